@@ -1,0 +1,37 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+const unit = (name: string, environment: 'node' | 'happy-dom', extra: Record<string, unknown> = {}) => ({
+  ...(environment === 'happy-dom' ? { plugins: [react()] } : {}),
+  test: {
+    name,
+    root: `packages/${name}`,
+    include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
+    environment,
+    setupFiles: environment === 'happy-dom' ? ['../../scripts/vitest-dom-setup.ts'] : [],
+    ...extra,
+  },
+});
+
+export default defineConfig({
+  test: {
+    projects: [
+      unit('common', 'happy-dom'),
+      unit('client-sdk', 'node'),
+      unit('sample-backend', 'node'),
+      unit('member-app', 'happy-dom'),
+      {
+        test: {
+          name: 'e2e',
+          root: 'e2e',
+          include: ['**/*.e2e.ts'],
+          environment: 'node',
+          globalSetup: ['./support/global-setup.ts'],
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
+          fileParallelism: true,
+        },
+      },
+    ],
+  },
+});
