@@ -1,0 +1,53 @@
+import { randomBytes } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+
+export interface BackendSettings {
+  readonly host: string;
+  readonly port: number;
+  /** Signing secret for access tokens; random per start when unset. */
+  readonly jwtSecret: Uint8Array;
+  readonly tokenLifetimeSeconds: number;
+  readonly issuer: string;
+  readonly audience: string;
+  /** Password of every demo member. */
+  readonly demoPassword: string;
+  /** Folder of the built app; nothing is served when it does not exist. */
+  readonly appDistDir: string;
+  /** Public address written into the app's environment file; defaults to the listening address. */
+  readonly publicBaseUrl: string | undefined;
+  readonly environmentFile: Readonly<Record<string, string>>;
+}
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+function wholeNumber(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  if (!/^\d+$/.test(text)) throw new Error(`${name} must be a whole number, got "${text}"`);
+  return Number(text);
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSettings {
+  const secret = env.SAMPLE_BACKEND_JWT_SECRET;
+  return {
+    host: env.HOST ?? '127.0.0.1',
+    port: wholeNumber('PORT', env.PORT, 8080),
+    jwtSecret: secret ? new TextEncoder().encode(secret) : randomBytes(32),
+    tokenLifetimeSeconds: wholeNumber('SAMPLE_BACKEND_TOKEN_LIFETIME_SECONDS', env.SAMPLE_BACKEND_TOKEN_LIFETIME_SECONDS, 2 * 60 * 60),
+    issuer: env.SAMPLE_BACKEND_ISSUER ?? 'sample-backend',
+    audience: env.SAMPLE_BACKEND_AUDIENCE ?? 'member-portal',
+    demoPassword: env.SAMPLE_DEMO_PASSWORD ?? 'Demo1234!',
+    appDistDir: env.SAMPLE_BACKEND_APP_DIR ?? path.resolve(here, '../../member-app/dist'),
+    publicBaseUrl: env.SAMPLE_BACKEND_PUBLIC_URL || undefined,
+    environmentFile: {
+      APP_DOMAIN: env.APP_DOMAIN ?? 'demo.member-portal.test',
+      ENVIRONMENT_NAME: env.ENVIRONMENT_NAME ?? 'Sample Environment',
+      SESSION_TIMEOUT_IN_INACTIVITY_MINUTES: env.SESSION_TIMEOUT_IN_INACTIVITY_MINUTES ?? '15',
+      SECONDS_TO_WAIT_FOR_USER_TIMEOUT_DIALOG_RESPONSE: env.SECONDS_TO_WAIT_FOR_USER_TIMEOUT_DIALOG_RESPONSE ?? '60',
+      STRIPE_PUBLISHABLE_KEY: env.STRIPE_PUBLISHABLE_KEY ?? '',
+      DR_ON_DEMAND_SSO_URL: env.DR_ON_DEMAND_SSO_URL ?? '',
+      GOOGLE_API_KEY: env.GOOGLE_API_KEY ?? '',
+      MIX_PANEL_PROJECT_KEY: env.MIX_PANEL_PROJECT_KEY ?? '',
+    },
+  };
+}
