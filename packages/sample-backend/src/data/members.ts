@@ -8,6 +8,13 @@ export interface DemoMember {
   readonly email: string;
   readonly firstName: string;
   readonly lastName: string;
+  /** The subscriber's person id for a dependent; the member's own for a subscriber. */
+  readonly subscriberPersonId: number;
+  readonly relationship: 'subscriber' | 'spouse' | 'child';
+  readonly edition: 'standard' | 'harlow';
+  readonly hasCoverage: boolean;
+  readonly termsAccepted: boolean;
+  readonly paperlessElectionPending: boolean;
   /** What the demo member shows off, for the README and the start banner. */
   readonly description: string;
 }
@@ -16,17 +23,24 @@ interface StoredMember extends DemoMember {
   password: PasswordHash;
 }
 
+const member = (m: Omit<DemoMember, 'subscriberPersonId' | 'relationship' | 'edition' | 'hasCoverage' | 'termsAccepted' | 'paperlessElectionPending'> & Partial<DemoMember>): DemoMember => ({
+  subscriberPersonId: m.personId,
+  relationship: 'subscriber',
+  edition: 'standard',
+  hasCoverage: true,
+  termsAccepted: true,
+  paperlessElectionPending: false,
+  ...m,
+});
+
+/** Groups: 501 is the standard edition with every module on, 502 the Harlow edition. */
 export const DEMO_MEMBERS: readonly DemoMember[] = Object.freeze([
-  {
-    userId: 1001,
-    profileId: 2001,
-    personId: 3001,
-    groupId: 501,
-    email: 'alex.rivera@example.com',
-    firstName: 'Alex',
-    lastName: 'Rivera',
-    description: 'subscriber with every feature switched on',
-  },
+  member({ userId: 1001, profileId: 2001, personId: 3001, groupId: 501, email: 'alex.rivera@example.com', firstName: 'Alex', lastName: 'Rivera', description: 'subscriber with every feature switched on' }),
+  member({ userId: 1002, profileId: 2002, personId: 3002, groupId: 501, email: 'jordan.rivera@example.com', firstName: 'Jordan', lastName: 'Rivera', subscriberPersonId: 3001, relationship: 'spouse', description: "dependent (spouse) on Alex Rivera's policies" }),
+  member({ userId: 1003, profileId: 2003, personId: 3003, groupId: 502, email: 'casey.morgan@example.com', firstName: 'Casey', lastName: 'Morgan', edition: 'harlow', description: 'member of a Harlow-edition group' }),
+  member({ userId: 1004, profileId: 2004, personId: 3004, groupId: 501, email: 'taylor.nguyen@example.com', firstName: 'Taylor', lastName: 'Nguyen', hasCoverage: false, description: 'member without coverage (coverage lookup)' }),
+  member({ userId: 1005, profileId: 2005, personId: 3005, groupId: 501, email: 'sam.patel@example.com', firstName: 'Sam', lastName: 'Patel', termsAccepted: false, description: 'has not accepted the terms and conditions' }),
+  member({ userId: 1006, profileId: 2006, personId: 3006, groupId: 501, email: 'riley.chen@example.com', firstName: 'Riley', lastName: 'Chen', paperlessElectionPending: true, description: 'subscriber whose paperless election is pending' }),
 ]);
 
 export class MemberDirectory {
