@@ -1,1 +1,4 @@
 export {};
+export * from './core';
+export * from './state';
+export * from './react';

@@ -1,0 +1,5 @@
+export * from './result-base';
+export * from './result';
+export * from './data-load-exception';
+export * from './api-error-handler';
+export * from './page-state-status';

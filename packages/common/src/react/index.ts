@@ -1,0 +1,4 @@
+export * from './use-holder-state';
+export * from './use-holder-listener';
+export * from './holder-context';
+export * from './use-scoped-holder';

@@ -1,0 +1,3 @@
+export * from './state-holder';
+export * from './cubit';
+export * from './bloc';

@@ -1,0 +1,97 @@
+// The failures that repositories put into results. Each string form (`String(e)`) is the text a
+// member sees. An absent message is stored as '' (as `Error` does) and counts as absent.
+
+const genericFailureText =
+  'An application error occurred, please try again. If the issue persists, please contact your benefits administrator.';
+
+export class ValidationException extends Error {
+  override readonly name = 'ValidationException';
+  override readonly message: string;
+  readonly errors: Readonly<Record<string, readonly string[]>> | undefined;
+
+  constructor({ message, errors }: { message?: string; errors?: Readonly<Record<string, readonly string[]>> } = {}) {
+    super(message);
+    this.message = message ?? '';
+    this.errors = errors;
+  }
+
+  override toString(): string {
+    return this.message || 'Oops, something went wrong. Please try again.';
+  }
+}
+
+export class UnauthorizedException extends Error {
+  override readonly name = 'UnauthorizedException';
+
+  constructor(override readonly message: string = '') {
+    super(message);
+  }
+
+  override toString(): string {
+    return this.message || 'Unauthorized access';
+  }
+}
+
+export class NetworkException extends Error {
+  override readonly name = 'NetworkException';
+
+  constructor(override readonly message: string = '') {
+    super(message);
+  }
+
+  override toString(): string {
+    return this.message || genericFailureText;
+  }
+}
+
+export class MissingDataException extends Error {
+  override readonly name = 'MissingDataException';
+
+  constructor(readonly dataName: string) {
+    super(
+      'An application error occurred and your data could not be loaded. Please contact your benefits administrator if the issue persists. Error message: Failed to load ' +
+        dataName +
+        ' data.',
+    );
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export class LocalStorageException extends Error {
+  override readonly name = 'LocalStorageException';
+
+  constructor(override readonly message: string) {
+    super(message);
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export class InvalidDataException extends Error {
+  override readonly name = 'InvalidDataException';
+
+  constructor(readonly dataName: string) {
+    super('Invalid Data: ' + dataName + '. ');
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export class DataLoadException extends Error {
+  override readonly name = 'DataLoadException';
+
+  constructor(override readonly message: string = '') {
+    super(message);
+  }
+
+  override toString(): string {
+    return this.message || genericFailureText;
+  }
+}
