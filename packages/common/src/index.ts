@@ -2,3 +2,5 @@ export {};
 export * from './core';
 export * from './state';
 export * from './react';
+export * from './theme';
+export * from './helpers';

@@ -1,0 +1,5 @@
+export * from './clock';
+export * from './string-helpers';
+export * from './date-time-helper';
+export * from './date-text';
+export * from './phone-number-helper';

@@ -1,0 +1,23 @@
+const realNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** Reads an amount such as "$1,234.50"; 0 for none, "" or a text that is not a number. */
+export function toDouble(text: string | null | undefined): number {
+  if (text == null || text.length === 0) return 0;
+  const plain = text.replace(/[$,]/g, '').trim();
+  return realNumber.test(plain) ? Number(plain) : 0;
+}
+
+const amountFormat = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  signDisplay: 'negative',
+});
+
+/** "$" and the amount as "#,##0.00" in en-US; a negative amount reads "$-1,234.50". */
+export function toCurrency(amount: number): string {
+  return `$${amountFormat.format(amount)}`;
+}
+
+export const StringCurrencyExtension = Object.freeze({ toDouble });
+
+export const DoubleCurrencyExtension = Object.freeze({ toCurrency });

@@ -1,0 +1,102 @@
+import { decomposeColor } from '@mui/material/styles';
+import { describe, expect, it } from 'vitest';
+import { isInProgress, type ClaimStatusName } from './claim-status-helper';
+import { lighten } from './color-helper';
+import { getFontUri, setNunitoAsFontFamily } from './html-font-style';
+import { generatePostalCodeFormatter, generateStateFormatter } from './mask-formatter';
+import { hasAddress, oneLineFullAddress, sortedPricingBundles } from './provider-helper';
+
+describe('isInProgress', () => {
+  it.each<[ClaimStatusName | undefined, boolean]>([
+    ['Pricing', true],
+    ['Hold', true],
+    ['Complete', true],
+    ['Audit', true],
+    ['Vouch', true],
+    [undefined, true],
+    ['InProgress', false],
+    ['New', false],
+    ['Paid', false],
+  ])('%j gives %j', (status, expected) => {
+    expect(isInProgress(status)).toBe(expected);
+  });
+});
+
+describe('lighten', () => {
+  const lightnessOf = (color: string) => {
+    const [r = 0, g = 0, b = 0] = decomposeColor(color).values.map((value) => value / 255);
+    return (Math.max(r, g, b) + Math.min(r, g, b)) / 2;
+  };
+
+  it('raises black to a grey of lightness 0.65', () => {
+    expect(lighten('#000000')).toBe('#A6A6A6');
+    expect(lightnessOf(lighten('#000000'))).toBeCloseTo(0.65, 2);
+  });
+
+  it('caps the lightness at 1', () => {
+    expect(lighten('#FF0000')).toBe('#FFFFFF');
+  });
+
+  it('keeps hue, saturation and opacity', () => {
+    expect(lighten('rgba(0, 0, 128, 0.5)')).toBe('rgba(204, 204, 255, 0.5)');
+  });
+});
+
+describe('provider helpers', () => {
+  const bundle = (description: string, indexCptCodes?: string[]) => ({ bundle: { description, indexCptCodes } });
+
+  it('joins the address parts without gaps or repeats', () => {
+    const provider = { addressLine1: '12 Main St', addressLine2: '', city: 'Springfield', state: 'IL', zip: '62701', pricingBundles: [] };
+    expect(oneLineFullAddress(provider)).toBe('12 Main St, Springfield, IL, 62701');
+    expect(hasAddress(provider)).toBe(true);
+    expect(hasAddress({ zip: '', pricingBundles: [] })).toBe(false);
+  });
+
+  it('sorts bundles by their description in a new list', () => {
+    const pricingBundles = [bundle('X-ray'), bundle('MRI', ['70551', '70552']), bundle('CT', []), bundle('ankle')];
+    const sorted = sortedPricingBundles({ pricingBundles });
+    expect(sorted.map((b) => b.bundle.description)).toEqual(['MRI', 'CT', 'X-ray', 'ankle']);
+    expect(pricingBundles.map((b) => b.bundle.description)).toEqual(['X-ray', 'MRI', 'CT', 'ankle']);
+  });
+});
+
+describe('address masks', () => {
+  it.each([
+    ['62701-1234', '62701'],
+    ['6a2b7', '627'],
+    ['', ''],
+  ])('the postal code mask turns %j into %j', (text, expected) => {
+    const formatter = generatePostalCodeFormatter();
+    expect(formatter.format(text)).toEqual({ text: expected, caret: expected.length });
+    expect(formatter.getUnmaskedText()).toBe(expected);
+  });
+
+  it('starts from the field text and keeps letters only for the state', () => {
+    const formatter = generateStateFormatter('I1L linois');
+    expect(formatter.getMaskedText()).toBe('IL');
+    expect(formatter.format('n').text).toBe('n');
+  });
+});
+
+describe('HTML font style', () => {
+  it('encodes font bytes as a base64 data address', () => {
+    expect(getFontUri(new Uint8Array([0, 1, 2, 255]))).toBe('data:font/ttf;base64,AAEC/w==');
+  });
+
+  it('embeds the regular and bold faces', async () => {
+    const loaded: string[] = [];
+    const css = await setNunitoAsFontFamily(async (url) => {
+      loaded.push(url);
+      return new Uint8Array([loaded.length]);
+    });
+    expect(loaded).toHaveLength(2);
+    expect(loaded[0]).toMatch(/400-normal/);
+    expect(loaded[1]).toMatch(/700-normal/);
+    expect(css).toBe(
+      '<style>@font-face { font-family: NunitoRegular; src: url(data:font/ttf;base64,AQ==); } ' +
+        '* { font-family: NunitoRegular !important;, font-size: 15px !important;} ' +
+        '@font-face { font-family: NunitoFold; src: url(data:font/ttf;base64,Ag==);  font-weight: bold;}  ' +
+        'b { font-family: NunitoFold !important;}</style>',
+    );
+  });
+});

@@ -1,0 +1,19 @@
+import type { AppLocalizations } from './app-localizations';
+import { claimsEn } from './claims/en';
+import { commonEn } from './common/en';
+import { harlowEn } from './harlow/en';
+import { healthServiceRequestEn } from './health-service-request/en';
+import { imagePickerEn } from './image-picker/en';
+import { policyEn } from './policy/en';
+import { providerSearchEn } from './provider-search/en';
+
+export const AppLocalizationsEn: AppLocalizations = Object.freeze({
+  localeName: 'en',
+  ...commonEn,
+  ...claimsEn,
+  ...harlowEn,
+  ...healthServiceRequestEn,
+  ...imagePickerEn,
+  ...policyEn,
+  ...providerSearchEn,
+} satisfies AppLocalizations);

@@ -1,0 +1,19 @@
+import type { AppLocalizations } from './app-localizations';
+import { claimsEs } from './claims/es';
+import { commonEs } from './common/es';
+import { harlowEs } from './harlow/es';
+import { healthServiceRequestEs } from './health-service-request/es';
+import { imagePickerEs } from './image-picker/es';
+import { policyEs } from './policy/es';
+import { providerSearchEs } from './provider-search/es';
+
+export const AppLocalizationsEs: AppLocalizations = Object.freeze({
+  localeName: 'es',
+  ...commonEs,
+  ...claimsEs,
+  ...harlowEs,
+  ...healthServiceRequestEs,
+  ...imagePickerEs,
+  ...policyEs,
+  ...providerSearchEs,
+} satisfies AppLocalizations);

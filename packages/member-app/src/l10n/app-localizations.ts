@@ -1,0 +1,19 @@
+import type { ClaimsTexts } from './claims/types';
+import type { CommonTexts } from './common/types';
+import type { HarlowTexts } from './harlow/types';
+import type { HealthServiceRequestTexts } from './health-service-request/types';
+import type { ImagePickerTexts } from './image-picker/types';
+import type { LocaleTexts } from './locale-texts';
+import type { PolicyTexts } from './policy/types';
+import type { ProviderSearchTexts } from './provider-search/types';
+
+/** Every fixed text a member can see, for one language. One line per feature part. */
+export interface AppLocalizations
+  extends LocaleTexts,
+    CommonTexts,
+    ClaimsTexts,
+    HarlowTexts,
+    HealthServiceRequestTexts,
+    ImagePickerTexts,
+    PolicyTexts,
+    ProviderSearchTexts {}

@@ -1,0 +1,4 @@
+export interface CommonTexts {
+  readonly applicationErrorMessage: string;
+  readonly call: string;
+}

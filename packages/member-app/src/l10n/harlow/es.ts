@@ -1,0 +1,19 @@
+import { selectMessage } from '../message-formats';
+import { tendraCardSubtitle, tendraCardTitle } from './tendra-cards';
+import type { HarlowTexts } from './types';
+
+const benefitNames = Object.freeze({
+  med: 'Médico',
+  den: 'Dental',
+  vis: 'Vision',
+  coverage: 'Cobertura',
+  flex: 'Flexible',
+  tendra: 'Tendra',
+  includedHealth: 'Included Health',
+});
+
+export const harlowEs: HarlowTexts = {
+  harlowBenefit: (key) => selectMessage(key, benefitNames, ''),
+  harlow_tendra_card_title: tendraCardTitle,
+  harlow_tendra_card_subtitle: tendraCardSubtitle,
+};

@@ -1,0 +1,19 @@
+import { selectMessage } from '../message-formats';
+import type { HealthServiceRequestTexts } from './types';
+
+const fieldNames = Object.freeze({
+  EstimatedCharge: 'Estimated charge',
+  EstimatedDate: 'Estimated date',
+  ProcedureInfo: 'Procedure info',
+  Name: 'Name',
+  Address1: 'Address 1',
+  City: 'City',
+  CountryCode: 'Country Code',
+  PostalCode: 'Postal Code',
+  State: 'State',
+});
+
+export const healthServiceRequestEn: HealthServiceRequestTexts = {
+  healthServiceRequestForm_validationError_requiredField: (fieldKey) =>
+    `${selectMessage(fieldKey, fieldNames, '')} is required`,
+};

@@ -1,0 +1,3 @@
+export interface ImagePickerTexts {
+  readonly imagePicker_imagesAttached: (count: number) => string;
+}

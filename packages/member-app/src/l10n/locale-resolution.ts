@@ -1,0 +1,53 @@
+import type { AppLocalizations } from './app-localizations';
+import { AppLocalizationsEn } from './app-localizations-en';
+import type { AppLocaleName } from './locale-texts';
+
+export const supportedLocales: readonly AppLocaleName[] = Object.freeze(['en', 'es']);
+
+/** The language subtag after canonicalisation ("iw" becomes "he"); none for a malformed tag. */
+export function languageOf(locale: string): string | undefined {
+  try {
+    const [canonical] = Intl.getCanonicalLocales(locale.replace(/_/g, '-'));
+    return canonical === undefined ? undefined : new Intl.Locale(canonical).language;
+  } catch (_error) {
+    return undefined;
+  }
+}
+
+function supportedLanguageOf(locale: string): AppLocaleName | undefined {
+  const language = languageOf(locale);
+  return supportedLocales.find((supported) => supported === language);
+}
+
+export function isSupportedLocale(locale: string): boolean {
+  return supportedLanguageOf(locale) !== undefined;
+}
+
+/**
+ * The first preferred locale whose language is supported (any "es" region gives Spanish);
+ * English when none is.
+ */
+export function resolveAppLocale(preferredLocales: readonly string[]): AppLocaleName {
+  for (const locale of preferredLocales) {
+    const language = supportedLanguageOf(locale);
+    if (language !== undefined) return language;
+  }
+  return 'en';
+}
+
+/** The texts for a supported locale; Spanish is loaded on demand. */
+export async function loadAppLocalizations(locale: string): Promise<AppLocalizations> {
+  const language = supportedLanguageOf(locale);
+  switch (language) {
+    case 'en':
+      return AppLocalizationsEn;
+    case 'es':
+      return (await import('./app-localizations-es')).AppLocalizationsEs;
+    case undefined:
+      throw new Error(`Unsupported locale "${locale}": texts exist for "en" and "es" only.`);
+    default: {
+      const unreachable: never = language;
+      throw new Error(`Unsupported locale "${String(unreachable)}"`);
+    }
+  }
+}

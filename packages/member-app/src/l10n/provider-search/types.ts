@@ -1,0 +1,3 @@
+export interface ProviderSearchTexts {
+  readonly providerSearch_resultsFound: (count: number) => string;
+}
