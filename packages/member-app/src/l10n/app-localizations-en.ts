@@ -6,6 +6,7 @@ import { healthServiceRequestEn } from './health-service-request/en';
 import { imagePickerEn } from './image-picker/en';
 import { policyEn } from './policy/en';
 import { providerSearchEn } from './provider-search/en';
+import { sharedWidgetsEn } from './shared-widgets/en';
 
 export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   localeName: 'en',
@@ -16,4 +17,5 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...imagePickerEn,
   ...policyEn,
   ...providerSearchEn,
+  ...sharedWidgetsEn,
 } satisfies AppLocalizations);

@@ -6,6 +6,7 @@ import { healthServiceRequestEs } from './health-service-request/es';
 import { imagePickerEs } from './image-picker/es';
 import { policyEs } from './policy/es';
 import { providerSearchEs } from './provider-search/es';
+import { sharedWidgetsEs } from './shared-widgets/es';
 
 export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   localeName: 'es',
@@ -16,4 +17,5 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   ...imagePickerEs,
   ...policyEs,
   ...providerSearchEs,
+  ...sharedWidgetsEs,
 } satisfies AppLocalizations);

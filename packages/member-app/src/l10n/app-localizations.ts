@@ -6,6 +6,7 @@ import type { ImagePickerTexts } from './image-picker/types';
 import type { LocaleTexts } from './locale-texts';
 import type { PolicyTexts } from './policy/types';
 import type { ProviderSearchTexts } from './provider-search/types';
+import type { SharedWidgetsTexts } from './shared-widgets/types';
 
 /** Every fixed text a member can see, for one language. One line per feature part. */
 export interface AppLocalizations
@@ -16,4 +17,5 @@ export interface AppLocalizations
     HealthServiceRequestTexts,
     ImagePickerTexts,
     PolicyTexts,
-    ProviderSearchTexts {}
+    ProviderSearchTexts,
+    SharedWidgetsTexts {}
