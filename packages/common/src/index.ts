@@ -4,3 +4,4 @@ export * from './state';
 export * from './react';
 export * from './theme';
 export * from './helpers';
+export * from './form';
