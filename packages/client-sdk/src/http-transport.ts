@@ -1,0 +1,118 @@
+import { formParts, type MultipartForm } from './multipart-form';
+
+export type HttpResponseType = 'text' | 'bytes';
+
+/** One request as the transport sends it; the URL is complete and the headers final. */
+export interface HttpRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string | MultipartForm | undefined;
+  readonly responseType: HttpResponseType;
+  /** Time allowed for sending the body; `undefined` means none. */
+  readonly sendTimeoutMs: number | undefined;
+  /** Time allowed for receiving the response; `undefined` means none. */
+  readonly receiveTimeoutMs: number | undefined;
+}
+
+/** A response of any status; the body is text or bytes as the request asked. */
+export interface HttpResponse {
+  readonly status: number;
+  readonly body: string | Uint8Array;
+}
+
+/** Sends one request. Resolves with the response whatever its status; rejects with `HttpTransportError` when none came. */
+export interface HttpTransport {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+/** No response arrived (connection failure, time-out, cancellation); `message` may be empty. */
+export class HttpTransportError extends Error {
+  override name = 'HttpTransportError';
+}
+
+function secondsText(ms: number): string {
+  return `${ms / 1000} seconds`;
+}
+
+function toBlob(bytes: Uint8Array, type: string): Blob {
+  return new Blob([bytes as Uint8Array<ArrayBuffer>], { type });
+}
+
+function formData(form: MultipartForm): FormData {
+  const data = new FormData();
+  for (const p of formParts(form)) {
+    if (p.kind === 'text') data.append(p.name, p.value);
+    else data.append(p.name, toBlob(p.file.bytes, p.file.contentType ?? 'application/octet-stream'), p.file.fileName);
+  }
+  return data;
+}
+
+/**
+ * The platform `fetch` (Node 20 and browsers). fetch cannot tell the end of sending from the start of
+ * waiting, so until the response headers arrive the abort fires after send plus receive time-out (only
+ * the receive time-out for a request without a body); reading the body then gets a fresh receive time-out.
+ * Redirects are followed by fetch itself.
+ */
+export class FetchHttpTransport implements HttpTransport {
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const controller = new AbortController();
+    let timedOutAfter: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (ms: number | undefined) => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      if (ms === undefined) return;
+      timer = setTimeout(() => {
+        timedOutAfter = ms;
+        controller.abort();
+      }, ms);
+    };
+    const failure = (error: unknown): HttpTransportError => {
+      if (timedOutAfter !== undefined) {
+        return new HttpTransportError(`The request timed out after ${secondsText(timedOutAfter)}`, { cause: error });
+      }
+      const cause = error instanceof Error ? error.cause : undefined;
+      const text = cause instanceof Error && cause.message !== '' ? cause.message : error instanceof Error ? error.message : '';
+      return new HttpTransportError(text, { cause: error });
+    };
+
+    const headers = new Headers(request.headers);
+    let body: string | FormData | undefined;
+    if (typeof request.body === 'string') body = request.body;
+    else if (request.body !== undefined) {
+      body = formData(request.body);
+      headers.delete('content-type');
+    }
+    const hasBody = body !== undefined;
+    arm(
+      request.receiveTimeoutMs === undefined
+        ? undefined
+        : request.receiveTimeoutMs + (hasBody ? (request.sendTimeoutMs ?? 0) : 0),
+    );
+    try {
+      let response: Response;
+      try {
+        response = await fetch(request.url, {
+          method: request.method,
+          headers,
+          body,
+          redirect: 'follow',
+          signal: controller.signal,
+        });
+      } catch (error) {
+        throw failure(error);
+      }
+      arm(request.receiveTimeoutMs);
+      try {
+        const content =
+          request.responseType === 'bytes' ? new Uint8Array(await response.arrayBuffer()) : await response.text();
+        return { status: response.status, body: content };
+      } catch (error) {
+        throw failure(error);
+      }
+    } finally {
+      arm(undefined);
+    }
+  }
+}

@@ -1,0 +1,4 @@
+import { readTokenResponseModel } from '../json-models/token-response-model';
+import { objectParser } from '../json/json-parser';
+
+export const TokenResponseModelParser = objectParser(readTokenResponseModel);
