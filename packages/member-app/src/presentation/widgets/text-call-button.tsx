@@ -1,0 +1,18 @@
+import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
+import { ButtonStyles } from '@ostrell/common';
+import { useAppLocalizations } from '../../l10n';
+
+export interface TextCallButtonProps {
+  readonly onPressed: () => void;
+}
+
+export function TextCallButton({ onPressed }: TextCallButtonProps) {
+  const theme = useTheme();
+  const texts = useAppLocalizations();
+  return (
+    <Button variant="contained" sx={ButtonStyles.primaryButton(theme)} onClick={onPressed}>
+      {texts.textCallButton_call}
+    </Button>
+  );
+}
