@@ -1,0 +1,4 @@
+import { readPersonResponseModel } from '../json-models/person-response-model';
+import { objectParser } from '../json/json-parser';
+
+export const PersonResponseModelParser = objectParser(readPersonResponseModel);

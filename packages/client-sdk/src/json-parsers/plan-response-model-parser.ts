@@ -1,0 +1,4 @@
+import { readPlanResponseModel } from '../json-models/plan-response-model';
+import { objectParser } from '../json/json-parser';
+
+export const PlanResponseModelParser = objectParser(readPlanResponseModel);

@@ -1,0 +1,4 @@
+import { readPolicyResponseModel } from '../json-models/policy-response-model';
+import { objectParser } from '../json/json-parser';
+
+export const PolicyResponseModelParser = objectParser(readPolicyResponseModel);
