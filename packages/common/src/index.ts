@@ -5,3 +5,4 @@ export * from './react';
 export * from './theme';
 export * from './helpers';
 export * from './form';
+export * from './irepositories';

@@ -1,0 +1,1 @@
+export type * from './i-url-launcher-repository';

@@ -1,0 +1,13 @@
+/** Stored biometric opt-in; `Unknown` when nothing is stored. */
+export const BioAuthOptInStatus = {
+  OptedIn: 'OptedIn',
+  OptedOut: 'OptedOut',
+  Unknown: 'Unknown',
+} as const;
+export type BioAuthOptInStatus = (typeof BioAuthOptInStatus)[keyof typeof BioAuthOptInStatus];
+
+export const bioAuthOptInStatusValues: readonly BioAuthOptInStatus[] = Object.freeze([
+  BioAuthOptInStatus.OptedIn,
+  BioAuthOptInStatus.OptedOut,
+  BioAuthOptInStatus.Unknown,
+]);

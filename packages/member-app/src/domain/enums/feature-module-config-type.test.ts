@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import type { FeatureModuleConfig, UserConfig } from '../models';
+import {
+  FeatureModuleConfigType,
+  featureModuleConfigTypeValues,
+  isAnyModuleEnabled,
+  isModuleConfigIncluded,
+  isModuleConfigIncludedInHarlowConfig,
+} from './feature-module-config-type';
+
+const { Claims, Messages, HarlowFlex, Unknown, Savvos } = FeatureModuleConfigType;
+
+const moduleOf = (type: FeatureModuleConfigType, order = 1): FeatureModuleConfig => ({
+  type,
+  order,
+  settings: { kind: 'EmptyModuleSetting' },
+});
+
+function userConfig(
+  featureModules: readonly FeatureModuleConfigType[],
+  harlowFeatureModules: readonly FeatureModuleConfigType[] = [],
+): UserConfig {
+  return {
+    user: { userId: 7, profile: { id: 1, userId: 7 } },
+    coverageConfig: {
+      groupId: 3,
+      personId: 11,
+      brandConfig: {},
+      featureModules: featureModules.map((type, i) => moduleOf(type, i)),
+      harlowFeatureModules: harlowFeatureModules.map((type, i) => moduleOf(type, i)),
+      terminology: [],
+      policies: [],
+      allDependents: [],
+    },
+  };
+}
+
+const withoutCoverage: UserConfig = { user: { userId: 7, profile: { id: 1, userId: 7 } } };
+
+describe('isModuleConfigIncluded', () => {
+  it.each(featureModuleConfigTypeValues)('is false for %s without a configuration or coverage', (type) => {
+    expect(isModuleConfigIncluded(undefined, type)).toBe(false);
+    expect(isModuleConfigIncluded(null, type)).toBe(false);
+    expect(isModuleConfigIncluded(withoutCoverage, type)).toBe(false);
+  });
+
+  it.each([
+    ['listed once', [Claims], Claims, true],
+    ['listed twice', [Claims, Messages, Claims], Claims, true],
+    ['listed last', [Messages, Savvos], Savvos, true],
+    ['not listed', [Messages], Claims, false],
+    ['Unknown not listed', [Messages], Unknown, false],
+    ['empty list', [], Claims, false],
+  ] as const)('%s', (_case, modules, type, expected) => {
+    expect(isModuleConfigIncluded(userConfig(modules), type)).toBe(expected);
+  });
+
+  it('does not look at the Harlow list', () => {
+    expect(isModuleConfigIncluded(userConfig([Claims], [HarlowFlex]), HarlowFlex)).toBe(false);
+  });
+});
+
+describe('isModuleConfigIncludedInHarlowConfig', () => {
+  it.each([
+    ['in the Harlow list', [Claims], [HarlowFlex], HarlowFlex, true],
+    ['only in the ordinary list', [HarlowFlex], [], HarlowFlex, false],
+    ['in neither', [Claims], [Messages], HarlowFlex, false],
+  ] as const)('%s', (_case, modules, harlow, type, expected) => {
+    expect(isModuleConfigIncludedInHarlowConfig(userConfig(modules, harlow), type)).toBe(expected);
+  });
+
+  it('is false without a configuration or coverage', () => {
+    expect(isModuleConfigIncludedInHarlowConfig(undefined, HarlowFlex)).toBe(false);
+    expect(isModuleConfigIncludedInHarlowConfig(withoutCoverage, HarlowFlex)).toBe(false);
+  });
+});
+
+describe('isAnyModuleEnabled', () => {
+  const config = userConfig([Messages], [Claims]);
+
+  it.each([
+    ['empty list', [], false],
+    ['one of several on', [Claims, Messages], true],
+    ['none on', [Claims, Savvos], false],
+    ['only in the Harlow list', [Claims], false],
+  ] as const)('%s', (_case, types, expected) => {
+    expect(isAnyModuleEnabled(types, config)).toBe(expected);
+  });
+
+  it('is false without a configuration', () => {
+    expect(isAnyModuleEnabled([Claims, Messages], undefined)).toBe(false);
+  });
+});
+
+describe('FeatureModuleConfigType positions', () => {
+  it.each([
+    [0, Unknown],
+    [3, Claims],
+    [19, FeatureModuleConfigType.BalanceBill],
+    [20, FeatureModuleConfigType.SuperBill],
+    [22, FeatureModuleConfigType.HealthServiceRequest],
+    [24, FeatureModuleConfigType.MdLive],
+    [39, FeatureModuleConfigType.Harlow],
+    [47, Savvos],
+  ] as const)('position %i is %s', (position, type) => {
+    expect(featureModuleConfigTypeValues.indexOf(type)).toBe(position);
+  });
+
+  it('has 48 distinct members', () => {
+    expect(new Set(featureModuleConfigTypeValues).size).toBe(48);
+    expect(Object.values(FeatureModuleConfigType)).toEqual(featureModuleConfigTypeValues);
+  });
+});

@@ -1,0 +1,57 @@
+import {
+  relationshipCodesResponseModelValues,
+  type RelationshipCodesResponseModel,
+} from '@ostrell/client-sdk';
+import { mirrorByPosition } from './enum-position';
+
+/** A person's relationship to the subscriber; positions equal those of the wire enumeration. */
+export const RelationshipCodes = {
+  Self: 'Self',
+  Spouse: 'Spouse',
+  Child: 'Child',
+  ChildWhereInsuredHasNoFinancialResponsibility: 'ChildWhereInsuredHasNoFinancialResponsibility',
+  StepsonOrStepdaughter: 'StepsonOrStepdaughter',
+  FosterChild: 'FosterChild',
+  WardOfTheCourt: 'WardOfTheCourt',
+  Employee: 'Employee',
+  Unknown: 'Unknown',
+  HandicappedDependent: 'HandicappedDependent',
+  OrganDonor: 'OrganDonor',
+  CadaverDonor: 'CadaverDonor',
+  GrandsonOrGrandDaughter: 'GrandsonOrGrandDaughter',
+  NephewOrNiece: 'NephewOrNiece',
+  InjuredPlaintiff: 'InjuredPlaintiff',
+  SponsoredDependent: 'SponsoredDependent',
+  DependentOfMinorDependent: 'DependentOfMinorDependent',
+  GrandfatherOrGrandmother: 'GrandfatherOrGrandmother',
+} as const;
+export type RelationshipCodes = (typeof RelationshipCodes)[keyof typeof RelationshipCodes];
+
+export const relationshipCodesValues: readonly RelationshipCodes[] = Object.freeze([
+  RelationshipCodes.Self,
+  RelationshipCodes.Spouse,
+  RelationshipCodes.Child,
+  RelationshipCodes.ChildWhereInsuredHasNoFinancialResponsibility,
+  RelationshipCodes.StepsonOrStepdaughter,
+  RelationshipCodes.FosterChild,
+  RelationshipCodes.WardOfTheCourt,
+  RelationshipCodes.Employee,
+  RelationshipCodes.Unknown,
+  RelationshipCodes.HandicappedDependent,
+  RelationshipCodes.OrganDonor,
+  RelationshipCodes.CadaverDonor,
+  RelationshipCodes.GrandsonOrGrandDaughter,
+  RelationshipCodes.NephewOrNiece,
+  RelationshipCodes.InjuredPlaintiff,
+  RelationshipCodes.SponsoredDependent,
+  RelationshipCodes.DependentOfMinorDependent,
+  RelationshipCodes.GrandfatherOrGrandmother,
+]);
+
+export function toRelationshipCodes(code: RelationshipCodesResponseModel): RelationshipCodes {
+  return mirrorByPosition(relationshipCodesResponseModelValues, relationshipCodesValues, code);
+}
+
+export function toRelationshipCodesResponseModel(code: RelationshipCodes): RelationshipCodesResponseModel {
+  return mirrorByPosition(relationshipCodesValues, relationshipCodesResponseModelValues, code);
+}

@@ -1,0 +1,12 @@
+export const TutorialVersion = {
+  none: 'none',
+  harlow: 'harlow',
+  corvane: 'corvane',
+} as const;
+export type TutorialVersion = (typeof TutorialVersion)[keyof typeof TutorialVersion];
+
+export const tutorialVersionValues: readonly TutorialVersion[] = Object.freeze([
+  TutorialVersion.none,
+  TutorialVersion.harlow,
+  TutorialVersion.corvane,
+]);

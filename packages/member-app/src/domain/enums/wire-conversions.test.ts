@@ -1,0 +1,143 @@
+import {
+  BillStatus,
+  billStatusValues,
+  encodeEnum,
+  healthServiceRequestQuestionnaireQuestionTypeValues,
+  InvokeType,
+  invokeTypeValues,
+  ModuleType,
+  moduleTypeCodes,
+  moduleTypeValues,
+  paymentRequestStatusValues,
+  planTypeValues,
+  relationshipCodesResponseModelValues,
+  reqEnum,
+  SuperBillStatus,
+  superBillStatusValues,
+  TerminologyType,
+  terminologyTypeValues,
+} from '@ostrell/client-sdk';
+import { describe, expect, it } from 'vitest';
+import {
+  FeatureModuleConfigType,
+  featureModuleConfigTypeValues,
+  toFeatureModuleConfigType,
+  toModuleType,
+} from './feature-module-config-type';
+import { harlowBenefitTypeText, HarlowBenefitType } from './harlow-benefit-type';
+import {
+  healthServiceRequestQuestionTypeValues,
+  toHealthServiceRequestQuestionnaireQuestionType,
+  toHealthServiceRequestQuestionType,
+} from './health-service-request-question-type';
+import {
+  paymentCardRequestStatusValues,
+  toPaymentCardRequestStatus,
+  toPaymentRequestStatus,
+} from './payment-card-request-status';
+import {
+  PlanConfigType,
+  planConfigTypeDisplayValue,
+  planConfigTypeValues,
+  toPlanConfigType,
+  toPlanType,
+} from './plan-config-type';
+import { relationshipCodesValues, toRelationshipCodes, toRelationshipCodesResponseModel } from './relationship-codes';
+import {
+  TerminologyConfigType,
+  terminologyConfigTypeValues,
+  toTerminologyConfigType,
+  toTerminologyType,
+} from './terminology-config-type';
+import { toUserSubmittedItemStatus, UserSubmittedItemStatus } from './user-submitted-item-status';
+import { toInvokeType, toVendorSsoInvokeType, VendorSsoInvokeType, vendorSsoInvokeTypeValues } from './vendor-sso-invoke-type';
+
+interface Mirror {
+  readonly app: readonly string[];
+  readonly wire: readonly string[];
+  readonly fromWire: (member: never) => string;
+  readonly toWire: (member: never) => string;
+}
+
+const mirrors: ReadonlyArray<readonly [string, Mirror]> = [
+  ['FeatureModuleConfigType', { app: featureModuleConfigTypeValues, wire: moduleTypeValues, fromWire: toFeatureModuleConfigType, toWire: toModuleType }],
+  ['TerminologyConfigType', { app: terminologyConfigTypeValues, wire: terminologyTypeValues, fromWire: toTerminologyConfigType, toWire: toTerminologyType }],
+  ['PlanConfigType', { app: planConfigTypeValues, wire: planTypeValues, fromWire: toPlanConfigType, toWire: toPlanType }],
+  ['RelationshipCodes', { app: relationshipCodesValues, wire: relationshipCodesResponseModelValues, fromWire: toRelationshipCodes, toWire: toRelationshipCodesResponseModel }],
+  ['PaymentCardRequestStatus', { app: paymentCardRequestStatusValues, wire: paymentRequestStatusValues, fromWire: toPaymentCardRequestStatus, toWire: toPaymentRequestStatus }],
+  ['HealthServiceRequestQuestionType', { app: healthServiceRequestQuestionTypeValues, wire: healthServiceRequestQuestionnaireQuestionTypeValues, fromWire: toHealthServiceRequestQuestionType, toWire: toHealthServiceRequestQuestionnaireQuestionType }],
+  ['VendorSsoInvokeType', { app: vendorSsoInvokeTypeValues, wire: invokeTypeValues, fromWire: toVendorSsoInvokeType, toWire: toInvokeType }],
+];
+
+describe.each(mirrors)('%s mirrors its wire enumeration by position', (name, { app, wire, fromWire, toWire }) => {
+  it('has as many members as the wire enumeration', () => {
+    expect(app).toHaveLength(wire.length);
+  });
+
+  it('maps every member to the one at the same position and back', () => {
+    wire.forEach((member, position) => {
+      const converted = fromWire(member as never);
+      expect(converted).toBe(app[position]);
+      expect(toWire(converted as never)).toBe(member);
+    });
+  });
+
+  it('shares the member names but for the documented renamings', () => {
+    const differing = app.filter((member, position) => member.toLowerCase() !== wire[position]?.toLowerCase());
+    expect(differing).toEqual(name === 'FeatureModuleConfigType' ? ['MdLive', 'Harlow'] : []);
+  });
+});
+
+describe('FeatureModuleConfigType and the wire codes', () => {
+  it.each([
+    [48, FeatureModuleConfigType.Savvos],
+    [46, FeatureModuleConfigType.HarlowMemberAdvocacyProgram],
+    [39, FeatureModuleConfigType.Harlow],
+    [24, FeatureModuleConfigType.MdLive],
+    [3, FeatureModuleConfigType.Claims],
+    [47, FeatureModuleConfigType.Unknown],
+  ] as const)('wire code %i reads as %s', (code, type) => {
+    const wire = reqEnum(code, moduleTypeCodes, ModuleType.Unknown);
+    expect(toFeatureModuleConfigType(wire)).toBe(type);
+  });
+
+  it('writes Savvos, at position 47, as 48', () => {
+    expect(featureModuleConfigTypeValues.indexOf(FeatureModuleConfigType.Savvos)).toBe(47);
+    expect(encodeEnum(toModuleType(FeatureModuleConfigType.Savvos), moduleTypeCodes)).toBe(48);
+  });
+
+  it('maps the renamed members', () => {
+    expect(toFeatureModuleConfigType(ModuleType.MdLiveHmc)).toBe(FeatureModuleConfigType.MdLive);
+    expect(toFeatureModuleConfigType(ModuleType.HarlowSsoProcess)).toBe(FeatureModuleConfigType.Harlow);
+  });
+});
+
+describe('other conversions and texts', () => {
+  it('turns every bill and submitted-claim status into the member of the same name', () => {
+    for (const status of [...billStatusValues, ...superBillStatusValues]) {
+      expect(toUserSubmittedItemStatus(status)).toBe(status);
+    }
+    expect(toUserSubmittedItemStatus(SuperBillStatus.Draft)).toBe(UserSubmittedItemStatus.Draft);
+    expect(toUserSubmittedItemStatus(BillStatus.Undefined)).toBe(UserSubmittedItemStatus.Undefined);
+  });
+
+  it('chooses the invoke type by position', () => {
+    expect(toInvokeType(VendorSsoInvokeType.invokePost)).toBe(InvokeType.invokePost);
+    expect(toInvokeType(VendorSsoInvokeType.invokeGet)).toBe(InvokeType.invokeGet);
+  });
+
+  it('maps the terminology fallback member', () => {
+    expect(toTerminologyConfigType(TerminologyType.Unknown)).toBe(TerminologyConfigType.Unknown);
+    expect(toTerminologyConfigType(TerminologyType.SubmittedBills)).toBe(TerminologyConfigType.SubmittedBills);
+  });
+
+  it.each([
+    [planConfigTypeDisplayValue[PlanConfigType.pharmacy], 'Pharmacy'],
+    [planConfigTypeDisplayValue[PlanConfigType.unknown], 'Unknown'],
+    [harlowBenefitTypeText[HarlowBenefitType.tendra], 'Tendra'],
+    [harlowBenefitTypeText[HarlowBenefitType.includedHealth], 'Included Health'],
+    [harlowBenefitTypeText[HarlowBenefitType.med], 'Medical'],
+  ])('%s', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+});

@@ -1,0 +1,4 @@
+export interface IDateTimeRepository {
+  /** The current local date-time. */
+  readonly now: Date;
+}

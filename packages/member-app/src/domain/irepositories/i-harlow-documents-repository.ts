@@ -1,0 +1,12 @@
+import type { Result as KitResult } from '@ostrell/common';
+import type { HarlowBenefitType } from '../enums';
+import type { HarlowBenefitDocument } from '../models';
+
+export interface IHarlowDocumentsRepository {
+  /** Requests the documents of the benefit type's member name. */
+  getBenefitsDocuments(
+    benefitType: HarlowBenefitType,
+    personId: number,
+  ): Promise<KitResult<readonly HarlowBenefitDocument[]>>;
+  getMemberAdvocacyProgramDocuments(documentIds: readonly string[]): Promise<KitResult<readonly HarlowBenefitDocument[]>>;
+}

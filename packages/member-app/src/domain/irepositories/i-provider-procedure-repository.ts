@@ -1,0 +1,42 @@
+import type { Result as KitResult } from '@ostrell/common';
+import type { PhysicianType, PlaceOfService } from '../enums';
+import type { AutoCompleteSuggestion, DeviceInfo, DevicePosition, FacilityDetail, ProcedureCost, ProcedureCostEstimate, ProviderSearchCriteria, RibbonProvider, RibbonProviderDetail, UserLocation } from '../models';
+
+export interface IProviderProcedureRepository {
+  getResultsByProvider(criteria: ProviderSearchCriteria): Promise<KitResult<readonly RibbonProvider[]>>;
+  getResultsByFacility(criteria: ProviderSearchCriteria): Promise<KitResult<readonly RibbonProvider[]>>;
+  getResultsByProcedure(criteria: ProviderSearchCriteria): Promise<KitResult<readonly RibbonProvider[]>>;
+  providerAutoComplete(
+    searchTerm: string,
+    latitude: number,
+    longitude: number,
+    planIds: readonly number[],
+    radius: number,
+  ): Promise<KitResult<readonly AutoCompleteSuggestion[]>>;
+  facilitiesAutoComplete(
+    searchTerm: string,
+    latitude: number,
+    longitude: number,
+    planIds: readonly number[],
+    radius: number,
+  ): Promise<KitResult<readonly AutoCompleteSuggestion[]>>;
+  pricePointAutoComplete(searchTerm: string, tags: readonly string[]): Promise<KitResult<readonly AutoCompleteSuggestion[]>>;
+  getRibbonProviderDetails(facilityId: string, npi: string): Promise<KitResult<RibbonProviderDetail>>;
+  getFacilityDetails(facilityId: string): Promise<KitResult<FacilityDetail>>;
+  getProcedureCost(planId: number, procedureCode: string, providerId: string): Promise<KitResult<ProcedureCost | undefined>>;
+  getProcedureCostEstimateDetails(
+    personId: number,
+    physicianType: PhysicianType | undefined,
+    placeOfService: PlaceOfService,
+    procedureCode: string,
+    procedureCost: string,
+  ): Promise<KitResult<ProcedureCostEstimate | undefined>>;
+  searchLocationSuggestions(place: string): Promise<KitResult<UserLocation | undefined>>;
+  getDeviceInfo(): Promise<DeviceInfo>;
+  /** Whether the permission is granted at the end. */
+  initializeLocationServices(): Promise<boolean>;
+  areLocationServicesEnabled(): Promise<boolean>;
+  getUserLocationWithLocationServices(): Promise<DevicePosition | undefined>;
+  /** A five-digit postal code. */
+  getZipCodeWithLocationServices(position: DevicePosition): Promise<string | undefined>;
+}

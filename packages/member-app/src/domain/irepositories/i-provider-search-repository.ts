@@ -1,0 +1,15 @@
+import type { Result } from '../../core';
+import type { PricePointAutoCompleteSuggestion, Provider, ProviderDetail, SearchCriteriaState } from '../models';
+
+export interface IProviderSearchRepository {
+  searchProviders(criteria: SearchCriteriaState): Promise<Result<readonly Provider[]>>;
+  searchProviderDetail(providerLocationId: number): Promise<Result<ProviderDetail>>;
+  getProvidersAutoCompleteSuggestions(
+    postalCode: string,
+    searchTerm: string,
+  ): Promise<Result<readonly PricePointAutoCompleteSuggestion[]>>;
+  getPricePointAutoCompleteSuggestions(
+    postalCode: string,
+    searchTerm: string,
+  ): Promise<Result<readonly PricePointAutoCompleteSuggestion[]>>;
+}

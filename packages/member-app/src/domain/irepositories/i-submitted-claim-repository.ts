@@ -1,0 +1,8 @@
+import type { Result } from '../../core';
+import type { UserSubmittedClaim, UserSubmittedClaimFormDataV2, UserSubmittedClaimSummary } from '../models';
+
+export interface ISubmittedClaimRepository {
+  getUserSubmittedClaimsV2(personId: number): Promise<Result<readonly UserSubmittedClaimSummary[]>>;
+  getUserSubmittedClaimDetailsV2(submittedClaimId: number): Promise<Result<UserSubmittedClaim>>;
+  submitNewClaim(claim: UserSubmittedClaimFormDataV2): Promise<Result<UserSubmittedClaim>>;
+}

@@ -1,0 +1,4 @@
+export interface BrandConfig {
+  readonly primaryLogoUri?: string;
+  readonly primaryColorHex?: string;
+}

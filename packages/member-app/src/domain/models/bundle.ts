@@ -1,0 +1,6 @@
+/** A service bundle. */
+export interface Bundle {
+  readonly description: string;
+  readonly id: number;
+  readonly indexCptCodes?: readonly string[];
+}

@@ -1,0 +1,4 @@
+export interface CommonSpecialty {
+  readonly ids: readonly string[];
+  readonly specialty: string;
+}

@@ -1,0 +1,3 @@
+export interface FacilityType {
+  readonly facilityType: string;
+}

@@ -1,0 +1,4 @@
+/** A provider's price of a procedure. */
+export interface ProcedureCost {
+  readonly cost: number;
+}

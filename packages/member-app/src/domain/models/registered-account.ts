@@ -1,0 +1,6 @@
+// completed with the data layer
+export interface RegisteredAccount {
+  readonly userId: number;
+  readonly profileId: number;
+  readonly token: string;
+}

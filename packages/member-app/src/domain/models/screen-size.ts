@@ -1,0 +1,4 @@
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}

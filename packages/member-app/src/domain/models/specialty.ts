@@ -1,0 +1,4 @@
+export interface Specialty {
+  readonly id: string;
+  readonly specialty: string;
+}

@@ -1,0 +1,4 @@
+export interface TermsAndConditionsAcceptance {
+  readonly termsAndConditionsId: number;
+  readonly accepted: boolean;
+}

@@ -1,0 +1,5 @@
+/** One terms-and-conditions version. */
+export interface TermsAndConditions {
+  readonly id: number;
+  readonly termsAndConditionsHtml: string;
+}
