@@ -21,5 +21,5 @@ export interface IMessageRepository {
   ): Promise<Result<ThreadMessageModel | undefined>>;
   updateThreadReadStatus(threadId: number, isRead: boolean): Promise<VoidResult>;
   updateThreadArchiveStatus(isArchived: boolean, threadId: number, userId: number): Promise<VoidResult>;
-  downloadAttachment(attachmentId: number, messageId: number): Promise<Result<Uint8Array | undefined>>;
+  downloadAttachment(messageId: number, attachmentId: number): Promise<Result<Uint8Array | undefined>>;
 }

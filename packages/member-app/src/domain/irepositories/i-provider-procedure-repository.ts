@@ -21,7 +21,7 @@ export interface IProviderProcedureRepository {
     radius: number,
   ): Promise<KitResult<readonly AutoCompleteSuggestion[]>>;
   pricePointAutoComplete(searchTerm: string, tags: readonly string[]): Promise<KitResult<readonly AutoCompleteSuggestion[]>>;
-  getRibbonProviderDetails(facilityId: string, npi: string): Promise<KitResult<RibbonProviderDetail>>;
+  getRibbonProviderDetails(providerId: string, locationId: string): Promise<KitResult<RibbonProviderDetail>>;
   getFacilityDetails(facilityId: string): Promise<KitResult<FacilityDetail>>;
   getProcedureCost(planId: number, procedureCode: string, providerId: string): Promise<KitResult<ProcedureCost | undefined>>;
   getProcedureCostEstimateDetails(

@@ -5,11 +5,11 @@ export interface IProviderSearchRepository {
   searchProviders(criteria: SearchCriteriaState): Promise<Result<readonly Provider[]>>;
   searchProviderDetail(providerLocationId: number): Promise<Result<ProviderDetail>>;
   getProvidersAutoCompleteSuggestions(
-    postalCode: string,
     searchTerm: string,
+    postalCode: string,
   ): Promise<Result<readonly PricePointAutoCompleteSuggestion[]>>;
   getPricePointAutoCompleteSuggestions(
-    postalCode: string,
     searchTerm: string,
+    postalCode: string,
   ): Promise<Result<readonly PricePointAutoCompleteSuggestion[]>>;
 }
