@@ -6,3 +6,4 @@ export * from './theme';
 export * from './helpers';
 export * from './form';
 export * from './irepositories';
+export * from './widgets';

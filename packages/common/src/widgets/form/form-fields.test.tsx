@@ -1,0 +1,146 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { renderWithKit } from '../../../test/render';
+import { FieldBlocValidators, requiredValidatorError } from '../../form/field-bloc-validators';
+import { InputFieldBloc } from '../../form/input-field-bloc';
+import { SelectFieldBloc } from '../../form/select-field-bloc';
+import { TextFieldBloc } from '../../form/text-field-bloc';
+import { FormButton } from './form-button';
+import { FormDateSelectField, lastSelectableDate } from './form-date-select-field';
+import { FormDropDownWidget } from './form-drop-down-widget';
+import { FormRadioButtonWithLabel } from './form-radio-button-with-label';
+import { FormTextFieldWithLabel, FormTextFieldWithoutLabel } from './form-text-fields';
+
+describe('bound text fields', () => {
+  it('writes each change into the field and shows its error under the input once changed', async () => {
+    const field = new TextFieldBloc({ validators: [FieldBlocValidators.required] });
+    const onChanged = vi.fn();
+    renderWithKit(<FormTextFieldWithLabel label="Contact Email" textFieldBloc={field} onChanged={onChanged} />);
+    const input = screen.getByLabelText('Contact Email');
+    expect(screen.queryByText(requiredValidatorError)).not.toBeInTheDocument();
+    await userEvent.type(input, 'ab');
+    await userEvent.clear(input);
+    expect(field.value).toBe('');
+    expect(onChanged).toHaveBeenLastCalledWith('');
+    expect(input).toHaveAccessibleDescription(requiredValidatorError);
+    act(() => field.updateInitialValue('saved@example.com'));
+    expect(input).toHaveValue('saved@example.com');
+  });
+
+  it('hides obscured text behind a show/hide toggle', async () => {
+    const field = new TextFieldBloc({ initialValue: 'secret' });
+    renderWithKit(<FormTextFieldWithLabel label="Password" textFieldBloc={field} obscureText />);
+    const input = screen.getByLabelText('Password');
+    expect(input).toHaveAttribute('type', 'password');
+    await userEvent.click(screen.getByRole('button', { name: 'Show text' }));
+    expect(input).toHaveAttribute('type', 'text');
+    expect(screen.getByRole('button', { name: 'Hide text' })).toBeInTheDocument();
+  });
+
+  it('shows the busy mark while the field validates asynchronously', async () => {
+    let answer: (error: string | undefined) => void = () => {};
+    const field = new TextFieldBloc({
+      asyncValidators: [() => new Promise((resolve) => (answer = resolve))],
+      asyncValidatorDebounceMs: 0,
+    });
+    renderWithKit(<FormTextFieldWithLabel label="User name" textFieldBloc={field} />);
+    await userEvent.type(screen.getByLabelText('User name'), 'x');
+    expect(screen.getByRole('progressbar', { name: 'Checking' })).toBeInTheDocument();
+    await act(async () => answer('taken'));
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.getByText('taken')).toBeInTheDocument();
+  });
+
+  it('submits the text on Enter only when asked to', async () => {
+    const field = new TextFieldBloc();
+    const onSubmitted = vi.fn();
+    renderWithKit(
+      <>
+        <FormTextFieldWithoutLabel textFieldBloc={field} hintText="Email Address" autofillHint="email" onSubmitted={onSubmitted} />
+        <FormTextFieldWithoutLabel textFieldBloc={new TextFieldBloc()} hintText="Password" autofillHint="password" obscureText />
+      </>,
+    );
+    await userEvent.type(screen.getByRole('textbox', { name: 'Email Address' }), 'a@b.co{Enter}');
+    expect(onSubmitted).toHaveBeenCalledWith('a@b.co');
+    expect(screen.getByLabelText('Password')).toHaveAttribute('autocomplete', 'current-password');
+    await userEvent.type(screen.getByLabelText('Password'), 'x{Enter}');
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FormDropDownWidget', () => {
+  it('shows "Selected option" and "Select option" without a label or a choice, and reports the chosen item', async () => {
+    const onChanged = vi.fn();
+    const plans = [
+      { planId: 1, tier: 1, name: 'Gold / Tier 1' },
+      { planId: 1, tier: 2, name: 'Gold / Tier 2' },
+    ];
+    const { rerender } = renderWithKit(
+      <FormDropDownWidget items={plans} itemAsString={(plan) => plan.name} onChanged={onChanged} maxHeight={150} />,
+    );
+    const combo = screen.getByRole('combobox', { name: 'Selected option' });
+    expect(combo).toHaveValue('');
+    expect(combo).toHaveAttribute('placeholder', 'Select option');
+    await userEvent.click(combo);
+    await userEvent.click(screen.getByRole('option', { name: 'Gold / Tier 2' }));
+    expect(onChanged).toHaveBeenCalledWith(plans[1]);
+
+    rerender(
+      <FormDropDownWidget
+        items={plans}
+        selectedItem={{ planId: 1, tier: 2, name: 'Gold / Tier 2' }}
+        itemAsString={(plan) => plan.name}
+        onChanged={onChanged}
+        labelText="Plan / Tier"
+        maxHeight={150}
+        enabled={false}
+      />,
+    );
+    expect(screen.getByRole('combobox', { name: 'Plan / Tier' })).toHaveValue('Gold / Tier 2');
+    expect(screen.getByRole('combobox')).toBeDisabled();
+  });
+
+  it('narrows the items one second after the search text last changed', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    renderWithKit(<FormDropDownWidget items={['Alex Rivera', 'Jordan Rivera', 'Sam Patel']} onChanged={() => {}} maxHeight={255} showSearchBox />);
+    await user.click(screen.getByRole('combobox'));
+    await user.type(screen.getByRole('textbox', { name: 'Filter...' }), 'riv');
+    expect(within(screen.getByRole('listbox')).getAllByRole('option')).toHaveLength(3);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(within(screen.getByRole('listbox')).getAllByRole('option').map((option) => option.textContent)).toEqual([
+      'Alex Rivera',
+      'Jordan Rivera',
+    ]);
+    vi.useRealTimers();
+  });
+});
+
+describe('date, radio and button', () => {
+  it('binds the date field and empties it with the clear button', async () => {
+    const field = new InputFieldBloc<Date | undefined>({ initialValue: new Date(2026, 4, 3) });
+    const clock = () => new Date(2026, 11, 31, 23, 59);
+    renderWithKit(<FormDateSelectField inputFieldBloc={field} label="Estimated Date of Service" firstDate={new Date(2026, 0, 2)} clock={clock} />);
+    const input = screen.getByLabelText('Estimated Date of Service');
+    expect(input).toHaveValue('2026-05-03');
+    expect(input).toHaveAttribute('min', '2026-01-02');
+    expect(input).toHaveAttribute('max', '2106-01-01');
+    await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(field.value).toBeUndefined();
+    expect(lastSelectableDate(() => new Date(2027, 0, 1))).toEqual(new Date(2107, 0, 1));
+  });
+
+  it('binds the radio group to a select field of texts', async () => {
+    const gender = new SelectFieldBloc({ items: ['Male', 'Female', 'Decline'] });
+    renderWithKit(<FormRadioButtonWithLabel label="Gender" selectFieldBloc={gender} />);
+    const group = screen.getByRole('radiogroup', { name: 'Gender' });
+    await userEvent.click(within(group).getByRole('radio', { name: 'Decline' }));
+    expect(gender.value).toBe('Decline');
+  });
+
+  it('disables the kit FormButton without an action', () => {
+    renderWithKit(<FormButton label="LOGIN" />);
+    expect(screen.getByRole('button', { name: 'LOGIN' })).toBeDisabled();
+  });
+});

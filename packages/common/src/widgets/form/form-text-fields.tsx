@@ -1,0 +1,218 @@
+import { useId, useState } from 'react';
+import type { ReactNode, Ref } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
+import { useTheme } from '@mui/material/styles';
+import type { TextFieldBloc } from '../../form/text-field-bloc';
+import { useHolderState } from '../../react/use-holder-state';
+import { outlineColorOf } from '../../theme/color-scheme';
+import { InputStyles } from '../../theme/input-styles';
+import { useKitLabels } from '../kit-labels';
+import { applyFormatters, autocompleteFor, keyboardAttributes } from './text-input-options';
+import type { KeyboardType, TextInputAction, TextInputFormatter } from './text-input-options';
+
+interface BoundTextFieldProps {
+  readonly id: string;
+  readonly textFieldBloc: TextFieldBloc;
+  readonly obscureText?: boolean;
+  readonly keyboardType?: KeyboardType;
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly textInputAction?: TextInputAction;
+  readonly autofocus?: boolean;
+  readonly enabled?: boolean;
+  readonly maxLength?: number;
+  readonly suffix?: ReactNode;
+  readonly hintText?: string;
+  readonly ariaLabel?: string;
+  readonly autofillHint?: string;
+  readonly onChanged?: (text: string) => void;
+  readonly onSubmitted?: (text: string) => void;
+  readonly testId?: string;
+}
+
+function BoundTextField(props: BoundTextFieldProps): ReactNode {
+  const theme = useTheme();
+  const labels = useKitLabels();
+  const state = useHolderState(props.textFieldBloc);
+  const [obscured, setObscured] = useState(true);
+  const hides = props.obscureText === true && obscured;
+  const iconColor = outlineColorOf(theme);
+  const error = state.showsError ? state.error : undefined;
+
+  const toggle =
+    props.obscureText === true ? (
+      <IconButton
+        size="small"
+        aria-label={obscured ? labels.showText : labels.hideText}
+        aria-controls={props.id}
+        onClick={() => setObscured((value) => !value)}
+      >
+        {obscured ? (
+          <VisibilityOffOutlinedIcon sx={{ fontSize: 14, color: iconColor }} />
+        ) : (
+          <VisibilityOutlinedIcon sx={{ fontSize: 14, color: iconColor }} />
+        )}
+      </IconButton>
+    ) : null;
+  const busy = state.isValidating ? <CircularProgress size={14} thickness={4} aria-label={labels.validating} /> : null;
+  const suffixParts = [busy, toggle ?? props.suffix].filter((part) => part !== null && part !== undefined);
+  const suffixIcon =
+    suffixParts.length === 0 ? undefined : (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>{suffixParts}</Box>
+    );
+  const decoration = InputStyles.textFieldDecoration(theme, {
+    hintText: props.hintText,
+    needsCounterText: true,
+    suffixIcon,
+  });
+  const keyboard = keyboardAttributes(props.keyboardType, hides);
+
+  return (
+    <TextField
+      id={props.id}
+      variant={decoration.variant}
+      placeholder={decoration.placeholder}
+      value={state.value}
+      disabled={props.enabled === false}
+      autoFocus={props.autofocus === true}
+      error={error !== undefined}
+      helperText={error ?? decoration.helperText}
+      type={keyboard.type}
+      fullWidth
+      onChange={(event) => {
+        const text = applyFormatters(event.target.value, props.inputFormatters);
+        props.textFieldBloc.changeValue(text);
+        props.onChanged?.(text);
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' && props.onSubmitted !== undefined) props.onSubmitted(state.value);
+      }}
+      slotProps={{
+        input: { ...decoration.slotProps.input },
+        htmlInput: {
+          inputMode: keyboard.inputMode,
+          enterKeyHint: props.textInputAction,
+          autoCapitalize: 'none',
+          autoComplete: autocompleteFor(props.autofillHint) ?? 'off',
+          maxLength: props.maxLength,
+          'aria-label': props.ariaLabel,
+          'aria-busy': state.isValidating || undefined,
+          'data-testid': props.testId,
+        },
+      }}
+      sx={{
+        ...decoration.sx,
+        '& .MuiOutlinedInput-input': {
+          ...(decoration.sx['& .MuiOutlinedInput-input'] as object),
+          ...theme.typography.bodyMedium,
+          caretColor: '#000000',
+        },
+      }}
+    />
+  );
+}
+
+export interface FormTextFieldWithLabelProps {
+  readonly label: string;
+  readonly textFieldBloc: TextFieldBloc;
+  readonly obscureText?: boolean;
+  readonly keyboardType?: KeyboardType;
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly textInputAction?: TextInputAction;
+  readonly autofocus?: boolean;
+  readonly enabled?: boolean;
+  readonly maxLength?: number;
+  readonly suffix?: ReactNode;
+  readonly onChanged?: (text: string) => void;
+  readonly testId?: string;
+}
+
+/** A label above a text field bound to a text field holder, its error below. */
+export function FormTextFieldWithLabel(props: FormTextFieldWithLabelProps): ReactNode {
+  const id = useId();
+  const { label, ...field } = props;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <Typography component="label" htmlFor={id} variant="labelMedium">
+        {label}
+      </Typography>
+      <Box sx={{ height: 5 }} />
+      <BoundTextField id={id} {...field} />
+    </Box>
+  );
+}
+
+export interface FormTextFieldWithoutLabelProps {
+  readonly textFieldBloc: TextFieldBloc;
+  readonly obscureText?: boolean;
+  readonly keyboardType?: KeyboardType;
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly textInputAction?: TextInputAction;
+  readonly autofocus?: boolean;
+  readonly hintText?: string;
+  readonly autofillHint?: string;
+  readonly onSubmitted?: (text: string) => void;
+  readonly testId?: string;
+}
+
+/** A bound text field without a label (its hint names it), in a box with one soft shadow. */
+export function FormTextFieldWithoutLabel(props: FormTextFieldWithoutLabelProps): ReactNode {
+  const id = useId();
+  return (
+    <Box sx={{ borderRadius: '10px', boxShadow: '0 4px 22px -2px rgba(1, 1, 128, 0.15)' }}>
+      <BoundTextField id={id} {...props} ariaLabel={props.hintText} />
+    </Box>
+  );
+}
+
+export interface FormTextFieldWithLabelNoBlocProps {
+  readonly value: string;
+  readonly onChanged?: (text: string) => void;
+  readonly inputRef?: Ref<HTMLInputElement>;
+  readonly hintText?: string;
+  /** Names the field for screen readers; the hint text when absent. */
+  readonly ariaLabel?: string;
+  readonly prefixIcon?: ReactNode;
+  readonly suffix?: ReactNode;
+  readonly testId?: string;
+}
+
+/** A plain one-line text field over the caller's value (the search inputs). */
+export function FormTextFieldWithLabelNoBloc(props: FormTextFieldWithLabelNoBlocProps): ReactNode {
+  const theme = useTheme();
+  const decoration = InputStyles.textFieldDecoration(theme, {
+    hintText: props.hintText,
+    needsCounterText: false,
+    prefixIcon: props.prefixIcon,
+    suffixIcon: props.suffix,
+  });
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <TextField
+        variant={decoration.variant}
+        placeholder={decoration.placeholder}
+        value={props.value}
+        inputRef={props.inputRef}
+        fullWidth
+        onChange={(event) => props.onChanged?.(event.target.value)}
+        slotProps={{
+          input: { ...decoration.slotProps.input },
+          htmlInput: { 'aria-label': props.ariaLabel ?? props.hintText, 'data-testid': props.testId },
+        }}
+        sx={{
+          ...decoration.sx,
+          '& .MuiOutlinedInput-input': {
+            ...(decoration.sx['& .MuiOutlinedInput-input'] as object),
+            ...theme.typography.bodyMedium,
+            caretColor: '#000000',
+          },
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,122 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import { Dimensions } from '../theme/dimensions';
+import { BottomDialogs } from './bottom-dialogs';
+import type { BottomDialogOptions } from './bottom-dialogs';
+import type { DialogRoute } from './dialog-host';
+import { DialogTitleProvider, useDialogLabelling } from './dialog-title';
+import { PopupDialog } from './popup-dialog';
+import type { PopupDialogOptions } from './popup-dialog';
+import { SnackbarHost } from './snackbar-host';
+import type { ViewContext } from './view-context';
+import { navigatorFor } from './view-context';
+
+export type ResponsiveDialogOptions = BottomDialogOptions & PopupDialogOptions;
+
+export interface FormDialogFrameProps {
+  readonly route: DialogRoute;
+  readonly content: ReactNode;
+  readonly isBarrierDismissable: boolean;
+  readonly maxWidth: number;
+  readonly maxHeight: number;
+  /** Key of the full-screen transparent page (the kit's copy). */
+  readonly pageKey?: string;
+  /** Key of the white box (the application's copy). */
+  readonly boxKey?: string;
+  /** Runs before the dialog closes on a tap outside the box. */
+  readonly onOutsideTap?: () => void;
+}
+
+/**
+ * The wide form dialog: a transparent full-screen page with its own snackbar host, centring a
+ * white box with corners of 15. A tap outside the box closes it when the barrier is dismissible.
+ */
+export function FormDialogFrame(props: FormDialogFrameProps): ReactNode {
+  const { labelledBy, scope } = useDialogLabelling();
+  const tapOutside = (): void => {
+    if (!props.isBarrierDismissable) return;
+    props.onOutsideTap?.();
+    props.route.close();
+  };
+  return (
+    <Dialog
+      open
+      fullScreen
+      aria-labelledby={labelledBy}
+      onClose={(_event, reason) => {
+        if (reason === 'escapeKeyDown') props.route.close();
+      }}
+      slotProps={{ paper: { sx: { backgroundColor: 'transparent', boxShadow: 'none' } } }}
+    >
+      <SnackbarHost>
+        <Box
+          data-testid={props.pageKey}
+          onClick={(event) => {
+            if (event.target === event.currentTarget) tapOutside();
+          }}
+          sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <Box
+            data-testid={props.boxKey}
+            sx={{
+              backgroundColor: '#FFFFFF',
+              borderRadius: '15px',
+              width: '100%',
+              maxWidth: props.maxWidth,
+              height: '100%',
+              maxHeight: props.maxHeight,
+              overflow: 'hidden',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <DialogTitleProvider scope={scope}>{props.content}</DialogTitleProvider>
+          </Box>
+        </Box>
+      </SnackbarHost>
+    </Dialog>
+  );
+}
+
+function showResponsiveDialog<T = unknown>(
+  context: ViewContext,
+  content: ReactNode,
+  options: ResponsiveDialogOptions = {},
+): Promise<T | undefined> {
+  if (Dimensions.isMobile(context.screenSize())) {
+    return BottomDialogs.showBottomDialog(context, content, options).then(() => undefined);
+  }
+  return PopupDialog.showPopupDialog<T>(context, content, {
+    isBarrierDismissable: options.isBarrierDismissable,
+    popUpDialogKey: options.popUpDialogKey,
+    needsMaterialWrapper: options.needsMaterialWrapper,
+    routeSettings: options.routeSettings,
+    useRootNav: options.useRootNav,
+  });
+}
+
+function showFormDialog<T = unknown>(
+  context: ViewContext,
+  content: ReactNode,
+  options: ResponsiveDialogOptions = {},
+): Promise<T | undefined> {
+  if (Dimensions.isMobile(context.screenSize())) {
+    return BottomDialogs.showBottomDialog(context, content, options).then(() => undefined);
+  }
+  return navigatorFor(context, options.useRootNav).push<T>(
+    (route) => (
+      <FormDialogFrame
+        route={route}
+        content={content}
+        isBarrierDismissable={options.isBarrierDismissable ?? true}
+        maxWidth={546}
+        maxHeight={579}
+        pageKey={options.popUpDialogKey}
+      />
+    ),
+    options.routeSettings,
+  );
+}
+
+export const ResponsiveDialog = Object.freeze({ showResponsiveDialog, showFormDialog });
