@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './app-localizations';
 import { claimsEn } from './claims/en';
 import { commonEn } from './common/en';
+import { dialogsEn } from './dialogs/en';
 import { harlowEn } from './harlow/en';
 import { healthServiceRequestEn } from './health-service-request/en';
 import { imagePickerEn } from './image-picker/en';
@@ -11,6 +12,7 @@ import { sharedWidgetsEn } from './shared-widgets/en';
 export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   localeName: 'en',
   ...commonEn,
+  ...dialogsEn,
   ...claimsEn,
   ...harlowEn,
   ...healthServiceRequestEn,

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './app-localizations';
 import { claimsEs } from './claims/es';
 import { commonEs } from './common/es';
+import { dialogsEs } from './dialogs/es';
 import { harlowEs } from './harlow/es';
 import { healthServiceRequestEs } from './health-service-request/es';
 import { imagePickerEs } from './image-picker/es';
@@ -11,6 +12,7 @@ import { sharedWidgetsEs } from './shared-widgets/es';
 export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   localeName: 'es',
   ...commonEs,
+  ...dialogsEs,
   ...claimsEs,
   ...harlowEs,
   ...healthServiceRequestEs,

@@ -1,5 +1,6 @@
 import type { ClaimsTexts } from './claims/types';
 import type { CommonTexts } from './common/types';
+import type { DialogsTexts } from './dialogs/types';
 import type { HarlowTexts } from './harlow/types';
 import type { HealthServiceRequestTexts } from './health-service-request/types';
 import type { ImagePickerTexts } from './image-picker/types';
@@ -12,6 +13,7 @@ import type { SharedWidgetsTexts } from './shared-widgets/types';
 export interface AppLocalizations
   extends LocaleTexts,
     CommonTexts,
+    DialogsTexts,
     ClaimsTexts,
     HarlowTexts,
     HealthServiceRequestTexts,

@@ -1,0 +1,22 @@
+import type { DialogsTexts } from './types';
+
+export const dialogsEn: DialogsTexts = {
+  dialogs_cancel: 'Cancel',
+  dialogs_phoneConfirmationTitle: 'Call number from this device?',
+  dialogs_phoneIcon: 'Phone',
+  dialogs_alert: 'Alert',
+  dialogs_invalidFormMessage: 'Please correct issues on the form before proceeding.',
+  dialogs_ok: 'OK',
+  dialogs_oopsMessage: 'Oops, something went wrong. Please try again.',
+  dialogs_getHelp: 'Get Help',
+  dialogs_eobConsentTitle: 'Paperless EOB Terms and Conditions',
+  dialogs_eobConsentTerms: [
+    'By choosing paperless delivery you agree to receive your explanations of benefits electronically instead of by mail.',
+  ],
+  kit_loading: 'Loading',
+  kit_close: 'Close',
+  kit_clear: 'Clear',
+  kit_showText: 'Show text',
+  kit_hideText: 'Hide text',
+  kit_validating: 'Checking',
+};

@@ -1,0 +1,20 @@
+/** Texts of the dialogs, snackbars, form frames and the shared form pieces. */
+export interface DialogsTexts {
+  readonly dialogs_cancel: string;
+  readonly dialogs_phoneConfirmationTitle: string;
+  readonly dialogs_phoneIcon: string;
+  readonly dialogs_alert: string;
+  readonly dialogs_invalidFormMessage: string;
+  readonly dialogs_ok: string;
+  /** The same in both languages. */
+  readonly dialogs_oopsMessage: string;
+  readonly dialogs_getHelp: string;
+  readonly dialogs_eobConsentTitle: string;
+  readonly dialogs_eobConsentTerms: readonly string[];
+  readonly kit_loading: string;
+  readonly kit_close: string;
+  readonly kit_clear: string;
+  readonly kit_showText: string;
+  readonly kit_hideText: string;
+  readonly kit_validating: string;
+}
