@@ -8,6 +8,7 @@ export * from './feature-module-config-type';
 export * from './harlow-benefit-type';
 export * from './health-service-request-payment-card-status';
 export * from './health-service-request-question-type';
+export * from './id-card-image-side';
 export * from './id-card-pdf-size';
 export * from './location-permission';
 export * from './mix-panel-events';

@@ -1,7 +1,10 @@
-// completed with the data layer
-/** The dependents' part of the benefits administrator's coverage summary. */
+/** One dependent's part of the coverage summary. */
 export interface DependentBenefits {
   readonly personId: number;
   /** The names of the dependent's benefits. */
   readonly benefits: readonly string[];
+}
+
+export function createDependentBenefits(fields: DependentBenefits): DependentBenefits {
+  return Object.freeze({ personId: fields.personId, benefits: Object.freeze([...fields.benefits]) });
 }

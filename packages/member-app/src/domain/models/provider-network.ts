@@ -4,6 +4,16 @@ export interface ProviderNetwork {
   readonly name: string;
   /** "" when the backend has no image. */
   readonly imageUri: string;
-  readonly contactPhoneNumber?: string;
-  readonly portalUri?: string;
+  readonly contactPhoneNumber: string;
+  readonly portalUri: string;
+}
+
+export function createProviderNetwork(fields: ProviderNetwork): ProviderNetwork {
+  return Object.freeze({
+    id: fields.id,
+    name: fields.name,
+    imageUri: fields.imageUri,
+    contactPhoneNumber: fields.contactPhoneNumber,
+    portalUri: fields.portalUri,
+  });
 }

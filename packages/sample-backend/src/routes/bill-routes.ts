@@ -1,0 +1,243 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { StoredFile } from '../data/coverage/submissions';
+import {
+  balanceBillDetail,
+  balanceBillImages,
+  balanceBillSummary,
+  sniffMediaType,
+  superBillDetail,
+  superBillImages,
+  superBillSummary,
+} from '../data/coverage/submissions';
+import { wireBalanceBill, wireBalanceBillDetail, wireSuperBill, wireSuperBillDetail } from '../data/coverage/wire';
+import type { DemoMember } from '../data/members';
+import { requireMember, wholeNumberParam, type BackendContext } from '../http/context';
+import { sendProblem } from '../http/problem';
+import {
+  EMAIL,
+  FieldErrors,
+  memberAndId,
+  param,
+  personFromPath,
+  selfFromPath,
+  sendList,
+  storeOf,
+  type JsonBody,
+} from './coverage-helpers';
+
+const MAX_FILES = 10;
+
+interface Upload {
+  readonly texts: ReadonlyMap<string, string>;
+  readonly files: ReadonlyArray<{ readonly field: string; readonly fileName: string; readonly mediaType: string; readonly bytes: Buffer }>;
+}
+
+/** Reads a multipart request whole; answers 400 or 413 and returns undefined when it cannot. */
+async function readUpload(request: FastifyRequest, reply: FastifyReply): Promise<Upload | undefined> {
+  if (!request.isMultipart()) {
+    sendProblem(reply, 400, 'A multipart form is expected.');
+    return undefined;
+  }
+  const texts = new Map<string, string>();
+  const files: Array<Upload['files'][number]> = [];
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        files.push({ field: part.fieldname, fileName: part.filename, mediaType: part.mimetype, bytes });
+      } else if (typeof part.value === 'string') {
+        texts.set(part.fieldname, part.value);
+      }
+    }
+  } catch (error) {
+    const code = (error as { statusCode?: number }).statusCode;
+    sendProblem(reply, code === 413 ? 413 : 400, code === 413 ? 'A file is too large.' : 'The form could not be read.');
+    return undefined;
+  }
+  if (files.length > MAX_FILES) {
+    sendProblem(reply, 400, undefined, { files: [`At most ${MAX_FILES} files may be sent.`] });
+    return undefined;
+  }
+  return { texts, files };
+}
+
+function jsonPart(upload: Upload, name: string, errors: FieldErrors): JsonBody {
+  const text = upload.texts.get(name);
+  if (text === undefined) {
+    errors.add(name, `The ${name} part is required.`);
+    return {};
+  }
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value as JsonBody;
+  } catch {
+    // reported below
+  }
+  errors.add(name, `The ${name} part must be a JSON object.`);
+  return {};
+}
+
+/** Bill and claim images; their media type is taken from their bytes, as they arrive as octet streams. */
+function imageFiles(upload: Upload, errors: FieldErrors): Array<Pick<StoredFile, 'fileName' | 'fileType' | 'bytes'>> {
+  const files = upload.files.filter((f) => f.field === 'files');
+  const out = files.map((f) => ({ fileName: f.fileName.slice(0, 200), fileType: sniffMediaType(f.bytes, f.fileName), bytes: f.bytes }));
+  if (out.some((f) => f.fileType === 'application/octet-stream' || f.bytes.length === 0)) {
+    errors.add('files', 'Only images and PDF files can be sent.');
+  }
+  return out;
+}
+
+function sendFile(reply: FastifyReply, file: StoredFile | undefined): FastifyReply {
+  if (!file) return sendProblem(reply, 404);
+  return reply.type(file.fileType).header('cache-control', 'private, no-store').send(file.bytes);
+}
+
+export function registerBillRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  const store = () => storeOf(ctx).submissions;
+  const coverage = () => storeOf(ctx);
+
+  const ownBalanceBill = (request: FastifyRequest, reply: FastifyReply) => {
+    const found = memberAndId(ctx, request, reply, 'billId');
+    if (!found) return undefined;
+    const bill = store().balanceBills.get(found.id);
+    if (!bill || bill.userId !== found.member.userId) {
+      sendProblem(reply, 404);
+      return undefined;
+    }
+    return bill;
+  };
+
+  const visibleSuperBill = (request: FastifyRequest, reply: FastifyReply) => {
+    const found = memberAndId(ctx, request, reply, 'billId');
+    if (!found) return undefined;
+    const claim = store().superBills.get(found.id);
+    if (!claim || !coverage().mayReadPerson(found.member, claim.personId)) {
+      sendProblem(reply, 404);
+      return undefined;
+    }
+    return claim;
+  };
+
+  app.get('/api/v2/user/:userId/balanceBills', async (request, reply) => {
+    const member = selfFromPath(ctx, request, reply);
+    if (!member) return reply;
+    const bills = [...store().balanceBills.values()].filter((b) => b.userId === member.userId).reverse();
+    return sendList(reply, bills.map(balanceBillSummary), wireBalanceBill);
+  });
+
+  app.get('/api/v2/balanceBill/:billId', async (request, reply) => {
+    const bill = ownBalanceBill(request, reply);
+    return bill ? wireBalanceBillDetail(balanceBillDetail(bill)) : reply;
+  });
+
+  app.get('/api/v2/balanceBill/:billId/images', async (request, reply) => {
+    const bill = ownBalanceBill(request, reply);
+    return bill ? sendList(reply, balanceBillImages(bill)) : reply;
+  });
+
+  app.get('/api/v2/balanceBill/:billId/image/:imageId', async (request, reply) => {
+    const bill = ownBalanceBill(request, reply);
+    if (!bill) return reply;
+    const imageId = wholeNumberParam(reply, param(request, 'imageId'), 'imageId');
+    return imageId === undefined ? reply : sendFile(reply, bill.images.find((i) => i.id === imageId));
+  });
+
+  app.post('/api/v2/user/:userId/balanceBillAndImages', async (request, reply) => {
+    const member = selfFromPath(ctx, request, reply);
+    if (!member) return reply;
+    const upload = await readUpload(request, reply);
+    if (!upload) return reply;
+    const errors = new FieldErrors();
+    const body = jsonPart(upload, 'balanceBill', errors);
+    const vendor = errors.wholeNumber(body, 'vendor');
+    const fields = {
+      memberFirstName: errors.text(body, 'memberFirstName', { required: true, max: 100 }),
+      memberLastName: errors.text(body, 'memberLastName', { required: true, max: 100 }),
+      memberContactEmail: errors.text(body, 'memberContactEmail', { required: true, max: 254, pattern: EMAIL }),
+      memberContactPhone: errors.text(body, 'memberContactPhone', { max: 20, pattern: /^[\d\s()+-]{7,20}$/ }),
+      patientFirstName: errors.text(body, 'patientFirstName', { required: true, max: 100 }),
+      patientLastName: errors.text(body, 'patientLastName', { required: true, max: 100 }),
+    };
+    const files = imageFiles(upload, errors);
+    if (errors.problem(reply)) return reply;
+    const bill = store().addBalanceBill(
+      {
+        userId: member.userId,
+        vendor,
+        member: { firstName: fields.memberFirstName, lastName: fields.memberLastName, email: fields.memberContactEmail, phone: fields.memberContactPhone },
+        patient: { firstName: fields.patientFirstName, lastName: fields.patientLastName },
+      },
+      files,
+    );
+    return wireBalanceBillDetail(balanceBillDetail(bill));
+  });
+
+  app.get('/api/v3/person/:personId/superBills', async (request, reply) => {
+    const found = personFromPath(ctx, request, reply);
+    if (!found) return reply;
+    const claims = [...store().superBills.values()].filter((c) => c.personId === found.personId).reverse();
+    return sendList(reply, claims.map(superBillSummary), wireSuperBill);
+  });
+
+  app.get('/api/v3/superBill/:billId', async (request, reply) => {
+    const claim = visibleSuperBill(request, reply);
+    return claim ? wireSuperBillDetail(superBillDetail(claim)) : reply;
+  });
+
+  app.get('/api/v2/superBill/:billId/images', async (request, reply) => {
+    const claim = visibleSuperBill(request, reply);
+    return claim ? sendList(reply, superBillImages(claim)) : reply;
+  });
+
+  app.get('/api/v2/superBill/:billId/image/:imageId', async (request, reply) => {
+    const claim = visibleSuperBill(request, reply);
+    if (!claim) return reply;
+    const imageId = wholeNumberParam(reply, param(request, 'imageId'), 'imageId');
+    return imageId === undefined ? reply : sendFile(reply, claim.images.find((i) => i.id === imageId));
+  });
+
+  app.post('/api/v4/person/:personId/superBill', async (request, reply) => {
+    const found = personFromPath(ctx, request, reply);
+    if (!found) return reply;
+    const submitter = coverage().coveredPerson(found.member);
+    if (!submitter || submitter.personId !== found.personId) return sendProblem(reply, 403);
+    const upload = await readUpload(request, reply);
+    if (!upload) return reply;
+    const errors = new FieldErrors();
+    const body = jsonPart(upload, 'superBill', errors);
+    const policyId = errors.wholeNumber(body, 'patientPolicyId');
+    const email = errors.text(body, 'memberContactEmail', { required: true, max: 254, pattern: EMAIL });
+    const phone = errors.text(body, 'memberContactPhone', { max: 20, pattern: /^[\d\s()+-]{7,20}$/ });
+    const files = imageFiles(upload, errors);
+    const policy = coverage().findPolicy(policyId);
+    if (!policy || !coverage().mayReadPerson(found.member, policy.person.personId)) {
+      errors.add('patientPolicyId', 'Choose a patient covered on your policies.');
+    }
+    if (errors.problem(reply) || !policy) return reply;
+    const claim = store().addSuperBill({ personId: found.personId, submittedBy: submitter, patient: policy.person, email, phone }, files);
+    return wireSuperBillDetail(superBillDetail(claim));
+  });
+
+  app.post('/api/v1/harlow/claim', async (request, reply) => {
+    const member: DemoMember | undefined = requireMember(ctx, request, reply);
+    if (!member) return reply;
+    const upload = await readUpload(request, reply);
+    if (!upload) return reply;
+    const userIdText = upload.texts.get('userId');
+    if (userIdText === undefined || !/^\d{1,15}$/.test(userIdText)) {
+      return sendProblem(reply, 400, undefined, { userId: ['The userId part must be a whole number.'] });
+    }
+    if (Number(userIdText) !== member.userId) return sendProblem(reply, 403);
+    const files = upload.files.filter((f) => f.field === 'files');
+    const accepted = (type: string) => type.startsWith('image/') || type === 'application/pdf';
+    if (files.length === 0 || files.some((f) => !accepted(f.mediaType) || f.bytes.length === 0)) {
+      return sendProblem(reply, 400, undefined, { files: ['Send one or more images or PDF files.'] });
+    }
+    store().claimForms.push({
+      userId: member.userId,
+      receivedAt: new Date(),
+      files: files.map((f) => ({ fileName: f.fileName.slice(0, 200), mediaType: f.mediaType, size: f.bytes.length })),
+    });
+    return reply.code(204).send();
+  });
+}

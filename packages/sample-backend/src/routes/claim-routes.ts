@@ -1,0 +1,160 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { StripePaymentIntentResponseModel, TransactionFeeTotalResponseModel } from '@ostrell/client-sdk';
+import { transactionFee } from '../data/coverage/coverage-store';
+import { eobPdf } from '../data/coverage/documents';
+import { wireClaim, wirePaymentCardRequest, wireTransaction } from '../data/coverage/wire';
+import { wholeNumberParam, type BackendContext } from '../http/context';
+import { sendProblem } from '../http/problem';
+import { FieldErrors, jsonBody, memberAndId, param, personFromPath, query, selfFromPath, sendList, storeOf } from './coverage-helpers';
+
+const round2 = (value: number) => Math.round(value * 100) / 100;
+const DOCUMENT_LINK_LIFETIME_MS = 10 * 60_000;
+
+export function registerClaimRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  const store = () => storeOf(ctx);
+
+  /** The claim of the path that the member may read, or undefined after answering 400, 401 or 404. */
+  const visibleClaim = (request: FastifyRequest, reply: Parameters<typeof memberAndId>[2]) => {
+    const found = memberAndId(ctx, request, reply, 'claimId');
+    if (!found) return undefined;
+    const claim = store().findClaim(found.id);
+    if (!claim || !store().mayReadClaim(found.member, claim)) {
+      sendProblem(reply, 404);
+      return undefined;
+    }
+    return { member: found.member, claim };
+  };
+
+  const claimOfSelf = (request: FastifyRequest, reply: Parameters<typeof memberAndId>[2]) => {
+    const member = selfFromPath(ctx, request, reply);
+    if (!member) return undefined;
+    const claimId = wholeNumberParam(reply, param(request, 'claimId'), 'claimId');
+    if (claimId === undefined) return undefined;
+    const claim = store().findClaim(claimId);
+    if (!claim || !store().mayReadClaim(member, claim)) {
+      sendProblem(reply, 404);
+      return undefined;
+    }
+    return { member, claim };
+  };
+
+  app.get('/api/v2/person/:personId/claims', async (request, reply) => {
+    const found = personFromPath(ctx, request, reply);
+    if (!found) return reply;
+    return sendList(reply, store().claimsOfPerson(found.personId), wireClaim);
+  });
+
+  app.get('/api/v2/claim/:claimId', async (request, reply) => {
+    const found = visibleClaim(request, reply);
+    if (!found) return reply;
+    return wireClaim(store().claimRecord(found.claim));
+  });
+
+  app.get('/api/v2/user/:userId/claim/:claimId/transactions', async (request, reply) => {
+    const found = claimOfSelf(request, reply);
+    if (!found) return reply;
+    return sendList(reply, store().transactionsOf(found.member.userId, found.claim.record.id), wireTransaction);
+  });
+
+  app.post('/api/v2/user/:userId/claim/:claimId/transaction/paid', async (request, reply) => {
+    const found = claimOfSelf(request, reply);
+    if (!found) return reply;
+    const owed = round2((found.claim.record.remainingMemberResponsibilityAmount ?? 0) - store().amountPaid(found.claim));
+    if (owed <= 0) return sendProblem(reply, 400, 'Nothing is owed on this claim.');
+    const transaction = store().addTransaction({
+      userId: found.member.userId,
+      claimId: found.claim.record.id,
+      paymentMethodId: undefined,
+      status: 'PaidThroughOtherMeans',
+      amount: owed,
+      note: 'Marked as paid by the member',
+    });
+    return wireTransaction(transaction);
+  });
+
+  app.get('/api/v1/zelis/eob/:claimId', async (request, reply) => {
+    const found = visibleClaim(request, reply);
+    if (!found) return reply;
+    const flag = query(request, 'isUserSubscriber');
+    if (flag !== 'true' && flag !== 'false') {
+      return sendProblem(reply, 400, undefined, { isUserSubscriber: ['isUserSubscriber must be true or false'] });
+    }
+    if (found.claim.record.customAttributes?.EobFlag !== true) return sendProblem(reply, 404);
+    const expires = Date.now() + DOCUMENT_LINK_LIFETIME_MS;
+    const signature = store().documentSignature(found.claim.record.id, expires);
+    const origin = ctx.settings.publicBaseUrl ?? `${request.protocol}://${request.host}`;
+    return { url: `${origin}/api/v1/zelis/eob/${found.claim.record.id}/document?expires=${expires}&signature=${signature}` };
+  });
+
+  // Opened by an outside browser without the member's token: the signed, short-lived link is the access right.
+  app.get('/api/v1/zelis/eob/:claimId/document', async (request, reply) => {
+    const claimId = wholeNumberParam(reply, param(request, 'claimId'), 'claimId');
+    if (claimId === undefined) return reply;
+    const expires = Number(query(request, 'expires'));
+    const signature = query(request, 'signature');
+    const claim = store().findClaim(claimId);
+    if (!claim || typeof signature !== 'string' || !Number.isSafeInteger(expires) || !store().verifyDocumentSignature(claimId, expires, signature)) {
+      return sendProblem(reply, 404);
+    }
+    return reply
+      .type('application/pdf')
+      .header('content-disposition', `inline; filename="eob-${claim.record.claimNumber ?? claimId}.pdf"`)
+      .header('cache-control', 'private, no-store')
+      .send(eobPdf(claim.record));
+  });
+
+  app.get('/api/v2/user/:userId/paymentAmount/:paymentAmount/totalTransactionFee', async (request, reply) => {
+    const member = selfFromPath(ctx, request, reply);
+    if (!member) return reply;
+    const text = param(request, 'paymentAmount');
+    const amount = typeof text === 'string' && /^\d{1,7}(\.\d{1,12})?$/.test(text) ? Number(text) : NaN;
+    if (!(amount > 0)) return sendProblem(reply, 400, 'Invalid payment amount', { paymentAmount: ['The payment amount must be a positive number.'] });
+    const answer: TransactionFeeTotalResponseModel = { total: transactionFee(amount) };
+    return answer;
+  });
+
+  app.post('/api/v2/user/:userId/claim/:claimId/stripe/paymentIntent/fee', async (request, reply) => {
+    const found = claimOfSelf(request, reply);
+    if (!found) return reply;
+    const body = jsonBody(request) ?? {};
+    const errors = new FieldErrors();
+    const amount = errors.number(body, 'amount');
+    const fee = errors.number(body, 'fee');
+    const note = errors.text(body, 'note', { max: 500 });
+    if (errors.problem(reply)) return reply;
+    const record = store().claimRecord(found.claim);
+    const owed = record.remainingMemberResponsibilityAmount ?? 0;
+    if (!record.isPayable || owed <= 0) return sendProblem(reply, 400, 'This claim cannot be paid in the app.');
+    if (amount <= 0 || amount > round2(owed * 1.5)) {
+      errors.add('amount', 'Payment must be less than or equal to 150% of member responsibility.');
+    }
+    if (Math.abs(fee - transactionFee(amount)) > 0.005) errors.add('fee', 'The fee does not match the payment amount.');
+    if (errors.problem(reply)) return reply;
+    const transaction = store().addTransaction({
+      userId: found.member.userId,
+      claimId: found.claim.record.id,
+      paymentMethodId: undefined,
+      status: 'New',
+      amount,
+      note: note.trim(),
+    });
+    // Test-mode values only: no card data reaches or leaves this service.
+    const configuredKey = ctx.settings.environmentFile.STRIPE_PUBLISHABLE_KEY ?? '';
+    const answer: StripePaymentIntentResponseModel = {
+      transactionId: transaction.id,
+      publicApiKey: configuredKey.startsWith('pk_test_') ? configuredKey : 'pk_test_sample_backend',
+      clientSecret: `pi_test_${transaction.id}_secret_${randomBytes(12).toString('hex')}`,
+      amount,
+      fee,
+    };
+    return answer;
+  });
+
+  app.get('/api/v2/person/:personId/member/paymentCardRequests', async (request, reply) => {
+    const found = personFromPath(ctx, request, reply);
+    if (!found) return reply;
+    reply.header('cache-control', 'no-store');
+    return sendList(reply, store().paymentCardRequestsOf(found.personId), wirePaymentCardRequest);
+  });
+}

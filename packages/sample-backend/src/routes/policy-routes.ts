@@ -1,0 +1,88 @@
+import type { FastifyInstance } from 'fastify';
+import { wirePlan, wirePolicy, wireInsurancePerson } from '../data/coverage/wire';
+import type { BackendContext } from '../http/context';
+import { wholeNumberParam } from '../http/context';
+import { sendProblem } from '../http/problem';
+import { FieldErrors, jsonBody, memberAndId, param, selfFromPath, sendList, storeOf } from './coverage-helpers';
+
+export function registerPolicyRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  const store = () => storeOf(ctx);
+
+  app.get('/api/v2/user/:userId/policies', async (request, reply) => {
+    const member = selfFromPath(ctx, request, reply);
+    if (!member) return reply;
+    return sendList(reply, store().policiesOfUser(member.userId), wirePolicy);
+  });
+
+  app.get('/api/v2/policy/:policyId', async (request, reply) => {
+    const found = memberAndId(ctx, request, reply, 'policyId');
+    if (!found) return reply;
+    const policy = store().findPolicy(found.id);
+    if (!policy || !store().mayReadPolicy(found.member, policy)) return sendProblem(reply, 404);
+    return wirePolicy(policy.record);
+  });
+
+  app.get('/api/v2/policy/:policyId/dependents', async (request, reply) => {
+    const found = memberAndId(ctx, request, reply, 'policyId');
+    if (!found) return reply;
+    const policy = store().findPolicy(found.id);
+    if (!policy || !store().mayReadPolicy(found.member, policy)) return sendProblem(reply, 404);
+    return sendList(reply, store().dependentsOfPolicy(policy), wireInsurancePerson);
+  });
+
+  app.post('/api/v2/user/:userId/policy/eligibility/search', async (request, reply) => {
+    const member = selfFromPath(ctx, request, reply);
+    if (!member) return reply;
+    const body = jsonBody(request) ?? {};
+    const errors = new FieldErrors();
+    const search = {
+      socialSecurityNumber: errors.text(body, 'socialSecurityNumber', { required: true, max: 11, pattern: /^[\d-]{9,11}$/ }),
+      dateOfBirth: errors.text(body, 'dateOfBirth', { required: true, max: 40 }),
+      memberNumber: errors.text(body, 'memberNumber', { required: true, max: 40 }),
+      groupNumber: errors.text(body, 'groupNumber', { max: 40 }),
+    };
+    if (errors.problem(reply)) return reply;
+    return sendList(reply, store().searchEligibility(search), wirePolicy);
+  });
+
+  app.get('/api/v2/plan/:planId', async (request, reply) => {
+    const found = memberAndId(ctx, request, reply, 'planId');
+    if (!found) return reply;
+    const design = store().planDesign(found.id);
+    if (!design || !store().mayReadPlan(found.member, found.id)) return sendProblem(reply, 404);
+    return wirePlan(design.plan);
+  });
+
+  app.get('/api/v3/plan/:planId/benefitTiers', async (request, reply) => {
+    const found = memberAndId(ctx, request, reply, 'planId');
+    if (!found) return reply;
+    const design = store().planDesign(found.id);
+    if (!design || !store().mayReadPlan(found.member, found.id)) return sendProblem(reply, 404);
+    return design.tiers.map((t) => ({ tier: t.tier, planId: design.plan.id, tierName: t.tierName }));
+  });
+
+  app.get('/api/v3/plan/:planId/tier/:tier/networks', async (request, reply) => {
+    const found = memberAndId(ctx, request, reply, 'planId');
+    if (!found) return reply;
+    const tierNumber = wholeNumberParam(reply, param(request, 'tier'), 'tier');
+    if (tierNumber === undefined) return reply;
+    const design = store().planDesign(found.id);
+    const tier = design?.tiers.find((t) => t.tier === tierNumber);
+    if (!design || !tier || !store().mayReadPlan(found.member, found.id)) return sendProblem(reply, 404);
+    return tier.networks;
+  });
+
+  app.get('/api/v4/policy/:policyId/benefits/summary', async (request, reply) => {
+    const found = memberAndId(ctx, request, reply, 'policyId');
+    if (!found) return reply;
+    const policy = store().findPolicy(found.id);
+    if (!policy || !store().mayReadPolicy(found.member, policy)) return sendProblem(reply, 404);
+    return sendList(reply, store().benefitsSummary(policy));
+  });
+
+  app.get('/api/v1/harlow/user/:userId/hra', async (request, reply) => {
+    const member = selfFromPath(ctx, request, reply);
+    if (!member) return reply;
+    return store().hraData(member) ?? sendProblem(reply, 404);
+  });
+}
