@@ -1,0 +1,218 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import type {
+  ClaimResponseModel,
+  HraDataResponseModel,
+  NetworkTierBenefitsSummaryResponseModel,
+  PaymentCardRequestResponseModel,
+  PolicyResponseModel,
+  TransactionResponseModel,
+} from '@ostrell/client-sdk';
+import type { DemoMember } from '../members';
+import { benefitsSummary } from './benefits';
+import { accumulatorKey, generateClaims, type Accumulated, type StoredClaim } from './claims';
+import { dayOf, firstDayOfYear, isoDay, parseIsoDay, yearOf } from './dates';
+import { COVERED_PEOPLE, dependentsOf, findPerson, groupOf, UNLINKED_ELIGIBILITY, type CoveredPerson } from './people';
+import { buildPaymentCardRequests } from './payment-cards';
+import { findPlanDesign, type PlanDesign } from './plans';
+import { buildPolicies, insurancePerson, policyRecord, type StoredPolicy } from './policies';
+import { SubmissionStore } from './submissions';
+
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+/** The card fee the demo service charges: 2.9 % plus 30 cents. */
+export const transactionFee = (amount: number): number => round2(amount * 0.029 + 0.3);
+
+export interface PaperlessElection {
+  readonly isPaperless: boolean;
+  readonly registrationEmail: string;
+  readonly at: Date;
+}
+
+/**
+ * The coverage side of the sample service: policies, plans, claims, payments, ID cards and submitted
+ * documents of the demo members, generated the same way at every start and changed in memory only.
+ */
+export class CoverageStore {
+  readonly today: number;
+  readonly policies: readonly StoredPolicy[];
+  readonly claims: readonly StoredClaim[];
+  readonly transactions: TransactionResponseModel[];
+  readonly accumulated: ReadonlyMap<string, Accumulated>;
+  readonly paymentCardRequests: readonly PaymentCardRequestResponseModel[];
+  readonly submissions: SubmissionStore;
+  readonly paperlessElections = new Map<number, PaperlessElection>();
+  private readonly effectiveFrom: string;
+  private readonly documentKey = randomBytes(32);
+  private nextTransactionId: number;
+
+  constructor(private readonly now: () => Date = () => new Date()) {
+    this.today = dayOf(now());
+    this.effectiveFrom = `${isoDay(firstDayOfYear(yearOf(this.today) - 2))}T00:00:00`;
+    this.policies = buildPolicies(this.effectiveFrom, `${isoDay(firstDayOfYear(yearOf(this.today) - 2) - 20)}T17:42:10.0000000`);
+    const book = generateClaims(this.today);
+    this.claims = book.claims;
+    this.transactions = [...book.transactions];
+    this.accumulated = book.accumulated;
+    this.paymentCardRequests = buildPaymentCardRequests(this.today);
+    this.submissions = new SubmissionStore(this.today, now);
+    this.nextTransactionId = 900001 + this.transactions.length + 1000;
+  }
+
+  // Who may see what: a member sees their own person and, as a subscriber, their dependents.
+
+  coveredPerson(member: DemoMember): CoveredPerson | undefined {
+    return findPerson(member.personId);
+  }
+
+  visiblePersonIds(member: DemoMember): ReadonlySet<number> {
+    const ids = new Set<number>([member.personId]);
+    const person = this.coveredPerson(member);
+    if (person?.relationship === 'Self') for (const d of dependentsOf(person.personId)) ids.add(d.personId);
+    return ids;
+  }
+
+  mayReadPerson(member: DemoMember, personId: number): boolean {
+    return this.visiblePersonIds(member).has(personId);
+  }
+
+  /** The member's own policies, their dependents' ones, and for a dependent the subscriber's policies they are on. */
+  mayReadPolicy(member: DemoMember, policy: StoredPolicy): boolean {
+    if (this.mayReadPerson(member, policy.person.personId)) return true;
+    return this.policies.some(
+      (own) => own.person.personId === member.personId && own.record.parentPolicyId === policy.record.id,
+    );
+  }
+
+  policiesOfUser(userId: number): readonly PolicyResponseModel[] {
+    return this.policies.filter((p) => p.person.userId === userId).map((p) => p.record);
+  }
+
+  findPolicy(policyId: number): StoredPolicy | undefined {
+    return this.policies.find((p) => p.record.id === policyId);
+  }
+
+  dependentsOfPolicy(policy: StoredPolicy) {
+    if (policy.person.relationship !== 'Self') return [];
+    return dependentsOf(policy.person.personId)
+      .filter((d) => d.lines.includes(policy.line))
+      .map((d) => insurancePerson(d, this.effectiveFrom, policy.record.dependents?.[0]?.createdAt ?? this.effectiveFrom));
+  }
+
+  /** Plans of the policies the member may read. */
+  mayReadPlan(member: DemoMember, planId: number): boolean {
+    return this.policies.some((p) => p.record.planId === planId && this.mayReadPolicy(member, p));
+  }
+
+  planDesign(planId: number): PlanDesign | undefined {
+    return findPlanDesign(planId);
+  }
+
+  benefitsSummary(policy: StoredPolicy): readonly NetworkTierBenefitsSummaryResponseModel[] {
+    const design = findPlanDesign(policy.record.planId);
+    if (!design) return [];
+    return benefitsSummary(policy.person, policy.line, design, yearOf(this.today), this.accumulated);
+  }
+
+  /** The HRA of the Harlow-edition members: a yearly contribution less what their claims used. */
+  hraData(member: DemoMember): HraDataResponseModel | undefined {
+    const person = this.coveredPerson(member);
+    if (!person || member.edition !== 'harlow') return undefined;
+    const contribution = person.relationship === 'Self' ? 1500 : 750;
+    const used = this.accumulated.get(accumulatorKey('individual', person.personId, 'medical', 1, yearOf(this.today)))?.deductible ?? 0;
+    return { contribution, contributionRemaining: round2(Math.max(0, contribution - used)) };
+  }
+
+  /** An eligibility search; only exact matches are found. */
+  searchEligibility(search: { socialSecurityNumber: string; dateOfBirth: string; memberNumber: string; groupNumber: string }): readonly PolicyResponseModel[] {
+    const candidates: CoveredPerson[] = [UNLINKED_ELIGIBILITY.person, ...COVERED_PEOPLE];
+    const found = candidates.find(
+      (p) =>
+        p.ssn.replace(/\D/g, '') === search.socialSecurityNumber.replace(/\D/g, '') &&
+        sameDay(search.dateOfBirth, p.dateOfBirth) &&
+        `W${String(p.subscriberPersonId).padStart(8, '0')}`.toLowerCase() === search.memberNumber.trim().toLowerCase() &&
+        (search.groupNumber === '' || groupOf(p).groupNumber.toLowerCase() === search.groupNumber.trim().toLowerCase()),
+    );
+    return found ? found.lines.map((line) => policyRecord(found, line, this.effectiveFrom)) : [];
+  }
+
+  /** The claim as served: it stops being payable once the member's payments cover their share. */
+  claimRecord(claim: StoredClaim): ClaimResponseModel {
+    const record = claim.record;
+    if (!record.isPayable) return record;
+    const paid = this.amountPaid(claim);
+    return paid < (record.remainingMemberResponsibilityAmount ?? 0) ? record : { ...record, isPayable: false };
+  }
+
+  /** What the member has paid on a claim, completed or paid by other means. */
+  amountPaid(claim: StoredClaim): number {
+    return round2(
+      this.transactions
+        .filter((t) => t.claimId === claim.record.id && (t.status === 'Completed' || t.status === 'PaidThroughOtherMeans'))
+        .reduce((total, t) => total + t.amount, 0),
+    );
+  }
+
+  claimsOfPerson(personId: number): readonly ClaimResponseModel[] {
+    return this.claims
+      .filter((c) => c.personId === personId)
+      .map((c) => this.claimRecord(c))
+      .sort((a, b) => (b.serviceFromDate ?? '').localeCompare(a.serviceFromDate ?? '') || b.id - a.id);
+  }
+
+  findClaim(claimId: number): StoredClaim | undefined {
+    return this.claims.find((c) => c.record.id === claimId);
+  }
+
+  mayReadClaim(member: DemoMember, claim: StoredClaim): boolean {
+    return this.mayReadPerson(member, claim.personId);
+  }
+
+  transactionsOf(userId: number, claimId: number): readonly TransactionResponseModel[] {
+    return this.transactions.filter((t) => t.userId === userId && t.claimId === claimId);
+  }
+
+  addTransaction(fields: Omit<TransactionResponseModel, 'id' | 'createdAt' | 'updatedAt'>): TransactionResponseModel {
+    const at = this.now();
+    const transaction: TransactionResponseModel = { ...fields, id: this.nextTransactionId++, createdAt: at, updatedAt: at };
+    this.transactions.push(transaction);
+    return transaction;
+  }
+
+  paymentCardRequestsOf(personId: number): readonly PaymentCardRequestResponseModel[] {
+    return this.paymentCardRequests.filter((r) => r.memberPersonId === personId);
+  }
+
+  /** A signature that lets an outside browser open one claim's document without the member's token. */
+  documentSignature(claimId: number, expires: number): string {
+    return createHmac('sha256', this.documentKey).update(`eob:${claimId}:${expires}`).digest('base64url');
+  }
+
+  verifyDocumentSignature(claimId: number, expires: number, signature: string): boolean {
+    if (expires < this.now().getTime()) return false;
+    const expected = Buffer.from(this.documentSignature(claimId, expires));
+    const given = Buffer.from(signature);
+    return expected.length === given.length && timingSafeEqual(expected, given);
+  }
+}
+
+/**
+ * True when a date-time text stands for the given day: written in local time, or a local midnight
+ * written in UTC (up to 14 hours either side of that day's UTC midnight).
+ */
+function sameDay(text: string, isoDate: string): boolean {
+  const m = /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}):(\d{2}))?/.exec(text);
+  if (!m) return false;
+  const zoned = /(Z|[+-]\d{2}:?\d{2})$/.test(text);
+  if (!zoned || m[2] === undefined) return m[1] === isoDate;
+  const minutes = (parseIsoDay(m[1]!) - parseIsoDay(isoDate)) * 1440 + Number(m[2]) * 60 + Number(m[3]);
+  return Math.abs(minutes) <= 14 * 60;
+}
+
+const stores = new WeakMap<object, CoverageStore>();
+
+/** The one store of a backend instance, made on first use. */
+export function coverageStoreFor(owner: object): CoverageStore {
+  let store = stores.get(owner);
+  if (!store) stores.set(owner, (store = new CoverageStore()));
+  return store;
+}
