@@ -1,9 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../http/context';
 import { registerTokenRoutes } from './token-routes';
+import { registerBillRoutes } from './bill-routes';
+import { registerClaimRoutes } from './claim-routes';
+import { registerIdCardRoutes } from './id-card-routes';
+import { registerPolicyRoutes } from './policy-routes';
 
 /** Every route module of the sample backend; add new modules here. */
-const routeModules: ReadonlyArray<(app: FastifyInstance, ctx: BackendContext) => void> = [registerTokenRoutes];
+const routeModules: ReadonlyArray<(app: FastifyInstance, ctx: BackendContext) => void> = [
+  registerTokenRoutes,
+  registerPolicyRoutes,
+  registerClaimRoutes,
+  registerIdCardRoutes,
+  registerBillRoutes,
+];
 
 export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void {
   for (const register of routeModules) register(app, ctx);
