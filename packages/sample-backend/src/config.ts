@@ -17,6 +17,14 @@ export interface BackendSettings {
   /** Public address written into the app's environment file; defaults to the listening address. */
   readonly publicBaseUrl: string | undefined;
   readonly environmentFile: Readonly<Record<string, string>>;
+  /** The impersonation token pair that staff links carry, and the member it signs in; off while either token is unset. */
+  readonly impersonation: ImpersonationSettings | undefined;
+}
+
+export interface ImpersonationSettings {
+  readonly impersonationToken: string;
+  readonly clientToken: string;
+  readonly userId: number;
 }
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -25,6 +33,13 @@ function wholeNumber(name: string, text: string | undefined, fallback: number): 
   if (text === undefined || text === '') return fallback;
   if (!/^\d+$/.test(text)) throw new Error(`${name} must be a whole number, got "${text}"`);
   return Number(text);
+}
+
+function impersonationSettings(env: NodeJS.ProcessEnv): ImpersonationSettings | undefined {
+  const impersonationToken = env.SAMPLE_IMPERSONATION_TOKEN;
+  const clientToken = env.SAMPLE_IMPERSONATION_CLIENT_TOKEN;
+  if (!impersonationToken || !clientToken) return undefined;
+  return { impersonationToken, clientToken, userId: wholeNumber('SAMPLE_IMPERSONATION_USER_ID', env.SAMPLE_IMPERSONATION_USER_ID, 1001) };
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSettings {
@@ -49,5 +64,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
       GOOGLE_API_KEY: env.GOOGLE_API_KEY ?? '',
       MIX_PANEL_PROJECT_KEY: env.MIX_PANEL_PROJECT_KEY ?? '',
     },
+    impersonation: impersonationSettings(env),
   };
 }

@@ -5,6 +5,14 @@ import { registerBillRoutes } from './bill-routes';
 import { registerClaimRoutes } from './claim-routes';
 import { registerIdCardRoutes } from './id-card-routes';
 import { registerPolicyRoutes } from './policy-routes';
+import { registerAccountRoutes } from './account-routes';
+import { registerPushRoutes } from './push-routes';
+import { registerProfileRoutes } from './profile-routes';
+import { registerGroupConfigRoutes } from './group-config-routes';
+import { registerTermsRoutes } from './terms-routes';
+import { registerSsoRoutes } from './sso-routes';
+import { registerMessageRoutes } from './message-routes';
+import { registerHarlowRoutes } from './harlow-routes';
 
 /** Every route module of the sample backend; add new modules here. */
 const routeModules: ReadonlyArray<(app: FastifyInstance, ctx: BackendContext) => void> = [
@@ -13,6 +21,14 @@ const routeModules: ReadonlyArray<(app: FastifyInstance, ctx: BackendContext) =>
   registerClaimRoutes,
   registerIdCardRoutes,
   registerBillRoutes,
+  registerAccountRoutes,
+  registerPushRoutes,
+  registerProfileRoutes,
+  registerGroupConfigRoutes,
+  registerTermsRoutes,
+  registerSsoRoutes,
+  registerMessageRoutes,
+  registerHarlowRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void {

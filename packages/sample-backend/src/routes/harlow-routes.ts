@@ -1,0 +1,43 @@
+import type { FastifyInstance } from 'fastify';
+import type { HarlowBenefitDocumentResponseModel, UserBenefitsResponseModel } from '@ostrell/client-sdk';
+import { benefitDocuments, documentPdf, harlowBenefitsOf, programmeDocuments, readablePersonIds } from '../data/account/harlow';
+import { requireMember, wholeNumberParam, type BackendContext } from '../http/context';
+import { sendProblem } from '../http/problem';
+import { selfFromPath } from './profile-routes';
+import { publicOrigin } from './request-values';
+
+/** The Harlow edition's benefit names and documents. */
+export function registerHarlowRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  app.get('/api/v1/harlow/user/:userId/benefits', async (request, reply) => {
+    const member = selfFromPath(ctx, request, reply);
+    if (!member) return reply;
+    const answer: UserBenefitsResponseModel | undefined = harlowBenefitsOf(member);
+    return answer ?? sendProblem(reply, 404);
+  });
+
+  app.get('/api/v1/document/:personId/:benefitType', async (request, reply) => {
+    const params = request.params as { personId: string; benefitType: string };
+    const personId = wholeNumberParam(reply, params.personId, 'personId');
+    if (personId === undefined) return reply;
+    const member = requireMember(ctx, request, reply);
+    if (!member) return reply;
+    if (!readablePersonIds(member).includes(personId)) return sendProblem(reply, 403);
+    const answer: readonly HarlowBenefitDocumentResponseModel[] = benefitDocuments(personId, params.benefitType, publicOrigin(ctx, request));
+    return answer.length > 0 ? answer : sendProblem(reply, 404);
+  });
+
+  app.get('/api/v1/documents', async (request, reply) => {
+    if (!requireMember(ctx, request, reply)) return reply;
+    const raw = (request.query as { externalIds?: string | string[] }).externalIds;
+    const ids = raw === undefined ? [] : Array.isArray(raw) ? raw : [raw];
+    const answer: readonly HarlowBenefitDocumentResponseModel[] = programmeDocuments(ids, publicOrigin(ctx, request));
+    return answer;
+  });
+
+  app.get('/demo-documents/:file', async (request, reply) => {
+    const match = /^(\d{1,9})\.pdf$/.exec((request.params as { file: string }).file);
+    const pdf = match ? documentPdf(Number(match[1])) : undefined;
+    if (!pdf) return sendProblem(reply, 404);
+    return reply.type('application/pdf').header('cache-control', 'public, max-age=3600').send(pdf);
+  });
+}

@@ -1,0 +1,40 @@
+import type { FastifyInstance } from 'fastify';
+import type { PushNotificationUserTokenResponseModel } from '@ostrell/client-sdk';
+import { accountStoreOf } from '../data/account/account-store';
+import type { BackendContext } from '../http/context';
+import { sendProblem } from '../http/problem';
+import { selfFromPath } from './profile-routes';
+import { bodyObject, FieldErrors } from './request-values';
+
+/** Device push tokens and client events. */
+export function registerPushRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  const store = accountStoreOf(ctx.members);
+
+  app.get('/api/v2/user/:userId/deviceTokens', async (request, reply) => {
+    const member = selfFromPath(ctx, request, reply);
+    if (!member) return reply;
+    const answer: readonly PushNotificationUserTokenResponseModel[] = store.deviceTokensOf(member.userId);
+    return answer;
+  });
+
+  app.post('/api/v2/user/:userId/deviceToken', async (request, reply) => {
+    const member = selfFromPath(ctx, request, reply);
+    if (!member) return reply;
+    const body = bodyObject(request);
+    const errors = new FieldErrors();
+    const token = errors.requiredText(body, 'token');
+    const description = errors.optionalText(body, 'description') ?? '';
+    if (token === undefined || errors.any) return sendProblem(reply, 400, 'The token field is required.', errors.errors);
+    const answer: PushNotificationUserTokenResponseModel = store.addDeviceToken(member.userId, token, description);
+    return answer;
+  });
+
+  // Events are accepted, with or without a signed-in member, and not kept.
+  app.post('/api/v3/clientEvent', async (request, reply) => {
+    const body = request.body;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return sendProblem(reply, 400, 'The event must be a JSON object.');
+    }
+    return reply.code(204).send();
+  });
+}
