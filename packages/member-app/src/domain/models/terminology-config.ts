@@ -5,3 +5,7 @@ export interface TerminologyConfig {
   readonly type: TerminologyConfigType;
   readonly value?: string;
 }
+
+export function createTerminologyConfig(fields: TerminologyConfig): TerminologyConfig {
+  return Object.freeze({ type: fields.type, value: fields.value });
+}
