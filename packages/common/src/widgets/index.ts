@@ -20,3 +20,4 @@ export * from './phone-number-text-link';
 export * from './selection-button-widget';
 export * from './text-comma-separated-strings';
 export * from './form';
+export * from './account-form-wrapper';

@@ -1,0 +1,79 @@
+import CameraAltIcon from '@mui/icons-material/CameraAlt';
+import UploadFileIcon from '@mui/icons-material/UploadFile';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { RowSpacer, useHolderState, type InputFieldBloc } from '@ostrell/common';
+import { useServiceLookup } from '../../app/services-context';
+import type { PickedFile, UserSubmittedItemImage } from '../../domain/models';
+import { useAppLocalizations } from '../../l10n';
+import { ImageScroller } from './image-scroller';
+
+/** The image value of a picked file: id 0, the file's name, no type. */
+export function pickedFileToImage(file: PickedFile): UserSubmittedItemImage {
+  return Object.freeze({ id: 0, fileName: file.name, file: file.bytes });
+}
+
+export type ImagesFieldBloc = InputFieldBloc<readonly UserSubmittedItemImage[]>;
+
+export interface FormImagePickerProps {
+  readonly field: ImagesFieldBloc;
+  readonly instructions?: string;
+}
+
+function selectionClick(): void {
+  if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(10);
+}
+
+/** The image field of a form: the count, the editable strip and the gallery and camera buttons. */
+export function FormImagePicker({ field, instructions }: FormImagePickerProps) {
+  const texts = useAppLocalizations();
+  const lookUp = useServiceLookup();
+  const state = useHolderState(field);
+  const images = state.value;
+
+  const append = (added: readonly UserSubmittedItemImage[]) => {
+    field.updateValue(Object.freeze([...field.value, ...added]));
+  };
+
+  const addFromCamera = async () => {
+    selectionClick();
+    const result = await lookUp('IFilePickerRepository').getImageFromCamera();
+    if (result.kind === 'success' && result.data !== undefined) append([pickedFileToImage(result.data)]);
+  };
+
+  const addFromGallery = async () => {
+    selectionClick();
+    const result = await lookUp('IFilePickerRepository').getFilesFromGallery();
+    if (result.kind === 'success') append(result.data.map(pickedFileToImage));
+  };
+
+  const remove = (index: number) => {
+    field.updateValue(Object.freeze(field.value.filter((_, i) => i !== index)));
+  };
+
+  return (
+    <Box>
+      <Typography variant="titleMedium" component="p" aria-live="polite" sx={{ textAlign: 'center', m: 0, mb: '10px' }}>
+        {texts.imagePicker_imagesAttached(images.length)}
+      </Typography>
+      <ImageScroller
+        images={images}
+        editable
+        instructions={instructions}
+        error={state.showsError ? state.error : undefined}
+        onRemove={remove}
+      />
+      <Box sx={{ height: 15 }} />
+      <Box sx={{ display: 'flex', width: '100%' }}>
+        <Button variant="text" startIcon={<UploadFileIcon sx={{ fontSize: 18 }} />} onClick={() => void addFromGallery()} sx={{ flex: '1 1 0', minHeight: 44 }}>
+          {texts.imagePicker_attachExisting}
+        </Button>
+        <Button variant="text" startIcon={<CameraAltIcon sx={{ fontSize: 18 }} />} onClick={() => void addFromCamera()} sx={{ flex: '1 1 0', minHeight: 44 }}>
+          {texts.imagePicker_useCamera}
+        </Button>
+      </Box>
+      <RowSpacer />
+    </Box>
+  );
+}

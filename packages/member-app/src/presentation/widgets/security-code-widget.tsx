@@ -1,0 +1,30 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useAppSettings } from '../../config/app-settings';
+import { useAppLocalizations } from '../../l10n';
+import { CustomCard } from './custom-card';
+
+/** The account page's card with the security code from the application's settings. */
+export function SecurityCodeWidget() {
+  const texts = useAppLocalizations();
+  const { securityCode } = useAppSettings();
+  return (
+    <Box data-testid="security-code-widget" sx={{ display: 'flex', justifyContent: 'center' }}>
+      <CustomCard margin="20px" padding="30px">
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <Typography variant="titleMedium" component="h2">
+            {texts.securityCode_title}
+          </Typography>
+          <Box sx={{ height: 20 }} />
+          <Typography variant="bodyMedium" component="p" sx={{ m: 0 }}>
+            {texts.securityCode_yourCodeIs}
+            <Typography variant="titleSmall" component="strong">
+              {securityCode}
+            </Typography>
+            .
+          </Typography>
+        </Box>
+      </CustomCard>
+    </Box>
+  );
+}
