@@ -3,7 +3,6 @@ import type { DialogsTexts } from './types';
 export const dialogsEn: DialogsTexts = {
   dialogs_cancel: 'Cancel',
   dialogs_phoneConfirmationTitle: 'Call number from this device?',
-  dialogs_phoneIcon: 'Phone',
   dialogs_alert: 'Alert',
   dialogs_invalidFormMessage: 'Please correct issues on the form before proceeding.',
   dialogs_ok: 'OK',

@@ -3,7 +3,6 @@ import type { DialogsTexts } from './types';
 export const dialogsEs: DialogsTexts = {
   dialogs_cancel: 'Cancelar',
   dialogs_phoneConfirmationTitle: '¿Llamar desde este dispositivo?',
-  dialogs_phoneIcon: 'Teléfono',
   dialogs_alert: 'Alerta',
   dialogs_invalidFormMessage: 'Por favor corrija los errores en el formulario antes de continuar.',
   dialogs_ok: 'OK',

@@ -2,7 +2,6 @@
 export interface DialogsTexts {
   readonly dialogs_cancel: string;
   readonly dialogs_phoneConfirmationTitle: string;
-  readonly dialogs_phoneIcon: string;
   readonly dialogs_alert: string;
   readonly dialogs_invalidFormMessage: string;
   readonly dialogs_ok: string;

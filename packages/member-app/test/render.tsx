@@ -1,0 +1,88 @@
+/// <reference types="@testing-library/jest-dom/vitest" />
+import type { ReactElement, ReactNode } from 'react';
+import { render } from '@testing-library/react';
+import type { RenderResult } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { MemoryRouter } from 'react-router';
+import { CustomTheme, DialogHost, SnackbarHost } from '@ostrell/common';
+import { ServicesProvider } from '../src/app/services-context';
+import type { AppServices } from '../src/app/services-context';
+import type { MixPanelEvents } from '../src/domain/enums';
+import type { IMixPanelRepository, IUrlLauncherRepository } from '../src/domain/irepositories';
+import { AppLocalizationsEn, LocalizationsProvider } from '../src/l10n';
+import type { AppLocalizations } from '../src/l10n';
+import { AppKitLabelsProvider } from '../src/presentation/widgets/app-kit-labels';
+
+export class RecordingMixPanelRepository implements IMixPanelRepository {
+  readonly events: { readonly event: MixPanelEvents; readonly properties?: Readonly<Record<string, string>> }[] = [];
+
+  trackEvent(event: MixPanelEvents, properties?: Readonly<Record<string, string>>): Promise<void> {
+    this.events.push(properties === undefined ? { event } : { event, properties });
+    return Promise.resolve();
+  }
+
+  identify(): void {}
+  reset(): void {}
+  registerUserIdSuperProperty(): void {}
+  registerGroupIdSuperProperty(): void {}
+  registerImpersonationSuperProperties(): void {}
+}
+
+export class RecordingUrlLauncher implements IUrlLauncherRepository {
+  readonly launched: string[] = [];
+
+  launchUrl(url: string): Promise<void> {
+    this.launched.push(url);
+    return Promise.resolve();
+  }
+
+  canLaunch(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+}
+
+/** Sets the window size that the width classes read. */
+export function setScreenSize(width: number, height = 900): void {
+  window.innerWidth = width;
+  window.innerHeight = height;
+  window.dispatchEvent(new Event('resize'));
+}
+
+export interface AppRenderOptions {
+  readonly localizations?: AppLocalizations;
+  readonly services?: Partial<AppServices>;
+  readonly initialEntries?: readonly string[];
+}
+
+export interface AppRenderResult extends RenderResult {
+  readonly mixPanel: RecordingMixPanelRepository;
+  readonly urlLauncher: RecordingUrlLauncher;
+}
+
+/** Renders inside the default theme, the texts, fake repositories, the dialog and snackbar hosts and a memory router. */
+export function renderApp(ui: ReactElement, options: AppRenderOptions = {}): AppRenderResult {
+  const mixPanel = new RecordingMixPanelRepository();
+  const urlLauncher = new RecordingUrlLauncher();
+  const services: Partial<AppServices> = {
+    IMixPanelRepository: mixPanel,
+    IUrlLauncherRepository: urlLauncher,
+    ...options.services,
+  };
+  const theme = CustomTheme.defaultTheme();
+  const wrapper = ({ children }: { children?: ReactNode }): ReactNode => (
+    <ThemeProvider theme={theme}>
+      <LocalizationsProvider localizations={options.localizations ?? AppLocalizationsEn}>
+        <AppKitLabelsProvider>
+          <ServicesProvider services={services}>
+            <MemoryRouter initialEntries={[...(options.initialEntries ?? ['/'])]}>
+              <DialogHost>
+                <SnackbarHost>{children}</SnackbarHost>
+              </DialogHost>
+            </MemoryRouter>
+          </ServicesProvider>
+        </AppKitLabelsProvider>
+      </LocalizationsProvider>
+    </ThemeProvider>
+  );
+  return Object.assign(render(ui, { wrapper }), { mixPanel, urlLauncher });
+}
