@@ -8,6 +8,8 @@ export * from './feature-module-config-type';
 export * from './harlow-benefit-type';
 export * from './health-service-request-payment-card-status';
 export * from './health-service-request-question-type';
+export * from './health-service-request-status';
+export * from './health-service-request-bundle-listing-pricing-tier';
 export * from './id-card-image-side';
 export * from './id-card-pdf-size';
 export * from './location-permission';
