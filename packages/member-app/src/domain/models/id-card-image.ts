@@ -10,3 +10,8 @@ export interface IdCardImage {
 export function createIdCardImage(fields: IdCardImage): IdCardImage {
   return Object.freeze({ image: fields.image, side: fields.side });
 }
+
+/** The name under which the ID-card PDF is shared: "id-card-", the time in microseconds since the epoch, ".pdf". */
+export function idCardPdfFileName(now: Date): string {
+  return `id-card-${now.getTime() * 1000}.pdf`;
+}

@@ -1,9 +1,8 @@
-/** An image held in memory, drawn from its bytes. */
+/** An image held in memory, drawn from its bytes at their natural size. */
 export interface InMemoryImage {
   readonly bytes: Uint8Array;
-  readonly scale: number;
 }
 
-export function createInMemoryImage(bytes: Uint8Array, scale = 1): InMemoryImage {
-  return Object.freeze({ bytes, scale });
+export function createInMemoryImage(bytes: Uint8Array): InMemoryImage {
+  return Object.freeze({ bytes });
 }

@@ -1,0 +1,126 @@
+/** Where a share sheet is anchored on screens that anchor it (tablets). */
+export interface ShareAnchor {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The device's print and share services. */
+export interface FileViewerDevice {
+  /** Opens the print dialog for a PDF document; settles once the dialog has been asked for. */
+  printPdf(bytes: Uint8Array, documentName: string): Promise<void>;
+  /** Shows the share sheet for one file; settles when the sheet call returns. */
+  shareFile(bytes: Uint8Array, fileName: string, anchor: ShareAnchor): Promise<void>;
+}
+
+const mediaTypes: Readonly<Record<string, string>> = Object.freeze({
+  pdf: 'application/pdf',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+});
+
+function mediaTypeOf(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  return (dot < 0 ? undefined : mediaTypes[fileName.slice(dot + 1).toLowerCase()]) ?? 'application/octet-stream';
+}
+
+function isAbort(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
+}
+
+/**
+ * Browser print and share: printing through a hidden frame holding the PDF, sharing through the Web Share
+ * API where it takes files, else as a download. A dismissed share sheet is no failure.
+ */
+export class BrowserFileViewerDevice implements FileViewerDevice {
+  private printFrame: { readonly frame: HTMLIFrameElement; readonly url: string } | undefined;
+
+  constructor(private readonly window: Window = globalThis.window) {}
+
+  printPdf(bytes: Uint8Array, documentName: string): Promise<void> {
+    const { document } = this.window;
+    this.removePrintFrame();
+    const url = URL.createObjectURL(
+      new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }),
+    );
+    const frame = document.createElement('iframe');
+    frame.title = documentName;
+    frame.setAttribute('aria-hidden', 'true');
+    frame.style.cssText = 'position:fixed;right:0;bottom:0;width:0;height:0;border:0;';
+    this.printFrame = { frame, url };
+    return new Promise((resolve, reject) => {
+      frame.addEventListener('load', () => {
+        try {
+          frame.contentWindow?.focus();
+          frame.contentWindow?.print();
+          resolve();
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      });
+      frame.src = url;
+      document.body.appendChild(frame);
+    });
+  }
+
+  async shareFile(bytes: Uint8Array, fileName: string, _anchor: ShareAnchor): Promise<void> {
+    const file = new File([bytes as Uint8Array<ArrayBuffer>], fileName, { type: mediaTypeOf(fileName) });
+    const navigator = this.window.navigator;
+    if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+      try {
+        await navigator.share({ files: [file] });
+      } catch (error) {
+        if (!isAbort(error)) throw error;
+      }
+      return;
+    }
+    this.download(file);
+  }
+
+  private download(file: File): void {
+    const { document } = this.window;
+    const url = URL.createObjectURL(file);
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = file.name;
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    this.window.setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  }
+
+  /** The previous document's frame stays until the next print, so its dialog is not cut short. */
+  private removePrintFrame(): void {
+    if (this.printFrame === undefined) return;
+    this.printFrame.frame.remove();
+    URL.revokeObjectURL(this.printFrame.url);
+    this.printFrame = undefined;
+  }
+}
+
+/** What a `FakeFileViewerDevice` was asked to do. */
+export type FileViewerDeviceCall =
+  | { readonly kind: 'print'; readonly bytes: Uint8Array; readonly documentName: string }
+  | { readonly kind: 'share'; readonly bytes: Uint8Array; readonly fileName: string; readonly anchor: ShareAnchor };
+
+/** In-memory device for tests: records each call; `shareFailure` makes sharing fail. */
+export class FakeFileViewerDevice implements FileViewerDevice {
+  readonly calls: FileViewerDeviceCall[] = [];
+  /** The shared files by name; sharing a name again replaces the earlier file. */
+  readonly sharedFiles = new Map<string, Uint8Array>();
+  shareFailure: Error | undefined;
+
+  async printPdf(bytes: Uint8Array, documentName: string): Promise<void> {
+    this.calls.push({ kind: 'print', bytes, documentName });
+  }
+
+  async shareFile(bytes: Uint8Array, fileName: string, anchor: ShareAnchor): Promise<void> {
+    this.calls.push({ kind: 'share', bytes, fileName, anchor });
+    if (this.shareFailure !== undefined) throw this.shareFailure;
+    this.sharedFiles.set(fileName, bytes);
+  }
+}
