@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJwt } from 'jose';
+import {
+  AccountApi,
+  ApiException,
+  AuthenticationApi,
+  UserApi,
+  UserProfileApi,
+  createAccountPostModel,
+  createUserPasswordResetPostModel,
+} from '@ostrell/client-sdk';
+import { accountStoreOf } from '../../src/data/account/account-store';
+import { ALEX, IMPERSONATION, RILEY, SAM, useAccountBackend } from './account-harness';
+
+const api = useAccountBackend();
+
+const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (error: unknown) => error as ApiException);
+
+describe('registration', () => {
+  it('adds the member, answers with capitalised keys and a token that signs the member in', async () => {
+    const account = await new AccountApi(api.anonymous()).apiV2AccountPost(
+      createAccountPostModel({ username: 'new.member@example.com', password: 'Welcome123', firstName: 'Ana', lastName: 'Lopez' }),
+    );
+    expect(account).toMatchObject({ UserId: expect.any(Number), ProfileId: expect.any(Number), Token: expect.any(String) });
+    expect(decodeJwt(account!.Token).user_id).toBe(String(account!.UserId));
+    const client = api.anonymous();
+    client.accessToken = account!.Token;
+    const profile = await new UserProfileApi(client).apiV2UserUserIdProfileGet(account!.UserId);
+    expect(profile).toMatchObject({ id: account!.ProfileId, firstName: 'Ana', lastName: 'Lopez', middleName: undefined });
+    await expect(api.signIn('new.member@example.com', 'Welcome123')).resolves.toBeDefined();
+  });
+
+  it.each([
+    ['an e-mail already in use', ALEX, 'Welcome123', 'An account with this e-mail address already exists.'],
+    ['a weak password', 'weak@example.com', 'short', 'The password must be at least 8 characters long and contain a letter and a number.'],
+  ])('refuses %s with a 400 whose title says why', async (_name, username, password, title) => {
+    const failure = await failureOf(
+      new AccountApi(api.anonymous()).apiV2AccountPost(createAccountPostModel({ username, password, firstName: 'A', lastName: 'B' })),
+    );
+    expect(failure).toBeInstanceOf(ApiException);
+    expect(failure?.statusCode).toBe(400);
+    expect(failure?.error?.title).toBe(title);
+  });
+});
+
+describe('passwords', () => {
+  it('resets a password with the e-mailed token once, and says nothing about unknown addresses', async () => {
+    const users = new UserApi(api.anonymous());
+    await users.apiV2UserPasswordPost(createUserPasswordResetPostModel({ username: 'nobody@example.com' }));
+    await users.apiV2UserPasswordPost(createUserPasswordResetPostModel({ username: RILEY }));
+    const links = accountStoreOf(api.backend().context.members).sentResetLinks;
+    expect(links.map((l) => l.email)).toEqual([RILEY]);
+    const resetToken = links[0]!.resetToken;
+    await users.apiV2UserPasswordPut({ password: 'Renewed456', resetToken });
+    await expect(api.signIn(RILEY, 'Renewed456')).resolves.toBeDefined();
+    const reused = await failureOf(users.apiV2UserPasswordPut({ password: 'Again7890', resetToken }));
+    expect(reused).toMatchObject({ statusCode: 400 });
+    expect(reused?.error?.title).toBe('The password reset link is invalid or has expired.');
+  });
+
+  it('changes a password only with the current one', async () => {
+    const users = new UserApi(await api.signIn(SAM));
+    const wrong = await failureOf(users.apiV2UserIdPasswordPut({ password: 'Changed123', oldPassword: 'not-it' }, 1005));
+    expect(wrong?.error?.errors).toEqual({ oldPassword: ['The current password is incorrect.'] });
+    await users.apiV2UserIdPasswordPut({ password: 'Changed123', oldPassword: 'Demo1234!' }, 1005);
+    await expect(api.signIn(SAM, 'Changed123')).resolves.toBeDefined();
+  });
+
+  it("refuses to change or delete another member's account", async () => {
+    const users = new UserApi(await api.signIn(ALEX));
+    await expect(users.apiV2UserIdPasswordPut({ password: 'Changed123', oldPassword: 'Demo1234!' }, 1002)).rejects.toMatchObject({ statusCode: 403 });
+    await expect(users.apiV2UserDeleteAccountPost(1002)).rejects.toMatchObject({ statusCode: 403 });
+    await users.apiV2UserDeleteAccountPost(1001);
+    expect([...accountStoreOf(api.backend().context.members).deletionRequests.keys()]).toEqual([1001]);
+  });
+});
+
+describe('tokens', () => {
+  it('extends the session with a renewed token', async () => {
+    const renewed = await new AuthenticationApi(await api.signIn(ALEX)).apiV2TokenGet();
+    expect(decodeJwt(renewed!.token)).toMatchObject({ user_id: '1001', context: 'member' });
+  });
+
+  it('signs a staff member in as the configured member with the right token pair only', async () => {
+    const auth = new AuthenticationApi(api.anonymous());
+    const { token } = await auth.apiImpersonationTokenPost(IMPERSONATION);
+    expect(decodeJwt(token)).toMatchObject({ user_id: '1001', context: 'impersonation' });
+    await expect(auth.apiImpersonationTokenPost({ ...IMPERSONATION, clientToken: 'guess' })).rejects.toMatchObject({ statusCode: 401 });
+    await expect(auth.apiImpersonationTokenPost({ impersonationToken: 'guess', clientToken: IMPERSONATION.clientToken })).rejects.toMatchObject({ statusCode: 401 });
+  });
+});
+
+describe('impersonation without settings', () => {
+  const unset = useAccountBackend({ SAMPLE_IMPERSONATION_TOKEN: '', SAMPLE_IMPERSONATION_CLIENT_TOKEN: '' });
+
+  it('refuses every token pair', async () => {
+    await expect(new AuthenticationApi(unset.anonymous()).apiImpersonationTokenPost({ impersonationToken: '', clientToken: '' })).rejects.toMatchObject({ statusCode: 401 });
+  });
+});
