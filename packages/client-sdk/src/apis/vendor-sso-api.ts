@@ -17,7 +17,7 @@ export class VendorSsoApi {
   constructor(private readonly apiClient: ApiClient) {}
 
   getSaml(path: string, invokeType: InvokeType): Promise<VendorSsoResponseModel> {
-    return passThrough(() => {
+    return passThrough(async () => {
       switch (invokeType) {
         case InvokeType.invokeGet:
           return this.apiClient.invokeGet(VendorSsoResponseModelParser, path);
