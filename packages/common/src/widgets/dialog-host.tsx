@@ -93,7 +93,9 @@ export function DialogHost({ children }: DialogHostProps): ReactNode {
   return (
     <RootNavigator value={root}>
       <NearestNavigator value={navigator}>
-        {children}
+        <div style={{ display: 'contents' }} inert={entries.length > 0}>
+          {children}
+        </div>
         {entries.map((entry) => (
           <RouteScope key={entry.route.id} route={entry.route}>
             {entry.build(entry.route)}
