@@ -10,7 +10,7 @@ import {
   type AutoCompleteTextFieldProps,
 } from './auto-complete-text-field';
 import { expectNoSeriousAxeViolations } from './testing/axe';
-import { renderWidget } from './testing/render-widget';
+import { renderApp } from '../../../test/render';
 
 const acceptAll = () => true;
 const byText = (a: string, b: string) => a.localeCompare(b);
@@ -75,7 +75,7 @@ function setup(overrides: Overrides = {}) {
       />
     );
   }
-  renderWidget(<Page />);
+  renderApp(<Page />);
   const input = screen.getByRole('combobox', { name: 'Provider' });
   return { handle, spies, input: input as HTMLInputElement };
 }

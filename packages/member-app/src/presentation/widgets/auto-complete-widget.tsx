@@ -121,6 +121,8 @@ export function AutoCompleteWidget(props: AutoCompleteWidgetProps) {
         ariaLabel={props.ariaLabel}
         onChanged={(next) => {
           setText(next);
+          setDismissedList(undefined);
+          setActiveIndex(-1);
           props.onChanged(next);
         }}
         suffix={clearButton}

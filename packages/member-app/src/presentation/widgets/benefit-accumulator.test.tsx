@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BenefitAccumulator, benefitAccumulatorFraction } from './benefit-accumulator';
 import { ProgressBar, easeOutExpo } from './progress-bar';
 import { expectNoSeriousAxeViolations } from './testing/axe';
-import { renderWidget } from './testing/render-widget';
+import { renderApp } from '../../../test/render';
 
 const currency = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
 
@@ -25,7 +25,7 @@ const fill = () => screen.getByRole('progressbar').firstElementChild as HTMLElem
 
 describe('BenefitAccumulator', () => {
   it('shows the title, the amounts under their keys and the bar', async () => {
-    const { container } = renderWidget(
+    const { container } = renderApp(
       <BenefitAccumulator used={250} limit={1000} numberFormat={currency} title="Deductible" maxWidth={480} testKey="inNetworkDeductibleAccumulator" />,
     );
     expect(screen.getByTestId('inNetworkDeductibleAccumulator_accumulatorTitle')).toHaveTextContent('Deductible');
@@ -36,7 +36,7 @@ describe('BenefitAccumulator', () => {
   });
 
   it('shows an empty used text and an empty bar without a used amount', () => {
-    renderWidget(<BenefitAccumulator limit={1000} numberFormat={currency} title="Out of pocket" maxWidth={480} testKey="oop" />);
+    renderApp(<BenefitAccumulator limit={1000} numberFormat={currency} title="Out of pocket" maxWidth={480} testKey="oop" />);
     expect(screen.getByTestId('oop_accumulatorCurrentValue')).toHaveTextContent(/^$/);
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
   });
@@ -51,7 +51,7 @@ describe('ProgressBar', () => {
   });
 
   it('grows from 0 to its value over one second along the ease-out curve', () => {
-    renderWidget(<ProgressBar value={0.5} />);
+    renderApp(<ProgressBar value={0.5} />);
     expect(Number(fill().dataset['fraction'])).toBe(0);
     act(() => vi.advanceTimersByTime(16));
     act(() => vi.advanceTimersByTime(250));
@@ -63,7 +63,7 @@ describe('ProgressBar', () => {
   });
 
   it('shows a new value at once after the run has ended', () => {
-    const { rerender } = renderWidget(<ProgressBar value={0.5} />);
+    const { rerender } = renderApp(<ProgressBar value={0.5} />);
     act(() => vi.advanceTimersByTime(1100));
     rerender(<ProgressBar value={0.8} />);
     expect(Number(fill().dataset['fraction'])).toBe(0.8);

@@ -10,7 +10,7 @@ import { ImageScroller } from './image-scroller';
 import { ImageScrollerDetail, isPdfFileType } from './image-scroller-detail';
 import { SubmittedImages } from './submitted-images';
 import { expectNoSeriousAxeViolations } from './testing/axe';
-import { renderWidget } from './testing/render-widget';
+import { renderApp } from '../../../test/render';
 
 const bytes = (n: number) => new Uint8Array([n, n + 1, n + 2]);
 const image = (id: number, fileType?: string): UserSubmittedItemImage => ({ id, fileName: `file-${id}.png`, fileType, file: bytes(id) });
@@ -44,7 +44,7 @@ describe('isPdfFileType', () => {
 
 describe('ImageScroller', () => {
   it('prompts for images when editable and empty, the error replacing the sentence', () => {
-    const { rerender } = renderWidget(<ImageScroller images={[]} editable />, { services: fakeServices() });
+    const { rerender } = renderApp(<ImageScroller images={[]} editable />, { services: fakeServices() });
     expect(screen.getByText('Upload Images')).toBeInTheDocument();
     expect(screen.getByTestId('image-scroller-message')).toHaveTextContent('Attach at least one image of your bill');
 
@@ -58,13 +58,13 @@ describe('ImageScroller', () => {
   });
 
   it('shows "None found." with no fixed height when read-only and empty', () => {
-    renderWidget(<ImageScroller images={[]} editable={false} />, { services: fakeServices() });
+    renderApp(<ImageScroller images={[]} editable={false} />, { services: fakeServices() });
     expect(screen.getByText('None found.')).toBeInTheDocument();
     expect(screen.getByTestId('image-scroller')).not.toHaveStyle({ height: '180px' });
   });
 
   it('draws a 180-high strip with a PDF icon or the image by file type', () => {
-    renderWidget(<ImageScroller images={[image(1), image(2, 'application/pdf'), image(3, 'image/jpeg')]} editable={false} />, {
+    renderApp(<ImageScroller images={[image(1), image(2, 'application/pdf'), image(3, 'image/jpeg')]} editable={false} />, {
       services: fakeServices(),
     });
     expect(screen.getByTestId('image-scroller')).toHaveStyle({ height: '180px' });
@@ -75,14 +75,14 @@ describe('ImageScroller', () => {
 
   it('reports the index of a removed image', async () => {
     const onRemove = vi.fn();
-    renderWidget(<ImageScroller images={[image(1), image(2)]} editable onRemove={onRemove} />, { services: fakeServices() });
+    renderApp(<ImageScroller images={[image(1), image(2)]} editable onRemove={onRemove} />, { services: fakeServices() });
     await userEvent.click(screen.getByTestId('image-scroller-delete-image-thumbnail-1'));
     expect(onRemove).toHaveBeenCalledWith(1);
     expect(screen.getByRole('button', { name: 'Remove image 2' })).toBe(screen.getByTestId('image-scroller-delete-image-thumbnail-1'));
   });
 
   it('opens a thumbnail full screen without rotation and closes it again', async () => {
-    renderWidget(<ImageScroller images={[image(1)]} editable={false} />, { services: fakeServices() });
+    renderApp(<ImageScroller images={[image(1)]} editable={false} />, { services: fakeServices() });
     await userEvent.click(screen.getByRole('button', { name: 'Open file-1.png' }));
     const viewer = await screen.findByRole('dialog', { name: 'Image' });
     expect(within(viewer).queryByRole('button', { name: 'Rotate' })).toBeNull();
@@ -93,7 +93,7 @@ describe('ImageScroller', () => {
 
 describe('ImageScrollerDetail', () => {
   it('switches the image between 0 and 1 quarter turns when rotation is allowed', async () => {
-    renderWidget(<ImageScrollerDetail open isPdf={false} bytes={bytes(1)} allowRotation onClose={vi.fn()} />, {
+    renderApp(<ImageScrollerDetail open isPdf={false} bytes={bytes(1)} allowRotation onClose={vi.fn()} />, {
       services: fakeServices(),
     });
     const rotate = await screen.findByRole('button', { name: 'Rotate' });
@@ -107,7 +107,7 @@ describe('ImageScrollerDetail', () => {
 
   it('shows PDF bytes in the browser viewer and closes on Escape', async () => {
     const onClose = vi.fn();
-    renderWidget(<ImageScrollerDetail open isPdf bytes={bytes(1)} allowRotation onClose={onClose} />, { services: fakeServices() });
+    renderApp(<ImageScrollerDetail open isPdf bytes={bytes(1)} allowRotation onClose={onClose} />, { services: fakeServices() });
     const viewer = await screen.findByRole('dialog', { name: 'PDF document' });
     const pdf = within(viewer).getByLabelText('PDF document', { selector: 'object' });
     expect(pdf).toHaveAttribute('type', 'application/pdf');
@@ -126,10 +126,10 @@ describe('FormImagePicker', () => {
     { count: 3, en: '3 Images Attached', es: '3 imágenes adjuntas' },
   ])('counts $count images', ({ count, en, es }) => {
     const images = Array.from({ length: count }, (_, i) => image(i));
-    const { unmount } = renderWidget(<FormImagePicker field={imagesField(images)} />, { services: fakeServices() });
+    const { unmount } = renderApp(<FormImagePicker field={imagesField(images)} />, { services: fakeServices() });
     expect(screen.getByText(en)).toBeInTheDocument();
     unmount();
-    renderWidget(<FormImagePicker field={imagesField(images)} />, { services: fakeServices(), localizations: AppLocalizationsEs });
+    renderApp(<FormImagePicker field={imagesField(images)} />, { services: fakeServices(), localizations: AppLocalizationsEs });
     expect(screen.getByText(es)).toBeInTheDocument();
   });
 
@@ -138,7 +138,7 @@ describe('FormImagePicker', () => {
     const changes = vi.fn();
     field.subscribe(changes);
     const gallery = [picked('a.jpg', 1), picked('b.jpg', 2), picked('c.jpg', 3)];
-    renderWidget(<FormImagePicker field={field} />, {
+    renderApp(<FormImagePicker field={field} />, {
       services: fakeServices({ getFilesFromGallery: async () => Result.success(gallery) }),
     });
     await userEvent.click(screen.getByRole('button', { name: 'Attach Existing' }));
@@ -158,7 +158,7 @@ describe('FormImagePicker', () => {
       .fn<AppServices['IFilePickerRepository']['getImageFromCamera']>()
       .mockResolvedValueOnce(Result.success(undefined))
       .mockResolvedValueOnce(Result.success(picked('photo.jpg', 4)));
-    renderWidget(<FormImagePicker field={field} />, { services: fakeServices({ getImageFromCamera: camera }) });
+    renderApp(<FormImagePicker field={field} />, { services: fakeServices({ getImageFromCamera: camera }) });
     const useCamera = screen.getByRole('button', { name: 'Use Camera' });
 
     await userEvent.click(useCamera);
@@ -169,7 +169,7 @@ describe('FormImagePicker', () => {
 
   it('brings the prompt back when the last image is removed, and shows the field error', async () => {
     const field = imagesField([image(1)]);
-    renderWidget(<FormImagePicker field={field} />, { services: fakeServices() });
+    renderApp(<FormImagePicker field={field} />, { services: fakeServices() });
     await expectNoSeriousAxeViolations();
     await userEvent.click(screen.getByTestId('image-scroller-delete-image-thumbnail-0'));
     expect(field.value).toEqual([]);
@@ -182,7 +182,7 @@ describe('FormImagePicker', () => {
 
 describe('SubmittedImages', () => {
   it('titles a read-only strip "Documents", in Spanish "Documentos"', () => {
-    renderWidget(<SubmittedImages images={[image(1)]} />, { services: fakeServices(), localizations: AppLocalizationsEs });
+    renderApp(<SubmittedImages images={[image(1)]} />, { services: fakeServices(), localizations: AppLocalizationsEs });
     expect(screen.getByRole('heading', { name: 'Documentos' })).toBeInTheDocument();
     expect(screen.queryByTestId('image-scroller-delete-image-thumbnail-0')).toBeNull();
   });
