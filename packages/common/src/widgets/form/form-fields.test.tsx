@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithKit } from '../../../test/render';
@@ -99,6 +99,18 @@ describe('FormDropDownWidget', () => {
     );
     expect(screen.getByRole('combobox', { name: 'Plan / Tier' })).toHaveValue('Gold / Tier 2');
     expect(screen.getByRole('combobox')).toBeDisabled();
+  });
+
+  it('opens and chooses with the keyboard, giving the focus back to the field', async () => {
+    const onChanged = vi.fn();
+    renderWithKit(<FormDropDownWidget items={['In Office', 'Urgent Care', 'ER']} onChanged={onChanged} labelText="Place of service" maxHeight={150} />);
+    const combo = screen.getByRole('combobox', { name: 'Place of service' });
+    combo.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(combo).toHaveAttribute('aria-expanded', 'true');
+    await userEvent.keyboard('{ArrowDown}{Enter}');
+    expect(onChanged).toHaveBeenCalledWith('Urgent Care');
+    await waitFor(() => expect(combo).toHaveFocus());
   });
 
   it('narrows the items one second after the search text last changed', async () => {
