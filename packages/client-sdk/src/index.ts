@@ -226,3 +226,5 @@ export * from './json-parsers/user-profile-response-model-parser';
 export * from './json-parsers/vendor-sso-response-model-parser';
 export * from './whole-number';
 export * from './json-models/push-notification-user-token-response-model';
+export * from './json/format-decimal';
+export * from './json/local-date-time';
