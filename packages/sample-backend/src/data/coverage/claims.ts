@@ -104,7 +104,7 @@ export function generateClaims(today: DayNumber, seed = 20240601): ClaimBook {
   for (const person of COVERED_PEOPLE) {
     const rng = new Prng(seed ^ (person.personId * 2654435761));
     const count = CLAIM_COUNTS[person.personId] ?? 0;
-    const days = Array.from({ length: count }, () => today - rng.int(1, HISTORY_DAYS)).sort((a, b) => a - b);
+    const days = Array.from({ length: count }, () => today - (rng.chance(0.07) ? rng.int(1, 30) : rng.int(1, HISTORY_DAYS))).sort((a, b) => a - b);
     for (const day of days) stubs.push({ person, day, encounter: pickEncounter(rng, person, day), rng });
   }
   stubs.sort((a, b) => a.day - b.day || a.person.personId - b.person.personId);
@@ -161,9 +161,18 @@ function buildClaim(stub: Stub, id: number, today: DayNumber, bucket: (key: stri
   }
   for (const [extra, chance] of encounter.extras ?? []) if (rng.chance(chance)) services.push(extra);
 
-  const createdAt = instantAt(day + rng.int(1, 6), rng.int(8 * 60, 20 * 60));
-  const paidDay = adjudicated || status === 'Denied' ? Math.min(day + rng.int(12, 38), today) : undefined;
-  const updatedAt = paidDay === undefined ? instantAt(day + Math.min(age, rng.int(1, 9)), rng.int(8 * 60, 20 * 60)) : instantAt(paidDay, rng.int(6 * 60, 22 * 60));
+  // Everything happened by yesterday, so no time stamp lies in the future.
+  const lastDay = today - 1;
+  const createdDay = Math.min(day + rng.int(1, 6), lastDay);
+  const createdAt = instantAt(createdDay, rng.int(8 * 60, 20 * 60));
+  const decidedDay = adjudicated || status === 'Denied' ? Math.min(Math.max(day + rng.int(12, 38), createdDay), lastDay) : undefined;
+  const paidDay = adjudicated ? decidedDay : undefined;
+  const updatedAt = new Date(
+    Math.max(
+      createdAt.getTime() + 60_000,
+      instantAt(decidedDay ?? Math.min(createdDay + rng.int(0, 3), lastDay), rng.int(6 * 60, 22 * 60)).getTime(),
+    ),
+  );
   const claimNumber = `${year}${String(dayOfYear(day)).padStart(3, '0')}${rng.digits(5)}`;
   const denial = rng.pick(DENIALS);
   let copayTaken = false;
@@ -388,7 +397,7 @@ function generatePayments(claims: readonly StoredClaim[], today: DayNumber, rng:
   const transactions: TransactionResponseModel[] = [];
   let nextId = 900001;
   const add = (claim: StoredClaim, status: PaymentStatus, amount: number, day: DayNumber, note: string, card: boolean) => {
-    const at = instantAt(Math.min(day, today), rng.int(7 * 60, 23 * 60));
+    const at = instantAt(Math.min(day, today - 1), rng.int(7 * 60, 23 * 60));
     transactions.push({
       id: nextId++,
       userId: claim.payerUserId,
