@@ -13,6 +13,9 @@ import { registerTermsRoutes } from './terms-routes';
 import { registerSsoRoutes } from './sso-routes';
 import { registerMessageRoutes } from './message-routes';
 import { registerHarlowRoutes } from './harlow-routes';
+import { registerHealthRequestRoutes } from './health-request-routes';
+import { registerProviderProcedureRoutes } from './provider-procedure-routes';
+import { registerProviderSearchRoutes } from './provider-search-routes';
 
 /** Every route module of the sample backend; add new modules here. */
 const routeModules: ReadonlyArray<(app: FastifyInstance, ctx: BackendContext) => void> = [
@@ -29,6 +32,9 @@ const routeModules: ReadonlyArray<(app: FastifyInstance, ctx: BackendContext) =>
   registerSsoRoutes,
   registerMessageRoutes,
   registerHarlowRoutes,
+  registerHealthRequestRoutes,
+  registerProviderProcedureRoutes,
+  registerProviderSearchRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void {
