@@ -110,6 +110,7 @@ function Page({ form }: { form: ProfileForm }): ReactNode {
   );
 }
 
+// axe runs over the whole page four times; slow under a parallel run.
 describe('shared views for screen readers', () => {
   it.each([
     ['English', undefined],
@@ -136,5 +137,5 @@ describe('shared views for screen readers', () => {
     act(() => void ResponsiveDialog.showResponsiveDialogV2(context as AppViewContext));
     await screen.findByRole('dialog');
     await expectNoSeriousAxeViolations();
-  });
+  }, 30_000);
 });
