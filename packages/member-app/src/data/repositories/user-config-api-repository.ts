@@ -1,0 +1,347 @@
+import {
+  BrandConfigApi,
+  createRequestIdCardReplacementFormModel,
+  createUserProfilePutModel,
+  ModuleConfigApi,
+  PersonApi,
+  PlanApi,
+  PolicyApi,
+  ReplaceIdCardApi,
+  TerminologyConfigApi,
+  TermsAndConditionsApi,
+  UserProfileApi,
+  type ApiClient,
+  type PlanResponseModel,
+  type UserProfilePutModel,
+  type UserProfileResponseModel,
+} from '@ostrell/client-sdk';
+import { MissingDataException, Result, VoidResult } from '../../core';
+import { getMedicalPolicyOrPolicyWithDependentsOrFirstPolicy } from '../../core/helpers/policy-helper';
+import { FeatureModuleConfigType, RelationshipCodes, toTerminologyConfigType } from '../../domain/enums';
+import type { IUserConfigRepository } from '../../domain/irepositories';
+import {
+  createBrandConfig,
+  createHarlowUserModuleConfig,
+  createPolicy,
+  createTermsAndConditionsAcceptance,
+  createTerminologyConfig,
+  createUser,
+  createUserConfig,
+  createUserCoverageConfig,
+  createUserProfile,
+  sortFeatureModulesByOrder,
+  type BrandConfig,
+  type Dependent,
+  type FeatureModuleConfig,
+  type HarlowUserModuleConfig,
+  type Policy,
+  type RequestIdCardReplacementForm,
+  type TerminologyConfig,
+  type TermsAndConditionsAcceptance,
+  type UserConfig,
+  type UserProfile,
+} from '../../domain/models';
+import { ApiErrorHandler } from './api-error-handler';
+import { fromApiModelToModuleConfig } from './feature-module-config-mapper';
+import {
+  fromApiModelToDependents,
+  fromApiModelToPolicy,
+  fromDependentsAndPlanApiModelToDependents,
+  fromPolicyAndPlanApiModelToPolicy,
+} from './policy-mapper';
+
+export interface UserConfigApis {
+  readonly userProfileApi: UserProfileApi;
+  readonly policyApi: PolicyApi;
+  readonly planApi: PlanApi;
+  readonly brandConfigApi: BrandConfigApi;
+  readonly moduleConfigApi: ModuleConfigApi;
+  readonly terminologyConfigApi: TerminologyConfigApi;
+  readonly personApi: PersonApi;
+  readonly termsAndConditionsApi: TermsAndConditionsApi;
+  readonly replaceIdCardApi: ReplaceIdCardApi;
+}
+
+interface KeptDependents {
+  readonly userId: number | undefined;
+  readonly dependents: readonly Dependent[];
+}
+
+export function toUserProfile(record: UserProfileResponseModel): UserProfile {
+  return createUserProfile({
+    id: record.id,
+    addressLine1: record.addressLine1,
+    addressLine2: record.addressLine2,
+    cellPhone: record.cellPhone,
+    city: record.city,
+    countryCode: record.countryCode,
+    dateOfBirth: record.dateOfBirth,
+    firstName: record.firstName,
+    gender: record.gender,
+    homePhone: record.homePhone,
+    lastName: record.lastName,
+    middleName: record.middleName,
+    postalCode: record.postalCode,
+    socialSecurityNumber: record.socialSecurityNumber,
+    state: record.state,
+    userId: record.userId,
+    workPhone: record.workPhone,
+  });
+}
+
+function required(profile: UserProfile, key: 'socialSecurityNumber' | 'firstName' | 'lastName' | 'dateOfBirth'): string {
+  const value = profile[key];
+  if (value === undefined) throw new TypeError(`The profile has no ${key}`);
+  return value;
+}
+
+function toUserProfilePutModel(profile: UserProfile): UserProfilePutModel {
+  return createUserProfilePutModel({
+    socialSecurityNumber: required(profile, 'socialSecurityNumber'),
+    firstName: required(profile, 'firstName'),
+    middleName: profile.middleName,
+    lastName: required(profile, 'lastName'),
+    dateOfBirth: required(profile, 'dateOfBirth'),
+    gender: profile.gender,
+    addressLine1: profile.addressLine1,
+    addressLine2: profile.addressLine2,
+    city: profile.city,
+    state: profile.state,
+    postalCode: profile.postalCode,
+    countryCode: profile.countryCode,
+    homePhone: profile.homePhone,
+    workPhone: profile.workPhone,
+    cellPhone: profile.cellPhone,
+  });
+}
+
+const isSelf = (policies: readonly Policy[]): boolean =>
+  getMedicalPolicyOrPolicyWithDependentsOrFirstPolicy(policies).relationship === RelationshipCodes.Self;
+
+/**
+ * The signed-in member's configuration, profile update and replacement-card request.
+ * Keeps one thing between calls: a subscriber's distinct dependents, tied to that user's id.
+ */
+export class UserConfigApiRepository extends ApiErrorHandler implements IUserConfigRepository {
+  private keptDependents: KeptDependents = { userId: undefined, dependents: Object.freeze([]) };
+
+  constructor(private readonly apis: UserConfigApis) {
+    super();
+  }
+
+  static fromApiClient(apiClient: ApiClient): UserConfigApiRepository {
+    return new UserConfigApiRepository({
+      userProfileApi: new UserProfileApi(apiClient),
+      policyApi: new PolicyApi(apiClient),
+      planApi: new PlanApi(apiClient),
+      brandConfigApi: new BrandConfigApi(apiClient),
+      moduleConfigApi: new ModuleConfigApi(apiClient),
+      terminologyConfigApi: new TerminologyConfigApi(apiClient),
+      personApi: new PersonApi(apiClient),
+      termsAndConditionsApi: new TermsAndConditionsApi(apiClient),
+      replaceIdCardApi: new ReplaceIdCardApi(apiClient),
+    });
+  }
+
+  getUserConfigData(userId: number): Promise<Result<UserConfig>> {
+    return this.captureApiErrorsAsResultFailure(async () => {
+      const [policies, profile] = await Promise.all([this.loadPolicies(userId), this.loadUserProfile(userId)]);
+      if (profile === undefined) return Result.failure(new MissingDataException('profile'));
+      if (policies.length === 0) return Result.success(createUserConfig({ user: createUser({ userId, profile }) }));
+
+      const groupId = policies[0]?.plan.groupId;
+      if (groupId === undefined) return Result.failure(new MissingDataException('policy'));
+
+      const [termsAcceptance, brandConfig, featureModules, terminology, personId, parentPolicy] = await Promise.all([
+        this.loadTermsAndConditionsAcceptance(userId),
+        this.loadBrandConfig(groupId),
+        this.loadFeatureModules(groupId),
+        this.loadTerminology(groupId),
+        this.loadPerson(userId),
+        this.loadParentPolicyWithDependentsIfDependent(policies),
+      ]);
+      if (brandConfig === undefined) return Result.failure(new MissingDataException('group configuration'));
+      if (featureModules.length === 0) return Result.failure(new MissingDataException('group configuration'));
+      if (personId === undefined) return Result.failure(new MissingDataException('user'));
+
+      let harlow: HarlowUserModuleConfig | undefined;
+      if (featureModules.some((module) => module.type === FeatureModuleConfigType.HarlowExperience)) {
+        harlow = await this.loadHarlowFeatureModules(userId);
+        if (harlow === undefined) return Result.failure(new MissingDataException('ux config'));
+      }
+
+      const kept = this.keptDependents;
+      const allDependents =
+        parentPolicy !== undefined ? (parentPolicy.dependents ?? []) : kept.userId === userId ? kept.dependents : [];
+
+      return Result.success(
+        createUserConfig({
+          user: createUser({ userId, profile, termsAndConditionsAcceptance: termsAcceptance }),
+          coverageConfig: createUserCoverageConfig({
+            groupId,
+            personId,
+            brandConfig,
+            featureModules,
+            harlowFeatureModules: harlow?.uxFeatureModules ?? [],
+            terminology,
+            policies,
+            allDependents,
+            isInitialPaperlessEOBElectionShown: harlow?.isInitialPaperlessEOBElectionShown,
+            isPaperlessEOBElectionEnabledInSettings: harlow?.isPaperlessEOBElectionEnabledInSettings,
+            isPaperlessSelected: harlow?.isPaperlessSelected,
+            isActivityPageDisabled: harlow?.isActivityPageDisabled,
+          }),
+          parentPolicy,
+        }),
+      );
+    });
+  }
+
+  updateUserProfile(profile: UserProfile): Promise<Result<UserProfile>> {
+    return this.captureApiErrorsAsResultFailure(async () => {
+      const body = toUserProfilePutModel(profile);
+      const stored = await this.apis.userProfileApi.apiV2ProfileIdPut(body, profile.id);
+      return Result.success(toUserProfile(stored));
+    });
+  }
+
+  requestReplacementIdCard(form: RequestIdCardReplacementForm, userId: number): Promise<VoidResult> {
+    return this.captureApiErrorsAsVoidResultFailure(async () => {
+      const body = createRequestIdCardReplacementFormModel({
+        firstName: form.firstName,
+        lastName: form.lastName,
+        address1: form.address1,
+        address2: form.address2,
+        city: form.city,
+        state: form.state,
+        zipCode: form.zipCode,
+        plus4: '',
+      });
+      await this.apis.replaceIdCardApi.requestReplacementIdCard(body, userId);
+      return VoidResult.success();
+    });
+  }
+
+  /** The member's policies; empty when there are none or a plan is missing. */
+  private async loadPolicies(userId: number): Promise<readonly Policy[]> {
+    const records = await this.apis.policyApi.apiV2UserUserIdPoliciesGet(userId);
+    const planIds = [...new Set(records.map((record) => record.planId))];
+    const answers = await Promise.all(planIds.map((planId) => this.apis.planApi.apiV2PlanIdGet(planId)));
+    const plans = answers.filter((plan): plan is PlanResponseModel => plan !== undefined);
+    if (plans.length < planIds.length) return [];
+    const policies = records.map((record) => fromApiModelToPolicy(record, plans));
+    return this.addDependentsIfSubscriber(policies, plans, userId);
+  }
+
+  /** For a subscriber, each policy's current dependents; on any failure the policies as given. */
+  private async addDependentsIfSubscriber(
+    policies: readonly Policy[],
+    plans: readonly PlanResponseModel[],
+    userId: number,
+  ): Promise<readonly Policy[]> {
+    try {
+      if (!isSelf(policies)) return policies;
+      const refreshed: Policy[] = [];
+      const distinct: Dependent[] = [];
+      for (const policy of policies) {
+        const records = await this.apis.policyApi.apiV2PolicyPolicyIdDependentsGet(policy.id);
+        const dependents = fromApiModelToDependents(records, plans) ?? [];
+        refreshed.push(createPolicy({ ...policy, dependents }));
+        for (const dependent of dependents) {
+          if (!distinct.some((known) => known.id === dependent.id)) distinct.push(dependent);
+        }
+      }
+      this.keptDependents = { userId, dependents: Object.freeze([...distinct]) };
+      return refreshed;
+    } catch {
+      return policies;
+    }
+  }
+
+  private async loadUserProfile(userId: number): Promise<UserProfile | undefined> {
+    const record = await this.apis.userProfileApi.apiV2UserUserIdProfileGet(userId);
+    return record === undefined ? undefined : toUserProfile(record);
+  }
+
+  private async loadTermsAndConditionsAcceptance(userId: number): Promise<TermsAndConditionsAcceptance | undefined> {
+    const record = await this.apis.termsAndConditionsApi.apiV2UserUserIdTermsAndConditionsAcceptanceGet(userId);
+    return record === undefined
+      ? undefined
+      : createTermsAndConditionsAcceptance({ termsAndConditionsId: record.termsAndConditionsId, accepted: record.accepted });
+  }
+
+  private async loadBrandConfig(groupId: number): Promise<BrandConfig | undefined> {
+    const record = await this.apis.brandConfigApi.apiV2GroupGroupIdBrandConfigGet(groupId);
+    return record === undefined
+      ? undefined
+      : createBrandConfig({ primaryLogoUri: record.primaryLogoUri, primaryColorHex: record.primaryColorHex });
+  }
+
+  private async loadFeatureModules(groupId: number): Promise<readonly FeatureModuleConfig[]> {
+    const records = await this.apis.moduleConfigApi.apiV2GroupGroupIdModuleConfigsGet(groupId);
+    return records.map(fromApiModelToModuleConfig);
+  }
+
+  private async loadTerminology(groupId: number): Promise<readonly TerminologyConfig[]> {
+    const records = await this.apis.terminologyConfigApi.apiV2GroupGroupIdTerminologyConfigsGet(groupId);
+    return records.map((record) =>
+      createTerminologyConfig({ type: toTerminologyConfigType(record.type), value: record.value }),
+    );
+  }
+
+  private async loadPerson(userId: number): Promise<number | undefined> {
+    return (await this.apis.personApi.apiV2UserUserIdPersonGet(userId))?.id;
+  }
+
+  private async loadHarlowFeatureModules(userId: number): Promise<HarlowUserModuleConfig | undefined> {
+    const record = await this.apis.moduleConfigApi.getHarlowUserConfig(userId);
+    if (record === undefined) return undefined;
+    return createHarlowUserModuleConfig({
+      uxFeatureModules: sortFeatureModulesByOrder(record.modules.map(fromApiModelToModuleConfig)),
+      isInitialPaperlessEOBElectionShown: record.isInitialPaperlessEOBElectionShown,
+      isActivityPageDisabled: record.isActivityPageDisabled,
+      isPaperlessEOBElectionEnabledInSettings: record.isPaperlessEobElectionEnabledInSettings,
+      isPaperlessSelected: record.isPaperlessSelected,
+    });
+  }
+
+  /** For a member covered as a dependent: the subscriber's policy with its dependents; failures give none. */
+  private async loadParentPolicyWithDependentsIfDependent(policies: readonly Policy[]): Promise<Policy | undefined> {
+    const main = getMedicalPolicyOrPolicyWithDependentsOrFirstPolicy(policies);
+    if (main.relationship === RelationshipCodes.Self || main.parentPolicyId === undefined) return undefined;
+    const parent = await this.getPolicyById(main.parentPolicyId);
+    if (!parent.isSuccess) return undefined;
+    const withDependents = await this.appendDependentsToPolicyByPolicy(parent.data);
+    return withDependents.isSuccess ? withDependents.data : parent.data;
+  }
+
+  private getPolicyById(policyId: number): Promise<Result<Policy>> {
+    return this.captureApiErrorsAsResultFailure(async () => {
+      const record = await this.apis.policyApi.apiV2PolicyIdGet(policyId);
+      if (record === undefined) {
+        return Result.failure(new MissingDataException(`Error getting policy - policyId:${policyId}`));
+      }
+      const plan = await this.apis.planApi.apiV2PlanIdGet(record.planId);
+      if (plan === undefined) {
+        return Result.failure(new MissingDataException(`Error getting policy - planApiModel:${policyId}`));
+      }
+      return Result.success(fromPolicyAndPlanApiModelToPolicy(record, plan));
+    });
+  }
+
+  private async appendDependentsToPolicyByPolicy(policy: Policy): Promise<Result<Policy>> {
+    const dependents = await this.getDependentsByPolicyIdAndPlanId(policy.plan.id, policy.id);
+    return Result.success(dependents.isSuccess ? createPolicy({ ...policy, dependents: dependents.data }) : policy);
+  }
+
+  private getDependentsByPolicyIdAndPlanId(planId: number, policyId: number): Promise<Result<Dependent[] | undefined>> {
+    return this.captureApiErrorsAsResultFailure(async () => {
+      const records = await this.apis.policyApi.apiV2PolicyPolicyIdDependentsGet(policyId);
+      const plan = await this.apis.planApi.apiV2PlanIdGet(planId);
+      if (plan === undefined) {
+        return Result.failure(new MissingDataException(`No plan was found for this plan id:${planId}`));
+      }
+      return Result.success(fromDependentsAndPlanApiModelToDependents(records, plan));
+    });
+  }
+}
