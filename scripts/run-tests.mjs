@@ -10,11 +10,11 @@ rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
 function run(label, command, args) {
-  console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
+  console.info(`\n=== ${label}: ${command} ${args.join(' ')}`);
   const started = Date.now();
   const outcome = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  console.log(`=== ${label}: ${outcome.status === 0 ? 'ok' : 'FAILED'} (${seconds}s)`);
+  console.info(`=== ${label}: ${outcome.status === 0 ? 'ok' : 'FAILED'} (${seconds}s)`);
   return outcome.status === 0;
 }
 
@@ -42,12 +42,12 @@ for (const [label, file, stageOk] of [
   ['browser', 'e2e.json', e2eOk],
 ]) {
   const c = counts(path.join(results, file)) ?? { passed: 0, failed: stageOk ? 0 : 1, skipped: 0 };
-  console.log(`${label}: ${c.passed} passed, ${c.failed} failed, ${c.skipped} skipped`);
+  console.info(`${label}: ${c.passed} passed, ${c.failed} failed, ${c.skipped} skipped`);
   total.passed += c.passed;
   total.failed += c.failed;
   total.skipped += c.skipped;
 }
 const allOk = ok && unitOk && buildOk && e2eOk;
 if (!allOk && total.failed === 0) total.failed = 1;
-console.log(`\ntests: ${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped`);
+console.info(`\ntests: ${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped`);
 process.exit(allOk ? 0 : 1);
