@@ -1,5 +1,10 @@
-/** One terms-and-conditions version. */
+/** One version of a group's terms. */
 export interface TermsAndConditions {
+  /** Sent back when the member answers. */
   readonly id: number;
-  readonly termsAndConditionsHtml: string;
+  readonly htmlText: string;
+}
+
+export function createTermsAndConditions(fields: TermsAndConditions): TermsAndConditions {
+  return Object.freeze({ id: fields.id, htmlText: fields.htmlText });
 }

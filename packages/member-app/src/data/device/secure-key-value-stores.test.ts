@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { StorageKeys } from '../storage-keys';
+import { BrowserSecureKeyValueStore } from './browser-secure-key-value-store';
+import { createSecureKeyValueStore } from './create-secure-key-value-store';
+import { CapacitorSecureKeyValueStore } from './capacitor-secure-key-value-store';
+
+describe('BrowserSecureKeyValueStore', () => {
+  afterEach(() => {
+    sessionStorage.clear();
+    localStorage.clear();
+  });
+
+  it('keeps the access token in this tab only and removes it on delete', async () => {
+    const store = new BrowserSecureKeyValueStore();
+    await store.write(StorageKeys.accessToken, 'token');
+    expect([sessionStorage.getItem('ostrell_token'), localStorage.getItem('ostrell_token')]).toEqual(['token', null]);
+    expect(await store.read(StorageKeys.accessToken)).toBe('token');
+    await store.delete(StorageKeys.accessToken);
+    expect(await store.read(StorageKeys.accessToken)).toBeUndefined();
+  });
+
+  it('refuses to store the saved password anywhere', async () => {
+    const store = new BrowserSecureKeyValueStore();
+    await expect(store.write(StorageKeys.passwordCredential, 'secret')).rejects.toThrow('not stored in a browser');
+    expect(JSON.stringify({ ...sessionStorage, ...localStorage })).not.toContain('secret');
+    expect(await store.read(StorageKeys.passwordCredential)).toBeUndefined();
+    await expect(store.delete(StorageKeys.passwordCredential)).resolves.toBeUndefined();
+  });
+
+  it('keeps plain flags and the remembered e-mail address in local storage', async () => {
+    const store = new BrowserSecureKeyValueStore();
+    await store.write(StorageKeys.bioAuthOptIn, 'false');
+    await store.write(StorageKeys.loginEmailAddress, 'ada@example.com');
+    expect(localStorage.getItem('ostrell_login_email_address')).toBe('ada@example.com');
+    expect(await store.read(StorageKeys.bioAuthOptIn)).toBe('false');
+  });
+});
+
+describe('createSecureKeyValueStore', () => {
+  afterEach(() => {
+    delete (globalThis as { Capacitor?: unknown }).Capacitor;
+  });
+
+  it('uses the browser store outside the native shell and the plugin inside it', () => {
+    expect(createSecureKeyValueStore()).toBeInstanceOf(BrowserSecureKeyValueStore);
+    (globalThis as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
+    expect(createSecureKeyValueStore()).toBeInstanceOf(CapacitorSecureKeyValueStore);
+  });
+});

@@ -1,0 +1,7 @@
+/** Keys of the device's secure key-value storage. */
+export const StorageKeys = Object.freeze({
+  accessToken: 'ostrell_token',
+  bioAuthOptIn: 'ostrell_bio',
+  loginEmailAddress: 'ostrell_login_email_address',
+  passwordCredential: 'ostrell_password_cred',
+});
