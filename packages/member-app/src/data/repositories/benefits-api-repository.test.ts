@@ -67,7 +67,7 @@ describe('BenefitsApiRepository summaries', () => {
     const client = clientWith({ 5: reply.json([summary(2), summary(1)]) });
     const result = await new BenefitsApiRepository(client).getAccumulatedBenefitsSummariesByPolicy(5);
     if (!result.isSuccess) throw result.error;
-    const list = result.data as { networkTier: number }[];
+    const list = result.data as unknown as { networkTier: number }[];
     list.sort((a, b) => a.networkTier - b.networkTier);
     expect(list.map((tier) => tier.networkTier)).toEqual([1, 2]);
   });
