@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
-  ApiException,
   HealthRequestApi,
   ProviderSearchApi,
   createHealthServiceRequestPostModel,
   createProviderLocationSearchModel,
   type HealthServiceRequestPostFields,
 } from '@ostrell/client-sdk';
-import { failureOf, useSampleBackend } from './search-harness';
+import { apiFailure, useSampleBackend } from './search-harness';
 
 const ALEX = 'alex.rivera@example.com';
 const JORDAN = 'jordan.rivera@example.com';
@@ -59,13 +58,13 @@ describe('health service requests against the sample backend', () => {
     ['the subscriber\'s request', (api: HealthRequestApi) => api.apiV2HealthServiceRequestHealthRequestIdGet(9201)],
     ['a request for the subscriber\'s child', (api: HealthRequestApi) => api.apiV2PersonPersonIdHealthServiceRequestPost(3010, createHealthServiceRequestPostModel(forMia))],
   ])('refuses a spouse %s', async (_name, call) => {
-    const failure = await failureOf(call(new HealthRequestApi(await backend.signIn(JORDAN))));
-    expect((failure as ApiException).statusCode).toBe(403);
+    const failure = await apiFailure(call(new HealthRequestApi(await backend.signIn(JORDAN))));
+    expect(failure.statusCode).toBe(403);
   });
 
   it('refuses a caller without a token', async () => {
-    const failure = await failureOf(new HealthRequestApi(backend.anonymous()).apiV2PersonPersonIdHealthServiceRequestGet(3001));
-    expect((failure as ApiException).statusCode).toBe(401);
+    const failure = await apiFailure(new HealthRequestApi(backend.anonymous()).apiV2PersonPersonIdHealthServiceRequestGet(3001));
+    expect(failure.statusCode).toBe(401);
   });
 
   it('stores a request for a dependent made from a bundle listing found by the map search', async () => {
@@ -89,13 +88,13 @@ describe('health service requests against the sample backend', () => {
 
   it('answers a submission with bad members with their field errors', async () => {
     const api = new HealthRequestApi(await backend.signIn(ALEX));
-    const failure = await failureOf(
+    const failure = await apiFailure(
       api.apiV2PersonPersonIdHealthServiceRequestPost(
         3010,
         createHealthServiceRequestPostModel({ ...forMia, memberPolicyId: 30011, providerTin: '74-1234567', dateOfService: '2025-02-30' }),
       ),
     );
-    expect((failure as ApiException).statusCode).toBe(400);
-    expect(Object.keys((failure as ApiException).error?.errors ?? {}).sort()).toEqual(['dateOfService', 'memberPolicyId', 'providerTin']);
+    expect(failure.statusCode).toBe(400);
+    expect(Object.keys(failure.error?.errors ?? {}).sort()).toEqual(['dateOfService', 'memberPolicyId', 'providerTin']);
   });
 });

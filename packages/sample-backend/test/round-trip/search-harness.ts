@@ -1,5 +1,5 @@
 import { afterAll, beforeAll } from 'vitest';
-import { AuthenticationApi, OstrellApiClient, createTokenPostModel } from '@ostrell/client-sdk';
+import { ApiException, AuthenticationApi, OstrellApiClient, createTokenPostModel } from '@ostrell/client-sdk';
 import { readSettings } from '../../src/config';
 import { buildSampleBackend, type SampleBackend } from '../../src/server';
 
@@ -27,12 +27,13 @@ export function useSampleBackend(): {
   };
 }
 
-/** The failure of a call, which must fail. */
-export async function failureOf(call: Promise<unknown>): Promise<unknown> {
+/** The `ApiException` that a call must fail with. */
+export async function apiFailure(call: Promise<unknown>): Promise<ApiException> {
   try {
     await call;
   } catch (error) {
-    return error;
+    if (error instanceof ApiException) return error;
+    throw error;
   }
   throw new Error('the call succeeded');
 }
