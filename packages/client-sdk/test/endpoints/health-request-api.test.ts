@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../src/api-exception';
 import { HealthRequestApi } from '../../src/apis/health-request-api';
 import { HealthServiceRequestStatus } from '../../src/enums/health-service-request-status';
+import {
+  readHealthServiceRequestDetailResponseModel,
+  writeHealthServiceRequestDetailResponseModel,
+} from '../../src/json-models/health-service-request-detail-response-model';
 import { createHealthServiceRequestPostModel } from '../../src/json-models/health-service-request-post-model';
+import {
+  readHealthServiceRequestResponseModel,
+  writeHealthServiceRequestResponseModel,
+} from '../../src/json-models/health-service-request-response-model';
 import { HealthServiceResponseDetailParser } from '../../src/json-parsers/health-service-response-detail-parser';
 import { HealthServiceResponseListParser } from '../../src/json-parsers/health-service-response-list-parser';
 import { isReadFailure, useEndpointServer } from './endpoint-harness';
@@ -98,6 +106,16 @@ describe('health service request records', () => {
   ])('reads the bundle listing tier %s as %s', (code, tier) => {
     const [entry] = HealthServiceResponseListParser.parseFromJson(body([{ ...listEntry, bundleListingPricingTier: code }]));
     expect(entry?.bundleListingPricingTier).toBe(tier);
+  });
+
+  it.each([
+    ['list entry', listEntry, readHealthServiceRequestResponseModel, writeHealthServiceRequestResponseModel, 38],
+    ['full request', detail, readHealthServiceRequestDetailResponseModel, writeHealthServiceRequestDetailResponseModel, 43],
+  ] as const)('writes every key of a %s back as it was read', (_name, json, read, write, keys) => {
+    const model = read(JSON.parse(body({ ...json, bundleListingPricingTier: 3, statuses: [statusEntry] })) as never);
+    const written = write(model as never);
+    expect(Object.keys(written)).toHaveLength(keys);
+    expect(read(written)).toEqual(model);
   });
 
   it('fails on a bundle listing tier outside 0 to 3', () => {
