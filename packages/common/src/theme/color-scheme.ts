@@ -80,12 +80,16 @@ export interface AppBarStyle {
   readonly iconColor: string;
 }
 
+/**
+ * Primary, error and outline are darker shades of the brand hues so that text in them, and white
+ * text on them, reaches 4.5:1.
+ */
 export const DefaultColors = Object.freeze({
-  primary: '#7676E6',
+  primary: '#5C5CD6',
   onPrimary: '#FFFFFF',
   secondary: '#CACAF5',
   onSecondary: '#FFFFFF',
-  error: '#F54F67',
+  error: '#D12B45',
   onError: '#FFFFFF',
   background: '#F4F4F9',
   onBackground: '#2E2E51',
@@ -93,7 +97,7 @@ export const DefaultColors = Object.freeze({
   onSurface: '#2E2E51',
   primaryContainer: '#43D296',
   tertiary: '#E8E8F2',
-  outline: '#87879A',
+  outline: '#6B6B80',
   outlineVariant: 'rgba(0, 0, 0, 0.12)',
   highlight: '#FFEDD6',
   disabled: '#8E8E8E',
@@ -101,7 +105,7 @@ export const DefaultColors = Object.freeze({
 });
 
 /** The input decoration's error borders use this value, not the scheme's error colour. */
-export const inputErrorBorderColor = '#F54F67';
+export const inputErrorBorderColor = '#D12B45';
 
 /** The colour roles of the theme in effect; optional roles are absent when the theme lacks them. */
 export interface ColorScheme {

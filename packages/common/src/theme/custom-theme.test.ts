@@ -25,17 +25,17 @@ describe('default theme', () => {
       outline: palette.outline,
       outlineVariant: palette.outlineVariant,
     }).toEqual({
-      primary: '#7676E6',
+      primary: '#5C5CD6',
       onPrimary: '#FFFFFF',
       secondary: '#CACAF5',
-      error: '#F54F67',
+      error: '#D12B45',
       background: '#F4F4F9',
       surface: '#FFFFFF',
       onSurface: '#2E2E51',
       onBackground: '#2E2E51',
       primaryContainer: '#43D296',
       tertiary: '#E8E8F2',
-      outline: '#87879A',
+      outline: '#6B6B80',
       outlineVariant: 'rgba(0, 0, 0, 0.12)',
     });
   });
@@ -51,11 +51,16 @@ describe('default theme', () => {
     expect(style.fontFamily).toMatch(/^Nunito\b/);
   });
 
-  it('meets 4.5:1 for text colours the palette table leaves open', () => {
+  it('meets 4.5:1 for text and the colours text is drawn on', () => {
     const pairs = [
       [theme.palette.warning.contrastText, theme.palette.warning.main],
       [theme.palette.info.contrastText, theme.palette.info.main],
       [theme.palette.success.contrastText, theme.palette.success.main],
+      [theme.palette.primary.contrastText, theme.palette.primary.main],
+      [theme.palette.primary.main, theme.palette.background.paper],
+      [theme.palette.error.contrastText, theme.palette.error.main],
+      [theme.palette.error.main, theme.palette.background.paper],
+      ['#6B6B80', theme.palette.background.paper],
       [theme.palette.text.primary, theme.palette.background.default],
       [theme.palette.text.primary, theme.palette.background.paper],
     ];
@@ -89,7 +94,7 @@ describe('button styles', () => {
   it('colour the primary button by state', () => {
     const style = ButtonStyles.primaryButton(theme);
     expect(style).toMatchObject({
-      backgroundColor: '#7676E6',
+      backgroundColor: '#5C5CD6',
       color: '#FFFFFF',
       borderRadius: '10px',
       minHeight: '54px',
@@ -106,7 +111,7 @@ describe('button styles', () => {
 
   it('keep the secondary button the same in every state', () => {
     const style = ButtonStyles.secondaryButton(theme);
-    const look = { backgroundColor: '#FFFFFF', color: '#7676E6', border: '1px solid #7676E6' };
+    const look = { backgroundColor: '#FFFFFF', color: '#5C5CD6', border: '1px solid #5C5CD6' };
     expect(style).toMatchObject({ ...look, '&:hover': look, '&.Mui-disabled': look });
   });
 });
@@ -127,7 +132,7 @@ describe('text-field decoration', () => {
     const { sx } = InputStyles.textFieldDecoration(noOutline, { hintText: 'Search' });
     const root = sx['& .MuiOutlinedInput-root'] as Record<string, Record<string, unknown>>;
     expect(root['& .MuiOutlinedInput-notchedOutline']).toMatchObject({ borderColor: '#010203' });
-    expect(root['&.Mui-error .MuiOutlinedInput-notchedOutline']).toMatchObject({ borderColor: '#F54F67' });
+    expect(root['&.Mui-error .MuiOutlinedInput-notchedOutline']).toMatchObject({ borderColor: '#D12B45' });
     expect(root['&.Mui-disabled .MuiOutlinedInput-notchedOutline']).toMatchObject({
       borderColor: 'rgba(1, 2, 3, 0.5)',
     });

@@ -54,7 +54,7 @@ describe('ImageScroller', () => {
     rerender(<ImageScroller images={[]} editable instructions="Attach your claim" error="At least one image is required" />);
     const message = screen.getByRole('alert');
     expect(message).toHaveTextContent('At least one image is required');
-    expect(message).toHaveStyle({ color: '#F54F67' });
+    expect(message).toHaveStyle({ color: '#D12B45' });
   });
 
   it('shows "None found." with no fixed height when read-only and empty', () => {

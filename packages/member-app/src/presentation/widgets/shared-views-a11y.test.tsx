@@ -82,7 +82,7 @@ function Page({ form }: { form: ProfileForm }): ReactNode {
           itemLabel={(item) => item}
           hintText="Sort By"
           selectedBackgroundColor="#FFFFFF"
-          textAndIconColor="#7676E6"
+          textAndIconColor="#5C5CD6"
         />
         <FormBlocProvider value={form}>
           <FormBlocModalWrapper<ProfileForm>
