@@ -133,6 +133,7 @@ function search(body: SearchBody, candidates: readonly DirectoryLocation[], extr
     .filter((l) => body.tier === undefined || l.facility.tiers.includes(body.tier))
     .filter(extra)
     .sort(byDistanceFrom(body.origin));
+  // These searches count `from` from 1.
   const start = Math.max(0, body.from - 1);
   return found.slice(start, start + body.size);
 }
