@@ -3,11 +3,10 @@ import { Result, VoidResult } from '../../core';
 import { BioAuthOptInStatus, type BiometricType } from '../../domain/enums';
 import type { IBioAuthRepository, ITempStorageRepository } from '../../domain/irepositories';
 import { createLoginCredentials, type LoginCredentials } from '../../domain/models';
-import type {
-  BiometricErrorCode} from '../device/biometric-authenticator';
 import {
   BiometricPlatformException,
   type BiometricAuthenticator,
+  type BiometricErrorCode,
 } from '../device/biometric-authenticator';
 
 export interface BioAuthStorageKeys {
