@@ -2,12 +2,14 @@ import type { AppLocalizations } from './app-localizations';
 import { claimsEn } from './claims/en';
 import { commonEn } from './common/en';
 import { dialogsEn } from './dialogs/en';
+import { frameEn } from './frame/en';
 import { harlowEn } from './harlow/en';
 import { healthServiceRequestEn } from './health-service-request/en';
 import { imagePickerEn } from './image-picker/en';
 import { policyEn } from './policy/en';
 import { providerSearchEn } from './provider-search/en';
 import { sharedWidgetsEn } from './shared-widgets/en';
+import { tutorialEn } from './tutorial/en';
 
 export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   localeName: 'en',
@@ -20,4 +22,6 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...policyEn,
   ...providerSearchEn,
   ...sharedWidgetsEn,
+  ...frameEn,
+  ...tutorialEn,
 } satisfies AppLocalizations);

@@ -2,12 +2,14 @@ import type { AppLocalizations } from './app-localizations';
 import { claimsEs } from './claims/es';
 import { commonEs } from './common/es';
 import { dialogsEs } from './dialogs/es';
+import { frameEs } from './frame/es';
 import { harlowEs } from './harlow/es';
 import { healthServiceRequestEs } from './health-service-request/es';
 import { imagePickerEs } from './image-picker/es';
 import { policyEs } from './policy/es';
 import { providerSearchEs } from './provider-search/es';
 import { sharedWidgetsEs } from './shared-widgets/es';
+import { tutorialEs } from './tutorial/es';
 
 export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   localeName: 'es',
@@ -20,4 +22,6 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   ...policyEs,
   ...providerSearchEs,
   ...sharedWidgetsEs,
+  ...frameEs,
+  ...tutorialEs,
 } satisfies AppLocalizations);

@@ -1,6 +1,7 @@
 import type { ClaimsTexts } from './claims/types';
 import type { CommonTexts } from './common/types';
 import type { DialogsTexts } from './dialogs/types';
+import type { FrameTexts } from './frame/types';
 import type { HarlowTexts } from './harlow/types';
 import type { HealthServiceRequestTexts } from './health-service-request/types';
 import type { ImagePickerTexts } from './image-picker/types';
@@ -8,6 +9,7 @@ import type { LocaleTexts } from './locale-texts';
 import type { PolicyTexts } from './policy/types';
 import type { ProviderSearchTexts } from './provider-search/types';
 import type { SharedWidgetsTexts } from './shared-widgets/types';
+import type { TutorialTexts } from './tutorial/types';
 
 /** Every fixed text a member can see, for one language. One line per feature part. */
 export interface AppLocalizations
@@ -20,4 +22,6 @@ export interface AppLocalizations
     ImagePickerTexts,
     PolicyTexts,
     ProviderSearchTexts,
-    SharedWidgetsTexts {}
+    SharedWidgetsTexts,
+    FrameTexts,
+    TutorialTexts {}

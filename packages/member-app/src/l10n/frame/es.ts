@@ -1,0 +1,38 @@
+import { frameEn } from './en';
+import type { FrameTexts } from './types';
+
+// The test-environment banner and the biometric offer read the same in both languages.
+export const frameEs: FrameTexts = Object.freeze({
+  menu_home: 'Inicio',
+  menu_claims: 'Reclamos',
+  menu_wallet: 'Cartera',
+  menu_cardAndBenefits: 'Tarjeta ID',
+  menu_inbox: 'Correo',
+  menu_myCare: 'Salud',
+  menu_findProvider: 'Ubicar proveedor',
+  menu_providerSearch: 'Buscar proveedor',
+  menu_findCareAndCosts: 'Ubicar cuidado',
+  menu_member: 'Miembro',
+  menu_more: 'Más',
+  menu_mainNavigation: 'Menú principal',
+  menu_bottomNavigation: 'Menú',
+  menu_unreadMessages: 'Mensajes sin leer',
+  menu_brandLogo: 'Página de inicio',
+  menu_opensOutside: '(se abre fuera de la aplicación)',
+  drawer_memberPanel: 'Menú del miembro',
+  drawer_morePanel: 'Más enlaces',
+  drawer_close: 'Cerrar menú',
+  drawer_memberResources: 'Recursos del miembro',
+  drawer_memberAdvocacyProgram: 'Member Advocacy Program (MAP)',
+  drawer_coverageAndBenefits: 'Cobertura y beneficios',
+  drawer_accountSettings: 'Configuración de cuenta',
+  drawer_logOut: 'Cerrar sesión',
+  banner_testEnvironment: frameEn.banner_testEnvironment,
+  banner_impersonatingMember: 'Impersonando usuario',
+  bioAuthOffer_prefix: frameEn.bioAuthOffer_prefix,
+  bioAuthOffer_suffix: frameEn.bioAuthOffer_suffix,
+  bioAuthOffer_face: frameEn.bioAuthOffer_face,
+  bioAuthOffer_fingerprint: frameEn.bioAuthOffer_fingerprint,
+  bioAuthOffer_no: frameEn.bioAuthOffer_no,
+  bioAuthOffer_yes: frameEn.bioAuthOffer_yes,
+} satisfies FrameTexts);
