@@ -91,9 +91,10 @@ describe('user configuration of each demo member', () => {
     expect(config.user.termsAndConditionsAcceptance?.accepted ?? false).toBe(false);
   });
 
-  it('paperless pending: a subscriber with coverage', async () => {
+  it('paperless pending: a Harlow-edition subscriber asked for the initial election', async () => {
     const config = await configOf('riley.chen@example.com');
     expect(coverageOf(config).policies[0]?.relationship).toBe('Self');
+    expect(coverageOf(config).isInitialPaperlessEOBElectionShown).toBe(true);
     expect(config.user.termsAndConditionsAcceptance?.accepted).toBe(true);
   });
 });

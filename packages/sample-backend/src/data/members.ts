@@ -40,7 +40,7 @@ export const DEMO_MEMBERS: readonly DemoMember[] = Object.freeze([
   member({ userId: 1003, profileId: 2003, personId: 3003, groupId: 502, email: 'casey.morgan@example.com', firstName: 'Casey', lastName: 'Morgan', edition: 'harlow', description: 'member of a Harlow-edition group' }),
   member({ userId: 1004, profileId: 2004, personId: 3004, groupId: 501, email: 'taylor.nguyen@example.com', firstName: 'Taylor', lastName: 'Nguyen', hasCoverage: false, description: 'member without coverage (coverage lookup)' }),
   member({ userId: 1005, profileId: 2005, personId: 3005, groupId: 501, email: 'sam.patel@example.com', firstName: 'Sam', lastName: 'Patel', termsAccepted: false, description: 'has not accepted the terms and conditions' }),
-  member({ userId: 1006, profileId: 2006, personId: 3006, groupId: 501, email: 'riley.chen@example.com', firstName: 'Riley', lastName: 'Chen', paperlessElectionPending: true, description: 'subscriber whose paperless election is pending' }),
+  member({ userId: 1006, profileId: 2006, personId: 3006, groupId: 502, email: 'riley.chen@example.com', firstName: 'Riley', lastName: 'Chen', edition: 'harlow', paperlessElectionPending: true, description: 'Harlow-edition subscriber whose paperless election is pending' }),
 ]);
 
 export class MemberDirectory {

@@ -65,7 +65,7 @@ describe('feature modules', () => {
     expect(modules.find((m) => m.type === ModuleType.HarlowExperience)?.settings).toMatchObject({ showBenefitsAndIdCardsPage: true });
     const ux = await casey.getHarlowUserConfig(1003);
     expect(ux?.modules.map((m) => m.type)).toEqual(expect.arrayContaining([ModuleType.HarlowFlex, ModuleType.Tendra, ModuleType.HarlowMemberAdvocacyProgram]));
-    expect(ux).toMatchObject({ isInitialPaperlessEOBElectionShown: true, isPaperlessEobElectionEnabledInSettings: true });
+    expect(ux).toMatchObject({ isInitialPaperlessEOBElectionShown: false, isPaperlessEobElectionEnabledInSettings: true });
     await expect(new ModuleConfigApi(await api.signIn(ALEX)).getHarlowUserConfig(1001)).resolves.toBeUndefined();
   });
 });
@@ -83,8 +83,8 @@ describe('terms and conditions', () => {
 
   it('records a rejection and refuses terms that are not current', async () => {
     const terms = new TermsAndConditionsApi(await api.signIn(RILEY));
-    await expect(terms.apiV2UserUserIdTermsAndConditionsAcceptanceGet(1006)).resolves.toMatchObject({ termsAndConditionsId: 71, accepted: true });
-    await expect(terms.apiV2UserUserIdTermsAndConditionsAcceptancePost(1006, 71, false)).resolves.toMatchObject({ accepted: false });
-    await expect(terms.apiV2UserUserIdTermsAndConditionsAcceptancePost(1006, 72, true)).rejects.toMatchObject({ statusCode: 400 });
+    await expect(terms.apiV2UserUserIdTermsAndConditionsAcceptanceGet(1006)).resolves.toMatchObject({ termsAndConditionsId: 72, accepted: true });
+    await expect(terms.apiV2UserUserIdTermsAndConditionsAcceptancePost(1006, 72, false)).resolves.toMatchObject({ accepted: false });
+    await expect(terms.apiV2UserUserIdTermsAndConditionsAcceptancePost(1006, 71, true)).rejects.toMatchObject({ statusCode: 400 });
   });
 });

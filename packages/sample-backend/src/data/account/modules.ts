@@ -185,7 +185,7 @@ export function harlowUserConfigOf(member: DemoMember): HarlowModuleConfigRespon
   return {
     modules: harlowEditionModules(),
     isPaperlessSelected: false,
-    isInitialPaperlessEOBElectionShown: !member.paperlessElectionPending,
+    isInitialPaperlessEOBElectionShown: member.paperlessElectionPending,
     isActivityPageDisabled: false,
     isPaperlessEobElectionEnabledInSettings: true,
   };
