@@ -35,6 +35,7 @@ ok = run('lint', 'npm', ['run', 'lint']) && ok;
 const unitOk = run('unit tests', 'npx', vitest(unitProjects, path.join(results, 'unit.json')));
 const buildOk = run('build', 'npm', ['run', 'build']);
 const e2eOk = buildOk && run('browser tests', 'npx', vitest(['--project', 'e2e'], path.join(results, 'e2e.json')));
+const budgetOk = buildOk && run('first-load budget', 'npm', ['run', 'budget']);
 
 const total = { passed: 0, failed: 0, skipped: 0 };
 for (const [label, file, stageOk] of [
@@ -47,7 +48,7 @@ for (const [label, file, stageOk] of [
   total.failed += c.failed;
   total.skipped += c.skipped;
 }
-const allOk = ok && unitOk && buildOk && e2eOk;
+const allOk = ok && unitOk && buildOk && e2eOk && budgetOk;
 if (!allOk && total.failed === 0) total.failed = 1;
 console.info(`\ntests: ${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped`);
 process.exit(allOk ? 0 : 1);
