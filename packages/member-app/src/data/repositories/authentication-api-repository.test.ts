@@ -1,4 +1,4 @@
-import { ApiResponseAuthorizationStatus, Exception } from '@ostrell/client-sdk';
+import { ApiResponseAuthorizationStatus, Exception, OstrellApiClient } from '@ostrell/client-sdk';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeAuthenticatedApiClient } from '../../../test/fake-authenticated-api-client';
 import { fakeJwt, memberClaims } from '../../../test/fake-jwt';
@@ -122,6 +122,14 @@ describe('AuthenticationApiRepository', () => {
       client.renew('garbage');
       await flush();
       expect(store.values.get(key)).toBe(validToken('2'));
+    });
+
+    it('subscribes once to the real client, whose streams take one listener each', () => {
+      const real = OstrellApiClient.withHttpDefaults('http://127.0.0.1:9');
+      const tokenStore = new AccessTokenLocalStorageRepository(new SecureStorageRepository(store), key);
+      expect(() => new AuthenticationApiRepository(tokenStore, real)).not.toThrow();
+      expect(() => real.accessTokenUpdate.listen(() => undefined)).toThrow();
+      expect(() => real.apiResponseAuthorizationStatusUpdate.listen(() => undefined)).toThrow();
     });
 
     it('listens to the client streams at construction and forwards every status in order', async () => {
