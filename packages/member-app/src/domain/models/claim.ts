@@ -1,5 +1,148 @@
-// completed with the data layer
-/** One medical claim. */
+import type { ClaimStatus } from '../enums/claim-status';
+import type { InsuranceTypeEnum } from '../enums/insurance-type-enum';
+import type { ClaimLineItem } from './claim-line-item';
+import type { ClaimTransaction } from './claim-transaction';
+import type { Name } from './name';
+
+/** One medical claim with its lines, the member's payments and the totals worked out from them. Amounts are dollars. */
 export interface Claim {
+  /** The claim's record id; key of its detail, payment and document requests. */
   readonly id: number;
+  /** In the order the backend sent them. */
+  readonly lineItems: readonly ClaimLineItem[];
+  readonly claimNumber?: string;
+  /** Completed or paid-by-other-means payments, oldest first; empty in claim lists. */
+  readonly transactions: readonly ClaimTransaction[];
+  readonly providerClaimNumber?: string;
+  readonly providerAccountNumber?: string;
+  readonly payerAdjustmentType?: string;
+  readonly payerPriorClaimNumber?: string;
+  readonly claimType?: string;
+  readonly claimStatus?: ClaimStatus;
+  readonly serviceFromDate?: Date;
+  readonly serviceToDate?: Date;
+  readonly placeOfService?: string;
+  readonly billingProviderNPI?: string;
+  readonly billingProviderEntityType?: string;
+  readonly billingProviderTaxonomyCode?: string;
+  readonly billingProviderLastNameOrOrgName?: string;
+  readonly billingProviderFirstName?: string;
+  readonly billingProviderMiddleName?: string;
+  readonly billingProviderAddress1?: string;
+  readonly billingProviderAddress2?: string;
+  readonly billingProviderCity?: string;
+  readonly billingProviderState?: string;
+  readonly billingProviderPostalCode?: string;
+  readonly billingProviderCountryCode?: string;
+  readonly billingProviderPhoneNumber?: string;
+  readonly renderingProviderNPI?: string;
+  readonly renderingProviderEntityType?: string;
+  readonly renderingProviderTaxonomyCode?: string;
+  /** The provider's display name (rendering provider, else billing provider); possibly empty. */
+  readonly renderingProviderLastNameOrOrgName: string;
+  readonly renderingProviderFirstName?: string;
+  readonly renderingProviderMiddleName?: string;
+  readonly renderingProviderAddress1?: string;
+  readonly renderingProviderAddress2?: string;
+  readonly renderingProviderCity?: string;
+  readonly renderingProviderState?: string;
+  readonly renderingProviderPostalCode?: string;
+  readonly renderingProviderCountryCode?: string;
+  readonly renderingProviderPhoneNumber?: string;
+  readonly principalDiagnosisCode?: string;
+  readonly principalProcedureCode?: string;
+  readonly principalProcedureDate?: Date;
+  readonly billedAmount?: number;
+  readonly coveredAmount?: number;
+  readonly paidAmount?: number;
+  readonly paidDate?: Date;
+  /** What the member owes according to the plan, before the member's own payments. */
+  readonly remainingMemberResponsibilityAmount?: number;
+  readonly payerName?: string;
+  readonly groupNumber?: string;
+  readonly groupName?: string;
+  readonly memberNumber?: string;
+  readonly ssn?: string;
+  /** The patient. */
+  readonly name: Name;
+  readonly dateOfBirth?: Date;
+  readonly createdAt: Date;
+  readonly updatedAt: Date;
+  readonly isPayable: boolean;
+  readonly insuranceType: InsuranceTypeEnum;
+  readonly madeAPayment: boolean;
+  readonly transactionsSum: number;
+  readonly totalAmountAllowed: number;
+  readonly totalInsurancePaid: number;
+  readonly totalMemberCopay: number;
+  readonly isEobEnabled: boolean;
+}
+
+export function createClaim(fields: Claim): Claim {
+  return Object.freeze({
+    id: fields.id,
+    lineItems: Object.freeze([...fields.lineItems]),
+    claimNumber: fields.claimNumber,
+    transactions: Object.freeze([...fields.transactions]),
+    providerClaimNumber: fields.providerClaimNumber,
+    providerAccountNumber: fields.providerAccountNumber,
+    payerAdjustmentType: fields.payerAdjustmentType,
+    payerPriorClaimNumber: fields.payerPriorClaimNumber,
+    claimType: fields.claimType,
+    claimStatus: fields.claimStatus,
+    serviceFromDate: fields.serviceFromDate,
+    serviceToDate: fields.serviceToDate,
+    placeOfService: fields.placeOfService,
+    billingProviderNPI: fields.billingProviderNPI,
+    billingProviderEntityType: fields.billingProviderEntityType,
+    billingProviderTaxonomyCode: fields.billingProviderTaxonomyCode,
+    billingProviderLastNameOrOrgName: fields.billingProviderLastNameOrOrgName,
+    billingProviderFirstName: fields.billingProviderFirstName,
+    billingProviderMiddleName: fields.billingProviderMiddleName,
+    billingProviderAddress1: fields.billingProviderAddress1,
+    billingProviderAddress2: fields.billingProviderAddress2,
+    billingProviderCity: fields.billingProviderCity,
+    billingProviderState: fields.billingProviderState,
+    billingProviderPostalCode: fields.billingProviderPostalCode,
+    billingProviderCountryCode: fields.billingProviderCountryCode,
+    billingProviderPhoneNumber: fields.billingProviderPhoneNumber,
+    renderingProviderNPI: fields.renderingProviderNPI,
+    renderingProviderEntityType: fields.renderingProviderEntityType,
+    renderingProviderTaxonomyCode: fields.renderingProviderTaxonomyCode,
+    renderingProviderLastNameOrOrgName: fields.renderingProviderLastNameOrOrgName,
+    renderingProviderFirstName: fields.renderingProviderFirstName,
+    renderingProviderMiddleName: fields.renderingProviderMiddleName,
+    renderingProviderAddress1: fields.renderingProviderAddress1,
+    renderingProviderAddress2: fields.renderingProviderAddress2,
+    renderingProviderCity: fields.renderingProviderCity,
+    renderingProviderState: fields.renderingProviderState,
+    renderingProviderPostalCode: fields.renderingProviderPostalCode,
+    renderingProviderCountryCode: fields.renderingProviderCountryCode,
+    renderingProviderPhoneNumber: fields.renderingProviderPhoneNumber,
+    principalDiagnosisCode: fields.principalDiagnosisCode,
+    principalProcedureCode: fields.principalProcedureCode,
+    principalProcedureDate: fields.principalProcedureDate,
+    billedAmount: fields.billedAmount,
+    coveredAmount: fields.coveredAmount,
+    paidAmount: fields.paidAmount,
+    paidDate: fields.paidDate,
+    remainingMemberResponsibilityAmount: fields.remainingMemberResponsibilityAmount,
+    payerName: fields.payerName,
+    groupNumber: fields.groupNumber,
+    groupName: fields.groupName,
+    memberNumber: fields.memberNumber,
+    ssn: fields.ssn,
+    name: fields.name,
+    dateOfBirth: fields.dateOfBirth,
+    createdAt: fields.createdAt,
+    updatedAt: fields.updatedAt,
+    isPayable: fields.isPayable,
+    insuranceType: fields.insuranceType,
+    madeAPayment: fields.madeAPayment,
+    transactionsSum: fields.transactionsSum,
+    totalAmountAllowed: fields.totalAmountAllowed,
+    totalInsurancePaid: fields.totalInsurancePaid,
+    totalMemberCopay: fields.totalMemberCopay,
+    isEobEnabled: fields.isEobEnabled,
+  });
 }

@@ -99,7 +99,7 @@ export function ImageScroller({ images, editable, instructions, error, onRemove 
           </Box>
         ))}
       </Box>
-      {opened === undefined ? null : (
+      {opened?.file === undefined ? null : (
         <ImageScrollerDetail
           open
           isPdf={isPdfFileType(opened.fileType)}
@@ -138,7 +138,7 @@ function Thumbnail({ image }: { readonly image: UserSubmittedItemImage }) {
       data-testid="image-scroller-image-thumbnail"
       sx={{ ...box, width: side, height: side, maxWidth: imageThumbnailMax, maxHeight: imageThumbnailMax }}
     >
-      <DecodedImage bytes={image.file} />
+      {image.file === undefined ? null : <DecodedImage bytes={image.file} />}
     </Box>
   );
 }

@@ -1,0 +1,211 @@
+import {
+  FormatException,
+  parseIsoDateTime,
+  PaymentStatus,
+  type ClaimDetailResponseModel,
+  type ClaimResponseModel,
+  type TransactionResponseModel,
+} from '@ostrell/client-sdk';
+import { insuranceTypeFromName, toClaimStatus } from '../../domain/enums';
+import {
+  createClaim,
+  createClaimLineItem,
+  createClaimTransaction,
+  createName,
+  type Claim,
+  type ClaimLineItem,
+  type ClaimTransaction,
+} from '../../domain/models';
+
+/** An ISO 8601 date or date-time; an absent, empty or unreadable text gives no date. */
+function optionalDate(text: string | undefined): Date | undefined {
+  if (text === undefined || text === '') return undefined;
+  try {
+    return parseIsoDateTime(text);
+  } catch (error) {
+    if (error instanceof FormatException) return undefined;
+    throw error;
+  }
+}
+
+/** First name and one blank when the first name is not empty, then the last name; no trimming. */
+function joinedName(firstName: string | undefined, lastName: string | undefined): string {
+  let name = '';
+  if (firstName) name += firstName + ' ';
+  if (lastName) name += lastName;
+  return name;
+}
+
+function providerDisplayName(record: ClaimResponseModel): string {
+  const rendering = joinedName(record.renderingProviderFirstName, record.renderingProviderLastNameOrOrgName);
+  return rendering !== ''
+    ? rendering
+    : joinedName(record.billingProviderFirstName, record.billingProviderLastNameOrOrgName);
+}
+
+function isKeptPayment(status: PaymentStatus): boolean {
+  return status === PaymentStatus.Completed || status === PaymentStatus.PaidThroughOtherMeans;
+}
+
+/** `createdAt` is an instant; a `Date` shows it in the device's time zone. */
+export function claimTransactionFromRecord(record: TransactionResponseModel): ClaimTransaction {
+  return createClaimTransaction({
+    id: record.id,
+    paymentMethodId: record.paymentMethodId,
+    status: record.status,
+    amount: record.amount,
+    note: record.note,
+    createdAt: record.createdAt,
+    updatedAt: record.updatedAt,
+  });
+}
+
+export function claimLineItemFromRecord(record: ClaimDetailResponseModel): ClaimLineItem {
+  return createClaimLineItem({
+    id: record.id,
+    claimHeaderId: record.claimHeaderId,
+    claimNumber: record.claimNumber,
+    lineNumber: record.lineNumber,
+    serviceFromDate: optionalDate(record.serviceFromDate),
+    serviceToDate: optionalDate(record.serviceToDate),
+    placeOfService: record.placeOfService,
+    typeOfService: record.typeOfService,
+    revenueCode: record.revenueCode,
+    revenueCodeDescription: record.revenueCodeDescription,
+    procedureCode: record.procedureCode,
+    procedureCodeDescription: record.procedureCodeDescription,
+    procedureModifier1: record.procedureModifier1,
+    procedureModifier2: record.procedureModifier2,
+    procedureModifier3: record.procedureModifier3,
+    procedureModifier4: record.procedureModifier4,
+    primaryDiagnosisCode: record.primaryDiagnosisCode,
+    otherDiagnosisCode1: record.otherDiagnosisCode1,
+    otherDiagnosisCode2: record.otherDiagnosisCode2,
+    otherDiagnosisCode3: record.otherDiagnosisCode3,
+    drugNDC: record.drugNDC,
+    drugQuantity: record.drugQuantity,
+    drugUnitOfMeasure: record.drugUnitOfMeasure,
+    pharmacyPrescriptionNumber: record.pharmacyPrescriptionNumber,
+    renderingProviderNPI: record.renderingProviderNPI,
+    renderingProviderEntityType: record.renderingProviderEntityType,
+    renderingProviderTaxonomyCode: record.renderingProviderTaxonomyCode,
+    renderingProviderLastNameOrOrgName: record.renderingProviderLastNameOrOrgName,
+    renderingProviderFirstName: record.renderingProviderFirstName,
+    renderingProviderMiddleName: record.renderingProviderMiddleName,
+    units: record.units,
+    days: record.days,
+    anesthesiaMinutes: record.anesthesiaMinutes,
+    billedAmount: record.billedAmount,
+    coveredAmount: record.coveredAmount,
+    cobAmount: record.cobAmount,
+    payerPaidAmount: record.payerPaidAmount,
+    coPayAmount: record.coPayAmount ?? 0,
+    coInsuranceAmount: record.coInsuranceAmount,
+    deductibleAmount: record.deductibleAmount,
+    remainingMemberResponsibilityAmount: record.remainingMemberResponsibilityAmount,
+    discountAmount: record.discountAmount,
+    deniedAmount: record.deniedAmount,
+    otherAdjustmentAmount: record.otherAdjustmentAmount,
+    otherAdjustmentReasonCode: record.otherAdjustmentReasonCode,
+    priorAuthorizationCode: record.priorAuthorizationCode,
+    createdAt: record.createdAt,
+    updatedAt: record.updatedAt,
+    reasonCode1: record.reasonCode1,
+    reasonCode1Description: record.reasonCode1Description,
+    reasonCode2: record.reasonCode2,
+    reasonCode2Description: record.reasonCode2Description,
+  });
+}
+
+/**
+ * A claim from its record and the member's transaction records: the payments on this claim that completed
+ * (oldest first, summed in the order received), the line totals and the provider's display name.
+ */
+export function claimFromRecord(record: ClaimResponseModel, transactions: readonly TransactionResponseModel[]): Claim {
+  const payments: ClaimTransaction[] = [];
+  let transactionsSum = 0;
+  for (const transaction of transactions) {
+    if (transaction.claimId !== record.id || !isKeptPayment(transaction.status)) continue;
+    transactionsSum += transaction.amount;
+    payments.push(claimTransactionFromRecord(transaction));
+  }
+  payments.sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime());
+
+  let totalAmountAllowed = 0;
+  let totalInsurancePaid = 0;
+  let totalMemberCopay = 0;
+  const lineItems: ClaimLineItem[] = [];
+  for (const line of record.claimDetails) {
+    totalAmountAllowed += line.coveredAmount ?? 0;
+    totalInsurancePaid += line.payerPaidAmount ?? 0;
+    totalMemberCopay += line.coPayAmount ?? 0;
+    lineItems.push(claimLineItemFromRecord(line));
+  }
+
+  return createClaim({
+    id: record.id,
+    lineItems,
+    claimNumber: record.claimNumber,
+    transactions: payments,
+    providerClaimNumber: record.providerClaimNumber,
+    providerAccountNumber: record.providerAccountNumber,
+    payerAdjustmentType: record.payerAdjustmentType,
+    payerPriorClaimNumber: record.payerPriorClaimNumber,
+    claimType: record.claimType,
+    claimStatus: record.claimStatus === undefined ? undefined : toClaimStatus(record.claimStatus),
+    serviceFromDate: optionalDate(record.serviceFromDate),
+    serviceToDate: optionalDate(record.serviceToDate),
+    placeOfService: record.placeOfService,
+    billingProviderNPI: record.billingProviderNPI,
+    billingProviderEntityType: record.billingProviderEntityType,
+    billingProviderTaxonomyCode: record.billingProviderTaxonomyCode,
+    billingProviderLastNameOrOrgName: record.billingProviderLastNameOrOrgName,
+    billingProviderFirstName: record.billingProviderFirstName,
+    billingProviderMiddleName: record.billingProviderMiddleName,
+    billingProviderAddress1: record.billingProviderAddress1,
+    billingProviderAddress2: record.billingProviderAddress2,
+    billingProviderCity: record.billingProviderCity,
+    billingProviderState: record.billingProviderState,
+    billingProviderPostalCode: record.billingProviderPostalCode,
+    billingProviderCountryCode: record.billingProviderCountryCode,
+    billingProviderPhoneNumber: record.billingProviderPhoneNumber,
+    renderingProviderNPI: record.renderingProviderNPI,
+    renderingProviderEntityType: record.renderingProviderEntityType,
+    renderingProviderTaxonomyCode: record.renderingProviderTaxonomyCode,
+    renderingProviderLastNameOrOrgName: providerDisplayName(record),
+    renderingProviderFirstName: record.renderingProviderFirstName,
+    renderingProviderMiddleName: record.renderingProviderMiddleName,
+    renderingProviderAddress1: record.renderingProviderAddress1,
+    renderingProviderAddress2: record.renderingProviderAddress2,
+    renderingProviderCity: record.renderingProviderCity,
+    renderingProviderState: record.renderingProviderState,
+    renderingProviderPostalCode: record.renderingProviderPostalCode,
+    renderingProviderCountryCode: record.renderingProviderCountryCode,
+    renderingProviderPhoneNumber: record.renderingProviderPhoneNumber,
+    principalDiagnosisCode: record.principalDiagnosisCode,
+    principalProcedureCode: record.principalProcedureCode,
+    principalProcedureDate: optionalDate(record.principalProcedureDate),
+    billedAmount: record.billedAmount,
+    coveredAmount: record.coveredAmount,
+    paidAmount: record.paidAmount,
+    paidDate: optionalDate(record.paidDate),
+    remainingMemberResponsibilityAmount: record.remainingMemberResponsibilityAmount,
+    payerName: record.payerName,
+    groupNumber: record.groupNumber,
+    groupName: record.groupName,
+    memberNumber: record.memberNumber,
+    ssn: record.ssn,
+    name: createName({ firstName: record.firstName, lastName: record.lastName }),
+    dateOfBirth: optionalDate(record.dateOfBirth),
+    createdAt: record.createdAt,
+    updatedAt: record.updatedAt,
+    isPayable: record.isPayable,
+    insuranceType: insuranceTypeFromName(record.insuranceType),
+    madeAPayment: payments.length > 0,
+    transactionsSum,
+    totalAmountAllowed,
+    totalInsurancePaid,
+    totalMemberCopay,
+    isEobEnabled: record.customAttributes?.EobFlag ?? false,
+  });
+}

@@ -1,0 +1,44 @@
+import { claimStatusValues as wireClaimStatusValues, type ClaimStatus as WireClaimStatus } from '@ostrell/client-sdk';
+import { mirrorByPosition } from './enum-position';
+
+/** Processing status of a claim; positions equal those of the wire `ClaimStatus`. */
+export const ClaimStatus = {
+  Void: 'Void',
+  Paid: 'Paid',
+  Denied: 'Denied',
+  Adjustment: 'Adjustment',
+  Pricing: 'Pricing',
+  Hold: 'Hold',
+  Duplicate: 'Duplicate',
+  Complete: 'Complete',
+  Audit: 'Audit',
+  Vouch: 'Vouch',
+  New: 'New',
+  InProgress: 'InProgress',
+  Pended: 'Pended',
+  PreEstimate: 'PreEstimate',
+  Processed: 'Processed',
+} as const;
+export type ClaimStatus = (typeof ClaimStatus)[keyof typeof ClaimStatus];
+
+export const claimStatusValues: readonly ClaimStatus[] = Object.freeze([
+  ClaimStatus.Void,
+  ClaimStatus.Paid,
+  ClaimStatus.Denied,
+  ClaimStatus.Adjustment,
+  ClaimStatus.Pricing,
+  ClaimStatus.Hold,
+  ClaimStatus.Duplicate,
+  ClaimStatus.Complete,
+  ClaimStatus.Audit,
+  ClaimStatus.Vouch,
+  ClaimStatus.New,
+  ClaimStatus.InProgress,
+  ClaimStatus.Pended,
+  ClaimStatus.PreEstimate,
+  ClaimStatus.Processed,
+]);
+
+export function toClaimStatus(status: WireClaimStatus): ClaimStatus {
+  return mirrorByPosition(wireClaimStatusValues, claimStatusValues, status);
+}
