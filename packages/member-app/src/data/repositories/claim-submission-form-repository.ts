@@ -1,0 +1,88 @@
+import { ApiErrorHandler, Result, VoidResult, type Result as KitResult, type VoidResult as KitVoidResult } from '@ostrell/common';
+import { ClaimSubmissionFormApi, Exception, createFilePostModel, type ApiClient } from '@ostrell/client-sdk';
+import type { IClaimSubmissionFormRepository, IDateTimeRepository, IFilePickerRepository } from '../../domain/irepositories';
+import { createFileModel, type FileModel } from '../../domain/models';
+
+const allowedExtensions: readonly string[] = Object.freeze(['jpg', 'pdf', 'png', 'jpeg', 'tif', 'tiff']);
+const imageExtensions: ReadonlySet<string> = new Set(['jpg', 'png', 'jpeg', 'tif', 'tiff']);
+
+const systemClock: IDateTimeRepository = {
+  get now() {
+    return new Date();
+  },
+};
+
+/** The part after the last "." (the whole name without one), case kept. */
+export function fileExtension(fileName: string): string {
+  return fileName.slice(fileName.lastIndexOf('.') + 1);
+}
+
+function lastPathSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+function fileModel(fileName: string, fileType: string, file: Uint8Array, sizeInBytes: number): FileModel {
+  return createFileModel({ fileName, fileType, subType: fileExtension(fileName), file, fileSize: sizeInBytes / 1_000_000 });
+}
+
+/** The upload name of each file: upload time in ms, "_", index, "_", user id, ".", subtype. */
+export function claimFormUploadFiles(files: readonly FileModel[], userId: number, now: Date): FileModel[] {
+  const time = now.getTime();
+  return files.map((file, index) => createFileModel({ ...file, fileName: `${time}_${index}_${userId}.${file.subType}` }));
+}
+
+/** Picks the pages of a filled claim form and uploads them for the user. */
+export class ClaimSubmissionFormRepository extends ApiErrorHandler implements IClaimSubmissionFormRepository {
+  private readonly claimSubmissionFormApi: ClaimSubmissionFormApi;
+
+  constructor(
+    apiClient: ApiClient,
+    private readonly filePicker: IFilePickerRepository,
+    private readonly clock: IDateTimeRepository = systemClock,
+  ) {
+    super();
+    this.claimSubmissionFormApi = new ClaimSubmissionFormApi(apiClient);
+  }
+
+  /** A cancelled camera is the failure "Empty file". */
+  async selectFilesFromCamera(): Promise<KitResult<readonly FileModel[]>> {
+    const result = await this.filePicker.getImageFromCamera();
+    if (result.kind === 'failure') return Result.failure(result.error);
+    const photo = result.data;
+    if (photo === undefined) return Result.failure(new Exception('Empty file'));
+    return Result.success([fileModel(photo.name, 'image', photo.bytes, photo.bytes.length)]);
+  }
+
+  /** Only the lower-case image extensions count as images: "pdf" and "JPG" are "application". */
+  async selectFilesFromFileSystem(): Promise<KitResult<readonly FileModel[]>> {
+    const result = await this.filePicker.getFilesFromFileSystem(allowedExtensions);
+    if (result.kind === 'failure') return Result.failure(result.error);
+    const picked = result.data?.files ?? [];
+    return Result.success(
+      picked.map((file) =>
+        fileModel(file.name, imageExtensions.has(fileExtension(file.name)) ? 'image' : 'application', file.bytes, file.size),
+      ),
+    );
+  }
+
+  async selectFilesFromGallery(): Promise<KitResult<readonly FileModel[]>> {
+    const result = await this.filePicker.getFilesFromGallery();
+    if (result.kind === 'failure') return Result.failure(result.error);
+    return Result.success(
+      result.data.map((image) =>
+        fileModel(image.path === undefined ? image.name : lastPathSegment(image.path), 'image', image.bytes, image.bytes.length),
+      ),
+    );
+  }
+
+  /** Sends the files under their upload names, in order. */
+  submitClaimFormImages(files: readonly FileModel[], userId: number): Promise<KitVoidResult> {
+    return this.captureApiErrorsAsVoidResultFailure(async () => {
+      const uploads = claimFormUploadFiles(files, userId, this.clock.now).map((file) =>
+        createFilePostModel({ fileName: file.fileName, type: file.fileType, subtype: file.subType, file: file.file }),
+      );
+      await this.claimSubmissionFormApi.submitFormImages(uploads, userId);
+      return VoidResult.success();
+    });
+  }
+}
