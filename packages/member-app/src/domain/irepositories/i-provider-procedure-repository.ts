@@ -1,6 +1,6 @@
 import type { Result as KitResult } from '@ostrell/common';
 import type { PhysicianType, PlaceOfService } from '../enums';
-import type { AutoCompleteSuggestion, DeviceInfo, DevicePosition, FacilityDetail, ProcedureCost, ProcedureCostEstimate, ProviderSearchCriteria, RibbonProvider, RibbonProviderDetail, UserLocation } from '../models';
+import type { AutoCompleteSuggestion, DeviceInfo, DevicePosition, FacilityDetail, GeocodingResult, ProcedureCost, ProcedureCostEstimate, ProviderSearchCriteria, RibbonProvider, RibbonProviderDetail, UserLocation } from '../models';
 
 export interface IProviderProcedureRepository {
   getResultsByProvider(criteria: ProviderSearchCriteria): Promise<KitResult<readonly RibbonProvider[]>>;
@@ -37,6 +37,6 @@ export interface IProviderProcedureRepository {
   initializeLocationServices(): Promise<boolean>;
   areLocationServicesEnabled(): Promise<boolean>;
   getUserLocationWithLocationServices(): Promise<DevicePosition | undefined>;
-  /** A five-digit postal code. */
-  getZipCodeWithLocationServices(position: DevicePosition): Promise<string | undefined>;
+  /** The reverse-geocoding result that carries a five-digit postal code (optionally with a four-digit extension). */
+  getZipCodeWithLocationServices(position: DevicePosition): Promise<GeocodingResult | undefined>;
 }

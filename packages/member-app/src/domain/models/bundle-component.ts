@@ -3,3 +3,7 @@ export interface BundleComponent {
   readonly title: string;
   readonly description?: string;
 }
+
+export function createBundleComponent(fields: BundleComponent): BundleComponent {
+  return Object.freeze({ title: fields.title, description: fields.description });
+}

@@ -4,3 +4,11 @@ export interface Bundle {
   readonly id: number;
   readonly indexCptCodes?: readonly string[];
 }
+
+export function createBundle(fields: Bundle): Bundle {
+  return Object.freeze({
+    description: fields.description,
+    id: fields.id,
+    indexCptCodes: fields.indexCptCodes === undefined ? undefined : Object.freeze([...fields.indexCptCodes]),
+  });
+}

@@ -1,14 +1,19 @@
-import type { GeoPoint } from './geo-point';
-
+/** A part of a geocoded address, such as its postal code. */
 export interface GeocodingAddressComponent {
-  readonly longName: string;
-  readonly types: readonly string[];
+  readonly longName?: string;
+  /** Absent when the service sent no type list. */
+  readonly types?: readonly string[];
+}
+
+export interface GeocodingLocation {
+  readonly latitude?: number;
+  readonly longitude?: number;
 }
 
 export interface GeocodingResult {
-  readonly addressComponents: readonly GeocodingAddressComponent[];
+  readonly addressComponents?: readonly GeocodingAddressComponent[];
   readonly formattedAddress?: string;
-  readonly geometry?: { readonly location?: GeoPoint };
+  readonly geometry?: { readonly location?: GeocodingLocation };
   readonly placeId?: string;
 }
 
