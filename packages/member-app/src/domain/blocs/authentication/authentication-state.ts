@@ -1,0 +1,100 @@
+import type { AuthData } from '../../models';
+
+export interface Unknown {
+  readonly kind: 'Unknown';
+}
+
+export interface Authenticated {
+  readonly kind: 'Authenticated';
+  readonly authData: AuthData;
+}
+
+export interface AuthenticationExpiring {
+  readonly kind: 'AuthenticationExpiring';
+  readonly secondsLeft: number;
+  readonly authData: AuthData;
+}
+
+/**
+ * No member is signed in. Each one is distinct: `sequence` grows with every sign-out, so two
+ * sign-outs in a row both reach every listener.
+ */
+export interface UnAuthenticated {
+  readonly kind: 'UnAuthenticated';
+  /** The text the sign-in page shows. */
+  readonly message?: string;
+  /** An existing session ended, or an impersonation failed. */
+  readonly sessionEnded: boolean;
+  readonly timestamp: Date;
+  readonly impersonationFailed: boolean;
+  readonly sequence: number;
+}
+
+/** The app-wide sign-in state. */
+export type AuthenticationState = Unknown | Authenticated | AuthenticationExpiring | UnAuthenticated;
+
+const unknown: Unknown = Object.freeze({ kind: 'Unknown' });
+
+export interface UnAuthenticatedFields {
+  readonly message?: string;
+  readonly sessionEnded?: boolean;
+  readonly timestamp: Date;
+  readonly impersonationFailed?: boolean;
+}
+
+let unAuthenticatedSequence = 0;
+
+export const AuthenticationState = Object.freeze({
+  Unknown: unknown,
+  authenticated(authData: AuthData): Authenticated {
+    return Object.freeze({ kind: 'Authenticated', authData });
+  },
+  authenticationExpiring(secondsLeft: number, authData: AuthData): AuthenticationExpiring {
+    return Object.freeze({ kind: 'AuthenticationExpiring', secondsLeft, authData });
+  },
+  unAuthenticated(fields: UnAuthenticatedFields): UnAuthenticated {
+    unAuthenticatedSequence += 1;
+    return Object.freeze({
+      kind: 'UnAuthenticated',
+      message: fields.message === '' ? undefined : fields.message,
+      sessionEnded: fields.sessionEnded ?? false,
+      timestamp: fields.timestamp,
+      impersonationFailed: fields.impersonationFailed ?? false,
+      sequence: unAuthenticatedSequence,
+    });
+  },
+});
+
+/** True while a member is signed in, also while the session is expiring. */
+export function isSignedIn(state: AuthenticationState): state is Authenticated | AuthenticationExpiring {
+  return state.kind === 'Authenticated' || state.kind === 'AuthenticationExpiring';
+}
+
+/** The signed-in member's data, or none. */
+export function authDataOf(state: AuthenticationState): AuthData | undefined {
+  return isSignedIn(state) ? state.authData : undefined;
+}
+
+export interface AuthenticationStateHandlers<R> {
+  readonly Unknown: (state: Unknown) => R;
+  readonly Authenticated: (state: Authenticated) => R;
+  readonly AuthenticationExpiring: (state: AuthenticationExpiring) => R;
+  readonly UnAuthenticated: (state: UnAuthenticated) => R;
+}
+
+export function whenAuthenticationState<R>(state: AuthenticationState, handlers: AuthenticationStateHandlers<R>): R {
+  switch (state.kind) {
+    case 'Unknown':
+      return handlers.Unknown(state);
+    case 'Authenticated':
+      return handlers.Authenticated(state);
+    case 'AuthenticationExpiring':
+      return handlers.AuthenticationExpiring(state);
+    case 'UnAuthenticated':
+      return handlers.UnAuthenticated(state);
+    default: {
+      const unreachable: never = state;
+      throw new Error(`Unknown authentication state ${String(unreachable)}`);
+    }
+  }
+}
