@@ -3,19 +3,52 @@ import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, inject, type TestContext } from 'vitest';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
+import { startTestBackend, type TestBackend } from './test-backend';
 
 export const PHONE: BrowserContextOptions = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 export const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 900 } };
 
+export type Device = 'phone' | 'desktop';
+export type Language = 'en' | 'es';
+
+/** One row of the journey table: a screen width and a browser language. */
+export interface JourneyCase {
+  readonly device: Device;
+  readonly language: Language;
+}
+
+const DEVICES: Readonly<Record<Device, BrowserContextOptions>> = { phone: PHONE, desktop: DESKTOP };
+const LOCALES: Readonly<Record<Language, string>> = { en: 'en-US', es: 'es-MX' };
+
+export const JOURNEY_CASES: readonly JourneyCase[] = Object.freeze(
+  (['phone', 'desktop'] as const).flatMap((device) => (['en', 'es'] as const).map((language) => ({ device, language }))),
+);
+
+export interface BrowserSession {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly baseUrl: string;
+  /** Set when the session runs on a backend of its own. */
+  readonly backend: TestBackend | undefined;
+  /** Uncaught errors of the page so far. */
+  readonly pageErrors: readonly string[];
+}
+
+export interface OpenOptions {
+  /** A backend of its own, for journeys that change a member's data. */
+  readonly ownBackend?: boolean;
+}
+
 const artifacts = path.resolve(import.meta.dirname, '../artifacts');
 
 /**
- * One browser per test file and a fresh context per test; a trace is kept for failed tests
- * under e2e/artifacts.
+ * One browser per test file; `open` makes a fresh context per call. Contexts (and backends of their
+ * own) close after each test; a trace is kept for failed tests under e2e/artifacts.
  */
-export function useBrowser(options: BrowserContextOptions = DESKTOP) {
+export function useBrowserSessions() {
   let browser: Browser;
-  const state: { context: BrowserContext; page: Page; baseUrl: string } = {} as never;
+  let opened: { context: BrowserContext; errors: string[] }[] = [];
+  let backends: TestBackend[] = [];
 
   beforeAll(async () => {
     browser = await launchChromium();
@@ -23,22 +56,52 @@ export function useBrowser(options: BrowserContextOptions = DESKTOP) {
   afterAll(async () => {
     await browser?.close();
   });
-  beforeEach(async () => {
-    state.baseUrl = inject('baseUrl');
-    state.context = await browser.newContext({ ...options, baseURL: state.baseUrl });
-    await state.context.tracing.start({ screenshots: true, snapshots: true });
-    state.page = await state.context.newPage();
-  });
   afterEach(async (ctx: TestContext) => {
     const failed = ctx.task.result?.state === 'fail';
-    if (failed) {
-      mkdirSync(artifacts, { recursive: true });
-      const name = ctx.task.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
-      await state.context.tracing.stop({ path: path.join(artifacts, `${name}.zip`) });
-    } else {
-      await state.context.tracing.stop();
+    const name = ctx.task.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+    for (const [index, { context, errors }] of opened.entries()) {
+      if (failed) {
+        mkdirSync(artifacts, { recursive: true });
+        await context.tracing.stop({ path: path.join(artifacts, `${name}${index ? `-${index}` : ''}.zip`) });
+        if (errors.length) console.warn(`page errors in "${ctx.task.name}":\n${errors.join('\n')}`);
+      } else {
+        await context.tracing.stop();
+      }
+      await context.close();
     }
-    await state.context.close();
+    await Promise.all(backends.map((backend) => backend.close()));
+    opened = [];
+    backends = [];
+  });
+
+  async function open(options: BrowserContextOptions, { ownBackend = false }: OpenOptions = {}): Promise<BrowserSession> {
+    const backend = ownBackend ? await startTestBackend() : undefined;
+    if (backend) backends.push(backend);
+    const baseUrl = backend?.baseUrl ?? inject('baseUrl');
+    const context = await browser.newContext({ ...options, baseURL: baseUrl });
+    await context.tracing.start({ screenshots: true, snapshots: true });
+    const errors: string[] = [];
+    opened.push({ context, errors });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+    return { context, page, baseUrl, backend, pageErrors: errors };
+  }
+
+  return {
+    open,
+    /** A session at the case's width, with the browser's language set to the case's language. */
+    openCase: (c: JourneyCase, options?: OpenOptions) => open({ ...DEVICES[c.device], locale: LOCALES[c.language] }, options),
+  };
+}
+
+/** One browser per test file and a fresh context per test, opened before each test. */
+export function useBrowser(options: BrowserContextOptions = DESKTOP) {
+  const sessions = useBrowserSessions();
+  const state: { context: BrowserContext; page: Page; baseUrl: string } = {} as never;
+  beforeEach(async () => {
+    Object.assign(state, await sessions.open(options));
   });
   return state;
 }
+
+export const caseName = (c: JourneyCase) => `${c.device}, ${c.language}`;

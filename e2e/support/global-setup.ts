@@ -1,20 +1,20 @@
 import type { TestProject } from 'vitest/node';
-import { readSettings } from '../../packages/sample-backend/src/config';
-import { buildSampleBackend } from '../../packages/sample-backend/src/server';
+import { IMPERSONATION, startTestBackend } from './test-backend';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
     demoPassword: string;
+    impersonation: { token: string; clientToken: string; userId: number };
   }
 }
 
+/** One shared backend for journeys that change nothing; journeys that change a member start their own. */
 export default async function setup(project: TestProject) {
-  const settings = readSettings({ ...process.env, PORT: '0', HOST: '127.0.0.1' });
-  const backend = buildSampleBackend(settings);
-  const baseUrl = await backend.listen();
-  project.provide('baseUrl', baseUrl);
-  project.provide('demoPassword', settings.demoPassword);
+  const backend = await startTestBackend();
+  project.provide('baseUrl', backend.baseUrl);
+  project.provide('demoPassword', backend.demoPassword);
+  project.provide('impersonation', { ...IMPERSONATION });
   return async () => {
     await backend.close();
   };

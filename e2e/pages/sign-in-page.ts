@@ -1,0 +1,44 @@
+import type { Page } from 'playwright-core';
+import type { Texts } from '../support/texts';
+import { inputOf, waitForPath } from './controls';
+
+export class SignInPage {
+  constructor(
+    readonly page: Page,
+    readonly texts: Texts,
+  ) {}
+
+  get email() {
+    return inputOf(this.page, 'login-form-email');
+  }
+  get password() {
+    return inputOf(this.page, 'login-form-password');
+  }
+  get loginButton() {
+    return this.page.getByTestId('login-form-login-button');
+  }
+  get forgotPasswordLink() {
+    return this.page.getByTestId('login-page-forgot-password-link');
+  }
+
+  async open(): Promise<void> {
+    await this.page.goto('/login');
+    await this.waitUntilShown();
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await waitForPath(this.page, '/login');
+    await this.loginButton.getByText(this.texts.loginButton, { exact: true }).waitFor();
+  }
+
+  async signIn(email: string, password: string): Promise<void> {
+    await this.email.fill(email);
+    await this.password.fill(password);
+    await this.loginButton.click();
+  }
+
+  /** A snackbar or other notice on the page. */
+  notice(text: string) {
+    return this.page.getByText(text, { exact: true });
+  }
+}

@@ -1,0 +1,53 @@
+import type { Page } from 'playwright-core';
+import type { Device } from '../support/browser-test';
+import type { Texts } from '../support/texts';
+import { waitForPath } from './controls';
+
+/** The frame round every signed-in page: banners, top menu (wide) or bottom bar (narrow). */
+export class SignedInFrame {
+  constructor(
+    readonly page: Page,
+    readonly texts: Texts,
+    readonly device: Device,
+  ) {}
+
+  get testEnvironmentBanner() {
+    return this.page.getByTestId('lower-environment-banner');
+  }
+  get impersonationBanner() {
+    return this.page.getByText(new RegExp(`^${this.texts.impersonating}: `));
+  }
+  get topMenu() {
+    return this.page.getByRole('navigation', { name: /^(Main menu|Menú principal)$/ });
+  }
+  get bottomBar() {
+    return this.page.getByRole('navigation', { name: /^(Menu|Menú)$/ });
+  }
+  private get tutorialExit() {
+    return this.page
+      .getByRole('button', { name: this.texts.tutorialSkip })
+      .or(this.page.getByRole('button', { name: this.texts.harlowContinue, exact: true }));
+  }
+
+  /**
+   * Waits for the frame at `pathname`; a first-visit tutorial laid over it on this fresh browser is
+   * dismissed first.
+   */
+  async waitUntilShown(pathname = '/'): Promise<void> {
+    await waitForPath(this.page, pathname);
+    await this.testEnvironmentBanner.or(this.tutorialExit).first().waitFor({ timeout: 15_000 });
+    if (!(await this.testEnvironmentBanner.isVisible())) await this.tutorialExit.first().click();
+    await this.testEnvironmentBanner.waitFor();
+    await (this.device === 'desktop' ? this.topMenu : this.bottomBar).waitFor();
+  }
+
+  async signOut(): Promise<void> {
+    if (this.device === 'desktop') {
+      await this.topMenu.getByRole('button', { name: this.texts.member }).click();
+      await this.page.getByTestId('member-drawer-content-logout').click();
+    } else {
+      await this.page.getByTestId('dashboard-account-button').click();
+      await this.page.getByTestId('account-home-page-logout-button').click();
+    }
+  }
+}

@@ -1,0 +1,39 @@
+import { accountStoreOf } from '../../packages/sample-backend/src/data/account/account-store';
+import { readSettings, type BackendSettings } from '../../packages/sample-backend/src/config';
+import { buildSampleBackend } from '../../packages/sample-backend/src/server';
+
+/** The staff link pair the test backends accept; it signs in Sam Patel, who has not accepted the terms. */
+export const IMPERSONATION = Object.freeze({ token: 'e2e-impersonation-token', clientToken: 'e2e-client-token', userId: 1005 });
+
+export function testBackendSettings(env: NodeJS.ProcessEnv = process.env): BackendSettings {
+  return readSettings({
+    ...env,
+    PORT: '0',
+    HOST: '127.0.0.1',
+    SAMPLE_IMPERSONATION_TOKEN: IMPERSONATION.token,
+    SAMPLE_IMPERSONATION_CLIENT_TOKEN: IMPERSONATION.clientToken,
+    SAMPLE_IMPERSONATION_USER_ID: String(IMPERSONATION.userId),
+  });
+}
+
+export interface TestBackend {
+  readonly baseUrl: string;
+  readonly demoPassword: string;
+  /** The reset tokens the backend would have e-mailed to this address, oldest first. */
+  sentResetTokens(email: string): readonly string[];
+  close(): Promise<void>;
+}
+
+/** A sample backend of its own, serving the built app, on a free port. */
+export async function startTestBackend(): Promise<TestBackend> {
+  const settings = testBackendSettings();
+  const backend = buildSampleBackend(settings);
+  const baseUrl = await backend.listen();
+  const outbox = accountStoreOf(backend.context.members).sentResetLinks;
+  return {
+    baseUrl,
+    demoPassword: settings.demoPassword,
+    sentResetTokens: (email) => outbox.filter((link) => link.email.toLowerCase() === email.toLowerCase()).map((link) => link.resetToken),
+    close: () => backend.close(),
+  };
+}
