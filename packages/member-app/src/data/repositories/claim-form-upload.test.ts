@@ -1,0 +1,166 @@
+import { Exception, formParts, isMultipartForm } from '@ostrell/client-sdk';
+import { DataLoadException as KitDataLoadException, type Result as KitResult } from '@ostrell/common';
+import { describe, expect, it } from 'vitest';
+import { createFileModel, createPickedFile, type FileModel } from '../../domain/models';
+import { RecordingApiClient, reply } from '../../../test/recording-api-client';
+import { BrowserFilePickerDevice } from '../device/browser-file-picker-device';
+import { FakeFilePickerDevice } from '../device/file-picker-device';
+import { ClaimSubmissionFormRepository } from './claim-submission-form-repository';
+import { FilePickerRepository } from './file-picker-repository';
+
+const fixedClock = { now: new Date(Date.UTC(2024, 4, 6, 12, 0, 0, 250)) };
+
+function setUp() {
+  const device = new FakeFilePickerDevice();
+  const client = new RecordingApiClient();
+  const repository = new ClaimSubmissionFormRepository(client, new FilePickerRepository(device), fixedClock);
+  return { device, client, repository };
+}
+
+function data<T>(result: KitResult<T>): T {
+  if (result.kind === 'failure') throw result.error;
+  return result.data;
+}
+
+const bytesOf = (length: number) => new Uint8Array(length);
+
+describe('ClaimSubmissionFormRepository file selection', () => {
+  it('takes one rear photo at quality 50, typed by its last extension', async () => {
+    const { device, repository } = setUp();
+    device.photo = createPickedFile({ name: 'scan.2024.jpg', bytes: bytesOf(2_500_000), size: 2_500_000 });
+    const [file] = data(await repository.selectFilesFromCamera());
+    expect(device.calls).toEqual([{ kind: 'camera', quality: 50 }]);
+    expect(file).toMatchObject({ fileName: 'scan.2024.jpg', fileType: 'image', subType: 'jpg', fileSize: 2.5 });
+  });
+
+  it('fails with "Empty file" when the camera is cancelled', async () => {
+    const { repository } = setUp();
+    const result = await repository.selectFilesFromCamera();
+    const error = result.kind === 'failure' ? result.error : undefined;
+    expect(error).toBeInstanceOf(Exception);
+    expect(String(error)).toBe('Exception: Empty file');
+  });
+
+  it.each([
+    ['claim.pdf', 'application', 'pdf'],
+    ['form.TIF', 'application', 'TIF'],
+    ['bill.JPG', 'application', 'JPG'],
+    ['page.jpeg', 'image', 'jpeg'],
+    ['page.tiff', 'image', 'tiff'],
+    ['README', 'application', 'README'],
+  ])('types the picked file %s as %s with subtype %s', async (name, fileType, subType) => {
+    const { device, repository } = setUp();
+    device.files = [createPickedFile({ name, bytes: bytesOf(3), size: 1_250_000 })];
+    const [file] = data(await repository.selectFilesFromFileSystem());
+    expect(file).toMatchObject({ fileName: name, fileType, subType, fileSize: 1.25 });
+  });
+
+  it('asks the file picker for the allowed extensions and gives an empty list on cancel', async () => {
+    const { device, repository } = setUp();
+    expect(data(await repository.selectFilesFromFileSystem())).toEqual([]);
+    expect(device.calls).toEqual([{ kind: 'files', extensions: ['jpg', 'pdf', 'png', 'jpeg', 'tif', 'tiff'] }]);
+  });
+
+  it('names gallery images by the last segment of their path, in order', async () => {
+    const { device, repository } = setUp();
+    device.images = [
+      createPickedFile({ name: 'ignored', path: '/storage/DCIM/IMG_1.png', bytes: bytesOf(4), size: 4 }),
+      createPickedFile({ name: 'IMG_2.jpg', bytes: bytesOf(1), size: 1 }),
+    ];
+    expect(data(await repository.selectFilesFromGallery()).map((f) => [f.fileName, f.fileType, f.subType])).toEqual([
+      ['IMG_1.png', 'image', 'png'],
+      ['IMG_2.jpg', 'image', 'jpg'],
+    ]);
+    device.images = [];
+    expect(data(await repository.selectFilesFromGallery())).toEqual([]);
+  });
+
+  it.each(['camera', 'files', 'gallery'] as const)('passes a %s picker failure on as the plain exception', async (picker) => {
+    const { device, repository } = setUp();
+    device.failure = new Error('permission denied');
+    const result = await (picker === 'camera'
+      ? repository.selectFilesFromCamera()
+      : picker === 'files'
+        ? repository.selectFilesFromFileSystem()
+        : repository.selectFilesFromGallery());
+    const error = result.kind === 'failure' ? result.error : undefined;
+    expect(error).toBeInstanceOf(Exception);
+    expect(error?.message).toBe('Error: permission denied');
+  });
+});
+
+describe('ClaimSubmissionFormRepository.submitClaimFormImages', () => {
+  const file = (fileName: string, fileType: string, subType: string, bytes: number[]): FileModel =>
+    createFileModel({ fileName, fileType, subType, file: new Uint8Array(bytes), fileSize: bytes.length / 1_000_000 });
+
+  it('sends the user id first, then each file under its upload name and media type', async () => {
+    const { client, repository } = setUp();
+    client.on('POST', '/api/v1/harlow/claim', reply.json({}));
+    const result = await repository.submitClaimFormImages(
+      [file('scan.2024.jpg', 'image', 'jpg', [1]), file('claim.pdf', 'application', 'pdf', [2]), file('form.TIF', 'application', 'TIF', [3])],
+      7,
+    );
+    expect(result.kind).toBe('success');
+    const body = client.calls[0]!.body;
+    if (!isMultipartForm(body)) throw new Error('expected a multipart form');
+    const time = fixedClock.now.getTime();
+    expect(formParts(body).map((part) => (part.kind === 'text' ? [part.name, part.value] : [part.name, part.file.fileName, part.file.contentType]))).toEqual([
+      ['userId', '7'],
+      ['files', `${time}_0_7.jpg`, 'image/jpeg'],
+      ['files', `${time}_1_7.pdf`, 'application/pdf'],
+      ['files', `${time}_2_7.TIF`, 'application/tiff'],
+    ]);
+  });
+
+  it("fails with the kit's DataLoadException holding the API failure's text", async () => {
+    const { client, repository } = setUp();
+    client.on('POST', '/api/v1/harlow/claim', reply.status(500, { title: 'Down' }));
+    const result = await repository.submitClaimFormImages([file('a.png', 'image', 'png', [1])], 7);
+    const error = result.kind === 'failure' ? result.error : undefined;
+    expect(error).toBeInstanceOf(KitDataLoadException);
+    expect(String(error)).toMatch(/^ApiException 500: /);
+  });
+});
+
+describe('BrowserFilePickerDevice', () => {
+  function openInput(): HTMLInputElement {
+    const input = document.body.querySelector<HTMLInputElement>('input[type="file"]');
+    if (input === null) throw new Error('no file input');
+    return input;
+  }
+
+  function choose(input: HTMLInputElement, files: File[]): void {
+    Object.defineProperty(input, 'files', { configurable: true, value: files });
+    input.dispatchEvent(new Event('change'));
+  }
+
+  it('opens a rear-camera input for one image and reads the chosen photo', async () => {
+    const picked = new BrowserFilePickerDevice().takePhoto();
+    const input = openInput();
+    expect([input.accept, input.multiple, input.getAttribute('capture')]).toEqual(['image/*', false, 'environment']);
+    choose(input, [new File([new Uint8Array([1, 2, 3])], 'photo.jpg', { type: 'image/jpeg' })]);
+    const photo = await picked;
+    expect(photo).toMatchObject({ name: 'photo.jpg', size: 3, bytes: new Uint8Array([1, 2, 3]) });
+    expect(document.body.querySelector('input')).toBeNull();
+  });
+
+  it('filters the file dialog by extension, allows several files, and gives nothing when dismissed', async () => {
+    const picked = new BrowserFilePickerDevice().pickFiles(['jpg', 'pdf']);
+    const input = openInput();
+    expect([input.accept, input.multiple, input.hasAttribute('capture')]).toEqual(['.jpg,.pdf', true, false]);
+    input.dispatchEvent(new Event('cancel'));
+    expect(await picked).toBeUndefined();
+    expect(document.body.querySelector('input')).toBeNull();
+  });
+
+  it('picks several gallery images in the dialog order, none on cancel', async () => {
+    const device = new BrowserFilePickerDevice();
+    const picked = device.pickImages();
+    choose(openInput(), [new File(['a'], 'a.png'), new File(['bb'], 'b.png')]);
+    expect((await picked).map((f) => [f.name, f.size])).toEqual([['a.png', 1], ['b.png', 2]]);
+
+    const cancelled = device.pickImages();
+    openInput().dispatchEvent(new Event('cancel'));
+    expect(await cancelled).toEqual([]);
+  });
+});
