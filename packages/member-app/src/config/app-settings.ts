@@ -4,21 +4,31 @@ import { createContext, useContext } from 'react';
 export interface AppSettings {
   /** The code shown on the account page's security-code card. */
   readonly securityCode: string;
+  /** The benefits administrator's website, linked from the paperless terms. */
+  readonly administratorWebsiteUrl: string;
 }
 
-export const defaultAppSettings: AppSettings = Object.freeze({ securityCode: '4602' });
+export const defaultAppSettings: AppSettings = Object.freeze({
+  securityCode: '4602',
+  administratorWebsiteUrl: 'https://www.harlow.example',
+});
 
 /** Settings from the given overrides; an absent or blank value keeps its default. */
 export function createAppSettings(overrides: Partial<AppSettings> = {}): AppSettings {
   const securityCode = overrides.securityCode?.trim();
+  const administratorWebsiteUrl = overrides.administratorWebsiteUrl?.trim();
   return Object.freeze({
     securityCode: securityCode ? securityCode : defaultAppSettings.securityCode,
+    administratorWebsiteUrl: administratorWebsiteUrl ? administratorWebsiteUrl : defaultAppSettings.administratorWebsiteUrl,
   });
 }
 
-/** Settings from an environment file's entries ("SECURITY_CODE"). */
+/** Settings from an environment file's entries ("SECURITY_CODE", "ADMINISTRATOR_WEBSITE_URL"). */
 export function appSettingsFromEnvironment(environment: Readonly<Record<string, string | undefined>>): AppSettings {
-  return createAppSettings({ securityCode: environment['SECURITY_CODE'] });
+  return createAppSettings({
+    securityCode: environment['SECURITY_CODE'],
+    administratorWebsiteUrl: environment['ADMINISTRATOR_WEBSITE_URL'],
+  });
 }
 
 export const AppSettingsContext = createContext<AppSettings>(defaultAppSettings);

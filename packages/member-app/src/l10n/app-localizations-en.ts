@@ -1,11 +1,13 @@
 import type { AppLocalizations } from './app-localizations';
 import { claimsEn } from './claims/en';
 import { commonEn } from './common/en';
+import { coverageLookupEn } from './coverage-lookup/en';
 import { dialogsEn } from './dialogs/en';
 import { frameEn } from './frame/en';
 import { harlowEn } from './harlow/en';
 import { healthServiceRequestEn } from './health-service-request/en';
 import { imagePickerEn } from './image-picker/en';
+import { paperlessElectionEn } from './paperless-election/en';
 import { policyEn } from './policy/en';
 import { providerSearchEn } from './provider-search/en';
 import { sharedWidgetsEn } from './shared-widgets/en';
@@ -24,4 +26,6 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...sharedWidgetsEn,
   ...frameEn,
   ...tutorialEn,
+  ...coverageLookupEn,
+  ...paperlessElectionEn,
 } satisfies AppLocalizations);

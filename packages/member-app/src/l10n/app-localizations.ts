@@ -1,11 +1,13 @@
 import type { ClaimsTexts } from './claims/types';
 import type { CommonTexts } from './common/types';
+import type { CoverageLookupTexts } from './coverage-lookup/types';
 import type { DialogsTexts } from './dialogs/types';
 import type { FrameTexts } from './frame/types';
 import type { HarlowTexts } from './harlow/types';
 import type { HealthServiceRequestTexts } from './health-service-request/types';
 import type { ImagePickerTexts } from './image-picker/types';
 import type { LocaleTexts } from './locale-texts';
+import type { PaperlessElectionTexts } from './paperless-election/types';
 import type { PolicyTexts } from './policy/types';
 import type { ProviderSearchTexts } from './provider-search/types';
 import type { SharedWidgetsTexts } from './shared-widgets/types';
@@ -24,4 +26,6 @@ export interface AppLocalizations
     ProviderSearchTexts,
     SharedWidgetsTexts,
     FrameTexts,
-    TutorialTexts {}
+    TutorialTexts,
+    CoverageLookupTexts,
+    PaperlessElectionTexts {}

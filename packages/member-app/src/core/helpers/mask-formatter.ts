@@ -74,3 +74,11 @@ export function generatePostalCodeFormatter(initialText?: string | null): MaskFo
 export function generateStateFormatter(initialText?: string | null): MaskFormatter {
   return createMaskFormatter({ mask: '##', filter: { '#': letter }, initialText });
 }
+
+export function generateDateOfBirthFormatter(initialText?: string | null): MaskFormatter {
+  return createMaskFormatter({ mask: '##-##-####', filter: { '#': digit }, initialText });
+}
+
+export function generateSocialSecurityNumberFormatter(initialText?: string | null): MaskFormatter {
+  return createMaskFormatter({ mask: '###-##-####', filter: { '#': digit }, initialText });
+}

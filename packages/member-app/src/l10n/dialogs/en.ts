@@ -8,10 +8,6 @@ export const dialogsEn: DialogsTexts = {
   dialogs_ok: 'OK',
   dialogs_oopsMessage: 'Oops, something went wrong. Please try again.',
   dialogs_getHelp: 'Get Help',
-  dialogs_eobConsentTitle: 'Paperless EOB Terms and Conditions',
-  dialogs_eobConsentTerms: [
-    'By choosing paperless delivery you agree to receive your explanations of benefits electronically instead of by mail.',
-  ],
   kit_loading: 'Loading',
   kit_close: 'Close',
   kit_clear: 'Clear',

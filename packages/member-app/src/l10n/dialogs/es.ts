@@ -9,10 +9,6 @@ export const dialogsEs: DialogsTexts = {
   dialogs_oopsMessage: 'Oops, something went wrong. Please try again.',
   dialogs_getHelp: 'Obtener ayuda',
   // Shown in English in both languages.
-  dialogs_eobConsentTitle: 'Paperless EOB Terms and Conditions',
-  dialogs_eobConsentTerms: [
-    'Al elegir la entrega sin papel, acepta recibir sus explicaciones de beneficios de forma electrónica en lugar de por correo.',
-  ],
   kit_loading: 'Cargando',
   kit_close: 'Cerrar',
   kit_clear: 'Borrar',

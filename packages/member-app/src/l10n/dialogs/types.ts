@@ -8,8 +8,6 @@ export interface DialogsTexts {
   /** The same in both languages. */
   readonly dialogs_oopsMessage: string;
   readonly dialogs_getHelp: string;
-  readonly dialogs_eobConsentTitle: string;
-  readonly dialogs_eobConsentTerms: readonly string[];
   readonly kit_loading: string;
   readonly kit_close: string;
   readonly kit_clear: string;

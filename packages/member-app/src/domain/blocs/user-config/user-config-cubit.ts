@@ -76,8 +76,8 @@ export class UserConfigCubit extends Cubit<UserConfigState> {
     this.emit(createUserConfigState({ userConfig, status: UserConfigStatus.loaded, statusUpdatedOn: this.clock() }));
   }
 
-  /** Records the member's paperless choice locally. */
-  setEobElection(isPaperlessSelected: boolean): void {
+  /** Records the member's paperless choice locally (none when it could not be saved) and clears the first-election flag. */
+  setEobElection(isPaperlessSelected: boolean | undefined): void {
     const userConfig = this.state.userConfig;
     const coverageConfig = userConfig?.coverageConfig;
     if (userConfig === undefined || coverageConfig === undefined) return;
