@@ -122,8 +122,10 @@ describe('ProviderProcedureRepository searches', () => {
     expect(body).toMatchObject({ searchTerm: '', device: 'Pixel', specialtyIds: ['s1'], tier: 2 });
   });
 
-  it('writes an absent search term as null', async () => {
-    expect(JSON.stringify(await bodyOf('procedure', { searchTerm: undefined }))).toContain('"searchTerm":null');
+  it('writes an absent search term as null and an empty device name as present', async () => {
+    const body = await bodyOf('procedure', { searchTerm: undefined, device: '' });
+    expect(JSON.stringify(body)).toContain('"searchTerm":null');
+    expect(body).toHaveProperty('device', '');
   });
 
   const provider = createProviderAutoCompleteSuggestion({

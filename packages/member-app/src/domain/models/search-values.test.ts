@@ -9,6 +9,7 @@ import {
   createPricePointProviderSuggestion,
 } from './price-point-auto-complete-suggestion';
 import { createProvider } from './provider';
+import { roundSearchCoordinate } from './provider-search-criteria';
 import { createProviderSearchViewableMapArea, viewableMapAreaOfBounds } from './provider-search-viewable-map-area';
 import {
   createRibbonProvider,
@@ -132,6 +133,14 @@ describe('procedure search values', () => {
 
   it('fails the marker of a facility without coordinates', async () => {
     await expect(facilityDetailToMarker(createFacilityDetail({ latitude: 1 }), '#000000', 33)).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it.each([
+    [30.26715321234567, 30.2671532123],
+    [-97.74306, -97.74306],
+    [0.00000000005, 1e-10],
+  ])('rounds the search centre %s to %s', (value, rounded) => {
+    expect(roundSearchCoordinate(value)).toBe(rounded);
   });
 
   it('shows a procedure suggestion code first and a facility without a name as ""', () => {
