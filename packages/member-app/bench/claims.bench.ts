@@ -1,18 +1,13 @@
-// Reads a body of 10,000 claims through ClaimResponseModelListParser and compares it with JSON.parse.
-// Run with `npm run bench:claims`. Prints the median of several runs; the target is at most 2× JSON.parse.
+// Reads a body of 10,000 claims through ClaimResponseModelListParser, maps them to claims as the claim
+// repository does, and compares both with JSON.parse. Run with `npm run bench:claims`. Prints the median of
+// several runs; the target for reading and mapping together is at most 2× JSON.parse.
 import { performance } from 'node:perf_hooks';
-import { ClaimResponseModelListParser } from '../src/json-parsers/claim-response-model-list-parser';
-import type { ClaimResponseModel } from '../src/json-models/claim-response-model';
+import { ClaimResponseModelListParser } from '@ostrell/client-sdk';
+import { claimFromRecord } from '../src/data/repositories/claim-mapper';
 
 const CLAIMS = 10_000;
 const WARM_UPS = 3;
 const RUNS = 15;
-
-/**
- * The data layer's claim mapping, timed after the reading once it exists:
- * e.g. `(claims) => claims.map((c) => claimFromRecord(c, []))`.
- */
-const domainMapping = undefined as ((claims: readonly ClaimResponseModel[]) => unknown) | undefined;
 
 let seed = 1;
 const random = () => {
@@ -104,11 +99,11 @@ const body = JSON.stringify(Array.from({ length: CLAIMS }, (_, i) => claim(10000
 const lines = (JSON.parse(body) as { claimDetails: unknown[] }[]).reduce((n, c) => n + c.claimDetails.length, 0);
 const plain = time(() => JSON.parse(body));
 const strict = time(() => ClaimResponseModelListParser.parseFromJson(body));
-const mapped = domainMapping === undefined ? undefined : time(() => domainMapping(ClaimResponseModelListParser.parseFromJson(body)));
-const ratio = strict / plain;
+const mapped = time(() => ClaimResponseModelListParser.parseFromJson(body).map((record) => claimFromRecord(record, [])));
+const ratio = mapped / plain;
 
 console.info(`claims: ${CLAIMS} with ${lines} lines, body ${(body.length / 1_048_576).toFixed(1)} MiB, median of ${RUNS} runs`);
 console.info(`JSON.parse                      ${plain.toFixed(1)} ms`);
-console.info(`ClaimResponseModelListParser    ${strict.toFixed(1)} ms   (${ratio.toFixed(2)}× JSON.parse, target ≤ 2.00×)`);
-console.info(mapped === undefined ? 'domain mapping                  not built yet' : `reading + domain mapping        ${mapped.toFixed(1)} ms   (${(mapped / plain).toFixed(2)}× JSON.parse)`);
+console.info(`ClaimResponseModelListParser    ${strict.toFixed(1)} ms   (${(strict / plain).toFixed(2)}× JSON.parse)`);
+console.info(`reading + domain mapping        ${mapped.toFixed(1)} ms   (${ratio.toFixed(2)}× JSON.parse, target ≤ 2.00×)`);
 if (ratio > 2) process.exitCode = 1;
