@@ -95,9 +95,9 @@ export function parseEnvironmentFile(content: string): Record<string, string> {
 
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
-/** Fetches the environment file relative to `baseUrl` (the page's address) and parses it; a missing or empty file fails. */
-export async function loadEnvironmentFile(fetcher: FetchLike, baseUrl: string): Promise<Record<string, string>> {
-  const url = new URL(environmentFilePath, baseUrl).toString();
+/** Fetches the environment file from the origin of `pageUrl` and parses it; a missing or empty file fails. */
+export async function loadEnvironmentFile(fetcher: FetchLike, pageUrl: string): Promise<Record<string, string>> {
+  const url = new URL(`/${environmentFilePath}`, pageUrl).toString();
   const response = await fetcher(url, { cache: 'no-store' });
   if (!response.ok) {
     throw new EnvironmentSettingsException('', `The environment file "${environmentFilePath}" could not be loaded (HTTP ${response.status}).`);

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { ThemeCubit, type ThemeState } from './theme-cubit';
+
+function record(cubit: ThemeCubit): ThemeState[] {
+  const states: ThemeState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return states;
+}
+
+describe('ThemeCubit', () => {
+  it('emits the default theme once when set twice in a row', () => {
+    const cubit = new ThemeCubit();
+    const states = record(cubit);
+    cubit.setCustomTheme('336699');
+    cubit.setDefaultTheme();
+    cubit.setDefaultTheme();
+    expect(states.map((state) => state.branding)).toEqual([{ primaryColor: 0xff336699 }, {}]);
+  });
+
+  it('keeps the domain tertiary colour when the group colour is applied on top', () => {
+    const cubit = new ThemeCubit();
+    cubit.setCustomTheme('112233', 'abcdef');
+    cubit.setCustomTheme('445566');
+    expect(cubit.state.branding).toEqual({ primaryColor: 0xff445566, tertiaryColor: 0xffabcdef });
+    expect(cubit.state.themeData.palette.primary.main).toBe('#445566');
+    expect(cubit.state.themeData.palette.tertiary).toBe('#ABCDEF');
+  });
+
+  it('emits nothing for the same colours again or an unreadable colour', () => {
+    const cubit = new ThemeCubit();
+    cubit.setCustomTheme('112233', 'abcdef');
+    const states = record(cubit);
+    cubit.setCustomTheme('112233');
+    cubit.setCustomTheme('xyz');
+    expect(states).toEqual([]);
+  });
+});

@@ -1,0 +1,56 @@
+import { AuthSessionTimerCubit } from '../src/domain/blocs/auth-session-timer/auth-session-timer-cubit';
+import { AuthenticationBloc } from '../src/domain/blocs/authentication/authentication-bloc';
+import type { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
+import { BiometricAuthOptInCubit } from '../src/domain/blocs/biometric-auth-opt-in/biometric-auth-opt-in-cubit';
+import { ThemeCubit } from '../src/domain/blocs/theme/theme-cubit';
+import {
+  FakeAuthenticationRepository,
+  FakeBioAuthRepository,
+  FakeDateTimeRepository,
+  FakeTempStorage,
+  RecordingAnalytics,
+  RecordingProductAnalytics,
+} from './session-fakes';
+
+export interface SessionHarness {
+  readonly bloc: AuthenticationBloc;
+  readonly states: AuthenticationState[];
+  readonly authentication: FakeAuthenticationRepository;
+  readonly bioAuth: FakeBioAuthRepository;
+  readonly storage: FakeTempStorage;
+  readonly analytics: RecordingAnalytics;
+  readonly productAnalytics: RecordingProductAnalytics;
+  readonly dateTime: FakeDateTimeRepository;
+  readonly timer: AuthSessionTimerCubit;
+  readonly theme: ThemeCubit;
+  readonly biometricOptIn: BiometricAuthOptInCubit;
+}
+
+/** The sign-in state machine over fakes, with every state it emits recorded. */
+export function createSessionHarness(
+  options: { readonly inactivityMinutes?: number; readonly secondsToWait?: number } = {},
+): SessionHarness {
+  const authentication = new FakeAuthenticationRepository();
+  const bioAuth = new FakeBioAuthRepository();
+  const storage = new FakeTempStorage();
+  const analytics = new RecordingAnalytics();
+  const productAnalytics = new RecordingProductAnalytics();
+  const dateTime = new FakeDateTimeRepository();
+  const timer = new AuthSessionTimerCubit(options.inactivityMinutes ?? 15, options.secondsToWait ?? 60);
+  const theme = new ThemeCubit();
+  const biometricOptIn = new BiometricAuthOptInCubit(bioAuth, dateTime.clock);
+  const bloc = new AuthenticationBloc({
+    analyticsRepository: analytics,
+    authenticationRepository: authentication,
+    bioAuthRepository: bioAuth,
+    biometricAuthOptInCubit: biometricOptIn,
+    dateTimeRepository: dateTime,
+    mixPanelRepository: productAnalytics,
+    authSessionTimerCubit: timer,
+    secureStorageRepository: storage,
+    themeCubit: theme,
+  });
+  const states: AuthenticationState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, states, authentication, bioAuth, storage, analytics, productAnalytics, dateTime, timer, theme, biometricOptIn };
+}
