@@ -1,0 +1,133 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FeatureModuleConfigType as T } from '../../enums';
+import { createProviderSearchSetting } from '../../models';
+import { authDataFor, FakeTempStorage } from '../../../../test/session-fakes';
+import { module, userConfigWith } from '../../../../test/frame-fixtures';
+import { TestHolder } from '../../../../test/test-holder';
+import { AuthenticationState } from '../authentication/authentication-state';
+import { UserConfigState } from '../user-config/user-config-state';
+import { TutorialCubit, tutorialPagesFor, type TutorialState } from './tutorial-cubit';
+
+const loaded = (modules: Parameters<typeof userConfigWith>[0]['modules'] = []) =>
+  new UserConfigState({ userConfig: userConfigWith({ modules }), status: 'loaded', statusUpdatedOn: new Date(0) });
+
+function setUp(stored?: string) {
+  const storage = new FakeTempStorage();
+  if (stored !== undefined) storage.values.set('seenTutorial', stored);
+  const auth = new TestHolder(AuthenticationState.Unknown);
+  const config = new TestHolder(new UserConfigState({ status: 'loading', statusUpdatedOn: new Date(0) }));
+  const cubit = new TutorialCubit(auth, storage, config);
+  return { storage, auth, config, cubit };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const titles = (state: TutorialState) => (state.kind === 'notSeen' ? state.content.map((page) => page.title) : state.kind);
+
+describe('tutorialPagesFor', () => {
+  it.each<[string, Parameters<typeof tutorialPagesFor>[0], string[]]>([
+    [
+      'Claims, Messages, IdCards',
+      [module(T.Claims), module(T.Messages), module(T.IdCards)],
+      ["We're here", "You'll be notified when new claims are processed.", 'View information', 'View digital ID cards on your phone.'],
+    ],
+    [
+      'SPC then IdCards',
+      [module(T.SPC), module(T.Claims), module(T.IdCards), module(T.Brisko)],
+      ["We're here", 'View pre-paid payment cards and digital ID cards on your phone.', 'You’ll be notified when new claims are processed and can pay'],
+    ],
+    ['SPC alone', [module(T.SPC)], ["We're here", 'View pre-paid payment cards on your phone.']],
+    [
+      'ProviderSearch with procedure search, bills and claims',
+      [module(T.ProviderSearch, createProviderSearchSetting({ enableProcedureSearch: true })), module(T.BalanceBill), module(T.SuperBill)],
+      ["We're here", 'Search for Providers', 'Shop for discounted', 'Submit bills', 'Submit claims for reimbursement'],
+    ],
+    ['ProviderSearch without the flag', [module(T.ProviderSearch, createProviderSearchSetting({}))], ["We're here", 'Search for Providers']],
+    ['no known module', [module(T.Chat), module(T.HarlowFlex)], ["We're here"]],
+  ])('%s', (_, modules, descriptions) => {
+    const pages = tutorialPagesFor(modules);
+    expect(pages).toHaveLength(descriptions.length);
+    pages.forEach((content, position) => expect(content.description.startsWith(descriptions[position] ?? '?')).toBe(true));
+  });
+
+  it('names the wallet page and its picture', () => {
+    expect(tutorialPagesFor([module(T.IdCards)])[1]).toEqual({
+      image: 'assets/images/wallet.png',
+      title: 'Digital Wallet',
+      description: 'View digital ID cards on your phone.',
+    });
+  });
+});
+
+describe('TutorialCubit', () => {
+  it('shows the pages to a signed-in member with a configuration, starting at page 0', async () => {
+    const { auth, config, cubit } = setUp();
+    auth.set(AuthenticationState.authenticated(authDataFor(7)));
+    await settle();
+    expect(cubit.state.kind).toBe('initial');
+    config.set(loaded([T.Claims]));
+    await settle();
+    expect(titles(cubit.state)).toEqual(['Welcome!', 'View Claims']);
+    cubit.onPageChanged(1);
+    expect(cubit.state).toMatchObject({ kind: 'notSeen', index: 1 });
+    config.set(loaded([T.Claims, T.Messages]));
+    await settle();
+    expect(cubit.state).toMatchObject({ kind: 'notSeen', index: 0 });
+  });
+
+  it.each([['TRUE'], ['yes'], ['']])('counts the stored value "%s" as not seen', async (stored) => {
+    const { auth, config, cubit } = setUp(stored);
+    config.set(loaded());
+    auth.set(AuthenticationState.authenticated(authDataFor(7)));
+    await settle();
+    expect(cubit.state.kind).toBe('notSeen');
+  });
+
+  it('is seen once the flag is "true"', async () => {
+    const { auth, config, cubit } = setUp('true');
+    config.set(loaded([T.Claims]));
+    auth.set(AuthenticationState.authenticated(authDataFor(7)));
+    await settle();
+    expect(cubit.state.kind).toBe('seen');
+  });
+
+  it('does nothing while the session is expiring or without a coverage configuration', async () => {
+    const { auth, config, cubit } = setUp();
+    config.set(new UserConfigState({ userConfig: userConfigWith({ coverage: null }), status: 'loaded', statusUpdatedOn: new Date(0) }));
+    auth.set(AuthenticationState.authenticated(authDataFor(7)));
+    await settle();
+    expect(cubit.state.kind).toBe('initial');
+    auth.set(AuthenticationState.authenticationExpiring(30, authDataFor(7)));
+    config.set(loaded([T.Claims]));
+    await settle();
+    expect(cubit.state.kind).toBe('initial');
+  });
+
+  it('ends for good on Skip, also for the next member on the device', async () => {
+    const { storage, auth, config, cubit } = setUp();
+    config.set(loaded([T.Claims]));
+    auth.set(AuthenticationState.authenticated(authDataFor(7)));
+    await settle();
+    await cubit.complete();
+    expect(cubit.state.kind).toBe('seen');
+    expect(storage.values.get('seenTutorial')).toBe('true');
+    auth.set(AuthenticationState.unAuthenticated({ timestamp: new Date() }));
+    config.set(loaded([T.Messages]));
+    auth.set(AuthenticationState.authenticated(authDataFor(8)));
+    await settle();
+    expect(cubit.state.kind).toBe('seen');
+  });
+
+  it('shows the tutorial when the flag cannot be read, and lets the member leave it', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { storage, auth, config, cubit } = setUp();
+    storage.failing = true;
+    config.set(loaded([T.Claims]));
+    auth.set(AuthenticationState.authenticated(authDataFor(7)));
+    await settle();
+    expect(titles(cubit.state)).toEqual(['Welcome!', 'View Claims']);
+    await cubit.complete();
+    expect(cubit.state.kind).toBe('seen');
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+});

@@ -1,0 +1,12 @@
+import { Cubit } from '@ostrell/common';
+
+/** A holder whose state a test sets with `set`. */
+export class TestHolder<S> extends Cubit<S> {
+  constructor(initial: S) {
+    super(initial);
+  }
+
+  set(state: S): void {
+    this.emit(state);
+  }
+}
