@@ -11,7 +11,8 @@ import {
  * members absent; a text search is the other way round.
  */
 export interface ProviderLocationSearchModel {
-  readonly searchTerm: string;
+  /** Sent as null when absent. */
+  readonly searchTerm: string | undefined;
   readonly viewableMapArea: ProviderSearchViewableMapAreaModel | undefined;
   readonly personId: number;
   readonly size: number;
@@ -60,7 +61,7 @@ export function createProviderLocationSearchModel(fields: ProviderLocationSearch
 
 export function writeProviderLocationSearchModel(model: ProviderLocationSearchModel): JsonObject {
   return {
-    searchTerm: model.searchTerm,
+    searchTerm: model.searchTerm ?? null,
     viewableMapArea:
       model.viewableMapArea === undefined ? null : writeProviderSearchViewableMapAreaModel(model.viewableMapArea),
     personId: model.personId,

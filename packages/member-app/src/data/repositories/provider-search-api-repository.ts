@@ -34,11 +34,6 @@ import { ApiErrorHandler } from './api-error-handler';
 const pageSize = 50;
 const firstResult = 0;
 
-/** The client's record types the member as text, but the wire takes null for an absent one. */
-function textOrNull(text: string | undefined): string {
-  return text ?? (null as unknown as string);
-}
-
 function toAutoCompleteSelection(suggestion: PricePointAutoCompleteSuggestion): AutoCompleteSelectionModel {
   return whenPricePointAutoCompleteSuggestion(suggestion, {
     Procedure: (procedure) =>
@@ -53,7 +48,7 @@ function toAutoCompleteSelection(suggestion: PricePointAutoCompleteSuggestion): 
 /** The map-area form when the criteria hold a visible rectangle, else the text form. */
 export function toSearchCriteria(criteria: SearchCriteriaState): ProviderLocationSearchModel {
   const common = {
-    searchTerm: textOrNull(criteria.searchTerm),
+    searchTerm: criteria.searchTerm,
     personId: criteria.personId,
     size: pageSize,
     from: firstResult,
