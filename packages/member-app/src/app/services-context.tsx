@@ -1,11 +1,40 @@
 import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { createServiceContext, UrlLauncherProvider } from '@ostrell/common';
+import type { ApiClient } from '@ostrell/client-sdk';
+import type { BenefitsApiRepository } from '../data/repositories/benefits-api-repository';
 import type {
+  IAnalyticsRepository,
+  IAppDomainBrandConfigRepository,
+  IAuthenticationRepository,
+  IBalanceBillRepository,
+  IBenefitsRepository,
+  IBioAuthRepository,
+  IClaimRepository,
+  IDateTimeRepository,
+  IEobRepository,
+  IFacilitiesRepository,
   IFilePickerRepository,
   IFileViewerRepository,
+  IHarlowDocumentsRepository,
+  IHealthServiceRequestRepository,
+  ILocationServicesRepository,
+  IMessageRepository,
   IMixPanelRepository,
+  IPlanRepository,
+  IProviderProcedureRepository,
+  IProviderSearchRepository,
+  IPushNotificationRepository,
+  IRouterRepository,
+  ISpecialtiesRepository,
+  ISsoLinkRepository,
+  ISubmittedClaimRepository,
+  ITempStorageRepository,
   IUrlLauncherRepository,
+  IUserConfigRepository,
+  IUserFeedBackRepository,
+  IVendorSsoRepository,
+  IWalletRepository,
 } from '../domain/irepositories';
 
 /** The repositories that the root view provides to the view tree, keyed by their interface. */
@@ -14,6 +43,36 @@ export interface AppServices {
   readonly IUrlLauncherRepository: IUrlLauncherRepository;
   readonly IFileViewerRepository: IFileViewerRepository;
   readonly IFilePickerRepository: IFilePickerRepository;
+  readonly IAuthenticationRepository: IAuthenticationRepository;
+  readonly ITempStorageRepository: ITempStorageRepository;
+  readonly IUserConfigRepository: IUserConfigRepository;
+  readonly ApiClient: ApiClient;
+  readonly IDateTimeRepository: IDateTimeRepository;
+  readonly IBioAuthRepository: IBioAuthRepository;
+  readonly IPushNotificationRepository: IPushNotificationRepository;
+  readonly IAnalyticsRepository: IAnalyticsRepository;
+  readonly IEobRepository: IEobRepository;
+  readonly IWalletRepository: IWalletRepository;
+  readonly IBenefitsRepository: IBenefitsRepository;
+  readonly IHealthServiceRequestRepository: IHealthServiceRequestRepository;
+  readonly IPlanRepository: IPlanRepository;
+  readonly IMessageRepository: IMessageRepository;
+  /** A second instance, apart from the one provided as `IBenefitsRepository`, for the hub data. */
+  readonly BenefitsApiRepository: BenefitsApiRepository;
+  readonly IClaimRepository: IClaimRepository;
+  readonly ISubmittedClaimRepository: ISubmittedClaimRepository;
+  readonly IBalanceBillRepository: IBalanceBillRepository;
+  readonly IProviderSearchRepository: IProviderSearchRepository;
+  readonly ILocationServicesRepository: ILocationServicesRepository;
+  readonly IProviderProcedureRepository: IProviderProcedureRepository;
+  readonly IVendorSsoRepository: IVendorSsoRepository;
+  readonly ISsoLinkRepository: ISsoLinkRepository;
+  readonly IUserFeedBackRepository: IUserFeedBackRepository;
+  readonly ISpecialtiesRepository: ISpecialtiesRepository;
+  readonly IFacilitiesRepository: IFacilitiesRepository;
+  readonly IAppDomainBrandConfigRepository: IAppDomainBrandConfigRepository;
+  readonly IRouterRepository: IRouterRepository;
+  readonly IHarlowDocumentsRepository: IHarlowDocumentsRepository;
 }
 
 export type AppServiceKey = keyof AppServices;
