@@ -1,4 +1,7 @@
-/** A failure that carries only a message; its string form is "Exception: " followed by the message. */
+/**
+ * A failure that carries only a message; its string form is "Exception: " followed by the message,
+ * or "Exception" alone when there is none.
+ */
 export class Exception extends Error {
   override name = 'Exception';
 
@@ -7,7 +10,7 @@ export class Exception extends Error {
   }
 
   override toString(): string {
-    return `${this.name}: ${this.message}`;
+    return this.message === '' ? this.name : `${this.name}: ${this.message}`;
   }
 }
 
