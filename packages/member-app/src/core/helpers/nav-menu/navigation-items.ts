@@ -3,7 +3,8 @@ import {
   isModuleConfigIncluded,
   isModuleConfigIncludedInHarlowConfig,
 } from '../../../domain/enums';
-import type { FeatureModuleConfig, UserConfig } from '../../../domain/models';
+import type { UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
+import type { UserConfig } from '../../../domain/models';
 import type { MenuNames } from './menu-names';
 import {
   createDrawerExternalLink,
@@ -16,11 +17,7 @@ import {
 } from './navigation-item';
 
 /** What the menu rules read of the user-configuration state. */
-export interface MenuConfigState {
-  readonly userConfig?: UserConfig;
-  readonly featureModules: readonly FeatureModuleConfig[];
-  readonly showHarlowExperienceBenefitsAndIdCardsPage: boolean;
-}
+export type MenuConfigState = Pick<UserConfigState, 'userConfig' | 'featureModules' | 'showHarlowExperienceBenefitsAndIdCardsPage'>;
 
 export const homeIcon = (isActive = true, isTopIcon = true): NavigationIcon =>
   createNavigationIcon(NavigationIconKind.home, isActive, isTopIcon);
