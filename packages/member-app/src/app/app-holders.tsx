@@ -8,6 +8,7 @@ import type { AuthSessionTimerCubit } from '../domain/blocs/auth-session-timer/a
 import type { AuthenticationBloc } from '../domain/blocs/authentication/authentication-bloc';
 import type { BiometricAuthOptInCubit } from '../domain/blocs/biometric-auth-opt-in/biometric-auth-opt-in-cubit';
 import type { HarlowDocumentsCubit } from '../domain/blocs/harlow-documents/harlow-documents-cubit';
+import type { PreFlightCheckCubit } from '../domain/blocs/pre-flight-check/pre-flight-check-cubit';
 import type { TerminologyCubit } from '../domain/blocs/terminology/terminology-cubit';
 import type { ThemeCubit } from '../domain/blocs/theme/theme-cubit';
 import type { TutorialCubit } from '../domain/blocs/tutorial/tutorial-cubit';
@@ -27,6 +28,7 @@ export interface AppHolders {
   readonly AppDomainBrandConfigCubit: AppDomainBrandConfigCubit;
   readonly AppLegalLinksCubit: AppLegalLinksCubit;
   readonly HarlowDocumentsCubit: HarlowDocumentsCubit;
+  readonly PreFlightCheckCubit: PreFlightCheckCubit;
 }
 
 export type AppHolderKey = keyof AppHolders;
@@ -118,6 +120,7 @@ export const useTutorialCubit = (): TutorialCubit => useAppHolder('TutorialCubit
 export const useAppDomainBrandConfigCubit = (): AppDomainBrandConfigCubit => useAppHolder('AppDomainBrandConfigCubit');
 export const useAppLegalLinksCubit = (): AppLegalLinksCubit => useAppHolder('AppLegalLinksCubit');
 export const useHarlowDocumentsCubit = (): HarlowDocumentsCubit => useAppHolder('HarlowDocumentsCubit');
+export const usePreFlightCheckCubit = (): PreFlightCheckCubit => useAppHolder('PreFlightCheckCubit');
 
 /** The one shared API client. */
 export function useApiClient(): ApiClient {

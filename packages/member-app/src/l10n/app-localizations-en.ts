@@ -1,3 +1,4 @@
+import { appShellEn } from './app-shell/en';
 import type { AppLocalizations } from './app-localizations';
 import { claimsEn } from './claims/en';
 import { commonEn } from './common/en';
@@ -10,12 +11,15 @@ import { imagePickerEn } from './image-picker/en';
 import { paperlessElectionEn } from './paperless-election/en';
 import { policyEn } from './policy/en';
 import { providerSearchEn } from './provider-search/en';
+import { routesEn } from './routes/en';
 import { sharedWidgetsEn } from './shared-widgets/en';
+import { signInEn } from './sign-in/en';
 import { tutorialEn } from './tutorial/en';
 
 export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   localeName: 'en',
   ...commonEn,
+  ...appShellEn,
   ...dialogsEn,
   ...claimsEn,
   ...harlowEn,
@@ -24,6 +28,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...policyEn,
   ...providerSearchEn,
   ...sharedWidgetsEn,
+  ...signInEn,
+  ...routesEn,
   ...frameEn,
   ...tutorialEn,
   ...coverageLookupEn,

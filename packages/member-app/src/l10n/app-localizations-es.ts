@@ -1,3 +1,4 @@
+import { appShellEs } from './app-shell/es';
 import type { AppLocalizations } from './app-localizations';
 import { claimsEs } from './claims/es';
 import { commonEs } from './common/es';
@@ -10,12 +11,15 @@ import { imagePickerEs } from './image-picker/es';
 import { paperlessElectionEs } from './paperless-election/es';
 import { policyEs } from './policy/es';
 import { providerSearchEs } from './provider-search/es';
+import { routesEs } from './routes/es';
 import { sharedWidgetsEs } from './shared-widgets/es';
+import { signInEs } from './sign-in/es';
 import { tutorialEs } from './tutorial/es';
 
 export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   localeName: 'es',
   ...commonEs,
+  ...appShellEs,
   ...dialogsEs,
   ...claimsEs,
   ...harlowEs,
@@ -24,6 +28,8 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   ...policyEs,
   ...providerSearchEs,
   ...sharedWidgetsEs,
+  ...signInEs,
+  ...routesEs,
   ...frameEs,
   ...tutorialEs,
   ...coverageLookupEs,

@@ -1,3 +1,4 @@
+import type { AppShellTexts } from './app-shell/types';
 import type { ClaimsTexts } from './claims/types';
 import type { CommonTexts } from './common/types';
 import type { CoverageLookupTexts } from './coverage-lookup/types';
@@ -10,13 +11,16 @@ import type { LocaleTexts } from './locale-texts';
 import type { PaperlessElectionTexts } from './paperless-election/types';
 import type { PolicyTexts } from './policy/types';
 import type { ProviderSearchTexts } from './provider-search/types';
+import type { RoutesTexts } from './routes/types';
 import type { SharedWidgetsTexts } from './shared-widgets/types';
+import type { SignInTexts } from './sign-in/types';
 import type { TutorialTexts } from './tutorial/types';
 
 /** Every fixed text a member can see, for one language. One line per feature part. */
 export interface AppLocalizations
   extends LocaleTexts,
     CommonTexts,
+    AppShellTexts,
     DialogsTexts,
     ClaimsTexts,
     HarlowTexts,
@@ -25,6 +29,8 @@ export interface AppLocalizations
     PolicyTexts,
     ProviderSearchTexts,
     SharedWidgetsTexts,
+    SignInTexts,
+    RoutesTexts,
     FrameTexts,
     TutorialTexts,
     CoverageLookupTexts,

@@ -1,0 +1,39 @@
+/** Texts of the router's own pages and the titles of pages still to come. */
+export interface RoutesTexts {
+  /** The same in both languages. */
+  readonly routes_pageNotFound: string;
+  /** The same in both languages. */
+  readonly routes_returnHome: string;
+  readonly routes_comingSoon: string;
+  readonly routes_userLocationTitle: string;
+  readonly routes_findProviderTitle: string;
+  readonly routes_providerSearchTitle: string;
+  readonly routes_providerDetailTitle: string;
+  readonly routes_facilityDetailTitle: string;
+  readonly routes_messagesTitle: string;
+  readonly routes_messageDetailsTitle: string;
+  readonly routes_messageReplyTitle: string;
+  readonly routes_chatTitle: string;
+  readonly routes_activityTitle: string;
+  readonly routes_activityDetailTitle: string;
+  readonly routes_benefitsTitle: string;
+  readonly routes_claimsTitle: string;
+  readonly routes_billsTitle: string;
+  readonly routes_cardAndBenefitsTitle: string;
+  readonly routes_advocacyProgramTitle: string;
+  readonly routes_coverageLookupTitle: string;
+  readonly routes_paperlessElectionTitle: string;
+  readonly routes_settingsTitle: string;
+  readonly routes_resourcesTitle: string;
+  readonly routes_homeTitle: string;
+  readonly routes_ssoIntegrationTitle: string;
+  readonly routes_healthTitle: string;
+  readonly routes_healthDetailTitle: string;
+  readonly routes_submittedClaimsTitle: string;
+  readonly routes_healthServiceRequestsTitle: string;
+  readonly routes_walletTitle: string;
+  readonly routes_insuranceBenefitsTitle: string;
+  readonly routes_searchTitle: string;
+  readonly routes_accountSettingsTitle: string;
+  readonly routes_manageConsentTitle: string;
+}

@@ -1,0 +1,106 @@
+import type { KeyboardEvent, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import FingerprintIcon from '@mui/icons-material/Fingerprint';
+import { useTheme } from '@mui/material/styles';
+import {
+  FormBlocProvider,
+  FormTextFieldWithoutLabel,
+  KeyboardType,
+  LoadingWidget,
+  outlineColorOf,
+  useFormBloc,
+  useHolderSelector,
+  useHolderState,
+} from '@ostrell/common';
+import { useAuthenticationBloc, useBiometricAuthOptInCubit } from '../../../app/app-holders';
+import { useService } from '../../../app/services-context';
+import { BiometricAuthOptInStateStatus } from '../../../domain/blocs/biometric-auth-opt-in/biometric-auth-opt-in-cubit';
+import { useAppLocalizations } from '../../../l10n';
+import { useAuthenticationFormReactions } from '../../widgets/authentication-form-wrapper';
+import { FormButton } from '../../widgets/form-button';
+import { FormSwitchFieldWithLabel } from '../../widgets/form-switch-field-with-label';
+import { LoginFormBloc } from './login-form-bloc';
+
+/** The sign-in form; it creates its form holder when first shown. */
+export function LoginForm(): ReactNode {
+  const authenticationBloc = useAuthenticationBloc();
+  const bioAuthRepository = useService('IBioAuthRepository');
+  const tempStorageRepository = useService('ITempStorageRepository');
+  return (
+    <FormBlocProvider create={() => new LoginFormBloc(authenticationBloc, bioAuthRepository, tempStorageRepository)}>
+      <LoginFormContent />
+    </FormBlocProvider>
+  );
+}
+
+function isTextInput(target: EventTarget): boolean {
+  return target instanceof HTMLInputElement && ['text', 'email', 'password'].includes(target.type);
+}
+
+function LoginFormContent(): ReactNode {
+  const texts = useAppLocalizations();
+  const form = useFormBloc(LoginFormBloc);
+  const state = useHolderState(form);
+  useAuthenticationFormReactions(form);
+  if (state.kind === 'loading') return <LoadingWidget />;
+  const submitting = state.kind === 'submitting';
+  const onKeyDown = (event: KeyboardEvent<HTMLFormElement>): void => {
+    if (event.key === 'Enter' && isTextInput(event.target)) {
+      event.preventDefault();
+      void form.submit();
+    }
+  };
+  return (
+    <Box
+      component="form"
+      autoComplete="on"
+      noValidate
+      onSubmit={(event) => event.preventDefault()}
+      onKeyDown={onKeyDown}
+      sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}
+    >
+      <FormTextFieldWithoutLabel
+        textFieldBloc={form.email}
+        hintText={texts.signIn_emailAddress}
+        keyboardType={KeyboardType.emailAddress}
+        autofillHint="email"
+        testId="login-form-email"
+      />
+      <FormTextFieldWithoutLabel
+        textFieldBloc={form.password}
+        hintText={texts.signIn_password}
+        obscureText
+        autofillHint="password"
+        testId="login-form-password"
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: '8px' }}>
+        <FormSwitchFieldWithLabel label={texts.signIn_saveEmailAddress} booleanFieldBloc={form.saveEmailAddress} />
+        <FingerprintButton onPressed={() => void form.attemptToLoginWithBioAuth()} disabled={submitting} />
+      </Box>
+      <Box sx={{ height: 20 }} aria-hidden="true" />
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        {submitting ? (
+          <LoadingWidget />
+        ) : (
+          <FormButton label={texts.signIn_loginButton} onPressed={() => void form.submit()} testId="login-form-login-button" />
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function FingerprintButton({ onPressed, disabled }: { readonly onPressed: () => void; readonly disabled: boolean }): ReactNode {
+  const theme = useTheme();
+  const texts = useAppLocalizations();
+  const optedIn = useHolderSelector(
+    useBiometricAuthOptInCubit(),
+    (state) => state.status === BiometricAuthOptInStateStatus.optedIn,
+  );
+  if (!optedIn) return <Box />;
+  return (
+    <IconButton aria-label={texts.signIn_biometricButton} onClick={onPressed} disabled={disabled}>
+      <FingerprintIcon sx={{ fontSize: 36, color: outlineColorOf(theme) }} />
+    </IconButton>
+  );
+}

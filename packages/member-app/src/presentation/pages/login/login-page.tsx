@@ -1,0 +1,137 @@
+import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import {
+  colorSchemeOf,
+  LoadingWidget,
+  useDimensions,
+  useHolderListener,
+  useHolderState,
+  useScopedHolder,
+  useViewContext,
+} from '@ostrell/common';
+import {
+  useAppDomainBrandConfigCubit,
+  useAuthenticationBloc,
+  useBiometricAuthOptInCubit,
+} from '../../../app/app-holders';
+import { useService } from '../../../app/services-context';
+import { Status as BrandStatus } from '../../../domain/blocs/app-domain-brand-config/app-domain-brand-config-cubit';
+import { ResponsiveSnackBar } from '../../responsive-snack-bar';
+import { FooterWidget } from '../../widgets/footer-widget';
+import { SanitizedHtml } from '../../widgets/sanitized-html';
+import { BottomLinks } from './bottom-links';
+import { LoginForm } from './login-form';
+import { LoginPageCubit } from './login-page-cubit';
+import { MainLogo } from './main-logo';
+
+/** The sign-in page: the administrator's branding, the sign-in form and the links below it. */
+export function LoginPage(): ReactNode {
+  const analyticsRepository = useService('IAnalyticsRepository');
+  const bioAuthRepository = useService('IBioAuthRepository');
+  const authenticationBloc = useAuthenticationBloc();
+  const optInCubit = useBiometricAuthOptInCubit();
+  const cubit = useScopedHolder(
+    () => new LoginPageCubit(analyticsRepository, authenticationBloc, optInCubit, bioAuthRepository),
+  );
+  const state = useHolderState(cubit);
+  const context = useViewContext();
+  const firstAuthState = useRef(authenticationBloc.state);
+
+  useEffect(() => {
+    const auth = firstAuthState.current;
+    if (auth.kind === 'UnAuthenticated' && auth.impersonationFailed && auth.message !== undefined) {
+      ResponsiveSnackBar.showSnackBar(context, auth.message);
+    }
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useHolderListener(cubit, (next) => {
+    if (next.kind === 'loaded' && next.errorMessage !== undefined) ResponsiveSnackBar.showSnackBar(context, next.errorMessage);
+  });
+
+  return (
+    <>
+      {state.kind === 'loading' ? (
+        <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoadingWidget />
+        </Box>
+      ) : (
+        <LoginPageForm />
+      )}
+      <FooterWidget />
+    </>
+  );
+}
+
+function LoginPageForm(): ReactNode {
+  const theme = useTheme();
+  const scheme = colorSchemeOf(theme);
+  const { height, isSmallScreenHight } = useDimensions();
+  const brand = useHolderState(useAppDomainBrandConfigCubit());
+  if (brand.status === BrandStatus.Initial || brand.status === BrandStatus.Loading) {
+    return (
+      <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingWidget />
+      </Box>
+    );
+  }
+  const config = brand.appDomainBrandConfig;
+  const topMessage = config?.loginPageTopMessage ?? '';
+  const bottomMessage = config?.loginPageBottomMessage ?? '';
+  return (
+    <Box
+      component="main"
+      sx={{ position: 'relative', minHeight: '100dvh', backgroundColor: scheme.tertiary ?? scheme.secondary, overflowX: 'hidden' }}
+    >
+      {brand.status === BrandStatus.LoadedDefaultTheme ? (
+        <Box
+          data-testid="login-page-default-background"
+          aria-hidden="true"
+          sx={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: `${isSmallScreenHight ? 25 : 20}%`,
+            minHeight: height * (isSmallScreenHight ? 0.25 : 0.2),
+            backgroundColor: scheme.surface,
+            borderBottomLeftRadius: 24,
+            borderBottomRightRadius: 24,
+          }}
+        />
+      ) : null}
+      <Box
+        sx={{
+          position: 'relative',
+          mx: 'auto',
+          width: '100%',
+          maxWidth: 500,
+          pt: `${height * 0.1}px`,
+          pb: 4,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <MainLogo brand={brand} />
+        <Box sx={{ width: '85%' }}>
+          {topMessage !== '' ? (
+            <Box sx={{ mt: '20px', mb: '40px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <SanitizedHtml html={topMessage} testId="login-page-top-message" />
+              {bottomMessage !== '' ? (
+                <Box sx={{ width: '80%' }}>
+                  <SanitizedHtml html={bottomMessage} testId="login-page-bottom-message" />
+                </Box>
+              ) : null}
+            </Box>
+          ) : null}
+          <LoginForm />
+          <BottomLinks />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

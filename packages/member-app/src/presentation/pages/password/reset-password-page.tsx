@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import {
+  FormBlocProvider,
+  FormTextFieldWithLabel,
+  LoadingWidget,
+  useFormBloc,
+  useFormBlocListener,
+  useHolderState,
+} from '@ostrell/common';
+import { useNavigate } from 'react-router';
+import { useApiClient } from '../../../app/app-holders';
+import { useService } from '../../../app/services-context';
+import { UserApiRepository } from '../../../data/repositories/user-api-repository';
+import { useAppLocalizations } from '../../../l10n';
+import { AuthenticationFormWrapper, useAuthenticationFormReactions } from '../../widgets/authentication-form-wrapper';
+import { FooterWidget } from '../../widgets/footer-widget';
+import { FormButton } from '../../widgets/form-button';
+import { SignInLink } from '../../widgets/sign-in-link';
+import { AuthFormTitle } from './auth-form-title';
+import { ResetPasswordFormBloc } from './reset-password-form-bloc';
+
+export interface ResetPasswordPageProps {
+  /** The reset token of the e-mailed link, if it carried one. */
+  readonly token?: string;
+}
+
+/** The page that the password-reset e-mail opens: a new password, typed twice. */
+export function ResetPasswordPage({ token }: ResetPasswordPageProps): ReactNode {
+  const apiClient = useApiClient();
+  const analyticsRepository = useService('IAnalyticsRepository');
+  const bioAuthRepository = useService('IBioAuthRepository');
+  const texts = useAppLocalizations();
+  return (
+    <FormBlocProvider
+      create={() =>
+        new ResetPasswordFormBloc(
+          analyticsRepository,
+          bioAuthRepository,
+          token ?? '',
+          UserApiRepository.fromApiClient(apiClient),
+          texts,
+        )
+      }
+    >
+      <AuthenticationFormWrapper
+        form={<ResetPasswordForm />}
+        bottom={<SignInLink question={texts.signIn_justRemembered} action={texts.signIn_signIn} />}
+      />
+      <FooterWidget />
+    </FormBlocProvider>
+  );
+}
+
+function ResetPasswordForm(): ReactNode {
+  const texts = useAppLocalizations();
+  const form = useFormBloc(ResetPasswordFormBloc);
+  const state = useHolderState(form);
+  const navigate = useNavigate();
+  useAuthenticationFormReactions(form);
+  useFormBlocListener(form, { onSuccess: () => void navigate('/login', { replace: true }) });
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void form.submit();
+      }}
+      sx={{ pt: '20px', pb: '10px', display: 'flex', flexDirection: 'column', gap: '12px' }}
+    >
+      <Box sx={{ height: 30 }} aria-hidden="true" />
+      <AuthFormTitle title={texts.signIn_passwordResetTitle} />
+      <FormTextFieldWithLabel
+        label={texts.signIn_newPassword}
+        textFieldBloc={form.newPassword}
+        obscureText
+        textInputAction="next"
+      />
+      <FormTextFieldWithLabel
+        label={texts.signIn_confirmPassword}
+        textFieldBloc={form.confirmPassword}
+        obscureText
+        textInputAction="done"
+      />
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: '18px' }}>
+        {state.kind === 'submitting' ? (
+          <LoadingWidget />
+        ) : (
+          <FormButton
+            label={texts.signIn_resetPasswordButton}
+            onPressed={() => void form.submit()}
+            testId="resetPasswordForm_send_request_raisedButton"
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import {
+  ErrorMessage,
+  FormBlocProvider,
+  FormTextFieldWithLabel,
+  KeyboardType,
+  LoadingWidget,
+  useFormBloc,
+  useHolderState,
+} from '@ostrell/common';
+import { useApiClient, useAuthenticationBloc } from '../../../app/app-holders';
+import { useService } from '../../../app/services-context';
+import { AccountApiRepository } from '../../../data/repositories/account-api-repository';
+import { useAppLocalizations } from '../../../l10n';
+import { AuthenticationFormWrapper, useAuthenticationFormReactions } from '../../widgets/authentication-form-wrapper';
+import { FooterWidget } from '../../widgets/footer-widget';
+import { FormButton } from '../../widgets/form-button';
+import { SignInLink } from '../../widgets/sign-in-link';
+import { AuthFormTitle } from '../password/auth-form-title';
+import { SignUpFormBloc } from './sign-up-form-bloc';
+
+/** The page where a new member creates an account. */
+export function SignUpPage(): ReactNode {
+  const apiClient = useApiClient();
+  const analyticsRepository = useService('IAnalyticsRepository');
+  const authenticationBloc = useAuthenticationBloc();
+  const texts = useAppLocalizations();
+  return (
+    <FormBlocProvider
+      create={() =>
+        new SignUpFormBloc(AccountApiRepository.fromApiClient(apiClient), analyticsRepository, authenticationBloc, texts)
+      }
+    >
+      <AuthenticationFormWrapper
+        form={<SignUpForm />}
+        bottom={
+          <SignInLink question={texts.signIn_haveAccount} action={texts.signIn_signIn} testId="signup-page-signin-link" />
+        }
+      />
+      <FooterWidget />
+    </FormBlocProvider>
+  );
+}
+
+function SignUpForm(): ReactNode {
+  const texts = useAppLocalizations();
+  const form = useFormBloc(SignUpFormBloc);
+  const state = useHolderState(form);
+  useAuthenticationFormReactions(form);
+  if (state.kind === 'loading') return <LoadingWidget />;
+  if (state.kind === 'loadFailed') return <ErrorMessage message={texts.applicationErrorMessage} />;
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void form.submit();
+      }}
+      sx={{ display: 'flex', flexDirection: 'column', gap: '12px', py: '20px' }}
+    >
+      <AuthFormTitle title={texts.signIn_signUpTitle} />
+      <FormTextFieldWithLabel
+        label={texts.signIn_emailAddress}
+        textFieldBloc={form.email}
+        keyboardType={KeyboardType.emailAddress}
+        textInputAction="next"
+        testId="signup-page-email"
+      />
+      <FormTextFieldWithLabel
+        label={texts.signIn_password}
+        textFieldBloc={form.password}
+        obscureText
+        textInputAction="next"
+        testId="signup-page-password"
+      />
+      <FormTextFieldWithLabel
+        label={texts.signIn_confirmPassword}
+        textFieldBloc={form.confirmPassword}
+        obscureText
+        textInputAction="next"
+        testId="signup-page-confirm-password"
+      />
+      <FormTextFieldWithLabel
+        label={texts.signIn_firstName}
+        textFieldBloc={form.firstName}
+        textInputAction="next"
+        testId="signup-page-first-name"
+      />
+      <FormTextFieldWithLabel
+        label={texts.signIn_lastName}
+        textFieldBloc={form.lastName}
+        textInputAction="done"
+        testId="signup-page-last-name"
+      />
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: '18px' }}>
+        {state.kind === 'submitting' ? (
+          <LoadingWidget />
+        ) : (
+          <FormButton label={texts.signIn_signUpButton} onPressed={() => void form.submit()} testId="signup-page-signup-button" />
+        )}
+      </Box>
+    </Box>
+  );
+}

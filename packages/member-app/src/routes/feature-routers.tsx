@@ -1,0 +1,116 @@
+import type { AppRoute } from './app-route';
+import {
+  activityPageGuard,
+  advocacyProgramGuard,
+  cardAndBenefitsGuard,
+  findProviderGuard,
+  messagesQueryRedirect,
+  narrowMessagesRedirect,
+  neverRedirect,
+  providerSearchGuard,
+  wideMessagesRedirect,
+} from './route-guards';
+import { placeholder } from './route-pages';
+
+function once<T>(build: () => T): { readonly routes: T } {
+  let routes: T | undefined;
+  return {
+    get routes(): T {
+      routes ??= build();
+      return routes;
+    },
+  };
+}
+
+export const RibbonProviderSearchRouter = once((): readonly AppRoute[] => [
+  {
+    path: '/user-location',
+    name: 'user-location',
+    page: placeholder('routes_userLocationTitle'),
+    children: [
+      {
+        path: 'find-provider',
+        name: 'find-provider',
+        page: placeholder('routes_findProviderTitle'),
+        guard: findProviderGuard,
+        keepsStateWhileCovered: false,
+        children: [
+          {
+            path: 'provider-search',
+            name: 'provider-search',
+            page: placeholder('routes_providerSearchTitle'),
+            guard: providerSearchGuard,
+            keepsStateWhileCovered: false,
+            children: [
+              {
+                path: 'provider-detail/:npi:/:facilityId',
+                name: 'provider-search-detail',
+                page: placeholder('routes_providerDetailTitle'),
+              },
+              {
+                path: 'facility-detail/:facilityId',
+                name: 'provider-search-facility',
+                page: placeholder('routes_facilityDetailTitle'),
+              },
+            ],
+          },
+          { path: 'provider-detail/:npi:/:facilityId', name: 'provider-detail', page: placeholder('routes_providerDetailTitle') },
+          { path: 'facility-detail/:facilityId', name: 'facility-detail', page: placeholder('routes_facilityDetailTitle') },
+        ],
+      },
+    ],
+  },
+]);
+
+export const MessagesRouter = once((): readonly AppRoute[] => [
+  { path: '/messages', guard: messagesQueryRedirect },
+  { path: '/messages/:id', name: 'messages', page: placeholder('routes_messagesTitle'), guard: wideMessagesRedirect },
+  {
+    path: '/messages-list',
+    name: 'messages-list',
+    page: placeholder('routes_messagesTitle'),
+    guard: narrowMessagesRedirect,
+    children: [
+      {
+        path: ':id',
+        name: 'message',
+        page: placeholder('routes_messageDetailsTitle'),
+        children: [{ path: 'reply', name: '/reply', page: placeholder('routes_messageReplyTitle'), guard: neverRedirect }],
+      },
+    ],
+  },
+  { path: '/chat', name: 'chat', page: placeholder('routes_chatTitle') },
+]);
+
+export const ActivityRouter = once((): readonly AppRoute[] => [
+  {
+    path: '/activity/:type/:id',
+    name: 'activity',
+    page: placeholder('routes_activityTitle'),
+    guard: activityPageGuard,
+    children: [
+      { path: 'details', name: 'activity-detail', page: placeholder('routes_activityDetailTitle') },
+      { path: 'your-activity', name: 'your-activity', page: placeholder('routes_benefitsTitle') },
+      { path: 'activity-claims', name: 'activity-claims', page: placeholder('routes_claimsTitle') },
+      { path: 'activity-balance-bills', name: 'activity-balance-bills', page: placeholder('routes_billsTitle') },
+    ],
+  },
+]);
+
+export const CardBenefitsRouter = once((): readonly AppRoute[] => [
+  {
+    path: '/card-and-benefits/:id',
+    name: 'card-and-benefits',
+    page: placeholder('routes_cardAndBenefitsTitle'),
+    guard: cardAndBenefitsGuard,
+  },
+]);
+
+export const AdvocacyProgramRouter = once((): readonly AppRoute[] => [
+  {
+    path: '/advocacy-program',
+    name: 'advocacy-program',
+    page: placeholder('routes_advocacyProgramTitle'),
+    guard: advocacyProgramGuard,
+  },
+]);

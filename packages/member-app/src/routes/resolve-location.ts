@@ -1,0 +1,88 @@
+import type { AppRoute } from './app-route';
+import type { GlobalRedirectDecision, GlobalRedirectInput } from './global-redirect';
+import { globalRedirect } from './global-redirect';
+import type { GuardUserConfig } from './route-guards';
+import type { RouteLocation } from './route-location';
+import { parseLocation, sameLocation } from './route-location';
+import type { AppRouteMatch } from './route-matching';
+import { matchLocation } from './route-matching';
+
+export const redirectLimit = 10;
+
+export interface NavigationInput extends GlobalRedirectInput {
+  readonly userConfig: GuardUserConfig;
+  readonly isNarrow: boolean;
+}
+
+export type NotFoundReason = 'noRoute' | 'redirectLoop' | 'redirectLimit';
+
+export type Resolution =
+  | {
+      readonly kind: 'show';
+      /** Where the chain of redirects ends; the starting location when nothing redirected. */
+      readonly location: RouteLocation;
+      readonly redirected: boolean;
+      readonly matches: readonly AppRouteMatch[];
+      readonly params: Readonly<Record<string, string | undefined>>;
+      readonly markTermsAcceptedForImpersonation: boolean;
+    }
+  | {
+      readonly kind: 'notFound';
+      readonly reason: NotFoundReason;
+      readonly location: RouteLocation;
+      readonly markTermsAcceptedForImpersonation: boolean;
+    };
+
+function targetOf(decision: GlobalRedirectDecision): string | undefined {
+  return decision.kind === 'go' ? decision.location : undefined;
+}
+
+/**
+ * Runs the global redirect, then the route-level redirects of the matched routes from the
+ * outermost inwards, again for every new location, until one stays. A location seen twice in the
+ * chain, or more than `redirectLimit` redirects in a row, ends on the error page.
+ */
+export function resolveLocation(routes: readonly AppRoute[], start: RouteLocation, input: NavigationInput): Resolution {
+  const seen: RouteLocation[] = [start];
+  let current = start;
+  let markTerms = false;
+  for (;;) {
+    const decision = globalRedirect(input, current);
+    markTerms ||= decision.markTermsAcceptedForImpersonation === true;
+    let target = targetOf(decision);
+    if (target !== undefined && sameLocation(parseLocation(target), current)) target = undefined;
+    const match = matchLocation(routes, current.path);
+    if (target === undefined) {
+      if (match === undefined) {
+        return { kind: 'notFound', reason: 'noRoute', location: current, markTermsAcceptedForImpersonation: markTerms };
+      }
+      const context = { userConfig: input.userConfig, isNarrow: input.isNarrow, location: current, params: match.params };
+      for (const { route } of match.matches) {
+        const guarded = route.guard?.(context);
+        if (guarded !== undefined && !sameLocation(parseLocation(guarded), current)) {
+          target = guarded;
+          break;
+        }
+      }
+    }
+    if (target === undefined && match !== undefined) {
+      return {
+        kind: 'show',
+        location: current,
+        redirected: seen.length > 1,
+        matches: match.matches,
+        params: match.params,
+        markTermsAcceptedForImpersonation: markTerms,
+      };
+    }
+    const next = parseLocation(target ?? '/');
+    if (seen.some((location) => sameLocation(location, next))) {
+      return { kind: 'notFound', reason: 'redirectLoop', location: next, markTermsAcceptedForImpersonation: markTerms };
+    }
+    if (seen.length > redirectLimit) {
+      return { kind: 'notFound', reason: 'redirectLimit', location: next, markTermsAcceptedForImpersonation: markTerms };
+    }
+    seen.push(next);
+    current = next;
+  }
+}

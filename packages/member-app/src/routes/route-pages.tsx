@@ -1,0 +1,35 @@
+import { lazy } from 'react';
+import type { ComponentType } from 'react';
+import type { PlaceholderTitleKey } from '../presentation/pages/placeholder/placeholder-page';
+import type { PageBuilder } from './app-route';
+
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const PlaceholderPage = lazyPage(() =>
+  import('../presentation/pages/placeholder/placeholder-page').then((m) => m.PlaceholderPage),
+);
+
+/** A page of a feature still to come: its title under its final route. */
+export function placeholder(titleKey: PlaceholderTitleKey): PageBuilder {
+  return () => <PlaceholderPage titleKey={titleKey} />;
+}
+
+export const NotFoundPage = lazyPage(() =>
+  import('../presentation/pages/not-found/not-found-page').then((m) => m.NotFoundPage),
+);
+export const LoginPage = lazyPage(() => import('../presentation/pages/login/login-page').then((m) => m.LoginPage));
+export const ForgotPasswordPage = lazyPage(() =>
+  import('../presentation/pages/password/forgot-password-page').then((m) => m.ForgotPasswordPage),
+);
+export const ResetPasswordPage = lazyPage(() =>
+  import('../presentation/pages/password/reset-password-page').then((m) => m.ResetPasswordPage),
+);
+export const SignUpPage = lazyPage(() => import('../presentation/pages/sign-up/sign-up-page').then((m) => m.SignUpPage));
+export const LatestTermsAndConditionsPage = lazyPage(() =>
+  import('../presentation/pages/sign-up/latest-terms-and-conditions-page').then((m) => m.LatestTermsAndConditionsPage),
+);
+export const TermsAndConditionsPage = lazyPage(() =>
+  import('../presentation/pages/terms-and-conditions/terms-and-conditions-page').then((m) => m.TermsAndConditionsPage),
+);

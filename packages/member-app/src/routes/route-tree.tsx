@@ -1,0 +1,108 @@
+import type { AppRoute } from './app-route';
+import {
+  AdvocacyProgramRouter,
+  ActivityRouter,
+  CardBenefitsRouter,
+  MessagesRouter,
+  RibbonProviderSearchRouter,
+} from './feature-routers';
+import { healthHubGuard, insuranceBenefitsGuard, paperlessElectionSettingsGuard } from './route-guards';
+import {
+  ForgotPasswordPage,
+  LatestTermsAndConditionsPage,
+  LoginPage,
+  ResetPasswordPage,
+  SignUpPage,
+  TermsAndConditionsPage,
+  placeholder,
+} from './route-pages';
+import { SplashPage } from '../presentation/pages/splash/splash-page';
+
+const appRoutes = (): readonly AppRoute[] => [
+  { path: '/coverage-lookup', name: 'coverage', page: placeholder('routes_coverageLookupTitle') },
+  { path: '/toc', name: 'toc', page: () => <TermsAndConditionsPage /> },
+  { path: '/paperless-election', name: 'paperless-election', page: placeholder('routes_paperlessElectionTitle') },
+  { path: '/settings', name: 'settings', page: placeholder('routes_settingsTitle') },
+  { path: '/resources', name: 'resources', page: placeholder('routes_resourcesTitle') },
+  {
+    path: '/',
+    name: 'home',
+    page: placeholder('routes_homeTitle'),
+    children: [
+      { path: 'sso-integration', name: 'sso-integration', page: placeholder('routes_ssoIntegrationTitle') },
+      { path: 'magellan-sso-integration', name: 'magellan-sso-integration', page: placeholder('routes_ssoIntegrationTitle') },
+      {
+        path: 'included-health/:doctorOnDemandSsoUrl',
+        name: 'included-health',
+        page: placeholder('routes_ssoIntegrationTitle'),
+      },
+      { path: 'xp-health-sso-integration', name: 'xp-health-sso-integration', page: placeholder('routes_ssoIntegrationTitle') },
+      { path: 'capitalrx-sso-integration', name: 'capitalrx-sso-integration', page: placeholder('routes_ssoIntegrationTitle') },
+    ],
+  },
+  {
+    path: '/health/:type/:id',
+    name: 'health',
+    page: placeholder('routes_healthTitle'),
+    guard: healthHubGuard,
+    children: [
+      { path: 'detail', name: 'health-selected-detail', page: placeholder('routes_healthDetailTitle') },
+      { path: 'benefits', name: 'benefits', page: placeholder('routes_benefitsTitle') },
+      { path: 'claims', name: 'claims', page: placeholder('routes_claimsTitle') },
+      { path: 'submitted-claims', name: 'submitted-claims', page: placeholder('routes_submittedClaimsTitle') },
+      {
+        path: 'health-service-requests',
+        name: 'health-service-requests',
+        page: placeholder('routes_healthServiceRequestsTitle'),
+      },
+      { path: 'bills', name: 'bills', page: placeholder('routes_billsTitle') },
+    ],
+  },
+  { path: '/wallet/:id/:type', name: 'wallet', page: placeholder('routes_walletTitle') },
+  {
+    path: '/insurance-benefits/:id/:view',
+    name: 'insurance-benefits',
+    page: placeholder('routes_insuranceBenefitsTitle'),
+    guard: insuranceBenefitsGuard,
+  },
+  { path: '/search', name: 'search', page: placeholder('routes_searchTitle') },
+  { path: '/login', name: 'login', page: () => <LoginPage /> },
+  {
+    path: '/account-settings',
+    name: 'account-settings',
+    page: placeholder('routes_accountSettingsTitle'),
+    children: [
+      {
+        path: 'paperless-election',
+        name: 'paperless-election-settings',
+        page: placeholder('routes_paperlessElectionTitle'),
+        guard: paperlessElectionSettingsGuard,
+      },
+      { path: 'manage-consent', name: 'manage-consent', page: placeholder('routes_manageConsentTitle') },
+    ],
+  },
+  {
+    path: '/password-reset',
+    name: 'password-reset',
+    page: ({ query }) => <ResetPasswordPage token={query.get('token')} />,
+  },
+  { path: '/forgotPassword', name: 'forgot-password', page: () => <ForgotPasswordPage /> },
+  { path: '/signup', page: () => <SignUpPage /> },
+  { path: '/latest-terms-and-conditions', page: () => <LatestTermsAndConditionsPage /> },
+  { path: '/loading', name: 'loading', page: () => <SplashPage /> },
+];
+
+let tree: readonly AppRoute[] | undefined;
+
+/** The children of the shell route: the five feature routers, then the app's own routes. */
+export function routeTree(): readonly AppRoute[] {
+  tree ??= Object.freeze([
+    ...RibbonProviderSearchRouter.routes,
+    ...MessagesRouter.routes,
+    ...ActivityRouter.routes,
+    ...CardBenefitsRouter.routes,
+    ...AdvocacyProgramRouter.routes,
+    ...appRoutes(),
+  ]);
+  return tree;
+}
