@@ -2,19 +2,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { FeatureModuleConfigType as T } from '../../enums';
 import { createProviderSearchSetting } from '../../models';
 import { authDataFor, FakeTempStorage } from '../../../../test/session-fakes';
-import { module, userConfigWith } from '../../../../test/frame-fixtures';
+import { module, userConfigWith, type ConfigFixture } from '../../../../test/frame-fixtures';
 import { TestHolder } from '../../../../test/test-holder';
 import { AuthenticationState } from '../authentication/authentication-state';
 import { UserConfigState } from '../user-config/user-config-state';
 import { TutorialCubit, tutorialPagesFor, type TutorialState } from './tutorial-cubit';
 
-const loaded = (modules: Parameters<typeof userConfigWith>[0]['modules'] = []) =>
+const loaded = (modules: ConfigFixture['modules'] = []) =>
   new UserConfigState({ userConfig: userConfigWith({ modules }), status: 'loaded', statusUpdatedOn: new Date(0) });
 
 function setUp(stored?: string) {
   const storage = new FakeTempStorage();
   if (stored !== undefined) storage.values.set('seenTutorial', stored);
-  const auth = new TestHolder(AuthenticationState.Unknown);
+  const auth = new TestHolder<AuthenticationState>(AuthenticationState.Unknown);
   const config = new TestHolder(new UserConfigState({ status: 'loading', statusUpdatedOn: new Date(0) }));
   const cubit = new TutorialCubit(auth, storage, config);
   return { storage, auth, config, cubit };

@@ -1,0 +1,98 @@
+import type { PushDevice } from '../data/device/create-push-messaging';
+import { ClaimsCubit } from '../domain/blocs/claims/claims-cubit';
+import { HarlowCoverageSummaryCubit } from '../domain/blocs/harlow-coverage-summary/harlow-coverage-summary-cubit';
+import { HealthDataCubit } from '../domain/blocs/health-data/health-data-cubit';
+import { HealthServiceRequestCubit } from '../domain/blocs/health-service-request/health-service-request-cubit';
+import { InsuranceBenefitsCubit } from '../domain/blocs/insurance-benefits/insurance-benefits-cubit';
+import { MessagesCubit } from '../domain/blocs/messages/messages-cubit';
+import { PushNotificationsCubit } from '../domain/blocs/push-notifications/push-notifications-cubit';
+import { SamlCubit } from '../domain/blocs/saml/saml-cubit';
+import { authDataOf } from '../domain/blocs/authentication/authentication-state';
+import { UserSubmittedClaimCubit } from '../domain/blocs/user-submitted-claim/user-submitted-claim-cubit';
+import { WalletCubit } from '../domain/blocs/wallet/wallet-cubit';
+import { useAppHolder, type AppHolderFactories } from './app-holders';
+import type { AppServices } from './services-context';
+
+declare module './app-holders' {
+  interface AppHolders {
+    readonly PushNotificationsCubit: PushNotificationsCubit;
+    readonly MessagesCubit: MessagesCubit;
+    readonly HealthServiceRequestCubit: HealthServiceRequestCubit;
+    readonly WalletCubit: WalletCubit;
+    readonly InsuranceBenefitsCubit: InsuranceBenefitsCubit;
+    readonly UserSubmittedClaimCubit: UserSubmittedClaimCubit;
+    readonly ClaimsCubit: ClaimsCubit;
+    readonly HealthDataCubit: HealthDataCubit;
+    readonly HarlowCoverageSummaryCubit: HarlowCoverageSummaryCubit;
+    readonly SamlCubit: SamlCubit;
+  }
+}
+
+export type FrameServices = Pick<
+  AppServices,
+  | 'IPushNotificationRepository'
+  | 'IMessageRepository'
+  | 'IDateTimeRepository'
+  | 'IHealthServiceRequestRepository'
+  | 'IWalletRepository'
+  | 'IBenefitsRepository'
+  | 'ISubmittedClaimRepository'
+  | 'IClaimRepository'
+  | 'IBalanceBillRepository'
+  | 'BenefitsApiRepository'
+  | 'IVendorSsoRepository'
+>;
+
+/** The factories of the signed-in frame's app-wide holders, each created on first use. */
+export function frameHolderFactories(services: FrameServices, pushDevice: PushDevice): AppHolderFactories {
+  return {
+    PushNotificationsCubit: (lookup) => {
+      const authenticationBloc = lookup('AuthenticationBloc');
+      const cubit = new PushNotificationsCubit(
+        services.IPushNotificationRepository,
+        pushDevice.messaging,
+        pushDevice.localNotifications,
+        () => authDataOf(authenticationBloc.state)?.token.userId,
+      );
+      void cubit.initialize();
+      return cubit;
+    },
+    MessagesCubit: (lookup) =>
+      new MessagesCubit(lookup('AuthenticationBloc'), services.IMessageRepository, lookup('UserConfigCubit')),
+    HealthServiceRequestCubit: (lookup) =>
+      new HealthServiceRequestCubit(
+        lookup('AuthenticationBloc'),
+        services.IDateTimeRepository,
+        services.IHealthServiceRequestRepository,
+        lookup('UserConfigCubit'),
+      ),
+    WalletCubit: (lookup) => new WalletCubit(lookup('AuthenticationBloc'), lookup('UserConfigCubit'), services.IWalletRepository),
+    InsuranceBenefitsCubit: (lookup) =>
+      new InsuranceBenefitsCubit(lookup('AuthenticationBloc'), services.IBenefitsRepository, lookup('UserConfigCubit')),
+    UserSubmittedClaimCubit: (lookup) =>
+      new UserSubmittedClaimCubit(
+        lookup('AuthenticationBloc'),
+        services.IDateTimeRepository,
+        services.ISubmittedClaimRepository,
+        lookup('UserConfigCubit'),
+      ),
+    ClaimsCubit: (lookup) =>
+      new ClaimsCubit(lookup('AuthenticationBloc'), services.IClaimRepository, services.IDateTimeRepository, lookup('UserConfigCubit')),
+    HealthDataCubit: (lookup) =>
+      new HealthDataCubit(
+        lookup('AuthenticationBloc'),
+        services.IBalanceBillRepository,
+        services.BenefitsApiRepository,
+        lookup('HealthServiceRequestCubit'),
+        lookup('UserConfigCubit'),
+      ),
+    HarlowCoverageSummaryCubit: (lookup) => new HarlowCoverageSummaryCubit(services.IBenefitsRepository, lookup('UserConfigCubit')),
+    SamlCubit: () => new SamlCubit(services.IVendorSsoRepository),
+  };
+}
+
+export const usePushNotificationsCubit = (): PushNotificationsCubit => useAppHolder('PushNotificationsCubit');
+export const useMessagesCubit = (): MessagesCubit => useAppHolder('MessagesCubit');
+export const useInsuranceBenefitsCubit = (): InsuranceBenefitsCubit => useAppHolder('InsuranceBenefitsCubit');
+export const useHarlowCoverageSummaryCubit = (): HarlowCoverageSummaryCubit => useAppHolder('HarlowCoverageSummaryCubit');
+export const useSamlCubit = (): SamlCubit => useAppHolder('SamlCubit');
