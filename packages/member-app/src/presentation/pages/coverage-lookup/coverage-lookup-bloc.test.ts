@@ -93,6 +93,14 @@ describe('CoverageLookupBloc', () => {
       expect(bloc.dateOfBirth.displayError).toBe('Date of Birth is required');
     });
 
+    it('a watched field with an error still reaches the form\'s own checks', async () => {
+      bloc.watchDateOfBirth();
+      fill({ dob: '05-17-2024' });
+      await submit();
+      expect(bloc.state.kind).toBe('submissionCancelled');
+      expect(bloc.dateOfBirth.state.error).toBe('Must be 13 years or older to register.');
+    });
+
     it('uses the texts the page set', async () => {
       bloc.texts = AppLocalizationsEs;
       fill({ dob: '05-17-2024', ssn: '123-45' });

@@ -74,7 +74,11 @@ export class CoverageLookupBloc extends FormBloc<string, string> {
   /** Starts checking the date of birth on every change of its field (once the page has been drawn). */
   watchDateOfBirth(): void {
     if (this.dateOfBirthSubscription !== undefined || this.isClosed) return;
-    this.dateOfBirthSubscription = this.dateOfBirth.subscribe(() => {
+    let text = this.dateOfBirth.value;
+    // Only new texts count: the field's own error and display changes must not check it again.
+    this.dateOfBirthSubscription = this.dateOfBirth.subscribe((state) => {
+      if (state.value === text) return;
+      text = state.value;
       this.validateDobAge();
     });
   }
