@@ -33,3 +33,9 @@ export const LatestTermsAndConditionsPage = lazyPage(() =>
 export const TermsAndConditionsPage = lazyPage(() =>
   import('../presentation/pages/terms-and-conditions/terms-and-conditions-page').then((m) => m.TermsAndConditionsPage),
 );
+export const CoverageLookupPage = lazyPage(() =>
+  import('../presentation/pages/coverage-lookup/coverage-lookup-page').then((m) => m.CoverageLookupPage),
+);
+export const PaperlessElectionPage = lazyPage(() =>
+  import('../presentation/pages/paperless-election/paperless-election-page').then((m) => m.PaperlessElectionPage),
+);

@@ -8,9 +8,11 @@ import {
 } from './feature-routers';
 import { healthHubGuard, insuranceBenefitsGuard, paperlessElectionSettingsGuard } from './route-guards';
 import {
+  CoverageLookupPage,
   ForgotPasswordPage,
   LatestTermsAndConditionsPage,
   LoginPage,
+  PaperlessElectionPage,
   ResetPasswordPage,
   SignUpPage,
   TermsAndConditionsPage,
@@ -19,9 +21,9 @@ import {
 import { SplashPage } from '../presentation/pages/splash/splash-page';
 
 const appRoutes = (): readonly AppRoute[] => [
-  { path: '/coverage-lookup', name: 'coverage', page: placeholder('routes_coverageLookupTitle') },
+  { path: '/coverage-lookup', name: 'coverage', page: () => <CoverageLookupPage /> },
   { path: '/toc', name: 'toc', page: () => <TermsAndConditionsPage /> },
-  { path: '/paperless-election', name: 'paperless-election', page: placeholder('routes_paperlessElectionTitle') },
+  { path: '/paperless-election', name: 'paperless-election', page: () => <PaperlessElectionPage isInitialElection /> },
   { path: '/settings', name: 'settings', page: placeholder('routes_settingsTitle') },
   { path: '/resources', name: 'resources', page: placeholder('routes_resourcesTitle') },
   {
@@ -75,7 +77,7 @@ const appRoutes = (): readonly AppRoute[] => [
       {
         path: 'paperless-election',
         name: 'paperless-election-settings',
-        page: placeholder('routes_paperlessElectionTitle'),
+        page: () => <PaperlessElectionPage isInitialElection={false} />,
         guard: paperlessElectionSettingsGuard,
       },
       { path: 'manage-consent', name: 'manage-consent', page: placeholder('routes_manageConsentTitle') },
