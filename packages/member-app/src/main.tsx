@@ -1,12 +1,41 @@
+import './presentation/theme/fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { SplashScreen } from './presentation/pages/splash/splash-screen';
+import { App } from './app/app';
+import { BrowserIncomingLinks } from './app/incoming-links';
+import { startUp } from './app/start-up';
+import { StartUpFailurePage } from './app/start-up-failure-page';
+import { AppLocalizationsEn, loadAppLocalizations, resolveAppLocale, type AppLocalizations } from './l10n';
+import { SplashPage } from './presentation/pages/splash/splash-page';
 
-const container = document.getElementById('root');
-if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <SplashScreen />
-    </StrictMode>,
-  );
+async function textsOfBrowser(): Promise<AppLocalizations> {
+  try {
+    return await loadAppLocalizations(resolveAppLocale(navigator.languages));
+  } catch (error) {
+    console.error(error);
+    return AppLocalizationsEn;
+  }
 }
+
+async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('The page has no #root element');
+  // Read the start-up link, and take its tokens out of the address bar, before anything else.
+  const incomingLinks = new BrowserIncomingLinks();
+  const root = createRoot(container);
+  root.render(<SplashPage />);
+  const localizations = textsOfBrowser();
+  try {
+    const objects = await startUp();
+    root.render(
+      <StrictMode>
+        <App {...objects} localizations={await localizations} incomingLinks={incomingLinks} />
+      </StrictMode>,
+    );
+  } catch (error) {
+    console.error(error);
+    root.render(<StartUpFailurePage texts={await localizations} error={error} onRetry={() => window.location.reload()} />);
+  }
+}
+
+void main();

@@ -198,7 +198,7 @@ export class FakeBioAuthRepository implements IBioAuthRepository {
     return Promise.resolve(this.optInStatus);
   }
 
-  updatePassword(): Promise<VoidResult> {
+  updatePassword(_newPassword: string): Promise<VoidResult> {
     return Promise.resolve(VoidResult.success());
   }
 }

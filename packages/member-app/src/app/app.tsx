@@ -1,0 +1,229 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { DialogHost, SnackbarHost, useHolderState } from '@ostrell/common';
+import { AppSettingsContext, appSettingsFromEnvironment } from '../config/app-settings';
+import type { NavigatorKey } from '../data/repositories/router-repository';
+import { AuthenticationEvent } from '../domain/blocs/authentication/authentication-event';
+import { AppLocalizationsEn, loadAppLocalizations, LocalizationsProvider, resolveAppLocale, type AppLocalizations } from '../l10n';
+import { AppKitLabelsProvider } from '../presentation/widgets/app-kit-labels';
+import { UserActivityDetector } from '../presentation/widgets/user-activity-detector';
+import { createAppHolderRegistry } from './app-holder-factories';
+import { AppHoldersProvider, useAppHolderLookup, useThemeCubit, type AppHolderRegistry } from './app-holders';
+import { EnvironmentSettingsProvider, PasswordResetLinkTokenProvider } from './app-environment';
+import { createAppServices, rootNavigatorKey } from './app-services';
+import {
+  BrowserIncomingLinks,
+  impersonationOf,
+  parseLink,
+  runningPasswordResetToken,
+  startUpPasswordResetToken,
+  type IncomingLinks,
+} from './incoming-links';
+import { ServicesProvider, type AppServices } from './services-context';
+import { SessionPlaceholder } from './session-placeholder';
+import type { StartUpObjects } from './start-up';
+
+export interface AppProps extends StartUpObjects {
+  /** The texts to start with; later changes of the browser's language are followed. */
+  readonly localizations?: AppLocalizations;
+  readonly incomingLinks?: IncomingLinks;
+  readonly navigatorKey?: NavigatorKey;
+  /** Replaces the repositories made from the start-up objects (tests). */
+  readonly services?: Partial<AppServices>;
+}
+
+interface Composition {
+  readonly services: AppServices;
+  readonly holders: AppHolderRegistry;
+  readonly navigatorKey: NavigatorKey;
+  readonly incomingLinks: IncomingLinks;
+  mounts: number;
+  /** The start-up link, asked for once. */
+  initialLinkRequest: Promise<URL | undefined> | undefined;
+  initialUriIsHandled: boolean;
+}
+
+// One composition per start-up, so a double render or a simulated remount keeps the same holders.
+const compositions = new WeakMap<object, Composition>();
+
+function compose(props: AppProps): Composition {
+  const navigatorKey = props.navigatorKey ?? rootNavigatorKey;
+  const services: AppServices = { ...createAppServices(props, navigatorKey), ...props.services };
+  const holders = createAppHolderRegistry({ services, environmentSettings: props.environmentSettings, appDomain: props.appDomain });
+  holders.createEager();
+  return {
+    services,
+    holders,
+    navigatorKey,
+    incomingLinks: props.incomingLinks ?? new BrowserIncomingLinks(),
+    mounts: 0,
+    initialLinkRequest: undefined,
+    initialUriIsHandled: false,
+  };
+}
+
+function useComposition(props: AppProps): Composition {
+  const key = props.authenticationRepository;
+  let composition = compositions.get(key);
+  if (composition === undefined) {
+    composition = compose(props);
+    compositions.set(key, composition);
+  }
+  const current = composition;
+  useEffect(() => {
+    current.mounts += 1;
+    return () => {
+      current.mounts -= 1;
+      queueMicrotask(() => {
+        if (current.mounts > 0) return;
+        compositions.delete(key);
+        void current.holders.close();
+      });
+    };
+  }, [current, key]);
+  return current;
+}
+
+/** The root view: provides every repository and app-wide holder, then the themed app. */
+export function App(props: AppProps): ReactNode {
+  const composition = useComposition(props);
+  return (
+    <ServicesProvider services={composition.services}>
+      <AppHoldersProvider holders={composition.holders}>
+        <EnvironmentSettingsProvider settings={props.environmentSettings}>
+          <AppSettingsContext value={appSettingsFromEnvironment(props.environment)}>
+            <AppView
+              router={<SessionPlaceholder />}
+              composition={composition}
+              initialLocalizations={props.localizations ?? AppLocalizationsEn}
+            />
+          </AppSettingsContext>
+        </EnvironmentSettingsProvider>
+      </AppHoldersProvider>
+    </ServicesProvider>
+  );
+}
+
+export interface AppViewProps {
+  readonly router: ReactNode;
+  readonly composition: Composition;
+  readonly initialLocalizations: AppLocalizations;
+}
+
+function preferredLocales(): readonly string[] {
+  return typeof navigator === 'undefined' ? [] : navigator.languages;
+}
+
+/** The texts of the browser's language, followed when it changes. */
+function useBrowserLocalizations(initial: AppLocalizations): AppLocalizations {
+  const [localizations, setLocalizations] = useState(initial);
+  useEffect(() => {
+    let active = true;
+    const follow = (): void => {
+      const locale = resolveAppLocale(preferredLocales());
+      loadAppLocalizations(locale)
+        .then((loaded) => {
+          if (active) setLocalizations(loaded);
+        })
+        .catch((error: unknown) => console.error(error));
+    };
+    follow();
+    window.addEventListener('languagechange', follow);
+    return () => {
+      active = false;
+      window.removeEventListener('languagechange', follow);
+    };
+  }, []);
+  return localizations;
+}
+
+/**
+ * The themed app: both languages, the activity detector, the start-up link (which starts the
+ * sign-in), links received while running, and the return to the foreground.
+ */
+export function AppView({ router, composition, initialLocalizations }: AppViewProps): ReactNode {
+  const theme = useHolderState(useThemeCubit()).themeData;
+  const lookup = useAppHolderLookup();
+  const localizations = useBrowserLocalizations(initialLocalizations);
+  const [resetToken, setResetToken] = useState<string | undefined>(undefined);
+  const latestUri = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    document.title = localizations.appShell_appTitle;
+    document.documentElement.lang = localizations.localeName;
+  }, [localizations]);
+
+  useEffect(() => {
+    let shown = true;
+    const openPasswordReset = (token: string): void => {
+      setResetToken(token);
+      composition.navigatorKey.current?.go('/password-reset');
+    };
+
+    const onVisibility = (): void => {
+      const resumed = document.visibilityState === 'visible';
+      console.debug('state changed to: ' + (resumed ? 'resumed' : 'hidden'));
+      if (!resumed) return;
+      const timer = lookup('AuthSessionTimerCubit');
+      timer.stopSessionTimers();
+      timer.reStartSessionTimer();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+
+    const unsubscribe = composition.incomingLinks.subscribe(
+      (link) => {
+        if (!shown) return;
+        latestUri.current = link;
+        const url = parseLink(link);
+        const token = url === undefined ? undefined : runningPasswordResetToken(url);
+        if (token !== undefined) openPasswordReset(token);
+      },
+      () => {
+        if (shown) latestUri.current = undefined;
+      },
+    );
+
+    const handleInitialUri = async (): Promise<void> => {
+      composition.initialLinkRequest ??= composition.incomingLinks.getInitialLink().then(parseLink, () => undefined);
+      let initialUri = await composition.initialLinkRequest;
+      if (!shown || composition.initialUriIsHandled) return;
+      composition.initialUriIsHandled = true;
+      if (initialUri !== undefined && initialUri.pathname.startsWith('/password-reset')) {
+        const token = startUpPasswordResetToken(initialUri);
+        initialUri = undefined;
+        if (token !== undefined) openPasswordReset(token);
+      }
+      const impersonation = impersonationOf(initialUri);
+      lookup('AuthenticationBloc').add(
+        impersonation === undefined
+          ? AuthenticationEvent.initializationRequested()
+          : AuthenticationEvent.impersonationRequested(impersonation),
+      );
+    };
+    void handleInitialUri();
+
+    return () => {
+      shown = false;
+      document.removeEventListener('visibilitychange', onVisibility);
+      unsubscribe();
+    };
+  }, [composition, lookup]);
+
+  return (
+    <UserActivityDetector>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <LocalizationsProvider localizations={localizations}>
+          <AppKitLabelsProvider>
+            <PasswordResetLinkTokenProvider token={resetToken}>
+              <DialogHost>
+                <SnackbarHost>{router}</SnackbarHost>
+              </DialogHost>
+            </PasswordResetLinkTokenProvider>
+          </AppKitLabelsProvider>
+        </LocalizationsProvider>
+      </ThemeProvider>
+    </UserActivityDetector>
+  );
+}

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { ButtonStyles, useDialogRoute, useDialogTitleId, useHolderListener } from '@ostrell/common';
+import { useAuthenticationBloc } from '../../app/app-holders';
+import { AuthenticationEvent } from '../../domain/blocs/authentication/authentication-event';
+import { useAppLocalizations } from '../../l10n';
+import { useAppViewContext } from '../app-view-context';
+import { ResponsiveDialog } from '../responsive-dialog';
+
+export interface ExtendSessionDialogProps {
+  /** Fixed when the dialog opens; it does not count down. */
+  readonly secondsLeft: number;
+}
+
+/** The inactivity warning: Continue extends the session; a sign-out closes the dialog. */
+export function ExtendSessionDialog({ secondsLeft }: ExtendSessionDialogProps): ReactNode {
+  const texts = useAppLocalizations();
+  const theme = useTheme();
+  const bloc = useAuthenticationBloc();
+  const route = useDialogRoute();
+  const titleId = useDialogTitleId();
+  useHolderListener(bloc, (state) => {
+    if (state.kind === 'UnAuthenticated') route?.close();
+  });
+
+  const extend = (): void => {
+    bloc.add(AuthenticationEvent.sessionExtensionRequested());
+    route?.close();
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, textAlign: 'center', p: 3 }}>
+      <Typography id={titleId} variant="headlineSmall" component="h2">
+        {texts.extendSession_title}
+      </Typography>
+      <Typography variant="bodyMedium">{texts.extendSession_expiresIn(secondsLeft)}</Typography>
+      <Typography variant="bodyMedium">{texts.extendSession_instructions}</Typography>
+      <Button variant="contained" sx={ButtonStyles.primaryButton(theme)} onClick={extend} autoFocus>
+        {texts.extendSession_continue}
+      </Button>
+    </Box>
+  );
+}
+
+/**
+ * Opens the warning dialog each time the session starts expiring; for the signed-in frame.
+ * A second warning while it is expiring opens no second dialog.
+ */
+export function useExtendSessionDialogOnExpiry(): void {
+  const context = useAppViewContext();
+  const bloc = useAuthenticationBloc();
+  useHolderListener(
+    bloc,
+    (state) => {
+      if (state.kind !== 'AuthenticationExpiring') return;
+      void ResponsiveDialog.showFormDialog(context, <ExtendSessionDialog secondsLeft={state.secondsLeft} />, { useRootNav: true });
+    },
+    (previous, current) => current.kind === 'AuthenticationExpiring' && previous.kind !== 'AuthenticationExpiring',
+  );
+}
