@@ -36,13 +36,13 @@ export function registerPolicyRoutes(app: FastifyInstance, ctx: BackendContext):
     const body = jsonBody(request) ?? {};
     const errors = new FieldErrors();
     const search = {
-      socialSecurityNumber: errors.text(body, 'socialSecurityNumber', { required: true, max: 11, pattern: /^[\d-]{9,11}$/ }),
+      socialSecurityNumber: errors.text(body, 'socialSecurityNumber', { max: 11, pattern: /^([\d-]{9,11})?$/ }),
       dateOfBirth: errors.text(body, 'dateOfBirth', { required: true, max: 40 }),
-      memberNumber: errors.text(body, 'memberNumber', { required: true, max: 40 }),
+      memberNumber: errors.text(body, 'memberNumber', { max: 40 }),
       groupNumber: errors.text(body, 'groupNumber', { max: 40 }),
     };
     if (errors.problem(reply)) return reply;
-    return sendList(reply, store().searchEligibility(search), wirePolicy);
+    return sendList(reply, store().searchEligibility(member, search), wirePolicy);
   });
 
   app.get('/api/v2/plan/:planId', async (request, reply) => {

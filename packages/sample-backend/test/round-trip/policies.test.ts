@@ -38,8 +38,25 @@ describe('policies round trip', () => {
         1004,
         createPolicySearchModel({ socialSecurityNumber, dateOfBirth: new Date(1990, 6, 21), memberNumber: 'W00003004', groupNumber: 'OST501' }),
       );
-    await expect(search('900413004')).resolves.toMatchObject([{ personId: 3004, planId: 601, relationship: 'Self' }]);
     await expect(search('900413005')).resolves.toEqual([]);
+    await expect(api.apiV2UserUserIdPoliciesGet(1004)).resolves.toEqual([]);
+    await expect(search('900413004')).resolves.toMatchObject([{ personId: 3004, planId: 601, relationship: 'Self' }]);
+    // The match links the eligibility to the account.
+    await expect(api.apiV2UserUserIdPoliciesGet(1004)).resolves.toMatchObject([{ personId: 3004, planId: 601 }]);
+    await expect(api.apiV2UserUserIdPoliciesGet(1004)).resolves.toHaveLength(1);
+  });
+
+  it.each([
+    ['the social security number alone', { socialSecurityNumber: '900413004', memberNumber: '' }, 1],
+    ['the member number alone', { socialSecurityNumber: '', memberNumber: 'W00003004' }, 1],
+    ['neither', { socialSecurityNumber: '', memberNumber: '' }, 0],
+  ])('finds an eligibility by date of birth and %s', async (_name, ids, found) => {
+    const api = new PolicyApi(await backend.signIn(TAYLOR));
+    const results = await api.apiV2UserUserIdPolicyEligibilitySearchPost(
+      1004,
+      createPolicySearchModel({ ...ids, dateOfBirth: new Date(1990, 6, 21), groupNumber: '' }),
+    );
+    expect(results).toHaveLength(found);
   });
 
   it('reads plans, tiers and networks of the policies, and refuses a missing tier', async () => {

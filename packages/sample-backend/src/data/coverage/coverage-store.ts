@@ -34,7 +34,7 @@ export interface PaperlessElection {
  */
 export class CoverageStore {
   readonly today: number;
-  readonly policies: readonly StoredPolicy[];
+  readonly policies: StoredPolicy[];
   readonly claims: readonly StoredClaim[];
   readonly transactions: TransactionResponseModel[];
   readonly accumulated: ReadonlyMap<string, Accumulated>;
@@ -48,7 +48,7 @@ export class CoverageStore {
   constructor(private readonly now: () => Date = () => new Date()) {
     this.today = dayOf(now());
     this.effectiveFrom = `${isoDay(firstDayOfYear(yearOf(this.today) - 2))}T00:00:00`;
-    this.policies = buildPolicies(this.effectiveFrom, `${isoDay(firstDayOfYear(yearOf(this.today) - 2) - 20)}T17:42:10.0000000`);
+    this.policies = [...buildPolicies(this.effectiveFrom, `${isoDay(firstDayOfYear(yearOf(this.today) - 2) - 20)}T17:42:10.0000000`)];
     const book = generateClaims(this.today);
     this.claims = book.claims;
     this.transactions = [...book.transactions];
@@ -61,7 +61,7 @@ export class CoverageStore {
   // Who may see what: a member sees their own person and, as a subscriber, their dependents.
 
   coveredPerson(member: DemoMember): CoveredPerson | undefined {
-    return findPerson(member.personId);
+    return findPerson(member.personId) ?? this.policies.find((p) => p.person.userId === member.userId)?.person;
   }
 
   visiblePersonIds(member: DemoMember): ReadonlySet<number> {
@@ -122,17 +122,32 @@ export class CoverageStore {
     return { contribution, contributionRemaining: round2(Math.max(0, contribution - used)) };
   }
 
-  /** An eligibility search; only exact matches are found. */
-  searchEligibility(search: { socialSecurityNumber: string; dateOfBirth: string; memberNumber: string; groupNumber: string }): readonly PolicyResponseModel[] {
+  /**
+   * An eligibility search by date of birth and the social security number or the member number (each
+   * given one must match). A match of the eligibility not yet linked to an account links it to the
+   * searching member, whose configuration then has coverage.
+   */
+  searchEligibility(
+    member: DemoMember,
+    search: { socialSecurityNumber: string; dateOfBirth: string; memberNumber: string; groupNumber: string },
+  ): readonly PolicyResponseModel[] {
+    const ssn = search.socialSecurityNumber.replace(/\D/g, '');
+    const memberNumber = search.memberNumber.trim().toLowerCase();
+    if (ssn === '' && memberNumber === '') return [];
     const candidates: CoveredPerson[] = [UNLINKED_ELIGIBILITY.person, ...COVERED_PEOPLE];
     const found = candidates.find(
       (p) =>
-        p.ssn.replace(/\D/g, '') === search.socialSecurityNumber.replace(/\D/g, '') &&
+        (ssn === '' || p.ssn.replace(/\D/g, '') === ssn) &&
         sameDay(search.dateOfBirth, p.dateOfBirth) &&
-        `W${String(p.subscriberPersonId).padStart(8, '0')}`.toLowerCase() === search.memberNumber.trim().toLowerCase() &&
+        (memberNumber === '' || `W${String(p.subscriberPersonId).padStart(8, '0')}`.toLowerCase() === memberNumber) &&
         (search.groupNumber === '' || groupOf(p).groupNumber.toLowerCase() === search.groupNumber.trim().toLowerCase()),
     );
-    return found ? found.lines.map((line) => policyRecord(found, line, this.effectiveFrom)) : [];
+    if (!found) return [];
+    if (found === UNLINKED_ELIGIBILITY.person && member.personId === found.personId && !this.coveredPerson(member)) {
+      const linked: CoveredPerson = { ...found, userId: member.userId };
+      for (const line of found.lines) this.policies.push({ person: linked, line, record: policyRecord(linked, line, this.effectiveFrom) });
+    }
+    return found.lines.map((line) => policyRecord(found, line, this.effectiveFrom));
   }
 
   /** The claim as served: it stops being payable once the member's payments cover their share. */
