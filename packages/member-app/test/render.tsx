@@ -5,6 +5,8 @@ import type { RenderResult } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { MemoryRouter } from 'react-router';
 import { CustomTheme, DialogHost, SnackbarHost } from '@ostrell/common';
+import { AppHoldersProvider } from '../src/app/app-holders';
+import type { AppHolderRegistry } from '../src/app/app-holders';
 import { ServicesProvider } from '../src/app/services-context';
 import type { AppServices } from '../src/app/services-context';
 import type { MixPanelEvents } from '../src/domain/enums';
@@ -52,6 +54,8 @@ export interface AppRenderOptions {
   readonly localizations?: AppLocalizations;
   readonly services?: Partial<AppServices>;
   readonly initialEntries?: readonly string[];
+  /** App-wide holders for the views that look them up. */
+  readonly holders?: AppHolderRegistry;
 }
 
 export interface AppRenderResult extends RenderResult {
@@ -69,16 +73,20 @@ export function renderApp(ui: ReactElement, options: AppRenderOptions = {}): App
     ...options.services,
   };
   const theme = CustomTheme.defaultTheme();
+  const withHolders = (children: ReactNode): ReactNode =>
+    options.holders === undefined ? children : <AppHoldersProvider holders={options.holders}>{children}</AppHoldersProvider>;
   const wrapper = ({ children }: { children?: ReactNode }): ReactNode => (
     <ThemeProvider theme={theme}>
       <LocalizationsProvider localizations={options.localizations ?? AppLocalizationsEn}>
         <AppKitLabelsProvider>
           <ServicesProvider services={services}>
-            <MemoryRouter initialEntries={[...(options.initialEntries ?? ['/'])]}>
-              <DialogHost>
-                <SnackbarHost>{children}</SnackbarHost>
-              </DialogHost>
-            </MemoryRouter>
+            {withHolders(
+              <MemoryRouter initialEntries={[...(options.initialEntries ?? ['/'])]}>
+                <DialogHost>
+                  <SnackbarHost>{children}</SnackbarHost>
+                </DialogHost>
+              </MemoryRouter>,
+            )}
           </ServicesProvider>
         </AppKitLabelsProvider>
       </LocalizationsProvider>

@@ -1,6 +1,6 @@
 import { Cubit } from '@ostrell/common';
 
-/** A holder whose state a test sets with `set`. */
+/** A holder whose states a test sets. */
 export class TestHolder<S> extends Cubit<S> {
   constructor(initial: S) {
     super(initial);

@@ -35,18 +35,27 @@ RootNavigator.displayName = 'RootDialogNavigator';
 
 let nextRouteId = 0;
 
+/** Told about the routes opened on a navigator (for example to report page views). */
+export interface DialogNavigatorObserver {
+  didPush(route: DialogRoute): void;
+}
+
 export interface DialogHostProps {
   readonly children?: ReactNode;
+  /** Observers of the routes pushed on this host's navigator. */
+  readonly observers?: readonly DialogNavigatorObserver[];
 }
 
 /**
  * Hosts the dialogs and sheets opened from the views below it. The outermost host is also the
  * root navigator; a host inside another becomes the nearest one for its own subtree.
  */
-export function DialogHost({ children }: DialogHostProps): ReactNode {
+export function DialogHost({ children, observers }: DialogHostProps): ReactNode {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const entriesRef = useRef<readonly Entry[]>([]);
   const outerRoot = use(RootNavigator);
+  const observersRef = useRef(observers);
+  observersRef.current = observers;
 
   const update = useCallback((next: readonly Entry[]) => {
     entriesRef.current = next;
@@ -69,6 +78,7 @@ export function DialogHost({ children }: DialogHostProps): ReactNode {
           },
         };
         update([...entriesRef.current, { route, build }]);
+        for (const observer of observersRef.current ?? []) observer.didPush(route);
       });
     return {
       push,

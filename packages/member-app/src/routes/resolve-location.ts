@@ -3,7 +3,7 @@ import type { GlobalRedirectDecision, GlobalRedirectInput } from './global-redir
 import { globalRedirect } from './global-redirect';
 import type { GuardUserConfig } from './route-guards';
 import type { RouteLocation } from './route-location';
-import { parseLocation, sameLocation } from './route-location';
+import { locationToText, parseLocation, sameLocation } from './route-location';
 import type { AppRouteMatch } from './route-matching';
 import { matchLocation } from './route-matching';
 
@@ -21,6 +21,8 @@ export type Resolution =
       readonly kind: 'show';
       /** Where the chain of redirects ends; the starting location when nothing redirected. */
       readonly location: RouteLocation;
+      /** The location as its redirect wrote it, to navigate to. */
+      readonly locationText: string;
       readonly redirected: boolean;
       readonly matches: readonly AppRouteMatch[];
       readonly params: Readonly<Record<string, string | undefined>>;
@@ -30,6 +32,8 @@ export type Resolution =
       readonly kind: 'notFound';
       readonly reason: NotFoundReason;
       readonly location: RouteLocation;
+      readonly locationText: string;
+      readonly redirected: boolean;
       readonly markTermsAcceptedForImpersonation: boolean;
     };
 
@@ -42,9 +46,15 @@ function targetOf(decision: GlobalRedirectDecision): string | undefined {
  * outermost inwards, again for every new location, until one stays. A location seen twice in the
  * chain, or more than `redirectLimit` redirects in a row, ends on the error page.
  */
-export function resolveLocation(routes: readonly AppRoute[], start: RouteLocation, input: NavigationInput): Resolution {
+export function resolveLocation(
+  routes: readonly AppRoute[],
+  start: RouteLocation,
+  input: NavigationInput,
+  startText = locationToText(start),
+): Resolution {
   const seen: RouteLocation[] = [start];
   let current = start;
+  let currentText = startText;
   let markTerms = false;
   for (;;) {
     const decision = globalRedirect(input, current);
@@ -54,7 +64,14 @@ export function resolveLocation(routes: readonly AppRoute[], start: RouteLocatio
     const match = matchLocation(routes, current.path);
     if (target === undefined) {
       if (match === undefined) {
-        return { kind: 'notFound', reason: 'noRoute', location: current, markTermsAcceptedForImpersonation: markTerms };
+        return {
+          kind: 'notFound',
+          reason: 'noRoute',
+          location: current,
+          locationText: currentText,
+          redirected: seen.length > 1,
+          markTermsAcceptedForImpersonation: markTerms,
+        };
       }
       const context = { userConfig: input.userConfig, isNarrow: input.isNarrow, location: current, params: match.params };
       for (const { route } of match.matches) {
@@ -69,20 +86,33 @@ export function resolveLocation(routes: readonly AppRoute[], start: RouteLocatio
       return {
         kind: 'show',
         location: current,
+        locationText: currentText,
         redirected: seen.length > 1,
         matches: match.matches,
         params: match.params,
         markTermsAcceptedForImpersonation: markTerms,
       };
     }
-    const next = parseLocation(target ?? '/');
-    if (seen.some((location) => sameLocation(location, next))) {
-      return { kind: 'notFound', reason: 'redirectLoop', location: next, markTermsAcceptedForImpersonation: markTerms };
-    }
-    if (seen.length > redirectLimit) {
-      return { kind: 'notFound', reason: 'redirectLimit', location: next, markTermsAcceptedForImpersonation: markTerms };
+    const nextText = target ?? '/';
+    const next = parseLocation(nextText);
+    const failure = seen.some((location) => sameLocation(location, next))
+      ? 'redirectLoop'
+      : seen.length > redirectLimit
+        ? 'redirectLimit'
+        : undefined;
+    if (failure !== undefined) {
+      // The error page shows at the location that was asked for.
+      return {
+        kind: 'notFound',
+        reason: failure,
+        location: start,
+        locationText: startText,
+        redirected: false,
+        markTermsAcceptedForImpersonation: markTerms,
+      };
     }
     seen.push(next);
     current = next;
+    currentText = nextText;
   }
 }

@@ -33,6 +33,9 @@ export const LatestTermsAndConditionsPage = lazyPage(() =>
 export const TermsAndConditionsPage = lazyPage(() =>
   import('../presentation/pages/terms-and-conditions/terms-and-conditions-page').then((m) => m.TermsAndConditionsPage),
 );
+export const ActiveCoveragePageWrapper = lazyPage(() =>
+  import('../presentation/pages/active-coverage/active-coverage-page-wrapper').then((m) => m.ActiveCoveragePageWrapper),
+);
 export const CoverageLookupPage = lazyPage(() =>
   import('../presentation/pages/coverage-lookup/coverage-lookup-page').then((m) => m.CoverageLookupPage),
 );

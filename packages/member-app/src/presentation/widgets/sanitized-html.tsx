@@ -18,14 +18,63 @@ const allowedAttributes = Object.freeze(['href', 'title', 'align', 'colspan', 'r
 /** Links that may be opened: web, telephone and mail. */
 const allowedUri = /^(?:https?:|mailto:|tel:)/i;
 
+/** Elements dropped together with everything inside them. */
+const droppedWithContent = new Set(['script', 'style', 'iframe', 'object', 'embed', 'template', 'noscript', 'textarea', 'title', 'svg', 'math', 'select', 'button', 'form', 'input']);
+
+/**
+ * Copies only allowed elements, attributes and links into a new fragment: the second line after
+ * DOMPurify, and the only one in a DOM where DOMPurify does not work (some test DOMs).
+ */
+function copyAllowed(source: Node, target: Node, document: Document): void {
+  for (const child of Array.from(source.childNodes)) {
+    if (child.nodeType === 3) {
+      target.appendChild(document.createTextNode(child.textContent ?? ''));
+      continue;
+    }
+    if (child.nodeType !== 1) continue;
+    const element = child as Element;
+    const tag = element.localName.toLowerCase();
+    if (droppedWithContent.has(tag)) continue;
+    if (!allowedTags.includes(tag)) {
+      copyAllowed(element, target, document);
+      continue;
+    }
+    const copy = document.createElement(tag);
+    for (const name of allowedAttributes) {
+      const value = element.getAttribute(name);
+      if (value === null) continue;
+      if (name === 'href' && !allowedUri.test(value.trim())) continue;
+      copy.setAttribute(name, value);
+    }
+    copyAllowed(element, copy, document);
+    target.appendChild(copy);
+  }
+}
+
+let purifierChecked: boolean | undefined;
+
+/** Whether DOMPurify works in this DOM: it keeps an allowed element and drops a script. */
+function purifierWorks(): boolean {
+  purifierChecked ??=
+    DOMPurify.isSupported && DOMPurify.sanitize('<p>a</p><script>b</script>', { ALLOWED_TAGS: ['p'] }) === '<p>a</p>';
+  return purifierChecked;
+}
+
 /** Server HTML reduced to an allow-list of tags and attributes; links only to web, telephone and mail. */
 export function sanitizeServerHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
-    ALLOWED_TAGS: [...allowedTags],
-    ALLOWED_ATTR: [...allowedAttributes],
-    ALLOWED_URI_REGEXP: allowedUri,
-    ALLOW_DATA_ATTR: false,
-  });
+  const purified = purifierWorks()
+    ? DOMPurify.sanitize(html, {
+        ALLOWED_TAGS: [...allowedTags],
+        ALLOWED_ATTR: [...allowedAttributes],
+        ALLOWED_URI_REGEXP: allowedUri,
+        ALLOW_DATA_ATTR: false,
+      })
+    : html;
+  const template = document.createElement('template');
+  template.innerHTML = purified;
+  const container = document.createElement('div');
+  copyAllowed(template.content, container, document);
+  return container.innerHTML;
 }
 
 export interface SanitizedHtmlProps {

@@ -1,0 +1,142 @@
+import { Suspense, useEffect, useMemo } from 'react';
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { BrowserRouter, Navigate, useLocation, useNavigate, useNavigationType } from 'react-router';
+import { currentScreenSize, Dimensions, useHolderState } from '@ostrell/common';
+import { useAuthenticationBloc, usePreFlightCheckCubit, useUserConfigCubit } from '../app/app-holders';
+import { NavigatorKey } from '../data/repositories/router-repository';
+import type { PreFlightCheckState } from '../domain/blocs/pre-flight-check/pre-flight-check-state';
+import { SplashPage } from '../presentation/pages/splash/splash-page';
+import type { AppRoute } from './app-route';
+import { resolveLocation } from './resolve-location';
+import type { Resolution } from './resolve-location';
+import { parseQuery } from './route-location';
+import { namedLocation } from './route-matching';
+import { ActiveCoveragePageWrapper, NotFoundPage } from './route-pages';
+import { routeTree } from './route-tree';
+
+/** The router's root navigation handle, shared with `RouterRepository`. */
+const navigatorKey = new NavigatorKey();
+
+/** Whether the shell frames the page with the signed-in frame, shows the splash page, or the page alone. */
+export function shellFrameOf(gate: PreFlightCheckState): 'signedIn' | 'splash' | 'alone' {
+  const auth = gate.authenticationState;
+  if (auth.kind === 'AuthenticationExpiring') return 'signedIn';
+  if (auth.kind === 'Authenticated') {
+    if (auth.authData.isImpersonating && gate.coverageVerified) return 'signedIn';
+    if (gate.coverageVerified && gate.termsAndConditionsAccepted && !gate.showPaperlessEobElection) return 'signedIn';
+    return 'alone';
+  }
+  return auth.kind === 'Unknown' ? 'splash' : 'alone';
+}
+
+function PageTransition({ children, back }: { readonly children: ReactNode; readonly back: boolean }): ReactNode {
+  return (
+    <Box
+      sx={{
+        '@keyframes pageFadeIn': { from: { opacity: 0 }, to: { opacity: 1 } },
+        animation: `pageFadeIn ${back ? 300 : 120}ms ease-out`,
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function PageStack({ resolution, back }: { readonly resolution: Extract<Resolution, { kind: 'show' }>; readonly back: boolean }): ReactNode {
+  const pages = resolution.matches.filter((match) => match.route.page !== undefined);
+  const args = { params: resolution.params, query: resolution.location.query };
+  return pages.map((match, index) => {
+    const covered = index < pages.length - 1;
+    if (covered && match.route.keepsStateWhileCovered === false) return null;
+    const page = (match.route.page as NonNullable<AppRoute['page']>)(args);
+    return (
+      <div key={match.pattern} hidden={covered} inert={covered}>
+        <Suspense fallback={<SplashPage />}>{covered ? page : <PageTransition back={back}>{page}</PageTransition>}</Suspense>
+      </div>
+    );
+  });
+}
+
+/**
+ * The routes of the app under the shell: runs the redirects for the current location (again on
+ * every gate emission) and shows the page stack it ends on, framed as the gate says.
+ */
+export function AppRoutesView(): ReactNode {
+  const preFlight = useHolderState(usePreFlightCheckCubit());
+  const authenticationBloc = useAuthenticationBloc();
+  const userConfigCubit = useUserConfigCubit();
+  const location = useLocation();
+  const navigate = useNavigate();
+  const navigationType = useNavigationType();
+
+  const resolution = useMemo(() => {
+    const userConfig = userConfigCubit.state;
+    return resolveLocation(
+      routeTree(),
+      { path: location.pathname, query: parseQuery(location.search) },
+      {
+        signInState: authenticationBloc.state,
+        preFlight,
+        providerSearchEnabled: userConfig.isPricePointEnabled || userConfig.isProviderStandAloneEnabled,
+        userConfig,
+        isNarrow: Dimensions.isMobile(currentScreenSize()),
+      },
+      `${location.pathname}${location.search}`,
+    );
+  }, [location, preFlight, authenticationBloc, userConfigCubit]);
+
+  useEffect(() => {
+    if (resolution.markTermsAcceptedForImpersonation) userConfigCubit.setTermsAndConditionsFlagWhenImpersonating();
+  }, [resolution, userConfigCubit]);
+
+  useEffect(() => {
+    navigatorKey.current = {
+      go: (target) => void navigate(target),
+      goNamed: (name, pathParameters) => void navigate(namedLocation(routeTree(), name, pathParameters)),
+    };
+    return () => {
+      navigatorKey.current = undefined;
+    };
+  }, [navigate]);
+
+  if (resolution.redirected) return <Navigate to={resolution.locationText} replace />;
+  if (resolution.kind === 'notFound') {
+    return (
+      <Suspense fallback={<SplashPage />}>
+        <NotFoundPage />
+      </Suspense>
+    );
+  }
+  const stack = <PageStack resolution={resolution} back={navigationType === 'POP'} />;
+  switch (shellFrameOf(preFlight)) {
+    case 'signedIn':
+      return (
+        <Suspense fallback={<SplashPage />}>
+          <ActiveCoveragePageWrapper>{stack}</ActiveCoveragePageWrapper>
+        </Suspense>
+      );
+    case 'splash':
+      return <SplashPage />;
+    case 'alone':
+      return stack;
+  }
+}
+
+/** The app's one router over the browser's address bar. */
+export function AppRouter(): ReactNode {
+  return (
+    <BrowserRouter>
+      <AppRoutesView />
+    </BrowserRouter>
+  );
+}
+
+export const Routes = Object.freeze({
+  navigatorKey,
+  /** The route tree under the shell (the feature routers first). */
+  routes: routeTree,
+  namedLocation: (name: string, pathParameters?: Readonly<Record<string, string>>, query?: Readonly<Record<string, string>>) =>
+    namedLocation(routeTree(), name, pathParameters, query),
+});
