@@ -13,7 +13,10 @@ import { TerminologyCubit } from '../domain/blocs/terminology/terminology-cubit'
 import { ThemeCubit } from '../domain/blocs/theme/theme-cubit';
 import { TutorialCubit } from '../domain/blocs/tutorial/tutorial-cubit';
 import { UserConfigCubit } from '../domain/blocs/user-config/user-config-cubit';
+import { createPushDevice } from '../data/device/create-push-messaging';
+import { firebaseWebPushSettingsFromEnvironment } from '../data/device/firebase-web-push-messaging';
 import { AppHolderRegistry, type AppHolderFactories, type AppHolderKey } from './app-holders';
+import { frameHolderFactories } from './frame-holders';
 import type { AppServices } from './services-context';
 
 export interface AppHolderContext {
@@ -22,6 +25,8 @@ export interface AppHolderContext {
   readonly appDomain: string;
   /** The theme in force where the holders stand (none at the root). */
   readonly ambientTheme?: Theme;
+  /** The environment file's whole key map; the browser's push settings are read from it. */
+  readonly environment?: Readonly<Record<string, string | undefined>>;
 }
 
 /** The holders that exist from the start, in creation order; all others are created on first use. */
@@ -33,9 +38,16 @@ export const eagerAppHolders: readonly AppHolderKey[] = Object.freeze([
 ]);
 
 /** How each app-wide holder is made; each looks up only repositories and holders listed before it. */
-export function createAppHolderFactories({ services, environmentSettings, appDomain, ambientTheme }: AppHolderContext): AppHolderFactories {
+export function createAppHolderFactories({
+  services,
+  environmentSettings,
+  appDomain,
+  ambientTheme,
+  environment = {},
+}: AppHolderContext): AppHolderFactories {
   const clock: Clock = () => services.IDateTimeRepository.now;
   return {
+    ...frameHolderFactories(services, () => createPushDevice(firebaseWebPushSettingsFromEnvironment(environment))),
     EnvironmentCubit: () =>
       new EnvironmentCubit(environmentSettings.baseApiUrl, appDomain, environmentSettings.environmentName),
     AuthSessionTimerCubit: () =>

@@ -44,10 +44,11 @@ export type FrameServices = Pick<
 >;
 
 /** The factories of the signed-in frame's app-wide holders, each created on first use. */
-export function frameHolderFactories(services: FrameServices, pushDevice: PushDevice): AppHolderFactories {
+export function frameHolderFactories(services: FrameServices, createPushDevice: () => PushDevice): AppHolderFactories {
   return {
     PushNotificationsCubit: (lookup) => {
       const authenticationBloc = lookup('AuthenticationBloc');
+      const pushDevice = createPushDevice();
       const cubit = new PushNotificationsCubit(
         services.IPushNotificationRepository,
         pushDevice.messaging,
