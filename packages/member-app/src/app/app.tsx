@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { DialogHost, SnackbarHost, useHolderState } from '@ostrell/common';
@@ -8,6 +8,8 @@ import { AuthenticationEvent } from '../domain/blocs/authentication/authenticati
 import { AppLocalizationsEn, loadAppLocalizations, LocalizationsProvider, resolveAppLocale, type AppLocalizations } from '../l10n';
 import { AppKitLabelsProvider } from '../presentation/widgets/app-kit-labels';
 import { UserActivityDetector } from '../presentation/widgets/user-activity-detector';
+import { AppRouter, AppRoutesView } from '../routes/app-router';
+import { GoRouteObserver } from '../routes/go-route-observer';
 import { createAppHolderRegistry } from './app-holder-factories';
 import { AppHoldersProvider, useAppHolderLookup, useThemeCubit, type AppHolderRegistry } from './app-holders';
 import { EnvironmentSettingsProvider, PasswordResetLinkTokenProvider } from './app-environment';
@@ -21,7 +23,6 @@ import {
   type IncomingLinks,
 } from './incoming-links';
 import { ServicesProvider, type AppServices } from './services-context';
-import { SessionPlaceholder } from './session-placeholder';
 import type { StartUpObjects } from './start-up';
 
 export interface AppProps extends StartUpObjects {
@@ -94,7 +95,7 @@ export function App(props: AppProps): ReactNode {
         <EnvironmentSettingsProvider settings={props.environmentSettings}>
           <AppSettingsContext value={appSettingsFromEnvironment(props.environment)}>
             <AppView
-              router={<SessionPlaceholder />}
+              router={<AppRoutesView navigatorKey={composition.navigatorKey} />}
               composition={composition}
               initialLocalizations={props.localizations ?? AppLocalizationsEn}
             />
@@ -148,6 +149,7 @@ export function AppView({ router, composition, initialLocalizations }: AppViewPr
   const localizations = useBrowserLocalizations(initialLocalizations);
   const [resetToken, setResetToken] = useState<string | undefined>(undefined);
   const latestUri = useRef<string | undefined>(undefined);
+  const routeObservers = useMemo(() => [new GoRouteObserver(composition.services.IAnalyticsRepository)], [composition]);
 
   useEffect(() => {
     document.title = localizations.appShell_appTitle;
@@ -217,9 +219,11 @@ export function AppView({ router, composition, initialLocalizations }: AppViewPr
         <LocalizationsProvider localizations={localizations}>
           <AppKitLabelsProvider>
             <PasswordResetLinkTokenProvider token={resetToken}>
-              <DialogHost>
-                <SnackbarHost>{router}</SnackbarHost>
-              </DialogHost>
+              <AppRouter>
+                <DialogHost observers={routeObservers}>
+                  <SnackbarHost>{router}</SnackbarHost>
+                </DialogHost>
+              </AppRouter>
             </PasswordResetLinkTokenProvider>
           </AppKitLabelsProvider>
         </LocalizationsProvider>

@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import { BrowserRouter, Navigate, useLocation, useNavigate, useNavigationType } from 'react-router';
 import { currentScreenSize, Dimensions, useHolderState } from '@ostrell/common';
 import { useAuthenticationBloc, usePreFlightCheckCubit, useUserConfigCubit } from '../app/app-holders';
-import { NavigatorKey } from '../data/repositories/router-repository';
+import { rootNavigatorKey } from '../app/app-services';
+import type { NavigatorKey } from '../data/repositories/router-repository';
 import type { PreFlightCheckState } from '../domain/blocs/pre-flight-check/pre-flight-check-state';
 import { SplashPage } from '../presentation/pages/splash/splash-page';
 import type { AppRoute } from './app-route';
@@ -14,9 +15,6 @@ import { parseQuery } from './route-location';
 import { namedLocation } from './route-matching';
 import { ActiveCoveragePageWrapper, NotFoundPage } from './route-pages';
 import { routeTree } from './route-tree';
-
-/** The router's root navigation handle, shared with `RouterRepository`. */
-const navigatorKey = new NavigatorKey();
 
 /** Whether the shell frames the page with the signed-in frame, shows the splash page, or the page alone. */
 export function shellFrameOf(gate: PreFlightCheckState): 'signedIn' | 'splash' | 'alone' {
@@ -63,7 +61,7 @@ function PageStack({ resolution, back }: { readonly resolution: Extract<Resoluti
  * The routes of the app under the shell: runs the redirects for the current location (again on
  * every gate emission) and shows the page stack it ends on, framed as the gate says.
  */
-export function AppRoutesView(): ReactNode {
+export function AppRoutesView({ navigatorKey = rootNavigatorKey }: { readonly navigatorKey?: NavigatorKey }): ReactNode {
   const preFlight = useHolderState(usePreFlightCheckCubit());
   const authenticationBloc = useAuthenticationBloc();
   const userConfigCubit = useUserConfigCubit();
@@ -99,7 +97,7 @@ export function AppRoutesView(): ReactNode {
     return () => {
       navigatorKey.current = undefined;
     };
-  }, [navigate]);
+  }, [navigate, navigatorKey]);
 
   if (resolution.redirected) return <Navigate to={resolution.locationText} replace />;
   if (resolution.kind === 'notFound') {
@@ -124,17 +122,14 @@ export function AppRoutesView(): ReactNode {
   }
 }
 
-/** The app's one router over the browser's address bar. */
-export function AppRouter(): ReactNode {
-  return (
-    <BrowserRouter>
-      <AppRoutesView />
-    </BrowserRouter>
-  );
+/** The app's one router over the browser's address bar; the dialog hosts go inside it. */
+export function AppRouter({ children }: { readonly children?: ReactNode }): ReactNode {
+  return <BrowserRouter>{children}</BrowserRouter>;
 }
 
 export const Routes = Object.freeze({
-  navigatorKey,
+  /** The router's root navigation handle, shared with `RouterRepository`. */
+  navigatorKey: rootNavigatorKey,
   /** The route tree under the shell (the feature routers first). */
   routes: routeTree,
   namedLocation: (name: string, pathParameters?: Readonly<Record<string, string>>, query?: Readonly<Record<string, string>>) =>

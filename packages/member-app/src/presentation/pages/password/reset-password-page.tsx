@@ -9,6 +9,7 @@ import {
   useHolderState,
 } from '@ostrell/common';
 import { useNavigate } from 'react-router';
+import { usePasswordResetLinkToken } from '../../../app/app-environment';
 import { useApiClient } from '../../../app/app-holders';
 import { useService } from '../../../app/services-context';
 import { UserApiRepository } from '../../../data/repositories/user-api-repository';
@@ -21,7 +22,7 @@ import { AuthFormTitle } from './auth-form-title';
 import { ResetPasswordFormBloc } from './reset-password-form-bloc';
 
 export interface ResetPasswordPageProps {
-  /** The reset token of the e-mailed link, if it carried one. */
+  /** The query value "token" of the location, if any. */
   readonly token?: string;
 }
 
@@ -31,13 +32,17 @@ export function ResetPasswordPage({ token }: ResetPasswordPageProps): ReactNode 
   const analyticsRepository = useService('IAnalyticsRepository');
   const bioAuthRepository = useService('IBioAuthRepository');
   const texts = useAppLocalizations();
+  // A link's token is taken out of the address bar at once and kept in memory.
+  const linkToken = usePasswordResetLinkToken();
+  const resetToken = token ?? linkToken ?? '';
   return (
     <FormBlocProvider
+      key={resetToken}
       create={() =>
         new ResetPasswordFormBloc(
           analyticsRepository,
           bioAuthRepository,
-          token ?? '',
+          resetToken,
           UserApiRepository.fromApiClient(apiClient),
           texts,
         )

@@ -1,0 +1,159 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { useLocation } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import { DialogHost, useNavigator } from '@ostrell/common';
+import { NavigatorKey } from '../data/repositories/router-repository';
+import { AuthenticationState } from '../domain/blocs/authentication/authentication-state';
+import { BiometricAuthOptInCubit } from '../domain/blocs/biometric-auth-opt-in/biometric-auth-opt-in-cubit';
+import type { PreFlightCheckCubit } from '../domain/blocs/pre-flight-check/pre-flight-check-cubit';
+import { createPreFlightCheckState, noPreFlightFlags } from '../domain/blocs/pre-flight-check/pre-flight-check-state';
+import type { PreFlightCheckState, PreFlightFlags } from '../domain/blocs/pre-flight-check/pre-flight-check-state';
+import type { UserConfigCubit } from '../domain/blocs/user-config/user-config-cubit';
+import { createUserConfigState, UserConfigStatus } from '../domain/blocs/user-config/user-config-state';
+import type { UserConfigState } from '../domain/blocs/user-config/user-config-state';
+import { userConfigWith } from '../../test/frame-fixtures';
+import { renderApp } from '../../test/render';
+import { FakeBioAuthRepository, FakeTempStorage, flush, RecordingAnalytics } from '../../test/session-fakes';
+import { signedIn, signedOut } from '../../test/sign-in-fixtures';
+import { FakeAuthenticationBloc, signInHolders } from '../../test/sign-in-fakes';
+import { TestHolder } from '../../test/test-holder';
+import { AppRoutesView, shellFrameOf } from './app-router';
+import { GoRouteObserver } from './go-route-observer';
+
+class FakeUserConfigCubit extends TestHolder<UserConfigState> {
+  impersonationMarks = 0;
+
+  setTermsAndConditionsFlagWhenImpersonating(): void {
+    this.impersonationMarks += 1;
+  }
+}
+
+function Where(): ReactNode {
+  const location = useLocation();
+  return <output data-testid="where">{`${location.pathname}${location.search}`}</output>;
+}
+
+const ready: PreFlightFlags = {
+  termsAndConditionsAccepted: true,
+  showPaperlessEobElection: false,
+  personRelationshipIsSubscriber: true,
+  coverageVerified: true,
+};
+
+function open(start: string, auth: AuthenticationState = AuthenticationState.Unknown, flags: PreFlightFlags = noPreFlightFlags) {
+  const authBloc = new FakeAuthenticationBloc(auth);
+  const gate = new TestHolder<PreFlightCheckState>(createPreFlightCheckState(auth, flags, new Date()));
+  const userConfig = new FakeUserConfigCubit(
+    createUserConfigState({ status: UserConfigStatus.loaded, userConfig: userConfigWith(), statusUpdatedOn: new Date() }),
+  );
+  const bio = new FakeBioAuthRepository();
+  const optIn = new BiometricAuthOptInCubit(bio);
+  void optIn.load();
+  const navigatorKey = new NavigatorKey();
+  const view = renderApp(
+    <>
+      <AppRoutesView navigatorKey={navigatorKey} />
+      <Where />
+    </>,
+    {
+      initialEntries: [start],
+      holders: signInHolders(authBloc, {
+        PreFlightCheckCubit: () => gate as unknown as PreFlightCheckCubit,
+        UserConfigCubit: () => userConfig as unknown as UserConfigCubit,
+        BiometricAuthOptInCubit: () => optIn,
+      }),
+      services: { IAnalyticsRepository: new RecordingAnalytics(), IBioAuthRepository: bio, ITempStorageRepository: new FakeTempStorage() },
+    },
+  );
+  const emit = (state: AuthenticationState, next: PreFlightFlags = flags): void => {
+    act(() => {
+      authBloc.set(state);
+      gate.set(createPreFlightCheckState(state, next, new Date()));
+    });
+  };
+  return { ...view, emit, userConfig, navigatorKey, user: userEvent.setup() };
+}
+
+const where = () => screen.getByTestId('where').textContent;
+
+describe('AppRoutesView', () => {
+  it('waits on the splash page, then follows every gate emission', async () => {
+    const { emit } = open('/health/2/0');
+    expect(where()).toBe('/loading?returnUrl=/health/2/0');
+    expect(screen.getByTestId('splash-page')).toBeInTheDocument();
+    emit(signedOut());
+    await waitFor(() => expect(where()).toBe('/login?returnUrl=/health/2/0'));
+    expect(await screen.findByTestId('login-form-email')).toBeInTheDocument();
+    emit(signedIn(), ready);
+    await waitFor(() => expect(where()).toBe('/health/2/0'));
+    expect(await screen.findByRole('heading', { name: 'Health' })).toBeInTheDocument();
+  });
+
+  it('holds a member who has not accepted the terms on the terms step', async () => {
+    const { emit } = open('/login', signedIn(), { ...ready, termsAndConditionsAccepted: false });
+    await waitFor(() => expect(where()).toBe('/toc'));
+    emit(signedIn(), ready);
+    await waitFor(() => expect(where()).toBe('/'));
+  });
+
+  it('marks the terms accepted for an impersonated member and sends it home', async () => {
+    const { userConfig } = open('/toc', signedIn(true), { ...ready, termsAndConditionsAccepted: false });
+    await waitFor(() => expect(where()).toBe('/'));
+    expect(userConfig.impersonationMarks).toBeGreaterThan(0);
+  });
+
+  it('shows the error page for a location without a route, and Return Home leads home', async () => {
+    const { user } = open('/health/bills', signedIn(), ready);
+    expect(await screen.findByRole('heading', { name: 'Page Not Found' })).toBeInTheDocument();
+    await user.click(screen.getByTestId('login-form-login-button'));
+    await waitFor(() => expect(where()).toBe('/'));
+    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+  });
+
+  it('navigates by route name for code without a view', async () => {
+    const { navigatorKey } = open('/', signedIn(), ready);
+    await act(flush);
+    act(() => navigatorKey.current?.goNamed('health-selected-detail', { type: '3', id: '7' }));
+    await waitFor(() => expect(where()).toBe('/health/3/7/detail'));
+    expect(await screen.findByRole('heading', { name: 'Details' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Health', hidden: true })).not.toBeVisible();
+  });
+});
+
+describe('shellFrameOf', () => {
+  it.each([
+    ['unknown', AuthenticationState.Unknown, noPreFlightFlags, 'splash'],
+    ['signed out', signedOut(), noPreFlightFlags, 'alone'],
+    ['signed in and settled', signedIn(), ready, 'signedIn'],
+    ['terms not accepted', signedIn(), { ...ready, termsAndConditionsAccepted: false }, 'alone'],
+    ['election due', signedIn(), { ...ready, showPaperlessEobElection: true }, 'alone'],
+    ['no coverage', signedIn(), { ...ready, coverageVerified: false }, 'alone'],
+    ['impersonated without terms', signedIn(true), { ...ready, termsAndConditionsAccepted: false }, 'signedIn'],
+    ['expiring without coverage', AuthenticationState.authenticationExpiring(30, (signedIn() as { authData: never }).authData), noPreFlightFlags, 'signedIn'],
+  ])('%s: %s', (_, auth, flags, expected) => {
+    expect(shellFrameOf(createPreFlightCheckState(auth, flags, new Date()))).toBe(expected);
+  });
+});
+
+describe('GoRouteObserver', () => {
+  function Opener({ name }: { readonly name?: string }): ReactNode {
+    const root = useNavigator();
+    return <button onClick={() => void root.push(() => <p>dialog</p>, name === undefined ? undefined : { name })}>open</button>;
+  }
+
+  it.each([
+    ['/settings/profile', [['logEvent', 'page_view', { key: 'page_id', value: 'settingsprofile' }]]],
+    [undefined, []],
+  ])('reports a root route named %s', async (name, expected) => {
+    const analytics = new RecordingAnalytics();
+    renderApp(
+      <DialogHost observers={[new GoRouteObserver(analytics)]}>
+        <Opener {...(name === undefined ? {} : { name })} />
+      </DialogHost>,
+    );
+    await userEvent.setup().click(screen.getByRole('button', { name: 'open' }));
+    expect(analytics.calls).toEqual(expected);
+  });
+});
