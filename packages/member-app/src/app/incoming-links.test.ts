@@ -1,0 +1,51 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BrowserIncomingLinks, impersonationOf, parseLink, withoutLinkTokens } from './incoming-links';
+
+describe('withoutLinkTokens', () => {
+  it.each([
+    ['https://m.example.com/?impersonationToken=a&clientToken=b&impersonatorUserId=9&lang=es', 'https://m.example.com/?lang=es'],
+    ['https://m.example.com/password-reset?token=secret', 'https://m.example.com/password-reset'],
+    ['https://m.example.com/claims?sort=date', 'https://m.example.com/claims?sort=date'],
+    ['not a link', 'not a link'],
+  ])('%s becomes %s', (link, cleaned) => {
+    expect(withoutLinkTokens(link)).toBe(cleaned);
+  });
+});
+
+describe('impersonationOf', () => {
+  it('needs both tokens, and gives "" for a missing impersonator', () => {
+    expect(impersonationOf(parseLink('https://m.example.com/?impersonationToken=a&clientToken=b'))).toEqual({
+      impersonationToken: 'a',
+      clientToken: 'b',
+      impersonatorUserId: '',
+    });
+    expect(impersonationOf(parseLink('https://m.example.com/?impersonationToken=a'))).toBeUndefined();
+    expect(impersonationOf(undefined)).toBeUndefined();
+  });
+});
+
+describe('BrowserIncomingLinks', () => {
+  it('keeps the start-up link in memory and takes its tokens out of the address bar at once', async () => {
+    window.history.replaceState(null, '', '/password-reset?token=secret-1&x=1');
+    const replace = vi.spyOn(window.history, 'replaceState');
+    const links = new BrowserIncomingLinks(window);
+    expect(window.location.search).toBe('?x=1');
+    expect(replace).toHaveBeenCalledOnce();
+    await expect(links.getInitialLink()).resolves.toContain('token=secret-1');
+    replace.mockRestore();
+  });
+
+  it('passes history navigations on as links, without their tokens left in the address bar', () => {
+    window.history.replaceState(null, '', '/');
+    const links = new BrowserIncomingLinks(window);
+    const received: string[] = [];
+    const stop = links.subscribe((link) => received.push(link), () => {});
+    window.history.pushState(null, '', '/auth/password-reset?token=t2');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(received).toEqual([`${window.location.origin}/auth/password-reset?token=t2`]);
+    expect(window.location.href).toBe(`${window.location.origin}/auth/password-reset`);
+    stop();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(received).toHaveLength(1);
+  });
+});
