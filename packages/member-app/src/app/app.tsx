@@ -51,7 +51,12 @@ const compositions = new WeakMap<object, Composition>();
 function compose(props: AppProps): Composition {
   const navigatorKey = props.navigatorKey ?? rootNavigatorKey;
   const services: AppServices = { ...createAppServices(props, navigatorKey), ...props.services };
-  const holders = createAppHolderRegistry({ services, environmentSettings: props.environmentSettings, appDomain: props.appDomain });
+  const holders = createAppHolderRegistry({
+    services,
+    environmentSettings: props.environmentSettings,
+    appDomain: props.appDomain,
+    environment: props.environment,
+  });
   holders.createEager();
   return {
     services,
