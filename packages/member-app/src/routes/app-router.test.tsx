@@ -16,7 +16,7 @@ import type { UserConfigState } from '../domain/blocs/user-config/user-config-st
 import { userConfigWith } from '../../test/frame-fixtures';
 import { renderApp } from '../../test/render';
 import { FakeBioAuthRepository, FakeTempStorage, flush, RecordingAnalytics } from '../../test/session-fakes';
-import { signedIn, signedOut } from '../../test/sign-in-fixtures';
+import { expiring, signedIn, signedOut } from '../../test/sign-in-fixtures';
 import { FakeAuthenticationBloc, signInHolders } from '../../test/sign-in-fakes';
 import { TestHolder } from '../../test/test-holder';
 import { AppRoutesView, shellFrameOf } from './app-router';
@@ -33,6 +33,10 @@ class FakeUserConfigCubit extends TestHolder<UserConfigState> {
 function Where(): ReactNode {
   const location = useLocation();
   return <output data-testid="where">{`${location.pathname}${location.search}`}</output>;
+}
+
+function TestFrame({ children }: { readonly children: ReactNode }): ReactNode {
+  return <div data-testid="signed-in-frame">{children}</div>;
 }
 
 const ready: PreFlightFlags = {
@@ -54,7 +58,7 @@ function open(start: string, auth: AuthenticationState = AuthenticationState.Unk
   const navigatorKey = new NavigatorKey();
   const view = renderApp(
     <>
-      <AppRoutesView navigatorKey={navigatorKey} />
+      <AppRoutesView navigatorKey={navigatorKey} signedInFrame={TestFrame} />
       <Where />
     </>,
     {
@@ -89,6 +93,7 @@ describe('AppRoutesView', () => {
     emit(signedIn(), ready);
     await waitFor(() => expect(where()).toBe('/health/2/0'));
     expect(await screen.findByRole('heading', { name: 'Health' })).toBeInTheDocument();
+    expect(screen.getByTestId('signed-in-frame')).toBeInTheDocument();
   });
 
   it('holds a member who has not accepted the terms on the terms step', async () => {
@@ -131,7 +136,7 @@ describe('shellFrameOf', () => {
     ['election due', signedIn(), { ...ready, showPaperlessEobElection: true }, 'alone'],
     ['no coverage', signedIn(), { ...ready, coverageVerified: false }, 'alone'],
     ['impersonated without terms', signedIn(true), { ...ready, termsAndConditionsAccepted: false }, 'signedIn'],
-    ['expiring without coverage', AuthenticationState.authenticationExpiring(30, (signedIn() as { authData: never }).authData), noPreFlightFlags, 'signedIn'],
+    ['expiring without coverage', expiring(), noPreFlightFlags, 'signedIn'],
   ])('%s: %s', (_, auth, flags, expected) => {
     expect(shellFrameOf(createPreFlightCheckState(auth, flags, new Date()))).toBe(expected);
   });

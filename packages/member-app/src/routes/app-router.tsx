@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useMemo } from 'react';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { BrowserRouter, Navigate, useLocation, useNavigate, useNavigationType } from 'react-router';
 import { currentScreenSize, Dimensions, useHolderState } from '@ostrell/common';
@@ -61,7 +61,16 @@ function PageStack({ resolution, back }: { readonly resolution: Extract<Resoluti
  * The routes of the app under the shell: runs the redirects for the current location (again on
  * every gate emission) and shows the page stack it ends on, framed as the gate says.
  */
-export function AppRoutesView({ navigatorKey = rootNavigatorKey }: { readonly navigatorKey?: NavigatorKey }): ReactNode {
+export interface AppRoutesViewProps {
+  readonly navigatorKey?: NavigatorKey;
+  /** The frame of signed-in pages; the active-coverage wrapper unless replaced (tests). */
+  readonly signedInFrame?: ComponentType<{ readonly children: ReactNode }>;
+}
+
+export function AppRoutesView({
+  navigatorKey = rootNavigatorKey,
+  signedInFrame: SignedInFrame = ActiveCoveragePageWrapper,
+}: AppRoutesViewProps): ReactNode {
   const preFlight = useHolderState(usePreFlightCheckCubit());
   const authenticationBloc = useAuthenticationBloc();
   const userConfigCubit = useUserConfigCubit();
@@ -112,7 +121,7 @@ export function AppRoutesView({ navigatorKey = rootNavigatorKey }: { readonly na
     case 'signedIn':
       return (
         <Suspense fallback={<SplashPage />}>
-          <ActiveCoveragePageWrapper>{stack}</ActiveCoveragePageWrapper>
+          <SignedInFrame>{stack}</SignedInFrame>
         </Suspense>
       );
     case 'splash':

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import {
   colorSchemeOf,
@@ -18,6 +19,7 @@ import {
 } from '../../../app/app-holders';
 import { useService } from '../../../app/services-context';
 import { Status as BrandStatus } from '../../../domain/blocs/app-domain-brand-config/app-domain-brand-config-cubit';
+import { useAppLocalizations } from '../../../l10n';
 import { ResponsiveSnackBar } from '../../responsive-snack-bar';
 import { FooterWidget } from '../../widgets/footer-widget';
 import { SanitizedHtml } from '../../widgets/sanitized-html';
@@ -25,6 +27,18 @@ import { BottomLinks } from './bottom-links';
 import { LoginForm } from './login-form';
 import { LoginPageCubit } from './login-page-cubit';
 import { MainLogo } from './main-logo';
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  m: -1,
+  p: 0,
+  border: 0,
+} as const;
 
 /** The sign-in page: the administrator's branding, the sign-in form and the links below it. */
 export function LoginPage(): ReactNode {
@@ -67,6 +81,7 @@ export function LoginPage(): ReactNode {
 }
 
 function LoginPageForm(): ReactNode {
+  const texts = useAppLocalizations();
   const theme = useTheme();
   const scheme = colorSchemeOf(theme);
   const { height, isSmallScreenHight } = useDimensions();
@@ -116,6 +131,9 @@ function LoginPageForm(): ReactNode {
           alignItems: 'center',
         }}
       >
+        <Typography variant="headlineSmall" component="h1" sx={visuallyHidden}>
+          {texts.signIn_signIn}
+        </Typography>
         <MainLogo brand={brand} />
         <Box sx={{ width: '85%' }}>
           {topMessage !== '' ? (
