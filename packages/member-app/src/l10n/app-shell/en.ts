@@ -14,8 +14,5 @@ export const appShellEn: AppShellTexts = {
     'Please try again later. If the issue persists, please contact your benefits administrator.',
   appShell_startUpFailedDetails: 'Details',
   appShell_tryAgain: 'Try again',
-  appShell_signedOutTitle: 'You are signed out',
-  appShell_signedInTitle: 'You are signed in',
-  appShell_signOut: 'Sign out',
   ...extendSessionTexts,
 };

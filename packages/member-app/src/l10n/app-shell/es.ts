@@ -8,8 +8,5 @@ export const appShellEs: AppShellTexts = {
     'Inténtelo de nuevo más tarde. Si el problema persiste, póngase en contacto con su administrador de beneficios.',
   appShell_startUpFailedDetails: 'Detalles',
   appShell_tryAgain: 'Intentar de nuevo',
-  appShell_signedOutTitle: 'Ha cerrado sesión',
-  appShell_signedInTitle: 'Ha iniciado sesión',
-  appShell_signOut: 'Cerrar sesión',
   ...extendSessionTexts,
 };

@@ -1,13 +1,10 @@
-/** Texts of the app's frame: its title, the start-up failure page, the session placeholders and the extend-session dialog. */
+/** Texts of the app frame: its title, the start-up failure page and the extend-session dialog. */
 export interface AppShellTexts {
   readonly appShell_appTitle: string;
   readonly appShell_startUpFailedTitle: string;
   readonly appShell_startUpFailedMessage: string;
   readonly appShell_startUpFailedDetails: string;
   readonly appShell_tryAgain: string;
-  readonly appShell_signedOutTitle: string;
-  readonly appShell_signedInTitle: string;
-  readonly appShell_signOut: string;
   /** The same in both languages. */
   readonly extendSession_title: string;
   /** The same in both languages. */
