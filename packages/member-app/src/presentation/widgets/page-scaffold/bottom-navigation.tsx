@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import MuiBottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import { useLocation, useNavigate } from 'react-router';
+import { useHolderState } from '@ostrell/common';
+import { useUserConfigCubit } from '../../../app/app-holders';
+import { useInsuranceBenefitsCubit } from '../../../app/frame-holders';
+import {
+  getBottomNavigationItems,
+  isIconActive,
+  menuNames,
+  NavigationIconView,
+  type NavigationItem,
+} from '../../../core/helpers/nav-menu';
+import { firstPolicyId } from '../../../domain/blocs/insurance-benefits/insurance-benefits-cubit';
+import { useAppLocalizations } from '../../../l10n';
+import { NewMessageDot } from './new-message-dot';
+import { useNavigationItemPreparation } from './vendor-navigation';
+
+/** The index of the last entry that belongs to the location; 0 when none does. */
+export function selectedBottomIndex(items: readonly NavigationItem[], location: string): number {
+  let selected = 0;
+  items.forEach((item, index) => {
+    if (isIconActive(item.path, location)) selected = index;
+  });
+  return selected;
+}
+
+function BottomIcon({ item, active }: { readonly item: NavigationItem; readonly active: boolean }): ReactNode {
+  const icon = <NavigationIconView icon={active ? item.activeIcon : item.inActiveIcon} />;
+  if (item.activeIcon.kind !== 'inbox') return icon;
+  return (
+    <Box sx={{ position: 'relative', display: 'inline-flex' }}>
+      {icon}
+      <Box sx={{ position: 'absolute', top: -2, right: -6, display: 'flex' }}>
+        <NewMessageDot />
+      </Box>
+    </Box>
+  );
+}
+
+/** The bar at the foot of narrow screens; hidden with fewer than two entries. */
+export function BottomNavigation(): ReactNode {
+  const texts = useAppLocalizations();
+  const location = useLocation().pathname;
+  const navigate = useNavigate();
+  const prepare = useNavigationItemPreparation();
+  const userConfigState = useHolderState(useUserConfigCubit());
+  const policyId = firstPolicyId(useInsuranceBenefitsCubit().state);
+  const items = getBottomNavigationItems(menuNames(texts), policyId, userConfigState);
+  if (items.length < 2) return null;
+  const selected = selectedBottomIndex(items, location);
+  return (
+    <Box
+      component="nav"
+      aria-label={texts.menu_bottomNavigation}
+      sx={{ position: 'sticky', bottom: 0, zIndex: 2, borderTop: 1, borderColor: 'divider', bgcolor: 'background.paper' }}
+    >
+      <MuiBottomNavigation showLabels value={selected} sx={{ height: 64 }}>
+        {items.map((item, index) => (
+          <BottomNavigationAction
+            key={`${item.name}-${index}`}
+            value={index}
+            label={item.name}
+            aria-current={index === selected ? 'page' : undefined}
+            icon={<BottomIcon item={item} active={isIconActive(item.path, location)} />}
+            onClick={() => {
+              prepare(item);
+              if (item.path !== undefined) void navigate(item.path);
+            }}
+            sx={{ minWidth: 0, px: 0.5, '&.Mui-selected': { color: 'primary.main' } }}
+          />
+        ))}
+      </MuiBottomNavigation>
+    </Box>
+  );
+}

@@ -1,0 +1,179 @@
+import type { ReactElement, ReactNode } from 'react';
+import { act } from '@testing-library/react';
+import { useLocation } from 'react-router';
+import { vi } from 'vitest';
+import { AppHolderRegistry, type AppHolderFactories, type AppHolderKey } from '../src/app/app-holders';
+import { frameHolderFactories, type FrameServices } from '../src/app/frame-holders';
+import { EnvironmentCubit } from '../src/config/environment-cubit';
+import { FakeLocalNotifications, FakePushMessaging, type FakePushSetup } from '../src/data/device/fake-push-messaging';
+import { Result } from '../src/core';
+import type { AppLegalLinksCubit } from '../src/domain/blocs/app-legal-links/app-legal-links-cubit';
+import type { AuthenticationBloc } from '../src/domain/blocs/authentication/authentication-bloc';
+import type { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
+import { BiometricAuthOptInCubit } from '../src/domain/blocs/biometric-auth-opt-in/biometric-auth-opt-in-cubit';
+import { TutorialState, type TutorialCubit } from '../src/domain/blocs/tutorial/tutorial-cubit';
+import type { UserConfigCubit } from '../src/domain/blocs/user-config/user-config-cubit';
+import { createUserConfigState, type UserConfigState } from '../src/domain/blocs/user-config/user-config-state';
+import type { BiometricType } from '../src/domain/enums';
+import type { IPushNotificationRepository, IRouterRepository } from '../src/domain/irepositories';
+import type { PushNotificationUserToken, UserConfig } from '../src/domain/models';
+import type { AppLocalizations } from '../src/l10n';
+import { userConfigWith, type ConfigFixture } from './frame-fixtures';
+import { renderApp, type AppRenderResult } from './render';
+import { FakeBioAuthRepository, FakeTempStorage, RecordingAnalytics, RecordingProductAnalytics } from './session-fakes';
+import { signedIn } from './sign-in-fixtures';
+import { FakeAuthenticationBloc } from './sign-in-fakes';
+import { TestHolder } from './test-holder';
+
+export class FrameBioAuthRepository extends FakeBioAuthRepository {
+  biometric: BiometricType | undefined = 'face';
+
+  override getAvailableBiometric(): Promise<undefined> {
+    return Promise.resolve(this.biometric as undefined);
+  }
+}
+
+export class RecordingRouter implements IRouterRepository {
+  readonly calls: string[] = [];
+
+  go(location: string): void {
+    this.calls.push(`go ${location}`);
+  }
+
+  goNamed(name: string): void {
+    this.calls.push(`goNamed ${name}`);
+  }
+}
+
+class RecordingPushRepository implements IPushNotificationRepository {
+  readonly sent: string[] = [];
+
+  getDeviceTokensByUserId(): Promise<Result<readonly PushNotificationUserToken[]>> {
+    return Promise.resolve(Result.success([]));
+  }
+
+  sendPushNotificationToken(_description: string, token: string, userId: number): Promise<Result<PushNotificationUserToken | undefined>> {
+    this.sent.push(`${token} ${userId}`);
+    return Promise.resolve(Result.success({ id: 1, token }));
+  }
+}
+
+class RecordingLegalLinks extends TestHolder<object> {
+  readonly loads: (UserConfig | undefined)[] = [];
+
+  loadLegalLinks(userConfig?: UserConfig): void {
+    this.loads.push(userConfig);
+  }
+}
+
+/** Shows the current location, for tests that follow navigation. */
+export function Where(): ReactNode {
+  const location = useLocation();
+  return <output data-testid="where">{`${location.pathname}${location.search}`}</output>;
+}
+
+export interface FrameOptions {
+  readonly config?: ConfigFixture;
+  readonly auth?: AuthenticationState;
+  readonly environmentName?: string;
+  readonly tutorial?: TutorialState;
+  readonly push?: FakePushSetup;
+  readonly localizations?: AppLocalizations;
+  readonly initialEntries?: readonly string[];
+  readonly factories?: AppHolderFactories;
+}
+
+export interface FrameHarness extends AppRenderResult {
+  readonly auth: FakeAuthenticationBloc;
+  readonly userConfig: TestHolder<UserConfigState>;
+  readonly bio: FrameBioAuthRepository;
+  readonly analytics: RecordingAnalytics;
+  readonly productAnalytics: RecordingProductAnalytics;
+  readonly router: RecordingRouter;
+  readonly storage: FakeTempStorage;
+  readonly pushMessaging: FakePushMessaging;
+  readonly pushRepository: RecordingPushRepository;
+  readonly legalLinks: RecordingLegalLinks;
+  readonly holders: AppHolderRegistry;
+  /** The frame holders' loads, by "Holder.method". */
+  readonly loads: string[];
+  setAuth(state: AuthenticationState): void;
+}
+
+export function loadedConfig(fixture: ConfigFixture = {}): UserConfigState {
+  return createUserConfigState({ status: 'loaded', userConfig: userConfigWith(fixture), statusUpdatedOn: new Date(0) });
+}
+
+/** Renders a view of the signed-in frame over fake holders and repositories. */
+export function renderFrame(ui: ReactElement, options: FrameOptions = {}): FrameHarness {
+  const auth = new FakeAuthenticationBloc(options.auth ?? signedIn());
+  const userConfig = new TestHolder<UserConfigState>(loadedConfig(options.config));
+  const bio = new FrameBioAuthRepository();
+  const analytics = new RecordingAnalytics();
+  const productAnalytics = new RecordingProductAnalytics();
+  const router = new RecordingRouter();
+  const storage = new FakeTempStorage();
+  const pushMessaging = new FakePushMessaging(options.push);
+  const pushRepository = new RecordingPushRepository();
+  const legalLinks = new RecordingLegalLinks({});
+  const optIn = new BiometricAuthOptInCubit(bio);
+  const services = { IPushNotificationRepository: pushRepository } as unknown as FrameServices;
+  const holders = new AppHolderRegistry({
+    ...frameHolderFactories(services, () => ({ messaging: pushMessaging, localNotifications: new FakeLocalNotifications() })),
+    AuthenticationBloc: () => auth as unknown as AuthenticationBloc,
+    UserConfigCubit: () => userConfig as unknown as UserConfigCubit,
+    EnvironmentCubit: () => new EnvironmentCubit('https://api.example.com', 'example.com', options.environmentName ?? 'PROD'),
+    TutorialCubit: () => new TestHolder<TutorialState>(options.tutorial ?? TutorialState.seen) as unknown as TutorialCubit,
+    BiometricAuthOptInCubit: () => optIn,
+    AppLegalLinksCubit: () => legalLinks as unknown as AppLegalLinksCubit,
+    ...options.factories,
+  });
+  const loads: string[] = [];
+  const spies: [AppHolderKey, string][] = [
+    ['WalletCubit', 'loadWalletData'],
+    ['UserSubmittedClaimCubit', 'loadData'],
+    ['ClaimsCubit', 'loadData'],
+    ['HealthDataCubit', 'loadData'],
+    ['HealthServiceRequestCubit', 'init'],
+    ['HarlowCoverageSummaryCubit', 'loadCoverageData'],
+    ['HarlowCoverageSummaryCubit', 'clearOut'],
+  ];
+  for (const [key, method] of spies) {
+    const holder = holders.lookup(key) as unknown as Record<string, () => unknown>;
+    vi.spyOn(holder, method).mockImplementation(() => {
+      loads.push(`${key}.${method}`);
+      return Promise.resolve();
+    });
+  }
+  const view = renderApp(ui, {
+    holders,
+    localizations: options.localizations,
+    initialEntries: options.initialEntries,
+    services: {
+      IAnalyticsRepository: analytics,
+      IMixPanelRepository: productAnalytics,
+      IRouterRepository: router,
+      IBioAuthRepository: bio,
+      ITempStorageRepository: storage,
+    },
+  });
+  const setAuth = (state: AuthenticationState): void => {
+    act(() => auth.set(state));
+  };
+  return {
+    ...view,
+    auth,
+    userConfig,
+    bio,
+    analytics,
+    productAnalytics,
+    router,
+    storage,
+    pushMessaging,
+    pushRepository,
+    legalLinks,
+    holders,
+    loads,
+    setAuth,
+  };
+}
