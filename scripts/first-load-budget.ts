@@ -16,7 +16,7 @@ const FORBIDDEN = [
   /node_modules\/(@react-google-maps|@vis\.gl|@googlemaps)\//,
   /node_modules\/(firebase|@firebase|mixpanel-browser)\//,
   /node_modules\/(recharts|chart\.js|d3-[a-z]+)\//,
-  /src\/presentation\/pages\/(?!authentication|terms-and-conditions|splash|not-found)[^/]+\//,
+  /src\/presentation\/pages\/(?!login|password|sign-up|terms-and-conditions|splash|not-found|placeholder)[^/]+\//,
 ];
 
 interface ManifestChunk {
