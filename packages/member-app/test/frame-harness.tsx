@@ -9,7 +9,7 @@ import { FakeLocalNotifications, FakePushMessaging, type FakePushSetup } from '.
 import { Result } from '../src/core';
 import type { AppLegalLinksCubit } from '../src/domain/blocs/app-legal-links/app-legal-links-cubit';
 import type { AuthenticationBloc } from '../src/domain/blocs/authentication/authentication-bloc';
-import type { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
+import { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
 import { BiometricAuthOptInCubit } from '../src/domain/blocs/biometric-auth-opt-in/biometric-auth-opt-in-cubit';
 import { TutorialState, type TutorialCubit } from '../src/domain/blocs/tutorial/tutorial-cubit';
 import type { UserConfigCubit } from '../src/domain/blocs/user-config/user-config-cubit';
@@ -21,7 +21,7 @@ import type { AppLocalizations } from '../src/l10n';
 import { userConfigWith, type ConfigFixture } from './frame-fixtures';
 import { renderApp, type AppRenderResult } from './render';
 import { FakeBioAuthRepository, FakeTempStorage, RecordingAnalytics, RecordingProductAnalytics } from './session-fakes';
-import { signedIn } from './sign-in-fixtures';
+import { testAuthData } from './sign-in-fixtures';
 import { FakeAuthenticationBloc } from './sign-in-fakes';
 import { TestHolder } from './test-holder';
 
@@ -81,6 +81,9 @@ export interface FrameOptions {
   readonly localizations?: AppLocalizations;
   readonly initialEntries?: readonly string[];
   readonly factories?: AppHolderFactories;
+  /** The biometric repository and opt-in holder, for tests that prepare them before rendering. */
+  readonly bio?: FrameBioAuthRepository;
+  readonly optIn?: BiometricAuthOptInCubit;
 }
 
 export interface FrameHarness extends AppRenderResult {
@@ -106,9 +109,9 @@ export function loadedConfig(fixture: ConfigFixture = {}): UserConfigState {
 
 /** Renders a view of the signed-in frame over fake holders and repositories. */
 export function renderFrame(ui: ReactElement, options: FrameOptions = {}): FrameHarness {
-  const auth = new FakeAuthenticationBloc(options.auth ?? signedIn());
+  const auth = new FakeAuthenticationBloc(options.auth ?? AuthenticationState.authenticated(testAuthData(false, 7)));
   const userConfig = new TestHolder<UserConfigState>(loadedConfig(options.config));
-  const bio = new FrameBioAuthRepository();
+  const bio = options.bio ?? new FrameBioAuthRepository();
   const analytics = new RecordingAnalytics();
   const productAnalytics = new RecordingProductAnalytics();
   const router = new RecordingRouter();
@@ -116,7 +119,7 @@ export function renderFrame(ui: ReactElement, options: FrameOptions = {}): Frame
   const pushMessaging = new FakePushMessaging(options.push);
   const pushRepository = new RecordingPushRepository();
   const legalLinks = new RecordingLegalLinks({});
-  const optIn = new BiometricAuthOptInCubit(bio);
+  const optIn = options.optIn ?? new BiometricAuthOptInCubit(bio);
   const services = { IPushNotificationRepository: pushRepository } as unknown as FrameServices;
   const holders = new AppHolderRegistry({
     ...frameHolderFactories(services, () => ({ messaging: pushMessaging, localNotifications: new FakeLocalNotifications() })),
