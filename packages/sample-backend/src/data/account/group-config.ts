@@ -51,7 +51,7 @@ export function appDomainBrandConfig(appDomain: string, origin: string): AppDoma
     primaryColorHex: '1F5AA6',
     appleAppStoreLink: 'https://apps.apple.com/app/id0000000000',
     googleAppStoreLink: 'https://play.google.com/store/apps/details?id=test.memberportal.demo',
-    secondaryColorHex: 'F2A541',
+    secondaryColorHex: 'FCE9C8',
     loginPageTopMessage: 'Welcome! Sign in to see your plan, claims and ID cards.',
     loginPageBottomMessage: 'Need help signing in? Call Member Services at (800) 555-0100, Monday to Friday, 8 am to 6 pm.',
     copyrightText: '© 2026 Ostrell Health. All rights reserved.',
