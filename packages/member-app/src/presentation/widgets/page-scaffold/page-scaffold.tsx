@@ -61,7 +61,18 @@ function ScaffoldFrame({ children }: { readonly children?: ReactNode }): ReactNo
   const profile = userConfigState.userConfig?.user.profile;
   const harlowRedirect = userConfigState.getHarlowSsoSettingsIfRedirect?.isRedirect === true;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'background.default' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100dvh',
+        bgcolor: 'background.default',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+        pl: 'env(safe-area-inset-left)',
+        pr: 'env(safe-area-inset-right)',
+      }}
+    >
       {isTopNavWide ? <DesktopTopMenuNavigation /> : null}
       {environmentName !== 'PROD' ? (
         <>
