@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../../../l10n';
 function RedBanner({ testId, children }: { readonly testId?: string; readonly children: ReactNode }): ReactNode {
   return (
     <Box data-testid={testId} role="note" sx={{ width: '100%', bgcolor: '#C62828', color: '#FFFFFF', py: 0.5, px: 1 }}>
-      <Typography component="p" sx={{ textAlign: 'center', fontWeight: 700 }}>
+      <Typography component="p" sx={{ textAlign: 'center', fontWeight: 700, color: 'inherit' }}>
         {children}
       </Typography>
     </Box>

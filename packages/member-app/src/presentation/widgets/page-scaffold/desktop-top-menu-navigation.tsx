@@ -28,20 +28,20 @@ export function DesktopTopMenuNavigation(): ReactNode {
     >
       <Box component="nav" aria-label={texts.menu_mainNavigation} sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
         <DesktopTabBar items={items} />
-      </Box>
-      <Box
-        sx={{
-          width: showMore ? 230 : 100,
-          flexShrink: 0,
-          borderLeft: 1,
-          borderColor: 'divider',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: showMore ? 'space-evenly' : 'center',
-        }}
-      >
-        <MemberDesktopTopBarIcon />
-        {showMore ? <MoreDesktopTopBarIcon /> : null}
+        <Box
+          sx={{
+            width: showMore ? 230 : 100,
+            flexShrink: 0,
+            borderLeft: 1,
+            borderColor: 'divider',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: showMore ? 'space-evenly' : 'center',
+          }}
+        >
+          <MemberDesktopTopBarIcon />
+          {showMore ? <MoreDesktopTopBarIcon /> : null}
+        </Box>
       </Box>
     </Box>
   );
