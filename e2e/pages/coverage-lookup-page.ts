@@ -16,7 +16,7 @@ export class CoverageLookupPage {
   ) {}
 
   get dateOfBirth() {
-    return this.page.getByRole('textbox', { name: /^(Date of Birth|Fecha de nacimiento)/ });
+    return this.page.getByRole('textbox', { name: /^(Date of Birth|Fecha de nacimiento)/i });
   }
   get ssn() {
     return inputOf(this.page, 'coverage-lookup-page-ssn');
@@ -32,6 +32,14 @@ export class CoverageLookupPage {
   }
   get noPolicyOkButton() {
     return this.page.getByTestId('coverage-lookup-no-policy-dialog-ok-button');
+  }
+
+  get noPolicyDialog() {
+    return this.page.getByRole('dialog').filter({ hasText: this.texts.noPolicyFound });
+  }
+
+  async clear(): Promise<void> {
+    for (const field of [this.dateOfBirth, this.ssn, this.memberNumber, this.groupNumber]) await field.fill('');
   }
 
   async waitUntilShown(): Promise<void> {

@@ -19,7 +19,11 @@ export class ExtendSessionDialog {
     await this.dialog.waitFor({ state: 'detached' });
   }
 
+  /** Continue, and wait until the renewed token is in: the timers restart from then. */
   async extend(): Promise<void> {
+    const renewed = this.page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v2/token' && r.request().method() === 'GET');
     await this.continueButton.click();
+    await renewed;
+    await this.page.waitForTimeout(200);
   }
 }

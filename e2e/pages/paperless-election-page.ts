@@ -12,10 +12,10 @@ export class PaperlessElectionPage {
     return this.page.getByText('Explanation of Benefits (EOB) Delivery Preference', { exact: true });
   }
   get electronic() {
-    return this.page.getByRole('checkbox', { name: this.texts.electronicOption });
+    return this.page.getByRole('radio', { name: this.texts.electronicOption });
   }
   get paper() {
-    return this.page.getByRole('checkbox', { name: this.texts.paperOption });
+    return this.page.getByRole('radio', { name: this.texts.paperOption });
   }
   get submitButton() {
     return this.page.getByRole('button', { name: this.texts.continueElection, exact: true });
@@ -27,8 +27,12 @@ export class PaperlessElectionPage {
     await this.electronic.waitFor();
   }
 
-  async choosePaper(): Promise<void> {
-    await this.paper.check();
+  get email() {
+    return this.page.getByTestId('paperless-election-email');
+  }
+
+  async chooseElectronic(): Promise<void> {
+    await this.electronic.check();
   }
 
   async submit(): Promise<void> {

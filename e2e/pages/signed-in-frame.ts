@@ -43,7 +43,7 @@ export class SignedInFrame {
 
   async signOut(): Promise<void> {
     if (this.device === 'desktop') {
-      await this.topMenu.getByRole('button', { name: this.texts.member }).click();
+      await this.page.getByRole('button', { name: this.texts.member, exact: true }).click();
       await this.page.getByTestId('member-drawer-content-logout').click();
     } else {
       await this.page.getByTestId('dashboard-account-button').click();

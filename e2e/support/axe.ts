@@ -5,6 +5,7 @@ const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 interface AxeNode {
   target: unknown[];
+  html: string;
   failureSummary?: string;
 }
 interface AxeViolation {
@@ -22,16 +23,24 @@ declare global {
 
 const BLOCKING = new Set(['serious', 'critical']);
 
+/** Waits for finite animations and transitions (page fades, dialogs opening) to end; spinners keep going. */
+async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
 /** The serious and critical axe violations of the page as it stands, one readable line each. */
 export async function seriousAxeViolations(page: Page): Promise<string[]> {
+  await animationsSettled(page);
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(async () => {
     const result = await window.axe!.run(document, { resultTypes: ['violations'] });
-    return result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.slice(0, 5).map((n) => JSON.stringify(n.target)) }));
+    return result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.slice(0, 5).map((n) => `${JSON.stringify(n.target)} ${n.html.slice(0, 160)} — ${n.failureSummary ?? ''}`) }));
   });
   return violations
     .filter((v) => BLOCKING.has(v.impact ?? ''))
-    .map((v) => `${v.impact} ${v.id}: ${v.help} at ${v.targets.join(', ')}`);
+    .map((v) => `${v.impact} ${v.id}: ${v.help} at\n  ${v.targets.join('\n  ')}`);
 }
 
 /** Fails with the list of serious and critical violations, naming the page. */

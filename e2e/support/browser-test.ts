@@ -75,7 +75,7 @@ export function useBrowserSessions() {
   });
 
   async function open(options: BrowserContextOptions, { ownBackend = false }: OpenOptions = {}): Promise<BrowserSession> {
-    const backend = ownBackend ? await startTestBackend() : undefined;
+    const backend = ownBackend ? await startTestBackend(inject('appDir')) : undefined;
     if (backend) backends.push(backend);
     const baseUrl = backend?.baseUrl ?? inject('baseUrl');
     const context = await browser.newContext({ ...options, baseURL: baseUrl });

@@ -1,21 +1,36 @@
+import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { IMPERSONATION, startTestBackend } from './test-backend';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    appDir: string;
     demoPassword: string;
     impersonation: { token: string; clientToken: string; userId: number };
   }
 }
 
-/** One shared backend for journeys that change nothing; journeys that change a member start their own. */
+const dist = path.resolve(import.meta.dirname, '../../packages/member-app/dist');
+
+/**
+ * Serves a copy of the build, so a rebuild during the run cannot swap the app's chunks under open
+ * pages. One shared backend for journeys that change nothing; journeys that change a member start
+ * their own.
+ */
 export default async function setup(project: TestProject) {
-  const backend = await startTestBackend();
+  if (!existsSync(path.join(dist, 'index.html'))) throw new Error('No build of the app: run `npm run build` first.');
+  const appDir = mkdtempSync(path.join(tmpdir(), 'member-app-e2e-'));
+  cpSync(dist, appDir, { recursive: true });
+  const backend = await startTestBackend(appDir);
   project.provide('baseUrl', backend.baseUrl);
+  project.provide('appDir', appDir);
   project.provide('demoPassword', backend.demoPassword);
   project.provide('impersonation', { ...IMPERSONATION });
   return async () => {
     await backend.close();
+    rmSync(appDir, { recursive: true, force: true });
   };
 }

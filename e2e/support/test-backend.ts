@@ -5,9 +5,10 @@ import { buildSampleBackend } from '../../packages/sample-backend/src/server';
 /** The staff link pair the test backends accept; it signs in Sam Patel, who has not accepted the terms. */
 export const IMPERSONATION = Object.freeze({ token: 'e2e-impersonation-token', clientToken: 'e2e-client-token', userId: 1005 });
 
-export function testBackendSettings(env: NodeJS.ProcessEnv = process.env): BackendSettings {
+export function testBackendSettings(appDir: string, env: NodeJS.ProcessEnv = process.env): BackendSettings {
   return readSettings({
     ...env,
+    SAMPLE_BACKEND_APP_DIR: appDir,
     PORT: '0',
     HOST: '127.0.0.1',
     SAMPLE_IMPERSONATION_TOKEN: IMPERSONATION.token,
@@ -24,9 +25,9 @@ export interface TestBackend {
   close(): Promise<void>;
 }
 
-/** A sample backend of its own, serving the built app, on a free port. */
-export async function startTestBackend(): Promise<TestBackend> {
-  const settings = testBackendSettings();
+/** A sample backend of its own, serving the built app from `appDir`, on a free port. */
+export async function startTestBackend(appDir: string): Promise<TestBackend> {
+  const settings = testBackendSettings(appDir);
   const backend = buildSampleBackend(settings);
   const baseUrl = await backend.listen();
   const outbox = accountStoreOf(backend.context.members).sentResetLinks;

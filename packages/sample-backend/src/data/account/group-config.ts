@@ -22,7 +22,7 @@ export interface DemoAsset {
 export const DEMO_ASSETS: Readonly<Record<string, DemoAsset>> = Object.freeze({
   'app-logo': { initials: 'OH', color: '1F5AA6' },
   'group-501': { initials: 'ODE', color: '1F5AA6' },
-  'group-502': { initials: 'HBP', color: '2E7D6B' },
+  'group-502': { initials: 'HBP', color: '2B7766' },
   'wellness-hub': { initials: 'WH', color: '7B4FA1' },
   'pharmacy-savings': { initials: 'Rx', color: 'C2571A' },
   'fairbill': { initials: 'FB', color: '3B7A57' },
@@ -33,7 +33,7 @@ export function brandConfigOf(groupId: number, origin: string): BrandConfigRespo
     case 501:
       return { id: 51, groupId, primaryLogoUri: assetUri(origin, 'group-501'), primaryColorHex: '1F5AA6', createdAt: configured, updatedAt: configured };
     case 502:
-      return { id: 52, groupId, primaryLogoUri: assetUri(origin, 'group-502'), primaryColorHex: '2E7D6B', createdAt: configured, updatedAt: revised };
+      return { id: 52, groupId, primaryLogoUri: assetUri(origin, 'group-502'), primaryColorHex: '2B7766', createdAt: configured, updatedAt: revised };
     default:
       return undefined;
   }

@@ -1,0 +1,26 @@
+import type { BrowserSession, JourneyCase } from '../support/browser-test';
+import { TEXTS } from '../support/texts';
+import { CoverageLookupPage } from './coverage-lookup-page';
+import { ExtendSessionDialog } from './extend-session-dialog';
+import { PaperlessElectionPage } from './paperless-election-page';
+import { PasswordPages } from './password-pages';
+import { SignInPage } from './sign-in-page';
+import { SignedInFrame } from './signed-in-frame';
+import { TermsPage } from './terms-page';
+
+/** Every page object of one session, in the case's language and width. */
+export function pagesOf(session: BrowserSession, c: JourneyCase) {
+  const texts = TEXTS[c.language];
+  const { page } = session;
+  return {
+    page,
+    texts,
+    signIn: new SignInPage(page, texts),
+    password: new PasswordPages(page, texts),
+    terms: new TermsPage(page, texts),
+    paperless: new PaperlessElectionPage(page, texts),
+    coverage: new CoverageLookupPage(page, texts),
+    frame: new SignedInFrame(page, texts, c.device),
+    extendSession: new ExtendSessionDialog(page),
+  };
+}

@@ -1,0 +1,43 @@
+import { describe, expect, inject, it } from 'vitest';
+import { pagesOf } from './pages';
+import { expectAccessible } from './support/axe';
+import { caseName, JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
+import { DEMO } from './support/demo-members';
+import { SESSION_DIALOG } from './support/texts';
+
+// The sample backend's defaults: warned after 15 minutes without a touch, signed out 60 seconds later.
+const INACTIVITY = '15:00';
+const SECONDS_TO_ANSWER = 60;
+
+describe('the inactivity warning', () => {
+  const sessions = useBrowserSessions();
+  const password = inject('demoPassword');
+
+  it.each(JOURNEY_CASES.map((c) => [caseName(c), c] as const))('extends the session once, then signs the idle member out (%s)', async (_name, c) => {
+    const session = await sessions.openCase(c);
+    const app = pagesOf(session, c);
+    await app.page.clock.install();
+    await app.signIn.open();
+    await app.signIn.signIn(DEMO.alex, password);
+    await app.frame.waitUntilShown('/');
+
+    await app.page.clock.fastForward(INACTIVITY);
+    await app.extendSession.waitUntilShown();
+    await app.extendSession.dialog.getByText(SESSION_DIALOG.seconds(SECONDS_TO_ANSWER), { exact: true }).waitFor();
+    await expectAccessible(app.page, 'the extend-session dialog');
+    await app.extendSession.extend();
+    await app.extendSession.waitUntilClosed();
+
+    // The extension restarted the timers: just short of the full period nothing happens.
+    await app.page.clock.fastForward('14:30');
+    await app.page.waitForTimeout(300);
+    expect(await app.extendSession.dialog.count()).toBe(0);
+    await app.page.clock.fastForward('00:31');
+    await app.extendSession.waitUntilShown();
+
+    await app.page.clock.fastForward(SECONDS_TO_ANSWER * 1000);
+    await app.extendSession.waitUntilClosed();
+    await app.signIn.waitUntilShown();
+    expect(new URL(app.page.url()).searchParams.has('returnUrl')).toBe(false);
+  });
+});
