@@ -13,11 +13,15 @@ describe('first sign-in journeys', () => {
   const fullJourney = async (_name: string, c: JourneyCase) => {
     const app = pagesOf(await sessions.openCase(c), c);
     await app.signIn.open();
-    expect(await app.page.evaluate(() => navigator.languages[0])).toBe(c.language === 'es' ? 'es-MX' : 'en-US');
+    // The app's language follows the browser's.
+    expect(await app.page.evaluate(() => [navigator.languages[0], document.documentElement.lang])).toEqual([
+      c.language === 'es' ? 'es-MX' : 'en-US',
+      c.language,
+    ]);
     await expectAccessible(app.page, 'the sign-in page');
 
     await app.signIn.signIn(DEMO.alex, password);
-    await app.frame.waitUntilShown('/');
+    await app.frame.waitUntilShown('/', () => expectAccessible(app.page, 'the first-visit tutorial'));
     await expectAccessible(app.page, 'home');
 
     await app.frame.signOut();
@@ -55,7 +59,7 @@ describe('first sign-in journeys', () => {
     await app.paperless.chooseElectronic();
     expect(await app.paperless.paper.isChecked()).toBe(false);
     await app.paperless.submit();
-    await app.frame.waitUntilShown('/');
+    await app.frame.waitUntilShown('/', () => expectAccessible(app.page, 'the Harlow welcome'));
     await app.page.reload();
     await app.frame.waitUntilShown('/');
   });

@@ -31,12 +31,15 @@ export class SignedInFrame {
 
   /**
    * Waits for the frame at `pathname`; a first-visit tutorial laid over it on this fresh browser is
-   * dismissed first.
+   * dismissed first, after `onTutorial` when given.
    */
-  async waitUntilShown(pathname = '/'): Promise<void> {
+  async waitUntilShown(pathname = '/', onTutorial?: () => Promise<void>): Promise<void> {
     await waitForPath(this.page, pathname);
     await this.testEnvironmentBanner.or(this.tutorialExit).first().waitFor({ timeout: 15_000 });
-    if (!(await this.testEnvironmentBanner.isVisible())) await this.tutorialExit.first().click();
+    if (!(await this.testEnvironmentBanner.isVisible())) {
+      await onTutorial?.();
+      await this.tutorialExit.first().click();
+    }
     await this.testEnvironmentBanner.waitFor();
     await (this.device === 'desktop' ? this.topMenu : this.bottomBar).waitFor();
   }

@@ -83,7 +83,7 @@ export function useBrowserSessions() {
     const errors: string[] = [];
     opened.push({ context, errors });
     const page = await context.newPage();
-    page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+    page.on('pageerror', (error) => errors.push(error.stack || `${error.name}: ${error.message}`));
     return { context, page, baseUrl, backend, pageErrors: errors };
   }
 
