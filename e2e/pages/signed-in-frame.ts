@@ -49,7 +49,8 @@ export class SignedInFrame {
       await this.page.getByRole('button', { name: this.texts.member, exact: true }).click();
       await this.page.getByTestId('member-drawer-content-logout').click();
     } else {
-      await this.page.getByTestId('dashboard-account-button').click();
+      // The dashboard's app bar opens the account dialog, whose texts are English in both languages.
+      await this.page.getByRole('button', { name: 'Account', exact: true }).click();
       await this.page.getByTestId('account-home-page-logout-button').click();
     }
   }
