@@ -52,6 +52,6 @@ export function isYoungerThan(dateOfBirth: Date, years: number, clock: Clock = s
   return differenceInYears(clock(), dateOfBirth) < years;
 }
 
-export const DateTimeHelper = Object.freeze({ formatDate, tryParseMMDDYDate });
+export const DateTimeHelper = /* @__PURE__ */ Object.freeze({ formatDate, tryParseMMDDYDate });
 
-export const AgeExtension = Object.freeze({ isYoungerThan });
+export const AgeExtension = /* @__PURE__ */ Object.freeze({ isYoungerThan });

@@ -1,33 +1,35 @@
-import { DoctegrityApi, ProviderProcedureApi, PushNotificationsApi, SsoLinkApi, VendorSsoApi } from '@ostrell/client-sdk';
 import { createBiometricAuthenticator } from '../data/device/create-biometric-authenticator';
 import { createFilePickerDevice } from '../data/device/create-file-picker-device';
 import { BrowserFileViewerDevice } from '../data/device/file-viewer-device';
-import { BalanceBillApiRepository } from '../data/repositories/balance-bill-api-repository';
-import { BenefitsApiRepository } from '../data/repositories/benefits-api-repository';
+import { AppDomainBrandConfigRepository } from '../data/repositories/app-domain-brand-config-repository';
 import { BioAuthRepository } from '../data/repositories/bio-auth-repository';
-import { ClaimApiRepository } from '../data/repositories/claim-api-repository';
-import { EobApiRepository } from '../data/repositories/eob-api-repository';
-import { FacilitiesRepository } from '../data/repositories/facilities-repository';
 import { FilePickerRepository } from '../data/repositories/file-picker-repository';
 import { FileViewerRepository } from '../data/repositories/file-viewer-repository';
-import { HarlowDocumentsRepository } from '../data/repositories/harlow-documents-repository';
-import { HealthServiceRequestRepository } from '../data/repositories/health-service-request-repository';
-import { LocationServicesRepository } from '../data/repositories/location-services-repository';
-import { MessageApiRepository } from '../data/repositories/message-api-repository';
-import { PlanRepository } from '../data/repositories/plan-repository';
-import { ProviderProcedureRepository } from '../data/repositories/provider-procedure-repository';
-import { ProviderSearchApiRepository } from '../data/repositories/provider-search-api-repository';
-import { PushNotificationRepository } from '../data/repositories/push-notification-repository';
 import { NavigatorKey, RouterRepository } from '../data/repositories/router-repository';
-import { SpecialtiesRepository } from '../data/repositories/specialties-repository';
-import { SsoLinkApiRepository } from '../data/repositories/sso-link-api-repository';
-import { SubmittedClaimApiRepository } from '../data/repositories/submitted-claim-api-repository';
 import { UrlLauncherRepository } from '../data/repositories/url-launcher-repository';
 import { UserFeedBackRepository } from '../data/repositories/user-feed-back-repository';
-import { VendorSsoApiRepository } from '../data/repositories/vendor-sso-api-repository';
-import { WalletApiRepository } from '../data/repositories/wallet-api-repository';
-import { AppDomainBrandConfigRepository } from '../data/repositories/app-domain-brand-config-repository';
 import { StorageKeys } from '../data/storage-keys';
+import type {
+  IBalanceBillRepository,
+  IBenefitsRepository,
+  IClaimRepository,
+  IEobRepository,
+  IFacilitiesRepository,
+  IHarlowDocumentsRepository,
+  IHealthServiceRequestRepository,
+  ILocationServicesRepository,
+  IMessageRepository,
+  IPlanRepository,
+  IProviderProcedureRepository,
+  IProviderSearchRepository,
+  IPushNotificationRepository,
+  ISpecialtiesRepository,
+  ISsoLinkRepository,
+  ISubmittedClaimRepository,
+  IVendorSsoRepository,
+  IWalletRepository,
+} from '../domain/irepositories';
+import { lazyRepository } from './lazy-repository';
 import type { AppServices } from './services-context';
 import type { StartUpObjects } from './start-up';
 
@@ -36,11 +38,15 @@ export const rootNavigatorKey = new NavigatorKey();
 
 /**
  * Every repository of the app, each provided under its interface. Resource classes are made new
- * over the one API client for each repository that needs them.
+ * over the one API client for each repository that needs them. Those used only after sign-in are
+ * stand-ins that load their code on first use.
  */
 export function createAppServices(objects: StartUpObjects, navigatorKey: NavigatorKey = rootNavigatorKey): AppServices {
   const { apiClient, environmentSettings, secureStorageRepository } = objects;
-  const locationServices = new LocationServicesRepository(environmentSettings.googleApiKey);
+  const signedIn = () => import('./signed-in-repositories');
+  const locationServices = lazyRepository<ILocationServicesRepository>(
+    async () => new (await signedIn()).LocationServicesRepository(environmentSettings.googleApiKey),
+  );
   return Object.freeze({
     IAuthenticationRepository: objects.authenticationRepository,
     ITempStorageRepository: secureStorageRepository,
@@ -56,34 +62,57 @@ export function createAppServices(objects: StartUpObjects, navigatorKey: Navigat
       },
       createBiometricAuthenticator(),
     ),
-    IPushNotificationRepository: new PushNotificationRepository(new PushNotificationsApi(apiClient)),
+    IPushNotificationRepository: lazyRepository<IPushNotificationRepository>(async () => {
+      const m = await signedIn();
+      return new m.PushNotificationRepository(new m.PushNotificationsApi(apiClient));
+    }),
     IAnalyticsRepository: objects.analyticsRepository,
     IMixPanelRepository: objects.mixPanelRepository,
-    IEobRepository: new EobApiRepository(apiClient),
-    IWalletRepository: new WalletApiRepository(apiClient),
-    IBenefitsRepository: new BenefitsApiRepository(apiClient),
-    IHealthServiceRequestRepository: new HealthServiceRequestRepository(apiClient),
-    IPlanRepository: new PlanRepository(apiClient),
-    IMessageRepository: new MessageApiRepository(apiClient),
-    BenefitsApiRepository: new BenefitsApiRepository(apiClient),
-    IClaimRepository: new ClaimApiRepository(apiClient),
-    ISubmittedClaimRepository: new SubmittedClaimApiRepository(apiClient),
-    IBalanceBillRepository: new BalanceBillApiRepository(apiClient),
-    IFileViewerRepository: new FileViewerRepository(new BrowserFileViewerDevice()),
-    IFilePickerRepository: new FilePickerRepository(createFilePickerDevice()),
-    IProviderSearchRepository: new ProviderSearchApiRepository(apiClient),
-    ILocationServicesRepository: locationServices,
-    IProviderProcedureRepository: new ProviderProcedureRepository(locationServices, new ProviderProcedureApi(apiClient)),
-    IVendorSsoRepository: new VendorSsoApiRepository(new VendorSsoApi(apiClient)),
-    ISsoLinkRepository: new SsoLinkApiRepository(new DoctegrityApi(apiClient), new SsoLinkApi(apiClient), () =>
-      Promise.resolve(objects.environment),
+    IEobRepository: lazyRepository<IEobRepository>(async () => new (await signedIn()).EobApiRepository(apiClient)),
+    IWalletRepository: lazyRepository<IWalletRepository>(async () => new (await signedIn()).WalletApiRepository(apiClient)),
+    IBenefitsRepository: lazyRepository<IBenefitsRepository>(async () => new (await signedIn()).BenefitsApiRepository(apiClient)),
+    IHealthServiceRequestRepository: lazyRepository<IHealthServiceRequestRepository>(
+      async () => new (await signedIn()).HealthServiceRequestRepository(apiClient),
     ),
+    IPlanRepository: lazyRepository<IPlanRepository>(async () => new (await signedIn()).PlanRepository(apiClient)),
+    IMessageRepository: lazyRepository<IMessageRepository>(async () => new (await signedIn()).MessageApiRepository(apiClient)),
+    BenefitsApiRepository: lazyRepository<IBenefitsRepository>(async () => new (await signedIn()).BenefitsApiRepository(apiClient)),
+    IClaimRepository: lazyRepository<IClaimRepository>(async () => new (await signedIn()).ClaimApiRepository(apiClient)),
+    ISubmittedClaimRepository: lazyRepository<ISubmittedClaimRepository>(
+      async () => new (await signedIn()).SubmittedClaimApiRepository(apiClient),
+    ),
+    IBalanceBillRepository: lazyRepository<IBalanceBillRepository>(
+      async () => new (await signedIn()).BalanceBillApiRepository(apiClient),
+    ),
+    IFileViewerRepository: new FileViewerRepository(new BrowserFileViewerDevice()),
+    // Made now: a browser opens its file dialog only while the member's tap is being handled.
+    IFilePickerRepository: new FilePickerRepository(createFilePickerDevice()),
+    IProviderSearchRepository: lazyRepository<IProviderSearchRepository>(
+      async () => new (await signedIn()).ProviderSearchApiRepository(apiClient),
+    ),
+    ILocationServicesRepository: locationServices,
+    IProviderProcedureRepository: lazyRepository<IProviderProcedureRepository>(async () => {
+      const m = await signedIn();
+      return new m.ProviderProcedureRepository(locationServices, new m.ProviderProcedureApi(apiClient));
+    }),
+    IVendorSsoRepository: lazyRepository<IVendorSsoRepository>(async () => {
+      const m = await signedIn();
+      return new m.VendorSsoApiRepository(new m.VendorSsoApi(apiClient));
+    }),
+    ISsoLinkRepository: lazyRepository<ISsoLinkRepository>(async () => {
+      const m = await signedIn();
+      return new m.SsoLinkApiRepository(new m.DoctegrityApi(apiClient), new m.SsoLinkApi(apiClient), () =>
+        Promise.resolve(objects.environment),
+      );
+    }),
     IUrlLauncherRepository: new UrlLauncherRepository(),
     IUserFeedBackRepository: new UserFeedBackRepository(),
-    ISpecialtiesRepository: new SpecialtiesRepository(apiClient),
-    IFacilitiesRepository: new FacilitiesRepository(apiClient),
+    ISpecialtiesRepository: lazyRepository<ISpecialtiesRepository>(async () => new (await signedIn()).SpecialtiesRepository(apiClient)),
+    IFacilitiesRepository: lazyRepository<IFacilitiesRepository>(async () => new (await signedIn()).FacilitiesRepository(apiClient)),
     IAppDomainBrandConfigRepository: new AppDomainBrandConfigRepository(apiClient),
     IRouterRepository: new RouterRepository(navigatorKey),
-    IHarlowDocumentsRepository: new HarlowDocumentsRepository(apiClient),
+    IHarlowDocumentsRepository: lazyRepository<IHarlowDocumentsRepository>(
+      async () => new (await signedIn()).HarlowDocumentsRepository(apiClient),
+    ),
   } satisfies AppServices);
 }

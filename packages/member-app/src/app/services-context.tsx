@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { createServiceContext, UrlLauncherProvider } from '@ostrell/common';
 import type { ApiClient } from '@ostrell/client-sdk';
-import type { BenefitsApiRepository } from '../data/repositories/benefits-api-repository';
 import type {
   IAnalyticsRepository,
   IAppDomainBrandConfigRepository,
@@ -58,7 +57,7 @@ export interface AppServices {
   readonly IPlanRepository: IPlanRepository;
   readonly IMessageRepository: IMessageRepository;
   /** A second instance, apart from the one provided as `IBenefitsRepository`, for the hub data. */
-  readonly BenefitsApiRepository: BenefitsApiRepository;
+  readonly BenefitsApiRepository: IBenefitsRepository;
   readonly IClaimRepository: IClaimRepository;
   readonly ISubmittedClaimRepository: ISubmittedClaimRepository;
   readonly IBalanceBillRepository: IBalanceBillRepository;

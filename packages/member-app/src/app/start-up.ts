@@ -17,9 +17,10 @@ import { AuthenticationApiRepository } from '../data/repositories/authentication
 import { DateTimeProvider } from '../data/repositories/date-time-provider';
 import { MixPanelRepository } from '../data/repositories/mix-panel-repository';
 import { SecureStorageRepository } from '../data/repositories/secure-storage-repository';
-import { UserConfigApiRepository } from '../data/repositories/user-config-api-repository';
 import { StorageKeys } from '../data/storage-keys';
 import { AnalyticsEventNames } from '../domain/enums';
+import type { IUserConfigRepository } from '../domain/irepositories';
+import { lazyRepository } from './lazy-repository';
 import { registerFontLicence } from './licence-registry';
 
 /** The objects made before the view tree, handed to `App`. */
@@ -28,7 +29,8 @@ export interface StartUpObjects {
   readonly authenticationRepository: AuthenticationApiRepository;
   readonly secureStorageRepository: SecureStorageRepository;
   readonly apiClient: OstrellApiClient;
-  readonly userConfigRepository: UserConfigApiRepository;
+  /** Its code loads with the first call, once a member signs in. */
+  readonly userConfigRepository: IUserConfigRepository;
   readonly environmentSettings: EnvironmentSettings;
   readonly analyticsRepository: AnalyticsRepository;
   readonly appDomain: string;
@@ -81,7 +83,9 @@ export async function startUp(platform: StartUpPlatform = browserStartUpPlatform
 
   const secureStorageRepository = new SecureStorageRepository(platform.createSecureStore());
   const accessTokenRepository = new AccessTokenLocalStorageRepository(secureStorageRepository, StorageKeys.accessToken);
-  const userConfigRepository = UserConfigApiRepository.fromApiClient(apiClient);
+  const userConfigRepository = lazyRepository<IUserConfigRepository>(async () =>
+    (await import('../data/repositories/user-config-api-repository')).UserConfigApiRepository.fromApiClient(apiClient),
+  );
   const analyticsRepository = new AnalyticsRepository(new AnalyticsApi(apiClient), platform.createAnalyticsSink(environment));
   const mixPanelRepository = new MixPanelRepository(productAnalyticsClient);
   void analyticsRepository.setUserProperty(AnalyticsEventNames.Origin, 'member_portal_mobile');

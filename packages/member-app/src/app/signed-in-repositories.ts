@@ -1,0 +1,20 @@
+// The repositories that only signed-in pages use, loaded on first use by the stand-ins of `createAppServices`.
+export { DoctegrityApi, ProviderProcedureApi, PushNotificationsApi, SsoLinkApi, VendorSsoApi } from '@ostrell/client-sdk';
+export { BalanceBillApiRepository } from '../data/repositories/balance-bill-api-repository';
+export { BenefitsApiRepository } from '../data/repositories/benefits-api-repository';
+export { ClaimApiRepository } from '../data/repositories/claim-api-repository';
+export { EobApiRepository } from '../data/repositories/eob-api-repository';
+export { FacilitiesRepository } from '../data/repositories/facilities-repository';
+export { HarlowDocumentsRepository } from '../data/repositories/harlow-documents-repository';
+export { HealthServiceRequestRepository } from '../data/repositories/health-service-request-repository';
+export { LocationServicesRepository } from '../data/repositories/location-services-repository';
+export { MessageApiRepository } from '../data/repositories/message-api-repository';
+export { PlanRepository } from '../data/repositories/plan-repository';
+export { ProviderProcedureRepository } from '../data/repositories/provider-procedure-repository';
+export { ProviderSearchApiRepository } from '../data/repositories/provider-search-api-repository';
+export { PushNotificationRepository } from '../data/repositories/push-notification-repository';
+export { SpecialtiesRepository } from '../data/repositories/specialties-repository';
+export { SsoLinkApiRepository } from '../data/repositories/sso-link-api-repository';
+export { SubmittedClaimApiRepository } from '../data/repositories/submitted-claim-api-repository';
+export { VendorSsoApiRepository } from '../data/repositories/vendor-sso-api-repository';
+export { WalletApiRepository } from '../data/repositories/wallet-api-repository';
