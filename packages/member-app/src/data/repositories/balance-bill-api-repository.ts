@@ -13,12 +13,11 @@ import {
   createName,
   createUserSubmittedBill,
   createUserSubmittedItemImage,
-  createUserSubmittedItemStatusChange,
   type UserSubmittedBill,
   type UserSubmittedItemImage,
 } from '../../domain/models';
 import { ApiErrorHandler } from './api-error-handler';
-import { currentStatus, downloadImages, optionalName } from './submitted-item-helpers';
+import { currentStatus, downloadImages, optionalName, toStatusChanges } from './submitted-item-helpers';
 
 function toBalanceBillListItem(record: BalanceBillResponseModel): UserSubmittedBill {
   return createUserSubmittedBill({
@@ -40,15 +39,7 @@ function toBalanceBillDetails(
   images: readonly UserSubmittedItemImage[],
   acceptedAt?: Date,
 ): UserSubmittedBill {
-  const statusChanges = record.statuses.map((status) =>
-    createUserSubmittedItemStatusChange({
-      id: status.id,
-      billStatus: toUserSubmittedItemStatus(status.status),
-      note: status.note,
-      createdAt: status.createdAt,
-      updatedAt: status.updatedAt,
-    }),
-  );
+  const statusChanges = toStatusChanges(record.statuses);
   const current = currentStatus(statusChanges, acceptedAt);
   return createUserSubmittedBill({
     id: record.id,

@@ -12,14 +12,13 @@ import type { ISubmittedClaimRepository } from '../../domain/irepositories';
 import {
   createUserSubmittedClaim,
   createUserSubmittedClaimSummary,
-  createUserSubmittedItemStatusChange,
   type UserSubmittedClaim,
   type UserSubmittedClaimFormDataV2,
   type UserSubmittedClaimSummary,
   type UserSubmittedItemImage,
 } from '../../domain/models';
 import { ApiErrorHandler } from './api-error-handler';
-import { currentStatus, downloadImages, optionalName } from './submitted-item-helpers';
+import { currentStatus, downloadImages, optionalName, toStatusChanges } from './submitted-item-helpers';
 
 /** The list record's patient ids are not taken over. */
 function toSubmittedClaimListSummaryItemV2(record: SuperBillResponseModelV2): UserSubmittedClaimSummary {
@@ -43,15 +42,7 @@ function toSubmittedClaimDetailsV2(
   images: readonly UserSubmittedItemImage[],
   acceptedAt?: Date,
 ): UserSubmittedClaim {
-  const statusChanges = record.statuses.map((status) =>
-    createUserSubmittedItemStatusChange({
-      id: status.id,
-      billStatus: toUserSubmittedItemStatus(status.status),
-      note: status.note,
-      createdAt: status.createdAt,
-      updatedAt: status.updatedAt,
-    }),
-  );
+  const statusChanges = toStatusChanges(record.statuses);
   const current = currentStatus(statusChanges, acceptedAt);
   return createUserSubmittedClaim({
     id: record.id,

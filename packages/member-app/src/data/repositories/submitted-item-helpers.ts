@@ -1,7 +1,8 @@
-import { UserSubmittedItemStatus } from '../../domain/enums';
+import { UserSubmittedItemStatus, toUserSubmittedItemStatus } from '../../domain/enums';
 import {
   createName,
   createUserSubmittedItemImage,
+  createUserSubmittedItemStatusChange,
   type Name,
   type UserSubmittedItemImage,
   type UserSubmittedItemStatusChange,
@@ -39,6 +40,27 @@ export async function downloadImages(
   );
   if (failure !== undefined) throw failure.thrown;
   return images;
+}
+
+interface StatusRecord {
+  readonly id: number;
+  readonly status: Parameters<typeof toUserSubmittedItemStatus>[0];
+  readonly note: string | undefined;
+  readonly createdAt: Date;
+  readonly updatedAt: Date;
+}
+
+/** A record's status history, times as received. */
+export function toStatusChanges(records: readonly StatusRecord[]): UserSubmittedItemStatusChange[] {
+  return records.map((status) =>
+    createUserSubmittedItemStatusChange({
+      id: status.id,
+      billStatus: toUserSubmittedItemStatus(status.status),
+      note: status.note,
+      createdAt: status.createdAt,
+      updatedAt: status.updatedAt,
+    }),
+  );
 }
 
 /** The change updated last; an empty history has none, which is a fault of the record. */
