@@ -244,24 +244,22 @@ export class ProviderProcedureRepository extends ApiErrorHandler implements IPro
     planIds: readonly number[],
     radius: number,
   ): Promise<KitResult<readonly AutoCompleteSuggestion[]>> {
-    return this.captureApiErrorsAsResultFailure(async () => {
-      const records = await this.providerProcedureApi.getProviderSuggestions(
-        createProviderPostModel({ searchTerm, latitude, longitude, radius, planIds }),
-      );
-      return KitResult.success(
-        records.map((record) =>
-          createProviderAutoCompleteSuggestion({
-            name: record.name,
-            primarySpecialty: record.specialty,
-            city: record.city,
-            state: record.state,
-            facilityId: record.facilityId,
-            npi: record.npi,
-            providerType: record.providerType,
-          }),
+    return this.suggestions(
+      () =>
+        this.providerProcedureApi.getProviderSuggestions(
+          createProviderPostModel({ searchTerm, latitude, longitude, radius, planIds }),
         ),
-      );
-    });
+      (record) =>
+        createProviderAutoCompleteSuggestion({
+          name: record.name,
+          primarySpecialty: record.specialty,
+          city: record.city,
+          state: record.state,
+          facilityId: record.facilityId,
+          npi: record.npi,
+          providerType: record.providerType,
+        }),
+    );
   }
 
   facilitiesAutoComplete(
@@ -271,33 +269,27 @@ export class ProviderProcedureRepository extends ApiErrorHandler implements IPro
     planIds: readonly number[],
     radius: number,
   ): Promise<KitResult<readonly AutoCompleteSuggestion[]>> {
-    return this.captureApiErrorsAsResultFailure(async () => {
-      const records = await this.providerProcedureApi.getFacilitySuggestions(
-        createProviderPostModel({ searchTerm, latitude, longitude, radius, planIds }),
-      );
-      return KitResult.success(
-        records.map((record) =>
-          createFacilityAutoCompleteSuggestion({
-            facilityId: record.facilityId,
-            name: record.name,
-            facilityType: record.facilityType,
-            city: record.city,
-            state: record.state,
-          }),
+    return this.suggestions(
+      () =>
+        this.providerProcedureApi.getFacilitySuggestions(
+          createProviderPostModel({ searchTerm, latitude, longitude, radius, planIds }),
         ),
-      );
-    });
+      (record) =>
+        createFacilityAutoCompleteSuggestion({
+          facilityId: record.facilityId,
+          name: record.name,
+          facilityType: record.facilityType,
+          city: record.city,
+          state: record.state,
+        }),
+    );
   }
 
   pricePointAutoComplete(searchTerm: string, tags: readonly string[]): Promise<KitResult<readonly AutoCompleteSuggestion[]>> {
-    return this.captureApiErrorsAsResultFailure(async () => {
-      const records = await this.providerProcedureApi.getPricePointSuggestions(createPricePointPostModel({ searchTerm, tags }));
-      return KitResult.success(
-        records.map((record) =>
-          createProcedureAutoCompleteSuggestion({ description: record.description, procedure: record.code }),
-        ),
-      );
-    });
+    return this.suggestions(
+      () => this.providerProcedureApi.getPricePointSuggestions(createPricePointPostModel({ searchTerm, tags })),
+      (record) => createProcedureAutoCompleteSuggestion({ description: record.description, procedure: record.code }),
+    );
   }
 
   getRibbonProviderDetails(providerId: string, locationId: string): Promise<KitResult<RibbonProviderDetail>> {
@@ -434,6 +426,15 @@ export class ProviderProcedureRepository extends ApiErrorHandler implements IPro
     if (results === undefined || results.length === 0) return undefined;
     const candidate = postalCodeCandidate(results);
     return candidate?.code !== undefined && postalCodePattern.test(candidate.code) ? candidate.result : undefined;
+  }
+
+  private suggestions<R>(
+    request: () => Promise<readonly R[]>,
+    toSuggestion: (record: R) => AutoCompleteSuggestion,
+  ): Promise<KitResult<readonly AutoCompleteSuggestion[]>> {
+    return this.captureApiErrorsAsResultFailure(async () =>
+      KitResult.success((await request()).map((record) => toSuggestion(record))),
+    );
   }
 
   private search(
