@@ -1,18 +1,13 @@
 import { writeDateTime } from '../json/iso-date-time';
-import { optString, reqDateTime, reqInt, reqList } from '../json/json-reader';
+import { reqDateTime, reqInt, reqList } from '../json/json-reader';
 import { readBalanceBillStatusResponseModel, writeBalanceBillStatusResponseModel, type BalanceBillStatusResponseModel } from './balance-bill-status-response-model';
 import type { JsonObject } from '../json/json-value';
+import { readSubmitterFields, writeSubmitterFields, type SubmitterFields } from './submitted-bill-fields';
 
 /** One balance bill with its status history. */
-export interface BalanceBillDetailResponseModel {
+export interface BalanceBillDetailResponseModel extends SubmitterFields {
   readonly id: number;
   readonly userId: number;
-  readonly memberFirstName: string | undefined;
-  readonly memberLastName: string | undefined;
-  readonly memberContactEmail: string | undefined;
-  readonly memberContactPhone: string | undefined;
-  readonly patientFirstName: string | undefined;
-  readonly patientLastName: string | undefined;
   readonly createdAt: Date;
   readonly updatedAt: Date;
   readonly statuses: readonly BalanceBillStatusResponseModel[];
@@ -22,12 +17,7 @@ export function readBalanceBillDetailResponseModel(json: JsonObject): BalanceBil
   return {
     id: reqInt(json.id, 'id'),
     userId: reqInt(json.userId, 'userId'),
-    memberFirstName: optString(json.memberFirstName, 'memberFirstName'),
-    memberLastName: optString(json.memberLastName, 'memberLastName'),
-    memberContactEmail: optString(json.memberContactEmail, 'memberContactEmail'),
-    memberContactPhone: optString(json.memberContactPhone, 'memberContactPhone'),
-    patientFirstName: optString(json.patientFirstName, 'patientFirstName'),
-    patientLastName: optString(json.patientLastName, 'patientLastName'),
+    ...readSubmitterFields(json),
     createdAt: reqDateTime(json.createdAt, 'createdAt'),
     updatedAt: reqDateTime(json.updatedAt, 'updatedAt'),
     statuses: reqList(json.statuses, 'statuses', readBalanceBillStatusResponseModel),
@@ -38,12 +28,7 @@ export function writeBalanceBillDetailResponseModel(model: BalanceBillDetailResp
   return {
     id: model.id,
     userId: model.userId,
-    memberFirstName: model.memberFirstName ?? null,
-    memberLastName: model.memberLastName ?? null,
-    memberContactEmail: model.memberContactEmail ?? null,
-    memberContactPhone: model.memberContactPhone ?? null,
-    patientFirstName: model.patientFirstName ?? null,
-    patientLastName: model.patientLastName ?? null,
+    ...writeSubmitterFields(model),
     createdAt: writeDateTime(model.createdAt),
     updatedAt: writeDateTime(model.updatedAt),
     statuses: model.statuses.map(writeBalanceBillStatusResponseModel),
