@@ -1,10 +1,10 @@
-import { encodeEnum, optEnum } from '../enums/enum-codes';
-import {
-  type HealthServiceRequestBundleListingPricingTierResponse,
-  healthServiceRequestBundleListingPricingTierResponseCodes,
-} from '../enums/health-service-request-bundle-listing-pricing-tier-response';
 import { optBool, optInt, optList, optNum, optObject, optString, reqInt, reqNum, reqString } from '../json/json-reader';
 import type { JsonObject } from '../json/json-value';
+import {
+  readSubscriberAndBundleFields,
+  writeSubscriberAndBundleFields,
+  type SubscriberAndBundleFields,
+} from './health-service-request-fields';
 import {
   readHealthServiceRequestPaymentCardResponseModel,
   writeHealthServiceRequestPaymentCardResponseModel,
@@ -22,7 +22,7 @@ import {
 } from './health-service-request-status-response-model';
 
 /** One health service request in full: questionnaire answers, payment card and status history. */
-export interface HealthServiceRequestDetailResponseModel {
+export interface HealthServiceRequestDetailResponseModel extends SubscriberAndBundleFields {
   readonly id: number;
   readonly paymentCardId: number | undefined;
   /** The patient's person id. */
@@ -59,15 +59,6 @@ export interface HealthServiceRequestDetailResponseModel {
   readonly statuses: readonly HealthServiceRequestStatusResponseModel[] | undefined;
   readonly estimatedCost: number;
   readonly needsReview: boolean | undefined;
-  readonly subscriberPersonId: number | undefined;
-  readonly subscriberFirstName: string | undefined;
-  readonly subscriberLastName: string | undefined;
-  readonly subscriberDateOfBirth: string | undefined;
-  readonly subscriberGroupNumber: string | undefined;
-  readonly subscriberMemberNumber: string | undefined;
-  readonly subscriberPolicyId: number | undefined;
-  readonly bundleListingPricingTier: HealthServiceRequestBundleListingPricingTierResponse | undefined;
-  readonly bundleListingId: number | undefined;
 }
 
 export function readHealthServiceRequestDetailResponseModel(json: JsonObject): HealthServiceRequestDetailResponseModel {
@@ -110,18 +101,7 @@ export function readHealthServiceRequestDetailResponseModel(json: JsonObject): H
     statuses: optList(json.statuses, 'statuses', readHealthServiceRequestStatusResponseModel),
     estimatedCost: reqNum(json.estimatedCost, 'estimatedCost'),
     needsReview: optBool(json.needsReview, 'needsReview'),
-    subscriberPersonId: optInt(json.subscriberPersonId, 'subscriberPersonId'),
-    subscriberFirstName: optString(json.subscriberFirstName, 'subscriberFirstName'),
-    subscriberLastName: optString(json.subscriberLastName, 'subscriberLastName'),
-    subscriberDateOfBirth: optString(json.subscriberDateOfBirth, 'subscriberDateOfBirth'),
-    subscriberGroupNumber: optString(json.subscriberGroupNumber, 'subscriberGroupNumber'),
-    subscriberMemberNumber: optString(json.subscriberMemberNumber, 'subscriberMemberNumber'),
-    subscriberPolicyId: optInt(json.subscriberPolicyId, 'subscriberPolicyId'),
-    bundleListingPricingTier: optEnum(
-      json.bundleListingPricingTier,
-      healthServiceRequestBundleListingPricingTierResponseCodes,
-    ),
-    bundleListingId: optInt(json.bundleListingId, 'bundleListingId'),
+    ...readSubscriberAndBundleFields(json),
   };
 }
 
@@ -163,17 +143,6 @@ export function writeHealthServiceRequestDetailResponseModel(model: HealthServic
     statuses: model.statuses?.map(writeHealthServiceRequestStatusResponseModel) ?? null,
     estimatedCost: model.estimatedCost,
     needsReview: model.needsReview ?? null,
-    subscriberPersonId: model.subscriberPersonId ?? null,
-    subscriberFirstName: model.subscriberFirstName ?? null,
-    subscriberLastName: model.subscriberLastName ?? null,
-    subscriberDateOfBirth: model.subscriberDateOfBirth ?? null,
-    subscriberGroupNumber: model.subscriberGroupNumber ?? null,
-    subscriberMemberNumber: model.subscriberMemberNumber ?? null,
-    subscriberPolicyId: model.subscriberPolicyId ?? null,
-    bundleListingPricingTier: encodeEnum(
-      model.bundleListingPricingTier,
-      healthServiceRequestBundleListingPricingTierResponseCodes,
-    ),
-    bundleListingId: model.bundleListingId ?? null,
+    ...writeSubscriberAndBundleFields(model),
   };
 }

@@ -1,20 +1,21 @@
-import { encodeEnum, optEnum, reqEnum } from '../enums/enum-codes';
-import {
-  type HealthServiceRequestBundleListingPricingTierResponse,
-  healthServiceRequestBundleListingPricingTierResponseCodes,
-} from '../enums/health-service-request-bundle-listing-pricing-tier-response';
+import { encodeEnum, reqEnum } from '../enums/enum-codes';
 import {
   type HealthServiceRequestStatus,
   healthServiceRequestStatusCodes,
 } from '../enums/health-service-request-status';
 import { optBool, optInt, optNum, optString, reqInt, reqString } from '../json/json-reader';
 import type { JsonObject } from '../json/json-value';
+import {
+  readSubscriberAndBundleFields,
+  writeSubscriberAndBundleFields,
+  type SubscriberAndBundleFields,
+} from './health-service-request-fields';
 
 /**
  * One entry of a person's health service requests. Dates stay the texts received; an unlisted
  * `status` code fails the read.
  */
-export interface HealthServiceRequestResponseModel {
+export interface HealthServiceRequestResponseModel extends SubscriberAndBundleFields {
   readonly id: number;
   /** The patient's person id. */
   readonly memberPersonId: number | undefined;
@@ -45,15 +46,6 @@ export interface HealthServiceRequestResponseModel {
   readonly providerTin: string | undefined;
   readonly dateOfService: string | undefined;
   readonly estimatedCost: number | undefined;
-  readonly subscriberPersonId: number | undefined;
-  readonly subscriberFirstName: string | undefined;
-  readonly subscriberLastName: string | undefined;
-  readonly subscriberDateOfBirth: string | undefined;
-  readonly subscriberGroupNumber: string | undefined;
-  readonly subscriberMemberNumber: string | undefined;
-  readonly subscriberPolicyId: number | undefined;
-  readonly bundleListingPricingTier: HealthServiceRequestBundleListingPricingTierResponse | undefined;
-  readonly bundleListingId: number | undefined;
 }
 
 export function readHealthServiceRequestResponseModel(json: JsonObject): HealthServiceRequestResponseModel {
@@ -87,18 +79,7 @@ export function readHealthServiceRequestResponseModel(json: JsonObject): HealthS
     providerTin: optString(json.providerTin, 'providerTin'),
     dateOfService: optString(json.dateOfService, 'dateOfService'),
     estimatedCost: optNum(json.estimatedCost, 'estimatedCost'),
-    subscriberPersonId: optInt(json.subscriberPersonId, 'subscriberPersonId'),
-    subscriberFirstName: optString(json.subscriberFirstName, 'subscriberFirstName'),
-    subscriberLastName: optString(json.subscriberLastName, 'subscriberLastName'),
-    subscriberDateOfBirth: optString(json.subscriberDateOfBirth, 'subscriberDateOfBirth'),
-    subscriberGroupNumber: optString(json.subscriberGroupNumber, 'subscriberGroupNumber'),
-    subscriberMemberNumber: optString(json.subscriberMemberNumber, 'subscriberMemberNumber'),
-    subscriberPolicyId: optInt(json.subscriberPolicyId, 'subscriberPolicyId'),
-    bundleListingPricingTier: optEnum(
-      json.bundleListingPricingTier,
-      healthServiceRequestBundleListingPricingTierResponseCodes,
-    ),
-    bundleListingId: optInt(json.bundleListingId, 'bundleListingId'),
+    ...readSubscriberAndBundleFields(json),
   };
 }
 
@@ -133,17 +114,6 @@ export function writeHealthServiceRequestResponseModel(model: HealthServiceReque
     providerTin: model.providerTin ?? null,
     dateOfService: model.dateOfService ?? null,
     estimatedCost: model.estimatedCost ?? null,
-    subscriberPersonId: model.subscriberPersonId ?? null,
-    subscriberFirstName: model.subscriberFirstName ?? null,
-    subscriberLastName: model.subscriberLastName ?? null,
-    subscriberDateOfBirth: model.subscriberDateOfBirth ?? null,
-    subscriberGroupNumber: model.subscriberGroupNumber ?? null,
-    subscriberMemberNumber: model.subscriberMemberNumber ?? null,
-    subscriberPolicyId: model.subscriberPolicyId ?? null,
-    bundleListingPricingTier: encodeEnum(
-      model.bundleListingPricingTier,
-      healthServiceRequestBundleListingPricingTierResponseCodes,
-    ),
-    bundleListingId: model.bundleListingId ?? null,
+    ...writeSubscriberAndBundleFields(model),
   };
 }
