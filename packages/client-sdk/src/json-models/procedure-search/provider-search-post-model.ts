@@ -11,7 +11,8 @@ export interface ProviderSearchPostModel extends ProviderConfidenceLevel {
   readonly targetPersonId: number;
   /** The signed-in user. */
   readonly actingUserId: number;
-  readonly searchTerm: string;
+  /** Sent as null when absent. */
+  readonly searchTerm: string | undefined;
   readonly size: number;
   readonly from: number;
   readonly planIds: readonly number[];
@@ -81,7 +82,7 @@ export function writeProviderSearchPostModel(model: ProviderSearchPostModel): Js
     minLocationConfidence: model.minLocationConfidence,
     targetPersonId: model.targetPersonId,
     actingUserId: model.actingUserId,
-    searchTerm: model.searchTerm,
+    searchTerm: model.searchTerm ?? null,
     size: model.size,
     from: model.from,
     planIds: [...model.planIds],

@@ -62,11 +62,6 @@ function defaultDeviceInformation(): DeviceInformationService {
   return sharedDeviceInformation;
 }
 
-/** The client's record types the member as text, but the wire takes null for an absent one. */
-function textOrNull(text: string | undefined): string {
-  return text ?? (null as unknown as string);
-}
-
 type SelectionMapping = (suggestion: AutoCompleteSuggestion | undefined) => AutoCompleteSelectionPostModel;
 
 function selectionOf(map: (suggestion: AutoCompleteSuggestion) => AutoCompleteSelectionPostModel): SelectionMapping {
@@ -142,7 +137,7 @@ export function toProviderSearchPostModel(
   return createProviderSearchPostModel({
     targetPersonId: criteria.targetPersonId,
     actingUserId: criteria.actingUserId,
-    searchTerm: textOrNull(criteria.searchTerm),
+    searchTerm: criteria.searchTerm,
     size: criteria.size,
     from: criteria.from,
     planIds: criteria.planIds,
