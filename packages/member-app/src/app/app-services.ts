@@ -8,7 +8,7 @@ import { FileViewerRepository } from '../data/repositories/file-viewer-repositor
 import { NavigatorKey, RouterRepository } from '../data/repositories/router-repository';
 import { UrlLauncherRepository } from '../data/repositories/url-launcher-repository';
 import { UserFeedBackRepository } from '../data/repositories/user-feed-back-repository';
-import { StorageKeys } from '../data/storage-keys';
+import { StorageKeys } from '../domain/storage-keys';
 import type {
   IBalanceBillRepository,
   IBenefitsRepository,

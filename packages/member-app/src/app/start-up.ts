@@ -17,7 +17,7 @@ import { AuthenticationApiRepository } from '../data/repositories/authentication
 import { DateTimeProvider } from '../data/repositories/date-time-provider';
 import { MixPanelRepository } from '../data/repositories/mix-panel-repository';
 import { SecureStorageRepository } from '../data/repositories/secure-storage-repository';
-import { StorageKeys } from '../data/storage-keys';
+import { StorageKeys } from '../domain/storage-keys';
 import { AnalyticsEventNames } from '../domain/enums';
 import type { IUserConfigRepository } from '../domain/irepositories';
 import { lazyRepository } from './lazy-repository';

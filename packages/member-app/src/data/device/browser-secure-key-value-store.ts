@@ -1,5 +1,5 @@
 import { Exception } from '@ostrell/client-sdk';
-import { StorageKeys } from '../storage-keys';
+import { StorageKeys } from '../../domain/storage-keys';
 import type { SecureKeyValueStore } from './secure-key-value-store';
 
 export interface BrowserSecureKeyValueStoreOptions {

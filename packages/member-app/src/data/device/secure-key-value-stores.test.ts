@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { StorageKeys } from '../storage-keys';
+import { StorageKeys } from '../../domain/storage-keys';
 import { BrowserSecureKeyValueStore } from './browser-secure-key-value-store';
 import { createSecureKeyValueStore } from './create-secure-key-value-store';
 import { CapacitorSecureKeyValueStore } from './capacitor-secure-key-value-store';

@@ -6,7 +6,7 @@ import { FakeBiometricAuthenticator, type FakeBiometricSetup } from '../device/f
 import { InMemorySecureKeyValueStore } from '../device/in-memory-secure-key-value-store';
 import type { SecureKeyValueStore } from '../device/secure-key-value-store';
 import type { BiometricAuthenticator } from '../device/biometric-authenticator';
-import { StorageKeys } from '../storage-keys';
+import { StorageKeys } from '../../domain/storage-keys';
 import { BioAuthRepository } from './bio-auth-repository';
 import { SecureStorageRepository } from './secure-storage-repository';
 

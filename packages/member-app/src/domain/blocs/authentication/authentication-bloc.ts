@@ -25,9 +25,10 @@ import type {
   SessionTimedOut,
 } from './authentication-event';
 import { AuthenticationState, authDataOf, type UnAuthenticatedFields } from './authentication-state';
+import { StorageKeys } from '../../storage-keys';
 
 /** The e-mail of the member who signed in with a password or registered on this device. */
-export const userEmailStorageKey = 'USER_EMAIL_KEY';
+export const userEmailStorageKey = StorageKeys.userEmail;
 
 export const loginFailedMessage =
   'Authentication request failed. You may be attempting to access the app outside of the United States, which is not supported.';

@@ -4,9 +4,10 @@ import type { ITempStorageRepository } from '../../irepositories';
 import type { FeatureModuleConfig } from '../../models';
 import type { AuthenticationState } from '../authentication/authentication-state';
 import type { UserConfigState } from '../user-config/user-config-state';
+import { StorageKeys } from '../../storage-keys';
 
 /** The device's flag of the first-visit tutorial; only "true" counts as seen. */
-export const seenTutorialKey = 'seenTutorial';
+export const seenTutorialKey = StorageKeys.seenTutorial;
 
 /** One page of the first-visit tutorial. */
 export interface TutorialContent {

@@ -3,9 +3,10 @@ import { AuthenticationEvent } from '../../../domain/blocs/authentication/authen
 import type { IBioAuthRepository, ITempStorageRepository } from '../../../domain/irepositories';
 import { createLoginCredentials } from '../../../domain/models';
 import type { SignInStateMachine } from './sign-in-dependencies';
+import { StorageKeys } from '../../../domain/storage-keys';
 
-export const saveLoginEmailAddressKey = 'ostrell_save_login_email_address';
-export const loginEmailAddressKey = 'ostrell_login_email_address';
+export const saveLoginEmailAddressKey = StorageKeys.saveLoginEmailAddress;
+export const loginEmailAddressKey = StorageKeys.loginEmailAddress;
 
 export const LoginFormMessages = Object.freeze({
   emailRequired: 'Email address required.',

@@ -1,9 +1,10 @@
 import { Cubit } from '@ostrell/common';
 import { TutorialVersion } from '../../../domain/enums';
 import type { ITempStorageRepository } from '../../../domain/irepositories';
+import { StorageKeys } from '../../../domain/storage-keys';
 
-export const seenHarlowTutorialKey = 'seenHarlowTutorial';
-export const seenCorvaneTutorialKey = 'seenCorvaneTutorial';
+export const seenHarlowTutorialKey = StorageKeys.seenHarlowTutorial;
+export const seenCorvaneTutorialKey = StorageKeys.seenCorvaneTutorial;
 
 export const HarlowTutorialsState = {
   initial: 'initial',
