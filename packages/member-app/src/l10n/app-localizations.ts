@@ -1,3 +1,4 @@
+import type { AccountTexts } from './account/types';
 import type { AppShellTexts } from './app-shell/types';
 import type { ClaimsTexts } from './claims/types';
 import type { CommonTexts } from './common/types';
@@ -34,4 +35,5 @@ export interface AppLocalizations
     FrameTexts,
     TutorialTexts,
     CoverageLookupTexts,
-    PaperlessElectionTexts {}
+    PaperlessElectionTexts,
+    AccountTexts {}

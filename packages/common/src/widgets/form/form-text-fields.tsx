@@ -128,6 +128,7 @@ export interface FormTextFieldWithLabelProps {
   readonly enabled?: boolean;
   readonly maxLength?: number;
   readonly suffix?: ReactNode;
+  readonly autofillHint?: string;
   readonly onChanged?: (text: string) => void;
   readonly testId?: string;
 }
