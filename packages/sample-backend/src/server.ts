@@ -6,7 +6,7 @@ import { createTokenService } from './auth/tokens';
 import type { BackendSettings } from './config';
 import { DEMO_MEMBERS, MemberDirectory } from './data/members';
 import { bearerToken, type BackendContext } from './http/context';
-import { sendProblem } from './http/problem';
+import { failureStatus, sendProblem } from './http/problem';
 import { registerRoutes } from './routes';
 
 export interface SampleBackend {
@@ -53,6 +53,12 @@ export function buildSampleBackend(settings: BackendSettings, options: { logger?
   if (hasApp) {
     void app.register(fastifyStatic, { root: settings.appDistDir, wildcard: false, index: ['index.html'] });
   }
+  // Malformed JSON, oversized or unsupported bodies and broken forms answer in the problem shape.
+  app.setErrorHandler((error, request, reply) => {
+    const status = failureStatus(error);
+    if (status === 500) request.log.error(error);
+    return sendProblem(reply, status);
+  });
   app.setNotFoundHandler((request, reply) => {
     const wantsPage = request.method === 'GET' && !request.url.startsWith('/api/') && hasApp;
     if (wantsPage) return reply.type('text/html; charset=utf-8').sendFile('index.html');
