@@ -8,7 +8,7 @@ import { createTokenService } from './auth/tokens';
 import type { BackendSettings } from './config';
 import { DEMO_MEMBERS, MemberDirectory } from './data/members';
 import { bearerToken, type BackendContext } from './http/context';
-import { sendProblem } from './http/problem';
+import { failureStatus, sendProblem } from './http/problem';
 import { registerRoutes } from './routes';
 
 export interface SampleBackend {
@@ -91,6 +91,12 @@ export function buildSampleBackend(settings: BackendSettings, options: { logger?
       },
     });
   }
+  // Malformed JSON, oversized or unsupported bodies and broken forms answer in the problem shape.
+  app.setErrorHandler((error, request, reply) => {
+    const status = failureStatus(error);
+    if (status === 500) request.log.error(error);
+    return sendProblem(reply, status);
+  });
   app.setNotFoundHandler((request, reply) => {
     const wantsPage = request.method === 'GET' && !request.url.startsWith('/api/') && hasApp;
     if (wantsPage) return reply.type('text/html; charset=utf-8').sendFile('index.html');
