@@ -14,7 +14,8 @@ import { AccountNavigatorContext, type AccountNavigator } from './account-naviga
 import { AccountPageScopeProvider } from './account-page-scope';
 
 
-function pageOf(name: string): ReactNode {
+/** The page of one of the dialog's route names; the loading page for any other. */
+export function accountPageOf(name: string): ReactNode {
   switch (name) {
     case AccountRouteNames.home:
       return <AccountHomePage />;
@@ -70,7 +71,7 @@ export function AccountDialog(): ReactNode {
             const isTop = index === stack.length - 1;
             return (
               <div key={entry.key} hidden={!isTop} inert={!isTop}>
-                <AccountPageScopeProvider value={{ isTop, arrived: moved }}>{pageOf(entry.name)}</AccountPageScopeProvider>
+                <AccountPageScopeProvider value={{ isTop, arrived: moved }}>{accountPageOf(entry.name)}</AccountPageScopeProvider>
               </div>
             );
           })}
