@@ -5,6 +5,7 @@ import type { BiometricType } from '../src/domain/enums';
 import type { IAppDomainBrandConfigRepository } from '../src/domain/irepositories';
 import type { UserConfig } from '../src/domain/models';
 import type { AppLocalizations } from '../src/l10n';
+import { RecordingRouter } from './frame-harness';
 import { RecordingApiClient } from './recording-api-client';
 import { renderApp, setScreenSize } from './render';
 import { createSignedInSession, type SignedInSession } from './signed-in-session';
@@ -30,6 +31,7 @@ export interface AccountPageHarness {
   readonly signedIn: SignedInSession;
   readonly api: RecordingApiClient;
   readonly legalLinks: AppLegalLinksCubit;
+  readonly router: RecordingRouter;
   close(): Promise<void>;
 }
 
@@ -40,6 +42,7 @@ export async function renderAccountPage(ui: ReactElement, options: AccountPageOp
   const api = options.api ?? new RecordingApiClient();
   const biometric = options.biometric;
   if (biometric !== undefined) signedIn.session.bioAuth.getAvailableBiometric = () => Promise.resolve(biometric as never);
+  const router = new RecordingRouter();
   const legalLinks = new AppLegalLinksCubit(domains, 'https://api.example', 'portal.example');
   const holders = new AppHolderRegistry({
     AuthenticationBloc: () => signedIn.session.bloc,
@@ -49,12 +52,13 @@ export async function renderAccountPage(ui: ReactElement, options: AccountPageOp
   });
   const rendered = renderApp(ui, {
     holders,
-    services: { ApiClient: api, IBioAuthRepository: signedIn.session.bioAuth },
+    services: { ApiClient: api, IBioAuthRepository: signedIn.session.bioAuth, IAnalyticsRepository: signedIn.session.analytics, IRouterRepository: router },
     initialEntries: options.initialEntries ?? ['/previous', '/page'],
     ...(options.localizations === undefined ? {} : { localizations: options.localizations }),
   });
   const harness: AccountPageHarness = {
     signedIn,
+    router,
     api,
     legalLinks,
     close: async () => {

@@ -121,7 +121,7 @@ describe('AccountHomePage', () => {
 });
 
 describe('BioAuthenticationToggleButton', () => {
-  const switchOf = () => screen.getByRole('switch', { name: 'Biometric Authentication' });
+  const switchOf = () => screen.getByRole<HTMLInputElement>('switch', { name: 'Biometric Authentication' });
 
   it('is left out where the device offers no biometrics', async () => {
     await openDialog();

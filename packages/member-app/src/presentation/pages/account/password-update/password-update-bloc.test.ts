@@ -1,6 +1,6 @@
-import { DataLoadException, VoidResult } from '@ostrell/common';
+import { DataLoadException } from '@ostrell/common';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Result } from '../../../../core';
+import { Result, VoidResult } from '../../../../core';
 import { BioAuthOptInStatus } from '../../../../domain/enums';
 import type { IUserRepository } from '../../../../domain/irepositories';
 import { FakeBioAuthRepository } from '../../../../../test/session-fakes';

@@ -3,18 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Result } from '../../../../core';
 import { createUser, createUserConfig, createUserProfile, type UserConfig, type UserProfile } from '../../../../domain/models';
 import { flush } from '../../../../../test/session-fakes';
-import { createSignedInSession, ScriptedUserConfigRepository, type SignedInSession } from '../../../../../test/signed-in-session';
+import { createSignedInSession, type SignedInSession } from '../../../../../test/signed-in-session';
 import { userConfigOf } from '../../../../../test/user-config-fixtures';
 import { ProfileFormBloc, ProfileMessages as M } from './profile-form-bloc';
 
-class SavingUserConfigRepository extends ScriptedUserConfigRepository {
-  readonly saved: UserProfile[] = [];
-  saveAnswer: (profile: UserProfile) => Result<UserProfile> = (profile) => Result.success(profile);
-  override updateUserProfile(profile: UserProfile): never {
-    this.saved.push(profile);
-    return Promise.resolve(this.saveAnswer(profile)) as never;
-  }
-}
 
 const storedProfile = createUserProfile({
   id: 542,
@@ -39,10 +31,8 @@ afterEach(() => signedIn.close());
 
 async function openForm(profile: UserProfile = storedProfile) {
   signedIn = await createSignedInSession({ userConfig: configWith(profile) });
-  const repository = new SavingUserConfigRepository();
-  repository.answer = () => Result.success(configWith(profile));
-  Object.assign(signedIn.userConfigCubit, { userConfigRepository: repository });
-  await signedIn.userConfigCubit.loadUserConfigData();
+  const repository = signedIn.userConfigRepository;
+  repository.saveAnswer = (saved) => Result.success(saved);
   const bloc = new ProfileFormBloc(signedIn.userConfigCubit);
   await flush();
   return { bloc, repository };
