@@ -1,5 +1,6 @@
 import type { BrowserSession, JourneyCase } from '../support/browser-test';
 import { TEXTS } from '../support/texts';
+import { AccountPages } from './account-pages';
 import { CoverageLookupPage } from './coverage-lookup-page';
 import { ExtendSessionDialog } from './extend-session-dialog';
 import { PaperlessElectionPage } from './paperless-election-page';
@@ -22,5 +23,6 @@ export function pagesOf(session: BrowserSession, c: JourneyCase) {
     coverage: new CoverageLookupPage(page, texts),
     frame: new SignedInFrame(page, texts, c.device),
     extendSession: new ExtendSessionDialog(page),
+    account: new AccountPages(page, texts),
   };
 }

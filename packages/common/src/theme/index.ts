@@ -5,3 +5,4 @@ export * from './button-styles';
 export * from './input-styles';
 export * from './dimensions';
 export * from './custom-theme';
+export * from './visually-hidden';

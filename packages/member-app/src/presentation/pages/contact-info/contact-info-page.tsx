@@ -14,6 +14,7 @@ import {
   useHolderState,
   useScopedHolder,
   useViewContext,
+  visuallyHidden,
 } from '@ostrell/common';
 import { useApiClient, useUserConfigCubit } from '../../../app/app-holders';
 import { useService } from '../../../app/services-context';
@@ -27,19 +28,6 @@ import { showPlainSnackBar } from '../account/account-home/plain-snack-bar';
 import { ContactInfoCubit } from './contact-info-cubit';
 import { mailtoUri, telUri } from './contact-links';
 import { DefaultContactInfo } from './default-contact-info';
-
-// The page is named for screen readers; its visible content starts with the contacts.
-const visuallyHidden = {
-  border: 0,
-  clip: 'rect(0 0 0 0)',
-  height: '1px',
-  margin: '-1px',
-  overflow: 'hidden',
-  padding: 0,
-  position: 'absolute',
-  whiteSpace: 'nowrap',
-  width: '1px',
-} as const;
 
 /** Opens a contact link through the link launcher; a refused or failed link is shown. */
 function useOpenLink(): (uri: string) => void {

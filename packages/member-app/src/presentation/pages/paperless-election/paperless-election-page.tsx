@@ -16,6 +16,7 @@ import {
   useHolderState,
   useScopedHolder,
   useViewContext,
+  visuallyHidden,
 } from '@ostrell/common';
 import { useAuthenticationBloc, useUserConfigCubit } from '../../../app/app-holders';
 import { useService } from '../../../app/services-context';
@@ -124,7 +125,12 @@ function ElectionBody({ isInitialElection }: PaperlessElectionPageProps): ReactN
   const availableWidth = isMobile ? width - 32 : Math.min(width, maxContentWidth) - 2 * cardPadding;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      {isMobile ? null : (
+      {isMobile ? (
+        // Keeps the outline of headings whole where the title is not shown.
+        <Typography component="h2" sx={visuallyHidden}>
+          {texts.paperless_options}
+        </Typography>
+      ) : (
         <>
           <Typography variant="headlineSmall" component="h2" sx={{ m: 0 }}>
             {texts.paperless_options}

@@ -2,7 +2,8 @@ import { useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { colorSchemeOf, SnackbarHost, useDialogRoute } from '@ostrell/common';
+import { colorSchemeOf, SnackbarHost, useDialogRoute, useHolderListener } from '@ostrell/common';
+import { useAuthenticationBloc } from '../../../../app/app-holders';
 import { PaperlessElectionPage } from '../../paperless-election/paperless-election-page';
 import { AccountHomePage } from '../account-home/account-home-page';
 import { ManageConsentPage } from '../manage-consent/manage-consent-page';
@@ -40,7 +41,12 @@ interface StackEntry {
 /** The account settings with a navigator of their own, starting on the account home. */
 export function AccountDialog(): ReactNode {
   const theme = useTheme();
-  const inDialog = useDialogRoute() !== undefined;
+  const dialogRoute = useDialogRoute();
+  const inDialog = dialogRoute !== undefined;
+  // The member's settings leave the screen with the member.
+  useHolderListener(useAuthenticationBloc(), (state) => {
+    if (state.kind === 'UnAuthenticated') dialogRoute?.close();
+  });
   const nextKey = useRef(1);
   const [stack, setStack] = useState<readonly StackEntry[]>([{ key: 0, name: AccountRouteNames.home }]);
   const [moved, setMoved] = useState(false);

@@ -22,6 +22,7 @@ export function ManageConsentLink(): ReactNode {
         </Typography>
         <Button
           variant="text"
+          data-testid="manage-consent-link-button"
           onClick={() => {
             void mixPanel.trackEvent(MixPanelEvents.ManageConsentOrAccessOpened);
             router.goNamed('manage-consent');

@@ -165,6 +165,7 @@ export function ManageConsentActionButtons({ bloc }: { readonly bloc: ManageCons
       <Button
         variant="contained"
         disabled={!canUpdate}
+        data-testid="manage-consent-update"
         sx={{ ...ButtonStyles.primaryButton(theme), width: 300, maxWidth: '100%' }}
         onClick={() => {
           void mixPanel.trackEvent(MixPanelEvents.ManageConsentorAccessUpdated);
