@@ -2,7 +2,7 @@ import './presentation/theme/fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/app';
-import { createDeviceServices } from './app/device-services';
+import { loadDeviceServices } from './app/device-services';
 import { browserStartUpPlatform, startUp } from './app/start-up';
 import { StartUpFailurePage } from './app/start-up-failure-page';
 import { AppLocalizationsEn, loadAppLocalizations, resolveAppLocale, type AppLocalizations } from './l10n';
@@ -21,12 +21,13 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   // Read the start-up link, and take its tokens out of the address bar, before anything else.
-  const devices = createDeviceServices();
-  const { incomingLinks } = devices;
+  const loadingDevices = loadDeviceServices();
   const root = createRoot(container);
   root.render(<SplashPage />);
   const localizations = textsOfBrowser();
   try {
+    const devices = await loadingDevices;
+    const { incomingLinks } = devices;
     const objects = await startUp(browserStartUpPlatform(devices));
     root.render(
       <StrictMode>

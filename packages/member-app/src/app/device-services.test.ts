@@ -5,8 +5,9 @@ import { CapacitorSecureKeyValueStore } from '../data/device/capacitor-secure-ke
 import { BrowserFileViewerDevice } from '../data/device/file-viewer-device';
 import { currentDevicePlatform } from '../data/device/platform';
 import { UnsupportedPushMessaging } from '../data/device/unsupported-push-messaging';
-import { createDeviceServices } from './device-services';
-import { BrowserIncomingLinks, CapacitorIncomingLinks } from './incoming-links';
+import { CapacitorIncomingLinks } from './capacitor-incoming-links';
+import { loadDeviceServices } from './device-services';
+import { BrowserIncomingLinks } from './incoming-links';
 
 describe('currentDevicePlatform', () => {
   it.each<[string, object, string]>([
@@ -20,9 +21,9 @@ describe('currentDevicePlatform', () => {
   });
 });
 
-describe('createDeviceServices', () => {
-  it("picks the browser's stand-ins in a browser and the plugins in a shell", () => {
-    const web = createDeviceServices('web');
+describe('loadDeviceServices', () => {
+  it("picks the browser's stand-ins in a browser and the plugins in a shell", async () => {
+    const web = await loadDeviceServices('web');
     expect([web.secureStore, web.fileViewer, web.incomingLinks, web.inAppBrowser.opensOverApp]).toEqual([
       expect.any(BrowserSecureKeyValueStore),
       expect.any(BrowserFileViewerDevice),
@@ -30,7 +31,7 @@ describe('createDeviceServices', () => {
       false,
     ]);
     expect(web.pushDevice(undefined).messaging).toBeInstanceOf(UnsupportedPushMessaging);
-    const ios = createDeviceServices('ios');
+    const ios = await loadDeviceServices('ios');
     expect([ios.secureStore, ios.fileViewer, ios.incomingLinks, ios.inAppBrowser.opensOverApp]).toEqual([
       expect.any(CapacitorSecureKeyValueStore),
       expect.any(CapacitorFileViewerDevice),

@@ -1,27 +1,20 @@
-import type { IncomingLinks } from './incoming-links';
-import { BrowserIncomingLinks, CapacitorIncomingLinks } from './incoming-links';
 import type { BiometricAuthenticator } from '../data/device/biometric-authenticator';
 import { BrowserBiometricAuthenticator } from '../data/device/browser-biometric-authenticator';
 import { BrowserFilePickerDevice } from '../data/device/browser-file-picker-device';
 import { BrowserLocationDevice } from '../data/device/browser-location-device';
 import { BrowserSecureKeyValueStore } from '../data/device/browser-secure-key-value-store';
-import { CapacitorBiometricAuthenticator } from '../data/device/capacitor-biometric-authenticator';
-import { CapacitorDeviceInformationService } from '../data/device/capacitor-device-information';
-import { CapacitorFilePickerDevice } from '../data/device/capacitor-file-picker-device';
-import { CapacitorFileViewerDevice } from '../data/device/capacitor-file-viewer-device';
-import { CapacitorLocationDevice } from '../data/device/capacitor-location-device';
-import { CapacitorSecureKeyValueStore } from '../data/device/capacitor-secure-key-value-store';
 import { createPushDevice, type PushDevice } from '../data/device/create-push-messaging';
 import { BrowserDeviceInformationService, type DeviceInformationService } from '../data/device/device-information';
-import { BrowserExternalUrlOpener, CapacitorExternalUrlOpener, type ExternalUrlOpener } from '../data/device/external-url-opener';
+import { BrowserExternalUrlOpener, type ExternalUrlOpener } from '../data/device/external-url-opener';
 import type { FilePickerDevice } from '../data/device/file-picker-device';
 import { BrowserFileViewerDevice, type FileViewerDevice } from '../data/device/file-viewer-device';
 import type { FirebaseWebPushSettings } from '../data/device/firebase-web-push-messaging';
-import { CapacitorInAppBrowser, FramedInAppBrowser, type InAppBrowser } from '../data/device/in-app-browser';
+import { FramedInAppBrowser, type InAppBrowser } from '../data/device/in-app-browser';
 import type { LocationDevice } from '../data/device/location-device';
-import { BrowserMapsLauncher, CapacitorMapsLauncher, type MapsLauncher } from '../data/device/maps-launcher';
+import { BrowserMapsLauncher, type MapsLauncher } from '../data/device/maps-launcher';
 import { currentDevicePlatform, DevicePlatform } from '../data/device/platform';
 import type { SecureKeyValueStore } from '../data/device/secure-key-value-store';
+import { BrowserIncomingLinks, type IncomingLinks } from './incoming-links';
 
 /** The device services of the platform the app runs on, made once at start-up. */
 export interface DeviceServices {
@@ -41,37 +34,29 @@ export interface DeviceServices {
   readonly pushDevice: (webSettings: FirebaseWebPushSettings | undefined) => PushDevice;
 }
 
-/** The one place that picks the phone's plugins inside the native shell and the browser's stand-ins elsewhere. */
-export function createDeviceServices(platform: DevicePlatform = currentDevicePlatform()): DeviceServices {
-  const pushDevice = (webSettings: FirebaseWebPushSettings | undefined) => createPushDevice(platform, webSettings);
-  if (platform === DevicePlatform.web) {
-    return Object.freeze({
-      platform,
-      incomingLinks: new BrowserIncomingLinks(),
-      secureStore: new BrowserSecureKeyValueStore(),
-      biometricAuthenticator: new BrowserBiometricAuthenticator(),
-      filePicker: new BrowserFilePickerDevice(),
-      fileViewer: new BrowserFileViewerDevice(),
-      location: new BrowserLocationDevice(),
-      deviceInformation: new BrowserDeviceInformationService(),
-      urlOpener: new BrowserExternalUrlOpener(),
-      mapsLauncher: new BrowserMapsLauncher(),
-      inAppBrowser: new FramedInAppBrowser(),
-      pushDevice,
-    });
-  }
+/** The browser's stand-ins for the phone's services. */
+export function browserDeviceServices(): DeviceServices {
   return Object.freeze({
-    platform,
-    incomingLinks: new CapacitorIncomingLinks(),
-    secureStore: new CapacitorSecureKeyValueStore(),
-    biometricAuthenticator: new CapacitorBiometricAuthenticator(),
-    filePicker: new CapacitorFilePickerDevice(),
-    fileViewer: new CapacitorFileViewerDevice(),
-    location: new CapacitorLocationDevice(),
-    deviceInformation: new CapacitorDeviceInformationService(),
-    urlOpener: new CapacitorExternalUrlOpener(),
-    mapsLauncher: new CapacitorMapsLauncher(platform),
-    inAppBrowser: new CapacitorInAppBrowser(),
-    pushDevice,
+    platform: DevicePlatform.web,
+    incomingLinks: new BrowserIncomingLinks(),
+    secureStore: new BrowserSecureKeyValueStore(),
+    biometricAuthenticator: new BrowserBiometricAuthenticator(),
+    filePicker: new BrowserFilePickerDevice(),
+    fileViewer: new BrowserFileViewerDevice(),
+    location: new BrowserLocationDevice(),
+    deviceInformation: new BrowserDeviceInformationService(),
+    urlOpener: new BrowserExternalUrlOpener(),
+    mapsLauncher: new BrowserMapsLauncher(),
+    inAppBrowser: new FramedInAppBrowser(),
+    pushDevice: createPushDevice,
   });
+}
+
+/**
+ * The one place that picks the phone's plugins inside the native shell and the browser's stand-ins
+ * elsewhere. The phone's set loads only inside the shell, so a browser never fetches its code.
+ */
+export async function loadDeviceServices(platform: DevicePlatform = currentDevicePlatform()): Promise<DeviceServices> {
+  if (platform === DevicePlatform.web) return browserDeviceServices();
+  return (await import('./phone-device-services')).phoneDeviceServices(platform);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserIncomingLinks, CapacitorIncomingLinks, impersonationOf, parseLink, withoutLinkTokens, type AppLinksPluginLoader } from './incoming-links';
+import { CapacitorIncomingLinks, type AppLinksPluginLoader } from './capacitor-incoming-links';
+import { BrowserIncomingLinks, impersonationOf, parseLink, withoutLinkTokens } from './incoming-links';
 
 describe('withoutLinkTokens', () => {
   it.each([

@@ -1,5 +1,3 @@
-import type { AppPlugin } from '@capacitor/app';
-
 /** The query keys of a link that carry a token; they are removed from the address bar once read. */
 export const linkTokenKeys: readonly string[] = Object.freeze(['impersonationToken', 'clientToken', 'impersonatorUserId', 'token']);
 
@@ -96,32 +94,5 @@ export class BrowserIncomingLinks implements IncomingLinks {
     const { location, history } = this.window;
     const cleaned = withoutLinkTokens(location.href);
     if (cleaned !== location.href) history.replaceState(history.state, '', cleaned);
-  }
-}
-
-export type AppLinksPluginLoader = () => Promise<Pick<AppPlugin, 'getLaunchUrl' | 'addListener'>>;
-
-const loadAppPlugin: AppLinksPluginLoader = () => import('@capacitor/app').then((module) => module.App);
-
-/** The phone shell's app links: the link that launched the app and those that open it while it runs. */
-export class CapacitorIncomingLinks implements IncomingLinks {
-  constructor(private readonly load: AppLinksPluginLoader = loadAppPlugin) {}
-
-  async getInitialLink(): Promise<string | undefined> {
-    return (await (await this.load()).getLaunchUrl())?.url;
-  }
-
-  subscribe(onLink: (link: string) => void, onError: (error: unknown) => void): () => void {
-    let active = true;
-    const handle = this.load().then((plugin) =>
-      plugin.addListener('appUrlOpen', (event) => {
-        if (active) onLink(event.url);
-      }),
-    );
-    handle.catch(onError);
-    return () => {
-      active = false;
-      void handle.then((added) => added.remove(), () => undefined);
-    };
   }
 }

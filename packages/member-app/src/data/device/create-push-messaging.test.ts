@@ -25,7 +25,7 @@ describe('browser push device', () => {
   });
 
   it('refuses pushes without settings, so nothing of Firebase is loaded', async () => {
-    const { messaging } = createPushDevice('web', undefined);
+    const { messaging } = createPushDevice(undefined);
     expect(messaging).toBeInstanceOf(UnsupportedPushMessaging);
     expect(await messaging.requestPermission()).toBe('denied');
   });
