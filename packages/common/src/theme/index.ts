@@ -5,4 +5,3 @@ export * from './button-styles';
 export * from './input-styles';
 export * from './dimensions';
 export * from './custom-theme';
-export * from './visually-hidden';

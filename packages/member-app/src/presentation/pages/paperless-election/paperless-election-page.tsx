@@ -83,6 +83,7 @@ function PaperlessElectionView({ isInitialElection }: PaperlessElectionPageProps
   const showsClose = isMobile && !isInitialElection;
   return (
     <Box
+      component="main"
       sx={{
         minHeight: '100%',
         backgroundColor: isMobile && !isInitialElection ? scheme.surface : scheme.background,
@@ -125,19 +126,10 @@ function ElectionBody({ isInitialElection }: PaperlessElectionPageProps): ReactN
   const availableWidth = isMobile ? width - 32 : Math.min(width, maxContentWidth) - 2 * cardPadding;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      {isMobile ? (
-        // Keeps the outline of headings whole where the title is not shown.
-        <Typography component="h2" sx={visuallyHidden}>
-          {texts.paperless_options}
-        </Typography>
-      ) : (
-        <>
-          <Typography variant="headlineSmall" component="h2" sx={{ m: 0 }}>
-            {texts.paperless_options}
-          </Typography>
-          <SpacedDivider height={50} />
-        </>
-      )}
+      <Typography variant="headlineSmall" component="h2" sx={isMobile ? visuallyHidden : { m: 0 }}>
+        {texts.paperless_options}
+      </Typography>
+      {isMobile ? null : <SpacedDivider height={50} />}
       <DeliveryPreferenceWidget />
       {isMobile ? null : <SpacedDivider height={50} />}
       {availableWidth < DimensionBounds.mobileBelow ? (

@@ -73,14 +73,14 @@ function PasswordUpdateFields({ setOpen }: PasswordUpdateFormWidgetProps): React
         label={texts.password_currentPassword}
         textFieldBloc={bloc.currentPassword}
         obscureText
-        autofillHint="current-password"
+        autoComplete="current-password"
       />
-      <FormTextFieldWithLabel label={texts.password_newPassword} textFieldBloc={bloc.newPassword} obscureText autofillHint="new-password" />
+      <FormTextFieldWithLabel label={texts.password_newPassword} textFieldBloc={bloc.newPassword} obscureText autoComplete="new-password" />
       <FormTextFieldWithLabel
         label={texts.password_confirmNewPassword}
         textFieldBloc={bloc.confirmPassword}
         obscureText
-        autofillHint="new-password"
+        autoComplete="new-password"
       />
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: '10px' }}>
         {state.kind === 'submitting' ? (

@@ -65,34 +65,34 @@ interface FieldRow {
   readonly field: TextFieldBloc;
   readonly keyboardType?: KeyboardType;
   readonly formatter?: () => TextInputFormatter;
-  readonly autofillHint?: string;
+  readonly autoComplete?: string;
 }
 
 function ProfileFields({ bloc, submitting }: { readonly bloc: ProfileFormBloc; readonly submitting: boolean }): ReactNode {
   const texts = useAppLocalizations();
   const before: readonly FieldRow[] = [
-    { label: texts.profile_firstName, field: bloc.firstName, autofillHint: 'given-name' },
-    { label: texts.profile_middleName, field: bloc.middleName, autofillHint: 'additional-name' },
-    { label: texts.profile_lastName, field: bloc.lastName, autofillHint: 'family-name' },
+    { label: texts.profile_firstName, field: bloc.firstName, autoComplete: 'given-name' },
+    { label: texts.profile_middleName, field: bloc.middleName, autoComplete: 'additional-name' },
+    { label: texts.profile_lastName, field: bloc.lastName, autoComplete: 'family-name' },
     { label: texts.profile_socialSecurityNumber, field: bloc.socialSecurityNumber, formatter: () => bloc.ssnFormatter },
-    { label: texts.profile_dateOfBirth, field: bloc.dateOfBirth, keyboardType: KeyboardType.number, formatter: () => bloc.dobFormatter, autofillHint: 'bday' },
+    { label: texts.profile_dateOfBirth, field: bloc.dateOfBirth, keyboardType: KeyboardType.number, formatter: () => bloc.dobFormatter, autoComplete: 'bday' },
   ];
   const after: readonly FieldRow[] = [
-    { label: texts.profile_addressLine1, field: bloc.addressLine1, autofillHint: 'address-line1' },
-    { label: texts.profile_addressLine2, field: bloc.addressLine2, autofillHint: 'address-line2' },
-    { label: texts.profile_city, field: bloc.city, autofillHint: 'address-level2' },
-    { label: texts.profile_state, field: bloc.stateField, formatter: () => bloc.stateFomatter, autofillHint: 'address-level1' },
+    { label: texts.profile_addressLine1, field: bloc.addressLine1, autoComplete: 'address-line1' },
+    { label: texts.profile_addressLine2, field: bloc.addressLine2, autoComplete: 'address-line2' },
+    { label: texts.profile_city, field: bloc.city, autoComplete: 'address-level2' },
+    { label: texts.profile_state, field: bloc.stateField, formatter: () => bloc.stateFomatter, autoComplete: 'address-level1' },
     {
       label: texts.profile_postalCode,
       field: bloc.postalCode,
       keyboardType: KeyboardType.number,
       formatter: () => bloc.postalCodeFormatter,
-      autofillHint: 'postal-code',
+      autoComplete: 'postal-code',
     },
-    { label: texts.profile_country, field: bloc.country, autofillHint: 'country' },
-    { label: texts.profile_homePhone, field: bloc.homePhone, keyboardType: KeyboardType.phone, formatter: () => bloc.homePhoneMaskFormatter, autofillHint: 'tel' },
-    { label: texts.profile_workPhone, field: bloc.workPhone, keyboardType: KeyboardType.phone, formatter: () => bloc.workPhoneMaskFormatter, autofillHint: 'tel' },
-    { label: texts.profile_cellPhone, field: bloc.cellPhone, keyboardType: KeyboardType.phone, formatter: () => bloc.cellPhoneMaskFormatter, autofillHint: 'tel' },
+    { label: texts.profile_country, field: bloc.country, autoComplete: 'country' },
+    { label: texts.profile_homePhone, field: bloc.homePhone, keyboardType: KeyboardType.phone, formatter: () => bloc.homePhoneMaskFormatter, autoComplete: 'tel' },
+    { label: texts.profile_workPhone, field: bloc.workPhone, keyboardType: KeyboardType.phone, formatter: () => bloc.workPhoneMaskFormatter, autoComplete: 'tel' },
+    { label: texts.profile_cellPhone, field: bloc.cellPhone, keyboardType: KeyboardType.phone, formatter: () => bloc.cellPhoneMaskFormatter, autoComplete: 'tel' },
   ];
   const row = (item: FieldRow) => (
     <FormTextFieldWithLabel
@@ -101,7 +101,7 @@ function ProfileFields({ bloc, submitting }: { readonly bloc: ProfileFormBloc; r
       textFieldBloc={item.field}
       keyboardType={item.keyboardType}
       inputFormatters={item.formatter === undefined ? undefined : [item.formatter()]}
-      autofillHint={item.autofillHint}
+      autoComplete={item.autoComplete}
     />
   );
   return (
