@@ -38,7 +38,7 @@ function useOpenLink(): (uri: string) => void {
   };
 }
 
-function ContactLink({ uri, children }: { readonly uri: string; readonly children: ReactNode; readonly onOpen?: () => void }): ReactNode {
+function ContactLink({ uri, children, onOpen }: { readonly uri: string; readonly children: ReactNode; readonly onOpen?: () => void }): ReactNode {
   const open = useOpenLink();
   return (
     <Link
@@ -48,6 +48,7 @@ function ContactLink({ uri, children }: { readonly uri: string; readonly childre
       sx={{ cursor: 'pointer', alignSelf: 'flex-start' }}
       onClick={(event) => {
         event.preventDefault();
+        onOpen?.();
         open(uri);
       }}
     >
@@ -58,7 +59,6 @@ function ContactLink({ uri, children }: { readonly uri: string; readonly childre
 
 function ContactValueView({ value }: { readonly value: ContactInfoValue }): ReactNode {
   const mixPanel = useService('IMixPanelRepository');
-  const open = useOpenLink();
   return ContactInfoValue.when<ReactNode>(value, {
     phoneNumber: ({ phoneNumber }) => {
       const uri = telUri(phoneNumber);
@@ -73,23 +73,14 @@ function ContactValueView({ value }: { readonly value: ContactInfoValue }): Reac
       const uri = mailtoUri(emailAddress, 'Contact Info');
       if (uri === undefined) return <Typography variant="bodyMedium">{emailAddress}</Typography>;
       return (
-        <Link
-          href={uri}
-          color="primary"
-          variant="bodyMedium"
-          sx={{ cursor: 'pointer', alignSelf: 'flex-start' }}
-          onClick={(event) => {
-            event.preventDefault();
-            void mixPanel.trackEvent(MixPanelEvents.ExternalLinkVisited, {
-              cta_type: 'email',
-              uri: emailAddress,
-              name: 'Contact Info Page',
-            });
-            open(uri);
-          }}
+        <ContactLink
+          uri={uri}
+          onOpen={() =>
+            void mixPanel.trackEvent(MixPanelEvents.ExternalLinkVisited, { cta_type: 'email', uri: emailAddress, name: 'Contact Info Page' })
+          }
         >
           {emailAddress}
-        </Link>
+        </ContactLink>
       );
     },
     mailingAddress: (address) => (
