@@ -44,8 +44,8 @@ export function bundleOf(fields: Partial<PricingBundle> & { readonly description
   };
 }
 
-export const signedInState = (userId = 42) => AuthenticationState.authenticated(authDataFor(userId));
-export const signedOutState = () => AuthenticationState.unAuthenticated({ timestamp: new Date(0), sessionEnded: true });
+export const signedInState = (userId = 42): AuthenticationState => AuthenticationState.authenticated(authDataFor(userId));
+export const signedOutState = (): AuthenticationState => AuthenticationState.unAuthenticated({ timestamp: new Date(0), sessionEnded: true });
 
 export function userConfigStateOf(userId = 42, postalCode?: string) {
   const config = userConfigOf({ userId });
