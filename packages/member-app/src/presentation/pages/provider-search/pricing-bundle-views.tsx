@@ -46,12 +46,11 @@ function RequestNowButton({ bundle, provider }: PricingBundleRowProps): ReactNod
         minWidth: 100,
         height: 30,
         flexShrink: 0,
-        backgroundColor: color,
-        color: readableOn('#FFFFFF', color),
+        '&&': { backgroundColor: color, color: readableOn('#FFFFFF', color) },
         border: bundle.pricingTier === PricingTier.unknown ? '1px solid #757575' : 'none',
         typography: 'labelMedium',
         textTransform: 'none',
-        '&:hover': { backgroundColor: color, filter: 'brightness(0.92)' },
+        '&&:hover': { backgroundColor: color, filter: 'brightness(0.92)' },
       }}
     >
       {texts.pricingBundle_requestNow}
