@@ -54,8 +54,8 @@ function ResultsContent({ state, onResultTap }: { readonly state: ProviderSearch
       if (state.results.length === 0) return <Centred>{texts.providerSearch_noResults}</Centred>;
       return (
         <>
-          <Typography variant="labelMedium" component="p" role="status" sx={{ px: 2, pb: 1 }}>
-            {texts.providerSearch_resultsFound(state.results.length)}
+          <Typography variant="labelMedium" component="h2" sx={{ px: 2, pb: 1, m: 0 }}>
+            <span role="status">{texts.providerSearch_resultsFound(state.results.length)}</span>
           </Typography>
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
             {state.results.map((provider, index) => (
