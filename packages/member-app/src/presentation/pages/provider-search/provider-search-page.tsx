@@ -2,7 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNod
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
-import { ResponsiveDialog, useDialogRoute, useHolderListener, useViewContext, type ViewContext } from '@ostrell/common';
+import { ResponsiveDialog, visuallyHidden, useDialogRoute, useHolderListener, useViewContext, type ViewContext } from '@ostrell/common';
 import { useAppHolderRegistry, useUserConfigCubit } from '../../../app/app-holders';
 import { useEnvironmentSettings } from '../../../app/app-environment';
 import {
@@ -206,7 +206,7 @@ export function ProviderSearchPage(): ReactNode {
         variant="titleMedium"
         component="h1"
         tabIndex={-1}
-        sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' }}
+        sx={visuallyHidden}
       >
         {texts.providerSearch_pageTitle}
       </Typography>

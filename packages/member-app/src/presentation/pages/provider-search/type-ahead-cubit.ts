@@ -46,8 +46,8 @@ export class TypeAheadCubit extends Cubit<TypeAheadState> {
     const session = this.#session;
     this.emit(createTypeAheadState({ ...this.state, status: TypeAheadStatus.loadingSuggestions, searchTerm }));
     const result = procedureSearchEnabled
-      ? await this.providerSearchRepository.getPricePointAutoCompleteSuggestions(searchTerm, postalCode)
-      : await this.providerSearchRepository.getProvidersAutoCompleteSuggestions(searchTerm, postalCode);
+      ? await this.providerSearchRepository.getPricePointAutoCompleteSuggestions({ searchTerm, postalCode })
+      : await this.providerSearchRepository.getProvidersAutoCompleteSuggestions({ searchTerm, postalCode });
     if (this.isClosed || session !== this.#session) return;
     const suggestions = result.when({ success: (list) => list, failure: () => [] });
     this.emit(createTypeAheadState({ ...this.state, status: TypeAheadStatus.suggestionsLoaded, suggestions }));

@@ -2,7 +2,7 @@ import { PricingTier } from '@ostrell/client-sdk';
 import { DataLoadException, Result } from '../../../../core';
 import { AuthenticationState } from '../../../../domain/blocs/authentication/authentication-state';
 import { createUserConfigState, UserConfigStatus } from '../../../../domain/blocs/user-config/user-config-state';
-import type { IProviderSearchRepository } from '../../../../domain/irepositories';
+import type { AutoCompleteSuggestionQuery, IProviderSearchRepository } from '../../../../domain/irepositories';
 import {
   createProvider,
   createUser,
@@ -80,12 +80,12 @@ export class ScriptedProviderSearchRepository implements IProviderSearchReposito
     return this.detailAnswer(id);
   }
 
-  getProvidersAutoCompleteSuggestions(searchTerm: string, postalCode: string) {
+  getProvidersAutoCompleteSuggestions({ searchTerm, postalCode }: AutoCompleteSuggestionQuery) {
     this.suggestionCalls.push(['providers', searchTerm, postalCode]);
     return this.suggestionAnswer();
   }
 
-  getPricePointAutoCompleteSuggestions(searchTerm: string, postalCode: string) {
+  getPricePointAutoCompleteSuggestions({ searchTerm, postalCode }: AutoCompleteSuggestionQuery) {
     this.suggestionCalls.push(['pricePoint', searchTerm, postalCode]);
     return this.suggestionAnswer();
   }
