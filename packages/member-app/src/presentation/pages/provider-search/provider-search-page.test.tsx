@@ -147,4 +147,36 @@ describe('provider search page', () => {
       expect(screen.queryByTestId('provider-search-page-dialog')).toBeNull();
     }
   });
+
+  it('shows the filter chips from the criteria and searches again from the gender and radius dialogs', async () => {
+    const { repository } = await renderPage();
+    const user = userEvent.setup();
+    expect(['gender', 'in-network', 'zip', 'radius'].map((chip) => screen.getByTestId(`provider-search-${chip}-chip`).textContent)).toEqual([
+      'Gender: Any',
+      'In-Network',
+      'ZIP Code',
+      'Radius: 10 mi',
+    ]);
+    await searchFor(user, 'clinic');
+    await waitFor(() => expect(repository.searches).toHaveLength(1));
+
+    await user.click(screen.getByTestId('provider-search-gender-chip'));
+    const genderDialog = await screen.findByTestId('provider-search-gender-dialog');
+    await user.click(within(genderDialog).getByRole('button', { name: 'Female' }));
+    await user.click(within(genderDialog).getByRole('button', { name: 'Male' }));
+    expect(within(genderDialog).getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['Male']);
+    await user.click(within(genderDialog).getByRole('button', { name: 'View Results' }));
+    await waitFor(() => expect(repository.searches).toHaveLength(2));
+
+    await user.click(screen.getByTestId('provider-search-radius-chip'));
+    const radiusDialog = await screen.findByTestId('provider-search-radius-dialog');
+    await user.click(within(radiusDialog).getByRole('button', { name: 'View Results' }));
+    await waitFor(() => expect(repository.searches).toHaveLength(3));
+    expect(repository.searches.map((c) => [c.gender, c.radius])).toEqual([
+      ['any', 10],
+      ['male', 10],
+      ['male', 10],
+    ]);
+    expect(screen.getByTestId('provider-search-gender-chip')).toHaveTextContent('Gender: Male');
+  });
 });
