@@ -92,6 +92,7 @@ export function ProviderSearchResultsSheet({ onResults, onResultTap }: ProviderS
   const [size, setSize] = useState<{ readonly current: number; readonly min: number }>({ current: 0, min: 0 });
   const sheet = useRef<HTMLDivElement>(null);
   const drag = useRef<{ readonly startY: number; readonly startSize: number; readonly height: number } | undefined>(undefined);
+  const dragged = useRef(false);
 
   useHolderListener(bloc, (next) => {
     const position = sheetPositionFor(next);
@@ -106,11 +107,13 @@ export function ProviderSearchResultsSheet({ onResults, onResultTap }: ProviderS
     const parent = sheet.current?.parentElement;
     if (parent == null) return;
     drag.current = { startY: event.clientY, startSize: size.current, height: parent.clientHeight };
+    dragged.current = false;
     event.currentTarget.setPointerCapture(event.pointerId);
   };
   const onPointerMove = (event: ReactPointerEvent<HTMLElement>): void => {
     const start = drag.current;
     if (start === undefined || start.height === 0) return;
+    if (Math.abs(start.startY - event.clientY) > 4) dragged.current = true;
     const next = clamp(start.startSize + (start.startY - event.clientY) / start.height);
     setSize((current) => ({ ...current, current: next }));
   };
@@ -143,7 +146,14 @@ export function ProviderSearchResultsSheet({ onResults, onResultTap }: ProviderS
         type="button"
         aria-expanded={expanded}
         aria-label={expanded ? texts.providerSearch_showFewerResults : texts.providerSearch_showMoreResults}
-        onClick={() => setSize((current) => ({ ...current, current: expanded ? SheetPosition.mid.initialChildSize : sheetMaxChildSize }))}
+        onClick={() => {
+          // A drag ends with a click; only a tap or a key press switches the size.
+          if (dragged.current) {
+            dragged.current = false;
+            return;
+          }
+          setSize((current) => ({ ...current, current: expanded ? SheetPosition.mid.initialChildSize : sheetMaxChildSize }));
+        }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={endDrag}
