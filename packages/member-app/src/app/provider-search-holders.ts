@@ -1,5 +1,6 @@
-import { createLocationDevice } from '../data/device/create-location-device';
 import { GoogleGeocodingClient } from '../data/device/google-geocoding-client';
+import type { LocationDevice } from '../data/device/location-device';
+import type { ILocationServicesRepository } from '../domain/irepositories';
 import { DefaultLocationCubit } from '../presentation/pages/provider-search/default-location-cubit';
 import { ProviderDetailCubit } from '../presentation/pages/provider-search/provider-detail-cubit';
 import { ProviderSearchBloc } from '../presentation/pages/provider-search/provider-search-bloc';
@@ -18,9 +19,20 @@ declare module './app-holders' {
   }
 }
 
+/** The device's location service as the location repository reaches it. */
+function locationDeviceOf(repository: ILocationServicesRepository): LocationDevice {
+  return {
+    isServiceEnabled: () => repository.isLocationServiceEnabled(),
+    requestService: () => repository.requestLocationService(),
+    checkPermission: () => repository.hasPermission(),
+    requestPermission: () => repository.requestPermission(),
+    currentPosition: () => repository.getLocation(),
+  };
+}
+
 /** The app-wide holders of the provider search; their code loads with the search page. */
 export function providerSearchHolderFactories(
-  services: Pick<AppServices, 'IProviderSearchRepository'>,
+  services: Pick<AppServices, 'IProviderSearchRepository' | 'ILocationServicesRepository'>,
   googleApiKey: string,
 ): AppHolderFactories {
   return {
@@ -39,7 +51,7 @@ export function providerSearchHolderFactories(
         googleApiKey,
         lookup('UserConfigCubit'),
         lookup('AuthenticationBloc'),
-        createLocationDevice(),
+        locationDeviceOf(services.ILocationServicesRepository),
         new GoogleGeocodingClient(googleApiKey),
       ),
     ProviderDetailCubit: (lookup) =>

@@ -11,7 +11,7 @@ import { deferred } from '../../../../test/session-fakes';
 import { renderApp, setScreenSize } from '../../../../test/render';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
 import { ProviderDetailPage } from './provider-detail-page';
-import { bundleOf, providerOf, ScriptedProviderSearchRepository } from './testing/provider-search-fakes';
+import { bundleOf, providerOf, RecordingMapsLauncher, refusedLocationServices, ScriptedProviderSearchRepository } from './testing/provider-search-fakes';
 
 let signedIn: SignedInSession;
 afterEach(async () => {
@@ -47,21 +47,24 @@ async function renderDetail(provider: Provider, answer: (id: number) => Promise<
   setScreenSize(1280, 900);
   signedIn = await createSignedInSession();
   const repository = new ScriptedProviderSearchRepository();
+  const maps = new RecordingMapsLauncher();
   repository.detailAnswer = answer;
-  signedIn.holders.provide(providerSearchHolderFactories({ IProviderSearchRepository: repository }, ''));
+  signedIn.holders.provide(
+    providerSearchHolderFactories({ IProviderSearchRepository: repository, ILocationServicesRepository: refusedLocationServices() }, ''),
+  );
   let closed = 0;
   const rendered = renderApp(<ProviderDetailPage provider={provider} onClose={() => (closed += 1)} />, {
     holders: signedIn.holders,
-    services: { IProviderSearchRepository: repository },
+    services: { IProviderSearchRepository: repository, ILocationServicesRepository: refusedLocationServices(), IMapsLauncherRepository: maps },
     ...(spanish ? { localizations: AppLocalizationsEs } : {}),
   });
-  return { ...rendered, repository, closed: () => closed };
+  return { ...rendered, repository, maps, closed: () => closed };
 }
 
 describe('provider detail page', () => {
   it('loads the location, then shows its details, badges and bundles', async () => {
     const answer = deferred<Result<ProviderDetail>>();
-    const { container, repository, mixPanel, urlLauncher, closed } = await renderDetail(clinic, () => answer.promise);
+    const { container, repository, mixPanel, urlLauncher, maps, closed } = await renderDetail(clinic, () => answer.promise);
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     answer.resolve(Result.success(detail));
     expect(await screen.findByText('NPI: 1234567893')).toBeInTheDocument();
@@ -87,9 +90,7 @@ describe('provider detail page', () => {
     ]);
     expect(urlLauncher.launched).toEqual(['tel:5125550134']);
     await user.click(screen.getByTestId('provider-directions-button'));
-    expect(urlLauncher.launched[1]).toBe(
-      `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent('2400 Burnet Rd , Austin, TX, 78756, USA')}`,
-    );
+    expect(maps.queries).toEqual(['2400 Burnet Rd , Austin, TX, 78756, USA']);
     await user.click(screen.getByTestId('provider-detail-close'));
     expect(closed()).toBe(1);
   });

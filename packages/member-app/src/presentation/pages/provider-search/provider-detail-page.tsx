@@ -29,7 +29,7 @@ import { ProviderExtension } from '../../../core/helpers';
 import { MixPanelEvents } from '../../../domain/enums';
 import type { Provider } from '../../../domain/models';
 import { useAppLocalizations, type AppLocalizations } from '../../../l10n';
-import { directionsQuery, directionsUrl } from './maps-launcher';
+import { directionsQuery } from './directions-query';
 import { PricingBundleListItem } from './pricing-bundle-views';
 import { ProviderBadges, ProviderSearchResultDirectionsButton } from './provider-search-result-views';
 
@@ -86,8 +86,8 @@ export function AddressWidget(props: AddressWidgetProps): ReactNode {
   const cityLine = [props.city?.trim(), props.state, props.zip].filter((part) => part !== undefined && part !== '').join(', ');
   const open = (): void => {
     if (!hasAny) return;
-    services('IUrlLauncherRepository')
-      .launchUrl(directionsUrl(directionsQuery(props)))
+    services('IMapsLauncherRepository')
+      .launchQuery(directionsQuery(props))
       .catch((error: unknown) => ResponsiveSnackBar.showSnackBar(context, String(error)));
   };
   return (

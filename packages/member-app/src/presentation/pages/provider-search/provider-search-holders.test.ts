@@ -4,7 +4,7 @@ import { PageStateStatus } from '@ostrell/common';
 import { DataLoadException, Result } from '../../../core';
 import { Gender, LocationPermission } from '../../../domain/enums';
 import { createPricePointProcedureSuggestion, createPricePointProviderSuggestion, type GeocodingResponse } from '../../../domain/models';
-import type { LocationDevice } from '../../../data/device/location-device';
+import { FakeLocationDevice } from '../../../data/device/fake-location-device';
 import { deferred } from '../../../../test/session-fakes';
 import { DefaultLocationCubit, zipCodeOfReverseGeocoding } from './default-location-cubit';
 import { ProviderDetailCubit } from './provider-detail-cubit';
@@ -210,17 +210,6 @@ describe('type-ahead', () => {
   });
 });
 
-class FakeLocationDevice implements LocationDevice {
-  enabled = true;
-  permission: LocationPermission = LocationPermission.granted;
-  position: { latitude?: number; longitude?: number } = { latitude: 30.27, longitude: -97.74 };
-  isServiceEnabled = () => Promise.resolve(this.enabled);
-  requestService = () => Promise.resolve(this.enabled);
-  checkPermission = () => Promise.resolve(this.permission);
-  requestPermission = () => Promise.resolve(this.permission);
-  currentPosition = () => Promise.resolve(this.position);
-}
-
 const reverse = (...zips: (string | undefined)[]): GeocodingResponse => ({
   results: zips.map((zip) => ({
     addressComponents: zip === undefined ? [{ longName: 'Austin', types: ['locality'] }] : [{ longName: zip, types: ['postal_code'] }],
@@ -230,16 +219,18 @@ const reverse = (...zips: (string | undefined)[]): GeocodingResponse => ({
 describe('default location', () => {
   const forward: GeocodingResponse = { results: [{ geometry: { location: { latitude: 39.78, longitude: -89.65 } } }] };
   const fixed = { latitude: 38.8492565, longitude: -99.7640765 };
+  const device = { latitude: 30.2672, longitude: -97.7431 };
 
   it.each([
-    ['service off, profile ZIP geocoded', { enabled: false }, reverse('78701'), { latitude: 39.78, longitude: -89.65 }, '62704'],
-    ['granted, last postal code not a US ZIP', {}, reverse('78701', undefined, 'K1A 0B1'), { latitude: 30.27, longitude: -97.74 }, '62704'],
-    ['granted, reverse geocoding fails', {}, undefined, { latitude: 30.27, longitude: -97.74 }, '62704'],
-    ['granted, ZIP+4 accepted', {}, reverse('78701-1234'), { latitude: 30.27, longitude: -97.74 }, '78701-1234'],
+    ['service off, profile ZIP geocoded', { serviceEnabled: false }, reverse('78701'), { latitude: 39.78, longitude: -89.65 }, '62704'],
+    ['granted, last postal code not a US ZIP', {}, reverse('78701', undefined, 'K1A 0B1'), device, '62704'],
+    ['granted, reverse geocoding fails', {}, undefined, device, '62704'],
+    ['granted, ZIP+4 accepted', {}, reverse('78701-1234'), device, '78701-1234'],
     ['limited grant counts as refused', { permission: LocationPermission.grantedLimited }, reverse('78701'), { latitude: 39.78, longitude: -89.65 }, '62704'],
-  ])('%s', async (_name, device, reverseAnswer, location, zip) => {
+    ['denied, then granted when asked', { permission: LocationPermission.denied }, reverse('78701'), device, '78701'],
+  ])('%s', async (_name, deviceState, reverseAnswer, location, zip) => {
     const auth = holderOf(signedInState());
-    const locationDevice = Object.assign(new FakeLocationDevice(), device);
+    const locationDevice = new FakeLocationDevice(deviceState);
     const cubit = new DefaultLocationCubit('key', holderOf(userConfigStateOf(42, '62704')), auth, locationDevice, {
       search: () => Promise.resolve(forward),
       reverse: () => Promise.resolve(reverseAnswer),
@@ -251,7 +242,7 @@ describe('default location', () => {
   it('without access or profile ZIP, and without a maps key, uses the fixed point and asks no service', async () => {
     const lookups: string[] = [];
     const geocoder = { search: (a: string) => (lookups.push(a), Promise.resolve(forward)), reverse: () => Promise.resolve(undefined) };
-    const refused = Object.assign(new FakeLocationDevice(), { permission: LocationPermission.deniedForever });
+    const refused = new FakeLocationDevice({ permission: LocationPermission.deniedForever, permissionAfterRequest: LocationPermission.deniedForever });
     const noZip = new DefaultLocationCubit('key', holderOf(userConfigStateOf(42)), holderOf(signedInState()), refused, geocoder);
     await noZip.initialize();
     const noKey = new DefaultLocationCubit('', holderOf(userConfigStateOf(42, '62704')), holderOf(signedInState()), refused, geocoder);
@@ -266,8 +257,8 @@ describe('default location', () => {
 
   it('falls back to the fixed point with the profile ZIP when a lookup throws, and looks again after a new sign-in', async () => {
     const auth = holderOf(signedInState());
-    const device = Object.assign(new FakeLocationDevice(), { currentPosition: () => Promise.reject(new Error('timeout')) });
-    const cubit = new DefaultLocationCubit('key', holderOf(userConfigStateOf(42, '62704')), auth, device, {
+    const failing = Object.assign(new FakeLocationDevice(), { currentPosition: () => Promise.reject(new Error('timeout')) });
+    const cubit = new DefaultLocationCubit('key', holderOf(userConfigStateOf(42, '62704')), auth, failing, {
       search: () => Promise.resolve(forward),
       reverse: () => Promise.resolve(undefined),
     });

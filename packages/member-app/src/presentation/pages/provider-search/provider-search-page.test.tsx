@@ -14,7 +14,7 @@ import { renderApp, setScreenSize } from '../../../../test/render';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
 import { moduleOf, userConfigOf } from '../../../../test/user-config-fixtures';
 import { ProviderSearchPage } from './provider-search-page';
-import { bundleOf, providerOf, ScriptedProviderSearchRepository } from './testing/provider-search-fakes';
+import { bundleOf, providerOf, RecordingMapsLauncher, refusedLocationServices, ScriptedProviderSearchRepository } from './testing/provider-search-fakes';
 
 let signedIn: SignedInSession;
 afterEach(async () => {
@@ -29,12 +29,13 @@ async function renderPage(options: { readonly legalMessage?: string; readonly sp
   setScreenSize(390, 844);
   signedIn = await createSignedInSession({ userConfig: userConfigOf({ featureModules: [settings(options.legalMessage)] }) });
   const repository = new ScriptedProviderSearchRepository();
+  const maps = new RecordingMapsLauncher();
   const environment = createEnvironmentSettings({ BASE_API_URL: 'http://localhost', APP_DOMAIN: 'localhost' });
   const rendered = renderApp(
     <EnvironmentSettingsProvider settings={environment}>
       <ProviderSearchPage />
     </EnvironmentSettingsProvider>,
-    { holders: signedIn.holders, services: { IProviderSearchRepository: repository }, ...(options.spanish === true ? { localizations: AppLocalizationsEs } : {}) },
+    { holders: signedIn.holders, services: { IProviderSearchRepository: repository, ILocationServicesRepository: refusedLocationServices(), IMapsLauncherRepository: maps }, ...(options.spanish === true ? { localizations: AppLocalizationsEs } : {}) },
   );
   await screen.findByTestId('provider-search-map-unavailable');
   return { ...rendered, repository };

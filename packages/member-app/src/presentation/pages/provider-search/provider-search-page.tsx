@@ -68,7 +68,15 @@ function ProviderSearchHolders({ children }: { readonly children: ReactNode }): 
   const services = useServiceLookup();
   const { googleApiKey } = useEnvironmentSettings();
   const [ready] = useState(() => {
-    registry.provide(providerSearchHolderFactories({ IProviderSearchRepository: services('IProviderSearchRepository') }, googleApiKey));
+    registry.provide(
+      providerSearchHolderFactories(
+        {
+          IProviderSearchRepository: services('IProviderSearchRepository'),
+          ILocationServicesRepository: services('ILocationServicesRepository'),
+        },
+        googleApiKey,
+      ),
+    );
     return true;
   });
   return ready ? children : null;

@@ -15,7 +15,7 @@ import { ProviderExtension } from '../../../core/helpers';
 import type { Provider } from '../../../domain/models';
 import { useAppLocalizations } from '../../../l10n';
 import { SanitizedHtml } from '../../widgets/sanitized-html';
-import { directionsQuery, directionsUrl } from './maps-launcher';
+import { directionsQuery } from './directions-query';
 import { PricingBundleListItemHeader } from './pricing-bundle-views';
 
 /** "$" once per rating point in the primary-container colour, then the rest of three in the outline colour. */
@@ -41,8 +41,8 @@ export function ProviderSearchResultDirectionsButton({ provider }: { readonly pr
   const services = useServiceLookup();
   const context = useViewContext();
   const open = (): void => {
-    services('IUrlLauncherRepository')
-      .launchUrl(directionsUrl(directionsQuery(provider)))
+    services('IMapsLauncherRepository')
+      .launchQuery(directionsQuery(provider))
       .catch((error: unknown) => ResponsiveSnackBar.showSnackBar(context, String(error)));
   };
   return (

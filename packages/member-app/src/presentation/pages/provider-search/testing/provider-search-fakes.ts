@@ -2,7 +2,10 @@ import { PricingTier } from '@ostrell/client-sdk';
 import { DataLoadException, Result } from '../../../../core';
 import { AuthenticationState } from '../../../../domain/blocs/authentication/authentication-state';
 import { createUserConfigState, UserConfigStatus } from '../../../../domain/blocs/user-config/user-config-state';
-import type { AutoCompleteSuggestionQuery, IProviderSearchRepository } from '../../../../domain/irepositories';
+import type { AutoCompleteSuggestionQuery, IMapsLauncherRepository, IProviderSearchRepository } from '../../../../domain/irepositories';
+import { FakeLocationDevice } from '../../../../data/device/fake-location-device';
+import { LocationServicesRepository } from '../../../../data/repositories/location-services-repository';
+import { LocationPermission } from '../../../../domain/enums';
 import {
   createProvider,
   createUser,
@@ -89,4 +92,21 @@ export class ScriptedProviderSearchRepository implements IProviderSearchReposito
     this.suggestionCalls.push(['pricePoint', searchTerm, postalCode]);
     return this.suggestionAnswer();
   }
+}
+
+/** Records the queries the maps application was opened with. */
+export class RecordingMapsLauncher implements IMapsLauncherRepository {
+  readonly queries: string[] = [];
+
+  launchQuery(query: string): Promise<void> {
+    this.queries.push(query);
+    return Promise.resolve();
+  }
+}
+
+/** The location repository over a device that refuses access, without a maps key. */
+export function refusedLocationServices(): LocationServicesRepository {
+  return new LocationServicesRepository('', {
+    locationDevice: new FakeLocationDevice({ permission: LocationPermission.denied, permissionAfterRequest: LocationPermission.denied }),
+  });
 }

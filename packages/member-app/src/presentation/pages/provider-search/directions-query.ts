@@ -1,8 +1,3 @@
-/** The maps address that asks for directions to `query` (the browser opens the maps site; phones their maps app). */
-export function directionsUrl(query: string): string {
-  return `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(query)}`;
-}
-
 interface AddressParts {
   readonly addressLine1?: string | null;
   readonly addressLine2?: string | null;
