@@ -10,7 +10,7 @@ import { expectNoSeriousAxeViolations } from '../../widgets/testing/axe';
 import { deferred } from '../../../../test/session-fakes';
 import { renderApp, setScreenSize } from '../../../../test/render';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
-import { ProviderDetailPage } from './provider-detail-page';
+import { AddressWidget, ProviderDetailPage } from './provider-detail-page';
 import { bundleOf, providerOf, RecordingMapsLauncher, refusedLocationServices, ScriptedProviderSearchRepository } from './testing/provider-search-fakes';
 
 let signedIn: SignedInSession;
@@ -135,5 +135,24 @@ describe('provider detail page', () => {
     expect(form).toHaveTextContent('Office Visit');
     expect(form).toHaveTextContent('99213');
     expect(form).toHaveTextContent('$210');
+  });
+
+  it('opens directions from the office location with the separators of the missing parts', async () => {
+    setScreenSize(1280, 900);
+    signedIn = await createSignedInSession();
+    const maps = new RecordingMapsLauncher();
+    renderApp(
+      <>
+        <AddressWidget city=" Austin " />
+        <AddressWidget />
+      </>,
+      { services: { IMapsLauncherRepository: maps } },
+    );
+    const [withCity, empty] = screen.getAllByRole('button');
+    const user = userEvent.setup();
+    await user.click(withCity!);
+    await user.click(empty!);
+    expect(withCity).toHaveTextContent(/^Austin$/);
+    expect(maps.queries).toEqual([' ,  Austin , , , USA']);
   });
 });
