@@ -55,3 +55,6 @@ export const ManageConsentPage = lazyPage(() =>
 export const ContactInfoPage = lazyPage(() =>
   import('../presentation/pages/contact-info/contact-info-page').then((m) => m.ContactInfoPage),
 );
+export const ProviderSearchPage = lazyPage(() =>
+  import('../presentation/pages/provider-search/provider-search-page').then((m) => m.ProviderSearchPage),
+);

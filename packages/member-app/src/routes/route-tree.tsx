@@ -18,6 +18,7 @@ import {
   LoginPage,
   ManageConsentPage,
   PaperlessElectionPage,
+  ProviderSearchPage,
   ResetPasswordPage,
   SignUpPage,
   TermsAndConditionsPage,
@@ -72,7 +73,7 @@ const appRoutes = (): readonly AppRoute[] => [
     page: placeholder('routes_insuranceBenefitsTitle'),
     guard: insuranceBenefitsGuard,
   },
-  { path: '/search', name: 'search', page: placeholder('routes_searchTitle') },
+  { path: '/search', name: 'search', page: () => <ProviderSearchPage /> },
   { path: '/login', name: 'login', page: () => <LoginPage /> },
   {
     path: '/account-settings',
