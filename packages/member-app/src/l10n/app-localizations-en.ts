@@ -9,7 +9,6 @@ import { harlowEn } from './harlow/en';
 import { healthServiceRequestEn } from './health-service-request/en';
 import { imagePickerEn } from './image-picker/en';
 import { paperlessElectionEn } from './paperless-election/en';
-import { accountEn } from './account/en';
 import { policyEn } from './policy/en';
 import { providerSearchEn } from './provider-search/en';
 import { routesEn } from './routes/en';
@@ -37,5 +36,4 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...tutorialEn,
   ...coverageLookupEn,
   ...paperlessElectionEn,
-  ...accountEn,
 } satisfies AppLocalizations);

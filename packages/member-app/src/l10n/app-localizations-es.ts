@@ -9,7 +9,6 @@ import { harlowEs } from './harlow/es';
 import { healthServiceRequestEs } from './health-service-request/es';
 import { imagePickerEs } from './image-picker/es';
 import { paperlessElectionEs } from './paperless-election/es';
-import { accountEs } from './account/es';
 import { policyEs } from './policy/es';
 import { providerSearchEs } from './provider-search/es';
 import { routesEs } from './routes/es';
@@ -37,5 +36,4 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   ...tutorialEs,
   ...coverageLookupEs,
   ...paperlessElectionEs,
-  ...accountEs,
 } satisfies AppLocalizations);

@@ -1,4 +1,3 @@
-import type { AccountTexts } from './account/types';
 import type { AppShellTexts } from './app-shell/types';
 import type { ClaimsTexts } from './claims/types';
 import type { CommonTexts } from './common/types';
@@ -37,5 +36,4 @@ export interface AppLocalizations
     FrameTexts,
     TutorialTexts,
     CoverageLookupTexts,
-    PaperlessElectionTexts,
-    AccountTexts {}
+    PaperlessElectionTexts {}

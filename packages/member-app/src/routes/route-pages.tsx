@@ -43,18 +43,11 @@ export const PaperlessElectionPage = lazyPage(() =>
   import('../presentation/pages/paperless-election/paperless-election-page').then((m) => m.PaperlessElectionPage),
 );
 export const DashboardPage = lazyPage(() => import('../presentation/pages/dashboard/dashboard-page').then((m) => m.DashboardPage));
-export const AccountDialog = lazyPage(() =>
-  import('../presentation/pages/account/account-dialog/account-dialog').then((m) => m.AccountDialog),
-);
-export const AccountPageWide = lazyPage(() =>
-  import('../presentation/pages/account/account-page-wide').then((m) => m.AccountPageWide),
-);
-export const ManageConsentPage = lazyPage(() =>
-  import('../presentation/pages/account/manage-consent/manage-consent-page').then((m) => m.ManageConsentPage),
-);
-export const ContactInfoPage = lazyPage(() =>
-  import('../presentation/pages/contact-info/contact-info-page').then((m) => m.ContactInfoPage),
-);
+const accountPages = () => import('../presentation/pages/account/account-route-pages');
+export const AccountDialog = lazyPage(() => accountPages().then((m) => m.AccountDialog));
+export const AccountPageWide = lazyPage(() => accountPages().then((m) => m.AccountPageWide));
+export const ManageConsentPage = lazyPage(() => accountPages().then((m) => m.ManageConsentPage));
+export const ContactInfoPage = lazyPage(() => accountPages().then((m) => m.ContactInfoPage));
 export const ProviderSearchPage = lazyPage(() =>
   import('../presentation/pages/provider-search/provider-search-page').then((m) => m.ProviderSearchPage),
 );

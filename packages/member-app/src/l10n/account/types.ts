@@ -54,23 +54,5 @@ export interface AccountTexts {
   readonly consent_cancel: string;
   readonly consent_changePreference: string;
   readonly consent_linkDescription: string;
-  readonly consent_saved: string;
   readonly consent_saveFailed: string;
-  readonly consent_acceptToContinue: string;
-  readonly consent_noGrantees: string;
-  readonly consent_minorIneligible: string;
-  readonly consent_acceptAsOf: string;
-  readonly consent_lastUpdated: string;
-  readonly consent_authorize: string;
-  readonly consent_item1: string;
-  readonly consent_item2: string;
-  readonly consent_item3: string;
-  readonly consent_item3Bold: string;
-  readonly consent_item4: string;
-  readonly consent_item4Bold: string;
-  readonly consent_item5: string;
-  readonly consent_item6: string;
-  readonly consent_item7: string;
-  readonly consent_item8: string;
-  readonly consent_item8Bold: string;
 }

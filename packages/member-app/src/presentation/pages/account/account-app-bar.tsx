@@ -4,12 +4,12 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { colorSchemeOf } from '@ostrell/common';
-import { useAppLocalizations } from '../../../l10n';
+import { useAccountLocalizations } from '../../../l10n/account';
 import { usePopPage } from './account-dialog/account-navigator';
 
 /** The profile page's bar: one back button that closes the page. */
 export function AccountAppBar(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useAccountLocalizations();
   const theme = useTheme();
   const popPage = usePopPage();
   return (

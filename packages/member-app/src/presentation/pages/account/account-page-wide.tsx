@@ -10,7 +10,7 @@ import { colorSchemeOf, LargeRowSpacer, RowSpacer, useHolderState, useViewContex
 import { useApiClient, useUserConfigCubit } from '../../../app/app-holders';
 import { useAppSettings } from '../../../config/app-settings';
 import { UserApiRepository } from '../../../data/repositories/user-api-repository';
-import { useAppLocalizations } from '../../../l10n';
+import { useAccountLocalizations } from '../../../l10n/account';
 import { CustomCard } from '../../widgets/custom-card';
 import { ChangeEobAccountSettingsWidget } from '../paperless-election/widgets/change-eob-account-settings-widget';
 import { AccountPageTitle } from './account-dialog/account-page-scope';
@@ -34,7 +34,7 @@ function TallDivider(): ReactNode {
 
 /** The account settings as one page for wide layouts. */
 export function AccountPageWide(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useAccountLocalizations();
   const apiClient = useApiClient();
   const userRepository = useMemo(() => UserApiRepository.fromApiClient(apiClient), [apiClient]);
   const userConfigCubit = useUserConfigCubit();

@@ -21,7 +21,7 @@ import { useService } from '../../../app/services-context';
 import { ContactInfoApiRepository } from '../../../data/repositories/contact-info-api-repository';
 import { AnalyticsScreenNames, MixPanelEvents } from '../../../domain/enums';
 import { ContactInfoValue, type ContactInfo } from '../../../domain/models';
-import { useAppLocalizations } from '../../../l10n';
+import { useAccountLocalizations } from '../../../l10n/account';
 import { AccountPageTitle } from '../account/account-dialog/account-page-scope';
 import { PageLandmark } from '../account/account-dialog/page-landmark';
 import { showPlainSnackBar } from '../account/account-home/plain-snack-bar';
@@ -148,7 +148,7 @@ function ContactInfoBody({ cubit }: { readonly cubit: ContactInfoCubit }): React
 
 /** The contacts that the member's group publishes, or a fallback when there are none. */
 export function ContactInfoPage(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useAccountLocalizations();
   const theme = useTheme();
   const apiClient = useApiClient();
   const analytics = useService('IAnalyticsRepository');

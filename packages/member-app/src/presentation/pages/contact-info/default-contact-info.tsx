@@ -8,13 +8,13 @@ import { useUserConfigCubit } from '../../../app/app-holders';
 import { useService } from '../../../app/services-context';
 import { useAppSettings } from '../../../config/app-settings';
 import { FeatureModuleConfigType, isModuleConfigIncluded } from '../../../domain/enums';
-import { useAppLocalizations } from '../../../l10n';
+import { useAccountLocalizations } from '../../../l10n/account';
 import { showPlainSnackBar } from '../account/account-home/plain-snack-bar';
 import { mailtoUri } from './contact-links';
 
 /** What the contact page shows when the group publishes no contacts. */
 export function DefaultContactInfo(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useAccountLocalizations();
   const userConfigState = useHolderState(useUserConfigCubit());
   const router = useService('IRouterRepository');
   const urlLauncher = useService('IUrlLauncherRepository');

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import AccountCircleOutlinedIcon from '@mui/icons-material/AccountCircleOutlined';
 import { useDimensions } from '@ostrell/common';
-import { useAppLocalizations } from '../../../l10n';
+import { useAccountLocalizations } from '../../../l10n/account';
 import { useAppViewContext } from '../../app-view-context';
 import { ResponsiveDialog } from '../../responsive-dialog';
 import { PlaceholderPage } from '../placeholder/placeholder-page';
@@ -14,7 +14,7 @@ const AccountDialog = lazy(() => import('../account/account-dialog/account-dialo
 
 /** The app bar of narrow screens: its account button opens the account dialog. */
 function DashboardAppBar(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useAccountLocalizations();
   const context = useAppViewContext();
   return (
     <Box component="header" sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minHeight: 56, px: '8px' }}>

@@ -1,10 +1,9 @@
-import { useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { colorSchemeOf, SnackbarHost, useDialogRoute, useHolderListener } from '@ostrell/common';
 import { useAuthenticationBloc } from '../../../../app/app-holders';
-import { PaperlessElectionPage } from '../../paperless-election/paperless-election-page';
 import { AccountHomePage } from '../account-home/account-home-page';
 import { ManageConsentPage } from '../manage-consent/manage-consent-page';
 import { PasswordUpdatePage } from '../password-update/password-update-page';
@@ -23,7 +22,11 @@ export function accountPageOf(name: string): ReactNode {
     case AccountRouteNames.passwordUpdate:
       return <PasswordUpdatePage />;
     case AccountRouteNames.updateEobSettings:
-      return <PaperlessElectionPage isInitialElection={false} />;
+      return (
+        <Suspense fallback={<SplashPage />}>
+          <PaperlessElectionPage isInitialElection={false} />
+        </Suspense>
+      );
     case AccountRouteNames.profile:
       return <ProfilePage />;
     case AccountRouteNames.manageConsent:
@@ -32,6 +35,10 @@ export function accountPageOf(name: string): ReactNode {
       return <SplashPage />;
   }
 }
+
+const PaperlessElectionPage = lazy(() =>
+  import('../../paperless-election/paperless-election-page').then((m) => ({ default: m.PaperlessElectionPage })),
+);
 
 interface StackEntry {
   readonly key: number;

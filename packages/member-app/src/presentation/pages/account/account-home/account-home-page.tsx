@@ -10,7 +10,7 @@ import { useApiClient, useAuthenticationBloc, useUserConfigCubit } from '../../.
 import { useService } from '../../../../app/services-context';
 import { UserApiRepository } from '../../../../data/repositories/user-api-repository';
 import { AuthenticationEvent } from '../../../../domain/blocs/authentication/authentication-event';
-import { useAppLocalizations } from '../../../../l10n';
+import { useAccountLocalizations } from '../../../../l10n/account';
 import { SecurityCodeWidget } from '../../../widgets/security-code-widget';
 import { AccountRouteNames } from '../account-dialog/account-route-names';
 import { useAccountNavigator } from '../account-dialog/account-navigator';
@@ -42,7 +42,7 @@ function useBiometricsAvailable(): boolean {
 
 /** The account menu: settings entries, the biometric switch, sign-out and the legal links. */
 export function AccountHomePage(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useAccountLocalizations();
   const apiClient = useApiClient();
   const userRepository = useMemo(() => UserApiRepository.fromApiClient(apiClient), [apiClient]);
   const userConfigCubit = useUserConfigCubit();

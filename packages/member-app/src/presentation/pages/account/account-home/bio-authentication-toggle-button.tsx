@@ -7,13 +7,13 @@ import { useTheme } from '@mui/material/styles';
 import { colorSchemeOf, useFormBlocListener, useHolderState, useScopedHolder, useViewContext } from '@ostrell/common';
 import { useBiometricAuthOptInCubit } from '../../../../app/app-holders';
 import { useService } from '../../../../app/services-context';
-import { useAppLocalizations } from '../../../../l10n';
+import { useAccountLocalizations } from '../../../../l10n/account';
 import { BioAuthenticationToggleButtonBloc } from './bio-authentication-toggle-button-bloc';
 import { showPlainSnackBar } from './plain-snack-bar';
 
 /** "Biometric Authentication" with a switch that shows the stored opt-in and only switches it off. */
 export function BioAuthenticationToggleButton(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useAccountLocalizations();
   const theme = useTheme();
   const context = useViewContext();
   const labelId = useId();

@@ -4,7 +4,7 @@ import Link from '@mui/material/Link';
 import { useDimensions, useViewContext } from '@ostrell/common';
 import { useAppLegalLinksCubit } from '../../../../app/app-holders';
 import { useService } from '../../../../app/services-context';
-import { useAppLocalizations } from '../../../../l10n';
+import { useAccountLocalizations } from '../../../../l10n/account';
 import { showPlainSnackBar } from './plain-snack-bar';
 
 function LegalLink({ label, linkOf }: { label: string; linkOf: (links: { privacyLink: string; termsAndConditionsLink: string }) => string }): ReactNode {
@@ -33,9 +33,9 @@ function LegalLink({ label, linkOf }: { label: string; linkOf: (links: { privacy
 }
 
 export function PrivacyPolicyLink(): ReactNode {
-  return <LegalLink label={useAppLocalizations().account_privacyPolicy} linkOf={(links) => links.privacyLink} />;
+  return <LegalLink label={useAccountLocalizations().account_privacyPolicy} linkOf={(links) => links.privacyLink} />;
 }
 
 export function TermsAndConditionsLink(): ReactNode {
-  return <LegalLink label={useAppLocalizations().account_termsAndConditions} linkOf={(links) => links.termsAndConditionsLink} />;
+  return <LegalLink label={useAccountLocalizations().account_termsAndConditions} linkOf={(links) => links.termsAndConditionsLink} />;
 }

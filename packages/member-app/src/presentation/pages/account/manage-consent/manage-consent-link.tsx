@@ -6,11 +6,11 @@ import { useTheme } from '@mui/material/styles';
 import { outlineColorOf } from '@ostrell/common';
 import { useService } from '../../../../app/services-context';
 import { MixPanelEvents } from '../../../../domain/enums';
-import { useAppLocalizations } from '../../../../l10n';
+import { useAccountLocalizations } from '../../../../l10n/account';
 
 /** The wide account page's consent section, which leads to the consent page. */
 export function ManageConsentLink(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useAccountLocalizations();
   const theme = useTheme();
   const mixPanel = useService('IMixPanelRepository');
   const router = useService('IRouterRepository');

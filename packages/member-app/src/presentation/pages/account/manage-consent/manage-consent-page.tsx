@@ -18,7 +18,8 @@ import {
 } from '@ostrell/common';
 import { useApiClient, useUserConfigCubit } from '../../../../app/app-holders';
 import { UserConsentRepository } from '../../../../data/repositories/user-consent-repository';
-import { useAppLocalizations } from '../../../../l10n';
+import { useAccountLocalizations } from '../../../../l10n/account';
+import { ConsentTexts } from './consent-texts';
 import { ResponsiveSnackBar } from '../../../responsive-snack-bar';
 import { CustomCard } from '../../../widgets/custom-card';
 import { usePopPage } from '../account-dialog/account-navigator';
@@ -46,7 +47,7 @@ export function ManageConsentPage(): ReactNode {
 }
 
 function ManageConsentView({ bloc }: { readonly bloc: ManageConsentFormBloc }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useAccountLocalizations();
   const theme = useTheme();
   const scheme = colorSchemeOf(theme);
   const context = useViewContext();
@@ -56,11 +57,11 @@ function ManageConsentView({ bloc }: { readonly bloc: ManageConsentFormBloc }): 
 
   useFormBlocListener(bloc, {
     onSuccess: () => {
-      ResponsiveSnackBar.showSnackBar(context, texts.consent_saved);
+      ResponsiveSnackBar.showSnackBar(context, ConsentTexts.saved);
       popPage();
     },
     onLoadFailed: () => ResponsiveSnackBar.showSnackBar(context, texts.applicationErrorMessage),
-    onSubmissionCancelled: () => ResponsiveSnackBar.showSnackBar(context, texts.consent_acceptToContinue),
+    onSubmissionCancelled: () => ResponsiveSnackBar.showSnackBar(context, ConsentTexts.acceptToContinue),
     onFailure: () => ResponsiveSnackBar.showSnackBar(context, texts.consent_saveFailed),
   });
 
@@ -116,7 +117,7 @@ function ItemList({ start, children }: { readonly start: number; readonly childr
 }
 
 function ConsentBody({ bloc }: { readonly bloc: ManageConsentFormBloc }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useAccountLocalizations();
   const theme = useTheme();
   const { isMobile } = useDimensions();
   const canUpdate = useCanUpdate(bloc);
@@ -129,16 +130,16 @@ function ConsentBody({ bloc }: { readonly bloc: ManageConsentFormBloc }): ReactN
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <Typography variant="bodyMedium" component="p" sx={{ m: 0, fontWeight: 700 }}>
-        {texts.consent_authorize}
+        {ConsentTexts.authorize}
       </Typography>
       <Box sx={{ height: 40 }} />
       <ItemList start={1}>
         {[
           <NumberedItem key={1} number={1}>
-            {texts.consent_item1}
+            {ConsentTexts.item1}
           </NumberedItem>,
           <NumberedItem key={2} number={2}>
-            {texts.consent_item2}
+            {ConsentTexts.item2}
           </NumberedItem>,
         ]}
       </ItemList>
@@ -150,25 +151,25 @@ function ConsentBody({ bloc }: { readonly bloc: ManageConsentFormBloc }): ReactN
       <ItemList start={3}>
         {[
           <NumberedItem key={3} number={3}>
-            {texts.consent_item3}
-            {bold(texts.consent_item3Bold)}
+            {ConsentTexts.item3}
+            {bold(ConsentTexts.item3Bold)}
           </NumberedItem>,
           <NumberedItem key={4} number={4}>
-            {texts.consent_item4}
-            {bold(texts.consent_item4Bold)}
+            {ConsentTexts.item4}
+            {bold(ConsentTexts.item4Bold)}
           </NumberedItem>,
           <NumberedItem key={5} number={5}>
-            {texts.consent_item5}
+            {ConsentTexts.item5}
           </NumberedItem>,
           <NumberedItem key={6} number={6}>
-            {texts.consent_item6}
+            {ConsentTexts.item6}
           </NumberedItem>,
           <NumberedItem key={7} number={7}>
-            {texts.consent_item7}
+            {ConsentTexts.item7}
           </NumberedItem>,
           <NumberedItem key={8} number={8}>
-            {texts.consent_item8}
-            {bold(texts.consent_item8Bold)}
+            {ConsentTexts.item8}
+            {bold(ConsentTexts.item8Bold)}
           </NumberedItem>,
         ]}
       </ItemList>

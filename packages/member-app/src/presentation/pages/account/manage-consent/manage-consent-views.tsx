@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { format } from 'date-fns';
@@ -10,7 +9,8 @@ import { ButtonStyles, colorSchemeOf, isYoungerThan, LoadingWidget, outlineColor
 import { useService } from '../../../../app/services-context';
 import { MixPanelEvents, RelationshipCodes } from '../../../../domain/enums';
 import type { UserConsentSelectOption } from '../../../../domain/models';
-import { useAppLocalizations } from '../../../../l10n';
+import { useAccountLocalizations } from '../../../../l10n/account';
+import { ConsentTexts } from './consent-texts';
 import { usePopPage } from '../account-dialog/account-navigator';
 import type { ManageConsentFormBloc, PersonField } from './manage-consent-form-bloc';
 
@@ -52,40 +52,33 @@ export function isMinor(dateOfBirth: string, now: () => Date = () => new Date())
 const boxSx = { color: '#000000', '&.Mui-checked': { color: '#000000' }, '& .MuiSvgIcon-root': { borderRadius: 0 } } as const;
 
 export function DependentOption({ field }: { readonly field: PersonField }): ReactNode {
-  const texts = useAppLocalizations();
   const theme = useTheme();
   const state = useHolderState(field);
   const person = state.extraData as UserConsentSelectOption;
   const disabledColor = theme.palette.text.disabled;
   return (
-    <FormControlLabel
-      disabled={!person.selectable}
-      sx={{ alignItems: 'flex-start', m: 0, gap: '4px' }}
-      control={
-        <Checkbox
-          checked={state.value}
-          onChange={(event) => field.changeValue(event.target.checked)}
-          sx={{ ...boxSx, pt: 0, ...(person.selectable ? { backgroundColor: colorSchemeOf(theme).surface } : {}) }}
-        />
-      }
-      label={
-        <Box component="span" sx={{ display: 'flex', flexDirection: 'column', color: person.selectable ? 'text.primary' : disabledColor }}>
-          <Typography component="span" variant="bodyMedium" sx={{ color: 'inherit' }}>
-            {`${person.firstName} ${person.lastName} (${relationshipLabel(person.relationship)})`}
+    <Box component="label" sx={{ display: 'flex', alignItems: 'flex-start', gap: '4px', cursor: person.selectable ? 'pointer' : 'default' }}>
+      <Checkbox
+        checked={state.value}
+        disabled={!person.selectable}
+        onChange={(event) => field.changeValue(event.target.checked)}
+        sx={{ ...boxSx, pt: 0, ...(person.selectable ? { backgroundColor: colorSchemeOf(theme).surface } : {}) }}
+      />
+      <Box component="span" sx={{ display: 'flex', flexDirection: 'column', color: person.selectable ? 'text.primary' : disabledColor }}>
+        <Typography component="span" variant="bodyMedium" sx={{ color: 'inherit' }}>
+          {`${person.firstName} ${person.lastName} (${relationshipLabel(person.relationship)})`}
+        </Typography>
+        {isMinor(person.dateOfBirth) ? (
+          <Typography component="span" variant="bodySmall" sx={{ color: disabledColor }}>
+            {ConsentTexts.minorIneligible}
           </Typography>
-          {isMinor(person.dateOfBirth) ? (
-            <Typography component="span" variant="bodySmall" sx={{ color: disabledColor }}>
-              {texts.consent_minorIneligible}
-            </Typography>
-          ) : null}
-        </Box>
-      }
-    />
+        ) : null}
+      </Box>
+    </Box>
   );
 }
 
 export function ManageConsentDependentsList({ bloc }: { readonly bloc: ManageConsentFormBloc }): ReactNode {
-  const texts = useAppLocalizations();
   const theme = useTheme();
   const state = useHolderState(bloc);
   const { isMobile } = useDimensions();
@@ -93,7 +86,7 @@ export function ManageConsentDependentsList({ bloc }: { readonly bloc: ManageCon
   if (bloc.personFields.length === 0) {
     return (
       <Typography variant="bodyMedium" component="p" sx={{ m: 0, p: '8px', color: theme.palette.text.disabled }}>
-        {texts.consent_noGrantees}
+        {ConsentTexts.noGrantees}
       </Typography>
     );
   }
@@ -113,26 +106,20 @@ export function ManageConsentDependentsList({ bloc }: { readonly bloc: ManageCon
 }
 
 export function ManageConsentToc({ bloc }: { readonly bloc: ManageConsentFormBloc }): ReactNode {
-  const texts = useAppLocalizations();
   const { value } = useHolderState(bloc.accept);
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-      <FormControlLabel
-        sx={{ m: 0, alignItems: 'center' }}
-        control={
-          <Checkbox
-            checked={value}
-            onChange={(event) => bloc.accept.changeValue(event.target.checked)}
-            sx={{ ...boxSx, width: 45 }}
-            data-testid="manage-consent-accept"
-          />
-        }
-        label={
-          <Typography component="span" variant="bodyMedium" sx={{ fontWeight: 700 }}>
-            {texts.consent_acceptAsOf + format(new Date(), 'MM/dd/yyyy')}
-          </Typography>
-        }
-      />
+      <Box component="label" sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+        <Checkbox
+          checked={value}
+          onChange={(event) => bloc.accept.changeValue(event.target.checked)}
+          sx={{ ...boxSx, width: 45 }}
+          data-testid="manage-consent-accept"
+        />
+        <Typography component="span" variant="bodyMedium" sx={{ fontWeight: 700 }}>
+          {ConsentTexts.acceptAsOf + format(new Date(), 'MM/dd/yyyy')}
+        </Typography>
+      </Box>
     </Box>
   );
 }
@@ -145,7 +132,7 @@ export function useCanUpdate(bloc: ManageConsentFormBloc): boolean {
 }
 
 export function ManageConsentActionButtons({ bloc }: { readonly bloc: ManageConsentFormBloc }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useAccountLocalizations();
   const theme = useTheme();
   const mixPanel = useService('IMixPanelRepository');
   const popPage = usePopPage();
@@ -179,12 +166,11 @@ export function ManageConsentActionButtons({ bloc }: { readonly bloc: ManageCons
 }
 
 export function ConsentLastUpdated({ lastUpdated }: { readonly lastUpdated: string | undefined }): ReactNode {
-  const texts = useAppLocalizations();
   const theme = useTheme();
   if (lastUpdated === undefined || lastUpdated === '') return null;
   return (
     <Typography variant="bodySmall" component="p" sx={{ m: 0, textAlign: 'right', color: outlineColorOf(theme) }}>
-      {texts.consent_lastUpdated + lastUpdated}
+      {ConsentTexts.lastUpdated + lastUpdated}
     </Typography>
   );
 }

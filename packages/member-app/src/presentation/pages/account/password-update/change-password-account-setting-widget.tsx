@@ -6,12 +6,12 @@ import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { outlineColorOf } from '@ostrell/common';
-import { useAppLocalizations } from '../../../../l10n';
+import { useAccountLocalizations } from '../../../../l10n/account';
 import { PasswordUpdateFormWidget } from './password-update-form-widget';
 
 /** The wide account page's password section, which folds the form out in place. */
 export function ChangePasswordAccountSettingWidget(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useAccountLocalizations();
   const theme = useTheme();
   const [isOpen, setOpen] = useState(false);
   const regionId = useId();

@@ -15,7 +15,7 @@ import {
 import { useApiClient, useUserConfigCubit } from '../../../../app/app-holders';
 import { useService } from '../../../../app/services-context';
 import { UserApiRepository } from '../../../../data/repositories/user-api-repository';
-import { useAppLocalizations } from '../../../../l10n';
+import { useAccountLocalizations } from '../../../../l10n/account';
 import { usePopPage } from '../account-dialog/account-navigator';
 import { showPlainSnackBar } from '../account-home/plain-snack-bar';
 import { PasswordUpdateBloc } from './password-update-bloc';
@@ -41,7 +41,7 @@ export function PasswordUpdateFormWidget({ setOpen }: PasswordUpdateFormWidgetPr
 }
 
 function PasswordUpdateFields({ setOpen }: PasswordUpdateFormWidgetProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useAccountLocalizations();
   const bloc = useFormBloc(PasswordUpdateBloc);
   const state = useHolderState(bloc);
   const context = useViewContext();

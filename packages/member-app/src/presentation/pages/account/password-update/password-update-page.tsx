@@ -4,14 +4,14 @@ import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { AccountFormWrapper, colorSchemeOf } from '@ostrell/common';
-import { useAppLocalizations } from '../../../../l10n';
+import { useAccountLocalizations } from '../../../../l10n/account';
 import { usePopPage } from '../account-dialog/account-navigator';
 import { AccountPageTitle } from '../account-dialog/account-page-scope';
 import { PasswordUpdateFormWidget } from './password-update-form-widget';
 
 /** The account dialog's password page: a title with a close button above the form. */
 export function PasswordUpdatePage(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useAccountLocalizations();
   const theme = useTheme();
   const popPage = usePopPage();
   return (

@@ -17,7 +17,7 @@ import {
 } from '@ostrell/common';
 import type { TextFieldBloc, TextInputFormatter } from '@ostrell/common';
 import { useUserConfigCubit } from '../../../../app/app-holders';
-import { useAppLocalizations } from '../../../../l10n';
+import { useAccountLocalizations } from '../../../../l10n/account';
 import { ResponsiveSnackBar } from '../../../responsive-snack-bar';
 import { AccountAppBar } from '../account-app-bar';
 import { AccountPageTitle } from '../account-dialog/account-page-scope';
@@ -27,7 +27,7 @@ import { ProfileFormBloc } from './profile-form-bloc';
 /** The member's profile: name, social security number, date of birth, gender, address and phones. */
 export function ProfilePage(): ReactNode {
   const theme = useTheme();
-  const texts = useAppLocalizations();
+  const texts = useAccountLocalizations();
   const userConfigCubit = useUserConfigCubit();
   return (
     <Box sx={{ backgroundColor: colorSchemeOf(theme).surface, display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -47,7 +47,7 @@ export function ProfilePage(): ReactNode {
 }
 
 function ProfileForm(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useAccountLocalizations();
   const bloc = useFormBloc(ProfileFormBloc);
   const state = useHolderState(bloc);
   const context = useViewContext();
@@ -69,7 +69,7 @@ interface FieldRow {
 }
 
 function ProfileFields({ bloc, submitting }: { readonly bloc: ProfileFormBloc; readonly submitting: boolean }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useAccountLocalizations();
   const before: readonly FieldRow[] = [
     { label: texts.profile_firstName, field: bloc.firstName, autoComplete: 'given-name' },
     { label: texts.profile_middleName, field: bloc.middleName, autoComplete: 'additional-name' },
