@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pagesOf } from './pages';
 import { waitForPath } from './pages/controls';
 import { caseName, JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
+import { DEMO } from './support/demo-members';
 
 /** How the focused element shows its focus: its own outline, or the 2-pixel border of the text field it sits in. */
 async function focusIndicator(page: Page): Promise<{ readonly tag: string; readonly ring: boolean }> {
@@ -19,6 +20,7 @@ async function focusIndicator(page: Page): Promise<{ readonly tag: string; reado
 
 describe('keyboard and navigation', () => {
   const sessions = useBrowserSessions();
+  const password = inject('demoPassword');
 
   it.each(JOURNEY_CASES.map((c) => [caseName(c), c] as const))(
     'rings every control reached by Tab, then moves focus and title to the next page (%s)',
@@ -46,4 +48,15 @@ describe('keyboard and navigation', () => {
       expect(session.pageErrors).toEqual([]);
     },
   );
+
+  it.each(JOURNEY_CASES.map((c) => [caseName(c), c] as const))('shows no two menu entries with the same name to the fullest demo member (%s)', async (_name, c) => {
+    const session = await sessions.openCase(c);
+    const app = pagesOf(session, c);
+    await app.signIn.open();
+    await app.signIn.signIn(DEMO.alex, password);
+    await app.frame.waitUntilShown('/');
+    const names = await app.frame.menuEntryNames();
+    expect(names.length).toBeGreaterThan(2);
+    expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
+  });
 });

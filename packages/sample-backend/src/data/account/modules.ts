@@ -131,7 +131,6 @@ function standardModules(origin: string): ModuleConfigResponseModel[] {
     ['CapitalRx', undefined],
     ['Teladoc', undefined],
     ['IncludedHealthSimplify', undefined],
-    ['FairosProvider', undefined],
     ['FairosBalanceBill', undefined],
   ]);
 }
