@@ -1,16 +1,20 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import {
   ButtonStyles,
   Dimensions,
+  FormBlocProvider,
   FormDropDownWidget,
+  FormTextFieldWithoutLabel,
+  KeyboardType,
   ResponsiveDialog,
+  useFormBloc,
+  useFormBlocListener,
   useDialogRoute,
   useDialogTitleId,
   useHolderState,
@@ -22,6 +26,7 @@ import { Gender, genderValues } from '../../../domain/enums';
 import { useAppLocalizations, type AppLocalizations } from '../../../l10n';
 import { InvalidFormDialog } from '../../widgets/invalid-form-dialog';
 import { ProviderSearchEvent } from './provider-search-bloc';
+import { ProviderSearchZipFilterBloc } from './provider-search-zip-filter-bloc';
 import type { MapControllerCompleter } from './provider-search-map-controller';
 
 export const radiusOptions: readonly string[] = Object.freeze(['5', '10', '25', '50', '100']);
@@ -157,55 +162,55 @@ export function ProviderSearchRadiusFilter({ radius, onSelected }: { readonly ra
 /** The ZIP code dialog: five digits search again; anything else is refused with the alert. */
 export function ProviderSearchZipFilter(): ReactNode {
   const texts = useAppLocalizations();
+  const criteria = useSearchCriteriaCubit();
+  return (
+    <FormBlocProvider create={() => new ProviderSearchZipFilterBloc(criteria.state.postalCode, texts.providerSearch_invalidZip)}>
+      <ZipFilterForm />
+    </FormBlocProvider>
+  );
+}
+
+function ZipFilterForm(): ReactNode {
+  const texts = useAppLocalizations();
   const route = useDialogRoute();
   const context = useViewContext();
   const criteria = useSearchCriteriaCubit();
   const bloc = useProviderSearchBloc();
-  const formatter = useMemo(() => generatePostalCodeFormatter(criteria.state.postalCode), [criteria]);
-  const [value, setValue] = useState(() => formatter.getMaskedText());
-  const [error, setError] = useState<string | undefined>(undefined);
-  const submit = (): void => {
-    if (value.length !== 5) {
-      setError(texts.providerSearch_invalidZip);
+  const form = useFormBloc(ProviderSearchZipFilterBloc);
+  const [formatter] = useState(() => generatePostalCodeFormatter(form.zipCode.value));
+  useFormBlocListener(form, {
+    onSuccess: ({ successResponse }) => {
+      criteria.updatePostalCode(successResponse ?? form.zipCode.value);
+      bloc.add(ProviderSearchEvent.searchCriteriaChanged());
+      route?.close();
+    },
+    onSubmissionCancelled: () => {
       void ResponsiveDialog.showResponsiveDialog(context, <InvalidFormDialog />, { useRootNav: true });
-      return;
-    }
-    criteria.updatePostalCode(value);
-    bloc.add(ProviderSearchEvent.searchCriteriaChanged());
-    route?.close();
-  };
+    },
+  });
   return (
     <Box
       component="form"
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
-        submit();
+        void form.submit();
       }}
       sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
       data-testid="provider-search-zip-dialog"
     >
       <DialogHeading>{texts.providerSearch_zipCode}</DialogHeading>
-      <TextField
-        value={value}
-        onChange={(event) => {
-          setValue(formatter.format(event.target.value).text);
-          setError(undefined);
-        }}
-        placeholder={texts.providerSearch_zipHint}
-        error={error !== undefined}
-        helperText={error}
-        sx={{ width: '100%', maxWidth: 360 }}
-        slotProps={{
-          htmlInput: {
-            'aria-label': texts.providerSearch_zipCode,
-            inputMode: 'numeric',
-            enterKeyHint: 'go',
-            autoComplete: 'postal-code',
-            'data-testid': 'provider-search-zip-field',
-          },
-        }}
-      />
+      <Box sx={{ width: '100%', maxWidth: 360 }}>
+        <FormTextFieldWithoutLabel
+          textFieldBloc={form.zipCode}
+          hintText={texts.providerSearch_zipHint}
+          keyboardType={KeyboardType.number}
+          textInputAction="go"
+          inputFormatters={[formatter]}
+          autoComplete="postal-code"
+          testId="provider-search-zip-field"
+        />
+      </Box>
       <ViewResultsButton type="submit" />
     </Box>
   );
