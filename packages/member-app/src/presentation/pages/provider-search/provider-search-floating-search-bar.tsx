@@ -163,6 +163,9 @@ export function ProviderSearchFloatingSearchBar(): ReactNode {
         <InputBase
           value={query}
           onChange={(event) => changeQuery(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Escape') setOpen(false);
+          }}
           onFocus={() => {
             setOpen(true);
             bloc.add(ProviderSearchEvent.reset());

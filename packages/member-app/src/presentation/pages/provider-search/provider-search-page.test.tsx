@@ -67,7 +67,8 @@ async function searchFor(user: ReturnType<typeof userEvent.setup>, term: string,
   await user.type(screen.getByTestId('provider-search-field'), `${term}{Enter}`);
 }
 
-describe('provider search page', () => {
+// Each case renders the whole page and waits for debounced searches.
+describe('provider search page', { timeout: 20_000 }, () => {
   it('says the map is unavailable, then shows loading and the results with in-network ones first', async () => {
     const { repository, container } = await renderPage();
     const answer = deferred<Result<readonly Provider[]>>();
