@@ -94,6 +94,10 @@ export class CapacitorPushMessaging implements PushMessagingService {
     return token === '' ? undefined : token;
   }
 
+  async deleteToken(): Promise<void> {
+    await (await this.#load()).deleteToken();
+  }
+
   #load(): Promise<FirebaseMessagingPlugin> {
     this.#plugin ??= import('@capacitor-firebase/messaging').then((module) => module.FirebaseMessaging);
     return this.#plugin;

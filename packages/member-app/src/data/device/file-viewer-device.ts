@@ -12,6 +12,8 @@ export interface FileViewerDevice {
   printPdf(bytes: Uint8Array, documentName: string): Promise<void>;
   /** Shows the share sheet for one file; settles when the sheet call returns. */
   shareFile(bytes: Uint8Array, fileName: string, anchor: ShareAnchor): Promise<void>;
+  /** Lets go of every document printed or shared so far (at sign-out). */
+  releaseDocuments(): void;
 }
 
 const mediaTypes: Readonly<Record<string, string>> = Object.freeze({
@@ -36,6 +38,7 @@ function isAbort(error: unknown): boolean {
  */
 export class BrowserFileViewerDevice implements FileViewerDevice {
   private printFrame: { readonly frame: HTMLIFrameElement; readonly url: string } | undefined;
+  private readonly downloads = new Set<string>();
 
   constructor(private readonly window: Window = globalThis.window) {}
 
@@ -90,7 +93,18 @@ export class BrowserFileViewerDevice implements FileViewerDevice {
     document.body.appendChild(link);
     link.click();
     link.remove();
-    this.window.setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    this.downloads.add(url);
+    this.window.setTimeout(() => this.revokeDownload(url), 60_000);
+  }
+
+  releaseDocuments(): void {
+    this.removePrintFrame();
+    for (const url of [...this.downloads]) this.revokeDownload(url);
+  }
+
+  private revokeDownload(url: string): void {
+    if (!this.downloads.delete(url)) return;
+    URL.revokeObjectURL(url);
   }
 
   /** The previous document's frame stays until the next print, so its dialog is not cut short. */
@@ -122,5 +136,9 @@ export class FakeFileViewerDevice implements FileViewerDevice {
     this.calls.push({ kind: 'share', bytes, fileName, anchor });
     if (this.shareFailure !== undefined) throw this.shareFailure;
     this.sharedFiles.set(fileName, bytes);
+  }
+
+  releaseDocuments(): void {
+    this.sharedFiles.clear();
   }
 }

@@ -95,6 +95,19 @@ describe('BrowserFileViewerDevice', () => {
     expect(clicked[0]?.href).toMatch(/^blob:/);
   });
 
+  it('releases the printed and downloaded documents at once', async () => {
+    stubShare(undefined, () => Promise.resolve());
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const device = new BrowserFileViewerDevice(window);
+    void device.printPdf(pdf, 'Document');
+    await device.shareFile(pdf, 'id-card-1.pdf', anchor);
+    device.releaseDocuments();
+    expect(document.querySelectorAll('iframe')).toHaveLength(0);
+    expect(revoke).toHaveBeenCalledTimes(2);
+    expect(revoke.mock.calls.every(([url]) => String(url).startsWith('blob:'))).toBe(true);
+  });
+
   it('prints through one hidden frame holding the document, replacing the previous one', () => {
     const device = new BrowserFileViewerDevice(window);
     void device.printPdf(pdf, 'Document');
