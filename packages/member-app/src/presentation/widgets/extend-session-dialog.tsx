@@ -46,8 +46,8 @@ export function ExtendSessionDialog({ secondsLeft }: ExtendSessionDialogProps): 
 }
 
 /**
- * Opens the warning dialog each time the session starts expiring; for the signed-in frame.
- * A second warning while it is expiring opens no second dialog.
+ * Opens the warning dialog each time the session starts expiring, after closing a dialog or sheet
+ * open above the page. A second warning while it is expiring opens no second dialog.
  */
 export function useExtendSessionDialogOnExpiry(): void {
   const context = useAppViewContext();
@@ -56,8 +56,15 @@ export function useExtendSessionDialogOnExpiry(): void {
     bloc,
     (state) => {
       if (state.kind !== 'AuthenticationExpiring') return;
+      if (context.rootNavigator.routes().length > 0) context.rootNavigator.pop();
       void ResponsiveDialog.showFormDialog(context, <ExtendSessionDialog secondsLeft={state.secondsLeft} />, { useRootNav: true });
     },
     (previous, current) => current.kind === 'AuthenticationExpiring' && previous.kind !== 'AuthenticationExpiring',
   );
+}
+
+/** The inactivity warning of signed-in pages shown without the signed-in frame (terms, coverage lookup, paperless election). */
+export function SessionExpiryWarning(): ReactNode {
+  useExtendSessionDialogOnExpiry();
+  return null;
 }
