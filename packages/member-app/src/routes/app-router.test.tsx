@@ -77,7 +77,6 @@ function open(start: string, auth: AuthenticationState = AuthenticationState.Unk
         ITempStorageRepository: new FakeTempStorage(),
         ApiClient: pending as never,
         IEobRepository: pending as never,
-        ITermsAndConditionsRepository: pending as never,
       },
     },
   );
