@@ -42,3 +42,6 @@ export const CoverageLookupPage = lazyPage(() =>
 export const PaperlessElectionPage = lazyPage(() =>
   import('../presentation/pages/paperless-election/paperless-election-page').then((m) => m.PaperlessElectionPage),
 );
+export const ProviderSearchPage = lazyPage(() =>
+  import('../presentation/pages/provider-search/provider-search-page').then((m) => m.ProviderSearchPage),
+);
