@@ -9,13 +9,12 @@ import type { NavigatorKey } from '../data/repositories/router-repository';
 import type { PreFlightCheckState } from '../domain/blocs/pre-flight-check/pre-flight-check-state';
 import { authDataOf } from '../domain/blocs/authentication/authentication-state';
 import { SplashPage } from '../presentation/pages/splash/splash-page';
-import { SessionExpiryWarning } from '../presentation/widgets/extend-session-dialog';
 import type { AppRoute } from './app-route';
 import { resolveLocation } from './resolve-location';
 import type { Resolution } from './resolve-location';
 import { parseQuery } from './route-location';
 import { namedLocation } from './route-matching';
-import { ActiveCoveragePageWrapper, NotFoundPage } from './route-pages';
+import { ActiveCoveragePageWrapper, NotFoundPage, SessionExpiryWarning } from './route-pages';
 import { routeTree } from './route-tree';
 
 /** Whether the shell frames the page with the signed-in frame, shows the splash page, or the page alone. */
@@ -132,7 +131,11 @@ export function AppRoutesView({
       return (
         <>
           {stack}
-          {authDataOf(preFlight.authenticationState) === undefined ? null : <SessionExpiryWarning />}
+          {authDataOf(preFlight.authenticationState) === undefined ? null : (
+            <Suspense fallback={null}>
+              <SessionExpiryWarning />
+            </Suspense>
+          )}
         </>
       );
   }
