@@ -119,7 +119,7 @@ describe('AppRoutesView', () => {
   ])('warns of inactivity on %s without framing or replacing the page', async (_page, path, flags) => {
     const { emit } = open(path, signedIn(), flags);
     await waitFor(() => expect(where()).toBe(path));
-    await act(flush);
+    await waitFor(() => expect(screen.queryByTestId('splash-page')).toBeNull());
     const page = document.body.querySelector('main');
     expect(page).not.toBeNull();
     emit(expiring(), flags);
@@ -150,6 +150,26 @@ describe('AppRoutesView', () => {
     await waitFor(() => expect(where()).toBe('/health/3/7/detail'));
     expect(await screen.findByRole('heading', { name: 'Details' })).toBeVisible();
     expect(screen.getByRole('heading', { name: 'Health', hidden: true })).not.toBeVisible();
+  });
+});
+
+describe('focus and title on navigation', () => {
+  it('names the first page in the title without taking the focus, then moves the focus to each new page heading', async () => {
+    const { navigatorKey, user } = open('/health/bills', signedIn(), ready);
+    const notFound = await screen.findByRole('heading', { level: 1, name: 'Page Not Found' });
+    await waitFor(() => expect(document.title).toBe('Page Not Found - Member Portal'));
+    expect(notFound).not.toHaveFocus();
+
+    await user.click(screen.getByTestId('login-form-login-button'));
+    const home = await screen.findByRole('heading', { level: 1, name: 'Home' });
+    await waitFor(() => expect(home).toHaveFocus());
+    expect(home).toHaveAttribute('tabindex', '-1');
+    expect(document.title).toBe('Home - Member Portal');
+
+    act(() => navigatorKey.current?.goNamed('health-selected-detail', { type: '3', id: '7' }));
+    const details = await screen.findByRole('heading', { level: 1, name: 'Details' });
+    await waitFor(() => expect(details).toHaveFocus());
+    expect(document.title).toBe('Details - Member Portal');
   });
 });
 
