@@ -51,3 +51,6 @@ export const ContactInfoPage = lazyPage(() => accountPages().then((m) => m.Conta
 export const ProviderSearchPage = lazyPage(() =>
   import('../presentation/pages/provider-search/provider-search-page').then((m) => m.ProviderSearchPage),
 );
+export const SessionExpiryWarning = lazyPage(() =>
+  import('../presentation/widgets/extend-session-dialog').then((m) => m.SessionExpiryWarning),
+);
