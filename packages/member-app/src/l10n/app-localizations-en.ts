@@ -4,7 +4,6 @@ import { claimsEn } from './claims/en';
 import { commonEn } from './common/en';
 import { dialogsEn } from './dialogs/en';
 import { frameEn } from './frame/en';
-import { harlowEn } from './harlow/en';
 import { healthServiceRequestEn } from './health-service-request/en';
 import { imagePickerEn } from './image-picker/en';
 import { paperlessElectionEn } from './paperless-election/en';
@@ -14,7 +13,6 @@ import { routesEn } from './routes/en';
 import { sharedWidgetsEn } from './shared-widgets/en';
 import { inAppBrowserEn } from './in-app-browser/en';
 import { signInEn } from './sign-in/en';
-import { tutorialEn } from './tutorial/en';
 
 export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   localeName: 'en',
@@ -22,7 +20,6 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...appShellEn,
   ...dialogsEn,
   ...claimsEn,
-  ...harlowEn,
   ...healthServiceRequestEn,
   ...imagePickerEn,
   ...policyEn,
@@ -32,6 +29,5 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...signInEn,
   ...routesEn,
   ...frameEn,
-  ...tutorialEn,
   ...paperlessElectionEn,
 } satisfies AppLocalizations);

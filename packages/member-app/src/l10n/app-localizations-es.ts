@@ -4,7 +4,6 @@ import { claimsEs } from './claims/es';
 import { commonEs } from './common/es';
 import { dialogsEs } from './dialogs/es';
 import { frameEs } from './frame/es';
-import { harlowEs } from './harlow/es';
 import { healthServiceRequestEs } from './health-service-request/es';
 import { imagePickerEs } from './image-picker/es';
 import { paperlessElectionEs } from './paperless-election/es';
@@ -14,7 +13,6 @@ import { routesEs } from './routes/es';
 import { sharedWidgetsEs } from './shared-widgets/es';
 import { inAppBrowserEs } from './in-app-browser/es';
 import { signInEs } from './sign-in/es';
-import { tutorialEs } from './tutorial/es';
 
 export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   localeName: 'es',
@@ -22,7 +20,6 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   ...appShellEs,
   ...dialogsEs,
   ...claimsEs,
-  ...harlowEs,
   ...healthServiceRequestEs,
   ...imagePickerEs,
   ...policyEs,
@@ -32,6 +29,5 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   ...signInEs,
   ...routesEs,
   ...frameEs,
-  ...tutorialEs,
   ...paperlessElectionEs,
 } satisfies AppLocalizations);

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEs } from './app-localizations-es';
+import { harlowEn } from './harlow/en';
+import { harlowEs } from './harlow/es';
 import {
   AppLocalizationsEn,
   isSupportedLocale,
@@ -11,8 +13,9 @@ import {
   useAppLocalizations,
 } from '.';
 
-const en = AppLocalizationsEn;
-const es = AppLocalizationsEs;
+// The Harlow texts load with the pages that show them.
+const en = { ...AppLocalizationsEn, ...harlowEn };
+const es = { ...AppLocalizationsEs, ...harlowEs };
 
 describe('language choice', () => {
   it.each([
@@ -39,8 +42,8 @@ describe('language choice', () => {
   });
 
   it('loads English at once and Spanish on demand', async () => {
-    await expect(loadAppLocalizations('en-US')).resolves.toBe(en);
-    await expect(loadAppLocalizations('es-MX')).resolves.toBe(es);
+    await expect(loadAppLocalizations('en-US')).resolves.toBe(AppLocalizationsEn);
+    await expect(loadAppLocalizations('es-MX')).resolves.toBe(AppLocalizationsEs);
     await expect(loadAppLocalizations('fr')).rejects.toThrow('"fr"');
   });
 

@@ -3,7 +3,6 @@ import type { ClaimsTexts } from './claims/types';
 import type { CommonTexts } from './common/types';
 import type { DialogsTexts } from './dialogs/types';
 import type { FrameTexts } from './frame/types';
-import type { HarlowTexts } from './harlow/types';
 import type { HealthServiceRequestTexts } from './health-service-request/types';
 import type { ImagePickerTexts } from './image-picker/types';
 import type { InAppBrowserTexts } from './in-app-browser/types';
@@ -14,7 +13,6 @@ import type { ProviderSearchTexts } from './provider-search/types';
 import type { RoutesTexts } from './routes/types';
 import type { SharedWidgetsTexts } from './shared-widgets/types';
 import type { SignInTexts } from './sign-in/types';
-import type { TutorialTexts } from './tutorial/types';
 
 /** Every fixed text a member can see, for one language. One line per feature part. */
 export interface AppLocalizations
@@ -23,7 +21,6 @@ export interface AppLocalizations
     AppShellTexts,
     DialogsTexts,
     ClaimsTexts,
-    HarlowTexts,
     HealthServiceRequestTexts,
     ImagePickerTexts,
     InAppBrowserTexts,
@@ -33,5 +30,4 @@ export interface AppLocalizations
     SignInTexts,
     RoutesTexts,
     FrameTexts,
-    TutorialTexts,
     PaperlessElectionTexts {}

@@ -20,8 +20,6 @@ export const routesEn: RoutesTexts = {
   routes_billsTitle: 'Submitted Bills',
   routes_cardAndBenefitsTitle: 'Benefits and ID Cards',
   routes_advocacyProgramTitle: 'Member Advocacy Program',
-  routes_coverageLookupTitle: 'Coverage Lookup',
-  routes_paperlessElectionTitle: 'Paperless Election',
   routes_homeTitle: 'Home',
   routes_ssoIntegrationTitle: 'Signing you in',
   routes_healthTitle: 'Health',
@@ -30,5 +28,4 @@ export const routesEn: RoutesTexts = {
   routes_healthServiceRequestsTitle: 'Health Service Requests',
   routes_walletTitle: 'Wallet',
   routes_insuranceBenefitsTitle: 'Insurance Benefits',
-  routes_searchTitle: 'Provider Search',
 };

@@ -20,8 +20,6 @@ export const routesEs: RoutesTexts = {
   routes_billsTitle: 'Facturas enviadas',
   routes_cardAndBenefitsTitle: 'Beneficios y tarjetas de identificación',
   routes_advocacyProgramTitle: 'Programa de apoyo al miembro',
-  routes_coverageLookupTitle: 'Búsqueda de cobertura',
-  routes_paperlessElectionTitle: 'Elección sin papel',
   routes_homeTitle: 'Inicio',
   routes_ssoIntegrationTitle: 'Iniciando sesión',
   routes_healthTitle: 'Salud',
@@ -30,5 +28,4 @@ export const routesEs: RoutesTexts = {
   routes_healthServiceRequestsTitle: 'Solicitudes de servicio médico',
   routes_walletTitle: 'Billetera',
   routes_insuranceBenefitsTitle: 'Beneficios del seguro',
-  routes_searchTitle: 'Búsqueda de proveedores',
 };

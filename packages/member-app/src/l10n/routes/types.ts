@@ -21,8 +21,6 @@ export interface RoutesTexts {
   readonly routes_billsTitle: string;
   readonly routes_cardAndBenefitsTitle: string;
   readonly routes_advocacyProgramTitle: string;
-  readonly routes_coverageLookupTitle: string;
-  readonly routes_paperlessElectionTitle: string;
   readonly routes_homeTitle: string;
   readonly routes_ssoIntegrationTitle: string;
   readonly routes_healthTitle: string;
@@ -31,5 +29,4 @@ export interface RoutesTexts {
   readonly routes_healthServiceRequestsTitle: string;
   readonly routes_walletTitle: string;
   readonly routes_insuranceBenefitsTitle: string;
-  readonly routes_searchTitle: string;
 }

@@ -3,13 +3,13 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { outlineColorOf } from '@ostrell/common';
-import { useAppLocalizations } from '../../../l10n';
+import { useTutorialLocalizations } from '../../../l10n/tutorial';
 import { NarrowBenefitsCard, WideBenefitsCard, welcomeCards } from './harlow-welcome-cards';
 import { useHarlowTutorialsCubit } from './harlow-tutorials-context';
 import { PictureRow, WelcomeFrame, Wordmark } from './welcome-frame';
 
 function LogoRow({ harlowHeight, corvaneHeight }: { readonly harlowHeight: number; readonly corvaneHeight: number }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useTutorialLocalizations();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
       <Wordmark label={texts.harlowTutorial_harlowLogo} height={harlowHeight} testId="harlow-logo" />
@@ -20,7 +20,7 @@ function LogoRow({ harlowHeight, corvaneHeight }: { readonly harlowHeight: numbe
 
 /** The welcome co-branded for the partner insurer. */
 export function CorvaneTutorialPage(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useTutorialLocalizations();
   const theme = useTheme();
   const cubit = useHarlowTutorialsCubit();
   const cards = welcomeCards(texts, 35);

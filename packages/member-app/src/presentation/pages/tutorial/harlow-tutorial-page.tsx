@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useAppLocalizations } from '../../../l10n';
+import { useTutorialLocalizations } from '../../../l10n/tutorial';
 import { NarrowBenefitsCard, WideBenefitsCard, welcomeCards } from './harlow-welcome-cards';
 import { useHarlowTutorialsCubit } from './harlow-tutorials-context';
 import { PictureRow, WelcomeFrame, Wordmark } from './welcome-frame';
 
 /** The Harlow edition's welcome. */
 export function HarlowTutorialPage(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useTutorialLocalizations();
   const cubit = useHarlowTutorialsCubit();
   const cards = welcomeCards(texts, undefined);
   const narrow = (

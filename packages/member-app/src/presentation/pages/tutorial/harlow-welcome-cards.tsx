@@ -7,7 +7,7 @@ import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import { useTheme } from '@mui/material/styles';
 import { colorSchemeOf, CustomCard, outlineColorOf } from '@ostrell/common';
 import { FindCareNavigationIcon } from '../../../core/helpers/nav-menu';
-import type { AppLocalizations } from '../../../l10n';
+import type { TutorialLocalizations } from '../../../l10n/tutorial';
 
 export interface WelcomeCard {
   readonly key: string;
@@ -17,7 +17,7 @@ export interface WelcomeCard {
 }
 
 /** The four feature cards of both welcomes; `iconSize` undefined keeps the default glyph size. */
-export function welcomeCards(texts: AppLocalizations, iconSize: number | undefined): readonly WelcomeCard[] {
+export function welcomeCards(texts: TutorialLocalizations, iconSize: number | undefined): readonly WelcomeCard[] {
   const glyphSx = { color: 'primary.main', fontSize: iconSize ?? 24 };
   return [
     { key: 'home', icon: <HomeOutlinedIcon aria-hidden sx={glyphSx} />, title: texts.harlowTutorial_homeTitle, text: texts.harlowTutorial_homeText },

@@ -12,7 +12,7 @@ import { useTheme } from '@mui/material/styles';
 import { colorSchemeOf, useDimensions, useHolderState, visuallyHidden } from '@ostrell/common';
 import { useTutorialCubit } from '../../../app/app-holders';
 import type { TutorialContent } from '../../../domain/blocs/tutorial/tutorial-cubit';
-import { useAppLocalizations } from '../../../l10n';
+import { useTutorialLocalizations } from '../../../l10n/tutorial';
 
 /** Drives the horizontal page view: its scroll box, the page nearest the centre and the fractional position. */
 interface PageController {
@@ -73,7 +73,7 @@ function PageView({
 }: Pick<TutorialViewProps, 'controller' | 'content' | 'index'> & {
   readonly renderPage: (page: TutorialContent, offset: number) => ReactNode;
 }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useTutorialLocalizations();
   const onKeyDown = (event: KeyboardEvent): void => {
     if (event.key === 'ArrowRight') controller.animateToPage(index + 1);
     if (event.key === 'ArrowLeft') controller.animateToPage(index - 1);
@@ -138,7 +138,7 @@ function PageIndicator({ count, position }: { readonly count: number; readonly p
 
 /** "Done" on the last page, "Skip" with an arrow elsewhere; either ends the tutorial. */
 export function TutorialBottomAction({ isLast, onComplete }: { readonly isLast: boolean; readonly onComplete: () => void }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useTutorialLocalizations();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 48, pb: 2 }}>
       <Fade in key={isLast ? 'done' : 'skip'} timeout={300}>
@@ -214,7 +214,7 @@ export function WebTutorialActionButtons({
   readonly index: number;
   readonly count: number;
 }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useTutorialLocalizations();
   const theme = useTheme();
   const buttonSx = { bgcolor: colorSchemeOf(theme).surface, boxShadow: 2, pointerEvents: 'auto', '&:hover': { bgcolor: colorSchemeOf(theme).surface } };
   return (
@@ -291,7 +291,7 @@ export function TutorialPage(): ReactNode {
   const state = useHolderState(cubit);
   const { isMobile } = useDimensions();
   const theme = useTheme();
-  const texts = useAppLocalizations();
+  const texts = useTutorialLocalizations();
   const content = state.kind === 'notSeen' ? state.content : [];
   const index = state.kind === 'notSeen' ? state.index : 0;
   const onPageChanged = useCallback((page: number) => cubit.onPageChanged(page), [cubit]);

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { ButtonStyles, colorSchemeOf, useDimensions } from '@ostrell/common';
-import { useAppLocalizations } from '../../../l10n';
+import { useTutorialLocalizations } from '../../../l10n/tutorial';
 
 export const harlowTutorialPicture = '/assets/images/harlow_tutorial-image.png';
 
@@ -49,7 +49,7 @@ export function WelcomeFrame({
   readonly onContinue: () => void;
 }): ReactNode {
   const theme = useTheme();
-  const texts = useAppLocalizations();
+  const texts = useTutorialLocalizations();
   const { isDesktopScreen } = useDimensions();
   const scheme = colorSchemeOf(theme);
   return (
