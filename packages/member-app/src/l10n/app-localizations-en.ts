@@ -14,6 +14,7 @@ import { providerSearchEn } from './provider-search/en';
 import { routesEn } from './routes/en';
 import { sharedWidgetsEn } from './shared-widgets/en';
 import { signInEn } from './sign-in/en';
+import { submittedItemsEn } from './submitted-items/en';
 import { tutorialEn } from './tutorial/en';
 
 export const AppLocalizationsEn: AppLocalizations = Object.freeze({
@@ -34,4 +35,5 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...tutorialEn,
   ...coverageLookupEn,
   ...paperlessElectionEn,
+  ...submittedItemsEn,
 } satisfies AppLocalizations);

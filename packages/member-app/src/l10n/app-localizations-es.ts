@@ -14,6 +14,7 @@ import { providerSearchEs } from './provider-search/es';
 import { routesEs } from './routes/es';
 import { sharedWidgetsEs } from './shared-widgets/es';
 import { signInEs } from './sign-in/es';
+import { submittedItemsEs } from './submitted-items/es';
 import { tutorialEs } from './tutorial/es';
 
 export const AppLocalizationsEs: AppLocalizations = Object.freeze({
@@ -34,4 +35,5 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   ...tutorialEs,
   ...coverageLookupEs,
   ...paperlessElectionEs,
+  ...submittedItemsEs,
 } satisfies AppLocalizations);

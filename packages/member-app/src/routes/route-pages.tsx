@@ -42,3 +42,16 @@ export const CoverageLookupPage = lazyPage(() =>
 export const PaperlessElectionPage = lazyPage(() =>
   import('../presentation/pages/paperless-election/paperless-election-page').then((m) => m.PaperlessElectionPage),
 );
+
+export const HealthServiceRequestsPage = lazyPage(() =>
+  import('../presentation/pages/health/health-service-request/health-service-requests-page').then((m) => m.HealthServiceRequestsPage),
+);
+export const UserSubmittedClaimsPage = lazyPage(() =>
+  import('../presentation/pages/health/user-submitted/user-submitted-list-pages').then((m) => m.UserSubmittedClaimsPage),
+);
+export const UserSubmittedBillsPage = lazyPage(() =>
+  import('../presentation/pages/health/user-submitted/user-submitted-list-pages').then((m) => m.UserSubmittedBillsPage),
+);
+export const HealthSelectedDetailRoutePage = lazyPage(() =>
+  import('../presentation/pages/health/health-selected-detail-route-page').then((m) => m.HealthSelectedDetailRoutePage),
+);

@@ -8,16 +8,30 @@ import { colorSchemeOf, useDialogTitleId, useFormBloc, useHolderSelector, useNav
 import type { FormBloc, FormBlocClass } from '@ostrell/common';
 import { useAppLocalizations } from '../../l10n';
 
+const hiddenText = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  margin: -1,
+  padding: 0,
+  border: 0,
+} as const;
+
 export interface FormTitleProps<F extends FormBloc> {
   readonly formType: FormBlocClass<F>;
   readonly title: string;
   readonly showCloseButton: boolean;
   /** Close the topmost route of the root navigator instead of the nearest one. */
   readonly closeThroughRoot: boolean;
+  /** Read by assistive technology in place of an empty visible title. */
+  readonly accessibleTitle?: string;
 }
 
 /** The form's title with an "×" that closes the form's dialog, disabled while the form submits. */
-export function FormTitle<F extends FormBloc>({ formType, title, showCloseButton, closeThroughRoot }: FormTitleProps<F>): ReactNode {
+export function FormTitle<F extends FormBloc>({ formType, title, showCloseButton, closeThroughRoot, accessibleTitle }: FormTitleProps<F>): ReactNode {
   const theme = useTheme();
   const texts = useAppLocalizations();
   const form = useFormBloc(formType);
@@ -31,9 +45,16 @@ export function FormTitle<F extends FormBloc>({ formType, title, showCloseButton
         id={titleId}
         variant="titleLarge"
         component="h2"
-        sx={{ flex: 1, m: 0, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        sx={{
+          flex: 1,
+          m: 0,
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
       >
-        {title}
+        {title === '' && accessibleTitle !== undefined ? <span style={hiddenText}>{accessibleTitle}</span> : title}
       </Typography>
       {showCloseButton ? (
         <IconButton
