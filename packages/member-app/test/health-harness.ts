@@ -6,7 +6,7 @@ import { HealthServiceRequestCubit } from '../src/domain/blocs/health-service-re
 import { TerminologyCubit } from '../src/domain/blocs/terminology/terminology-cubit';
 import type { UserConfigCubit } from '../src/domain/blocs/user-config/user-config-cubit';
 import { UserSubmittedClaimCubit } from '../src/domain/blocs/user-submitted-claim/user-submitted-claim-cubit';
-import type { IBalanceBillRepository, IBenefitsRepository, ISubmittedClaimRepository } from '../src/domain/irepositories';
+import type { IAnalyticsRepository, IBalanceBillRepository, IBenefitsRepository, ISubmittedClaimRepository } from '../src/domain/irepositories';
 import type { UserConfig, UserSubmittedBill, UserSubmittedClaim, UserSubmittedClaimSummary } from '../src/domain/models';
 import { FakeHealthServiceRequestRepository, sessionHolders } from './health-fixtures';
 import { FakeDateTimeRepository } from './session-fakes';
@@ -50,6 +50,11 @@ export function healthHolders(userConfig: UserConfig) {
     session.userConfig,
     clock.clock,
   );
+  const analyticsEvents: string[] = [];
+  const analytics = {
+    logEvent: (event: string) => Promise.resolve(void analyticsEvents.push(event)),
+    setCurrentScreen: () => Promise.resolve(),
+  } as unknown as IAnalyticsRepository;
   const submittedClaims = new UserSubmittedClaimCubit(session.auth, clock, submissions as unknown as ISubmittedClaimRepository, session.userConfig);
   const factories: AppHolderFactories = {
     AuthenticationBloc: () => session.auth as never,
@@ -67,11 +72,13 @@ export function healthHolders(userConfig: UserConfig) {
     hsr,
     healthData,
     submittedClaims,
+    analyticsEvents,
     registry: new AppHolderRegistry(factories),
     services: {
       IHealthServiceRequestRepository: requests,
       IBalanceBillRepository: submissions as unknown as IBalanceBillRepository,
       ISubmittedClaimRepository: submissions as unknown as ISubmittedClaimRepository,
+      IAnalyticsRepository: analytics,
     },
   };
 }
