@@ -55,3 +55,13 @@ export const UserSubmittedBillsPage = lazyPage(() =>
 export const HealthSelectedDetailRoutePage = lazyPage(() =>
   import('../presentation/pages/health/health-selected-detail-route-page').then((m) => m.HealthSelectedDetailRoutePage),
 );
+
+const healthItemDetailTypes: ReadonlySet<string> = new Set(['19', '20', '22']);
+
+/** The detail route: a submitted bill or claim or a service request; other items keep their placeholder. */
+export const healthSelectedDetailPage: PageBuilder = (args) =>
+  healthItemDetailTypes.has(args.params.type ?? '') ? (
+    <HealthSelectedDetailRoutePage type={args.params.type} id={args.params.id} />
+  ) : (
+    placeholder('routes_healthDetailTitle')(args)
+  );

@@ -10,7 +10,6 @@ import { healthHubGuard, insuranceBenefitsGuard, paperlessElectionSettingsGuard 
 import {
   CoverageLookupPage,
   ForgotPasswordPage,
-  HealthSelectedDetailRoutePage,
   HealthServiceRequestsPage,
   LatestTermsAndConditionsPage,
   LoginPage,
@@ -18,6 +17,7 @@ import {
   ResetPasswordPage,
   SignUpPage,
   TermsAndConditionsPage,
+  healthSelectedDetailPage,
   UserSubmittedBillsPage,
   UserSubmittedClaimsPage,
   placeholder,
@@ -55,7 +55,7 @@ const appRoutes = (): readonly AppRoute[] => [
       {
         path: 'detail',
         name: 'health-selected-detail',
-        page: ({ params }) => <HealthSelectedDetailRoutePage type={params.type} id={params.id} />,
+        page: healthSelectedDetailPage,
       },
       { path: 'benefits', name: 'benefits', page: placeholder('routes_benefitsTitle') },
       { path: 'claims', name: 'claims', page: placeholder('routes_claimsTitle') },

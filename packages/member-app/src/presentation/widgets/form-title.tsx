@@ -4,21 +4,9 @@ import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { colorSchemeOf, useDialogTitleId, useFormBloc, useHolderSelector, useNavigator, useRootNavigator } from '@ostrell/common';
+import { colorSchemeOf, visuallyHidden, useDialogTitleId, useFormBloc, useHolderSelector, useNavigator, useRootNavigator } from '@ostrell/common';
 import type { FormBloc, FormBlocClass } from '@ostrell/common';
 import { useAppLocalizations } from '../../l10n';
-
-const hiddenText = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  margin: -1,
-  padding: 0,
-  border: 0,
-} as const;
 
 export interface FormTitleProps<F extends FormBloc> {
   readonly formType: FormBlocClass<F>;
@@ -54,7 +42,9 @@ export function FormTitle<F extends FormBloc>({ formType, title, showCloseButton
           overflow: 'hidden',
         }}
       >
-        {title === '' && accessibleTitle !== undefined ? <span style={hiddenText}>{accessibleTitle}</span> : title}
+        {title === '' && accessibleTitle !== undefined ? <Box component="span" sx={visuallyHidden}>
+            {accessibleTitle}
+          </Box> : title}
       </Typography>
       {showCloseButton ? (
         <IconButton

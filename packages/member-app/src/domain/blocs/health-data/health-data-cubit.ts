@@ -105,7 +105,7 @@ export class HealthDataCubit extends Cubit<HealthDataState> {
   private mirrorHealthServiceRequests(state: HealthServiceRequestState): void {
     if (state.status !== PageStateStatus.loaded && state.status !== PageStateStatus.updated) return;
     const data = this.state.data;
-    if (data === undefined || this.isClosed) return;
+    if (data === undefined) return;
     this.emit(
       createHealthDataState({
         data: createHealthData({ ...data, healthServiceRequests: state.data }),
@@ -120,9 +120,7 @@ export class HealthDataCubit extends Cubit<HealthDataState> {
     this.session += 1;
     this.userCoverageConfig = undefined;
     this.userId = undefined;
-    if (!this.isClosed) {
-      this.emit(createHealthDataState({ data: emptyHealthData, status: PageStateStatus.loading, statusUpdatedOn: this.clock() }));
-    }
+    this.emit(createHealthDataState({ data: emptyHealthData, status: PageStateStatus.loading, statusUpdatedOn: this.clock() }));
   }
 
   private isCurrent(session: number): boolean {

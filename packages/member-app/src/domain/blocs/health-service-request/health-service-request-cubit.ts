@@ -121,7 +121,6 @@ export class HealthServiceRequestCubit extends Cubit<HealthServiceRequestState> 
   }
 
   private emitState(status: PageStateStatus, data: readonly HealthServiceRequest[]): void {
-    if (this.isClosed) return;
     this.emit(createHealthServiceRequestState({ data, status, statusUpdatedOn: this.dateTimeRepository.now }));
   }
 }

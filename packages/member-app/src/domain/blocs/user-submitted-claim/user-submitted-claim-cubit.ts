@@ -63,8 +63,6 @@ export class UserSubmittedClaimCubit extends Cubit<UserSubmittedClaimState> {
     this.session += 1;
     this.userCoverageConfig = undefined;
     this.personId = undefined;
-    if (!this.isClosed) {
-      this.emit(createUserSubmittedClaimState({ status: PageStateStatus.loading, statusUpdatedOn: this.dateTimeRepository.now }));
-    }
+    this.emit(createUserSubmittedClaimState({ status: PageStateStatus.loading, statusUpdatedOn: this.dateTimeRepository.now }));
   }
 }

@@ -3,19 +3,8 @@ import ArrowBackIosNewRoundedIcon from '@mui/icons-material/ArrowBackIosNewRound
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { visuallyHidden } from '@ostrell/common';
 import { useAppLocalizations } from '../../../l10n';
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  m: -1,
-  p: 0,
-  border: 0,
-} as const;
 
 export interface HealthPageAppBarProps {
   /** The shown title; when empty the page still names itself to assistive technology with `fallbackTitle`. */
