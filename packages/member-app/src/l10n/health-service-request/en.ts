@@ -54,5 +54,4 @@ export const healthServiceRequestEn: HealthServiceRequestTexts = {
   hsrForm_invalidEstimatedDate: 'Invalid estimated date',
   hsrForm_missingSubscriber:
     'Unable to create a health service request because subscriber policy info was not found. Please contact support if this issue persists.',
-  hsrForm_stepLabel: (step) => `Step ${step} of 4`,
 };

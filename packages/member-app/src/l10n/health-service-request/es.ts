@@ -54,5 +54,4 @@ export const healthServiceRequestEs: HealthServiceRequestTexts = {
   hsrForm_invalidEstimatedDate: 'Fecha estimada inválida',
   hsrForm_missingSubscriber:
     'No se pudo enviar su solicitud de servicio médico porque no se encontró la información de la póliza del suscriptor. Póngase en contacto con soporte si este problema persiste.',
-  hsrForm_stepLabel: (step) => `Paso ${step} de 4`,
 };

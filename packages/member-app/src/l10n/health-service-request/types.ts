@@ -38,5 +38,4 @@ export interface HealthServiceRequestTexts {
   readonly hsrForm_continue: string;
   readonly hsrForm_invalidEstimatedDate: string;
   readonly hsrForm_missingSubscriber: string;
-  readonly hsrForm_stepLabel: (step: number) => string;
 }

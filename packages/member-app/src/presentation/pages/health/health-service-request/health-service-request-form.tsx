@@ -178,10 +178,10 @@ function HealthServiceRequestFormContent({ isMobile }: { readonly isMobile: bool
   }, [form]);
 
   const steps: readonly FormStep[] = [
-    { content: <PatientStep isMobile={isMobile} />, state: FormStepState.disabled, title: <span aria-label={texts.hsrForm_stepLabel(1)} /> },
-    { content: <ProviderStep isMobile={isMobile} />, state: FormStepState.indexed, title: <span aria-label={texts.hsrForm_stepLabel(2)} /> },
-    { content: <ProcedureStep isMobile={isMobile} />, state: FormStepState.disabled, title: <span aria-label={texts.hsrForm_stepLabel(3)} /> },
-    { content: <ConfirmationStep />, state: FormStepState.disabled, title: <span aria-label={texts.hsrForm_stepLabel(4)} /> },
+    { content: <PatientStep isMobile={isMobile} />, state: FormStepState.disabled },
+    { content: <ProviderStep isMobile={isMobile} />, state: FormStepState.indexed },
+    { content: <ProcedureStep isMobile={isMobile} />, state: FormStepState.disabled },
+    { content: <ConfirmationStep />, state: FormStepState.disabled },
   ];
   return (
     <FormBlocModalWrapper<HealthServiceRequestFormBloc>
