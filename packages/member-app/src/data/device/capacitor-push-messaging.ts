@@ -41,7 +41,7 @@ function toPushMessage(notification: Notification): PushMessage {
 }
 
 export type FirebaseMessagingPluginLoader = () => Promise<
-  Pick<FirebaseMessagingPlugin, 'requestPermissions' | 'getToken' | 'addListener'>
+  Pick<FirebaseMessagingPlugin, 'requestPermissions' | 'getToken' | 'deleteToken' | 'addListener'>
 >;
 
 const loadMessaging: FirebaseMessagingPluginLoader = () =>
