@@ -1,6 +1,5 @@
 import { useId } from 'react';
 import type { ReactNode } from 'react';
-import { format, isValid, parse } from 'date-fns';
 import Box from '@mui/material/Box';
 import ClearIcon from '@mui/icons-material/Clear';
 import IconButton from '@mui/material/IconButton';
@@ -13,7 +12,21 @@ import { useHolderState } from '../../react/use-holder-state';
 import { InputStyles } from '../../theme/input-styles';
 import { useKitLabels } from '../kit-labels';
 
-const isoDay = 'yyyy-MM-dd';
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+/** The local date as the date input writes it ("yyyy-MM-dd"). */
+function isoDay(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+/** The date input's "yyyy-MM-dd" as local midnight; none for anything else or a day the month lacks. */
+function parseIsoDay(text: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (match === null) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}
 
 /** The last date the picker offers: the first of January 80 years after the current year. */
 export function lastSelectableDate(clock: Clock = systemClock): Date {
@@ -55,19 +68,18 @@ export function FormDateSelectField({ inputFieldBloc, label, firstDate, clock, t
         type="date"
         variant={decoration.variant}
         fullWidth
-        value={state.value === undefined ? '' : format(state.value, isoDay)}
+        value={state.value === undefined ? '' : isoDay(state.value)}
         error={error !== undefined}
         helperText={error ?? decoration.helperText}
         onChange={(event) => {
           const text = event.target.value;
-          const date = text.length === 0 ? undefined : parse(text, isoDay, new Date(0));
-          inputFieldBloc.changeValue(date !== undefined && isValid(date) ? date : undefined);
+          inputFieldBloc.changeValue(parseIsoDay(text));
         }}
         slotProps={{
           input: { ...decoration.slotProps.input },
           htmlInput: {
-            min: format(firstDate, isoDay),
-            max: format(lastSelectableDate(clock), isoDay),
+            min: isoDay(firstDate),
+            max: isoDay(lastSelectableDate(clock)),
             'data-testid': testId,
           },
         }}
