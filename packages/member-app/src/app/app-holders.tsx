@@ -47,7 +47,7 @@ export class AppHolderRegistry {
   private readonly created = new Map<AppHolderKey, AppHolders[AppHolderKey]>();
   private readonly order: Closable[] = [];
   private readonly creating = new Set<AppHolderKey>();
-  private readonly factories: { -readonly [K in AppHolderKey]?: AppHolderFactories[K] };
+  private readonly factories: { [K in AppHolderKey]?: AppHolderFactories[K] };
   private readonly later: (() => Promise<AppHolderFactories>)[] = [];
   private loadingLater: Promise<void> | undefined;
   private closed = false;
@@ -57,6 +57,13 @@ export class AppHolderRegistry {
     private readonly eager: readonly AppHolderKey[] = [],
   ) {
     this.factories = { ...factories };
+  }
+
+  /** Adds the factories of holders whose code loads with their page; a key that has one keeps it. */
+  provide(factories: AppHolderFactories): void {
+    for (const key of Object.keys(factories) as AppHolderKey[]) {
+      if (this.factories[key] === undefined) (this.factories as Record<string, unknown>)[key] = factories[key];
+    }
   }
 
   /** Factories whose code loads on first need (see `loadLaterFactories`); factories given already stay. */
@@ -72,11 +79,7 @@ export class AppHolderRegistry {
   /** Loads the factories registered for later, once; views that need them wait for it. */
   loadLaterFactories(): Promise<void> {
     this.loadingLater ??= Promise.all(this.later.map((load) => load())).then((loaded) => {
-      for (const factories of loaded) {
-        for (const key of Object.keys(factories) as AppHolderKey[]) {
-          if (this.factories[key] === undefined) (this.factories as Record<string, unknown>)[key] = factories[key];
-        }
-      }
+      for (const factories of loaded) this.provide(factories);
     });
     return this.loadingLater;
   }
@@ -139,6 +142,10 @@ export function useLaterAppHolders(): void {
 }
 
 /** A function that looks holders up when called, for views that need one only on a tap. */
+export function useAppHolderRegistry(): AppHolderRegistry {
+  return useHolderRegistry();
+}
+
 export function useAppHolderLookup(): HolderLookup {
   return useHolderRegistry().lookup;
 }
