@@ -13,6 +13,7 @@ import { routesEn } from './routes/en';
 import { sharedWidgetsEn } from './shared-widgets/en';
 import { inAppBrowserEn } from './in-app-browser/en';
 import { signInEn } from './sign-in/en';
+import { submittedItemsEn } from './submitted-items/en';
 
 export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   localeName: 'en',
@@ -30,4 +31,5 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...routesEn,
   ...frameEn,
   ...paperlessElectionEn,
+  ...submittedItemsEn,
 } satisfies AppLocalizations);

@@ -13,6 +13,7 @@ import { routesEs } from './routes/es';
 import { sharedWidgetsEs } from './shared-widgets/es';
 import { inAppBrowserEs } from './in-app-browser/es';
 import { signInEs } from './sign-in/es';
+import { submittedItemsEs } from './submitted-items/es';
 
 export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   localeName: 'es',
@@ -30,4 +31,5 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   ...routesEs,
   ...frameEs,
   ...paperlessElectionEs,
+  ...submittedItemsEs,
 } satisfies AppLocalizations);

@@ -13,6 +13,7 @@ import type { ProviderSearchTexts } from './provider-search/types';
 import type { RoutesTexts } from './routes/types';
 import type { SharedWidgetsTexts } from './shared-widgets/types';
 import type { SignInTexts } from './sign-in/types';
+import type { SubmittedItemsTexts } from './submitted-items/types';
 
 /** Every fixed text a member can see, for one language. One line per feature part. */
 export interface AppLocalizations
@@ -30,4 +31,5 @@ export interface AppLocalizations
     SignInTexts,
     RoutesTexts,
     FrameTexts,
-    PaperlessElectionTexts {}
+    PaperlessElectionTexts,
+    SubmittedItemsTexts {}
