@@ -214,7 +214,7 @@ describe('LoginPage branding', () => {
         '<b>Bottom</b>',
       ),
     });
-    const top = screen.getByTestId('login-page-top-message');
+    const top = await screen.findByTestId('login-page-top-message');
     expect(top.innerHTML).not.toMatch(/script|onerror|javascript|<img/);
     expect(screen.getByTestId('login-page-bottom-message')).toHaveTextContent('Bottom');
     expect(screen.getByTestId('main-logo-from-network')).toHaveAttribute('src', 'https://cdn.example.com/logo.png');

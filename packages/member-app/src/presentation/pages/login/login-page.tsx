@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -23,11 +23,13 @@ import { Status as BrandStatus } from '../../../domain/blocs/app-domain-brand-co
 import { useAppLocalizations } from '../../../l10n';
 import { ResponsiveSnackBar } from '../../responsive-snack-bar';
 import { FooterWidget } from '../../widgets/footer-widget';
-import { SanitizedHtml } from '../../widgets/sanitized-html';
 import { BottomLinks } from './bottom-links';
 import { LoginForm } from './login-form';
 import { LoginPageCubit } from './login-page-cubit';
 import { MainLogo } from './main-logo';
+
+// The sanitiser is only needed when the brand has messages to show.
+const SanitizedHtml = lazy(async () => ({ default: (await import('../../widgets/sanitized-html')).SanitizedHtml }));
 
 /** The sign-in page: the administrator's branding, the sign-in form and the links below it. */
 export function LoginPage(): ReactNode {
@@ -127,12 +129,14 @@ function LoginPageForm(): ReactNode {
         <Box sx={{ width: '85%' }}>
           {topMessage !== '' ? (
             <Box sx={{ mt: '20px', mb: '40px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <SanitizedHtml html={topMessage} testId="login-page-top-message" />
-              {bottomMessage !== '' ? (
-                <Box sx={{ width: '80%' }}>
-                  <SanitizedHtml html={bottomMessage} testId="login-page-bottom-message" />
-                </Box>
-              ) : null}
+              <Suspense fallback={null}>
+                <SanitizedHtml html={topMessage} testId="login-page-top-message" />
+                {bottomMessage !== '' ? (
+                  <Box sx={{ width: '80%' }}>
+                    <SanitizedHtml html={bottomMessage} testId="login-page-bottom-message" />
+                  </Box>
+                ) : null}
+              </Suspense>
             </Box>
           ) : null}
           <LoginForm />
