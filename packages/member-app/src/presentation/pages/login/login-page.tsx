@@ -28,8 +28,17 @@ import { LoginForm } from './login-form';
 import { LoginPageCubit } from './login-page-cubit';
 import { MainLogo } from './main-logo';
 
-// The sanitiser is only needed when the brand has messages to show.
 const SanitizedHtml = lazy(async () => ({ default: (await import('../../widgets/sanitized-html')).SanitizedHtml }));
+
+/** A brand message: plain text as it is, markup through the sanitiser, which loads only then. */
+function BrandMessage({ html, testId }: { readonly html: string; readonly testId: string }): ReactNode {
+  if (!/[<&]/.test(html)) return <Box data-testid={testId}>{html}</Box>;
+  return (
+    <Suspense fallback={null}>
+      <SanitizedHtml html={html} testId={testId} />
+    </Suspense>
+  );
+}
 
 /** The sign-in page: the administrator's branding, the sign-in form and the links below it. */
 export function LoginPage(): ReactNode {
@@ -129,14 +138,12 @@ function LoginPageForm(): ReactNode {
         <Box sx={{ width: '85%' }}>
           {topMessage !== '' ? (
             <Box sx={{ mt: '20px', mb: '40px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <Suspense fallback={null}>
-                <SanitizedHtml html={topMessage} testId="login-page-top-message" />
-                {bottomMessage !== '' ? (
-                  <Box sx={{ width: '80%' }}>
-                    <SanitizedHtml html={bottomMessage} testId="login-page-bottom-message" />
-                  </Box>
-                ) : null}
-              </Suspense>
+              <BrandMessage html={topMessage} testId="login-page-top-message" />
+              {bottomMessage !== '' ? (
+                <Box sx={{ width: '80%' }}>
+                  <BrandMessage html={bottomMessage} testId="login-page-bottom-message" />
+                </Box>
+              ) : null}
             </Box>
           ) : null}
           <LoginForm />
