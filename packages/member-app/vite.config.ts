@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { environmentPreload } from './build/environment-preload';
 import { precompress } from './build/precompress';
 import { sourceMapsAside } from './build/source-maps-aside';
 
 export default defineConfig({
-  plugins: [react(), precompress(), sourceMapsAside('dist-maps')],
+  plugins: [react(), environmentPreload(), precompress(), sourceMapsAside('dist-maps')],
   base: '/',
   build: {
     outDir: 'dist',
