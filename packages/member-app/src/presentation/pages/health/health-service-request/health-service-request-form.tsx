@@ -4,14 +4,12 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
 import { useDialogRoute, useDialogTitleId } from '@ostrell/common';
-import type { PricingBundle, Provider } from '../../../domain/models';
-import { useAppLocalizations } from '../../../l10n';
-import { useProviderSearchPageTexts } from '../../../l10n/provider-search-page';
-import { PricingBundleExtension } from '../provider-search/pricing-tier-extension';
+import type { PricingBundle, Provider } from '../../../../domain/models';
+import { useAppLocalizations } from '../../../../l10n';
+import { useProviderSearchPageTexts } from '../../../../l10n/provider-search-page';
+import { PricingBundleExtension } from '../../provider-search/pricing-tier-extension';
 
 export interface HealthServiceRequestFormProps {
-  /** The element whose scrolling the form's steps follow. */
-  readonly scrollController?: { current: HTMLElement | null };
   readonly isMobile: boolean;
   readonly provider?: Provider;
   readonly pricingBundle?: PricingBundle;
