@@ -5,6 +5,7 @@ import { HealthDataCubit } from '../domain/blocs/health-data/health-data-cubit';
 import { HealthServiceRequestCubit } from '../domain/blocs/health-service-request/health-service-request-cubit';
 import { InsuranceBenefitsCubit } from '../domain/blocs/insurance-benefits/insurance-benefits-cubit';
 import { MessagesCubit } from '../domain/blocs/messages/messages-cubit';
+import { PlanTierNetworkCubit } from '../domain/blocs/plan-tier-network/plan-tier-network-cubit';
 import { PushNotificationsCubit } from '../domain/blocs/push-notifications/push-notifications-cubit';
 import { SamlCubit } from '../domain/blocs/saml/saml-cubit';
 import { authDataOf } from '../domain/blocs/authentication/authentication-state';
@@ -20,6 +21,7 @@ declare module './app-holders' {
     readonly HealthServiceRequestCubit: HealthServiceRequestCubit;
     readonly WalletCubit: WalletCubit;
     readonly InsuranceBenefitsCubit: InsuranceBenefitsCubit;
+    readonly PlanTierNetworkCubit: PlanTierNetworkCubit;
     readonly UserSubmittedClaimCubit: UserSubmittedClaimCubit;
     readonly ClaimsCubit: ClaimsCubit;
     readonly HealthDataCubit: HealthDataCubit;
@@ -36,6 +38,7 @@ export type FrameServices = Pick<
   | 'IHealthServiceRequestRepository'
   | 'IWalletRepository'
   | 'IBenefitsRepository'
+  | 'IPlanRepository'
   | 'ISubmittedClaimRepository'
   | 'IClaimRepository'
   | 'IBalanceBillRepository'
@@ -70,6 +73,7 @@ export function frameHolderFactories(services: FrameServices, createPushDevice: 
     WalletCubit: (lookup) => new WalletCubit(lookup('AuthenticationBloc'), lookup('UserConfigCubit'), services.IWalletRepository),
     InsuranceBenefitsCubit: (lookup) =>
       new InsuranceBenefitsCubit(lookup('AuthenticationBloc'), services.IBenefitsRepository, lookup('UserConfigCubit')),
+    PlanTierNetworkCubit: () => new PlanTierNetworkCubit(services.IPlanRepository),
     UserSubmittedClaimCubit: (lookup) =>
       new UserSubmittedClaimCubit(
         lookup('AuthenticationBloc'),
@@ -95,5 +99,7 @@ export function frameHolderFactories(services: FrameServices, createPushDevice: 
 export const usePushNotificationsCubit = (): PushNotificationsCubit => useAppHolder('PushNotificationsCubit');
 export const useMessagesCubit = (): MessagesCubit => useAppHolder('MessagesCubit');
 export const useInsuranceBenefitsCubit = (): InsuranceBenefitsCubit => useAppHolder('InsuranceBenefitsCubit');
+export const usePlanTierNetworkCubit = (): PlanTierNetworkCubit => useAppHolder('PlanTierNetworkCubit');
+export const useWalletCubit = (): WalletCubit => useAppHolder('WalletCubit');
 export const useHarlowCoverageSummaryCubit = (): HarlowCoverageSummaryCubit => useAppHolder('HarlowCoverageSummaryCubit');
 export const useSamlCubit = (): SamlCubit => useAppHolder('SamlCubit');
