@@ -1,7 +1,9 @@
 import type { AppShellTexts } from './app-shell/types';
+import type { BenefitsTexts } from './benefits/types';
 import type { ClaimsTexts } from './claims/types';
 import type { CommonTexts } from './common/types';
 import type { CoverageLookupTexts } from './coverage-lookup/types';
+import type { CoverageTexts } from './coverage/types';
 import type { DialogsTexts } from './dialogs/types';
 import type { FrameTexts } from './frame/types';
 import type { HarlowTexts } from './harlow/types';
@@ -34,4 +36,6 @@ export interface AppLocalizations
     FrameTexts,
     TutorialTexts,
     CoverageLookupTexts,
-    PaperlessElectionTexts {}
+    PaperlessElectionTexts,
+    CoverageTexts,
+    BenefitsTexts {}
