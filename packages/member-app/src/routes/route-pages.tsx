@@ -42,3 +42,7 @@ export const CoverageLookupPage = lazyPage(() =>
 export const PaperlessElectionPage = lazyPage(() =>
   import('../presentation/pages/paperless-election/paperless-election-page').then((m) => m.PaperlessElectionPage),
 );
+export const WalletPage = lazyPage(() => import('../presentation/pages/wallet/wallet-page').then((m) => m.WalletPage));
+export const InsuranceBenefitsPage = lazyPage(() =>
+  import('../presentation/pages/insurance-benefits/insurance-benefits-page').then((m) => m.InsuranceBenefitsPage),
+);

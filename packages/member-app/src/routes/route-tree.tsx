@@ -10,12 +10,14 @@ import { healthHubGuard, insuranceBenefitsGuard, paperlessElectionSettingsGuard 
 import {
   CoverageLookupPage,
   ForgotPasswordPage,
+  InsuranceBenefitsPage,
   LatestTermsAndConditionsPage,
   LoginPage,
   PaperlessElectionPage,
   ResetPasswordPage,
   SignUpPage,
   TermsAndConditionsPage,
+  WalletPage,
   placeholder,
 } from './route-pages';
 import { SplashPage } from '../presentation/pages/splash/splash-page';
@@ -60,11 +62,11 @@ const appRoutes = (): readonly AppRoute[] => [
       { path: 'bills', name: 'bills', page: placeholder('routes_billsTitle') },
     ],
   },
-  { path: '/wallet/:id/:type', name: 'wallet', page: placeholder('routes_walletTitle') },
+  { path: '/wallet/:id/:type', name: 'wallet', page: ({ params }) => <WalletPage id={params.id} type={params.type} /> },
   {
     path: '/insurance-benefits/:id/:view',
     name: 'insurance-benefits',
-    page: placeholder('routes_insuranceBenefitsTitle'),
+    page: ({ params }) => <InsuranceBenefitsPage id={params.id} view={params.view} />,
     guard: insuranceBenefitsGuard,
   },
   { path: '/search', name: 'search', page: placeholder('routes_searchTitle') },

@@ -64,10 +64,6 @@ export const coverageEn: CoverageTexts = {
   shareIdCard_emailMismatch: 'Confirmation email must match email address.',
   shareIdCard_invalidFax: 'Please enter a valid fax number.',
   shareIdCard_faxMismatch: 'Confirmation fax number must match fax number.',
-  shareIdCard_stepWarning: 'Warning',
-  shareIdCard_stepMethod: 'Method',
-  shareIdCard_stepRecipient: 'Recipient',
-  shareIdCard_stepDone: 'Done',
 
   insuranceBenefits_failure: 'Oops, something went wrong.',
   insuranceBenefits_title: 'Coverage & Benefits',

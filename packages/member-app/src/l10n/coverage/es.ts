@@ -70,10 +70,6 @@ export const coverageEs = {
   shareIdCard_emailMismatch: 'Los correos electrónicos deben coincidir.',
   shareIdCard_invalidFax: 'Por favor ingresa un número de fax válido.',
   shareIdCard_faxMismatch: 'Los números de fax deben coincidir.',
-  shareIdCard_stepWarning: 'Advertencia',
-  shareIdCard_stepMethod: 'Método',
-  shareIdCard_stepRecipient: 'Destinatario',
-  shareIdCard_stepDone: 'Listo',
 
   insuranceBenefits_failure: 'Oops, something went wrong.',
   insuranceBenefits_title: 'Cobertura y Beneficios',

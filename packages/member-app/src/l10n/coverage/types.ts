@@ -57,10 +57,6 @@ export interface CoverageTexts {
   readonly shareIdCard_emailMismatch: string;
   readonly shareIdCard_invalidFax: string;
   readonly shareIdCard_faxMismatch: string;
-  readonly shareIdCard_stepWarning: string;
-  readonly shareIdCard_stepMethod: string;
-  readonly shareIdCard_stepRecipient: string;
-  readonly shareIdCard_stepDone: string;
 
   readonly insuranceBenefits_failure: string;
   readonly insuranceBenefits_title: string;
