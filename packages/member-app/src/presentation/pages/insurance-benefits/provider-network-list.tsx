@@ -92,13 +92,13 @@ export function ProviderDocumentWidget({ name, documentUrl }: { readonly name: s
 export function ProviderNetworkImageButton({ imageUri, portalUri, name }: { imageUri?: string; portalUri?: string; name: string }): ReactNode {
   const launcher = useService('IUrlLauncherRepository');
   const picture = present(imageUri) ? (
-    <Box component="img" src={imageUri} alt={name} sx={{ width: 100, height: 50, objectFit: 'contain' }} />
+    <Box component="img" src={imageUri} alt="" sx={{ width: 100, height: 50, objectFit: 'contain' }} />
   ) : (
-    <MedicalServicesIcon aria-label={name} sx={{ fontSize: 50, color: 'primary.main' }} />
+    <MedicalServicesIcon aria-hidden sx={{ fontSize: 50, color: 'primary.main' }} />
   );
   if (!present(portalUri)) return <Box sx={{ height: 50 }}>{picture}</Box>;
   return (
-    <Button data-testid="provider-network-list-network-image-button" onClick={() => void launcher.launchUrl(portalUri)} sx={{ height: 50, p: 0 }}>
+    <Button aria-label={name} data-testid="provider-network-list-network-image-button" onClick={() => void launcher.launchUrl(portalUri)} sx={{ height: 50, p: 0 }}>
       {picture}
     </Button>
   );
@@ -114,7 +114,7 @@ export function ProviderNetworkList({ networks, level }: { readonly networks: re
       </Heading>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
         {networks.map((network) => (
-          <Box key={network.id} sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
+          <Box key={network.id} sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap', maxWidth: '100%', minWidth: 0 }}>
             <Box sx={{ width: 150 }}>
               <ProviderNetworkImageButton imageUri={network.imageUri} portalUri={network.portalUri} name={network.name} />
             </Box>

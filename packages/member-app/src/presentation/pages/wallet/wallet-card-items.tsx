@@ -66,6 +66,10 @@ export function paymentWalletCardItem(info: PaymentCardRequestInfo, card: Paymen
     id: `payment_card_${info.id}`,
     title: info.providerName,
     content: <PaymentCardContent brandLogoUri={brandLogoUri} info={info} card={card} />,
-    details: () => <PaymentCardRequestDetails requestId={info.id} />,
+    details: () => (
+      <CustomCard padding="20px" margin="0 0 20px 0">
+        <PaymentCardRequestDetails requestId={info.id} />
+      </CustomCard>
+    ),
   };
 }
