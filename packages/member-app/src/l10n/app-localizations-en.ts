@@ -15,6 +15,7 @@ import { policyEn } from './policy/en';
 import { providerSearchEn } from './provider-search/en';
 import { routesEn } from './routes/en';
 import { sharedWidgetsEn } from './shared-widgets/en';
+import { inAppBrowserEn } from './in-app-browser/en';
 import { signInEn } from './sign-in/en';
 import { tutorialEn } from './tutorial/en';
 
@@ -30,6 +31,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...policyEn,
   ...providerSearchEn,
   ...sharedWidgetsEn,
+  ...inAppBrowserEn,
   ...signInEn,
   ...routesEn,
   ...frameEn,

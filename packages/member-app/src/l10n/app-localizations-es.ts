@@ -15,6 +15,7 @@ import { policyEs } from './policy/es';
 import { providerSearchEs } from './provider-search/es';
 import { routesEs } from './routes/es';
 import { sharedWidgetsEs } from './shared-widgets/es';
+import { inAppBrowserEs } from './in-app-browser/es';
 import { signInEs } from './sign-in/es';
 import { tutorialEs } from './tutorial/es';
 
@@ -30,6 +31,7 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   ...policyEs,
   ...providerSearchEs,
   ...sharedWidgetsEs,
+  ...inAppBrowserEs,
   ...signInEs,
   ...routesEs,
   ...frameEs,
