@@ -22,7 +22,7 @@ export function openShareIdCardDialog(context: AppViewContext, policy: Policy): 
   const repository = context.services('IWalletRepository');
   return ResponsiveDialog.showFormDialog(
     context,
-    <ShareIdCardConfirmationForm key="share_id_card_stepper" policy={policy} sharingRepository={repository} />,
+    <ShareIdCardConfirmationForm key="share_id_card_stepper" policy={policy} sharingRepository={repository} openerContext={context} />,
     { needsMaterialWrapper: true, fullScreen: true, useRootNav: false },
   );
 }

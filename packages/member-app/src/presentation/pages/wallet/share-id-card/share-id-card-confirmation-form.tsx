@@ -24,10 +24,12 @@ import { ShareIdCardFormBloc } from './share-id-card-form-bloc';
 export interface ShareIdCardConfirmationFormProps {
   readonly policy: Policy;
   readonly sharingRepository: IIdCardSharingRepository;
+  /** Where messages that outlive the dialog are shown: the opener's view. */
+  readonly openerContext?: AppViewContext;
 }
 
 /** The dialog that shares one policy's ID card by e-mail or fax, prints it or hands it to the share sheet. */
-export function ShareIdCardConfirmationForm({ policy, sharingRepository }: ShareIdCardConfirmationFormProps): ReactNode {
+export function ShareIdCardConfirmationForm({ policy, sharingRepository, openerContext }: ShareIdCardConfirmationFormProps): ReactNode {
   const texts = useAppLocalizations();
   const context = useAppViewContext();
   const opened = useRef(false);
@@ -38,12 +40,12 @@ export function ShareIdCardConfirmationForm({ policy, sharingRepository }: Share
   }, [context, policy.id]);
   return (
     <FormBlocProvider create={() => new ShareIdCardFormBloc(policy.id, sharingRepository, texts)}>
-      <ShareIdCardFrame policy={policy} sharingRepository={sharingRepository} />
+      <ShareIdCardFrame policy={policy} sharingRepository={sharingRepository} openerContext={openerContext} />
     </FormBlocProvider>
   );
 }
 
-function ShareIdCardFrame({ policy, sharingRepository }: ShareIdCardConfirmationFormProps): ReactNode {
+function ShareIdCardFrame({ policy, sharingRepository, openerContext }: ShareIdCardConfirmationFormProps): ReactNode {
   const texts = useAppLocalizations();
   const context = useAppViewContext();
   const form = useFormBloc(ShareIdCardFormBloc);
@@ -58,7 +60,7 @@ function ShareIdCardFrame({ policy, sharingRepository }: ShareIdCardConfirmation
     );
     return [
       { content: withFooter(<WarningStep />) },
-      { content: withFooter(<IdCardSharingOptions form={bloc} sharingRepository={sharingRepository} policy={policy} />) },
+      { content: withFooter(<IdCardSharingOptions form={bloc} sharingRepository={sharingRepository} policy={policy} openerContext={openerContext} />) },
       { content: withFooter(<RecipientStep form={bloc} />) },
       {
         content: (
@@ -198,6 +200,7 @@ export interface IdCardSharingOptionsProps {
   readonly form: ShareIdCardFormBloc;
   readonly sharingRepository: IIdCardSharingRepository;
   readonly policy: Policy;
+  readonly openerContext?: AppViewContext;
 }
 
 /** Records the method chosen and submits the method step. */
@@ -208,7 +211,7 @@ export function onContinueFromMethodSelectionStep(context: AppViewContext, metho
 }
 
 /** The method step: Print, Email, Fax and More. */
-export function IdCardSharingOptions({ form, sharingRepository, policy }: IdCardSharingOptionsProps): ReactNode {
+export function IdCardSharingOptions({ form, sharingRepository, policy, openerContext }: IdCardSharingOptionsProps): ReactNode {
   const texts = useAppLocalizations();
   const context = useAppViewContext();
   const navigator = useNavigator();
@@ -231,7 +234,7 @@ export function IdCardSharingOptions({ form, sharingRepository, policy }: IdCard
     onContinueFromMethodSelectionStep(context, MethodChannelType.more, form);
     const result = await sharingRepository.getIdCardFile(IdCardPdfSize.fullPage, policy.id);
     if (!result.isSuccess) {
-      showError(context);
+      showError(openerContext ?? context);
       navigator.pop();
       return;
     }
@@ -240,7 +243,7 @@ export function IdCardSharingOptions({ form, sharingRepository, policy }: IdCard
     void context
       .services('IFileViewerRepository')
       .shareFileThroughSharingOsOptions(result.data, `id-card-${micros}.pdf`, context.screenSize())
-      .catch(() => showError(context));
+      .catch(() => showError(openerContext ?? context));
     navigator.pop();
   };
 
