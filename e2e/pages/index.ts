@@ -4,6 +4,7 @@ import { CoverageLookupPage } from './coverage-lookup-page';
 import { ExtendSessionDialog } from './extend-session-dialog';
 import { PaperlessElectionPage } from './paperless-election-page';
 import { PasswordPages } from './password-pages';
+import { ProviderSearchPage } from './provider-search-page';
 import { SignInPage } from './sign-in-page';
 import { SignedInFrame } from './signed-in-frame';
 import { TermsPage } from './terms-page';
@@ -22,5 +23,6 @@ export function pagesOf(session: BrowserSession, c: JourneyCase) {
     coverage: new CoverageLookupPage(page, texts),
     frame: new SignedInFrame(page, texts, c.device),
     extendSession: new ExtendSessionDialog(page),
+    providerSearch: new ProviderSearchPage(page),
   };
 }

@@ -46,3 +46,6 @@ export const WalletPage = lazyPage(() => import('../presentation/pages/wallet/wa
 export const InsuranceBenefitsPage = lazyPage(() =>
   import('../presentation/pages/insurance-benefits/insurance-benefits-page').then((m) => m.InsuranceBenefitsPage),
 );
+export const ProviderSearchPage = lazyPage(() =>
+  import('../presentation/pages/provider-search/provider-search-page').then((m) => m.ProviderSearchPage),
+);

@@ -14,6 +14,7 @@ import {
   LatestTermsAndConditionsPage,
   LoginPage,
   PaperlessElectionPage,
+  ProviderSearchPage,
   ResetPasswordPage,
   SignUpPage,
   TermsAndConditionsPage,
@@ -69,7 +70,7 @@ const appRoutes = (): readonly AppRoute[] => [
     page: ({ params }) => <InsuranceBenefitsPage id={params.id} view={params.view} />,
     guard: insuranceBenefitsGuard,
   },
-  { path: '/search', name: 'search', page: placeholder('routes_searchTitle') },
+  { path: '/search', name: 'search', page: () => <ProviderSearchPage /> },
   { path: '/login', name: 'login', page: () => <LoginPage /> },
   {
     path: '/account-settings',

@@ -93,7 +93,7 @@ describe('WalletPage', () => {
 
   it('on a phone with one ID card, a new benefits state opens its page once after 300 ms, however many states follow', async () => {
     setScreenSize(390);
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const harness = coverageHarness({ config: bothModules, initialEntries: ['/wallet/0/idCards'] });
     await act(() => harness.holders.lookup('InsuranceBenefitsCubit').loadData());
     harness.render(<WalletRoute />);
