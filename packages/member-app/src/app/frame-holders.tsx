@@ -3,15 +3,16 @@ import { ClaimsCubit } from '../domain/blocs/claims/claims-cubit';
 import { HarlowCoverageSummaryCubit } from '../domain/blocs/harlow-coverage-summary/harlow-coverage-summary-cubit';
 import { HealthDataCubit } from '../domain/blocs/health-data/health-data-cubit';
 import { HealthServiceRequestCubit } from '../domain/blocs/health-service-request/health-service-request-cubit';
-import { InsuranceBenefitsCubit } from '../domain/blocs/insurance-benefits/insurance-benefits-cubit';
+import type { InsuranceBenefitsCubit } from '../domain/blocs/insurance-benefits/insurance-benefits-cubit';
 import { MessagesCubit } from '../domain/blocs/messages/messages-cubit';
-import { PlanTierNetworkCubit } from '../domain/blocs/plan-tier-network/plan-tier-network-cubit';
+import type { PlanTierNetworkCubit } from '../domain/blocs/plan-tier-network/plan-tier-network-cubit';
 import { PushNotificationsCubit } from '../domain/blocs/push-notifications/push-notifications-cubit';
 import { SamlCubit } from '../domain/blocs/saml/saml-cubit';
 import { authDataOf } from '../domain/blocs/authentication/authentication-state';
 import { UserSubmittedClaimCubit } from '../domain/blocs/user-submitted-claim/user-submitted-claim-cubit';
-import { WalletCubit } from '../domain/blocs/wallet/wallet-cubit';
+import type { WalletCubit } from '../domain/blocs/wallet/wallet-cubit';
 import { useAppHolder, type AppHolderFactories } from './app-holders';
+import type { CoverageHolderClasses } from './coverage-holders';
 import type { AppServices } from './services-context';
 
 declare module './app-holders' {
@@ -46,6 +47,18 @@ export type FrameServices = Pick<
   | 'IVendorSsoRepository'
 >;
 
+let coverageClasses: CoverageHolderClasses | undefined;
+
+/** Hands the coverage holders' classes to their factories; the signed-in frame's code does so as it loads. */
+export function provideCoverageHolderClasses(classes: CoverageHolderClasses): void {
+  coverageClasses = classes;
+}
+
+function coverage(): CoverageHolderClasses {
+  if (coverageClasses === undefined) throw new Error('The coverage holders exist only inside the signed-in frame');
+  return coverageClasses;
+}
+
 /** The factories of the signed-in frame's app-wide holders, each created on first use. */
 export function frameHolderFactories(services: FrameServices, createPushDevice: () => PushDevice): AppHolderFactories {
   return {
@@ -70,10 +83,10 @@ export function frameHolderFactories(services: FrameServices, createPushDevice: 
         services.IHealthServiceRequestRepository,
         lookup('UserConfigCubit'),
       ),
-    WalletCubit: (lookup) => new WalletCubit(lookup('AuthenticationBloc'), lookup('UserConfigCubit'), services.IWalletRepository),
+    WalletCubit: (lookup) => new (coverage().WalletCubit)(lookup('AuthenticationBloc'), lookup('UserConfigCubit'), services.IWalletRepository),
     InsuranceBenefitsCubit: (lookup) =>
-      new InsuranceBenefitsCubit(lookup('AuthenticationBloc'), services.IBenefitsRepository, lookup('UserConfigCubit')),
-    PlanTierNetworkCubit: () => new PlanTierNetworkCubit(services.IPlanRepository),
+      new (coverage().InsuranceBenefitsCubit)(lookup('AuthenticationBloc'), services.IBenefitsRepository, lookup('UserConfigCubit')),
+    PlanTierNetworkCubit: () => new (coverage().PlanTierNetworkCubit)(services.IPlanRepository),
     UserSubmittedClaimCubit: (lookup) =>
       new UserSubmittedClaimCubit(
         lookup('AuthenticationBloc'),

@@ -1,10 +1,8 @@
 import { appShellEn } from './app-shell/en';
 import type { AppLocalizations } from './app-localizations';
-import { benefitsEn } from './benefits/en';
 import { claimsEn } from './claims/en';
 import { commonEn } from './common/en';
 import { coverageLookupEn } from './coverage-lookup/en';
-import { coverageEn } from './coverage/en';
 import { dialogsEn } from './dialogs/en';
 import { frameEn } from './frame/en';
 import { harlowEn } from './harlow/en';
@@ -38,6 +36,4 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...tutorialEn,
   ...coverageLookupEn,
   ...paperlessElectionEn,
-  ...coverageEn,
-  ...benefitsEn,
 } satisfies AppLocalizations);

@@ -1,10 +1,8 @@
 import { appShellEs } from './app-shell/es';
 import type { AppLocalizations } from './app-localizations';
-import { benefitsEs } from './benefits/es';
 import { claimsEs } from './claims/es';
 import { commonEs } from './common/es';
 import { coverageLookupEs } from './coverage-lookup/es';
-import { coverageEs } from './coverage/es';
 import { dialogsEs } from './dialogs/es';
 import { frameEs } from './frame/es';
 import { harlowEs } from './harlow/es';
@@ -38,6 +36,4 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   ...tutorialEs,
   ...coverageLookupEs,
   ...paperlessElectionEs,
-  ...coverageEs,
-  ...benefitsEs,
 } satisfies AppLocalizations);

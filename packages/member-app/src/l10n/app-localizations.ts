@@ -1,9 +1,7 @@
 import type { AppShellTexts } from './app-shell/types';
-import type { BenefitsTexts } from './benefits/types';
 import type { ClaimsTexts } from './claims/types';
 import type { CommonTexts } from './common/types';
 import type { CoverageLookupTexts } from './coverage-lookup/types';
-import type { CoverageTexts } from './coverage/types';
 import type { DialogsTexts } from './dialogs/types';
 import type { FrameTexts } from './frame/types';
 import type { HarlowTexts } from './harlow/types';
@@ -38,6 +36,4 @@ export interface AppLocalizations
     FrameTexts,
     TutorialTexts,
     CoverageLookupTexts,
-    PaperlessElectionTexts,
-    CoverageTexts,
-    BenefitsTexts {}
+    PaperlessElectionTexts {}

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useDimensions } from '@ostrell/common';
 import type { InOutOfNetworkIndicator } from '../../../domain/blocs/health-data/health-data-state';
 import { planBenefitsServiceTypes, type BenefitSummaryItem, type PlanBenefits, type PlanBenefitsServiceType } from '../../../domain/models';
-import { useAppLocalizations } from '../../../l10n';
+import { useCoverageLocalizations } from '../../../l10n/coverage/coverage-localizations';
 
 const alwaysShown: ReadonlySet<PlanBenefitsServiceType> = new Set(['primaryCare', 'specialist', 'urgentCare', 'emergencyRoom']);
 
@@ -28,7 +28,7 @@ export interface CoverageDetailsSubSectionProps {
 
 /** The coverage table of a plan tier: copay and coinsurance per type of service. */
 export function CoverageDetailsSubSection({ benefits, indicator, copayTerm, coinsuranceTerm }: CoverageDetailsSubSectionProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   const { isDesktopScreen } = useDimensions();
   const labelWidth = isDesktopScreen ? 180 : 135;
   const valueWidth = isDesktopScreen ? 100 : 75;

@@ -11,7 +11,7 @@ import { BenefitsDataConverter } from '../../../domain/blocs/health-data/benefit
 import { InOutOfNetworkIndicator, type NetworkBenefitDetails } from '../../../domain/blocs/health-data/health-data-state';
 import { FeatureModuleConfigType, isModuleConfigIncluded, TerminologyConfigType } from '../../../domain/enums';
 import { areServiceTypeBenefitsConfigured, createPlanBenefits, type HraData, type PlanBenefits, type PolicyWithBenefitsSummary } from '../../../domain/models';
-import { useAppLocalizations } from '../../../l10n';
+import { useCoverageLocalizations } from '../../../l10n/coverage/coverage-localizations';
 import { BenefitAccumulator } from '../../widgets/benefit-accumulator';
 import { CustomCard } from '../../widgets/custom-card';
 import { CoverageDetailsSubSection } from '../health/coverage-details-sub-section';
@@ -32,7 +32,7 @@ export interface BenefitsComponentProps {
 
 /** The benefit cards of one policy, one per network tier; starts the load of the plan's provider networks. */
 export function BenefitsComponent({ policies, policyId, accumulatorWidth, level }: BenefitsComponentProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   const networkCubit = usePlanTierNetworkCubit();
   const deductibleTerm = useTerm(TerminologyConfigType.Deductible);
   const outOfPocketTerm = useTerm(TerminologyConfigType.OutOfPocketMax);
@@ -95,7 +95,7 @@ export interface BenefitNetworkComponentProps {
 
 /** One network tier: its accumulators, its coverage table and its provider networks. */
 export function BenefitNetworkComponent(props: BenefitNetworkComponentProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   const userConfig = useHolderState(useUserConfigCubit()).userConfig;
   const networks = useHolderState(usePlanTierNetworkCubit());
   const money = useMemo(
@@ -173,7 +173,7 @@ export function hraAmount(amount: number): string {
 
 /** The member's HRA figures. */
 export function HraComponent({ hraData, level }: { readonly hraData: HraData; readonly level: HeadingLevel }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   return (
     <CustomCard padding="20px" testId="hra-component">
       <Heading level={level} sx={{ mb: '16px' }}>
@@ -198,7 +198,7 @@ export const hipaaNotice =
 
 /** The HIPAA notice of the Harlow edition. */
 export function HipaaDisclaimer(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   return (
     <Box sx={{ display: 'flex', gap: '8px', alignItems: 'flex-start' }} data-testid="hipaa-disclaimer">
       <InfoOutlinedIcon aria-hidden sx={{ color: 'primary.main' }} />

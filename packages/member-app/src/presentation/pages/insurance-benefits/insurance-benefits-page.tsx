@@ -9,7 +9,7 @@ import { useInsuranceBenefitsCubit } from '../../../app/frame-holders';
 import { useService } from '../../../app/services-context';
 import { AnalyticsScreenNames, planConfigTypeDisplayValue } from '../../../domain/enums';
 import type { PolicyWithBenefitsSummary } from '../../../domain/models';
-import { useAppLocalizations } from '../../../l10n';
+import { useCoverageLocalizations } from '../../../l10n/coverage/coverage-localizations';
 import { CustomCard } from '../../widgets/custom-card';
 import { selectionClick } from '../../widgets/selection-click';
 import { WalletHeroCard } from '../wallet/card-container';
@@ -44,7 +44,7 @@ export interface InsuranceBenefitsPageProps {
 
 /** "Coverage & Benefits": the ID-card strip, then the chosen policy's plan information and benefits. */
 export function InsuranceBenefitsPage({ id, view }: InsuranceBenefitsPageProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   const analytics = useService('IAnalyticsRepository');
   const state = useHolderState(useInsuranceBenefitsCubit());
   useEffect(() => {
@@ -68,7 +68,7 @@ export interface InsuranceBenefitsContentProps {
 }
 
 export function InsuranceBenefitsContent({ policyId, view }: InsuranceBenefitsContentProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   const state = useHolderState(useInsuranceBenefitsCubit());
   const { width } = useDimensions();
   if (!state.idCardsEnabled) return null;
@@ -106,7 +106,7 @@ export function InsuranceBenefitsContent({ policyId, view }: InsuranceBenefitsCo
 
 /** The plan type and the three view buttons. */
 export function MedicalViewSelection({ policy, view }: { readonly policy: PolicyWithBenefitsSummary; readonly view: MedicalView | undefined }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   const navigate = useNavigate();
   const id = policy.policy.id;
   const buttons = [
@@ -143,7 +143,7 @@ export interface InsuranceIdCardsProps {
 /** The horizontal strip of ID cards; the one in the route is marked. */
 export function InsuranceIdCards({ policies, policyId, view }: InsuranceIdCardsProps): ReactNode {
   const theme = useTheme();
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   const navigate = useNavigate();
   const { isMobile } = useDimensions();
   const strip = useRef<HTMLUListElement>(null);

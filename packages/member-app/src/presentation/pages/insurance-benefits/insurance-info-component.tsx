@@ -8,7 +8,7 @@ import { usePlanTierNetworkCubit } from '../../../app/frame-holders';
 import { formatPhoneNumber } from '../../../core/helpers';
 import { planConfigTypeValues, TerminologyConfigType } from '../../../domain/enums';
 import type { Policy, PolicyWithBenefitsSummary } from '../../../domain/models';
-import { useAppLocalizations } from '../../../l10n';
+import { useCoverageLocalizations } from '../../../l10n/coverage/coverage-localizations';
 import { LoadingShimmer } from '../../widgets/loading-shimmer';
 import { SanitizedHtml } from '../../widgets/sanitized-html';
 import { effectiveRange, longDate } from '../wallet/coverage-dates';
@@ -30,7 +30,7 @@ export interface InsuranceInfoComponentProps {
 
 /** One policy's plan information: plan, documents, notes, member and dependents, networks, prescriptions and claims address. */
 export function InsuranceInfoComponent({ policyWithBenefits, showMemberDetails, level }: InsuranceInfoComponentProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   const { policy } = policyWithBenefits;
   const { plan } = policy;
   const networks = useHolderState(usePlanTierNetworkCubit());
@@ -116,7 +116,7 @@ export function InsuranceInfoComponent({ policyWithBenefits, showMemberDetails, 
 
 /** The policy's dependents, each with the identifiers of their first policy. */
 export function DependentsListWidget({ policyWithBenefits }: { readonly policyWithBenefits: PolicyWithBenefitsSummary }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   const groupTerm = useTerm(TerminologyConfigType.GroupNumber);
   const memberTerm = useTerm(TerminologyConfigType.MemberNumber);
   const { policy } = policyWithBenefits;
@@ -155,7 +155,7 @@ export function DependentsListWidget({ policyWithBenefits }: { readonly policyWi
 
 /** Where to mail claims, the EDI payer id and the support numbers. */
 export function ClaimSubmissionWidget({ policy }: { readonly policy: Policy }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   const claimsTerm = useTerm(TerminologyConfigType.Claims);
   const { plan } = policy;
   const address = plan.claimSubmittalAddress;

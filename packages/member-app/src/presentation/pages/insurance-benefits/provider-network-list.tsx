@@ -10,7 +10,7 @@ import { useService } from '../../../app/services-context';
 import { formatPhoneNumber } from '../../../core/helpers';
 import { MixPanelEvents } from '../../../domain/enums';
 import type { ProviderNetwork } from '../../../domain/models';
-import { useAppLocalizations } from '../../../l10n';
+import { useCoverageLocalizations } from '../../../l10n/coverage/coverage-localizations';
 import { Heading, type HeadingLevel } from './heading';
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
@@ -106,7 +106,7 @@ export function ProviderNetworkImageButton({ imageUri, portalUri, name }: { imag
 
 /** The "Provider Networks" list of a plan tier's networks. */
 export function ProviderNetworkList({ networks, level }: { readonly networks: readonly ProviderNetwork[]; readonly level: HeadingLevel }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   return (
     <Box data-testid="provider-network-list">
       <Heading level={level} sx={{ mb: '10px' }}>

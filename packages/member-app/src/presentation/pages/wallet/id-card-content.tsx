@@ -9,7 +9,7 @@ import { useTheme } from '@mui/material/styles';
 import { ButtonStyles, colorSchemeOf, useDimensions } from '@ostrell/common';
 import { planConfigTypeDisplayValue, TerminologyConfigType } from '../../../domain/enums';
 import type { Policy } from '../../../domain/models';
-import { useAppLocalizations } from '../../../l10n';
+import { useCoverageLocalizations } from '../../../l10n/coverage/coverage-localizations';
 import { useAppViewContext, type AppViewContext } from '../../app-view-context';
 import { ResponsiveDialog } from '../../responsive-dialog';
 import { ColumnInfoWithLabelWidget } from '../../widgets/column-info-with-label-widget';
@@ -29,7 +29,7 @@ export function openShareIdCardDialog(context: AppViewContext, policy: Policy): 
 
 /** The face of one policy's ID card. */
 export function IdCardContent({ policy }: { readonly policy: Policy }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   const theme = useTheme();
   const context = useAppViewContext();
   const groupTerm = useTerm(TerminologyConfigType.GroupNumber);
@@ -97,13 +97,13 @@ export function IdCardContent({ policy }: { readonly policy: Policy }): ReactNod
 
 /** The coverage tier of the policy under the label "Coverage". */
 export function CoverageTypeWidget({ policy }: { readonly policy: Policy }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   return <ColumnInfoWithLabelWidget label={texts.idCard_coverage} value={texts.idCard_coverageType(policy.coverage ?? '')} />;
 }
 
 /** The coverage start, and its end when there is one, as short dates. */
 export function EffectiveDateWidget({ policy }: { readonly policy: Policy }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   return (
     <Typography variant="bodySmall" component="p" sx={{ m: 0 }} data-testid="id-card-effective-dates">
       {effectiveRange(policy.effectiveFrom, policy.effectiveTo, texts)}
@@ -113,7 +113,7 @@ export function EffectiveDateWidget({ policy }: { readonly policy: Policy }): Re
 
 /** The insurance information's sharing control: an icon on phones, a button wider. */
 export function SharingIdCardButton({ policy }: { readonly policy: Policy }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   const theme = useTheme();
   const context = useAppViewContext();
   const { isMobile } = useDimensions();

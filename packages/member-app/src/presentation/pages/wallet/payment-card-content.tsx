@@ -6,7 +6,7 @@ import { colorSchemeOf, outlineColorOf, PageStatusWrapper, TextStyles, useDimens
 import type { DimensionsInfo } from '@ostrell/common';
 import { useWalletCubit } from '../../../app/frame-holders';
 import type { PaymentCard, PaymentCardRequestInfo } from '../../../domain/models';
-import { useAppLocalizations } from '../../../l10n';
+import { useCoverageLocalizations } from '../../../l10n/coverage/coverage-localizations';
 
 /** The base and small text sizes of the payment card face at a screen width. */
 export function paymentCardTextSizes(dimensions: Pick<DimensionsInfo, 'isMobile' | 'isTabletScreen'>, width: number): { base: number; small: number } {
@@ -34,7 +34,7 @@ export interface PaymentCardContentProps {
 /** The face of a payment card: logo and provider, number, CVV, expiry and ZIP code, name and network logo. */
 export function PaymentCardContent({ brandLogoUri, info, card }: PaymentCardContentProps): ReactNode {
   const theme = useTheme();
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   const dimensions = useDimensions();
   const { base, small } = paymentCardTextSizes(dimensions, dimensions.width);
   return (
@@ -99,7 +99,7 @@ function ValueOverLabel({ value, label, valueKey, labelKey }: { value: string; l
 
 /** The request a payment card was issued for; the first request stands in when none has the id. */
 export function PaymentCardRequestDetails({ requestId }: { readonly requestId: number }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   const state = useHolderState(useWalletCubit());
   const requests = state.paymentCardRequests;
   const request = requests.find((candidate) => candidate.info.id === requestId) ?? requests[0];

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { planConfigTypeDisplayValue } from '../../../domain/enums';
 import type { PaymentCard, PaymentCardRequestInfo, PolicyWithBenefitsSummary } from '../../../domain/models';
-import type { AppLocalizations } from '../../../l10n';
+import type { CoverageLocalizations } from '../../../l10n/coverage/coverage-localizations';
 import { CustomCard } from '../../widgets/custom-card';
 import type { HeadingLevel } from '../insurance-benefits/heading';
 import { InsuranceInfoComponent } from '../insurance-benefits/insurance-info-component';
@@ -47,7 +47,7 @@ export function matchesRoute(item: IWalletCardItem, type: string | undefined, id
   return viewOfItem(item) === type && cardNumberOf(item) === id;
 }
 
-export function idWalletCardItem(policyWithBenefits: PolicyWithBenefitsSummary, texts: AppLocalizations): IWalletCardItem {
+export function idWalletCardItem(policyWithBenefits: PolicyWithBenefitsSummary, texts: CoverageLocalizations): IWalletCardItem {
   const { policy } = policyWithBenefits;
   return {
     id: `id_card_${policy.id}`,

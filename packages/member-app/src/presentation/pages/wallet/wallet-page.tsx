@@ -21,7 +21,7 @@ import type { DialogNavigator, DialogRoute } from '@ostrell/common';
 import { useInsuranceBenefitsCubit, useWalletCubit } from '../../../app/frame-holders';
 import { useService } from '../../../app/services-context';
 import { AnalyticsScreenNames, MixPanelEvents, PaymentCardRequestStatus } from '../../../domain/enums';
-import { useAppLocalizations } from '../../../l10n';
+import { useCoverageLocalizations } from '../../../l10n/coverage/coverage-localizations';
 import { CustomCard } from '../../widgets/custom-card';
 import { selectionClick } from '../../widgets/selection-click';
 import { BenefitsComponent } from '../insurance-benefits/benefits-component';
@@ -108,7 +108,7 @@ export interface WalletPageProps {
 
 /** The member's ID and payment cards; on wide screens a master-detail view that follows the route. */
 export function WalletPage({ id, type }: WalletPageProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   const analytics = useService('IAnalyticsRepository');
   const walletCubit = useWalletCubit();
   const insuranceBenefitsCubit = useInsuranceBenefitsCubit();
@@ -174,7 +174,7 @@ export function WalletPage({ id, type }: WalletPageProps): ReactNode {
 
 /** The ID card section, one card per policy of the insurance benefits. */
 export function IdCardsList(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   const cubit = useInsuranceBenefitsCubit();
   const state = useHolderState(cubit);
   const scope = useWalletScope();
@@ -207,7 +207,7 @@ export function IdCardsList(): ReactNode {
 
 /** The payment card section: the active requests that have a card. */
 export function PaymentCardsList(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   const state = useHolderState(useWalletCubit());
   if (!state.paymentCardsEnabled) return null;
   const items = state.paymentCardRequests.flatMap((request) =>
@@ -284,7 +284,7 @@ export function CardListWidget({ items }: { readonly items: readonly IWalletCard
 /** One card of a section; a tap selects it in the route and, up to wide screens, opens its page. */
 export function CardWidget({ item }: { readonly item: IWalletCardItem }): ReactNode {
   const theme = useTheme();
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   const navigate = useNavigate();
   const mixPanel = useService('IMixPanelRepository');
   const scope = useWalletScope();
@@ -321,7 +321,7 @@ export function CardWidget({ item }: { readonly item: IWalletCardItem }): ReactN
 /** The page of one card, pushed over the wallet; the back button, Escape or a tap on the face close it. */
 export function WalletCardDetailPage({ item, route }: { readonly item: IWalletCardItem; readonly route: DialogRoute }): ReactNode {
   const theme = useTheme();
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   const scheme = colorSchemeOf(theme);
   const state = useHolderState(useInsuranceBenefitsCubit());
   const back = useRef<HTMLButtonElement>(null);

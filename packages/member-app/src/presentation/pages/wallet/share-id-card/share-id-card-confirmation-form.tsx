@@ -8,12 +8,11 @@ import LocalPhoneOutlinedIcon from '@mui/icons-material/LocalPhoneOutlined';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import PrintOutlinedIcon from '@mui/icons-material/PrintOutlined';
 import { FormBlocProvider, FormTextFieldWithLabel, KeyboardType, useDimensions, useFormBloc, useHolderSelector, useNavigator } from '@ostrell/common';
-import type { FormStep } from '@ostrell/common';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { IdCardPdfSize, MixPanelEvents } from '../../../../domain/enums';
 import type { IIdCardSharingRepository } from '../../../../domain/irepositories';
 import type { Policy } from '../../../../domain/models';
-import { useAppLocalizations } from '../../../../l10n';
+import { useCoverageLocalizations } from '../../../../l10n/coverage/coverage-localizations';
 import { useAppViewContext, type AppViewContext } from '../../../app-view-context';
 import { ResponsiveSnackBar } from '../../../responsive-snack-bar';
 import { FormBlocModalWrapper } from '../../../widgets/form-bloc-modal-wrapper';
@@ -30,7 +29,7 @@ export interface ShareIdCardConfirmationFormProps {
 
 /** The dialog that shares one policy's ID card by e-mail or fax, prints it or hands it to the share sheet. */
 export function ShareIdCardConfirmationForm({ policy, sharingRepository, openerContext }: ShareIdCardConfirmationFormProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   const context = useAppViewContext();
   const opened = useRef(false);
   useEffect(() => {
@@ -46,12 +45,12 @@ export function ShareIdCardConfirmationForm({ policy, sharingRepository, openerC
 }
 
 function ShareIdCardFrame({ policy, sharingRepository, openerContext }: ShareIdCardConfirmationFormProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   const context = useAppViewContext();
   const form = useFormBloc(ShareIdCardFormBloc);
   const { isMobile } = useDimensions();
   const fullName = policy.memberName.toFullName();
-  const steps = (bloc: ShareIdCardFormBloc): readonly FormStep[] => {
+  const steps = (bloc: ShareIdCardFormBloc): readonly ReactNode[] => {
     const withFooter = (content: ReactNode): ReactNode => (
       <Box sx={{ px: '24px', pb: '24px', display: 'flex', flexDirection: 'column', gap: '20px' }}>
         {content}
@@ -59,16 +58,12 @@ function ShareIdCardFrame({ policy, sharingRepository, openerContext }: ShareIdC
       </Box>
     );
     return [
-      { content: withFooter(<WarningStep />) },
-      { content: withFooter(<IdCardSharingOptions form={bloc} sharingRepository={sharingRepository} policy={policy} openerContext={openerContext} />) },
-      { content: withFooter(<RecipientStep form={bloc} />) },
-      {
-        content: (
-          <Typography component="p" role="status" sx={{ px: '24px', textAlign: 'center' }} data-testid="share-id-card-success">
-            {texts.shareIdCard_success}
-          </Typography>
-        ),
-      },
+      withFooter(<WarningStep />),
+      withFooter(<IdCardSharingOptions form={bloc} sharingRepository={sharingRepository} policy={policy} openerContext={openerContext} />),
+      withFooter(<RecipientStep form={bloc} />),
+      <Typography key="success" component="p" role="status" sx={{ px: '24px', textAlign: 'center' }} data-testid="share-id-card-success">
+        {texts.shareIdCard_success}
+      </Typography>,
     ];
   };
   return (
@@ -77,7 +72,7 @@ function ShareIdCardFrame({ policy, sharingRepository, openerContext }: ShareIdC
       title={texts.shareIdCard_title}
       showCloseButton
       closeThroughRoot={false}
-      stepsBuilder={steps}
+      bodyBuilder={(bloc) => <ShareSteps steps={steps(bloc)} />}
       footer={<ShareIdCardFormFooter />}
       headerBuilder={() => (fullName === '' ? null : <MemberNameLine name={fullName} />)}
       onSuccess={(state) => {
@@ -89,12 +84,45 @@ function ShareIdCardFrame({ policy, sharingRepository, openerContext }: ShareIdC
   );
 }
 
+/** A row of four numbered marks for the steps, which cannot be pressed, over the current step. */
+function ShareSteps({ steps }: { readonly steps: readonly ReactNode[] }): ReactNode {
+  const form = useFormBloc(ShareIdCardFormBloc);
+  const current = useHolderSelector(form, (state) => state.currentStep);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <Box component="ol" sx={{ display: 'flex', alignItems: 'center', listStyle: 'none', m: 0, px: 3, py: 2, gap: '8px' }}>
+        {steps.map((_step, index) => (
+          <Box component="li" key={index} aria-current={index === current ? 'step' : undefined} sx={{ display: 'flex', alignItems: 'center', flex: index === 0 ? '0 0 auto' : 1, gap: '8px' }}>
+            {index === 0 ? null : <Box aria-hidden sx={{ flex: 1, height: '1px', backgroundColor: 'divider' }} />}
+            <Box
+              sx={{
+                width: 24,
+                height: 24,
+                borderRadius: '50%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: 12,
+                color: index <= current ? 'primary.contrastText' : 'text.primary',
+                backgroundColor: index <= current ? 'primary.main' : 'action.disabledBackground',
+              }}
+            >
+              {index + 1}
+            </Box>
+          </Box>
+        ))}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>{steps[current]}</Box>
+    </Box>
+  );
+}
+
 function showError(context: AppViewContext, message?: string): void {
   ResponsiveSnackBar.showSnackBar(context, message === undefined || message === '' ? context.texts.applicationErrorMessage : message);
 }
 
 function MemberNameLine({ name }: { readonly name: string }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   const form = useFormBloc(ShareIdCardFormBloc);
   const step = useHolderSelector(form, (state) => state.currentStep);
   return (
@@ -105,7 +133,7 @@ function MemberNameLine({ name }: { readonly name: string }): ReactNode {
 }
 
 function WarningStep(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   return (
     <Box sx={{ overflowY: 'auto' }}>
       <Typography variant="titleMedium" component="h3" sx={{ mt: 0 }}>
@@ -119,7 +147,7 @@ function WarningStep(): ReactNode {
 }
 
 function RecipientStep({ form }: { readonly form: ShareIdCardFormBloc }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   const byFax = form.method === MethodChannelType.fax;
   const faxMask = { format: (text: string) => form.phoneMaskFormatter.format(text) };
   if (byFax) {
@@ -168,7 +196,7 @@ function RecipientStep({ form }: { readonly form: ShareIdCardFormBloc }): ReactN
 
 /** The footer's two buttons; hidden on the success step. */
 export function ShareIdCardFormFooter(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   const context = useAppViewContext();
   const navigator = useNavigator();
   const { isMobile } = useDimensions();
@@ -212,7 +240,7 @@ export function onContinueFromMethodSelectionStep(context: AppViewContext, metho
 
 /** The method step: Print, Email, Fax and More. */
 export function IdCardSharingOptions({ form, sharingRepository, policy, openerContext }: IdCardSharingOptionsProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLocalizations();
   const context = useAppViewContext();
   const navigator = useNavigator();
   const track = (event: MixPanelEvents, method: MethodChannelType): void =>

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { FakeWalletRepository } from '../../../../../test/coverage-fixtures';
 import { AppLocalizationsEn } from '../../../../l10n';
+import { coverageLocalizationsOf } from '../../../../l10n/coverage/coverage-localizations';
+
+const texts = coverageLocalizationsOf(AppLocalizationsEn);
 import { MethodChannelType } from './method-channel-type';
 import { ShareIdCardFormBloc } from './share-id-card-form-bloc';
 
 async function atRecipientStep(method: MethodChannelType, repository = new FakeWalletRepository()) {
-  const form = new ShareIdCardFormBloc(30011, repository, AppLocalizationsEn);
+  const form = new ShareIdCardFormBloc(30011, repository, texts);
   await form.submit();
   form.method = method;
   await form.submit();
@@ -100,7 +103,7 @@ describe('ShareIdCardFormBloc', () => {
   });
 
   it('stays submitting on the method step for the share sheet', async () => {
-    const form = new ShareIdCardFormBloc(1, new FakeWalletRepository(), AppLocalizationsEn);
+    const form = new ShareIdCardFormBloc(1, new FakeWalletRepository(), texts);
     await form.submit();
     form.method = MethodChannelType.more;
     await form.submit();

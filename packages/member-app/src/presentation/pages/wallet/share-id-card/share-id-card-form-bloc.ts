@@ -1,7 +1,7 @@
 import { FormBloc, TextFieldBloc } from '@ostrell/common';
 import { generateHomePhoneMaskFormatter, type MaskFormatter } from '../../../../core/helpers';
 import type { IIdCardSharingRepository } from '../../../../domain/irepositories';
-import type { AppLocalizations } from '../../../../l10n';
+import type { CoverageLocalizations } from '../../../../l10n/coverage/coverage-localizations';
 import { MethodChannelType, ShareStepSubmitted } from './method-channel-type';
 
 export const shareEmailPattern =
@@ -24,7 +24,7 @@ export class ShareIdCardFormBloc extends FormBloc<string, string> {
   constructor(
     readonly policyId: number,
     readonly sharingRepository: IIdCardSharingRepository,
-    readonly texts: AppLocalizations,
+    readonly texts: CoverageLocalizations,
   ) {
     super();
     this.addFieldBlocs([this.noInput], ShareStepSubmitted.warning);
