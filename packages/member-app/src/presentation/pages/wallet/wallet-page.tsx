@@ -16,6 +16,7 @@ import {
   useHolderListener,
   useHolderState,
   useNavigator,
+  visuallyHidden,
 } from '@ostrell/common';
 import type { DialogNavigator, DialogRoute } from '@ostrell/common';
 import { useInsuranceBenefitsCubit, useWalletCubit } from '../../../app/frame-holders';
@@ -42,15 +43,6 @@ import {
   WalletView,
   type IWalletCardItem,
 } from './wallet-card-items';
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 interface WalletPageScope {
   readonly routeId: number;
