@@ -3,7 +3,8 @@ import { act } from '@testing-library/react';
 import { useLocation } from 'react-router';
 import { vi } from 'vitest';
 import { AppHolderRegistry, type AppHolderFactories, type AppHolderKey } from '../src/app/app-holders';
-import { frameHolderFactories, type FrameServices } from '../src/app/frame-holders';
+import { coverageHolderClasses } from '../src/app/coverage-holders';
+import { frameHolderFactories, provideCoverageHolderClasses, type FrameServices } from '../src/app/frame-holders';
 import { EnvironmentCubit } from '../src/config/environment-cubit';
 import { FakeLocalNotifications, FakePushMessaging, type FakePushSetup } from '../src/data/device/fake-push-messaging';
 import { Result } from '../src/core';
@@ -24,6 +25,9 @@ import { FakeBioAuthRepository, FakeTempStorage, RecordingAnalytics, RecordingPr
 import { testAuthData } from './sign-in-fixtures';
 import { FakeAuthenticationBloc } from './sign-in-fakes';
 import { TestHolder } from './test-holder';
+
+// The signed-in frame's code brings these; frames under test get them here.
+provideCoverageHolderClasses(coverageHolderClasses);
 
 export class FrameBioAuthRepository extends FakeBioAuthRepository {
   biometric: BiometricType | undefined = 'face';

@@ -4,14 +4,16 @@ import { HarlowCoverageSummaryCubit } from '../domain/blocs/harlow-coverage-summ
 import { BenefitsDataConverter } from '../domain/blocs/health-data/benefits-data-converter';
 import { HealthDataCubit } from '../domain/blocs/health-data/health-data-cubit';
 import { HealthServiceRequestCubit } from '../domain/blocs/health-service-request/health-service-request-cubit';
-import { InsuranceBenefitsCubit } from '../domain/blocs/insurance-benefits/insurance-benefits-cubit';
+import type { InsuranceBenefitsCubit } from '../domain/blocs/insurance-benefits/insurance-benefits-cubit';
 import { MessagesCubit } from '../domain/blocs/messages/messages-cubit';
+import type { PlanTierNetworkCubit } from '../domain/blocs/plan-tier-network/plan-tier-network-cubit';
 import { PushNotificationsCubit } from '../domain/blocs/push-notifications/push-notifications-cubit';
 import { SamlCubit } from '../domain/blocs/saml/saml-cubit';
 import { authDataOf } from '../domain/blocs/authentication/authentication-state';
 import { UserSubmittedClaimCubit } from '../domain/blocs/user-submitted-claim/user-submitted-claim-cubit';
-import { WalletCubit } from '../domain/blocs/wallet/wallet-cubit';
+import type { WalletCubit } from '../domain/blocs/wallet/wallet-cubit';
 import { useAppHolder, type AppHolderFactories } from './app-holders';
+import type { CoverageHolderClasses } from './coverage-holders';
 import type { AppServices } from './services-context';
 
 declare module './app-holders' {
@@ -21,6 +23,7 @@ declare module './app-holders' {
     readonly HealthServiceRequestCubit: HealthServiceRequestCubit;
     readonly WalletCubit: WalletCubit;
     readonly InsuranceBenefitsCubit: InsuranceBenefitsCubit;
+    readonly PlanTierNetworkCubit: PlanTierNetworkCubit;
     readonly UserSubmittedClaimCubit: UserSubmittedClaimCubit;
     readonly ClaimsCubit: ClaimsCubit;
     readonly HealthDataCubit: HealthDataCubit;
@@ -37,12 +40,25 @@ export type FrameServices = Pick<
   | 'IHealthServiceRequestRepository'
   | 'IWalletRepository'
   | 'IBenefitsRepository'
+  | 'IPlanRepository'
   | 'ISubmittedClaimRepository'
   | 'IClaimRepository'
   | 'IBalanceBillRepository'
   | 'BenefitsApiRepository'
   | 'IVendorSsoRepository'
 >;
+
+let coverageClasses: CoverageHolderClasses | undefined;
+
+/** Hands the coverage holders' classes to their factories; the signed-in frame's code does so as it loads. */
+export function provideCoverageHolderClasses(classes: CoverageHolderClasses): void {
+  coverageClasses = classes;
+}
+
+function coverage(): CoverageHolderClasses {
+  if (coverageClasses === undefined) throw new Error('The coverage holders exist only inside the signed-in frame');
+  return coverageClasses;
+}
 
 /** The factories of the signed-in frame's app-wide holders, each created on first use. */
 export function frameHolderFactories(services: FrameServices, createPushDevice: () => PushDevice): AppHolderFactories {
@@ -71,9 +87,10 @@ export function frameHolderFactories(services: FrameServices, createPushDevice: 
         services.IHealthServiceRequestRepository,
         lookup('UserConfigCubit'),
       ),
-    WalletCubit: (lookup) => new WalletCubit(lookup('AuthenticationBloc'), lookup('UserConfigCubit'), services.IWalletRepository),
+    WalletCubit: (lookup) => new (coverage().WalletCubit)(lookup('AuthenticationBloc'), lookup('UserConfigCubit'), services.IWalletRepository),
     InsuranceBenefitsCubit: (lookup) =>
-      new InsuranceBenefitsCubit(lookup('AuthenticationBloc'), services.IBenefitsRepository, lookup('UserConfigCubit')),
+      new (coverage().InsuranceBenefitsCubit)(lookup('AuthenticationBloc'), services.IBenefitsRepository, lookup('UserConfigCubit')),
+    PlanTierNetworkCubit: () => new (coverage().PlanTierNetworkCubit)(services.IPlanRepository),
     UserSubmittedClaimCubit: (lookup) =>
       new UserSubmittedClaimCubit(
         lookup('AuthenticationBloc'),
@@ -100,6 +117,8 @@ export function frameHolderFactories(services: FrameServices, createPushDevice: 
 export const usePushNotificationsCubit = (): PushNotificationsCubit => useAppHolder('PushNotificationsCubit');
 export const useMessagesCubit = (): MessagesCubit => useAppHolder('MessagesCubit');
 export const useInsuranceBenefitsCubit = (): InsuranceBenefitsCubit => useAppHolder('InsuranceBenefitsCubit');
+export const usePlanTierNetworkCubit = (): PlanTierNetworkCubit => useAppHolder('PlanTierNetworkCubit');
+export const useWalletCubit = (): WalletCubit => useAppHolder('WalletCubit');
 export const useHarlowCoverageSummaryCubit = (): HarlowCoverageSummaryCubit => useAppHolder('HarlowCoverageSummaryCubit');
 export const useHealthDataCubit = (): HealthDataCubit => useAppHolder('HealthDataCubit');
 export const useHealthServiceRequestCubit = (): HealthServiceRequestCubit => useAppHolder('HealthServiceRequestCubit');

@@ -65,6 +65,10 @@ export const healthSelectedDetailPage: PageBuilder = (args) =>
   ) : (
     placeholder('routes_healthDetailTitle')(args)
   );
+export const WalletPage = lazyPage(() => import('../presentation/pages/wallet/wallet-page').then((m) => m.WalletPage));
+export const InsuranceBenefitsPage = lazyPage(() =>
+  import('../presentation/pages/insurance-benefits/insurance-benefits-page').then((m) => m.InsuranceBenefitsPage),
+);
 export const ProviderSearchPage = lazyPage(() =>
   import('../presentation/pages/provider-search/provider-search-page').then((m) => m.ProviderSearchPage),
 );

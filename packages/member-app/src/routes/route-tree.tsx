@@ -11,6 +11,7 @@ import {
   CoverageLookupPage,
   ForgotPasswordPage,
   HealthServiceRequestsPage,
+  InsuranceBenefitsPage,
   LatestTermsAndConditionsPage,
   LoginPage,
   PaperlessElectionPage,
@@ -21,6 +22,7 @@ import {
   healthSelectedDetailPage,
   UserSubmittedBillsPage,
   UserSubmittedClaimsPage,
+  WalletPage,
   placeholder,
 } from './route-pages';
 import { SplashPage } from '../presentation/pages/splash/splash-page';
@@ -69,11 +71,11 @@ const appRoutes = (): readonly AppRoute[] => [
       { path: 'bills', name: 'bills', page: () => <UserSubmittedBillsPage /> },
     ],
   },
-  { path: '/wallet/:id/:type', name: 'wallet', page: placeholder('routes_walletTitle') },
+  { path: '/wallet/:id/:type', name: 'wallet', page: ({ params }) => <WalletPage id={params.id} type={params.type} /> },
   {
     path: '/insurance-benefits/:id/:view',
     name: 'insurance-benefits',
-    page: placeholder('routes_insuranceBenefitsTitle'),
+    page: ({ params }) => <InsuranceBenefitsPage id={params.id} view={params.view} />,
     guard: insuranceBenefitsGuard,
   },
   { path: '/search', name: 'search', page: () => <ProviderSearchPage /> },

@@ -82,3 +82,7 @@ export function generateDateOfBirthFormatter(initialText?: string | null): MaskF
 export function generateSocialSecurityNumberFormatter(initialText?: string | null): MaskFormatter {
   return createMaskFormatter({ mask: '###-##-####', filter: { '#': digit }, initialText });
 }
+
+export function generateHomePhoneMaskFormatter(initialText?: string | null): MaskFormatter {
+  return createMaskFormatter({ mask: '(###) ###-####', filter: { '#': digit }, initialText });
+}
