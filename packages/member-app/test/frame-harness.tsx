@@ -19,6 +19,7 @@ import type { IPushNotificationRepository, IRouterRepository } from '../src/doma
 import type { PushNotificationUserToken, UserConfig } from '../src/domain/models';
 import type { AppLocalizations } from '../src/l10n';
 import { userConfigWith, type ConfigFixture } from './frame-fixtures';
+import { FakeMessageRepository } from './message-fakes';
 import { renderApp, type AppRenderResult } from './render';
 import { FakeBioAuthRepository, FakeTempStorage, RecordingAnalytics, RecordingProductAnalytics } from './session-fakes';
 import { testAuthData } from './sign-in-fixtures';
@@ -120,7 +121,7 @@ export function renderFrame(ui: ReactElement, options: FrameOptions = {}): Frame
   const pushRepository = new RecordingPushRepository();
   const legalLinks = new RecordingLegalLinks({});
   const optIn = options.optIn ?? new BiometricAuthOptInCubit(bio);
-  const services = { IPushNotificationRepository: pushRepository } as unknown as FrameServices;
+  const services = { IPushNotificationRepository: pushRepository, IMessageRepository: new FakeMessageRepository() } as unknown as FrameServices;
   const holders = new AppHolderRegistry({
     ...frameHolderFactories(services, () => ({ messaging: pushMessaging, localNotifications: new FakeLocalNotifications() })),
     AuthenticationBloc: () => auth as unknown as AuthenticationBloc,

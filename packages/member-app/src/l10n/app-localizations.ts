@@ -8,6 +8,7 @@ import type { HarlowTexts } from './harlow/types';
 import type { HealthServiceRequestTexts } from './health-service-request/types';
 import type { ImagePickerTexts } from './image-picker/types';
 import type { LocaleTexts } from './locale-texts';
+import type { MessagesTexts } from './messages/types';
 import type { PaperlessElectionTexts } from './paperless-election/types';
 import type { PolicyTexts } from './policy/types';
 import type { ProviderSearchTexts } from './provider-search/types';
@@ -34,4 +35,5 @@ export interface AppLocalizations
     FrameTexts,
     TutorialTexts,
     CoverageLookupTexts,
-    PaperlessElectionTexts {}
+    PaperlessElectionTexts,
+    MessagesTexts {}

@@ -10,7 +10,14 @@ import {
   providerSearchGuard,
   wideMessagesRedirect,
 } from './route-guards';
-import { placeholder } from './route-pages';
+import {
+  ChatPage,
+  MessageDetailsPage,
+  MessageReplyPage,
+  MessagesListMobilePage,
+  MessagesPage,
+  placeholder,
+} from './route-pages';
 
 function once<T>(build: () => T): { readonly routes: T } {
   let routes: T | undefined;
@@ -64,22 +71,22 @@ export const RibbonProviderSearchRouter = once((): readonly AppRoute[] => [
 
 export const MessagesRouter = once((): readonly AppRoute[] => [
   { path: '/messages', guard: messagesQueryRedirect },
-  { path: '/messages/:id', name: 'messages', page: placeholder('routes_messagesTitle'), guard: wideMessagesRedirect },
+  { path: '/messages/:id', name: 'messages', page: ({ params }) => <MessagesPage id={params['id']} />, guard: wideMessagesRedirect },
   {
     path: '/messages-list',
     name: 'messages-list',
-    page: placeholder('routes_messagesTitle'),
+    page: () => <MessagesListMobilePage />,
     guard: narrowMessagesRedirect,
     children: [
       {
         path: ':id',
         name: 'message',
-        page: placeholder('routes_messageDetailsTitle'),
-        children: [{ path: 'reply', name: '/reply', page: placeholder('routes_messageReplyTitle'), guard: neverRedirect }],
+        page: ({ params }) => <MessageDetailsPage id={params['id']} />,
+        children: [{ path: 'reply', name: '/reply', page: ({ params }) => <MessageReplyPage id={params['id']} />, guard: neverRedirect }],
       },
     ],
   },
-  { path: '/chat', name: 'chat', page: placeholder('routes_chatTitle') },
+  { path: '/chat', name: 'chat', page: () => <ChatPage /> },
 ]);
 
 export const ActivityRouter = once((): readonly AppRoute[] => [

@@ -1,4 +1,5 @@
 import { Cubit, PageStateStatus, type StateSource } from '@ostrell/common';
+import { VoidResult } from '../../../core';
 import { MessageType, SortByType, sortByTypeNumber } from '../../enums';
 import type { IMessageRepository } from '../../irepositories';
 import { createThreadModel, type ThreadMessageModel, type ThreadModel } from '../../models';
@@ -152,7 +153,8 @@ export class MessagesCubit extends Cubit<MessagesState> {
     }
   }
 
-  async submitReply(message: ThreadMessageModel, threadId: number): Promise<void> {
+  /** Resolves with the reply's own outcome, whatever other operations emit meanwhile. */
+  async submitReply(message: ThreadMessageModel, threadId: number): Promise<VoidResult> {
     const session = this.session;
     this.emitFor(session, { pageStatus: PageStateStatus.updating });
     const result = await this.messageRepository.submitMessageReply(threadId, message, this.userId ?? 0);
@@ -162,7 +164,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
         errorMessage: failureText(result.error),
         statusUpdatedOn: this.now(),
       });
-      return;
+      return VoidResult.failure(result.error);
     }
     const created = result.data;
     this.emitFor(session, {
@@ -173,6 +175,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
       ),
       pageStatus: PageStateStatus.updated,
     });
+    return VoidResult.success();
   }
 }
 

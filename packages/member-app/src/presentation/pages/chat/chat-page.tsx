@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useHolderState } from '@ostrell/common';
+import { useEnvironmentCubit, useUserConfigCubit } from '../../../app/app-holders';
+import { getMedicalPolicyOrPolicyWithDependentsOrFirstPolicy } from '../../../core/helpers/policy-helper';
+import { FeatureModuleConfigType } from '../../../domain/enums';
+import type { UserConfig } from '../../../domain/models';
+import { useAppLocalizations } from '../../../l10n';
+import { MessagePageBar } from '../messages/widgets/message-page-bar';
+import { chatDocument } from './chat-document';
+
+/** The chat script of the first chat module; empty when there is none. */
+export function chatSnippet(userConfig: UserConfig | undefined): string {
+  const module = userConfig?.coverageConfig?.featureModules.find((candidate) => candidate.type === FeatureModuleConfigType.Chat);
+  return module?.settings.kind === 'ChatSetting' ? module.settings.chatHtmlSnippet : '';
+}
+
+/** The member id and full name of the member's main policy; empty texts without a policy. */
+export function chatMember(userConfig: UserConfig | undefined): { readonly memberId: string; readonly memberName: string } {
+  const policies = userConfig?.coverageConfig?.policies ?? [];
+  if (policies.length === 0) return { memberId: '', memberName: '' };
+  const policy = getMedicalPolicyOrPolicyWithDependentsOrFirstPolicy(policies);
+  return { memberId: policy.memberNumber ?? '', memberName: policy.memberName.toFullName() };
+}
+
+function validUrl(text: string): string | undefined {
+  try {
+    return new URL(text).href;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The group's web chat in a sandboxed frame: scripts run, but without the app's origin. */
+export function ChatViewer(): ReactNode {
+  const texts = useAppLocalizations();
+  const userConfig = useHolderState(useUserConfigCubit()).userConfig;
+  const baseApiUrl = useHolderState(useEnvironmentCubit()).baseApiUrl;
+  // Loaded once when the view is created; later builds keep the running chat.
+  const [document] = useState(() =>
+    chatDocument({ ...chatMember(userConfig), chatScript: chatSnippet(userConfig), baseUrl: validUrl(baseApiUrl), lang: texts.localeName }),
+  );
+  return (
+    <Box
+      component="iframe"
+      title={texts.chat_title}
+      sandbox="allow-scripts"
+      srcDoc={document}
+      data-testid="chat-viewer"
+      sx={{ flex: 1, width: '100%', border: 0, display: 'block', minHeight: 400 }}
+    />
+  );
+}
+
+/** The chat page. */
+export function ChatPage(): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: 'calc(100dvh - 160px)', minHeight: 480 }}>
+      <MessagePageBar title={texts.chat_title} centerTitle />
+      <ChatViewer />
+    </Box>
+  );
+}
