@@ -25,7 +25,7 @@ export const DEMO_CHAT_SCRIPT = `(function () {
   }
   var name = typeof memberName === 'string' && memberName !== '' ? memberName : 'there';
   say('Hi ' + name + ', how can we help you today?' + (typeof memberId === 'string' && memberId !== '' ? ' (member ' + memberId + ')' : ''), false);
-  var form = doc.createElement('form');
+  var form = doc.createElement('div');
   var label = doc.createElement('label');
   label.htmlFor = 'demo-chat-input';
   label.textContent = 'Your message';
@@ -33,18 +33,21 @@ export const DEMO_CHAT_SCRIPT = `(function () {
   input.id = 'demo-chat-input';
   input.autocomplete = 'off';
   var send = doc.createElement('button');
-  send.type = 'submit';
+  send.type = 'button';
   send.textContent = 'Send';
   form.appendChild(label);
   form.appendChild(input);
   form.appendChild(send);
-  form.addEventListener('submit', function (event) {
-    event.preventDefault();
+  function submit() {
     var text = input.value.trim();
     if (text === '') return;
     say(text, true);
     input.value = '';
     setTimeout(function () { say('Thanks, an advocate will answer shortly.', false); }, 400);
+  }
+  send.addEventListener('click', submit);
+  input.addEventListener('keydown', function (event) {
+    if (event.key === 'Enter') submit();
   });
   main.appendChild(title);
   main.appendChild(log);

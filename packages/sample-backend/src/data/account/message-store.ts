@@ -131,9 +131,9 @@ export class MessageStore {
         createdAt: this.daysAgo(8),
       },
     ]);
-    const referralDate = this.daysAgo(1, 16);
+    const referralDate = this.daysAgo(19, 16);
     this.thread(1001, 'Physical therapy referral', staff.morgan, { isRead: false }, [
-      { body: '<p>My doctor referred me to physical therapy. Is a referral letter enough for the plan?</p>', userType: 1, attachments: [], createdAt: this.daysAgo(2, 9) },
+      { body: '<p>My doctor referred me to physical therapy. Is a referral letter enough for the plan?</p>', userType: 1, attachments: [], createdAt: this.daysAgo(20, 9) },
       {
         body: '<p>Yes. We added the referral to your file; a photo of it is attached. You are covered for <em>six visits</em>.</p><ul><li>Book with an in-network clinic</li><li>Bring your ID card</li></ul><p>See the <a href="https://www.example.com/physical-therapy" target="_blank">physical therapy guide</a> for details.</p>',
         userType: 0,

@@ -9,7 +9,7 @@ import { MessageType } from '../../../domain/enums';
 import { useAppLocalizations } from '../../../l10n';
 import { selectedThreadId, useMessagesNavigation } from './messages-navigation';
 import { MessagePageBar } from './widgets/message-page-bar';
-import { MessageTitleWidget, MultiMessageThread } from './widgets/message-views';
+import { MultiMessageThread } from './widgets/message-views';
 
 /** One thread on a narrow screen: every message, the member's own indented from the left. */
 export function MessageDetailsPage({ id }: { readonly id?: string }): ReactNode {
@@ -46,7 +46,7 @@ export function MessageDetailsPage({ id }: { readonly id?: string }): ReactNode 
   return (
     <Box component="main">
       <MessagePageBar
-        title={thread === undefined ? texts.messages_title : <MessageTitleWidget thread={thread} headingLevel="h1" />}
+        title={thread?.subject ?? texts.messages_title}
         onBack={navigation.goToMessagesList}
         actions={
           canReply ? (

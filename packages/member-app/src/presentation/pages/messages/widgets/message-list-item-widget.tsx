@@ -107,7 +107,7 @@ export function MessageListItemWidget({ thread, selectedId }: MessageListItemWid
           >
             {thread.subject}
           </Typography>
-          <Typography component="span" variant="bodySmall" sx={{ color: outlineColorOf(theme), flexShrink: 0 }}>
+          <Typography component="span" variant="bodySmall" sx={{ color: selected ? (scheme.onSurface ?? theme.palette.text.primary) : outlineColorOf(theme), flexShrink: 0 }}>
             {shortDateTime(thread.lastMessageSentDate, texts)}
           </Typography>
         </Box>

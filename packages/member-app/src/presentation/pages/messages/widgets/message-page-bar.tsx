@@ -27,7 +27,7 @@ export function MessagePageBar({ title, onBack, actions, centerTitle = false }: 
       )}
       <Box sx={{ flex: 1, minWidth: 0, textAlign: centerTitle ? 'center' : 'left' }}>
         {typeof title === 'string' ? (
-          <Typography component="h1" variant="titleLarge" sx={{ m: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <Typography component="h1" variant="titleLarge" sx={{ m: 0, overflowWrap: 'anywhere' }}>
             {title}
           </Typography>
         ) : (

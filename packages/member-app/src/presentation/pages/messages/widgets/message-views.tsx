@@ -15,12 +15,12 @@ import { MessageAttachments } from './attachments';
 export const isOwnMessage = (message: ThreadMessageModel): boolean => message.senderType !== SenderType.Partner;
 
 /** The subject as the pane's heading and the date of the last message. */
-export function MessageTitleWidget({ thread, headingLevel = 'h2' }: { readonly thread: ThreadModel; readonly headingLevel?: 'h1' | 'h2' }): ReactNode {
+export function MessageTitleWidget({ thread }: { readonly thread: ThreadModel }): ReactNode {
   const texts = useAppLocalizations();
   const theme = useTheme();
   return (
     <Box sx={{ minWidth: 0 }}>
-      <Typography component={headingLevel} variant="headlineLarge" sx={{ m: 0, overflowWrap: 'anywhere' }}>
+      <Typography component="h2" variant="headlineLarge" sx={{ m: 0, overflowWrap: 'anywhere' }}>
         {thread.subject}
       </Typography>
       <Typography component="p" variant="bodyMedium" sx={{ m: 0, color: outlineColorOf(theme) }}>

@@ -1,0 +1,21 @@
+import { chromium } from 'playwright-core';
+const [,, width, height, path, out, lang] = process.argv;
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const mobile = Number(width) < 600;
+const ctx = await browser.newContext({ viewport: { width: Number(width), height: Number(height) }, isMobile: mobile, hasTouch: mobile, locale: lang ?? 'en-US' });
+const page = await ctx.newPage();
+page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('CONSOLE', m.text().slice(0, 300)); });
+await page.goto('http://127.0.0.1:8134/login');
+await page.locator('input[data-testid="login-form-email"], [data-testid="login-form-email"] input').first().fill('alex.rivera@example.com');
+await page.locator('input[data-testid="login-form-password"], [data-testid="login-form-password"] input').first().fill('Demo1234!');
+await page.getByTestId('login-form-login-button').click();
+await page.getByTestId('lower-environment-banner').or(page.getByRole('button', { name: /Skip|Saltar/ })).first().waitFor();
+if (await page.getByRole('button', { name: /Skip|Saltar/ }).isVisible()) await page.getByRole('button', { name: /Skip|Saltar/ }).click();
+await page.waitForTimeout(800);
+if (path !== '-') { await page.goto('http://127.0.0.1:8134' + path); }
+await page.waitForTimeout(2500);
+await page.screenshot({ path: out });
+console.log(page.url());
+console.log((await page.locator('body').ariaSnapshot()).slice(0, 3500));
+await browser.close();
