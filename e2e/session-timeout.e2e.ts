@@ -40,4 +40,25 @@ describe('the inactivity warning', () => {
     await app.signIn.waitUntilShown();
     expect(new URL(app.page.url()).searchParams.has('returnUrl')).toBe(false);
   });
+
+  it('keeps the warning whole and usable on a phone held sideways (740×360)', async () => {
+    const session = await sessions.open({ viewport: { width: 740, height: 360 }, isMobile: true, hasTouch: true, locale: 'en-US' });
+    const app = pagesOf(session, { device: 'phone', language: 'en' });
+    await app.page.clock.install();
+    await app.signIn.open();
+    await app.signIn.signIn(DEMO.alex, password);
+    await app.frame.waitUntilShown('/');
+
+    await app.page.clock.fastForward(INACTIVITY);
+    await app.extendSession.waitUntilShown();
+    for (const part of [app.extendSession.dialog.getByRole('heading'), app.extendSession.continueButton]) {
+      await part.scrollIntoViewIfNeeded();
+      const box = await part.boundingBox();
+      expect(box).not.toBeNull();
+      expect(box!.y).toBeGreaterThanOrEqual(0);
+      expect(box!.y + box!.height).toBeLessThanOrEqual(360);
+    }
+    await app.extendSession.extend();
+    await app.extendSession.waitUntilClosed();
+  });
 });

@@ -21,8 +21,6 @@ declare global {
   }
 }
 
-const BLOCKING = new Set(['serious', 'critical']);
-
 /** Waits for finite animations and transitions (page fades, dialogs opening) to end; spinners keep going. */
 async function animationsSettled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
@@ -30,21 +28,19 @@ async function animationsSettled(page: Page): Promise<void> {
   );
 }
 
-/** The serious and critical axe violations of the page as it stands, one readable line each. */
-export async function seriousAxeViolations(page: Page): Promise<string[]> {
+/** The axe violations of the page as it stands, of any impact, one readable line each. */
+export async function axeViolations(page: Page): Promise<string[]> {
   await animationsSettled(page);
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(async () => {
     const result = await window.axe!.run(document, { resultTypes: ['violations'] });
     return result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.slice(0, 5).map((n) => `${JSON.stringify(n.target)} ${n.html.slice(0, 160)} — ${n.failureSummary ?? ''}`) }));
   });
-  return violations
-    .filter((v) => BLOCKING.has(v.impact ?? ''))
-    .map((v) => `${v.impact} ${v.id}: ${v.help} at\n  ${v.targets.join('\n  ')}`);
+  return violations.map((v) => `${v.impact} ${v.id}: ${v.help} at\n  ${v.targets.join('\n  ')}`);
 }
 
-/** Fails with the list of serious and critical violations, naming the page. */
+/** Fails with the list of violations, naming the page. */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
-  const found = await seriousAxeViolations(page);
+  const found = await axeViolations(page);
   if (found.length) throw new Error(`axe on ${name} (${page.url()}):\n${found.join('\n')}`);
 }

@@ -106,6 +106,12 @@ function wrapProgrammingError(error: unknown, prefix: string): unknown {
   return isProgrammingError(error) ? new Exception(prefix + String(error), { cause: error }) : error;
 }
 
+/** The token a request went out with, and the session it belongs to. */
+interface SentWith {
+  readonly token: string | undefined;
+  readonly session: number;
+}
+
 interface PendingRequest {
   readonly method: string;
   readonly url: string;
@@ -120,6 +126,8 @@ interface PendingRequest {
  */
 export class OstrellApiClient implements ApiClient {
   private token: string | undefined;
+  /** Counts sign-outs: requests and renewals of an earlier session never touch the current one. */
+  private session = 0;
   private readonly tokenSource = new BufferedStream<string>();
   private readonly statusSource = new BufferedStream<ApiResponseAuthorizationStatus>();
   private failureQueue: Promise<unknown> = Promise.resolve();
@@ -151,6 +159,7 @@ export class OstrellApiClient implements ApiClient {
 
   /** Sets or clears the bearer token, then publishes `authorized`. */
   set accessToken(token: string | null | undefined) {
+    if ((token ?? undefined) === undefined && this.token !== undefined) this.session++;
     this.token = token ?? undefined;
     this.statusSource.add(ApiResponseAuthorizationStatus.authorized);
   }
@@ -294,33 +303,59 @@ export class OstrellApiClient implements ApiClient {
 
   /** Sends over the main transport; failures pass the failure hook one at a time. */
   private async dispatch(request: PendingRequest): Promise<HttpResponse> {
+    const sent: SentWith = { token: this.token, session: this.session };
     try {
       return await this.sendOnce(this.mainHttpClient, this.authorize(request));
     } catch (error) {
       if (!(error instanceof HttpFailure)) throw error;
-      const handled = this.failureQueue.then(() => this.onFailure(request, error));
+      const handled = this.failureQueue.then(() => this.onFailure(request, sent, error));
       this.failureQueue = handled.catch(() => undefined);
       return handled;
     }
   }
 
-  /** The failure hook: a 401 for the backend while a token is held renews the token and resends once. */
-  private async onFailure(request: PendingRequest, failure: HttpFailure): Promise<HttpResponse> {
+  /**
+   * The failure hook: a 401 for the backend while a token is held renews the token and resends once.
+   * A request refused with an older token of the same session is resent with the current one, without
+   * renewing again; a request of an ended session is never resent, and a renewal that ends after the
+   * session ended or the token was replaced is dropped.
+   */
+  private async onFailure(request: PendingRequest, sent: SentWith, failure: HttpFailure): Promise<HttpResponse> {
     const held = this.token;
     if (failure.response?.status !== 401 || held === undefined || !this.isBackendUrl(request.url)) throw failure;
+    if (sent.token === undefined || sent.session !== this.session) throw failure;
+    if (sent.token !== held) return this.resend(request);
     let renewed: string;
     try {
       renewed = await this.renewToken(held);
     } catch {
-      this.statusSource.add(ApiResponseAuthorizationStatus.unauthorized);
+      if (this.isCurrent(sent.session, held)) this.statusSource.add(ApiResponseAuthorizationStatus.unauthorized);
       throw failure;
     }
-    this.accessToken = renewed;
-    this.tokenSource.add(renewed);
+    if (sent.session !== this.session || this.token === undefined) throw failure;
+    if (this.token === held) {
+      this.accessToken = renewed;
+      this.tokenSource.add(renewed);
+    }
+    return this.resend(request);
+  }
+
+  private isCurrent(session: number, token: string): boolean {
+    return session === this.session && this.token === token;
+  }
+
+  private async resend(request: PendingRequest): Promise<HttpResponse> {
+    const session = this.session;
+    const token = this.token;
     try {
       return await this.sendOnce(this.mainHttpClient, this.authorize(request));
     } catch (error) {
-      if (error instanceof HttpFailure && error.response?.status === 401) {
+      if (
+        error instanceof HttpFailure &&
+        error.response?.status === 401 &&
+        token !== undefined &&
+        this.isCurrent(session, token)
+      ) {
         this.statusSource.add(ApiResponseAuthorizationStatus.unauthorized);
       }
       throw error;

@@ -160,24 +160,82 @@ describe('token renewal after a 401', () => {
     expect(tokens).toEqual(['new']);
   });
 
-  it('handles two 401s one after the other, the second renewal using the first renewed token', async () => {
+  it('renews once for a burst of 401s: requests refused with the old token are resent with the new one', async () => {
     let renewals = 0;
     const held: (() => void)[] = [];
     server.handle((req, res) => {
       if (req.path === '/api/v2/token') return json(res, 200, { token: `t${++renewals}` });
       if (auth(req) !== 'Bearer t0') return json(res, 200, [{ name: auth(req) }]);
       held.push(() => text(res, 401));
-      if (held.length === 2) held.forEach((answer) => answer());
+      if (held.length === 3) held.forEach((answer) => answer());
     });
     client.accessToken = 't0';
-    const results = await Promise.all([
-      client.invokeGet(NameListParser, '/api/v1/a'),
-      client.invokeGet(NameListParser, '/api/v1/b'),
-    ]);
-    expect(at('/api/v2/token').map(auth)).toEqual(['Bearer t0', 'Bearer t1']);
-    expect(results.flat().sort()).toEqual(['Bearer t1', 'Bearer t2']);
+    const results = await Promise.all(['a', 'b', 'c'].map((p) => client.invokeGet(NameListParser, `/api/v1/${p}`)));
+    expect(at('/api/v2/token').map(auth)).toEqual(['Bearer t0']);
+    expect(results.flat()).toEqual(['Bearer t1', 'Bearer t1', 'Bearer t1']);
     await flush();
-    expect(tokens).toEqual(['t1', 't2']);
+    expect(tokens).toEqual(['t1']);
+    expect(statuses).toEqual(['authorized', 'authorized']);
+  });
+
+  describe('a renewal that ends after the session changed', () => {
+    let finishRenewal: () => void;
+
+    beforeEach(() => {
+      server.handle((req, res) => {
+        if (req.path === '/api/v2/token') {
+          finishRenewal = () => json(res, 200, { token: 'renewed' });
+          return;
+        }
+        if (auth(req) === 'Bearer old') return json(res, 401, { status: 401, title: 'first' });
+        json(res, 200, { token: String(auth(req)) });
+      });
+      client.accessToken = 'old';
+    });
+
+    async function duringRenewal(change: () => void): Promise<unknown> {
+      const outcome = client.invokeGet(TokenResponseModelParser, '/api/v1/x').catch((e: unknown) => e);
+      await expect.poll(() => at('/api/v2/token').length).toBe(1);
+      change();
+      finishRenewal();
+      return outcome;
+    }
+
+    it('is dropped after a sign-out: the request fails with its 401 and is not resent', async () => {
+      const outcome = await duringRenewal(() => {
+        client.accessToken = undefined;
+      });
+      expect(outcome).toMatchObject({ statusCode: 401, error: { title: 'first' } });
+      expect(at('/api/v1/x')).toHaveLength(1);
+      await client.invokeGet(TokenResponseModelParser, '/api/v1/after');
+      expect(auth(at('/api/v1/after')[0])).toBeUndefined();
+      await flush();
+      expect(tokens).toEqual([]);
+      expect(statuses).toEqual(['authorized', 'authorized']);
+    });
+
+    it('is dropped when the token was replaced: the request is resent with the current token', async () => {
+      const outcome = await duringRenewal(() => {
+        client.accessToken = 'extended';
+      });
+      expect(outcome).toEqual({ token: 'Bearer extended' });
+      await flush();
+      expect(tokens).toEqual([]);
+    });
+
+    it('never reaches the next session: a new sign-in during the renewal keeps its token', async () => {
+      const outcome = await duringRenewal(() => {
+        client.accessToken = undefined;
+        client.accessToken = 'next-member';
+      });
+      expect(outcome).toMatchObject({ statusCode: 401 });
+      expect(at('/api/v1/x')).toHaveLength(1);
+      await client.invokeGet(TokenResponseModelParser, '/api/v1/after');
+      expect(auth(at('/api/v1/after')[0])).toBe('Bearer next-member');
+      await flush();
+      expect(tokens).toEqual([]);
+      expect(statuses).not.toContain('unauthorized');
+    });
   });
 
   it('returns the bytes of the resent file download', async () => {

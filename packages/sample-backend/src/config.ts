@@ -8,6 +8,8 @@ export interface BackendSettings {
   /** Signing secret for access tokens; random per start when unset. */
   readonly jwtSecret: Uint8Array;
   readonly tokenLifetimeSeconds: number;
+  /** How long after its expiry a token may still be renewed. */
+  readonly tokenRenewalGraceSeconds: number;
   readonly issuer: string;
   readonly audience: string;
   /** Password of every demo member. */
@@ -49,6 +51,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
     port: wholeNumber('PORT', env.PORT, 8080),
     jwtSecret: secret ? new TextEncoder().encode(secret) : randomBytes(32),
     tokenLifetimeSeconds: wholeNumber('SAMPLE_BACKEND_TOKEN_LIFETIME_SECONDS', env.SAMPLE_BACKEND_TOKEN_LIFETIME_SECONDS, 2 * 60 * 60),
+    tokenRenewalGraceSeconds: wholeNumber(
+      'SAMPLE_BACKEND_TOKEN_RENEWAL_GRACE_SECONDS',
+      env.SAMPLE_BACKEND_TOKEN_RENEWAL_GRACE_SECONDS,
+      15 * 60,
+    ),
     issuer: env.SAMPLE_BACKEND_ISSUER ?? 'sample-backend',
     audience: env.SAMPLE_BACKEND_AUDIENCE ?? 'member-portal',
     demoPassword: env.SAMPLE_DEMO_PASSWORD ?? 'Demo1234!',

@@ -1,4 +1,6 @@
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -6,7 +8,7 @@ import { createTokenService } from './auth/tokens';
 import type { BackendSettings } from './config';
 import { DEMO_MEMBERS, MemberDirectory } from './data/members';
 import { bearerToken, type BackendContext } from './http/context';
-import { sendProblem } from './http/problem';
+import { failureStatus, sendProblem } from './http/problem';
 import { registerRoutes } from './routes';
 
 export interface SampleBackend {
@@ -18,6 +20,23 @@ export interface SampleBackend {
 }
 
 const ENV_FILE_PATH = '/lib/config/prod.env';
+const REVALIDATE = 'no-cache';
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+interface ManifestEntry {
+  readonly file?: string;
+  readonly css?: readonly string[];
+  readonly assets?: readonly string[];
+}
+
+/** The build's content-hashed files, as its manifest lists them (paths relative to the build folder). */
+export function hashedFiles(appDistDir: string): ReadonlySet<string> {
+  const manifestPath = path.join(appDistDir, '.vite', 'manifest.json');
+  if (!existsSync(manifestPath)) return new Set();
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, ManifestEntry>;
+  return new Set(Object.values(manifest).flatMap((entry) => [entry.file ?? [], entry.css ?? [], entry.assets ?? []].flat()));
+}
 
 export function environmentFileText(settings: BackendSettings, baseUrl: string): string {
   const entries: Record<string, string> = { BASE_API_URL: baseUrl, ...settings.environmentFile };
@@ -43,16 +62,41 @@ export function buildSampleBackend(settings: BackendSettings, options: { logger?
   });
   void app.register(fastifyMultipart, { limits: { fileSize: 15 * 1024 * 1024, files: 20 } });
 
-  app.get(ENV_FILE_PATH, async (_request, reply) =>
-    reply.type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(environmentFileText(settings, baseUrl)),
-  );
+  app.get(ENV_FILE_PATH, async (request, reply) => {
+    const text = environmentFileText(settings, baseUrl);
+    const etag = `"${createHash('sha256').update(text).digest('base64url').slice(0, 27)}"`;
+    void reply.header('cache-control', REVALIDATE).header('etag', etag);
+    if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+    return reply.type('text/plain; charset=utf-8').send(text);
+  });
 
   void app.register(async (api) => registerRoutes(api, context));
 
   const hasApp = existsSync(settings.appDistDir);
   if (hasApp) {
-    void app.register(fastifyStatic, { root: settings.appDistDir, wildcard: false, index: ['index.html'] });
+    const hashed = hashedFiles(settings.appDistDir);
+    void app.register(fastifyStatic, {
+      root: settings.appDistDir,
+      wildcard: false,
+      index: ['index.html'],
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => {
+        const relative = path
+          .relative(settings.appDistDir, filePath)
+          .split(path.sep)
+          .join('/')
+          .replace(/\.(br|gz)$/, '');
+        void reply.header('cache-control', hashed.has(relative) ? IMMUTABLE : REVALIDATE);
+      },
+    });
   }
+  // Malformed JSON, oversized or unsupported bodies and broken forms answer in the problem shape.
+  app.setErrorHandler((error, request, reply) => {
+    const status = failureStatus(error);
+    if (status === 500) request.log.error(error);
+    return sendProblem(reply, status);
+  });
   app.setNotFoundHandler((request, reply) => {
     const wantsPage = request.method === 'GET' && !request.url.startsWith('/api/') && hasApp;
     if (wantsPage) return reply.type('text/html; charset=utf-8').sendFile('index.html');

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodeJwt } from 'jose';
+import { createTokenService } from '../src/auth/tokens';
 import { readSettings } from '../src/config';
 import { buildSampleBackend, type SampleBackend } from '../src/server';
 
@@ -50,6 +51,24 @@ describe('token routes', () => {
       headers: { authorization: `Bearer ${head}.${forgedPayload}.${sig}` },
     });
     expect(forged.statusCode).toBe(401);
+  });
+
+  it.each([
+    ['unexpired', 59, true, true],
+    ['expired within the renewal grace', 85, false, true],
+    ['expired longer ago than the renewal grace', 95, false, false],
+  ])('%s token: seconds after issue %i, valid for requests %s, renewable %s', async (_case, secondsLater, forRequests, forRenewal) => {
+    let nowMs = 1_800_000_000_000;
+    const tokens = createTokenService({ ...settings, tokenLifetimeSeconds: 60, tokenRenewalGraceSeconds: 30 }, () => nowMs);
+    const token = await tokens.issue({ userId: 1001, context: 'member' });
+    nowMs += secondsLater * 1000;
+    expect([Boolean(await tokens.verify(token)), Boolean(await tokens.verifyForRenewal(token))]).toEqual([forRequests, forRenewal]);
+  });
+
+  it('reads the token lifetime and renewal grace settings', () => {
+    const short = readSettings({ SAMPLE_BACKEND_TOKEN_LIFETIME_SECONDS: '5', SAMPLE_BACKEND_TOKEN_RENEWAL_GRACE_SECONDS: '120' });
+    expect([short.tokenLifetimeSeconds, short.tokenRenewalGraceSeconds]).toEqual([5, 120]);
+    expect(() => readSettings({ SAMPLE_BACKEND_TOKEN_RENEWAL_GRACE_SECONDS: 'soon' })).toThrow(/whole number/);
   });
 
   it('serves the environment file pointing at itself', async () => {

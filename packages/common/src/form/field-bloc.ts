@@ -142,7 +142,6 @@ export abstract class FieldBloc<V, X = unknown, S extends FieldBlocState<V, X> =
   }
 
   #emitWith(changes: Partial<FieldBlocState<V, X>> | Partial<S>): void {
-    if (this.isClosed) return;
     const next: S = { ...this.state, ...changes };
     this.emit({
       ...next,

@@ -30,7 +30,7 @@ export abstract class FormBloc<TSuccess = string, TFailure = string> extends Cub
     super(isLoading ? { kind: 'loading', currentStep: 0 } : { kind: 'loaded', currentStep: 0 });
     if (isLoading) {
       queueMicrotask(() => {
-        if (!this.isClosed && this.state.kind === 'loading') void this.#runLoading();
+        if (!this.signal.aborted && this.state.kind === 'loading') void this.#runLoading();
       });
     }
   }
@@ -75,7 +75,7 @@ export abstract class FormBloc<TSuccess = string, TFailure = string> extends Cub
     const step = state.currentStep;
     this.emitSubmitting();
     const results = await Promise.all(this.fieldBlocs(step).map((field) => field.validate()));
-    if (this.isClosed || this.state.kind !== 'submitting') return;
+    if (this.signal.aborted || this.state.kind !== 'submitting') return;
     if (results.includes(false)) {
       this.emit({ kind: 'submissionFailed', currentStep: step });
       return;
@@ -84,7 +84,7 @@ export abstract class FormBloc<TSuccess = string, TFailure = string> extends Cub
       await this.onSubmitting();
     } catch (error) {
       this.onError(error);
-      if (!this.isClosed && this.state.kind === 'submitting') this.emitFailure();
+      if (this.state.kind === 'submitting') this.emitFailure();
     }
   }
 
@@ -154,12 +154,12 @@ export abstract class FormBloc<TSuccess = string, TFailure = string> extends Cub
       await this.onLoading();
     } catch (error) {
       this.onError(error);
-      if (!this.isClosed && this.state.kind === 'loading') this.emitLoadFailed();
+      if (this.state.kind === 'loading') this.emitLoadFailed();
     }
   }
 
   #emitState(state: FormBlocState<TSuccess, TFailure>): void {
-    if (!this.isClosed) this.emit(state);
+    this.emit(state);
   }
 }
 

@@ -20,6 +20,10 @@ class CounterCubit extends Cubit<CounterState> {
     return this.listenTo(source, (value) => this.set(toCount(value)));
   }
 
+  wait(ms: number): Promise<void> {
+    return this.delay(ms);
+  }
+
   errors: unknown[] = [];
 
   protected override onError(error: unknown): void {
@@ -74,15 +78,18 @@ describe('Cubit', () => {
     expect(() => tasks[0]?.()).toThrow('listener failed');
   });
 
-  it('refuses to emit after close and ends its subscriptions and streams', async () => {
+  it('ignores emits after close and ends its subscriptions, streams and signal', async () => {
     const cubit = new CounterCubit();
     const seen = vi.fn();
     cubit.subscribe(seen);
     const iterator = cubit.stream[Symbol.asyncIterator]();
     cubit.set(1);
+    expect(cubit.signal.aborted).toBe(false);
     await cubit.close();
     expect(cubit.isClosed).toBe(true);
-    expect(() => cubit.set(2)).toThrow('Cannot emit new states after calling close (CounterCubit)');
+    expect(cubit.signal.aborted).toBe(true);
+    cubit.set(2);
+    expect(cubit.state.count).toBe(1);
     expect(seen).toHaveBeenCalledTimes(1);
     await expect(iterator.next()).resolves.toEqual({ value: { count: 1, tags: [] }, done: false });
     await expect(iterator.next()).resolves.toEqual({ value: undefined, done: true });
@@ -141,5 +148,25 @@ describe('Cubit', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(follower.state.count).toBe(1);
     expect(follower.errors).toEqual([]);
+  });
+
+  it('resolves a delay on time and never after the holder closed', async () => {
+    vi.useFakeTimers();
+    try {
+      const cubit = new CounterCubit();
+      const waitOver = vi.fn();
+      void cubit.wait(100).then(waitOver);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(waitOver).toHaveBeenCalledTimes(1);
+      const lateWork = vi.fn();
+      void cubit.wait(100).then(lateWork);
+      await cubit.close();
+      void cubit.wait(10).then(lateWork);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(lateWork).not.toHaveBeenCalled();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -27,10 +27,15 @@ function isAsyncIterable<T>(source: Subscribable<T> | AsyncIterable<T>): source 
  * A state deeply equal (`dequal`) to the current one is skipped. Subscribers are called
  * synchronously, in subscription order; a state emitted by a subscriber is delivered after the
  * current one has reached every subscriber.
+ *
+ * Async work ends with the holder: `signal` aborts at `close()` (hand it to requests and timers),
+ * `delay` never resolves once the holder closed, and an `emit` after `close()` is ignored, so a
+ * late answer needs no guard of its own.
  */
 export abstract class StateHolder<S> implements StateSource<S>, Closable {
   #state: S;
   #closed = false;
+  readonly #life = new AbortController();
   readonly #listeners = new Set<{ readonly listener: Listener<S> }>();
   readonly #onClose = new Set<() => void>();
   readonly #pending: S[] = [];
@@ -46,6 +51,11 @@ export abstract class StateHolder<S> implements StateSource<S>, Closable {
 
   get isClosed(): boolean {
     return this.#closed;
+  }
+
+  /** Aborted when the holder closes. */
+  get signal(): AbortSignal {
+    return this.#life.signal;
   }
 
   subscribe(listener: Listener<S>): Unsubscribe {
@@ -70,17 +80,31 @@ export abstract class StateHolder<S> implements StateSource<S>, Closable {
       const onClose = [...this.#onClose];
       this.#onClose.clear();
       for (const callback of onClose) callback();
+      this.#life.abort();
     }
     return Promise.resolve();
   }
 
+  /** Sets a new state; ignored after `close()`. */
   protected emit(state: S): void {
-    if (this.#closed) {
-      throw new Error(`Cannot emit new states after calling close (${this.constructor.name})`);
-    }
+    if (this.#closed) return;
     if (dequal(state, this.#state)) return;
     this.#state = state;
     this.#deliver(state);
+  }
+
+  /** Resolves after `ms` milliseconds; never resolves when the holder closes first. */
+  protected delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      if (this.#closed) return;
+      const signal = this.#life.signal;
+      const onAbort = (): void => clearTimeout(timer);
+      const timer = setTimeout(() => {
+        signal.removeEventListener('abort', onAbort);
+        resolve();
+      }, ms);
+      signal.addEventListener('abort', onAbort, { once: true });
+    });
   }
 
   /**

@@ -7,6 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import { colorSchemeOf, outlineColorOf } from '../theme/color-scheme';
 import type { DialogRoute, RouteSettings } from './dialog-host';
 import { DialogTitleProvider, useDialogLabelling } from './dialog-title';
+import { SnackbarHost } from './snackbar-host';
 import type { ViewContext } from './view-context';
 import { navigatorFor } from './view-context';
 
@@ -39,7 +40,10 @@ export interface BottomSheetFrameProps {
   readonly options: BottomDialogOptions;
 }
 
-/** A modal bottom sheet: surface colour, top corners of radius 24, closed by Escape or a tap on the barrier. */
+/**
+ * A modal bottom sheet: surface colour, top corners of radius 24, closed by Escape or a tap on the
+ * barrier; snackbars raised inside it show over it.
+ */
 export function BottomSheetFrame({ route, content, options }: BottomSheetFrameProps): ReactNode {
   const theme = useTheme();
   const { labelledBy, scope } = useDialogLabelling();
@@ -64,6 +68,7 @@ export function BottomSheetFrame({ route, content, options }: BottomSheetFramePr
       }}
     >
       <DialogTitleProvider scope={scope}>
+        <SnackbarHost>
         {options.needsMaterialWrapper === true ? (
           <Box
             data-testid={options.bottomDialogKey}
@@ -81,6 +86,7 @@ export function BottomSheetFrame({ route, content, options }: BottomSheetFramePr
             {content}
           </DraggableSheet>
         )}
+        </SnackbarHost>
       </DialogTitleProvider>
     </Drawer>
   );

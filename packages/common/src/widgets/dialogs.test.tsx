@@ -32,6 +32,11 @@ function Titled({ title }: { title: string }): ReactNode {
   return <h2 id={id}>{title}</h2>;
 }
 
+function RaiseSnack(): ReactNode {
+  const inner = useViewContext();
+  return <Button onClick={() => ResponsiveSnackBar.showSnackBar(inner, 'Sent')}>Send</Button>;
+}
+
 function CloseWith({ value }: { value: string }): ReactNode {
   const navigator = useNavigator();
   return <Button onClick={() => navigator.pop(value)}>Choose {value}</Button>;
@@ -83,6 +88,47 @@ describe('responsive dialogs', () => {
     act(() => void ResponsiveDialog.showFormDialog(context(), <p>Other</p>, keys));
     await userEvent.click(await screen.findByTestId('popup'));
     await waitFor(() => expect(screen.queryByText('Other')).not.toBeInTheDocument());
+  });
+
+  it.each([
+    ['a sheet', 390, ResponsiveDialog.showResponsiveDialog],
+    ['a pop-up', 800, ResponsiveDialog.showResponsiveDialog],
+    ['a form sheet', 390, ResponsiveDialog.showFormDialog],
+    ['a form pop-up', 800, ResponsiveDialog.showFormDialog],
+  ])('shows a snackbar raised inside %s at a width of %i within the dialog', async (_kind, width, open) => {
+    setScreenSize(width);
+    renderWithKit(<Capture />);
+    act(() => void open(context(), <RaiseSnack />, keys));
+    await userEvent.click(await screen.findByRole('button', { name: 'Send' }));
+    expect(within(screen.getByRole('dialog')).getByRole('status')).toHaveTextContent('Sent');
+  });
+
+  it.each([
+    ['pop-up', PopupDialog.showPopupDialog],
+    ['form pop-up', ResponsiveDialog.showFormDialog],
+  ])('keeps a %s that is not dismissible open on Escape, and closes a dismissible one', async (_kind, open) => {
+    setScreenSize(800);
+    renderWithKit(<Capture />);
+    act(() => void open(context(), <p>Fixed</p>, { ...keys, isBarrierDismissable: false }));
+    await screen.findByText('Fixed');
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByText('Fixed')).toBeInTheDocument();
+    act(() => context().navigator.pop());
+    act(() => void open(context(), <p>Loose</p>, keys));
+    await screen.findByText('Loose');
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByText('Loose')).not.toBeInTheDocument());
+  });
+
+  it('caps the pop-ups by the screen height so that they fit a phone held sideways', async () => {
+    setScreenSize(740, 360);
+    renderWithKit(<Capture />);
+    act(() => void PopupDialog.showPopupDialog(context(), <p>Tall</p>, keys));
+    expect(getComputedStyle(await screen.findByTestId('popup')).maxHeight).toBe('min(700px, calc(100dvh - 60px))');
+    act(() => context().navigator.pop());
+    act(() => void PopupDialog.confirmationDialog(context(), () => {}));
+    const confirmation = (await screen.findByRole('dialog')).closest('.MuiPaper-root') ?? screen.getByRole('dialog');
+    expect(getComputedStyle(confirmation).maxHeight).toBe('min(350px, calc(100dvh - 60px))');
   });
 
   it.each([

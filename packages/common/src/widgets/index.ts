@@ -21,3 +21,4 @@ export * from './selection-button-widget';
 export * from './text-comma-separated-strings';
 export * from './form';
 export * from './account-form-wrapper';
+export * from './visually-hidden';

@@ -8,6 +8,7 @@ import { ButtonStyles } from '../theme/button-styles';
 import { colorSchemeOf } from '../theme/color-scheme';
 import type { DialogRoute, RouteSettings } from './dialog-host';
 import { DialogTitleProvider, useDialogLabelling, useDialogTitleId } from './dialog-title';
+import { SnackbarHost } from './snackbar-host';
 import type { ViewContext } from './view-context';
 import { navigatorFor } from './view-context';
 
@@ -27,7 +28,10 @@ export interface PopupDialogFrameProps {
   readonly needsMaterialWrapper?: boolean;
 }
 
-/** A centred pop-up at most 480 by 700 with an outer margin of 30, in the surface colour with corners of 12. */
+/**
+ * A centred pop-up at most 480 by 700 (and never taller than the screen) with an outer margin of 30,
+ * in the surface colour with corners of 12. Not dismissible, it ignores Escape and taps outside.
+ */
 export function PopupDialogFrame(props: PopupDialogFrameProps): ReactNode {
   const theme = useTheme();
   const { labelledBy, scope } = useDialogLabelling();
@@ -35,8 +39,8 @@ export function PopupDialogFrame(props: PopupDialogFrameProps): ReactNode {
     <Dialog
       open
       aria-labelledby={labelledBy}
-      onClose={(_event, reason) => {
-        if (reason !== 'backdropClick' || props.isBarrierDismissable) props.route.close();
+      onClose={() => {
+        if (props.isBarrierDismissable) props.route.close();
       }}
       slotProps={{
         paper: {
@@ -44,7 +48,7 @@ export function PopupDialogFrame(props: PopupDialogFrameProps): ReactNode {
           sx: {
             m: '30px',
             maxWidth: 480,
-            maxHeight: 700,
+            maxHeight: popupMaxHeight(700),
             width: 'auto',
             backgroundColor: colorSchemeOf(theme).surface,
             borderRadius: '12px',
@@ -54,9 +58,22 @@ export function PopupDialogFrame(props: PopupDialogFrameProps): ReactNode {
         } as object,
       }}
     >
-      <DialogTitleProvider scope={scope}>{props.content}</DialogTitleProvider>
+      <DialogTitleProvider scope={scope}>
+        <SnackbarHost>
+          {props.needsMaterialWrapper === true ? (
+            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{props.content}</Box>
+          ) : (
+            props.content
+          )}
+        </SnackbarHost>
+      </DialogTitleProvider>
     </Dialog>
   );
+}
+
+/** A pop-up's height limit, capped by the screen height less the outer margins. */
+export function popupMaxHeight(limit: number, margin = 30): string {
+  return `min(${limit}px, calc(100dvh - ${2 * margin}px))`;
 }
 
 export interface ConfirmationButton {
@@ -113,7 +130,7 @@ export function ConfirmationDialogFrame({ route, title, body, cancel, confirm }:
             m: '30px',
             minWidth: 320,
             maxWidth: 480,
-            maxHeight: 350,
+            maxHeight: popupMaxHeight(350),
             backgroundColor: colorSchemeOf(theme).surface,
             borderRadius: '12px',
             p: '20px',
@@ -122,7 +139,8 @@ export function ConfirmationDialogFrame({ route, title, body, cancel, confirm }:
       }}
     >
       <DialogTitleProvider scope={scope}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+        <SnackbarHost>
+        <Box sx={{ display: 'flex', flexDirection: 'column', overflowY: 'auto', minHeight: 0 }}>
           <ConfirmationTitle>{title}</ConfirmationTitle>
           <Box sx={{ height: 20 }} />
           {body}
@@ -132,6 +150,7 @@ export function ConfirmationDialogFrame({ route, title, body, cancel, confirm }:
             {button(confirm)}
           </Box>
         </Box>
+        </SnackbarHost>
       </DialogTitleProvider>
     </Dialog>
   );

@@ -30,7 +30,8 @@ export interface FormDialogFrameProps {
 
 /**
  * The wide form dialog: a transparent full-screen page with its own snackbar host, centring a
- * white box with corners of 15. A tap outside the box closes it when the barrier is dismissible.
+ * white box with corners of 15 that is never taller than the screen. A tap outside the box or
+ * Escape closes it only when the barrier is dismissible.
  */
 export function FormDialogFrame(props: FormDialogFrameProps): ReactNode {
   const { labelledBy, scope } = useDialogLabelling();
@@ -45,7 +46,7 @@ export function FormDialogFrame(props: FormDialogFrameProps): ReactNode {
       fullScreen
       aria-labelledby={labelledBy}
       onClose={(_event, reason) => {
-        if (reason === 'escapeKeyDown') props.route.close();
+        if (reason === 'escapeKeyDown' && props.isBarrierDismissable) props.route.close();
       }}
       slotProps={{ paper: { sx: { backgroundColor: 'transparent', boxShadow: 'none' } } }}
     >
@@ -66,7 +67,8 @@ export function FormDialogFrame(props: FormDialogFrameProps): ReactNode {
               maxWidth: props.maxWidth,
               height: '100%',
               maxHeight: props.maxHeight,
-              overflow: 'hidden',
+              overflowX: 'hidden',
+              overflowY: 'auto',
               display: 'flex',
               flexDirection: 'column',
             }}

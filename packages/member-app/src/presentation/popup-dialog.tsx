@@ -11,6 +11,7 @@ import {
   getPhoneNumberUri,
   navigatorFor,
   PopupDialogFrame,
+  SnackbarHost,
   useDialogLabelling,
   useDimensions,
 } from '@ostrell/common';
@@ -116,11 +117,13 @@ function ConsentPopup({ route }: { route: DialogRoute }): ReactNode {
       }}
     >
       <DialogTitleProvider scope={scope}>
-        <CustomCard width={800}>
-          <Box sx={{ maxHeight: '90vh', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-            <EobConsentTextWidget />
-          </Box>
-        </CustomCard>
+        <SnackbarHost>
+          <CustomCard width={800}>
+            <Box sx={{ maxHeight: '90dvh', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+              <EobConsentTextWidget />
+            </Box>
+          </CustomCard>
+        </SnackbarHost>
       </DialogTitleProvider>
     </Dialog>
   );

@@ -6,6 +6,8 @@ const titles: Record<number, string> = {
   403: 'Forbidden',
   404: 'Not Found',
   409: 'Conflict',
+  413: 'Payload Too Large',
+  415: 'Unsupported Media Type',
   500: 'Internal Server Error',
 };
 
@@ -20,4 +22,10 @@ export function sendProblem(
     .code(status)
     .type('application/problem+json')
     .send({ type: `https://httpstatuses.io/${status}`, title, status, ...(errors ? { errors } : {}) });
+}
+
+/** The status a failed request answers with: a client fault keeps its 4xx status; anything else is 500. */
+export function failureStatus(error: unknown): number {
+  const status = (error as { statusCode?: unknown } | undefined)?.statusCode;
+  return typeof status === 'number' && status >= 400 && status < 500 ? status : 500;
 }

@@ -4,6 +4,7 @@ import { messageStoreOf, THREAD_SORT_ORDERS, type StoredThread } from '../data/a
 import type { DemoMember } from '../data/members';
 import { requireMember, wholeNumberParam, type BackendContext } from '../http/context';
 import { sendProblem } from '../http/problem';
+import { imageFiles, readUpload } from '../http/uploads';
 import { bodyObject, FieldErrors } from './request-values';
 
 const maxPageSize = 100;
@@ -102,31 +103,26 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: BackendContext)
   app.post('/api/v2/thread/:threadId/message', async (request, reply) => {
     const found = ownThread(request, reply);
     if (!found) return reply;
-    if (!request.isMultipart()) return sendProblem(reply, 400, 'A reply must be sent as multipart/form-data.');
+    const upload = await readUpload(request, reply);
+    if (!upload) return reply;
     let message: unknown;
-    const files: { fileName: string; bytes: Buffer }[] = [];
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const bytes = await part.toBuffer();
-        if (part.fieldname === 'files') files.push({ fileName: part.filename || 'attachment', bytes });
-      } else if (part.fieldname === 'message') {
-        try {
-          message = JSON.parse(String(part.value));
-        } catch {
-          message = undefined;
-        }
-      }
+    try {
+      message = JSON.parse(upload.texts.get('message') ?? '');
+    } catch {
+      message = undefined;
     }
     const fields = typeof message === 'object' && message !== null ? (message as Record<string, unknown>) : {};
     const errors = new FieldErrors();
     const body = errors.requiredText(fields, 'Body');
     const senderUserId = errors.wholeNumber(fields, 'SenderUserId');
+    const files = imageFiles(upload, errors);
     if (body === undefined || senderUserId === undefined) {
       return sendProblem(reply, 400, 'The message part must hold Body and SenderUserId.', errors.errors);
     }
+    if (errors.any) return sendProblem(reply, 400, undefined, errors.errors);
     if (senderUserId !== found.member.userId) return sendProblem(reply, 403);
     if (!found.thread.replyAllowed) return sendProblem(reply, 400, 'Replies are not allowed in this conversation.');
-    const answer: ThreadMessageResponseModel = store.messageRecord(found.thread, store.reply(found.thread, body, files));
+    const answer: ThreadMessageResponseModel = store.messageRecord(found.thread, store.reply(found.thread, body, files.map((f) => ({ fileName: f.fileName || 'attachment', bytes: f.bytes }))));
     return answer;
   });
 

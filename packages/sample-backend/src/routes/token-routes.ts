@@ -27,7 +27,7 @@ export function registerTokenRoutes(app: FastifyInstance, ctx: BackendContext): 
 
   app.get('/api/v2/token', async (request, reply) => {
     const token = bearerToken(request);
-    const subject = token ? await ctx.tokens.verify(token) : undefined;
+    const subject = token ? await ctx.tokens.verifyForRenewal(token) : undefined;
     if (!subject || !ctx.members.findById(subject.userId)) return sendProblem(reply, 401);
     const answer: TokenResponseModel = { token: await ctx.tokens.issue(subject) };
     return answer;

@@ -30,6 +30,7 @@ interface BoundTextFieldProps {
   readonly hintText?: string;
   readonly ariaLabel?: string;
   readonly autofillHint?: string;
+  readonly autoComplete?: string;
   readonly onChanged?: (text: string) => void;
   readonly onSubmitted?: (text: string) => void;
   readonly testId?: string;
@@ -60,10 +61,13 @@ function BoundTextField(props: BoundTextFieldProps): ReactNode {
       </IconButton>
     ) : null;
   const busy = state.isValidating ? <CircularProgress size={14} thickness={4} aria-label={labels.validating} /> : null;
-  const suffixParts = [busy, toggle ?? props.suffix].filter((part) => part !== null && part !== undefined);
+  const end = toggle ?? props.suffix;
   const suffixIcon =
-    suffixParts.length === 0 ? undefined : (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>{suffixParts}</Box>
+    busy === null && (end === null || end === undefined) ? undefined : (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+        {busy}
+        {end}
+      </Box>
     );
   const decoration = InputStyles.textFieldDecoration(theme, {
     hintText: props.hintText,
@@ -98,7 +102,7 @@ function BoundTextField(props: BoundTextFieldProps): ReactNode {
           inputMode: keyboard.inputMode,
           enterKeyHint: props.textInputAction,
           autoCapitalize: 'none',
-          autoComplete: autocompleteFor(props.autofillHint) ?? 'off',
+          autoComplete: props.autoComplete ?? autocompleteFor(props.autofillHint),
           maxLength: props.maxLength,
           'aria-label': props.ariaLabel,
           'aria-busy': state.isValidating || undefined,
@@ -128,6 +132,8 @@ export interface FormTextFieldWithLabelProps {
   readonly enabled?: boolean;
   readonly maxLength?: number;
   readonly suffix?: ReactNode;
+  /** The browser's autofill token ("name", "email", "new-password", "one-time-code", …). */
+  readonly autoComplete?: string;
   readonly onChanged?: (text: string) => void;
   readonly testId?: string;
 }
@@ -156,6 +162,8 @@ export interface FormTextFieldWithoutLabelProps {
   readonly autofocus?: boolean;
   readonly hintText?: string;
   readonly autofillHint?: string;
+  /** The browser's autofill token; taken from the autofill hint when absent. */
+  readonly autoComplete?: string;
   readonly onSubmitted?: (text: string) => void;
   readonly testId?: string;
 }

@@ -124,6 +124,15 @@ describe('AuthenticationApiRepository', () => {
       expect(store.values.get(key)).toBe(validToken('2'));
     });
 
+    it('stores no renewed token that arrives after a sign-out', async () => {
+      await repository.loginWithRegistrationToken(validToken('1'));
+      client.renew(validToken('2'));
+      await repository.logOut();
+      await flush();
+      expect(store.values.has(key)).toBe(false);
+      expect(await repository.tryRehydrateAuthFromLocalStorage(now)).toMatchObject({ isSuccess: false });
+    });
+
     it('subscribes once to the real client, whose streams take one listener each', () => {
       const real = OstrellApiClient.withHttpDefaults('http://127.0.0.1:9');
       const tokenStore = new AccessTokenLocalStorageRepository(new SecureStorageRepository(store), key);

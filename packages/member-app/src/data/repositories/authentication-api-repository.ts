@@ -31,6 +31,10 @@ export class AuthenticationApiRepository extends ApiErrorHandler implements IAut
   private readonly authenticationApi: AuthenticationApi;
   private readonly statuses = new BufferedStream<ApiResponseAuthorizationStatus>();
   private impersonating = false;
+  /** False from sign-out until a token is applied again; a renewal arriving meanwhile is not stored. */
+  private signedIn = false;
+  /** Token writes and removals run one after the other, so a late write never outlives a removal. */
+  private storage: Promise<unknown> = Promise.resolve();
 
   readonly apiResponseAuthorizationStatusUpdate: SingleListenerStream<ApiResponseAuthorizationStatus>;
 
@@ -75,9 +79,10 @@ export class AuthenticationApiRepository extends ApiErrorHandler implements IAut
 
   /** The session always ends in memory; a failed removal of the stored token is still reported. */
   async logOut(): Promise<VoidResult> {
+    this.signedIn = false;
     let failure: LocalStorageException | undefined;
     try {
-      await this.tokenStore.deleteToken();
+      await this.inOrder(() => this.tokenStore.deleteToken());
     } catch (thrown) {
       failure = new LocalStorageException('Failed to delete access token from local storage: ' + String(thrown));
     }
@@ -112,6 +117,7 @@ export class AuthenticationApiRepository extends ApiErrorHandler implements IAut
       return Result.failure(new Exception('Expired local token'));
     }
     this.impersonating = false;
+    this.signedIn = true;
     this.apiClient.accessToken = token.token;
     return Result.success(createAuthData({ token, isImpersonating: false }));
   }
@@ -130,6 +136,7 @@ export class AuthenticationApiRepository extends ApiErrorHandler implements IAut
     }
     if (token === undefined) return Result.failure(new InvalidDataException('access token'));
     this.impersonating = impersonating;
+    this.signedIn = true;
     this.apiClient.accessToken = text;
     if (impersonating) await this.deleteStoredTokenQuietly();
     else await this.saveTokenOnDevice(text);
@@ -139,7 +146,7 @@ export class AuthenticationApiRepository extends ApiErrorHandler implements IAut
   /** A failed write only means the session is not restored at the next start. */
   private async saveTokenOnDevice(text: string): Promise<void> {
     try {
-      await this.tokenStore.saveToken(text);
+      await this.inOrder(() => this.tokenStore.saveToken(text));
     } catch {
       // ignored
     }
@@ -147,7 +154,7 @@ export class AuthenticationApiRepository extends ApiErrorHandler implements IAut
 
   private async deleteStoredTokenQuietly(): Promise<void> {
     try {
-      await this.tokenStore.deleteToken();
+      await this.inOrder(() => this.tokenStore.deleteToken());
     } catch {
       // ignored
     }
@@ -156,11 +163,19 @@ export class AuthenticationApiRepository extends ApiErrorHandler implements IAut
   /** The client already uses a renewed token; it is stored when it parses and the session is the member's own. */
   private async saveRefreshedToken(text: string): Promise<void> {
     try {
-      if (this.impersonating || this.tokenStore.parseToken(text) === undefined) return;
-      await this.tokenStore.saveToken(text);
+      await this.inOrder(async () => {
+        if (!this.signedIn || this.impersonating || this.tokenStore.parseToken(text) === undefined) return;
+        await this.tokenStore.saveToken(text);
+      });
     } catch {
       // nothing stored
     }
+  }
+
+  private inOrder<T>(operation: () => Promise<T>): Promise<T> {
+    const next = this.storage.then(operation);
+    this.storage = next.catch(() => undefined);
+    return next;
   }
 }
 

@@ -204,7 +204,7 @@ describe('MessageApiRepository marks and attachments', () => {
     ['nothing for a 404', reply.status(404), undefined],
   ])('downloads %s of a message attachment', async (_, answer, expected) => {
     const client = new RecordingApiClient().on('GET_FILE', '/api/v2/message/21/attachment/5', answer);
-    const result = await new MessageApiRepository(client).downloadAttachment(21, 5);
+    const result = await new MessageApiRepository(client).downloadAttachment({ messageId: 21, attachmentId: 5 });
     expect(result.isSuccess).toBe(true);
     expect(result.isSuccess && result.data).toEqual(expected);
   });

@@ -7,7 +7,7 @@ import {
 } from '@ostrell/client-sdk';
 import { Result, VoidResult } from '../../core';
 import { memberAtPosition, SenderType, senderTypeValues } from '../../domain/enums';
-import type { IMessageRepository } from '../../domain/irepositories';
+import type { IMessageRepository, MessageAttachmentKey } from '../../domain/irepositories';
 import {
   createAttachmentsModel,
   createThreadMemberModel,
@@ -123,7 +123,7 @@ export class MessageApiRepository extends ApiErrorHandler implements IMessageRep
   }
 
   /** No bytes when the backend has none (404). */
-  downloadAttachment(messageId: number, attachmentId: number): Promise<Result<Uint8Array | undefined>> {
+  downloadAttachment({ messageId, attachmentId }: MessageAttachmentKey): Promise<Result<Uint8Array | undefined>> {
     return this.captureApiErrorsAsResultFailure(async () =>
       Result.success(await this.messageApi.apiV2MessageMessageIdAttachmentAttachmentIdGet(attachmentId, messageId)),
     );

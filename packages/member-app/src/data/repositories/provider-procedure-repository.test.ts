@@ -253,7 +253,7 @@ describe('ProviderProcedureRepository suggestions, details and costs', () => {
       .on('GET', '/api/v1/provider/123/location/F1', reply.json({ npi: '123', latitude: 1, longitude: 2, qualityMetrics: { overallQuality: 60 } }))
       .on('GET', '/api/v1/facility/F9', reply.status(404));
     const repository = repositoryOver(client);
-    const detail = await repository.getRibbonProviderDetails('123', 'F1');
+    const detail = await repository.getRibbonProviderDetails({ npi: '123', facilityId: 'F1' });
     expect(detail.isSuccess && detail.data).toMatchObject({ npi: '123', providerQualityMetrics: { overallQuality: 60 } });
     const facility = await repository.getFacilityDetails('F9');
     expect(facility.isSuccess ? undefined : facility.error).toBeInstanceOf(KitDataLoadException);

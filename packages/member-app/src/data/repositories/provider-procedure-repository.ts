@@ -19,7 +19,11 @@ import {
   type PhysicianType,
   type PlaceOfService,
 } from '../../domain/enums';
-import type { ILocationServicesRepository, IProviderProcedureRepository } from '../../domain/irepositories';
+import type {
+  ILocationServicesRepository,
+  IProviderProcedureRepository,
+  RibbonProviderLocationKey,
+} from '../../domain/irepositories';
 import {
   clampLatitude,
   createDeviceInfo,
@@ -287,9 +291,9 @@ export class ProviderProcedureRepository extends ApiErrorHandler implements IPro
     );
   }
 
-  getRibbonProviderDetails(providerId: string, locationId: string): Promise<KitResult<RibbonProviderDetail>> {
+  getRibbonProviderDetails({ npi, facilityId }: RibbonProviderLocationKey): Promise<KitResult<RibbonProviderDetail>> {
     return this.captureApiErrorsAsResultFailure(async () => {
-      const model = await this.providerProcedureApi.getRibbonProviderDetails(providerId, locationId);
+      const model = await this.providerProcedureApi.getRibbonProviderDetails(npi, facilityId);
       return KitResult.success(
         createRibbonProviderDetail({
           npi: model.npi,

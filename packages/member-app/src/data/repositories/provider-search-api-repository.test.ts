@@ -173,13 +173,13 @@ describe('ProviderSearchApiRepository detail and suggestions', () => {
       .on('POST', '/api/v2/pricepoint/autocomplete', reply.json(answer))
       .on('POST', '/api/v2/providers/autocomplete', reply.json(answer));
     const repository = new ProviderSearchApiRepository(client);
-    const pricePoint = await repository.getPricePointAutoCompleteSuggestions('kne', '');
+    const pricePoint = await repository.getPricePointAutoCompleteSuggestions({ searchTerm: 'kne', postalCode: '' });
     expect(pricePoint.isSuccess && pricePoint.data).toEqual([
       chosenProcedure,
       createPricePointProcedureSuggestion({ description: 'Knee replacement', code: '27447' }),
       providerSuggestion,
     ]);
-    const providers = await repository.getProvidersAutoCompleteSuggestions('kne', '');
+    const providers = await repository.getProvidersAutoCompleteSuggestions({ searchTerm: 'kne', postalCode: '' });
     expect(providers.isSuccess && providers.data).toEqual([providerSuggestion]);
     expect(client.calls.map((call) => call.body)).toEqual([
       { searchTerm: 'kne', postalCode: '' },
@@ -189,7 +189,7 @@ describe('ProviderSearchApiRepository detail and suggestions', () => {
 
   it('fails a suggestion request answered with 404', async () => {
     const client = new RecordingApiClient().on('POST', '/api/v2/providers/autocomplete', reply.status(404));
-    const result = await new ProviderSearchApiRepository(client).getProvidersAutoCompleteSuggestions('kne', '78701');
+    const result = await new ProviderSearchApiRepository(client).getProvidersAutoCompleteSuggestions({ searchTerm: 'kne', postalCode: '78701' });
     expect(result.isSuccess ? undefined : result.error).toBeInstanceOf(DataLoadException);
   });
 });

@@ -15,7 +15,7 @@ import {
 } from '@ostrell/client-sdk';
 import { DataLoadException, Result } from '../../core';
 import { genderWireCode } from '../../domain/enums';
-import type { IProviderSearchRepository } from '../../domain/irepositories';
+import type { AutoCompleteSuggestionQuery, IProviderSearchRepository } from '../../domain/irepositories';
 import {
   createPricePointProcedureSuggestion,
   createPricePointProviderSuggestion,
@@ -159,10 +159,10 @@ export class ProviderSearchApiRepository extends ApiErrorHandler implements IPro
     });
   }
 
-  getProvidersAutoCompleteSuggestions(
-    searchTerm: string,
-    postalCode: string,
-  ): Promise<Result<readonly PricePointAutoCompleteSuggestion[]>> {
+  getProvidersAutoCompleteSuggestions({
+    searchTerm,
+    postalCode,
+  }: AutoCompleteSuggestionQuery): Promise<Result<readonly PricePointAutoCompleteSuggestion[]>> {
     return this.captureApiErrorsAsResultFailure(async () => {
       const answer = await this.providerSearchApi.getProvidersAutoCompleteSuggestions(
         createPricePointAutoCompletePostModel(searchTerm, postalCode),
@@ -171,10 +171,10 @@ export class ProviderSearchApiRepository extends ApiErrorHandler implements IPro
     });
   }
 
-  getPricePointAutoCompleteSuggestions(
-    searchTerm: string,
-    postalCode: string,
-  ): Promise<Result<readonly PricePointAutoCompleteSuggestion[]>> {
+  getPricePointAutoCompleteSuggestions({
+    searchTerm,
+    postalCode,
+  }: AutoCompleteSuggestionQuery): Promise<Result<readonly PricePointAutoCompleteSuggestion[]>> {
     return this.captureApiErrorsAsResultFailure(async () => {
       const answer: PricePointAutoCompleteSuggestionResponseModel =
         await this.providerSearchApi.getPricePointAutoCompleteSuggestions(

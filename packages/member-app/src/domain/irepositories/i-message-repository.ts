@@ -1,6 +1,12 @@
 import type { Result, VoidResult } from '../../core';
 import type { ThreadMessageModel, ThreadModel } from '../models';
 
+/** One attachment of one message. */
+export interface MessageAttachmentKey {
+  readonly attachmentId: number;
+  readonly messageId: number;
+}
+
 export interface IMessageRepository {
   getThreadsList(
     page: number,
@@ -21,5 +27,5 @@ export interface IMessageRepository {
   ): Promise<Result<ThreadMessageModel | undefined>>;
   updateThreadReadStatus(threadId: number, isRead: boolean): Promise<VoidResult>;
   updateThreadArchiveStatus(isArchived: boolean, threadId: number, userId: number): Promise<VoidResult>;
-  downloadAttachment(messageId: number, attachmentId: number): Promise<Result<Uint8Array | undefined>>;
+  downloadAttachment(key: MessageAttachmentKey): Promise<Result<Uint8Array | undefined>>;
 }

@@ -2,6 +2,12 @@ import type { Result as KitResult } from '@ostrell/common';
 import type { PhysicianType, PlaceOfService } from '../enums';
 import type { AutoCompleteSuggestion, DeviceInfo, DevicePosition, FacilityDetail, GeocodingResult, ProcedureCost, ProcedureCostEstimate, ProviderSearchCriteria, RibbonProvider, RibbonProviderDetail, UserLocation } from '../models';
 
+/** One provider (by NPI) at one location (facility id). */
+export interface RibbonProviderLocationKey {
+  readonly facilityId: string;
+  readonly npi: string;
+}
+
 export interface IProviderProcedureRepository {
   getResultsByProvider(criteria: ProviderSearchCriteria): Promise<KitResult<readonly RibbonProvider[]>>;
   getResultsByFacility(criteria: ProviderSearchCriteria): Promise<KitResult<readonly RibbonProvider[]>>;
@@ -21,7 +27,7 @@ export interface IProviderProcedureRepository {
     radius: number,
   ): Promise<KitResult<readonly AutoCompleteSuggestion[]>>;
   pricePointAutoComplete(searchTerm: string, tags: readonly string[]): Promise<KitResult<readonly AutoCompleteSuggestion[]>>;
-  getRibbonProviderDetails(providerId: string, locationId: string): Promise<KitResult<RibbonProviderDetail>>;
+  getRibbonProviderDetails(key: RibbonProviderLocationKey): Promise<KitResult<RibbonProviderDetail>>;
   getFacilityDetails(facilityId: string): Promise<KitResult<FacilityDetail>>;
   getProcedureCost(planId: number, procedureCode: string, providerId: string): Promise<KitResult<ProcedureCost | undefined>>;
   getProcedureCostEstimateDetails(

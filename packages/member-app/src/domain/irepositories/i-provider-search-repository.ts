@@ -1,15 +1,19 @@
 import type { Result } from '../../core';
 import type { PricePointAutoCompleteSuggestion, Provider, ProviderDetail, SearchCriteriaState } from '../models';
 
+/** What the search bar has typed, and the postal code the suggestions are near. */
+export interface AutoCompleteSuggestionQuery {
+  readonly postalCode: string;
+  readonly searchTerm: string;
+}
+
 export interface IProviderSearchRepository {
   searchProviders(criteria: SearchCriteriaState): Promise<Result<readonly Provider[]>>;
   searchProviderDetail(providerLocationId: number): Promise<Result<ProviderDetail>>;
   getProvidersAutoCompleteSuggestions(
-    searchTerm: string,
-    postalCode: string,
+    query: AutoCompleteSuggestionQuery,
   ): Promise<Result<readonly PricePointAutoCompleteSuggestion[]>>;
   getPricePointAutoCompleteSuggestions(
-    searchTerm: string,
-    postalCode: string,
+    query: AutoCompleteSuggestionQuery,
   ): Promise<Result<readonly PricePointAutoCompleteSuggestion[]>>;
 }

@@ -13,6 +13,7 @@ export const frameEn: FrameTexts = Object.freeze({
   menu_member: 'Member',
   menu_more: 'More',
   menu_mainNavigation: 'Main menu',
+  banner_notices: 'Notices',
   menu_bottomNavigation: 'Menu',
   menu_unreadMessages: 'Unread messages',
   menu_brandLogo: 'Home page',

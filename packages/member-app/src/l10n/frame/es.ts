@@ -15,6 +15,7 @@ export const frameEs: FrameTexts = Object.freeze({
   menu_member: 'Miembro',
   menu_more: 'Más',
   menu_mainNavigation: 'Menú principal',
+  banner_notices: 'Avisos',
   menu_bottomNavigation: 'Menú',
   menu_unreadMessages: 'Mensajes sin leer',
   menu_brandLogo: 'Página de inicio',

@@ -13,6 +13,8 @@ export interface FrameTexts {
   readonly menu_more: string;
   /** Accessible names of the two menus and of the unread-messages dot. */
   readonly menu_mainNavigation: string;
+  /** Accessible name of the area that holds the environment and impersonation banners. */
+  readonly banner_notices: string;
   readonly menu_bottomNavigation: string;
   readonly menu_unreadMessages: string;
   readonly menu_brandLogo: string;

@@ -1,6 +1,7 @@
 import type { TutorialTexts } from './types';
 
 export const tutorialEn: TutorialTexts = Object.freeze({
+  tutorial_pageTitle: 'Welcome tour',
   tutorial_skip: 'Skip',
   tutorial_done: 'Done',
   tutorial_previousPage: 'Previous page',

@@ -2,6 +2,7 @@ import { tutorialEn } from './en';
 import type { TutorialTexts } from './types';
 
 export const tutorialEs: TutorialTexts = Object.freeze({
+  tutorial_pageTitle: 'Recorrido de bienvenida',
   tutorial_skip: 'Saltar',
   tutorial_done: 'Terminar',
   tutorial_previousPage: 'Página anterior',

@@ -1,5 +1,7 @@
 /** Texts of the first-visit tutorial's controls and of the Harlow and Corvane welcomes. */
 export interface TutorialTexts {
+  /** The tutorial screen's heading, for screen readers and the document title. */
+  readonly tutorial_pageTitle: string;
   readonly tutorial_skip: string;
   readonly tutorial_done: string;
   readonly tutorial_previousPage: string;

@@ -63,7 +63,7 @@ export function FormBlocModalWrapper<F extends FormBloc>(props: FormBlocModalWra
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <Box sx={{ px: '24px' }}>{title}</Box>
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{body}</Box>
       </Box>
     );
   }
@@ -73,7 +73,9 @@ export function FormBlocModalWrapper<F extends FormBloc>(props: FormBlocModalWra
         {title}
         {props.headerBuilder?.(form)}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: props.bodyBuilder === undefined ? '6px' : 0 }}>
+      <Box
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', px: props.bodyBuilder === undefined ? '6px' : 0 }}
+      >
         {body}
       </Box>
       <Box sx={{ px: '30px', pb: '30px' }}>{props.footer}</Box>

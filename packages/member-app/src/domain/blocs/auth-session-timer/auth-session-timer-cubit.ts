@@ -77,14 +77,12 @@ export class AuthSessionTimerCubit extends Cubit<AuthSessionTimerState> {
 
   private onWarning(): void {
     this.warningTimer = undefined;
-    if (this.isClosed) return;
     this.warnings += 1;
     this.emit(AuthSessionTimerState.sessionTimeoutWarning(this.secondsToWait, this.warnings));
   }
 
   private onTimeout(): void {
     this.timeoutTimer = undefined;
-    if (this.isClosed) return;
     this.emit(AuthSessionTimerState.SessionTimeout);
   }
 }

@@ -101,7 +101,7 @@ export class BiometricAuthOptInCubit extends Cubit<BiometricAuthOptInState> {
         return VoidResult.success();
       }
       const message = String(stored.error);
-      this.safeEmit(createBiometricAuthOptInState({ ...this.state, errorMessage: message }));
+      this.emit(createBiometricAuthOptInState({ ...this.state, errorMessage: message }));
       return VoidResult.failure(new Exception(message));
     } catch (thrown) {
       this.keepStatus(textOf(thrown));
@@ -120,14 +120,10 @@ export class BiometricAuthOptInCubit extends Cubit<BiometricAuthOptInState> {
   }
 
   private emitStatus(status: BiometricAuthOptInStateStatus): void {
-    this.safeEmit(createBiometricAuthOptInState({ status }));
+    this.emit(createBiometricAuthOptInState({ status }));
   }
 
   private keepStatus(errorMessage: string): void {
-    this.safeEmit(createBiometricAuthOptInState({ status: this.state.status, errorMessage, errorDate: this.clock() }));
-  }
-
-  private safeEmit(state: BiometricAuthOptInState): void {
-    if (!this.isClosed) this.emit(state);
+    this.emit(createBiometricAuthOptInState({ status: this.state.status, errorMessage, errorDate: this.clock() }));
   }
 }

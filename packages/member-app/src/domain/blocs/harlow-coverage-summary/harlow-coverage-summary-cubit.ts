@@ -23,6 +23,6 @@ export class HarlowCoverageSummaryCubit extends Cubit<HarlowCoverageSummaryState
 
   /** Back to the initial state. */
   clearOut(): void {
-    if (!this.isClosed) this.emit(initialState);
+    this.emit(initialState);
   }
 }

@@ -79,6 +79,6 @@ export class HarlowDocumentsCubit extends Cubit<HarlowDocumentsState> {
   }
 
   private isLatest(load: number): boolean {
-    return load === this.loads && !this.isClosed;
+    return load === this.loads;
   }
 }

@@ -69,7 +69,6 @@ export class PreFlightCheckCubit extends Cubit<PreFlightCheckState> {
   }
 
   private emitGate(authenticationState: AuthenticationState, flags: PreFlightFlags): void {
-    if (this.isClosed) return;
     // Strictly later than the last state, so that two emissions in one millisecond stay distinct.
     const now = Math.max(this.clock().getTime(), this.state.updatedOn.getTime() + 1);
     this.emit(createPreFlightCheckState(authenticationState, flags, new Date(now)));

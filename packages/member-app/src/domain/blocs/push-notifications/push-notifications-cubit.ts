@@ -154,6 +154,6 @@ export class PushNotificationsCubit extends Cubit<PushNotificationsState> {
   }
 
   #emit(fields: PushNotificationsState): void {
-    if (!this.isClosed) this.emit(createPushNotificationsState(fields));
+    this.emit(createPushNotificationsState(fields));
   }
 }

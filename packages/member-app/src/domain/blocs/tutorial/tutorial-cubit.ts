@@ -122,17 +122,17 @@ export class TutorialCubit extends Cubit<TutorialState> {
   async handleAuthStateChange(authenticationState: AuthenticationState): Promise<void> {
     if (this.userConfigCubit.state.userConfig === undefined || authenticationState.kind !== 'Authenticated') return;
     if (await this.#wasSeen()) {
-      this.#emit(TutorialState.seen);
+      this.emit(TutorialState.seen);
       return;
     }
     const modules = this.userConfigCubit.state.maybeFeatureModules;
     if (modules === undefined) return;
-    this.#emit(TutorialState.notSeen(0, tutorialPagesFor(modules)));
+    this.emit(TutorialState.notSeen(0, tutorialPagesFor(modules)));
   }
 
   onPageChanged(index: number): void {
     const state = this.state;
-    if (state.kind === 'notSeen') this.#emit(TutorialState.notSeen(index, state.content));
+    if (state.kind === 'notSeen') this.emit(TutorialState.notSeen(index, state.content));
   }
 
   /** Ends the tutorial; when the flag cannot be written it ends for this session only. */
@@ -142,7 +142,7 @@ export class TutorialCubit extends Cubit<TutorialState> {
     } catch (error) {
       console.error(error);
     }
-    this.#emit(TutorialState.seen);
+    this.emit(TutorialState.seen);
   }
 
   async #wasSeen(): Promise<boolean> {
@@ -152,9 +152,5 @@ export class TutorialCubit extends Cubit<TutorialState> {
       console.error(error);
       return false;
     }
-  }
-
-  #emit(state: TutorialState): void {
-    if (!this.isClosed) this.emit(state);
   }
 }

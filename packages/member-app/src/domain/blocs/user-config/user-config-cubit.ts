@@ -42,7 +42,7 @@ export class UserConfigCubit extends Cubit<UserConfigState> {
       case 'UnAuthenticated':
         this.session += 1;
         this.userId = undefined;
-        this.safeEmit(createUserConfigState({ status: UserConfigStatus.loading, statusUpdatedOn: this.clock() }));
+        this.emit(createUserConfigState({ status: UserConfigStatus.loading, statusUpdatedOn: this.clock() }));
         return;
       case 'Unknown':
       case 'AuthenticationExpiring':
@@ -129,10 +129,6 @@ export class UserConfigCubit extends Cubit<UserConfigState> {
 
   private handleFailure(reason: string): void {
     this.authenticationBloc.add(AuthenticationEvent.forcedLogout(reason));
-    this.safeEmit(createUserConfigState({ status: UserConfigStatus.failedToLoad, statusUpdatedOn: this.clock() }));
-  }
-
-  private safeEmit(state: UserConfigState): void {
-    if (!this.isClosed) this.emit(state);
+    this.emit(createUserConfigState({ status: UserConfigStatus.failedToLoad, statusUpdatedOn: this.clock() }));
   }
 }

@@ -110,7 +110,7 @@ export class CoverageLookupBloc extends FormBloc<string, string> {
     } catch (error) {
       this.onError(error);
     }
-    if (!this.isClosed && this.state.kind === 'submitting') this.emitFailure();
+    if (this.state.kind === 'submitting') this.emitFailure();
   }
 
   /** Signs the member out with the reason the sign-in page shows. */
@@ -125,7 +125,6 @@ export class CoverageLookupBloc extends FormBloc<string, string> {
   }
 
   private onUserConfigState(state: UserConfigState): void {
-    if (this.isClosed) return;
     if (state.status === UserConfigStatus.failedToLoad) this.emitFailure(this.texts.coverageLookup_userConfigLoadFailed);
   }
 

@@ -94,6 +94,7 @@ function CoverageLookUpForm(): ReactNode {
       <FormTextFieldWithLabel
         label={texts.coverageLookup_dateOfBirthLabel}
         textFieldBloc={form.dateOfBirth}
+        autoComplete="bday"
         keyboardType={KeyboardType.number}
         inputFormatters={[dobFormatter]}
         textInputAction="next"

@@ -37,7 +37,7 @@ export class LoginPageCubit extends Cubit<LoginPageState> {
           return;
         case BiometricAuthOptInStateStatus.optedOut:
         case BiometricAuthOptInStateStatus.noSelection:
-          this.show(LoginPageState.loaded());
+          this.emit(LoginPageState.loaded());
           return;
         case BiometricAuthOptInStateStatus.optedIn: {
           const auth = this.authenticationBloc.state;
@@ -45,7 +45,7 @@ export class LoginPageCubit extends Cubit<LoginPageState> {
             this.autoBioAuthInProgress = true;
             await this.signInWithBiometrics();
           } else {
-            this.show(LoginPageState.loaded());
+            this.emit(LoginPageState.loaded());
           }
           return;
         }
@@ -55,23 +55,23 @@ export class LoginPageCubit extends Cubit<LoginPageState> {
         }
       }
     } catch (error) {
-      this.show(LoginPageState.loaded(String(error), this.clock()));
+      this.emit(LoginPageState.loaded(String(error), this.clock()));
     }
   }
 
   private async signInWithBiometrics(): Promise<void> {
     const prompt = await this.bioAuthRepository.authenticateWithBiometrics();
     if (!prompt.isSuccess) {
-      this.show(LoginPageState.loaded(String(prompt.error), this.clock()));
+      this.emit(LoginPageState.loaded(String(prompt.error), this.clock()));
       return;
     }
     if (!prompt.data) {
-      this.show(LoginPageState.loaded('Failed to authenticate', this.clock()));
+      this.emit(LoginPageState.loaded('Failed to authenticate', this.clock()));
       return;
     }
     const credentials = await this.bioAuthRepository.getLoginCredentials();
     if (!credentials.isSuccess) {
-      this.show(LoginPageState.loaded('Failed to authenticate, no credentials found', this.clock()));
+      this.emit(LoginPageState.loaded('Failed to authenticate, no credentials found', this.clock()));
       return;
     }
     if (this.isClosed) return;
@@ -82,10 +82,6 @@ export class LoginPageCubit extends Cubit<LoginPageState> {
     if (state.kind !== 'UnAuthenticated' || !this.autoBioAuthInProgress) return;
     if (state.message === undefined || state.message === '') return;
     this.autoBioAuthInProgress = false;
-    this.show(LoginPageState.loaded(state.message, this.clock()));
-  }
-
-  private show(state: LoginPageState): void {
-    if (!this.isClosed) this.emit(state);
+    this.emit(LoginPageState.loaded(state.message, this.clock()));
   }
 }

@@ -11,6 +11,7 @@ import {
   useHolderState,
   useScopedHolder,
   useViewContext,
+  visuallyHidden,
 } from '@ostrell/common';
 import {
   useAppDomainBrandConfigCubit,
@@ -27,18 +28,6 @@ import { BottomLinks } from './bottom-links';
 import { LoginForm } from './login-form';
 import { LoginPageCubit } from './login-page-cubit';
 import { MainLogo } from './main-logo';
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  m: -1,
-  p: 0,
-  border: 0,
-} as const;
 
 /** The sign-in page: the administrator's branding, the sign-in form and the links below it. */
 export function LoginPage(): ReactNode {

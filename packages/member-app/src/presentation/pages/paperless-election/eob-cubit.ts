@@ -19,7 +19,6 @@ export class EobCubit extends Cubit<EobState> {
   async getInitialEob(): Promise<void> {
     const isPaperlessSelected = this.userConfigCubit.state.userConfig?.coverageConfig?.isPaperlessSelected;
     const userEmail = await this.readUserEmail();
-    if (this.isClosed) return;
     const isEmailElection = isPaperlessSelected !== false;
     this.emit(createEobState({ status: PageStateStatus.loaded, isEmailElection, isPaper: !isEmailElection, userEmail }));
   }
@@ -53,10 +52,10 @@ export class EobCubit extends Cubit<EobState> {
         : await this.eobRepository.setPaperlessEobElection(isEmailElection, userEmail, userId);
     if (result?.isSuccess === true) {
       this.userConfigCubit.setEobElection(isEmailElection);
-      if (!this.isClosed) this.emit({ ...this.state, status: PageStateStatus.updated });
+      this.emit({ ...this.state, status: PageStateStatus.updated });
     } else {
       this.userConfigCubit.setEobElection(undefined);
-      if (!this.isClosed) this.emit({ ...this.state, status: PageStateStatus.failedToUpdate });
+      this.emit({ ...this.state, status: PageStateStatus.failedToUpdate });
     }
   }
 }

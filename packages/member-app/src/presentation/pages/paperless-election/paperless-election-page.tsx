@@ -16,6 +16,7 @@ import {
   useHolderState,
   useScopedHolder,
   useViewContext,
+  visuallyHidden,
 } from '@ostrell/common';
 import { useAuthenticationBloc, useUserConfigCubit } from '../../../app/app-holders';
 import { useService } from '../../../app/services-context';
@@ -82,6 +83,7 @@ function PaperlessElectionView({ isInitialElection }: PaperlessElectionPageProps
   const showsClose = isMobile && !isInitialElection;
   return (
     <Box
+      component="main"
       sx={{
         minHeight: '100%',
         backgroundColor: isMobile && !isInitialElection ? scheme.surface : scheme.background,
@@ -124,14 +126,10 @@ function ElectionBody({ isInitialElection }: PaperlessElectionPageProps): ReactN
   const availableWidth = isMobile ? width - 32 : Math.min(width, maxContentWidth) - 2 * cardPadding;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      {isMobile ? null : (
-        <>
-          <Typography variant="headlineSmall" component="h2" sx={{ m: 0 }}>
-            {texts.paperless_options}
-          </Typography>
-          <SpacedDivider height={50} />
-        </>
-      )}
+      <Typography variant="headlineSmall" component="h2" sx={isMobile ? visuallyHidden : { m: 0 }}>
+        {texts.paperless_options}
+      </Typography>
+      {isMobile ? null : <SpacedDivider height={50} />}
       <DeliveryPreferenceWidget />
       {isMobile ? null : <SpacedDivider height={50} />}
       {availableWidth < DimensionBounds.mobileBelow ? (

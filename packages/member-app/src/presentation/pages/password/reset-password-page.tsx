@@ -79,12 +79,14 @@ function ResetPasswordForm(): ReactNode {
       <FormTextFieldWithLabel
         label={texts.signIn_newPassword}
         textFieldBloc={form.newPassword}
+        autoComplete="new-password"
         obscureText
         textInputAction="next"
       />
       <FormTextFieldWithLabel
         label={texts.signIn_confirmPassword}
         textFieldBloc={form.confirmPassword}
+        autoComplete="new-password"
         obscureText
         textInputAction="done"
       />

@@ -64,6 +64,7 @@ function SignUpForm(): ReactNode {
       <FormTextFieldWithLabel
         label={texts.signIn_emailAddress}
         textFieldBloc={form.email}
+        autoComplete="email"
         keyboardType={KeyboardType.emailAddress}
         textInputAction="next"
         testId="signup-page-email"
@@ -71,6 +72,7 @@ function SignUpForm(): ReactNode {
       <FormTextFieldWithLabel
         label={texts.signIn_password}
         textFieldBloc={form.password}
+        autoComplete="new-password"
         obscureText
         textInputAction="next"
         testId="signup-page-password"
@@ -78,6 +80,7 @@ function SignUpForm(): ReactNode {
       <FormTextFieldWithLabel
         label={texts.signIn_confirmPassword}
         textFieldBloc={form.confirmPassword}
+        autoComplete="new-password"
         obscureText
         textInputAction="next"
         testId="signup-page-confirm-password"
@@ -85,12 +88,14 @@ function SignUpForm(): ReactNode {
       <FormTextFieldWithLabel
         label={texts.signIn_firstName}
         textFieldBloc={form.firstName}
+        autoComplete="given-name"
         textInputAction="next"
         testId="signup-page-first-name"
       />
       <FormTextFieldWithLabel
         label={texts.signIn_lastName}
         textFieldBloc={form.lastName}
+        autoComplete="family-name"
         textInputAction="done"
         testId="signup-page-last-name"
       />

@@ -18,7 +18,6 @@ type TermsUserConfig = Pick<UserConfigCubit, 'state' | 'loadUserConfigData'>;
 /** Loads the group's current terms and records the member's answer. */
 export class TermsAndConditionsFormCubit extends Cubit<TermsAndConditionsFormState> {
   readonly currentUserId: number;
-  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly authenticationBloc: SignInStateMachine,
@@ -58,8 +57,7 @@ export class TermsAndConditionsFormCubit extends Cubit<TermsAndConditionsFormSta
       this.show(TermsAndConditionsFormStatus.actionFailed);
       return;
     }
-    await this.wait();
-    if (this.isClosed) return;
+    await this.delay(termsAnswerDelayMs);
     await this.userConfigCubit.loadUserConfigData();
     this.show(TermsAndConditionsFormStatus.acceptSucceeded);
   }
@@ -67,7 +65,7 @@ export class TermsAndConditionsFormCubit extends Cubit<TermsAndConditionsFormSta
   async rejectTermsAndConditions(termsAndConditionsId: number): Promise<void> {
     this.show(TermsAndConditionsFormStatus.actionInProgress);
     const result = await this.termsAndConditionsRepository.rejectTermsAndConditions(termsAndConditionsId, this.currentUserId);
-    await this.wait();
+    await this.delay(termsAnswerDelayMs);
     this.show(result.isSuccess ? TermsAndConditionsFormStatus.rejectSucceeded : TermsAndConditionsFormStatus.actionFailed);
   }
 
@@ -75,28 +73,7 @@ export class TermsAndConditionsFormCubit extends Cubit<TermsAndConditionsFormSta
     this.authenticationBloc.add(AuthenticationEvent.forcedLogout(termsNotAcceptedReason));
   }
 
-  override async close(): Promise<void> {
-    for (const timer of this.#timers) clearTimeout(timer);
-    this.#timers.clear();
-    await super.close();
-  }
-
-  private wait(): Promise<void> {
-    return new Promise((resolve) => {
-      if (this.isClosed) {
-        resolve();
-        return;
-      }
-      const timer = setTimeout(() => {
-        this.#timers.delete(timer);
-        resolve();
-      }, termsAnswerDelayMs);
-      this.#timers.add(timer);
-    });
-  }
-
   private show(status: TermsAndConditionsFormStatus, terms = this.state.termsAndConditions): void {
-    if (this.isClosed) return;
     this.emit(createTermsAndConditionsFormState({ termsAndConditions: terms, status }));
   }
 }

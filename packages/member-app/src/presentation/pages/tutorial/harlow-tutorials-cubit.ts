@@ -32,20 +32,20 @@ export class HarlowTutorialsCubit extends Cubit<HarlowTutorialsState> {
 
   async getHarlowTutorialStatus(): Promise<void> {
     if (this.tutorialVersion === TutorialVersion.none) {
-      this.#emit(HarlowTutorialsState.seen);
+      this.emit(HarlowTutorialsState.seen);
       return;
     }
     const harlowSeen = await this.#wasTutorialSeen(seenHarlowTutorialKey);
     if (this.tutorialVersion === TutorialVersion.harlow && !harlowSeen) {
-      this.#emit(HarlowTutorialsState.notSeenHarlow);
+      this.emit(HarlowTutorialsState.notSeenHarlow);
       return;
     }
     const corvaneSeen = await this.#wasTutorialSeen(seenCorvaneTutorialKey);
     if (this.tutorialVersion === TutorialVersion.corvane && !corvaneSeen) {
-      this.#emit(HarlowTutorialsState.notSeenCorvane);
+      this.emit(HarlowTutorialsState.notSeenCorvane);
       return;
     }
-    this.#emit(HarlowTutorialsState.seen);
+    this.emit(HarlowTutorialsState.seen);
   }
 
   completeHarlowTutorial(): void {
@@ -58,7 +58,7 @@ export class HarlowTutorialsCubit extends Cubit<HarlowTutorialsState> {
 
   #complete(key: string): void {
     this.tempStorageRepository.saveItem(key, 'true').catch((error: unknown) => console.error(error));
-    this.#emit(HarlowTutorialsState.seen);
+    this.emit(HarlowTutorialsState.seen);
   }
 
   /** Only "true" counts as seen; a flag that cannot be read counts as not seen. */
@@ -69,9 +69,5 @@ export class HarlowTutorialsCubit extends Cubit<HarlowTutorialsState> {
       console.error(error);
       return false;
     }
-  }
-
-  #emit(state: HarlowTutorialsState): void {
-    if (!this.isClosed) this.emit(state);
   }
 }

@@ -46,7 +46,7 @@ function CardTexts({ card }: { readonly card: WelcomeCard }): ReactNode {
   const theme = useTheme();
   return (
     <Box sx={{ minWidth: 0 }}>
-      <Typography component="h3" variant="titleMedium" sx={{ color: colorSchemeOf(theme).primary, fontWeight: 700 }}>
+      <Typography component="h2" variant="titleMedium" sx={{ color: colorSchemeOf(theme).primary, fontWeight: 700 }}>
         {card.title}
       </Typography>
       <Typography

@@ -9,7 +9,7 @@ import ArrowBackIosNewRoundedIcon from '@mui/icons-material/ArrowBackIosNewRound
 import ArrowForwardIosRoundedIcon from '@mui/icons-material/ArrowForwardIosRounded';
 import ArrowForwardRoundedIcon from '@mui/icons-material/ArrowForwardRounded';
 import { useTheme } from '@mui/material/styles';
-import { colorSchemeOf, useDimensions, useHolderState } from '@ostrell/common';
+import { colorSchemeOf, useDimensions, useHolderState, visuallyHidden } from '@ostrell/common';
 import { useTutorialCubit } from '../../../app/app-holders';
 import type { TutorialContent } from '../../../domain/blocs/tutorial/tutorial-cubit';
 import { useAppLocalizations } from '../../../l10n';
@@ -153,10 +153,10 @@ export function TutorialBottomAction({ isLast, onComplete }: { readonly isLast: 
 function TutorialTexts({ page }: { readonly page: TutorialContent }): ReactNode {
   return (
     <>
-      <Typography variant="headlineSmall" component="h2" noWrap sx={{ textAlign: 'center', fontSize: 'clamp(1rem, 6vw, 1.5rem)' }}>
+      <Typography lang="en" variant="headlineSmall" component="h2" noWrap sx={{ textAlign: 'center', fontSize: 'clamp(1rem, 6vw, 1.5rem)' }}>
         {page.title}
       </Typography>
-      <Typography component="p" sx={{ textAlign: 'center', mt: 1 }}>
+      <Typography lang="en" component="p" sx={{ textAlign: 'center', mt: 1 }}>
         {page.description}
       </Typography>
     </>
@@ -291,6 +291,7 @@ export function TutorialPage(): ReactNode {
   const state = useHolderState(cubit);
   const { isMobile } = useDimensions();
   const theme = useTheme();
+  const texts = useAppLocalizations();
   const content = state.kind === 'notSeen' ? state.content : [];
   const index = state.kind === 'notSeen' ? state.index : 0;
   const onPageChanged = useCallback((page: number) => cubit.onPageChanged(page), [cubit]);
@@ -304,6 +305,9 @@ export function TutorialPage(): ReactNode {
       data-testid="tutorial-page"
       sx={{ minHeight: '100dvh', background: isMobile ? `linear-gradient(to bottom, ${scheme.secondary}, ${scheme.surface})` : undefined }}
     >
+      <Typography component="h1" sx={visuallyHidden}>
+        {texts.tutorial_pageTitle}
+      </Typography>
       {isMobile ? <MobileTutorialView {...props} /> : <WebTutorialView {...props} />}
     </Box>
   );

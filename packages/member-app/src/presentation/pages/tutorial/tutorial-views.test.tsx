@@ -56,18 +56,17 @@ describe('first-visit tutorial', () => {
   });
 
   it.each([
-    ['English', undefined, 'Skip', 'Done'],
-    ['Spanish', AppLocalizationsEs, 'Saltar', 'Terminar'],
-  ])('offers %s Skip before the last page and Done on it, with English pages', (_, localizations, skip, done) => {
+    ['English', undefined, 'Skip', 'Done', 'Welcome tour'],
+    ['Spanish', AppLocalizationsEs, 'Saltar', 'Terminar', 'Recorrido de bienvenida'],
+  ])('offers %s Skip before the last page and Done on it, with English pages', (_, localizations, skip, done, title) => {
     setScreenSize(400);
     const { tutorial } = firstVisit([T.Claims, T.Messages], localizations);
     expect(screen.getByTestId('tutorial-bottom-action').textContent).toBe(skip);
-    expect(screen.getAllByRole('heading', { hidden: true }).map((heading) => heading.textContent)).toEqual([
-      'Welcome!',
-      'View Claims',
-      'View Messages',
-    ]);
-    expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['Welcome!']);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
+    const pages = screen.getAllByRole('heading', { level: 2, hidden: true });
+    expect(pages.map((heading) => heading.textContent)).toEqual(['Welcome!', 'View Claims', 'View Messages']);
+    expect(pages.every((heading) => heading.closest('[lang="en"]') !== null)).toBe(true);
+    expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual(['Welcome!']);
     act(() => tutorial.onPageChanged(2));
     expect(screen.getByTestId('tutorial-bottom-action').textContent).toBe(done);
   });
@@ -144,7 +143,7 @@ describe('Harlow tutorials', () => {
     const { cubit } = harlowMember(TutorialVersion.harlow);
     await act(() => cubit.getHarlowTutorialStatus());
     expect(screen.getByTestId(card)).toBeDefined();
-    expect(screen.getAllByRole('heading', { level: 3 }).map((heading) => heading.textContent)).toEqual([
+    expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
       'Home',
       'ID Card',
       'Claims',

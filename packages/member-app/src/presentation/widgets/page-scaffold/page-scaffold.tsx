@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import { useLocation } from 'react-router';
 import { useDimensions, useHolderSelector, useHolderState, useScopedHolder } from '@ostrell/common';
 import { useAppHolderLookup, useAuthenticationBloc, useEnvironmentCubit, useUserConfigCubit } from '../../../app/app-holders';
+import { useAppLocalizations } from '../../../l10n';
 import { useService } from '../../../app/services-context';
 import type { UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
 import { FooterWidget } from '../footer-widget';
@@ -56,6 +57,7 @@ function ScaffoldFrame({ children }: { readonly children?: ReactNode }): ReactNo
   const authentication = useAuthenticationBloc().state;
   const { environmentName } = useHolderState(useEnvironmentCubit());
   const { isTopNavWide } = useDimensions();
+  const texts = useAppLocalizations();
   const location = useLocation().pathname;
   const impersonating = authentication.kind === 'Authenticated' && authentication.authData.isImpersonating;
   const profile = userConfigState.userConfig?.user.profile;
@@ -74,13 +76,17 @@ function ScaffoldFrame({ children }: { readonly children?: ReactNode }): ReactNo
       }}
     >
       {isTopNavWide ? <DesktopTopMenuNavigation /> : null}
-      {environmentName !== 'PROD' ? (
-        <>
-          <LowerEnvironmentBanner environmentName={environmentName} />
-          <Box sx={{ height: 5 }} />
-        </>
+      {environmentName !== 'PROD' || impersonating ? (
+        <Box component="aside" aria-label={texts.banner_notices}>
+          {environmentName !== 'PROD' ? (
+            <>
+              <LowerEnvironmentBanner environmentName={environmentName} />
+              <Box sx={{ height: 5 }} />
+            </>
+          ) : null}
+          {impersonating ? <ImpersonationBanner firstName={profile?.firstName} lastName={profile?.lastName} /> : null}
+        </Box>
       ) : null}
-      {impersonating ? <ImpersonationBanner firstName={profile?.firstName} lastName={profile?.lastName} /> : null}
       <Box
         data-testid="page-scaffold-content"
         sx={{

@@ -1,0 +1,69 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { brotliCompressSync, gunzipSync, gzipSync, brotliDecompressSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readSettings } from '../src/config';
+import { buildSampleBackend, type SampleBackend } from '../src/server';
+
+const script = 'console.log("sign-in");'.repeat(100);
+let dist: string;
+let backend: SampleBackend;
+
+beforeAll(() => {
+  dist = mkdtempSync(path.join(tmpdir(), 'dist-'));
+  mkdirSync(path.join(dist, 'assets/images'), { recursive: true });
+  mkdirSync(path.join(dist, '.vite'));
+  writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(path.join(dist, 'assets/index-a1b2c3d4.js'), script);
+  writeFileSync(path.join(dist, 'assets/index-a1b2c3d4.js.br'), brotliCompressSync(script));
+  writeFileSync(path.join(dist, 'assets/index-a1b2c3d4.js.gz'), gzipSync(script));
+  writeFileSync(path.join(dist, 'assets/images/logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  writeFileSync(path.join(dist, '.vite/manifest.json'), JSON.stringify({ 'index.html': { file: 'assets/index-a1b2c3d4.js' } }));
+  backend = buildSampleBackend(readSettings({ SAMPLE_BACKEND_JWT_SECRET: 'test-secret', SAMPLE_BACKEND_APP_DIR: dist }));
+});
+
+afterAll(async () => {
+  await backend.close();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+const get = (url: string, headers: Record<string, string> = {}) => backend.app.inject({ method: 'GET', url, headers });
+
+describe('serving the built app', () => {
+  it.each([
+    ['br', (body: Buffer) => brotliDecompressSync(body)],
+    ['gzip', (body: Buffer) => gunzipSync(body)],
+  ])('sends the precompressed %s variant of a hashed script, cached for a year', async (encoding, decode) => {
+    const response = await get('/assets/index-a1b2c3d4.js', { 'accept-encoding': encoding });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(response.headers.vary).toMatch(/accept-encoding/i);
+    expect(decode(response.rawPayload).toString()).toBe(script);
+  });
+
+  it('sends the plain file to a client that accepts no compression', async () => {
+    const response = await get('/assets/index-a1b2c3d4.js', { 'accept-encoding': 'identity' });
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.body).toBe(script);
+  });
+
+  it.each([
+    ['the page', '/'],
+    ['a deep link', '/claims/12'],
+    ['a file without a content hash', '/assets/images/logo.svg'],
+  ])('has %s revalidated on each use', async (_name, url) => {
+    const response = await get(url);
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['cache-control']).toBe('no-cache');
+  });
+
+  it('revalidates the environment file by its entity tag', async () => {
+    const first = await get('/lib/config/prod.env');
+    expect(first.headers['cache-control']).toBe('no-cache');
+    const etag = String(first.headers.etag);
+    expect((await get('/lib/config/prod.env', { 'if-none-match': etag })).statusCode).toBe(304);
+    expect((await get('/lib/config/prod.env', { 'if-none-match': '"other"' })).statusCode).toBe(200);
+  });
+});
