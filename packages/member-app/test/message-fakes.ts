@@ -1,7 +1,7 @@
 import { DataLoadException } from '@ostrell/common';
 import { Result, VoidResult } from '../src/core';
 import { SenderType } from '../src/domain/enums';
-import type { IMessageRepository } from '../src/domain/irepositories';
+import type { IMessageRepository, MessageAttachmentKey } from '../src/domain/irepositories';
 import {
   createAttachmentsModel,
   createThreadMessageModel,
@@ -94,7 +94,7 @@ export class FakeMessageRepository implements IMessageRepository {
     return this.archiveAnswer();
   }
 
-  async downloadAttachment(messageId: number, attachmentId: number): Promise<Result<Uint8Array | undefined>> {
+  async downloadAttachment({ attachmentId, messageId }: MessageAttachmentKey): Promise<Result<Uint8Array | undefined>> {
     this.calls.push(`download ${messageId} ${attachmentId}`);
     return this.downloadAnswer();
   }

@@ -205,7 +205,7 @@ export function AttachmentItem({ fileName, width, messageId, attachmentId }: Att
   const [preview, setPreview] = useState<Uint8Array | undefined>(undefined);
 
   const fileHandler = async () => {
-    const result = await lookUp('IMessageRepository').downloadAttachment(messageId, attachmentId);
+    const result = await lookUp('IMessageRepository').downloadAttachment({ attachmentId, messageId });
     if (result.kind !== 'success' || result.data === undefined) {
       ResponsiveSnackBar.showSnackBar(context, texts.applicationErrorMessage);
       return;
