@@ -28,11 +28,8 @@ export function MessageDetailsPage({ id }: { readonly id?: string }): ReactNode 
     const listPending = state.threads.length === 0 && state.pageStatus === PageStateStatus.loading;
     if (thread === undefined && listPending) return;
     started.current = true;
-    if (thread === undefined) {
-      const frame = requestAnimationFrame(() => navigation.goToMessagesList());
-      return () => cancelAnimationFrame(frame);
-    }
-    void messagesCubit.loadThread(threadId);
+    if (thread === undefined) navigation.goToMessagesList({ replace: true });
+    else void messagesCubit.loadThread(threadId);
   });
 
   useHolderListener(
@@ -47,7 +44,7 @@ export function MessageDetailsPage({ id }: { readonly id?: string }): ReactNode 
     <Box component="main">
       <MessagePageBar
         title={thread?.subject ?? texts.messages_title}
-        onBack={navigation.goToMessagesList}
+        onBack={() => navigation.goToMessagesList()}
         actions={
           canReply ? (
             <Button startIcon={<ReplyIcon sx={{ fontSize: 14 }} />} onClick={() => navigation.goToReply(threadId)} data-testid="message-details-reply-button">

@@ -10,7 +10,7 @@ export interface MessagesNavigation {
   goToMessage(id: number, options?: { readonly keepQuery?: boolean; readonly replace?: boolean }): void;
   /** The wide page of a thread. */
   goToMessages(id: number, options?: { readonly replace?: boolean }): void;
-  goToMessagesList(): void;
+  goToMessagesList(options?: { readonly replace?: boolean }): void;
   goToReply(id: number): void;
   goToChat(): void;
   pop(): void;
@@ -24,7 +24,7 @@ export function useMessagesNavigation(): MessagesNavigation {
     goToMessage: (id, { keepQuery = true, replace = false } = {}) =>
       void navigate(`/messages-list/${id}${keepQuery ? search : ''}`, { replace }),
     goToMessages: (id, { replace = false } = {}) => void navigate(`/messages/${id}${search}`, { replace }),
-    goToMessagesList: () => void navigate(`/messages-list${search}`),
+    goToMessagesList: ({ replace = false } = {}) => void navigate(`/messages-list${search}`, { replace }),
     goToReply: (id) => void navigate(`/messages-list/${id}/reply${search}`),
     goToChat: () => void navigate('/chat'),
     pop: () => void navigate(-1),
