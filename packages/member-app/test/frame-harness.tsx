@@ -21,6 +21,7 @@ import type { AppLocalizations } from '../src/l10n';
 import { userConfigWith, type ConfigFixture } from './frame-fixtures';
 import { FakeMessageRepository } from './message-fakes';
 import { renderApp, type AppRenderResult } from './render';
+import type { AppServices } from '../src/app/services-context';
 import { FakeBioAuthRepository, FakeTempStorage, RecordingAnalytics, RecordingProductAnalytics } from './session-fakes';
 import { testAuthData } from './sign-in-fixtures';
 import { FakeAuthenticationBloc } from './sign-in-fakes';
@@ -85,6 +86,9 @@ export interface FrameOptions {
   /** The biometric repository and opt-in holder, for tests that prepare them before rendering. */
   readonly bio?: FrameBioAuthRepository;
   readonly optIn?: BiometricAuthOptInCubit;
+  /** The frame holders' message repository and more services of the views. */
+  readonly messages?: FakeMessageRepository;
+  readonly services?: Partial<AppServices>;
 }
 
 export interface FrameHarness extends AppRenderResult {
@@ -121,7 +125,7 @@ export function renderFrame(ui: ReactElement, options: FrameOptions = {}): Frame
   const pushRepository = new RecordingPushRepository();
   const legalLinks = new RecordingLegalLinks({});
   const optIn = options.optIn ?? new BiometricAuthOptInCubit(bio);
-  const services = { IPushNotificationRepository: pushRepository, IMessageRepository: new FakeMessageRepository() } as unknown as FrameServices;
+  const services = { IPushNotificationRepository: pushRepository, IMessageRepository: options.messages ?? new FakeMessageRepository() } as unknown as FrameServices;
   const holders = new AppHolderRegistry({
     ...frameHolderFactories(services, () => ({ messaging: pushMessaging, localNotifications: new FakeLocalNotifications() })),
     AuthenticationBloc: () => auth as unknown as AuthenticationBloc,
@@ -159,6 +163,7 @@ export function renderFrame(ui: ReactElement, options: FrameOptions = {}): Frame
       IRouterRepository: router,
       IBioAuthRepository: bio,
       ITempStorageRepository: storage,
+      ...options.services,
     },
   });
   const setAuth = (state: AuthenticationState): void => {

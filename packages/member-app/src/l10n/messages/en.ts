@@ -37,6 +37,7 @@ export const messagesEn: MessagesTexts = {
   messages_clearSearch: 'Clear search',
   messages_loadFailed: 'Your messages could not be loaded.',
   messages_refresh: 'Refresh',
+  messages_retry: 'Try again',
   messages_back: 'Back',
   messages_unread: 'Unread',
   messages_messageCount: (count) => `${count} messages`,

@@ -6,6 +6,7 @@ export const messagesEs = {
   messages_clearSearch: 'Borrar búsqueda',
   messages_loadFailed: 'No se pudieron cargar sus mensajes.',
   messages_refresh: 'Actualizar',
+  messages_retry: 'Reintentar',
   messages_back: 'Atrás',
   messages_unread: 'No leído',
   messages_messageCount: (count: number) => `${count} mensajes`,

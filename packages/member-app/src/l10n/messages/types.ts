@@ -30,6 +30,7 @@ export interface MessagesTexts {
   readonly messages_useCamera: string;
   readonly messages_fileSizeLimit: string;
   readonly messages_refresh: string;
+  readonly messages_retry: string;
   readonly messages_back: string;
   readonly messages_unread: string;
   readonly messages_messageCount: (count: number) => string;

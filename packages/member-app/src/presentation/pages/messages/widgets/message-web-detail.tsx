@@ -104,7 +104,7 @@ export function MessageWebDetail({ thread, updated }: MessageWebDetailProps): Re
     return (
       <Box sx={{ textAlign: 'center', mt: '40px' }}>
         <Typography component="p" role="alert">{texts.messages_loadFailed}</Typography>
-        <Button onClick={() => void messagesCubit.loadThread(thread.id)}>{texts.messages_refresh}</Button>
+        <Button onClick={() => void messagesCubit.loadThread(thread.id)}>{texts.messages_retry}</Button>
       </Box>
     );
   }

@@ -18,7 +18,7 @@ export function MessagesListStatus({ showEmpty }: { readonly showEmpty: boolean 
         <Typography component="p" role="alert">
           {texts.messages_loadFailed}
         </Typography>
-        <Button onClick={() => criteriaCubit.updateSearchCriteria({ searchPage: 0 })}>{texts.messages_refresh}</Button>
+        <Button onClick={() => criteriaCubit.updateSearchCriteria({ searchPage: 0 })}>{texts.messages_retry}</Button>
       </Box>
     );
   }
