@@ -1,4 +1,4 @@
-// Runs every check in order: type check, lint, unit tests, browser tests.
+// Runs every check in order: type check, lint, unit tests, build, phone-shell sync, browser tests, budget.
 // Prints one summary line per test stage and a closing "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -34,6 +34,8 @@ let ok = run('type check', 'npm', ['run', 'typecheck']);
 ok = run('lint', 'npm', ['run', 'lint']) && ok;
 const unitOk = run('unit tests', 'npx', vitest(unitProjects, path.join(results, 'unit.json')));
 const buildOk = run('build', 'npm', ['run', 'build']);
+// Copies the build into the phone projects and updates their plugin lists; needs no native SDK.
+const shellsOk = buildOk && run('phone shells', 'npm', ['run', 'cap:sync']);
 const e2eOk = buildOk && run('browser tests', 'npx', vitest(['--project', 'e2e'], path.join(results, 'e2e.json')));
 const budgetOk = buildOk && run('first-load budget', 'npm', ['run', 'budget']);
 
@@ -48,7 +50,7 @@ for (const [label, file, stageOk] of [
   total.failed += c.failed;
   total.skipped += c.skipped;
 }
-const allOk = ok && unitOk && buildOk && e2eOk && budgetOk;
+const allOk = ok && unitOk && buildOk && shellsOk && e2eOk && budgetOk;
 if (!allOk && total.failed === 0) total.failed = 1;
 console.info(`\ntests: ${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped`);
 process.exit(allOk ? 0 : 1);

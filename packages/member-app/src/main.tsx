@@ -2,8 +2,8 @@ import './presentation/theme/fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/app';
-import { BrowserIncomingLinks } from './app/incoming-links';
-import { startUp } from './app/start-up';
+import { loadDeviceServices } from './app/device-services';
+import { browserStartUpPlatform, startUp } from './app/start-up';
 import { StartUpFailurePage } from './app/start-up-failure-page';
 import { AppLocalizationsEn, loadAppLocalizations, resolveAppLocale, type AppLocalizations } from './l10n';
 import { SplashPage } from './presentation/pages/splash/splash-page';
@@ -21,12 +21,14 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   // Read the start-up link, and take its tokens out of the address bar, before anything else.
-  const incomingLinks = new BrowserIncomingLinks();
+  const loadingDevices = loadDeviceServices();
   const root = createRoot(container);
   root.render(<SplashPage />);
   const localizations = textsOfBrowser();
   try {
-    const objects = await startUp();
+    const devices = await loadingDevices;
+    const { incomingLinks } = devices;
+    const objects = await startUp(browserStartUpPlatform(devices));
     root.render(
       <StrictMode>
         <App {...objects} localizations={await localizations} incomingLinks={incomingLinks} />

@@ -1,6 +1,7 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { OstrellApiClient, type HttpRequest, type HttpResponse, type HttpTransport } from '@ostrell/client-sdk';
 import { App } from '../src/app/app';
+import { browserDeviceServices } from '../src/app/device-services';
 import type { IncomingLinks } from '../src/app/incoming-links';
 import type { AppServices } from '../src/app/services-context';
 import { startUp, type StartUpObjects, type StartUpPlatform } from '../src/app/start-up';
@@ -99,7 +100,7 @@ export function testStartUpPlatform(
     },
     pageUrl: 'https://members.example.com/claims?x=1',
     createApiClient: (baseApiUrl) => new OstrellApiClient(baseApiUrl, transport, transport),
-    createSecureStore: () => new InMemorySecureKeyValueStore(),
+    devices: { ...browserDeviceServices(), secureStore: new InMemorySecureKeyValueStore() },
     createAnalyticsSink: () => analyticsSink,
     createProductAnalyticsClient: () => noopProductAnalyticsClient,
   };

@@ -13,8 +13,8 @@ import { TerminologyCubit } from '../domain/blocs/terminology/terminology-cubit'
 import { ThemeCubit } from '../domain/blocs/theme/theme-cubit';
 import { TutorialCubit } from '../domain/blocs/tutorial/tutorial-cubit';
 import { UserConfigCubit } from '../domain/blocs/user-config/user-config-cubit';
-import { createPushDevice } from '../data/device/create-push-messaging';
 import { firebaseWebPushSettingsFromEnvironment } from '../data/device/firebase-web-push-messaging';
+import type { DeviceServices } from './device-services';
 import { AppHolderRegistry, type AppHolderFactories, type AppHolderKey } from './app-holders';
 import { frameHolderFactories } from './frame-holders';
 import type { AppServices } from './services-context';
@@ -27,6 +27,7 @@ export interface AppHolderContext {
   readonly ambientTheme?: Theme;
   /** The environment file's whole key map; the browser's push settings are read from it. */
   readonly environment?: Readonly<Record<string, string | undefined>>;
+  readonly devices: Pick<DeviceServices, 'pushDevice'>;
 }
 
 /** The holders that exist from the start, in creation order; all others are created on first use. */
@@ -44,10 +45,11 @@ export function createAppHolderFactories({
   appDomain,
   ambientTheme,
   environment = {},
+  devices,
 }: AppHolderContext): AppHolderFactories {
   const clock: Clock = () => services.IDateTimeRepository.now;
   return {
-    ...frameHolderFactories(services, () => createPushDevice(firebaseWebPushSettingsFromEnvironment(environment))),
+    ...frameHolderFactories(services, () => devices.pushDevice(firebaseWebPushSettingsFromEnvironment(environment))),
     EnvironmentCubit: () =>
       new EnvironmentCubit(environmentSettings.baseApiUrl, appDomain, environmentSettings.environmentName),
     AuthSessionTimerCubit: () =>

@@ -1,6 +1,3 @@
-import { createBiometricAuthenticator } from '../data/device/create-biometric-authenticator';
-import { createFilePickerDevice } from '../data/device/create-file-picker-device';
-import { BrowserFileViewerDevice } from '../data/device/file-viewer-device';
 import { AppDomainBrandConfigRepository } from '../data/repositories/app-domain-brand-config-repository';
 import { BioAuthRepository } from '../data/repositories/bio-auth-repository';
 import { FilePickerRepository } from '../data/repositories/file-picker-repository';
@@ -42,10 +39,11 @@ export const rootNavigatorKey = new NavigatorKey();
  * stand-ins that load their code on first use.
  */
 export function createAppServices(objects: StartUpObjects, navigatorKey: NavigatorKey = rootNavigatorKey): AppServices {
-  const { apiClient, environmentSettings, secureStorageRepository } = objects;
+  const { apiClient, environmentSettings, secureStorageRepository, devices } = objects;
   const signedIn = () => import('./signed-in-repositories');
   const locationServices = lazyRepository<ILocationServicesRepository>(
-    async () => new (await signedIn()).LocationServicesRepository(environmentSettings.googleApiKey),
+    async () =>
+      new (await signedIn()).LocationServicesRepository(environmentSettings.googleApiKey, { locationDevice: devices.location }),
   );
   return Object.freeze({
     IAuthenticationRepository: objects.authenticationRepository,
@@ -60,7 +58,7 @@ export function createAppServices(objects: StartUpObjects, navigatorKey: Navigat
         emailKey: StorageKeys.loginEmailAddress,
         passwordKey: StorageKeys.passwordCredential,
       },
-      createBiometricAuthenticator(),
+      devices.biometricAuthenticator,
     ),
     IPushNotificationRepository: lazyRepository<IPushNotificationRepository>(async () => {
       const m = await signedIn();
@@ -84,16 +82,16 @@ export function createAppServices(objects: StartUpObjects, navigatorKey: Navigat
     IBalanceBillRepository: lazyRepository<IBalanceBillRepository>(
       async () => new (await signedIn()).BalanceBillApiRepository(apiClient),
     ),
-    IFileViewerRepository: new FileViewerRepository(new BrowserFileViewerDevice()),
+    IFileViewerRepository: new FileViewerRepository(devices.fileViewer),
     // Made now: a browser opens its file dialog only while the member's tap is being handled.
-    IFilePickerRepository: new FilePickerRepository(createFilePickerDevice()),
+    IFilePickerRepository: new FilePickerRepository(devices.filePicker),
     IProviderSearchRepository: lazyRepository<IProviderSearchRepository>(
       async () => new (await signedIn()).ProviderSearchApiRepository(apiClient),
     ),
     ILocationServicesRepository: locationServices,
     IProviderProcedureRepository: lazyRepository<IProviderProcedureRepository>(async () => {
       const m = await signedIn();
-      return new m.ProviderProcedureRepository(locationServices, new m.ProviderProcedureApi(apiClient));
+      return new m.ProviderProcedureRepository(locationServices, new m.ProviderProcedureApi(apiClient), () => devices.deviceInformation);
     }),
     IVendorSsoRepository: lazyRepository<IVendorSsoRepository>(async () => {
       const m = await signedIn();
@@ -105,7 +103,7 @@ export function createAppServices(objects: StartUpObjects, navigatorKey: Navigat
         Promise.resolve(objects.environment),
       );
     }),
-    IUrlLauncherRepository: new UrlLauncherRepository(),
+    IUrlLauncherRepository: new UrlLauncherRepository(devices.urlOpener),
     IUserFeedBackRepository: new UserFeedBackRepository(),
     ISpecialtiesRepository: lazyRepository<ISpecialtiesRepository>(async () => new (await signedIn()).SpecialtiesRepository(apiClient)),
     IFacilitiesRepository: lazyRepository<IFacilitiesRepository>(async () => new (await signedIn()).FacilitiesRepository(apiClient)),
@@ -114,5 +112,7 @@ export function createAppServices(objects: StartUpObjects, navigatorKey: Navigat
     IHarlowDocumentsRepository: lazyRepository<IHarlowDocumentsRepository>(
       async () => new (await signedIn()).HarlowDocumentsRepository(apiClient),
     ),
+    IMapsLauncherRepository: devices.mapsLauncher,
+    IInAppBrowserRepository: devices.inAppBrowser,
   } satisfies AppServices);
 }

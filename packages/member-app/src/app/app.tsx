@@ -15,7 +15,6 @@ import { AppHoldersProvider, useAppHolderLookup, useThemeCubit, type AppHolderRe
 import { EnvironmentSettingsProvider, PasswordResetLinkTokenProvider } from './app-environment';
 import { createAppServices, rootNavigatorKey } from './app-services';
 import {
-  BrowserIncomingLinks,
   impersonationOf,
   parseLink,
   runningPasswordResetToken,
@@ -56,13 +55,14 @@ function compose(props: AppProps): Composition {
     environmentSettings: props.environmentSettings,
     appDomain: props.appDomain,
     environment: props.environment,
+    devices: props.devices,
   });
   holders.createEager();
   return {
     services,
     holders,
     navigatorKey,
-    incomingLinks: props.incomingLinks ?? new BrowserIncomingLinks(),
+    incomingLinks: props.incomingLinks ?? props.devices.incomingLinks,
     mounts: 0,
     initialLinkRequest: undefined,
     initialUriIsHandled: false,

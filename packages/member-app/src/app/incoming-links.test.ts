@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { CapacitorIncomingLinks, type AppLinksPluginLoader } from './capacitor-incoming-links';
 import { BrowserIncomingLinks, impersonationOf, parseLink, withoutLinkTokens } from './incoming-links';
 
 describe('withoutLinkTokens', () => {
@@ -47,5 +48,33 @@ describe('BrowserIncomingLinks', () => {
     stop();
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(received).toHaveLength(1);
+  });
+});
+
+describe('CapacitorIncomingLinks', () => {
+  it('reads the launch link and follows app links until unsubscribed', async () => {
+    const listeners = new Set<(event: { url: string }) => void>();
+    let launchUrl: { url: string } | undefined = { url: 'https://members.example.com/password-reset?token=t' };
+    const load = (() =>
+      Promise.resolve({
+        getLaunchUrl: async () => launchUrl,
+        addListener: async (_event: string, listener: (event: { url: string }) => void) => {
+          listeners.add(listener);
+          return { remove: async () => void listeners.delete(listener) };
+        },
+      })) as unknown as AppLinksPluginLoader;
+    const links = new CapacitorIncomingLinks(load);
+    expect(await links.getInitialLink()).toBe('https://members.example.com/password-reset?token=t');
+    launchUrl = undefined;
+    expect(await links.getInitialLink()).toBeUndefined();
+
+    const received: string[] = [];
+    const unsubscribe = links.subscribe((link) => received.push(link), () => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const listener of listeners) listener({ url: 'https://members.example.com/?impersonationToken=a&clientToken=b' });
+    unsubscribe();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(received).toEqual(['https://members.example.com/?impersonationToken=a&clientToken=b']);
+    expect(listeners.size).toBe(0);
   });
 });

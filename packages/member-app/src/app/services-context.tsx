@@ -17,7 +17,9 @@ import type {
   IFileViewerRepository,
   IHarlowDocumentsRepository,
   IHealthServiceRequestRepository,
+  IInAppBrowserRepository,
   ILocationServicesRepository,
+  IMapsLauncherRepository,
   IMessageRepository,
   IMixPanelRepository,
   IPlanRepository,
@@ -72,6 +74,8 @@ export interface AppServices {
   readonly IAppDomainBrandConfigRepository: IAppDomainBrandConfigRepository;
   readonly IRouterRepository: IRouterRepository;
   readonly IHarlowDocumentsRepository: IHarlowDocumentsRepository;
+  readonly IMapsLauncherRepository: IMapsLauncherRepository;
+  readonly IInAppBrowserRepository: IInAppBrowserRepository;
 }
 
 export type AppServiceKey = keyof AppServices;

@@ -9,8 +9,6 @@ import { createFirebaseAnalyticsSink, firebaseAnalyticsSettingsFromEnvironment }
 import { createMixpanelProductAnalyticsClient } from '../data/device/mixpanel-product-analytics-client';
 import type { ProductAnalyticsClient } from '../data/device/product-analytics-client';
 import type { AnalyticsSink } from '../data/device/analytics-sink';
-import { createSecureKeyValueStore } from '../data/device/create-secure-key-value-store';
-import type { SecureKeyValueStore } from '../data/device/secure-key-value-store';
 import { AccessTokenLocalStorageRepository } from '../data/repositories/access-token-local-storage-repository';
 import { AnalyticsRepository } from '../data/repositories/analytics-repository';
 import { AuthenticationApiRepository } from '../data/repositories/authentication-api-repository';
@@ -20,6 +18,7 @@ import { SecureStorageRepository } from '../data/repositories/secure-storage-rep
 import { StorageKeys } from '../domain/storage-keys';
 import { AnalyticsEventNames } from '../domain/enums';
 import type { IUserConfigRepository } from '../domain/irepositories';
+import type { DeviceServices } from './device-services';
 import { lazyRepository } from './lazy-repository';
 import { registerFontLicence } from './licence-registry';
 
@@ -37,6 +36,7 @@ export interface StartUpObjects {
   readonly mixPanelRepository: MixPanelRepository;
   /** The environment file's whole key map, for the device settings read beside `EnvironmentSettings`. */
   readonly environment: Readonly<Record<string, string>>;
+  readonly devices: DeviceServices;
 }
 
 /** What start-up takes from the platform; tests replace the parts they need. */
@@ -45,17 +45,17 @@ export interface StartUpPlatform {
   /** The page's address; the environment file is read from its origin. */
   readonly pageUrl: string;
   readonly createApiClient: (baseApiUrl: string) => OstrellApiClient;
-  readonly createSecureStore: () => SecureKeyValueStore;
+  readonly devices: DeviceServices;
   readonly createAnalyticsSink: (environment: Readonly<Record<string, string>>) => AnalyticsSink;
   readonly createProductAnalyticsClient: (projectToken: string) => ProductAnalyticsClient;
 }
 
-export function browserStartUpPlatform(): StartUpPlatform {
+export function browserStartUpPlatform(devices: DeviceServices): StartUpPlatform {
   return {
+    devices,
     fetch: (input, init) => globalThis.fetch(input, init),
     pageUrl: globalThis.location.href,
     createApiClient: (baseApiUrl) => OstrellApiClient.withHttpDefaults(baseApiUrl),
-    createSecureStore: createSecureKeyValueStore,
     createAnalyticsSink: (environment) => createFirebaseAnalyticsSink(firebaseAnalyticsSettingsFromEnvironment(environment)),
     createProductAnalyticsClient: (projectToken) => createMixpanelProductAnalyticsClient(projectToken),
   };
@@ -71,7 +71,7 @@ export function getAppDomain(settings: EnvironmentSettings): Promise<string> {
  * prepared here and load on first use, so they never hold back the first screen. A missing or
  * empty environment file, or a value of a number key that is not a whole number, rejects.
  */
-export async function startUp(platform: StartUpPlatform = browserStartUpPlatform()): Promise<StartUpObjects> {
+export async function startUp(platform: StartUpPlatform): Promise<StartUpObjects> {
   registerFontLicence();
 
   const environment = await loadEnvironmentFile(platform.fetch, platform.pageUrl);
@@ -81,7 +81,7 @@ export async function startUp(platform: StartUpPlatform = browserStartUpPlatform
   const productAnalyticsClient = platform.createProductAnalyticsClient(environmentSettings.mixPanelProjectKey);
   const appDomain = await getAppDomain(environmentSettings);
 
-  const secureStorageRepository = new SecureStorageRepository(platform.createSecureStore());
+  const secureStorageRepository = new SecureStorageRepository(platform.devices.secureStore);
   const accessTokenRepository = new AccessTokenLocalStorageRepository(secureStorageRepository, StorageKeys.accessToken);
   const userConfigRepository = lazyRepository<IUserConfigRepository>(async () =>
     (await import('../data/repositories/user-config-api-repository')).UserConfigApiRepository.fromApiClient(apiClient),
@@ -103,5 +103,6 @@ export async function startUp(platform: StartUpPlatform = browserStartUpPlatform
     appDomain,
     mixPanelRepository,
     environment: Object.freeze({ ...environment }),
+    devices: platform.devices,
   });
 }

@@ -14,6 +14,7 @@ import { policyEn } from './policy/en';
 import { providerSearchEn } from './provider-search/en';
 import { routesEn } from './routes/en';
 import { sharedWidgetsEn } from './shared-widgets/en';
+import { inAppBrowserEn } from './in-app-browser/en';
 import { signInEn } from './sign-in/en';
 import { tutorialEn } from './tutorial/en';
 
@@ -29,6 +30,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...policyEn,
   ...providerSearchEn,
   ...sharedWidgetsEn,
+  ...inAppBrowserEn,
   ...signInEn,
   ...routesEn,
   ...frameEn,

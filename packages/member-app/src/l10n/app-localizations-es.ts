@@ -14,6 +14,7 @@ import { policyEs } from './policy/es';
 import { providerSearchEs } from './provider-search/es';
 import { routesEs } from './routes/es';
 import { sharedWidgetsEs } from './shared-widgets/es';
+import { inAppBrowserEs } from './in-app-browser/es';
 import { signInEs } from './sign-in/es';
 import { tutorialEs } from './tutorial/es';
 
@@ -29,6 +30,7 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   ...policyEs,
   ...providerSearchEs,
   ...sharedWidgetsEs,
+  ...inAppBrowserEs,
   ...signInEs,
   ...routesEs,
   ...frameEs,

@@ -7,6 +7,7 @@ import type { FrameTexts } from './frame/types';
 import type { HarlowTexts } from './harlow/types';
 import type { HealthServiceRequestTexts } from './health-service-request/types';
 import type { ImagePickerTexts } from './image-picker/types';
+import type { InAppBrowserTexts } from './in-app-browser/types';
 import type { LocaleTexts } from './locale-texts';
 import type { MessagesTexts } from './messages/types';
 import type { PaperlessElectionTexts } from './paperless-election/types';
@@ -27,6 +28,7 @@ export interface AppLocalizations
     HarlowTexts,
     HealthServiceRequestTexts,
     ImagePickerTexts,
+    InAppBrowserTexts,
     PolicyTexts,
     ProviderSearchTexts,
     SharedWidgetsTexts,

@@ -8,3 +8,4 @@ export * from './mask-formatter';
 export * from './phone-number-helper';
 export * from './policy-helper';
 export * from './provider-helper';
+export * from './script-text';

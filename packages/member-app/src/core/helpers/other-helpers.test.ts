@@ -5,6 +5,7 @@ import { lighten } from './color-helper';
 import { getFontUri, setNunitoAsFontFamily } from './html-font-style';
 import { generatePostalCodeFormatter, generateStateFormatter } from './mask-formatter';
 import { hasAddress, oneLineFullAddress, sortedPricingBundles } from './provider-helper';
+import { scriptLiteral } from './script-text';
 
 describe('isInProgress', () => {
   it.each<[ClaimStatusName | undefined, boolean]>([
@@ -98,5 +99,17 @@ describe('HTML font style', () => {
         '@font-face { font-family: NunitoFold; src: url(data:font/ttf;base64,Ag==);  font-weight: bold;}  ' +
         'b { font-family: NunitoFold !important;}</style>',
     );
+  });
+});
+
+describe('scriptLiteral', () => {
+  it.each([
+    ['</script><script>alert(1)</script>', '"\\u003c/script\\u003e\\u003cscript\\u003ealert(1)\\u003c/script\\u003e"'],
+    ['a & b', '"a \\u0026 b"'],
+    ['line\u2028break\u2029', '"line\\u2028break\\u2029"'],
+    ['quote " and \\', '"quote \\" and \\\\"'],
+  ])('writes %j so that it cannot leave the script', (value, literal) => {
+    expect(scriptLiteral(value)).toBe(literal);
+    expect(JSON.parse(literal)).toBe(value);
   });
 });

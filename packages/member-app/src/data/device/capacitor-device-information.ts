@@ -1,12 +1,17 @@
-import { Device } from '@capacitor/device';
+import type { DevicePlugin } from '@capacitor/device';
 import { DevicePlatformException, type AndroidDeviceInformation, type DeviceInformationService } from './device-information';
 
 /** Android's SDK level and model through the Capacitor device plugin; other platforms are platform failures. */
 export class CapacitorDeviceInformationService implements DeviceInformationService {
+  constructor(
+    private readonly load: () => Promise<Pick<DevicePlugin, 'getInfo'>> = () =>
+      import('@capacitor/device').then((module) => module.Device),
+  ) {}
+
   async androidInfo(): Promise<AndroidDeviceInformation> {
     let info;
     try {
-      info = await Device.getInfo();
+      info = await (await this.load()).getInfo();
     } catch (thrown) {
       throw new DevicePlatformException(String(thrown), { cause: thrown });
     }

@@ -31,7 +31,9 @@ function base64Bytes(data: string): Uint8Array {
   return bytes;
 }
 
-async function readWebPath(webPath: string, path: string | undefined): Promise<PickedFile> {
+type Fetch = (input: string) => Promise<Pick<Response, 'arrayBuffer'>>;
+
+async function readWebPath(fetch: Fetch, webPath: string, path: string | undefined): Promise<PickedFile> {
   const response = await fetch(webPath);
   const bytes = new Uint8Array(await response.arrayBuffer());
   const location = path ?? webPath;
@@ -39,9 +41,24 @@ async function readWebPath(webPath: string, path: string | undefined): Promise<P
 }
 
 /** The phone's camera, gallery and document pickers through their Capacitor plugins, loaded on first use. */
+export interface FilePickerPlugins {
+  readonly camera: () => Promise<Pick<typeof CameraModule, 'Camera' | 'CameraSource' | 'CameraDirection' | 'CameraResultType'>>;
+  readonly filePicker: () => Promise<Pick<FilePickerPlugin, 'pickFiles'>>;
+  /** Reads a picked photo's web address. */
+  readonly fetch: Fetch;
+}
+
+const defaultPlugins: FilePickerPlugins = {
+  camera: () => import('@capacitor/camera'),
+  filePicker: () => import('@capawesome/capacitor-file-picker').then((module) => module.FilePicker),
+  fetch: (input) => globalThis.fetch(input),
+};
+
 export class CapacitorFilePickerDevice implements FilePickerDevice {
-  private camera: Promise<typeof CameraModule> | undefined;
-  private filePicker: Promise<FilePickerPlugin> | undefined;
+  private camera: ReturnType<FilePickerPlugins['camera']> | undefined;
+  private filePicker: ReturnType<FilePickerPlugins['filePicker']> | undefined;
+
+  constructor(private readonly plugins: FilePickerPlugins = defaultPlugins) {}
 
   async takePhoto(options: { readonly quality: number }): Promise<PickedFile | undefined> {
     const module = await this.loadCamera();
@@ -53,7 +70,7 @@ export class CapacitorFilePickerDevice implements FilePickerDevice {
         quality: options.quality,
       });
       if (photo.webPath === undefined) return undefined;
-      return await readWebPath(photo.webPath, photo.path);
+      return await readWebPath(this.plugins.fetch, photo.webPath, photo.path);
     } catch (error) {
       if (isCancel(error, cameraCancelled)) return undefined;
       throw error;
@@ -65,7 +82,7 @@ export class CapacitorFilePickerDevice implements FilePickerDevice {
     try {
       const { photos } = await module.Camera.pickImages({ limit: 0 });
       const picked: PickedFile[] = [];
-      for (const photo of photos) picked.push(await readWebPath(photo.webPath, photo.path));
+      for (const photo of photos) picked.push(await readWebPath(this.plugins.fetch, photo.webPath, photo.path));
       return picked;
     } catch (error) {
       if (isCancel(error, cameraCancelled)) return [];
@@ -87,13 +104,13 @@ export class CapacitorFilePickerDevice implements FilePickerDevice {
     }
   }
 
-  private loadCamera(): Promise<typeof CameraModule> {
-    this.camera ??= import('@capacitor/camera');
+  private loadCamera(): ReturnType<FilePickerPlugins['camera']> {
+    this.camera ??= this.plugins.camera();
     return this.camera;
   }
 
-  private loadFilePicker(): Promise<FilePickerPlugin> {
-    this.filePicker ??= import('@capawesome/capacitor-file-picker').then((module) => module.FilePicker);
+  private loadFilePicker(): ReturnType<FilePickerPlugins['filePicker']> {
+    this.filePicker ??= this.plugins.filePicker();
     return this.filePicker;
   }
 }

@@ -1,5 +1,5 @@
 import type { PermissionState } from '@capacitor/core';
-import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
+import type { GeolocationPlugin, PermissionStatus } from '@capacitor/geolocation';
 import { LocationPermission } from '../../domain/enums';
 import type { DevicePosition } from '../../domain/models';
 import type { LocationDevice } from './location-device';
@@ -32,11 +32,24 @@ function fromState(state: PermissionState): LocationPermission {
   }
 }
 
-/** The phone's location service through the Capacitor geolocation plugin. */
+export type GeolocationPluginLoader = () => Promise<
+  Pick<GeolocationPlugin, 'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'>
+>;
+
+const loadPlugin: GeolocationPluginLoader = () => import('@capacitor/geolocation').then((module) => module.Geolocation);
+
+/**
+ * The phone's location service through the Capacitor geolocation plugin, loaded on first use. The
+ * plugin reports a switched-off location service as an error of its permission check.
+ */
 export class CapacitorLocationDevice implements LocationDevice {
+  private plugin: ReturnType<GeolocationPluginLoader> | undefined;
+
+  constructor(private readonly load: GeolocationPluginLoader = loadPlugin) {}
+
   async isServiceEnabled(): Promise<boolean> {
     try {
-      await Geolocation.checkPermissions();
+      await (await this.geolocation()).checkPermissions();
       return true;
     } catch (thrown) {
       if (errorCode(thrown) === servicesDisabledCode) return false;
@@ -48,7 +61,7 @@ export class CapacitorLocationDevice implements LocationDevice {
   async requestService(): Promise<boolean> {
     if (await this.isServiceEnabled()) return true;
     try {
-      await Geolocation.getCurrentPosition({ enableHighAccuracy: false });
+      await (await this.geolocation()).getCurrentPosition({ enableHighAccuracy: false });
     } catch {
       // declined or unavailable: the check below answers
     }
@@ -56,20 +69,25 @@ export class CapacitorLocationDevice implements LocationDevice {
   }
 
   async checkPermission(): Promise<LocationPermission> {
-    return fromStatus(await Geolocation.checkPermissions());
+    return fromStatus(await (await this.geolocation()).checkPermissions());
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return fromStatus(await Geolocation.requestPermissions());
+    return fromStatus(await (await this.geolocation()).requestPermissions());
   }
 
   async currentPosition(): Promise<DevicePosition> {
-    const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
+    const position = await (await this.geolocation()).getCurrentPosition({ enableHighAccuracy: true });
     return Object.freeze({
       latitude: position.coords.latitude,
       longitude: position.coords.longitude,
       accuracy: position.coords.accuracy,
       timestamp: new Date(position.timestamp),
     });
+  }
+
+  private geolocation(): ReturnType<GeolocationPluginLoader> {
+    this.plugin ??= this.load();
+    return this.plugin;
   }
 }

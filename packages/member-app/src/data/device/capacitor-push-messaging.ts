@@ -34,21 +34,27 @@ function pluginEvents<E, T>(
   };
 }
 
-function capacitorPlatform(): PushPlatform {
-  const platform = (globalThis as { Capacitor?: { getPlatform?: () => string } }).Capacitor?.getPlatform?.();
-  return platform === 'ios' || platform === 'android' ? platform : 'web';
-}
-
 function toPushMessage(notification: Notification): PushMessage {
   const data = typeof notification.data === 'object' && notification.data !== null ? (notification.data as Record<string, unknown>) : {};
   const visible = notification.title !== undefined || notification.body !== undefined;
   return { data, notification: visible ? { title: notification.title, body: notification.body } : undefined };
 }
 
+export type FirebaseMessagingPluginLoader = () => Promise<
+  Pick<FirebaseMessagingPlugin, 'requestPermissions' | 'getToken' | 'deleteToken' | 'addListener'>
+>;
+
+const loadMessaging: FirebaseMessagingPluginLoader = () =>
+  import('@capacitor-firebase/messaging').then((module) => module.FirebaseMessaging);
+
 /** Firebase Cloud Messaging on the phone through the Capacitor Firebase messaging plugin, loaded on first use. */
 export class CapacitorPushMessaging implements PushMessagingService {
-  readonly platform: PushPlatform = capacitorPlatform();
-  #plugin: Promise<FirebaseMessagingPlugin> | undefined;
+  #plugin: ReturnType<FirebaseMessagingPluginLoader> | undefined;
+
+  constructor(
+    readonly platform: PushPlatform,
+    private readonly loadPlugin: FirebaseMessagingPluginLoader = loadMessaging,
+  ) {}
 
   readonly onMessageOpenedApp = pluginEvents(
     async (listener: (event: { notification: Notification }) => void) =>
@@ -94,16 +100,25 @@ export class CapacitorPushMessaging implements PushMessagingService {
     return token === '' ? undefined : token;
   }
 
-  #load(): Promise<FirebaseMessagingPlugin> {
-    this.#plugin ??= import('@capacitor-firebase/messaging').then((module) => module.FirebaseMessaging);
+  #load(): ReturnType<FirebaseMessagingPluginLoader> {
+    this.#plugin ??= this.loadPlugin();
     return this.#plugin;
   }
 }
 
 /** The phone's local notifications through the Capacitor plugin, loaded on first use. */
+export type LocalNotificationsPluginLoader = () => Promise<
+  Pick<LocalNotificationsPlugin, 'requestPermissions' | 'addListener' | 'createChannel' | 'schedule'>
+>;
+
+const loadLocalNotifications: LocalNotificationsPluginLoader = () =>
+  import('@capacitor/local-notifications').then((module) => module.LocalNotifications);
+
 export class CapacitorLocalNotifications implements LocalNotificationsService {
-  #plugin: Promise<LocalNotificationsPlugin> | undefined;
+  #plugin: ReturnType<LocalNotificationsPluginLoader> | undefined;
   #smallIcon: string | undefined;
+
+  constructor(private readonly loadPlugin: LocalNotificationsPluginLoader = loadLocalNotifications) {}
 
   async requestPermission(): Promise<void> {
     await (await this.#load()).requestPermissions();
@@ -143,8 +158,8 @@ export class CapacitorLocalNotifications implements LocalNotificationsService {
     });
   }
 
-  #load(): Promise<LocalNotificationsPlugin> {
-    this.#plugin ??= import('@capacitor/local-notifications').then((module) => module.LocalNotifications);
+  #load(): ReturnType<LocalNotificationsPluginLoader> {
+    this.#plugin ??= this.loadPlugin();
     return this.#plugin;
   }
 }

@@ -1,6 +1,4 @@
-import { CapacitorLocalNotifications, CapacitorPushMessaging } from './capacitor-push-messaging';
 import { BrowserLocalNotifications, FirebaseWebPushMessaging, type FirebaseWebPushSettings } from './firebase-web-push-messaging';
-import { isNativePlatform } from './platform';
 import type { LocalNotificationsService, PushMessagingService } from './push-messaging';
 import { UnsupportedLocalNotifications, UnsupportedPushMessaging } from './unsupported-push-messaging';
 
@@ -14,9 +12,6 @@ export interface PushDevice {
  * its settings are given, otherwise a service that reports pushes as refused.
  */
 export function createPushDevice(webSettings: FirebaseWebPushSettings | undefined): PushDevice {
-  if (isNativePlatform()) {
-    return { messaging: new CapacitorPushMessaging(), localNotifications: new CapacitorLocalNotifications() };
-  }
   if (webSettings === undefined || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
     return { messaging: new UnsupportedPushMessaging(), localNotifications: new UnsupportedLocalNotifications() };
   }

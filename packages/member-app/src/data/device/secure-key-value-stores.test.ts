@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { StorageKeys } from '../../domain/storage-keys';
 import { BrowserSecureKeyValueStore } from './browser-secure-key-value-store';
-import { createSecureKeyValueStore } from './create-secure-key-value-store';
 import { CapacitorSecureKeyValueStore } from './capacitor-secure-key-value-store';
 
 describe('BrowserSecureKeyValueStore', () => {
@@ -36,14 +35,22 @@ describe('BrowserSecureKeyValueStore', () => {
   });
 });
 
-describe('createSecureKeyValueStore', () => {
-  afterEach(() => {
-    delete (globalThis as { Capacitor?: unknown }).Capacitor;
-  });
-
-  it('uses the browser store outside the native shell and the plugin inside it', () => {
-    expect(createSecureKeyValueStore()).toBeInstanceOf(BrowserSecureKeyValueStore);
-    (globalThis as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
-    expect(createSecureKeyValueStore()).toBeInstanceOf(CapacitorSecureKeyValueStore);
+describe('CapacitorSecureKeyValueStore', () => {
+  it('keeps values in the secure-storage plugin, loaded once, and reads a missing key as none', async () => {
+    const items = new Map<string, string>();
+    let loads = 0;
+    const store = new CapacitorSecureKeyValueStore(() => {
+      loads += 1;
+      return Promise.resolve({
+        setItem: async (key: string, value: string) => void items.set(key, value),
+        getItem: async (key: string) => items.get(key) ?? null,
+        removeItem: async (key: string) => void items.delete(key),
+      });
+    });
+    await store.write(StorageKeys.passwordCredential, 'secret');
+    expect(await store.read(StorageKeys.passwordCredential)).toBe('secret');
+    await store.delete(StorageKeys.passwordCredential);
+    expect(await store.read(StorageKeys.passwordCredential)).toBeUndefined();
+    expect(loads).toBe(1);
   });
 });

@@ -1,12 +1,11 @@
 import type { LocationPermission } from '../../domain/enums';
 import type { ILocationServicesRepository } from '../../domain/irepositories';
 import type { DevicePosition, GeocodingResponse, GeoPoint } from '../../domain/models';
-import { createLocationDevice } from '../device/create-location-device';
 import { GoogleGeocodingClient, type GoogleGeocodingClientOptions } from '../device/google-geocoding-client';
 import type { LocationDevice } from '../device/location-device';
 
 export interface LocationServicesRepositoryOptions extends GoogleGeocodingClientOptions {
-  readonly locationDevice?: LocationDevice;
+  readonly locationDevice: LocationDevice;
 }
 
 /** The device's location service and Google's geocoding; every failure reaches the caller. */
@@ -14,8 +13,8 @@ export class LocationServicesRepository implements ILocationServicesRepository {
   private readonly locationDevice: LocationDevice;
   readonly googleGeocoding: GoogleGeocodingClient;
 
-  constructor(mapsKey: string, options: LocationServicesRepositoryOptions = {}) {
-    this.locationDevice = options.locationDevice ?? createLocationDevice();
+  constructor(mapsKey: string, options: LocationServicesRepositoryOptions) {
+    this.locationDevice = options.locationDevice;
     this.googleGeocoding = new GoogleGeocodingClient(mapsKey, options);
   }
 

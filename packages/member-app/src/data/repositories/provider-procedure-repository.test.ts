@@ -15,7 +15,7 @@ import {
   type ProviderSearchCriteria,
 } from '../../domain/models';
 import { RecordingApiClient, reply } from '../../../test/recording-api-client';
-import { DevicePlatformException, type DeviceInformationService } from '../device/device-information';
+import { BrowserDeviceInformationService, DevicePlatformException, type DeviceInformationService } from '../device/device-information';
 import { FakeLocationDevice, type FakeLocationDeviceState } from '../device/fake-location-device';
 import { LocationServicesRepository } from './location-services-repository';
 import { ProviderProcedureRepository } from './provider-procedure-repository';
@@ -65,7 +65,7 @@ class StubLocationServices implements ILocationServicesRepository {
 }
 
 function repositoryOver(client: RecordingApiClient, location = new StubLocationServices(), device?: DeviceInformationService) {
-  return new ProviderProcedureRepository(location, new ProviderProcedureApi(client), device && (() => device));
+  return new ProviderProcedureRepository(location, new ProviderProcedureApi(client), () => device ?? new BrowserDeviceInformationService());
 }
 
 const searches = {
@@ -415,7 +415,7 @@ describe('ProviderProcedureRepository.getDeviceInfo', () => {
     await expect(repositoryOver(new RecordingApiClient(), undefined, broken).getDeviceInfo()).rejects.toBeInstanceOf(TypeError);
   });
 
-  it('shares one browser device service by default, a platform failure in the browser', async () => {
+  it('gives empty texts in the browser, which is no Android device', async () => {
     expect(await repositoryOver(new RecordingApiClient()).getDeviceInfo()).toEqual({ os: '', device: '', browser: '' });
   });
 });

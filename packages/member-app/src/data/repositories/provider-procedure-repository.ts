@@ -52,19 +52,11 @@ import {
   type RibbonProviderQualityMetrics,
   type UserLocation,
 } from '../../domain/models';
-import { createDeviceInformationService } from '../device/create-device-information-service';
 import { DevicePlatformException, type DeviceInformationService } from '../device/device-information';
 
 /** The geocoder's place id for the country as a whole. */
 const wholeCountryPlaceId = 'ChIJCzYy5IS16lQRQrfeQ5K5Oxw';
 const postalCodePattern = /^[0-9]{5}(?:-[0-9]{4})?$/;
-
-let sharedDeviceInformation: DeviceInformationService | undefined;
-
-function defaultDeviceInformation(): DeviceInformationService {
-  sharedDeviceInformation ??= createDeviceInformationService();
-  return sharedDeviceInformation;
-}
 
 type SelectionMapping = (suggestion: AutoCompleteSuggestion | undefined) => AutoCompleteSelectionPostModel;
 
@@ -215,7 +207,8 @@ export class ProviderProcedureRepository extends ApiErrorHandler implements IPro
   constructor(
     private readonly locationServices: ILocationServicesRepository,
     private readonly providerProcedureApi: ProviderProcedureApi,
-    private readonly deviceInformation: () => DeviceInformationService = defaultDeviceInformation,
+    /** The app's one device-information service. */
+    private readonly deviceInformation: () => DeviceInformationService,
   ) {
     super();
   }

@@ -39,3 +39,5 @@ export type * from './i-user-repository';
 export type * from './i-vendor-sso-repository';
 export type * from './i-wallet-repository';
 export type { IUrlLauncherRepository } from '@ostrell/common';
+export type * from './i-in-app-browser-repository';
+export type * from './i-maps-launcher-repository';

@@ -1,0 +1,62 @@
+import type { BiometricAuthenticator } from '../data/device/biometric-authenticator';
+import { BrowserBiometricAuthenticator } from '../data/device/browser-biometric-authenticator';
+import { BrowserFilePickerDevice } from '../data/device/browser-file-picker-device';
+import { BrowserLocationDevice } from '../data/device/browser-location-device';
+import { BrowserSecureKeyValueStore } from '../data/device/browser-secure-key-value-store';
+import { createPushDevice, type PushDevice } from '../data/device/create-push-messaging';
+import { BrowserDeviceInformationService, type DeviceInformationService } from '../data/device/device-information';
+import { BrowserExternalUrlOpener, type ExternalUrlOpener } from '../data/device/external-url-opener';
+import type { FilePickerDevice } from '../data/device/file-picker-device';
+import { BrowserFileViewerDevice, type FileViewerDevice } from '../data/device/file-viewer-device';
+import type { FirebaseWebPushSettings } from '../data/device/firebase-web-push-messaging';
+import { FramedInAppBrowser, type InAppBrowser } from '../data/device/in-app-browser';
+import type { LocationDevice } from '../data/device/location-device';
+import { BrowserMapsLauncher, type MapsLauncher } from '../data/device/maps-launcher';
+import { currentDevicePlatform, DevicePlatform } from '../data/device/platform';
+import type { SecureKeyValueStore } from '../data/device/secure-key-value-store';
+import { BrowserIncomingLinks, type IncomingLinks } from './incoming-links';
+
+/** The device services of the platform the app runs on, made once at start-up. */
+export interface DeviceServices {
+  readonly platform: DevicePlatform;
+  readonly secureStore: SecureKeyValueStore;
+  readonly biometricAuthenticator: BiometricAuthenticator;
+  readonly filePicker: FilePickerDevice;
+  readonly fileViewer: FileViewerDevice;
+  readonly location: LocationDevice;
+  readonly deviceInformation: DeviceInformationService;
+  readonly urlOpener: ExternalUrlOpener;
+  readonly mapsLauncher: MapsLauncher;
+  readonly inAppBrowser: InAppBrowser;
+  /** Made first: a browser takes the link's tokens out of the address bar as it is made. */
+  readonly incomingLinks: IncomingLinks;
+  /** The browser's push service needs the environment file's settings, read later. */
+  readonly pushDevice: (webSettings: FirebaseWebPushSettings | undefined) => PushDevice;
+}
+
+/** The browser's stand-ins for the phone's services. */
+export function browserDeviceServices(): DeviceServices {
+  return Object.freeze({
+    platform: DevicePlatform.web,
+    incomingLinks: new BrowserIncomingLinks(),
+    secureStore: new BrowserSecureKeyValueStore(),
+    biometricAuthenticator: new BrowserBiometricAuthenticator(),
+    filePicker: new BrowserFilePickerDevice(),
+    fileViewer: new BrowserFileViewerDevice(),
+    location: new BrowserLocationDevice(),
+    deviceInformation: new BrowserDeviceInformationService(),
+    urlOpener: new BrowserExternalUrlOpener(),
+    mapsLauncher: new BrowserMapsLauncher(),
+    inAppBrowser: new FramedInAppBrowser(),
+    pushDevice: createPushDevice,
+  });
+}
+
+/**
+ * The one place that picks the phone's plugins inside the native shell and the browser's stand-ins
+ * elsewhere. The phone's set loads only inside the shell, so a browser never fetches its code.
+ */
+export async function loadDeviceServices(platform: DevicePlatform = currentDevicePlatform()): Promise<DeviceServices> {
+  if (platform === DevicePlatform.web) return browserDeviceServices();
+  return (await import('./phone-device-services')).phoneDeviceServices(platform);
+}

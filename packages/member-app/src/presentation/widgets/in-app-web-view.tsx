@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useService } from '../../app/services-context';
+import type { WebViewContent } from '../../domain/irepositories';
+import { useAppLocalizations } from '../../l10n';
+
+export interface InAppWebViewProps {
+  readonly content: WebViewContent;
+  /** Names the frame, or the in-app browser's toolbar. */
+  readonly title: string;
+  readonly testId: string;
+  /** Run in the page once it has loaded; only the phone's in-app browser can (a frame's page is of another origin). */
+  readonly scripts?: readonly string[];
+  /** What the browser's frame allows; never "allow-same-origin". */
+  readonly sandbox?: string;
+  readonly onClose?: () => void;
+  readonly onLoadError?: (description: string) => void;
+  readonly sx?: SxProps<Theme>;
+}
+
+type PhoneState = 'opening' | 'open' | 'closed' | { readonly failure: string };
+
+/**
+ * A web page inside the app: a sandboxed frame in the browser build, the in-app browser over the
+ * app on a phone (opened on arrival, closed when the view goes).
+ */
+export function InAppWebView(props: InAppWebViewProps): ReactNode {
+  const browser = useService('IInAppBrowserRepository');
+  if (!browser.opensOverApp) {
+    const source = props.content.kind === 'html' ? { srcDoc: props.content.html } : { src: props.content.url };
+    return (
+      <Box
+        component="iframe"
+        title={props.title}
+        sandbox={props.sandbox ?? 'allow-scripts'}
+        {...source}
+        data-testid={props.testId}
+        sx={{ flex: 1, width: '100%', border: 0, display: 'block', ...props.sx }}
+      />
+    );
+  }
+  return <PhoneInAppBrowser {...props} />;
+}
+
+function PhoneInAppBrowser({ content, title, testId, scripts, onClose, onLoadError }: InAppWebViewProps): ReactNode {
+  const texts = useAppLocalizations();
+  const browser = useService('IInAppBrowserRepository');
+  const [state, setState] = useState<PhoneState>('opening');
+  const [opening, setOpening] = useState(0);
+
+  useEffect(() => {
+    let active = true;
+    const session = browser.open(content, {
+      title,
+      onClose: () => {
+        if (!active) return;
+        setState('closed');
+        onClose?.();
+      },
+      onLoadError: (description) => {
+        if (active) onLoadError?.(description);
+      },
+    });
+    session.then(
+      async (opened) => {
+        if (!active) return;
+        setState('open');
+        for (const script of scripts ?? []) await opened.evaluate(script);
+      },
+      (error: unknown) => {
+        if (active) setState({ failure: String(error) });
+      },
+    );
+    return () => {
+      active = false;
+      void session.then((opened) => opened.close(), () => undefined);
+    };
+    // Opened once per arrival or "Open again"; later renders keep the running page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [browser, opening]);
+
+  const message =
+    typeof state === 'object' ? state.failure : state === 'closed' ? texts.inAppBrowser_closed : texts.inAppBrowser_opened;
+  return (
+    <Box data-testid={testId} sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}>
+      <Typography role={typeof state === 'object' ? 'alert' : 'status'}>{state === 'opening' ? '' : message}</Typography>
+      {(state === 'closed' || typeof state === 'object') && (
+        <Button
+          variant="outlined"
+          onClick={() => {
+            setState('opening');
+            setOpening((count) => count + 1);
+          }}
+        >
+          {texts.inAppBrowser_openAgain}
+        </Button>
+      )}
+    </Box>
+  );
+}
