@@ -42,7 +42,7 @@ describe('chat page document', () => {
     ['with the chat module', [chatModule], 'window.started = memberName;'],
     ['without it', [], ''],
   ])('embeds the group chat script %s in a sandbox without the app origin', async (_label, modules, script) => {
-    renderFrame(<ChatPage />, { config: { modules } });
+    renderFrame(<ChatPage />, { config: { modules }, services: { IInAppBrowserRepository: { opensOverApp: false } as never } });
     expect(screen.getByRole('heading', { level: 1, name: 'Chat' })).toBeDefined();
     const frame = screen.getByTitle('Chat');
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');

@@ -7,6 +7,7 @@ import { getMedicalPolicyOrPolicyWithDependentsOrFirstPolicy } from '../../../co
 import { FeatureModuleConfigType } from '../../../domain/enums';
 import type { UserConfig } from '../../../domain/models';
 import { useAppLocalizations } from '../../../l10n';
+import { InAppWebView } from '../../widgets/in-app-web-view';
 import { MessagePageBar } from '../messages/widgets/message-page-bar';
 import { chatDocument } from './chat-document';
 
@@ -32,25 +33,17 @@ function validUrl(text: string): string | undefined {
   }
 }
 
-/** The group's web chat in a sandboxed frame: scripts run, but without the app's origin. */
+/** The group's web chat: in the browser a sandboxed frame whose scripts run without the app's origin. */
 export function ChatViewer(): ReactNode {
   const texts = useAppLocalizations();
   const userConfig = useHolderState(useUserConfigCubit()).userConfig;
   const baseApiUrl = useHolderState(useEnvironmentCubit()).baseApiUrl;
+  const baseUrl = validUrl(baseApiUrl);
   // Loaded once when the view is created; later builds keep the running chat.
   const [document] = useState(() =>
-    chatDocument({ ...chatMember(userConfig), chatScript: chatSnippet(userConfig), baseUrl: validUrl(baseApiUrl), lang: texts.localeName }),
+    chatDocument({ ...chatMember(userConfig), chatScript: chatSnippet(userConfig), baseUrl, lang: texts.localeName }),
   );
-  return (
-    <Box
-      component="iframe"
-      title={texts.chat_title}
-      sandbox="allow-scripts"
-      srcDoc={document}
-      data-testid="chat-viewer"
-      sx={{ flex: 1, width: '100%', border: 0, display: 'block', minHeight: 400 }}
-    />
-  );
+  return <InAppWebView content={{ kind: 'html', html: document, baseUrl }} title={texts.chat_title} testId="chat-viewer" sx={{ minHeight: 400 }} />;
 }
 
 /** The chat page. */
