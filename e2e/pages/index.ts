@@ -5,6 +5,7 @@ import { ExtendSessionDialog } from './extend-session-dialog';
 import { MessagesPages } from './messages-pages';
 import { PaperlessElectionPage } from './paperless-election-page';
 import { PasswordPages } from './password-pages';
+import { ProviderSearchPage } from './provider-search-page';
 import { SignInPage } from './sign-in-page';
 import { SignedInFrame } from './signed-in-frame';
 import { TermsPage } from './terms-page';
@@ -24,5 +25,6 @@ export function pagesOf(session: BrowserSession, c: JourneyCase) {
     frame: new SignedInFrame(page, texts, c.device),
     extendSession: new ExtendSessionDialog(page),
     messages: new MessagesPages(page, c.device),
+    providerSearch: new ProviderSearchPage(page),
   };
 }

@@ -46,12 +46,22 @@ export class AppHolderRegistry {
   private readonly created = new Map<AppHolderKey, AppHolders[AppHolderKey]>();
   private readonly order: Closable[] = [];
   private readonly creating = new Set<AppHolderKey>();
+  private readonly factories: { [K in AppHolderKey]?: AppHolderFactories[K] };
   private closed = false;
 
   constructor(
-    private readonly factories: AppHolderFactories,
+    factories: AppHolderFactories,
     private readonly eager: readonly AppHolderKey[] = [],
-  ) {}
+  ) {
+    this.factories = { ...factories };
+  }
+
+  /** Adds the factories of holders whose code loads with their page; a key that has one keeps it. */
+  provide(factories: AppHolderFactories): void {
+    for (const key of Object.keys(factories) as AppHolderKey[]) {
+      if (this.factories[key] === undefined) (this.factories as Record<string, unknown>)[key] = factories[key];
+    }
+  }
 
   readonly lookup: HolderLookup = <K extends AppHolderKey>(key: K): AppHolders[K] => {
     const existing = this.created.get(key);
@@ -105,6 +115,10 @@ export function useAppHolder<K extends AppHolderKey>(key: K): AppHolders[K] {
 }
 
 /** A function that looks holders up when called, for views that need one only on a tap. */
+export function useAppHolderRegistry(): AppHolderRegistry {
+  return useHolderRegistry();
+}
+
 export function useAppHolderLookup(): HolderLookup {
   return useHolderRegistry().lookup;
 }

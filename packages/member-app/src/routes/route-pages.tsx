@@ -53,3 +53,6 @@ export const MessageReplyPage = lazyPage(() =>
   import('../presentation/pages/messages/message-reply-page').then((m) => m.MessageReplyPage),
 );
 export const ChatPage = lazyPage(() => import('../presentation/pages/chat/chat-page').then((m) => m.ChatPage));
+export const ProviderSearchPage = lazyPage(() =>
+  import('../presentation/pages/provider-search/provider-search-page').then((m) => m.ProviderSearchPage),
+);

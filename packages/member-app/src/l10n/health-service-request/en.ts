@@ -16,4 +16,11 @@ const fieldNames = Object.freeze({
 export const healthServiceRequestEn: HealthServiceRequestTexts = {
   healthServiceRequestForm_validationError_requiredField: (fieldKey) =>
     `${selectMessage(fieldKey, fieldNames, '')} is required`,
+  healthServiceRequestForm_title: 'Health Service Request',
+  healthServiceRequestForm_provider: 'Provider',
+  healthServiceRequestForm_procedure: 'Procedure',
+  healthServiceRequestForm_taxId: 'Tax ID',
+  healthServiceRequestForm_cptCodes: 'CPT codes',
+  healthServiceRequestForm_price: 'Price',
+  healthServiceRequestForm_pending: 'The rest of the request form is on its way.',
 };

@@ -16,4 +16,11 @@ const fieldNames = Object.freeze({
 export const healthServiceRequestEs: HealthServiceRequestTexts = {
   healthServiceRequestForm_validationError_requiredField: (fieldKey) =>
     `${selectMessage(fieldKey, fieldNames, '')} es requerido(a)`,
+  healthServiceRequestForm_title: 'Solicitud de servicio de salud',
+  healthServiceRequestForm_provider: 'Proveedor',
+  healthServiceRequestForm_procedure: 'Procedimiento',
+  healthServiceRequestForm_taxId: 'Número de identificación fiscal',
+  healthServiceRequestForm_cptCodes: 'Códigos CPT',
+  healthServiceRequestForm_price: 'Precio',
+  healthServiceRequestForm_pending: 'El resto del formulario de solicitud está en camino.',
 };
