@@ -8,7 +8,6 @@ import { frameEn } from './frame/en';
 import { harlowEn } from './harlow/en';
 import { healthServiceRequestEn } from './health-service-request/en';
 import { imagePickerEn } from './image-picker/en';
-import { messagesEn } from './messages/en';
 import { paperlessElectionEn } from './paperless-election/en';
 import { policyEn } from './policy/en';
 import { providerSearchEn } from './provider-search/en';
@@ -37,5 +36,4 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...tutorialEn,
   ...coverageLookupEn,
   ...paperlessElectionEn,
-  ...messagesEn,
 } satisfies AppLocalizations);

@@ -8,7 +8,6 @@ import { frameEs } from './frame/es';
 import { harlowEs } from './harlow/es';
 import { healthServiceRequestEs } from './health-service-request/es';
 import { imagePickerEs } from './image-picker/es';
-import { messagesEs } from './messages/es';
 import { paperlessElectionEs } from './paperless-election/es';
 import { policyEs } from './policy/es';
 import { providerSearchEs } from './provider-search/es';
@@ -37,5 +36,4 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   ...tutorialEs,
   ...coverageLookupEs,
   ...paperlessElectionEs,
-  ...messagesEs,
 } satisfies AppLocalizations);

@@ -9,7 +9,6 @@ import type { HealthServiceRequestTexts } from './health-service-request/types';
 import type { ImagePickerTexts } from './image-picker/types';
 import type { InAppBrowserTexts } from './in-app-browser/types';
 import type { LocaleTexts } from './locale-texts';
-import type { MessagesTexts } from './messages/types';
 import type { PaperlessElectionTexts } from './paperless-election/types';
 import type { PolicyTexts } from './policy/types';
 import type { ProviderSearchTexts } from './provider-search/types';
@@ -37,5 +36,4 @@ export interface AppLocalizations
     FrameTexts,
     TutorialTexts,
     CoverageLookupTexts,
-    PaperlessElectionTexts,
-    MessagesTexts {}
+    PaperlessElectionTexts {}

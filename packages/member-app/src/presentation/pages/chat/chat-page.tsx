@@ -6,7 +6,7 @@ import { useEnvironmentCubit, useUserConfigCubit } from '../../../app/app-holder
 import { getMedicalPolicyOrPolicyWithDependentsOrFirstPolicy } from '../../../core/helpers/policy-helper';
 import { FeatureModuleConfigType } from '../../../domain/enums';
 import type { UserConfig } from '../../../domain/models';
-import { useAppLocalizations } from '../../../l10n';
+import { useMessagesTexts } from '../../../l10n/messages';
 import { InAppWebView } from '../../widgets/in-app-web-view';
 import { MessagePageBar } from '../messages/widgets/message-page-bar';
 import { chatDocument } from './chat-document';
@@ -35,7 +35,7 @@ function validUrl(text: string): string | undefined {
 
 /** The group's web chat: in the browser a sandboxed frame whose scripts run without the app's origin. */
 export function ChatViewer(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useMessagesTexts();
   const userConfig = useHolderState(useUserConfigCubit()).userConfig;
   const baseApiUrl = useHolderState(useEnvironmentCubit()).baseApiUrl;
   const baseUrl = validUrl(baseApiUrl);
@@ -48,7 +48,7 @@ export function ChatViewer(): ReactNode {
 
 /** The chat page. */
 export function ChatPage(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useMessagesTexts();
   return (
     <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: 'calc(100dvh - 160px)', minHeight: 480 }}>
       <MessagePageBar title={texts.chat_title} centerTitle />

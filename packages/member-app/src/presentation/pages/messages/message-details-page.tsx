@@ -6,14 +6,14 @@ import Button from '@mui/material/Button';
 import { LoadingWidget, PageStateStatus, useHolderListener, useHolderState } from '@ostrell/common';
 import { useMessagesCubit, useSearchMessageCriteriaCubit } from '../../../app/frame-holders';
 import { MessageType } from '../../../domain/enums';
-import { useAppLocalizations } from '../../../l10n';
+import { useMessagesTexts } from '../../../l10n/messages';
 import { selectedThreadId, useMessagesNavigation } from './messages-navigation';
 import { MessagePageBar } from './widgets/message-page-bar';
 import { MultiMessageThread } from './widgets/message-views';
 
 /** One thread on a narrow screen: every message, the member's own indented from the left. */
 export function MessageDetailsPage({ id }: { readonly id?: string }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useMessagesTexts();
   const messagesCubit = useMessagesCubit();
   const state = useHolderState(messagesCubit);
   const { messageType } = useHolderState(useSearchMessageCriteriaCubit());

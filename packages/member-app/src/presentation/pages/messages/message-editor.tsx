@@ -18,7 +18,7 @@ import Text from '@tiptap/extension-text';
 import Underline from '@tiptap/extension-underline';
 import { EditorContent, useEditor, useEditorState, type Editor } from '@tiptap/react';
 import { ButtonStyles, useDimensions, useHolderSelector } from '@ostrell/common';
-import { useAppLocalizations } from '../../../l10n';
+import { useMessagesTexts } from '../../../l10n/messages';
 import { AttachmentList, AttachmentPicker } from './widgets/attachments';
 import type { NewMessageFormBloc } from './new-message-form-bloc';
 
@@ -38,7 +38,7 @@ export interface MessageEditorProps {
 
 /** The reply's formatted-text editor with its five formatting buttons, the attachments and the send button. */
 export function MessageEditor({ topOffset, sideMargin, onSend, form }: MessageEditorProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useMessagesTexts();
   const theme = useTheme();
   const { isMobile, height } = useDimensions();
   const submitting = useHolderSelector(form, (state) => state.kind === 'submitting');
@@ -98,7 +98,7 @@ export function MessageEditor({ topOffset, sideMargin, onSend, form }: MessageEd
 }
 
 function EditorToolbar({ editor }: { readonly editor: Editor }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useMessagesTexts();
   const active = useEditorState({
     editor,
     selector: ({ editor: e }) => ({

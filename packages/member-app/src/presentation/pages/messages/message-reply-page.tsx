@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { LoadingWidget, useHolderState } from '@ostrell/common';
 import { useMessagesCubit } from '../../../app/frame-holders';
-import { useAppLocalizations } from '../../../l10n';
+import { useMessagesTexts } from '../../../l10n/messages';
 import { selectedThreadId, useMessagesNavigation } from './messages-navigation';
 import { NewMessageForm } from './new-message-form';
 import { MessagePageBar } from './widgets/message-page-bar';
@@ -14,7 +14,7 @@ const topSystemAreaHeight = 0;
 
 /** The reply to one thread on a narrow screen. */
 export function MessageReplyPage({ id }: { readonly id?: string }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useMessagesTexts();
   const state = useHolderState(useMessagesCubit());
   const navigation = useMessagesNavigation();
   const threadId = selectedThreadId(id);

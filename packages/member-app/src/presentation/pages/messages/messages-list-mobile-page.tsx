@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useHolderState } from '@ostrell/common';
 import { useMessagesCubit } from '../../../app/frame-holders';
-import { useAppLocalizations } from '../../../l10n';
+import { useMessagesTexts } from '../../../l10n/messages';
 import { useOpenMessages } from './use-open-messages';
 import { MessagePageBar } from './widgets/message-page-bar';
 import { MessageTypeSelectionWidget } from './widgets/message-type-selection-widget';
@@ -12,7 +12,7 @@ import { StartChatButton } from './widgets/start-chat-button';
 
 /** The narrow thread list. */
 export function MessagesListMobilePage(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useMessagesTexts();
   const state = useHolderState(useMessagesCubit());
   useOpenMessages();
   return (

@@ -9,7 +9,7 @@ import { useService } from '../../../app/services-context';
 import type { MessagesCubit } from '../../../domain/blocs/messages/messages-cubit';
 import { AnalyticsEventNames } from '../../../domain/enums';
 import type { IAnalyticsRepository } from '../../../domain/irepositories';
-import { useAppLocalizations } from '../../../l10n';
+import { useMessagesTexts } from '../../../l10n/messages';
 import { selectedThreadId, useMessagesNavigation, type MessagesNavigation } from './messages-navigation';
 import { useOpenMessages } from './use-open-messages';
 import { MessageTypeSelectionWidget } from './widgets/message-type-selection-widget';
@@ -42,7 +42,7 @@ export function settingFirstThreadWhenIdNotAvailable(
 
 /** The wide messages page: the thread list beside the selected thread. */
 export function MessagesPage({ id }: { readonly id?: string }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useMessagesTexts();
   const theme = useTheme();
   const scheme = colorSchemeOf(theme);
   const lineColor = scheme.tertiary ?? scheme.secondary;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { LoadingWidget, ResponsiveSnackBar as KitSnackBar, useDimensions, useHolderListener, useHolderState, useScopedHolder, useViewContext } from '@ostrell/common';
 import { useMessagesCubit } from '../../../app/frame-holders';
 import type { ThreadModel } from '../../../domain/models';
-import { useAppLocalizations } from '../../../l10n';
+import { useMessagesTexts } from '../../../l10n/messages';
 import { NewMessageFormBloc } from './new-message-form-bloc';
 import { useMessagesNavigation } from './messages-navigation';
 
@@ -16,7 +16,7 @@ export interface NewMessageFormProps {
 
 /** The reply form of one thread; a success leaves the reply page on narrow screens. */
 export function NewMessageForm({ topOffset, thread }: NewMessageFormProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useMessagesTexts();
   const context = useViewContext();
   const navigation = useMessagesNavigation();
   const { isMobile } = useDimensions();

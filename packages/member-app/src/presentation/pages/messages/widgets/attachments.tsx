@@ -25,7 +25,7 @@ import {
 } from '@ostrell/common';
 import { useServiceLookup } from '../../../../app/services-context';
 import { createAttachmentsModel, type AttachmentsModel, type PickedFile } from '../../../../domain/models';
-import { useAppLocalizations } from '../../../../l10n';
+import { useMessagesTexts } from '../../../../l10n/messages';
 import { ResponsiveSnackBar } from '../../../responsive-snack-bar';
 import { ImageScrollerDetail } from '../../../widgets/image-scroller-detail';
 
@@ -64,7 +64,7 @@ function selectionClick(): void {
 
 /** The attach button: a choice of gallery, files or camera; picked files are appended to the field. */
 export function AttachmentPicker({ field, testId }: { readonly field: AttachmentsFieldBloc; readonly testId?: string }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useMessagesTexts();
   const context = useViewContext();
   const lookUp = useServiceLookup();
 
@@ -120,7 +120,7 @@ interface UploadChoice {
 }
 
 function UploadChoices({ choices }: { readonly choices: readonly UploadChoice[] }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useMessagesTexts();
   const dialogNavigator = useNavigator();
   const titleId = useDialogTitleId();
   return (
@@ -148,7 +148,7 @@ function UploadChoices({ choices }: { readonly choices: readonly UploadChoice[] 
 
 /** The chosen attachments as removable chips. */
 export function AttachmentList({ field, testId }: { readonly field: AttachmentsFieldBloc; readonly testId?: string }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useMessagesTexts();
   const attachments = useHolderState(field).value;
   if (attachments.length === 0) return null;
   const remove = (index: number) => field.updateValue(Object.freeze(field.value.filter((_, i) => i !== index)));
@@ -175,7 +175,7 @@ export function AttachmentList({ field, testId }: { readonly field: AttachmentsF
 
 /** A received message's attachments: one at its natural width, several 150 wide each. */
 export function MessageAttachments({ attachments, messageId }: { readonly attachments: readonly AttachmentsModel[]; readonly messageId: number }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useMessagesTexts();
   if (attachments.length === 0) return null;
   const single = attachments.length === 1;
   return (
@@ -198,7 +198,7 @@ export interface AttachmentItemProps {
 
 /** One received attachment; a tap downloads it and shows it full screen with a share button. */
 export function AttachmentItem({ fileName, width, messageId, attachmentId }: AttachmentItemProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useMessagesTexts();
   const theme = useTheme();
   const context = useViewContext();
   const lookUp = useServiceLookup();

@@ -13,7 +13,7 @@ import { useMessagesCubit, useSearchMessageCriteriaCubit } from '../../../../app
 import { useService } from '../../../../app/services-context';
 import { AnalyticsEventNames, AnalyticsScreenNames, MessageType } from '../../../../domain/enums';
 import type { ThreadModel } from '../../../../domain/models';
-import { useAppLocalizations } from '../../../../l10n';
+import { useMessagesTexts } from '../../../../l10n/messages';
 import { shortDateTime } from '../message-formats';
 import { useMessagesNavigation } from '../messages-navigation';
 
@@ -28,7 +28,7 @@ const swipeDistance = 60;
 
 /** One thread of the list; on a narrow inbox it swipes aside to show its archive action. */
 export function MessageListItemWidget({ thread, selectedId }: MessageListItemWidgetProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useMessagesTexts();
   const theme = useTheme();
   const scheme = colorSchemeOf(theme);
   const { isMobile } = useDimensions();

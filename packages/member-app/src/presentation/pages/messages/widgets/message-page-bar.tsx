@@ -3,7 +3,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useAppLocalizations } from '../../../../l10n';
+import { useMessagesTexts } from '../../../../l10n/messages';
 
 export interface MessagePageBarProps {
   readonly title?: ReactNode;
@@ -14,7 +14,7 @@ export interface MessagePageBarProps {
 
 /** The top bar of the narrow message pages: a back button, the page's heading and its actions. */
 export function MessagePageBar({ title, onBack, actions, centerTitle = false }: MessagePageBarProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useMessagesTexts();
   return (
     <Box
       component="header"

@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import { SelectionButtonWidget, useHolderState } from '@ostrell/common';
 import { useSearchMessageCriteriaCubit } from '../../../../app/frame-holders';
 import { MessageType, SortByType } from '../../../../domain/enums';
-import { useAppLocalizations } from '../../../../l10n';
+import { useMessagesTexts } from '../../../../l10n/messages';
 
 export interface MessageTypeSelectionWidgetProps {
   readonly height: number;
@@ -13,7 +13,7 @@ export interface MessageTypeSelectionWidgetProps {
 
 /** The inbox and archive switch; either choice returns the order to newest first and keeps the search. */
 export function MessageTypeSelectionWidget({ height, withDividers }: MessageTypeSelectionWidgetProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useMessagesTexts();
   const criteriaCubit = useSearchMessageCriteriaCubit();
   const { messageType } = useHolderState(criteriaCubit);
   const choose = (type: MessageType) =>

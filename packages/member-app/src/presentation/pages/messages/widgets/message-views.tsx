@@ -6,7 +6,7 @@ import { LoadingWidget, outlineColorOf, PageStateStatus, useHolderSelector } fro
 import { useMessagesCubit } from '../../../../app/frame-holders';
 import { SenderType } from '../../../../domain/enums';
 import type { ThreadMessageModel, ThreadModel } from '../../../../domain/models';
-import { useAppLocalizations } from '../../../../l10n';
+import { useMessagesTexts } from '../../../../l10n/messages';
 import { SanitizedHtml } from '../../../widgets/sanitized-html';
 import { longDateTime, shortDateTime } from '../message-formats';
 import { MessageAttachments } from './attachments';
@@ -16,7 +16,7 @@ export const isOwnMessage = (message: ThreadMessageModel): boolean => message.se
 
 /** The subject as the pane's heading and the date of the last message. */
 export function MessageTitleWidget({ thread }: { readonly thread: ThreadModel }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useMessagesTexts();
   const theme = useTheme();
   return (
     <Box sx={{ minWidth: 0 }}>
@@ -32,7 +32,7 @@ export function MessageTitleWidget({ thread }: { readonly thread: ThreadModel })
 
 /** The sender and the time of one message. */
 export function ThreadHeaderWidget({ message }: { readonly message: ThreadMessageModel }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useMessagesTexts();
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '10px' }}>
       <Typography component="p" variant="titleSmall" sx={{ flex: 1, m: 0 }}>

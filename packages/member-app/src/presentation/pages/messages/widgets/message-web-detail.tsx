@@ -10,7 +10,7 @@ import { ButtonStyles, LoadingWidget, PageStateStatus, useDimensions, useHolderS
 import { useMessagesCubit, useSearchMessageCriteriaCubit } from '../../../../app/frame-holders';
 import { MessageType } from '../../../../domain/enums';
 import type { ThreadModel } from '../../../../domain/models';
-import { useAppLocalizations } from '../../../../l10n';
+import { useMessagesTexts } from '../../../../l10n/messages';
 import { useMessagesNavigation } from '../messages-navigation';
 import { NewMessageForm } from '../new-message-form';
 import { MessageTitleWidget, MultiMessageThread, SingleMessageThread } from './message-views';
@@ -24,7 +24,7 @@ export interface ThreadDetailHeaderProps {
 
 /** The subject and date, with Reply (or Close) and Archive for inbox threads. */
 export function ThreadDetailHeader({ thread, messageType, onToggleReply, replyOpen }: ThreadDetailHeaderProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useMessagesTexts();
   const theme = useTheme();
   const { width } = useDimensions();
   const messagesCubit = useMessagesCubit();
@@ -73,7 +73,7 @@ export interface MessageWebDetailProps {
 
 /** The wide page's detail pane: the selected thread with its reply form in place. */
 export function MessageWebDetail({ thread, updated }: MessageWebDetailProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useMessagesTexts();
   const messagesCubit = useMessagesCubit();
   const { messageType } = useHolderState(useSearchMessageCriteriaCubit());
   const failed = useHolderSelector(messagesCubit, (state) => state.pageStatus === PageStateStatus.failedToLoad);

@@ -4,11 +4,11 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { PageStateStatus, useHolderState } from '@ostrell/common';
 import { useMessagesCubit, useSearchMessageCriteriaCubit } from '../../../../app/frame-holders';
-import { useAppLocalizations } from '../../../../l10n';
+import { useMessagesTexts } from '../../../../l10n/messages';
 
 /** Shown instead of an empty list: the failure with a retry, or that there are no messages. */
 export function MessagesListStatus({ showEmpty }: { readonly showEmpty: boolean }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useMessagesTexts();
   const state = useHolderState(useMessagesCubit());
   const criteriaCubit = useSearchMessageCriteriaCubit();
   if (state.threads.length > 0) return null;

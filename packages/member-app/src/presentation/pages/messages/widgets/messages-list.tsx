@@ -9,7 +9,7 @@ import TextField from '@mui/material/TextField';
 import { Debounce, LoadingWidget, PageStateStatus, useDimensions, useHolderState } from '@ostrell/common';
 import { useMessagesCubit, useSearchMessageCriteriaCubit } from '../../../../app/frame-holders';
 import type { ThreadModel } from '../../../../domain/models';
-import { useAppLocalizations } from '../../../../l10n';
+import { useMessagesTexts } from '../../../../l10n/messages';
 import { MessageListItemWidget, messageRowHeight } from './message-list-item-widget';
 import { SortBy } from './sort-by';
 
@@ -26,7 +26,7 @@ export interface MessagesListProps {
 
 /** The search row, then the threads with pull-to-refresh (a refresh button too) and paging at the end. */
 export function MessagesList({ threads, selectedId = 0, listHeight }: MessagesListProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useMessagesTexts();
   const { isMobile } = useDimensions();
   const criteriaCubit = useSearchMessageCriteriaCubit();
   const state = useHolderState(useMessagesCubit());

@@ -4,10 +4,10 @@ import TextField from '@mui/material/TextField';
 import { useHolderState } from '@ostrell/common';
 import { useSearchMessageCriteriaCubit } from '../../../../app/frame-holders';
 import { SortByType } from '../../../../domain/enums';
-import { useAppLocalizations, type AppLocalizations } from '../../../../l10n';
+import { useMessagesTexts, type MessagesLocalizations } from '../../../../l10n/messages';
 
 /** The orders offered, in their order. */
-export const sortByChoices = (texts: AppLocalizations): readonly { readonly label: string; readonly value: SortByType }[] => [
+export const sortByChoices = (texts: MessagesLocalizations): readonly { readonly label: string; readonly value: SortByType }[] => [
   { label: texts.messages_sortDateDesc, value: SortByType.DateDesc },
   { label: texts.messages_sortDateAsc, value: SortByType.DateAsc },
   { label: texts.messages_sortSenderDesc, value: SortByType.AssigneeDesc },
@@ -16,7 +16,7 @@ export const sortByChoices = (texts: AppLocalizations): readonly { readonly labe
 
 /** The order drop-down; an order that is not offered shows the first choice. */
 export function SortBy({ width }: { readonly width?: number | string }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useMessagesTexts();
   const criteriaCubit = useSearchMessageCriteriaCubit();
   const { sortByType } = useHolderState(criteriaCubit);
   const choices = sortByChoices(texts);

@@ -4,12 +4,12 @@ import Fab from '@mui/material/Fab';
 import { useHolderState } from '@ostrell/common';
 import { useUserConfigCubit } from '../../../../app/app-holders';
 import { FeatureModuleConfigType, isModuleConfigIncluded } from '../../../../domain/enums';
-import { useAppLocalizations } from '../../../../l10n';
+import { useMessagesTexts } from '../../../../l10n/messages';
 import { useMessagesNavigation } from '../messages-navigation';
 
 /** "Start Chat", for members whose group offers the chat. */
 export function StartChatButton(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useMessagesTexts();
   const navigation = useMessagesNavigation();
   const config = useHolderState(useUserConfigCubit()).userConfig;
   if (!isModuleConfigIncluded(config, FeatureModuleConfigType.Chat)) return null;
