@@ -5,7 +5,6 @@ import { HealthDataCubit } from '../domain/blocs/health-data/health-data-cubit';
 import { HealthServiceRequestCubit } from '../domain/blocs/health-service-request/health-service-request-cubit';
 import { InsuranceBenefitsCubit } from '../domain/blocs/insurance-benefits/insurance-benefits-cubit';
 import { MessagesCubit } from '../domain/blocs/messages/messages-cubit';
-import { SearchMessageCriteriaCubit } from '../domain/blocs/messages/search-message-criteria-cubit';
 import { PushNotificationsCubit } from '../domain/blocs/push-notifications/push-notifications-cubit';
 import { SamlCubit } from '../domain/blocs/saml/saml-cubit';
 import { authDataOf } from '../domain/blocs/authentication/authentication-state';
@@ -18,7 +17,6 @@ declare module './app-holders' {
   interface AppHolders {
     readonly PushNotificationsCubit: PushNotificationsCubit;
     readonly MessagesCubit: MessagesCubit;
-    readonly SearchMessageCriteriaCubit: SearchMessageCriteriaCubit;
     readonly HealthServiceRequestCubit: HealthServiceRequestCubit;
     readonly WalletCubit: WalletCubit;
     readonly InsuranceBenefitsCubit: InsuranceBenefitsCubit;
@@ -62,8 +60,6 @@ export function frameHolderFactories(services: FrameServices, createPushDevice: 
     },
     MessagesCubit: (lookup) =>
       new MessagesCubit(lookup('AuthenticationBloc'), services.IMessageRepository, lookup('UserConfigCubit')),
-    SearchMessageCriteriaCubit: (lookup) =>
-      new SearchMessageCriteriaCubit(lookup('MessagesCubit'), lookup('AuthenticationBloc')),
     HealthServiceRequestCubit: (lookup) =>
       new HealthServiceRequestCubit(
         lookup('AuthenticationBloc'),
@@ -98,7 +94,6 @@ export function frameHolderFactories(services: FrameServices, createPushDevice: 
 
 export const usePushNotificationsCubit = (): PushNotificationsCubit => useAppHolder('PushNotificationsCubit');
 export const useMessagesCubit = (): MessagesCubit => useAppHolder('MessagesCubit');
-export const useSearchMessageCriteriaCubit = (): SearchMessageCriteriaCubit => useAppHolder('SearchMessageCriteriaCubit');
 export const useInsuranceBenefitsCubit = (): InsuranceBenefitsCubit => useAppHolder('InsuranceBenefitsCubit');
 export const useHarlowCoverageSummaryCubit = (): HarlowCoverageSummaryCubit => useAppHolder('HarlowCoverageSummaryCubit');
 export const useSamlCubit = (): SamlCubit => useAppHolder('SamlCubit');

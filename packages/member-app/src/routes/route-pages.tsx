@@ -42,17 +42,12 @@ export const CoverageLookupPage = lazyPage(() =>
 export const PaperlessElectionPage = lazyPage(() =>
   import('../presentation/pages/paperless-election/paperless-election-page').then((m) => m.PaperlessElectionPage),
 );
-export const MessagesPage = lazyPage(() => import('../presentation/pages/messages/messages-page').then((m) => m.MessagesPage));
-export const MessagesListMobilePage = lazyPage(() =>
-  import('../presentation/pages/messages/messages-list-mobile-page').then((m) => m.MessagesListMobilePage),
-);
-export const MessageDetailsPage = lazyPage(() =>
-  import('../presentation/pages/messages/message-details-page').then((m) => m.MessageDetailsPage),
-);
-export const MessageReplyPage = lazyPage(() =>
-  import('../presentation/pages/messages/message-reply-page').then((m) => m.MessageReplyPage),
-);
-export const ChatPage = lazyPage(() => import('../presentation/pages/chat/chat-page').then((m) => m.ChatPage));
+const messagePages = () => import('../presentation/pages/messages/message-pages');
+export const MessagesPage = lazyPage(() => messagePages().then((m) => m.MessagesPage));
+export const MessagesListMobilePage = lazyPage(() => messagePages().then((m) => m.MessagesListMobilePage));
+export const MessageDetailsPage = lazyPage(() => messagePages().then((m) => m.MessageDetailsPage));
+export const MessageReplyPage = lazyPage(() => messagePages().then((m) => m.MessageReplyPage));
+export const ChatPage = lazyPage(() => messagePages().then((m) => m.ChatPage));
 export const ProviderSearchPage = lazyPage(() =>
   import('../presentation/pages/provider-search/provider-search-page').then((m) => m.ProviderSearchPage),
 );

@@ -15,7 +15,10 @@ import { initialMessagesState, MessagesCubit } from './messages-cubit';
 import { SearchMessageCriteriaCubit } from './search-message-criteria-cubit';
 
 const threads = (...ids: number[]): ThreadModel[] => ids.map((id) => thread(id));
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = async () => {
+  await import('./messages-operations');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 function setUp(configure: (repository: FakeMessageRepository) => void = () => {}, config: UserConfigState = loadedConfig({ userId: 42 })) {
   const repository = new FakeMessageRepository();

@@ -1,10 +1,15 @@
 import { Cubit, PageStateStatus, type StateSource } from '@ostrell/common';
-import { VoidResult } from '../../../core';
-import { MessageType, SortByType, sortByTypeNumber } from '../../enums';
+import type { VoidResult } from '../../../core';
+import type { MessageType, SortByType } from '../../enums';
 import type { IMessageRepository } from '../../irepositories';
-import { createThreadModel, type ThreadMessageModel, type ThreadModel } from '../../models';
+import type { ThreadMessageModel, ThreadModel } from '../../models';
+import type { MessagesSession } from './messages-operations';
+
 import type { AuthenticationState } from '../authentication/authentication-state';
 import { UserConfigStatus, type UserConfigState } from '../user-config/user-config-state';
+
+// The operations load with the first of them, after sign-in, not with the app.
+const operations = () => import('./messages-operations');
 
 export interface MessagesState {
   /** The threads of the list loaded last, pages appended in order. */
@@ -36,11 +41,6 @@ export interface LoadMessagesOptions {
   readonly messageType?: MessageType;
   readonly searchTerm?: string;
   readonly sortBy?: SortByType;
-}
-
-/** The text a failure shows: its message, or its own string form when it has none. */
-export function failureText(error: Error): string {
-  return error.message !== '' ? error.message : String(error);
 }
 
 /**
@@ -84,98 +84,42 @@ export class MessagesCubit extends Cubit<MessagesState> {
     this.emit(createMessagesState({ ...this.state, ...next }));
   }
 
-  async loadMessages(searchPage: number, options: LoadMessagesOptions = {}): Promise<void> {
-    const {
-      emitLoading = false,
-      initialLoading = true,
-      messageType = MessageType.inbox,
-      searchTerm,
-      sortBy = SortByType.DateDesc,
-    } = options;
+  /** The operations' view of this holder for work started now: it emits only within the same session. */
+  private openSession(): MessagesSession {
     const session = this.session;
-    if (emitLoading) this.emitFor(session, { pageStatus: PageStateStatus.loading });
-    const repository = this.messageRepository;
-    let page: readonly ThreadModel[];
-    try {
-      const result =
-        messageType === MessageType.inbox
-          ? await repository.getThreadsList(searchPage, searchTerm, sortByTypeNumber(sortBy))
-          : await repository.getThreadListArchive(searchPage, searchTerm, sortByTypeNumber(sortBy));
-      if (!result.isSuccess) {
-        this.emitFor(session, { pageStatus: PageStateStatus.failedToLoad });
-        return;
-      }
-      page = result.data;
-    } catch (error) {
-      this.onError(error);
-      this.emitFor(session, { pageStatus: PageStateStatus.failedToLoad });
-      return;
-    }
-    if (searchPage === 0) {
-      this.emitFor(session, { threads: page, endOfList: false, pageStatus: PageStateStatus.loaded, initialLoading });
-    } else if (page.length === 0) {
-      this.emitFor(session, { endOfList: true, pageStatus: PageStateStatus.updated });
-    } else {
-      this.emitFor(session, { threads: [...this.state.threads, ...page], pageStatus: PageStateStatus.updated, initialLoading });
-    }
+    return {
+      state: () => this.state,
+      emit: (next) => this.emitFor(session, next),
+      repository: this.messageRepository,
+      userId: this.userId ?? 0,
+      now: this.now,
+      onError: (error) => this.onError(error),
+    };
+  }
+
+  async loadMessages(searchPage: number, options: LoadMessagesOptions = {}): Promise<void> {
+    const session = this.openSession();
+    if (options.emitLoading === true) session.emit({ pageStatus: PageStateStatus.loading });
+    await (await operations()).loadMessagesPage(session, searchPage, options);
   }
 
   async loadThread(threadId: number): Promise<void> {
-    const session = this.session;
-    this.emitFor(session, { pageStatus: PageStateStatus.updating });
-    const result = await this.messageRepository.getThreadMessages(threadId);
-    if (!result.isSuccess) {
-      this.emitFor(session, { pageStatus: PageStateStatus.failedToLoad });
-      return;
-    }
-    let isRead = this.state.threads.find((thread) => thread.id === threadId)?.isRead ?? false;
-    if (!isRead) isRead = (await this.messageRepository.updateThreadReadStatus(threadId, true)).isSuccess;
-    // Looked up again: a reload or an archive may have changed the list meanwhile.
-    this.emitFor(session, {
-      threads: this.state.threads.map((thread) =>
-        thread.id === threadId ? createThreadModel({ ...thread, isRead, messages: result.data }) : thread,
-      ),
-      pageStatus: PageStateStatus.updated,
-    });
+    const session = this.openSession();
+    session.emit({ pageStatus: PageStateStatus.updating });
+    await (await operations()).loadThreadMessages(session, threadId);
   }
 
   async archiveMessage(threadId: number): Promise<void> {
-    const session = this.session;
-    this.emitFor(session, { pageStatus: PageStateStatus.updating });
-    const result = await this.messageRepository.updateThreadArchiveStatus(true, threadId, this.userId ?? 0);
-    if (result.isSuccess) {
-      this.emitFor(session, {
-        threads: this.state.threads.filter((thread) => thread.id !== threadId),
-        pageStatus: PageStateStatus.loaded,
-      });
-    } else {
-      this.emitFor(session, { pageStatus: PageStateStatus.updated });
-    }
+    const session = this.openSession();
+    session.emit({ pageStatus: PageStateStatus.updating });
+    await (await operations()).archiveThread(session, threadId);
   }
 
   /** Resolves with the reply's own outcome, whatever other operations emit meanwhile. */
   async submitReply(message: ThreadMessageModel, threadId: number): Promise<VoidResult> {
-    const session = this.session;
-    this.emitFor(session, { pageStatus: PageStateStatus.updating });
-    const result = await this.messageRepository.submitMessageReply(threadId, message, this.userId ?? 0);
-    if (!result.isSuccess) {
-      this.emitFor(session, {
-        pageStatus: PageStateStatus.failedToUpdate,
-        errorMessage: failureText(result.error),
-        statusUpdatedOn: this.now(),
-      });
-      return VoidResult.failure(result.error);
-    }
-    const created = result.data;
-    this.emitFor(session, {
-      threads: this.state.threads.map((thread) =>
-        thread.id === threadId && created !== undefined
-          ? createThreadModel({ ...thread, messages: [created, ...thread.messages], messageCount: thread.messageCount + 1 })
-          : thread,
-      ),
-      pageStatus: PageStateStatus.updated,
-    });
-    return VoidResult.success();
+    const session = this.openSession();
+    session.emit({ pageStatus: PageStateStatus.updating });
+    return (await operations()).submitThreadReply(session, message, threadId);
   }
 }
 

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { useMessagesCubit, useSearchMessageCriteriaCubit } from '../../../app/frame-holders';
+import { useMessagesCubit } from '../../../app/frame-holders';
+import { useSearchMessageCriteriaCubit } from './use-search-message-criteria-cubit';
 import { useService } from '../../../app/services-context';
 import { AnalyticsScreenNames } from '../../../domain/enums';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { SelectionButtonWidget, useHolderState } from '@ostrell/common';
-import { useSearchMessageCriteriaCubit } from '../../../../app/frame-holders';
+import { useSearchMessageCriteriaCubit } from '../use-search-message-criteria-cubit';
 import { MessageType, SortByType } from '../../../../domain/enums';
 import { useMessagesTexts } from '../../../../l10n/messages';
 

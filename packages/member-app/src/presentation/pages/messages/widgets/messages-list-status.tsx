@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { PageStateStatus, useHolderState } from '@ostrell/common';
-import { useMessagesCubit, useSearchMessageCriteriaCubit } from '../../../../app/frame-holders';
+import { useMessagesCubit } from '../../../../app/frame-holders';
+import { useSearchMessageCriteriaCubit } from '../use-search-message-criteria-cubit';
 import { useMessagesTexts } from '../../../../l10n/messages';
 
 /** Shown instead of an empty list: the failure with a retry, or that there are no messages. */
