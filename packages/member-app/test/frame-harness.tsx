@@ -125,7 +125,7 @@ export function renderFrame(ui: ReactElement, options: FrameOptions = {}): Frame
   const pushRepository = new RecordingPushRepository();
   const legalLinks = new RecordingLegalLinks({});
   const optIn = options.optIn ?? new BiometricAuthOptInCubit(bio);
-  const services = { IPushNotificationRepository: pushRepository, IMessageRepository: options.messages ?? new FakeMessageRepository() } as unknown as FrameServices;
+  const services = { IPushNotificationRepository: pushRepository } as unknown as FrameServices;
   const holders = new AppHolderRegistry({
     ...frameHolderFactories(services, () => ({ messaging: pushMessaging, localNotifications: new FakeLocalNotifications() })),
     AuthenticationBloc: () => auth as unknown as AuthenticationBloc,
@@ -163,6 +163,7 @@ export function renderFrame(ui: ReactElement, options: FrameOptions = {}): Frame
       IRouterRepository: router,
       IBioAuthRepository: bio,
       ITempStorageRepository: storage,
+      IMessageRepository: options.messages ?? new FakeMessageRepository(),
       ...options.services,
     },
   });

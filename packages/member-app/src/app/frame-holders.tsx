@@ -4,7 +4,6 @@ import { HarlowCoverageSummaryCubit } from '../domain/blocs/harlow-coverage-summ
 import { HealthDataCubit } from '../domain/blocs/health-data/health-data-cubit';
 import { HealthServiceRequestCubit } from '../domain/blocs/health-service-request/health-service-request-cubit';
 import { InsuranceBenefitsCubit } from '../domain/blocs/insurance-benefits/insurance-benefits-cubit';
-import { MessagesCubit } from '../domain/blocs/messages/messages-cubit';
 import { PushNotificationsCubit } from '../domain/blocs/push-notifications/push-notifications-cubit';
 import { SamlCubit } from '../domain/blocs/saml/saml-cubit';
 import { authDataOf } from '../domain/blocs/authentication/authentication-state';
@@ -16,7 +15,6 @@ import type { AppServices } from './services-context';
 declare module './app-holders' {
   interface AppHolders {
     readonly PushNotificationsCubit: PushNotificationsCubit;
-    readonly MessagesCubit: MessagesCubit;
     readonly HealthServiceRequestCubit: HealthServiceRequestCubit;
     readonly WalletCubit: WalletCubit;
     readonly InsuranceBenefitsCubit: InsuranceBenefitsCubit;
@@ -31,7 +29,6 @@ declare module './app-holders' {
 export type FrameServices = Pick<
   AppServices,
   | 'IPushNotificationRepository'
-  | 'IMessageRepository'
   | 'IDateTimeRepository'
   | 'IHealthServiceRequestRepository'
   | 'IWalletRepository'
@@ -58,8 +55,6 @@ export function frameHolderFactories(services: FrameServices, createPushDevice: 
       void cubit.initialize();
       return cubit;
     },
-    MessagesCubit: (lookup) =>
-      new MessagesCubit(lookup('AuthenticationBloc'), services.IMessageRepository, lookup('UserConfigCubit')),
     HealthServiceRequestCubit: (lookup) =>
       new HealthServiceRequestCubit(
         lookup('AuthenticationBloc'),
@@ -93,7 +88,6 @@ export function frameHolderFactories(services: FrameServices, createPushDevice: 
 }
 
 export const usePushNotificationsCubit = (): PushNotificationsCubit => useAppHolder('PushNotificationsCubit');
-export const useMessagesCubit = (): MessagesCubit => useAppHolder('MessagesCubit');
 export const useInsuranceBenefitsCubit = (): InsuranceBenefitsCubit => useAppHolder('InsuranceBenefitsCubit');
 export const useHarlowCoverageSummaryCubit = (): HarlowCoverageSummaryCubit => useAppHolder('HarlowCoverageSummaryCubit');
 export const useSamlCubit = (): SamlCubit => useAppHolder('SamlCubit');

@@ -10,14 +10,7 @@ import {
   providerSearchGuard,
   wideMessagesRedirect,
 } from './route-guards';
-import {
-  ChatPage,
-  MessageDetailsPage,
-  MessageReplyPage,
-  MessagesListMobilePage,
-  MessagesPage,
-  placeholder,
-} from './route-pages';
+import { MessagePage, placeholder } from './route-pages';
 
 function once<T>(build: () => T): { readonly routes: T } {
   let routes: T | undefined;
@@ -71,22 +64,22 @@ export const RibbonProviderSearchRouter = once((): readonly AppRoute[] => [
 
 export const MessagesRouter = once((): readonly AppRoute[] => [
   { path: '/messages', guard: messagesQueryRedirect },
-  { path: '/messages/:id', name: 'messages', page: ({ params }) => <MessagesPage id={params['id']} />, guard: wideMessagesRedirect },
+  { path: '/messages/:id', name: 'messages', page: ({ params }) => <MessagePage page="messages" id={params['id']} />, guard: wideMessagesRedirect },
   {
     path: '/messages-list',
     name: 'messages-list',
-    page: () => <MessagesListMobilePage />,
+    page: () => <MessagePage page="messages-list" />,
     guard: narrowMessagesRedirect,
     children: [
       {
         path: ':id',
         name: 'message',
-        page: ({ params }) => <MessageDetailsPage id={params['id']} />,
-        children: [{ path: 'reply', name: '/reply', page: ({ params }) => <MessageReplyPage id={params['id']} />, guard: neverRedirect }],
+        page: ({ params }) => <MessagePage page="message" id={params['id']} />,
+        children: [{ path: 'reply', name: '/reply', page: ({ params }) => <MessagePage page="reply" id={params['id']} />, guard: neverRedirect }],
       },
     ],
   },
-  { path: '/chat', name: 'chat', page: () => <ChatPage /> },
+  { path: '/chat', name: 'chat', page: () => <MessagePage page="chat" /> },
 ]);
 
 export const ActivityRouter = once((): readonly AppRoute[] => [

@@ -42,12 +42,8 @@ export const CoverageLookupPage = lazyPage(() =>
 export const PaperlessElectionPage = lazyPage(() =>
   import('../presentation/pages/paperless-election/paperless-election-page').then((m) => m.PaperlessElectionPage),
 );
-const messagePages = () => import('../presentation/pages/messages/message-pages');
-export const MessagesPage = lazyPage(() => messagePages().then((m) => m.MessagesPage));
-export const MessagesListMobilePage = lazyPage(() => messagePages().then((m) => m.MessagesListMobilePage));
-export const MessageDetailsPage = lazyPage(() => messagePages().then((m) => m.MessageDetailsPage));
-export const MessageReplyPage = lazyPage(() => messagePages().then((m) => m.MessageReplyPage));
-export const ChatPage = lazyPage(() => messagePages().then((m) => m.ChatPage));
+/** The message and chat pages: one chunk, loaded with the first of them. */
+export const MessagePage = lazyPage(() => import('../presentation/pages/messages/message-pages').then((m) => m.MessagePage));
 export const ProviderSearchPage = lazyPage(() =>
   import('../presentation/pages/provider-search/provider-search-page').then((m) => m.ProviderSearchPage),
 );

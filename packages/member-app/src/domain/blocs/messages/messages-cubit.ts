@@ -10,6 +10,7 @@ import { UserConfigStatus, type UserConfigState } from '../user-config/user-conf
 
 // The operations load with the first of them, after sign-in, not with the app.
 const operations = () => import('./messages-operations');
+type Operations = Awaited<ReturnType<typeof operations>>;
 
 export interface MessagesState {
   /** The threads of the list loaded last, pages appended in order. */
@@ -78,48 +79,38 @@ export class MessagesCubit extends Cubit<MessagesState> {
     this.emit(initialMessagesState);
   }
 
-  /** Emits unless a sign-out came after `session` was read or the holder is closed. */
-  private emitFor(session: number, next: Partial<MessagesState>): void {
-    if (session !== this.session || this.isClosed) return;
-    this.emit(createMessagesState({ ...this.state, ...next }));
+  loadMessages(searchPage: number, options: LoadMessagesOptions = {}): Promise<void> {
+    return this.run(options.emitLoading === true ? PageStateStatus.loading : undefined, (ops, session) => ops.loadMessagesPage(session, searchPage, options));
   }
 
-  /** The operations' view of this holder for work started now: it emits only within the same session. */
-  private openSession(): MessagesSession {
-    const session = this.session;
-    return {
+  loadThread(threadId: number): Promise<void> {
+    return this.run(PageStateStatus.updating, (ops, session) => ops.loadThreadMessages(session, threadId));
+  }
+
+  archiveMessage(threadId: number): Promise<void> {
+    return this.run(PageStateStatus.updating, (ops, session) => ops.archiveThread(session, threadId));
+  }
+
+  /** Resolves with the reply's own outcome, whatever other operations emit meanwhile. */
+  submitReply(message: ThreadMessageModel, threadId: number): Promise<VoidResult> {
+    return this.run(PageStateStatus.updating, (ops, session) => ops.submitThreadReply(session, message, threadId));
+  }
+
+  /** Runs an operation for the current session after its start status; its emits are dropped once a sign-out came. */
+  private async run<R>(start: PageStateStatus | undefined, operation: (ops: Operations, session: MessagesSession) => Promise<R>): Promise<R> {
+    const id = this.session;
+    const session: MessagesSession = {
       state: () => this.state,
-      emit: (next) => this.emitFor(session, next),
+      emit: (next) => {
+        if (id === this.session) this.emit(createMessagesState({ ...this.state, ...next }));
+      },
       repository: this.messageRepository,
       userId: this.userId ?? 0,
       now: this.now,
       onError: (error) => this.onError(error),
     };
-  }
-
-  async loadMessages(searchPage: number, options: LoadMessagesOptions = {}): Promise<void> {
-    const session = this.openSession();
-    if (options.emitLoading === true) session.emit({ pageStatus: PageStateStatus.loading });
-    await (await operations()).loadMessagesPage(session, searchPage, options);
-  }
-
-  async loadThread(threadId: number): Promise<void> {
-    const session = this.openSession();
-    session.emit({ pageStatus: PageStateStatus.updating });
-    await (await operations()).loadThreadMessages(session, threadId);
-  }
-
-  async archiveMessage(threadId: number): Promise<void> {
-    const session = this.openSession();
-    session.emit({ pageStatus: PageStateStatus.updating });
-    await (await operations()).archiveThread(session, threadId);
-  }
-
-  /** Resolves with the reply's own outcome, whatever other operations emit meanwhile. */
-  async submitReply(message: ThreadMessageModel, threadId: number): Promise<VoidResult> {
-    const session = this.openSession();
-    session.emit({ pageStatus: PageStateStatus.updating });
-    return (await operations()).submitThreadReply(session, message, threadId);
+    if (start !== undefined) session.emit({ pageStatus: start });
+    return operation(await operations(), session);
   }
 }
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { LoadingWidget, useHolderState } from '@ostrell/common';
-import { useMessagesCubit } from '../../../app/frame-holders';
+import { useMessagesCubit } from '../../../app/messages-holders';
 import { useMessagesTexts } from '../../../l10n/messages';
 import { selectedThreadId, useMessagesNavigation } from './messages-navigation';
 import { NewMessageForm } from './new-message-form';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useHolderState } from '@ostrell/common';
-import { useMessagesCubit } from '../../../app/frame-holders';
+import { useMessagesCubit } from '../../../app/messages-holders';
 import { useMessagesTexts } from '../../../l10n/messages';
 import { useOpenMessages } from './use-open-messages';
 import { MessagePageBar } from './widgets/message-page-bar';

@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { colorSchemeOf, PageStateStatus, useHolderListener, useHolderState } from '@ostrell/common';
-import { useMessagesCubit } from '../../../app/frame-holders';
+import { useMessagesCubit } from '../../../app/messages-holders';
 import { useService } from '../../../app/services-context';
 import type { MessagesCubit } from '../../../domain/blocs/messages/messages-cubit';
 import { AnalyticsEventNames } from '../../../domain/enums';

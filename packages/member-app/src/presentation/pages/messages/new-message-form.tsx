@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { ReactNode } from 'react';
 import { LoadingWidget, ResponsiveSnackBar as KitSnackBar, useDimensions, useHolderListener, useHolderState, useScopedHolder, useViewContext } from '@ostrell/common';
-import { useMessagesCubit } from '../../../app/frame-holders';
+import { useMessagesCubit } from '../../../app/messages-holders';
 import type { ThreadModel } from '../../../domain/models';
 import { useMessagesTexts } from '../../../l10n/messages';
 import { NewMessageFormBloc } from './new-message-form-bloc';

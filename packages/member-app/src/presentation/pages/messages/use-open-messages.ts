@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useMessagesCubit } from '../../../app/frame-holders';
-import { useSearchMessageCriteriaCubit } from './use-search-message-criteria-cubit';
+import { useMessagesCubit } from '../../../app/messages-holders';
+import { useSearchMessageCriteriaCubit } from '../../../app/messages-holders';
 import { useService } from '../../../app/services-context';
 import { AnalyticsScreenNames } from '../../../domain/enums';
 

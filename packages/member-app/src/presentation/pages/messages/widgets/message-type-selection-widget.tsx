@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { SelectionButtonWidget, useHolderState } from '@ostrell/common';
-import { useSearchMessageCriteriaCubit } from '../use-search-message-criteria-cubit';
+import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
+import { ButtonStyles, useHolderState } from '@ostrell/common';
+import { useSearchMessageCriteriaCubit } from '../../../../app/messages-holders';
 import { MessageType, SortByType } from '../../../../domain/enums';
 import { useMessagesTexts } from '../../../../l10n/messages';
 
@@ -16,14 +18,27 @@ export function MessageTypeSelectionWidget({ height, withDividers }: MessageType
   const texts = useMessagesTexts();
   const criteriaCubit = useSearchMessageCriteriaCubit();
   const { messageType } = useHolderState(criteriaCubit);
+  const theme = useTheme();
+  // The kit's pill look, drawn here so that it loads with this page.
+  const pill = (type: MessageType, label: string, width: number) => {
+    const selected = messageType === type;
+    const look = selected
+      ? { ...ButtonStyles.primaryButton(theme), border: 'none' }
+      : { ...ButtonStyles.secondaryButton(theme), backgroundColor: 'transparent' };
+    return (
+      <Button aria-pressed={selected} onClick={() => choose(type)} sx={{ ...look, width, height: 40, borderRadius: '20px', textTransform: 'none' }}>
+        {label}
+      </Button>
+    );
+  };
   const choose = (type: MessageType) =>
     criteriaCubit.updateSearchCriteria({ messageType: type, searchPage: 0, sortByType: SortByType.DateDesc, initialLoading: false });
   return (
     <Box>
       {withDividers ? <Divider /> : null}
       <Box role="group" aria-label={texts.messages_title} sx={{ height, display: 'flex', alignItems: 'center', gap: '10px', px: '20px' }}>
-        <SelectionButtonWidget isSelected={messageType === MessageType.inbox} label={texts.messages_inbox} width={70} onPressed={() => choose(MessageType.inbox)} />
-        <SelectionButtonWidget isSelected={messageType === MessageType.archive} label={texts.messages_archived} width={100} onPressed={() => choose(MessageType.archive)} />
+        {pill(MessageType.inbox, texts.messages_inbox, 70)}
+        {pill(MessageType.archive, texts.messages_archived, 100)}
       </Box>
       {withDividers ? <Divider /> : null}
     </Box>

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { LoadingWidget, outlineColorOf, PageStateStatus, useHolderSelector } from '@ostrell/common';
-import { useMessagesCubit } from '../../../../app/frame-holders';
+import { useMessagesCubit } from '../../../../app/messages-holders';
 import { SenderType } from '../../../../domain/enums';
 import type { ThreadMessageModel, ThreadModel } from '../../../../domain/models';
 import { useMessagesTexts } from '../../../../l10n/messages';

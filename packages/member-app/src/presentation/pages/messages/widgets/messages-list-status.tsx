@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { PageStateStatus, useHolderState } from '@ostrell/common';
-import { useMessagesCubit } from '../../../../app/frame-holders';
-import { useSearchMessageCriteriaCubit } from '../use-search-message-criteria-cubit';
+import { useMessagesCubit } from '../../../../app/messages-holders';
+import { useSearchMessageCriteriaCubit } from '../../../../app/messages-holders';
 import { useMessagesTexts } from '../../../../l10n/messages';
 
 /** Shown instead of an empty list: the failure with a retry, or that there are no messages. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useHolderState } from '@ostrell/common';
-import { useSearchMessageCriteriaCubit } from '../use-search-message-criteria-cubit';
+import { useSearchMessageCriteriaCubit } from '../../../../app/messages-holders';
 import { SortByType } from '../../../../domain/enums';
 import { useMessagesTexts, type MessagesLocalizations } from '../../../../l10n/messages';
 
