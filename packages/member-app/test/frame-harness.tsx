@@ -20,7 +20,9 @@ import type { IPushNotificationRepository, IRouterRepository } from '../src/doma
 import type { PushNotificationUserToken, UserConfig } from '../src/domain/models';
 import type { AppLocalizations } from '../src/l10n';
 import { userConfigWith, type ConfigFixture } from './frame-fixtures';
+import { FakeMessageRepository } from './message-fakes';
 import { renderApp, type AppRenderResult } from './render';
+import type { AppServices } from '../src/app/services-context';
 import { FakeBioAuthRepository, FakeTempStorage, RecordingAnalytics, RecordingProductAnalytics } from './session-fakes';
 import { testAuthData } from './sign-in-fixtures';
 import { FakeAuthenticationBloc } from './sign-in-fakes';
@@ -88,6 +90,9 @@ export interface FrameOptions {
   /** The biometric repository and opt-in holder, for tests that prepare them before rendering. */
   readonly bio?: FrameBioAuthRepository;
   readonly optIn?: BiometricAuthOptInCubit;
+  /** The frame holders' message repository and more services of the views. */
+  readonly messages?: FakeMessageRepository;
+  readonly services?: Partial<AppServices>;
 }
 
 export interface FrameHarness extends AppRenderResult {
@@ -162,6 +167,8 @@ export function renderFrame(ui: ReactElement, options: FrameOptions = {}): Frame
       IRouterRepository: router,
       IBioAuthRepository: bio,
       ITempStorageRepository: storage,
+      IMessageRepository: options.messages ?? new FakeMessageRepository(),
+      ...options.services,
     },
   });
   const setAuth = (state: AuthenticationState): void => {

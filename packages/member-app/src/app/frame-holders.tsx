@@ -5,7 +5,6 @@ import { BenefitsDataConverter } from '../domain/blocs/health-data/benefits-data
 import { HealthDataCubit } from '../domain/blocs/health-data/health-data-cubit';
 import { HealthServiceRequestCubit } from '../domain/blocs/health-service-request/health-service-request-cubit';
 import type { InsuranceBenefitsCubit } from '../domain/blocs/insurance-benefits/insurance-benefits-cubit';
-import { MessagesCubit } from '../domain/blocs/messages/messages-cubit';
 import type { PlanTierNetworkCubit } from '../domain/blocs/plan-tier-network/plan-tier-network-cubit';
 import { PushNotificationsCubit } from '../domain/blocs/push-notifications/push-notifications-cubit';
 import { SamlCubit } from '../domain/blocs/saml/saml-cubit';
@@ -19,7 +18,6 @@ import type { AppServices } from './services-context';
 declare module './app-holders' {
   interface AppHolders {
     readonly PushNotificationsCubit: PushNotificationsCubit;
-    readonly MessagesCubit: MessagesCubit;
     readonly HealthServiceRequestCubit: HealthServiceRequestCubit;
     readonly WalletCubit: WalletCubit;
     readonly InsuranceBenefitsCubit: InsuranceBenefitsCubit;
@@ -35,7 +33,6 @@ declare module './app-holders' {
 export type FrameServices = Pick<
   AppServices,
   | 'IPushNotificationRepository'
-  | 'IMessageRepository'
   | 'IDateTimeRepository'
   | 'IHealthServiceRequestRepository'
   | 'IWalletRepository'
@@ -78,8 +75,6 @@ export function frameHolderFactories(services: FrameServices, createPushDevice: 
       });
       return cubit;
     },
-    MessagesCubit: (lookup) =>
-      new MessagesCubit(lookup('AuthenticationBloc'), services.IMessageRepository, lookup('UserConfigCubit')),
     HealthServiceRequestCubit: (lookup) =>
       new HealthServiceRequestCubit(
         lookup('AuthenticationBloc'),
@@ -115,7 +110,6 @@ export function frameHolderFactories(services: FrameServices, createPushDevice: 
 }
 
 export const usePushNotificationsCubit = (): PushNotificationsCubit => useAppHolder('PushNotificationsCubit');
-export const useMessagesCubit = (): MessagesCubit => useAppHolder('MessagesCubit');
 export const useInsuranceBenefitsCubit = (): InsuranceBenefitsCubit => useAppHolder('InsuranceBenefitsCubit');
 export const usePlanTierNetworkCubit = (): PlanTierNetworkCubit => useAppHolder('PlanTierNetworkCubit');
 export const useWalletCubit = (): WalletCubit => useAppHolder('WalletCubit');

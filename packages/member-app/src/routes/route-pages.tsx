@@ -69,6 +69,8 @@ export const WalletPage = lazyPage(() => import('../presentation/pages/wallet/wa
 export const InsuranceBenefitsPage = lazyPage(() =>
   import('../presentation/pages/insurance-benefits/insurance-benefits-page').then((m) => m.InsuranceBenefitsPage),
 );
+/** The message and chat pages: one chunk, loaded with the first of them. */
+export const MessagePage = lazyPage(() => import('../presentation/pages/messages/message-pages').then((m) => m.MessagePage));
 export const ProviderSearchPage = lazyPage(() =>
   import('../presentation/pages/provider-search/provider-search-page').then((m) => m.ProviderSearchPage),
 );
