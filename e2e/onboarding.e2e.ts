@@ -28,9 +28,7 @@ describe('first sign-in journeys', () => {
     await app.signIn.waitUntilShown();
     expect(new URL(app.page.url()).search).toBe('');
   };
-  it.each(rows.filter(([, c]) => c.device === 'desktop'))('a full subscriber lands home inside the frame and signs out (%s)', fullJourney);
-  // Narrow screens sign out from the dashboard's account dialog, which is not built yet.
-  it.skip.each(rows.filter(([, c]) => c.device === 'phone'))('a full subscriber lands home inside the frame and signs out (%s)', fullJourney);
+  it.each(rows)('a full subscriber lands home inside the frame and signs out (%s)', fullJourney);
 
   it.each(rows)('a member who has not accepted the terms accepts them and goes on home (%s)', async (_name, c) => {
     const app = pagesOf(await sessions.openCase(c, { ownBackend: true }), c);

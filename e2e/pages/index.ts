@@ -1,5 +1,6 @@
 import type { BrowserSession, JourneyCase } from '../support/browser-test';
 import { TEXTS } from '../support/texts';
+import { AccountPages } from './account-pages';
 import { CoverageLookupPage } from './coverage-lookup-page';
 import { ExtendSessionDialog } from './extend-session-dialog';
 import { HealthPages } from './health-pages';
@@ -27,6 +28,7 @@ export function pagesOf(session: BrowserSession, c: JourneyCase) {
     extendSession: new ExtendSessionDialog(page),
     health: new HealthPages(page, c.language),
     messages: new MessagesPages(page, c.device),
+    account: new AccountPages(page, texts),
     providerSearch: new ProviderSearchPage(page),
   };
 }

@@ -24,6 +24,10 @@ export const TEXTS = {
     member: 'Member',
     logOut: 'Log Out',
     impersonating: 'Impersonating member',
+    accountSettings: 'Account Settings',
+    memberResources: 'Member Resources',
+    electionUpdate: 'Update',
+    changePreference: 'Change Preference',
   },
   es: {
     appTitle: 'Portal para miembros',
@@ -47,6 +51,10 @@ export const TEXTS = {
     member: 'Miembro',
     logOut: 'Cerrar sesión',
     impersonating: 'Impersonando usuario',
+    accountSettings: 'Configuración de cuenta',
+    memberResources: 'Recursos del miembro',
+    electionUpdate: 'Actualizar',
+    changePreference: 'Cambiar Preferencias',
   },
 } as const satisfies Record<Language, Record<string, string>>;
 

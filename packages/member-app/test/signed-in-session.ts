@@ -3,7 +3,7 @@ import { AppHolderRegistry } from '../src/app/app-holders';
 import { AuthenticationEvent } from '../src/domain/blocs/authentication/authentication-event';
 import { UserConfigCubit } from '../src/domain/blocs/user-config/user-config-cubit';
 import type { IUserConfigRepository } from '../src/domain/irepositories';
-import type { UserConfig } from '../src/domain/models';
+import type { UserConfig, UserProfile } from '../src/domain/models';
 import { authDataFor, flush } from './session-fakes';
 import { createSessionHarness, type SessionHarness } from './session-harness';
 import { userConfigOf } from './user-config-fixtures';
@@ -18,8 +18,14 @@ export class ScriptedUserConfigRepository implements IUserConfigRepository {
     return this.answer();
   }
 
-  updateUserProfile(): never {
-    throw new Error('not used');
+  /** Saves nothing unless a test sets `saveAnswer`; records what it was asked to save. */
+  readonly saved: UserProfile[] = [];
+  saveAnswer: ((profile: UserProfile) => Result<UserProfile>) | undefined;
+
+  async updateUserProfile(profile: UserProfile): Promise<Result<UserProfile>> {
+    if (this.saveAnswer === undefined) throw new Error('not used');
+    this.saved.push(profile);
+    return this.saveAnswer(profile);
   }
 
   requestReplacementIdCard(): never {

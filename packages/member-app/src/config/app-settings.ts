@@ -6,28 +6,34 @@ export interface AppSettings {
   readonly securityCode: string;
   /** The benefits administrator's website, linked from the paperless terms. */
   readonly administratorWebsiteUrl: string;
+  /** Where members write for help when their group publishes no contacts. */
+  readonly supportEmailAddress: string;
 }
 
 export const defaultAppSettings: AppSettings = Object.freeze({
   securityCode: '4602',
   administratorWebsiteUrl: 'https://www.harlow.example',
+  supportEmailAddress: 'support@ostrell.example',
 });
 
 /** Settings from the given overrides; an absent or blank value keeps its default. */
 export function createAppSettings(overrides: Partial<AppSettings> = {}): AppSettings {
   const securityCode = overrides.securityCode?.trim();
   const administratorWebsiteUrl = overrides.administratorWebsiteUrl?.trim();
+  const supportEmailAddress = overrides.supportEmailAddress?.trim();
   return Object.freeze({
     securityCode: securityCode ? securityCode : defaultAppSettings.securityCode,
     administratorWebsiteUrl: administratorWebsiteUrl ? administratorWebsiteUrl : defaultAppSettings.administratorWebsiteUrl,
+    supportEmailAddress: supportEmailAddress ? supportEmailAddress : defaultAppSettings.supportEmailAddress,
   });
 }
 
-/** Settings from an environment file's entries ("SECURITY_CODE", "ADMINISTRATOR_WEBSITE_URL"). */
+/** Settings from an environment file's entries ("SECURITY_CODE", "ADMINISTRATOR_WEBSITE_URL", "SUPPORT_EMAIL_ADDRESS"). */
 export function appSettingsFromEnvironment(environment: Readonly<Record<string, string | undefined>>): AppSettings {
   return createAppSettings({
     securityCode: environment['SECURITY_CODE'],
     administratorWebsiteUrl: environment['ADMINISTRATOR_WEBSITE_URL'],
+    supportEmailAddress: environment['SUPPORT_EMAIL_ADDRESS'],
   });
 }
 

@@ -2,7 +2,6 @@ import { appShellEn } from './app-shell/en';
 import type { AppLocalizations } from './app-localizations';
 import { claimsEn } from './claims/en';
 import { commonEn } from './common/en';
-import { coverageLookupEn } from './coverage-lookup/en';
 import { dialogsEn } from './dialogs/en';
 import { frameEn } from './frame/en';
 import { harlowEn } from './harlow/en';
@@ -35,7 +34,6 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...routesEn,
   ...frameEn,
   ...tutorialEn,
-  ...coverageLookupEn,
   ...paperlessElectionEn,
   ...submittedItemsEn,
 } satisfies AppLocalizations);

@@ -2,7 +2,6 @@ import { appShellEs } from './app-shell/es';
 import type { AppLocalizations } from './app-localizations';
 import { claimsEs } from './claims/es';
 import { commonEs } from './common/es';
-import { coverageLookupEs } from './coverage-lookup/es';
 import { dialogsEs } from './dialogs/es';
 import { frameEs } from './frame/es';
 import { harlowEs } from './harlow/es';
@@ -35,7 +34,6 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   ...routesEs,
   ...frameEs,
   ...tutorialEs,
-  ...coverageLookupEs,
   ...paperlessElectionEs,
   ...submittedItemsEs,
 } satisfies AppLocalizations);

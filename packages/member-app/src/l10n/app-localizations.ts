@@ -1,7 +1,6 @@
 import type { AppShellTexts } from './app-shell/types';
 import type { ClaimsTexts } from './claims/types';
 import type { CommonTexts } from './common/types';
-import type { CoverageLookupTexts } from './coverage-lookup/types';
 import type { DialogsTexts } from './dialogs/types';
 import type { FrameTexts } from './frame/types';
 import type { HarlowTexts } from './harlow/types';

@@ -8,12 +8,17 @@ import {
 } from './feature-routers';
 import { healthHubGuard, insuranceBenefitsGuard, paperlessElectionSettingsGuard } from './route-guards';
 import {
+  AccountDialog,
+  AccountPageWide,
+  ContactInfoPage,
   CoverageLookupPage,
+  DashboardPage,
   ForgotPasswordPage,
   HealthServiceRequestsPage,
   InsuranceBenefitsPage,
   LatestTermsAndConditionsPage,
   LoginPage,
+  ManageConsentPage,
   PaperlessElectionPage,
   ProviderSearchPage,
   ResetPasswordPage,
@@ -31,12 +36,12 @@ const appRoutes = (): readonly AppRoute[] => [
   { path: '/coverage-lookup', name: 'coverage', page: () => <CoverageLookupPage /> },
   { path: '/toc', name: 'toc', page: () => <TermsAndConditionsPage /> },
   { path: '/paperless-election', name: 'paperless-election', page: () => <PaperlessElectionPage isInitialElection /> },
-  { path: '/settings', name: 'settings', page: placeholder('routes_settingsTitle') },
-  { path: '/resources', name: 'resources', page: placeholder('routes_resourcesTitle') },
+  { path: '/settings', name: 'settings', page: () => <AccountDialog /> },
+  { path: '/resources', name: 'resources', page: () => <ContactInfoPage /> },
   {
     path: '/',
     name: 'home',
-    page: placeholder('routes_homeTitle'),
+    page: () => <DashboardPage />,
     children: [
       { path: 'sso-integration', name: 'sso-integration', page: placeholder('routes_ssoIntegrationTitle') },
       { path: 'magellan-sso-integration', name: 'magellan-sso-integration', page: placeholder('routes_ssoIntegrationTitle') },
@@ -83,7 +88,7 @@ const appRoutes = (): readonly AppRoute[] => [
   {
     path: '/account-settings',
     name: 'account-settings',
-    page: placeholder('routes_accountSettingsTitle'),
+    page: () => <AccountPageWide />,
     children: [
       {
         path: 'paperless-election',
@@ -91,7 +96,7 @@ const appRoutes = (): readonly AppRoute[] => [
         page: () => <PaperlessElectionPage isInitialElection={false} />,
         guard: paperlessElectionSettingsGuard,
       },
-      { path: 'manage-consent', name: 'manage-consent', page: placeholder('routes_manageConsentTitle') },
+      { path: 'manage-consent', name: 'manage-consent', page: () => <ManageConsentPage /> },
     ],
   },
   {

@@ -93,7 +93,8 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: BackendContext)
         const personId = typeof grant.personId === 'number' && Number.isSafeInteger(grant.personId) ? grant.personId : undefined;
         if (personId === undefined || typeof grant.isGranted !== 'boolean') {
           errors.add(field, 'Each grant needs a personId and isGranted.');
-        } else if (!options.some((o) => o.personId === personId && o.selectable)) {
+        } else if (!options.some((o) => o.personId === personId && (o.selectable || o.selected === grant.isGranted))) {
+          // A person the member may not change is sent back with the value it has.
           errors.add(field, 'This person cannot be granted the consent.');
         } else {
           grants.push({ personId, isGranted: grant.isGranted });

@@ -87,6 +87,18 @@ describe('consents', () => {
       consents.updateUserConsentSelections({ grantorPersonId: 3001, consentGrants: [{ personId: 3010, isGranted: true }] }),
     ).rejects.toMatchObject({ statusCode: 400 });
   });
+
+  it('takes back an unchanged grant of a person who cannot be selected, as the consent page sends every person', async () => {
+    const consents = new UserConsentApi(await api.signIn(ALEX));
+    await consents.updateUserConsentSelections({
+      grantorPersonId: 3001,
+      consentGrants: [
+        { personId: 3002, isGranted: true },
+        { personId: 3010, isGranted: false },
+      ],
+    });
+    expect((await consents.getUserConsentsByUserId(1001)).selections.map((s) => s.selected)).toEqual([true, false]);
+  });
 });
 
 describe('contacts and push tokens', () => {

@@ -51,7 +51,10 @@ describe('single sign-on', () => {
 describe('Harlow benefits and documents', () => {
   it("reads a Harlow member's benefits, and nothing for another member or edition", async () => {
     const casey = new HarlowCoverageSummaryApi(await api.signIn(CASEY));
-    await expect(casey.getHarlowUserBenefits(1003)).resolves.toMatchObject({ benefits: expect.arrayContaining(['Medical', 'Dental']), dependents: [] });
+    await expect(casey.getHarlowUserBenefits(1003)).resolves.toMatchObject({
+      benefits: expect.arrayContaining(['Medical', 'Dental']),
+      dependents: [3020, 3021, 3022].map((personId) => expect.objectContaining({ personId })),
+    });
     await expect(casey.getHarlowUserBenefits(1001)).resolves.toBeUndefined();
     await expect(new HarlowCoverageSummaryApi(await api.signIn(ALEX)).getHarlowUserBenefits(1001)).resolves.toBeUndefined();
   });

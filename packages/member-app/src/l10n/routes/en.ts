@@ -22,8 +22,6 @@ export const routesEn: RoutesTexts = {
   routes_advocacyProgramTitle: 'Member Advocacy Program',
   routes_coverageLookupTitle: 'Coverage Lookup',
   routes_paperlessElectionTitle: 'Paperless Election',
-  routes_settingsTitle: 'Settings',
-  routes_resourcesTitle: 'Resources',
   routes_homeTitle: 'Home',
   routes_ssoIntegrationTitle: 'Signing you in',
   routes_healthTitle: 'Health',
@@ -33,6 +31,4 @@ export const routesEn: RoutesTexts = {
   routes_walletTitle: 'Wallet',
   routes_insuranceBenefitsTitle: 'Insurance Benefits',
   routes_searchTitle: 'Provider Search',
-  routes_accountSettingsTitle: 'Account Settings',
-  routes_manageConsentTitle: 'Manage Consent',
 };

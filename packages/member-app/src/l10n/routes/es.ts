@@ -22,8 +22,6 @@ export const routesEs: RoutesTexts = {
   routes_advocacyProgramTitle: 'Programa de apoyo al miembro',
   routes_coverageLookupTitle: 'Búsqueda de cobertura',
   routes_paperlessElectionTitle: 'Elección sin papel',
-  routes_settingsTitle: 'Configuración',
-  routes_resourcesTitle: 'Recursos',
   routes_homeTitle: 'Inicio',
   routes_ssoIntegrationTitle: 'Iniciando sesión',
   routes_healthTitle: 'Salud',
@@ -33,6 +31,4 @@ export const routesEs: RoutesTexts = {
   routes_walletTitle: 'Billetera',
   routes_insuranceBenefitsTitle: 'Beneficios del seguro',
   routes_searchTitle: 'Búsqueda de proveedores',
-  routes_accountSettingsTitle: 'Configuración de la cuenta',
-  routes_manageConsentTitle: 'Administrar consentimiento',
 };

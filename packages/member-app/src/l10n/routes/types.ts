@@ -23,8 +23,6 @@ export interface RoutesTexts {
   readonly routes_advocacyProgramTitle: string;
   readonly routes_coverageLookupTitle: string;
   readonly routes_paperlessElectionTitle: string;
-  readonly routes_settingsTitle: string;
-  readonly routes_resourcesTitle: string;
   readonly routes_homeTitle: string;
   readonly routes_ssoIntegrationTitle: string;
   readonly routes_healthTitle: string;
@@ -34,6 +32,4 @@ export interface RoutesTexts {
   readonly routes_walletTitle: string;
   readonly routes_insuranceBenefitsTitle: string;
   readonly routes_searchTitle: string;
-  readonly routes_accountSettingsTitle: string;
-  readonly routes_manageConsentTitle: string;
 }

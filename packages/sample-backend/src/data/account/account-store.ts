@@ -55,6 +55,8 @@ export class AccountStore {
     ]);
     this.consentGrants.set(3001, new Map([[3002, true]]));
     this.consentUpdated.set(3001, '2026-01-09T16:40:00Z');
+    this.consentGrants.set(3003, new Map([[3021, true]]));
+    this.consentUpdated.set(3003, '2026-02-14T10:05:00Z');
   }
 
   /** Adds a registered member with the profile details of the registration. */

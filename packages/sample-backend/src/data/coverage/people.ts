@@ -47,6 +47,9 @@ export const COVERED_PEOPLE: readonly CoveredPerson[] = Object.freeze([
   person({ personId: 3002, userId: 1002, subscriberPersonId: 3001, firstName: 'Jordan', lastName: 'Rivera', dateOfBirth: '1986-02-03', gender: 'F', relationship: 'Spouse', personNumber: '02', groupId: 501, ssn: '900-41-3002', lines: ['medical', 'dental', 'vision'] }),
   person({ personId: 3010, userId: undefined, subscriberPersonId: 3001, firstName: 'Mia', lastName: 'Rivera', dateOfBirth: '2015-09-22', gender: 'F', relationship: 'Child', personNumber: '03', groupId: 501, ssn: '900-41-3010', lines: ['medical', 'dental', 'vision'] }),
   person({ personId: 3003, userId: 1003, firstName: 'Casey', lastName: 'Morgan', dateOfBirth: '1979-11-30', gender: 'F', groupId: 502, ssn: '900-52-3003', lines: ['medical', 'dental'] }),
+  person({ personId: 3020, userId: undefined, subscriberPersonId: 3003, firstName: 'Jamie', lastName: 'Morgan', dateOfBirth: '2004-05-12', gender: 'M', relationship: 'Child', personNumber: '03', groupId: 502, ssn: '900-52-3020', lines: ['medical', 'dental'] }),
+  person({ personId: 3021, userId: undefined, subscriberPersonId: 3003, firstName: 'Drew', lastName: 'Morgan', dateOfBirth: '1977-03-22', gender: 'M', relationship: 'Spouse', personNumber: '02', groupId: 502, ssn: '900-52-3021', lines: ['medical', 'dental'] }),
+  person({ personId: 3022, userId: undefined, subscriberPersonId: 3003, firstName: 'Avery', lastName: 'Morgan', dateOfBirth: '2013-10-03', gender: 'F', relationship: 'Child', personNumber: '04', groupId: 502, ssn: '900-52-3022', lines: ['medical', 'dental'] }),
   person({ personId: 3005, userId: 1005, firstName: 'Sam', lastName: 'Patel', dateOfBirth: '1992-03-08', gender: 'M', groupId: 501, ssn: '900-41-3005', lines: ['medical'] }),
   person({ personId: 3006, userId: 1006, firstName: 'Riley', lastName: 'Chen', dateOfBirth: '1988-08-19', gender: 'F', groupId: 502, ssn: '900-52-3006', lines: ['medical', 'vision'] }),
 ]);

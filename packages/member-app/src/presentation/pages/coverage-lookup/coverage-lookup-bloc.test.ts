@@ -4,6 +4,7 @@ import { NetworkException, Result } from '../../../core';
 import type { IBenefitsRepository } from '../../../domain/irepositories';
 import type { PolicySearchCriteria } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
+import { coverageLookupEs } from '../../../l10n/coverage-lookup/es';
 import { flush } from '../../../../test/session-fakes';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
 import { userConfigOf } from '../../../../test/user-config-fixtures';
@@ -102,7 +103,7 @@ describe('CoverageLookupBloc', () => {
     });
 
     it('uses the texts the page set', async () => {
-      bloc.texts = AppLocalizationsEs;
+      bloc.texts = { ...AppLocalizationsEs, ...coverageLookupEs };
       fill({ dob: '05-17-2024', ssn: '123-45' });
       await submit();
       expect(bloc.dateOfBirth.state.error).toBe('Debe tener 13 años o más para registrarse.');

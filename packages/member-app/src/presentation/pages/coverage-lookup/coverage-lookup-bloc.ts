@@ -9,8 +9,7 @@ import type { UserConfigState } from '../../../domain/blocs/user-config/user-con
 import { AnalyticsScreenNames } from '../../../domain/enums';
 import type { IAnalyticsRepository, IBenefitsRepository } from '../../../domain/irepositories';
 import { createPolicySearchCriteria } from '../../../domain/models';
-import { AppLocalizationsEn } from '../../../l10n';
-import type { AppLocalizations } from '../../../l10n';
+import { coverageLookupLocalizationsEn, type CoverageLookupLocalizations } from '../../../l10n/coverage-lookup';
 
 export const unableToFindPolicyLogoutReason = 'Unable to find policy info';
 
@@ -55,7 +54,7 @@ export class CoverageLookupBloc extends FormBloc<string, string> {
   readonly groupNumber = new TextFieldBloc({ name: 'groupNumber' });
 
   /** The texts of the current language, set by the page on every build. */
-  texts: AppLocalizations = AppLocalizationsEn;
+  texts: CoverageLookupLocalizations = coverageLookupLocalizationsEn;
 
   private readonly deps: CoverageLookupBlocDependencies;
   private readonly clock: Clock;

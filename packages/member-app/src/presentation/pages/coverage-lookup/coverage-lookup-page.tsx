@@ -17,7 +17,7 @@ import { useApiClient, useAuthenticationBloc, useUserConfigCubit } from '../../.
 import { useService } from '../../../app/services-context';
 import { generateDateOfBirthFormatter, generateSocialSecurityNumberFormatter } from '../../../core/helpers';
 import { BenefitsApiRepository } from '../../../data/repositories/benefits-api-repository';
-import { useAppLocalizations } from '../../../l10n';
+import { useCoverageLookupLocalizations } from '../../../l10n/coverage-lookup';
 import { useAppViewContext } from '../../app-view-context';
 import { ResponsiveDialog } from '../../responsive-dialog';
 import { AuthenticationFormWrapper } from '../../widgets/authentication-form-wrapper';
@@ -45,7 +45,7 @@ export function CoverageLookupPage(): ReactNode {
 }
 
 function CoverageLookUpForm(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLookupLocalizations();
   const form = useFormBloc(CoverageLookupBloc);
   const state = useHolderState(form);
   const context = useAppViewContext();
@@ -131,7 +131,7 @@ function CoverageLookUpForm(): ReactNode {
 }
 
 function SignInLink(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLookupLocalizations();
   const theme = useTheme();
   const form = useFormBloc(CoverageLookupBloc);
   return (

@@ -1,4 +1,5 @@
 import { useNavigate } from 'react-router';
+import { useAccountNavigator } from '../account/account-dialog/account-navigator';
 
 export interface PaperlessElectionNavigation {
   /** Leaves the page for the one below it. */
@@ -8,8 +9,17 @@ export interface PaperlessElectionNavigation {
   goToElectionSettings(): void;
 }
 
+/** Inside the account dialog the page goes back to the dialog's account home; elsewhere the router moves. */
 export function usePaperlessElectionNavigation(): PaperlessElectionNavigation {
   const navigate = useNavigate();
+  const accountNavigator = useAccountNavigator();
+  if (accountNavigator !== undefined) {
+    return {
+      pop: () => accountNavigator.pop(),
+      goToAccountSettings: () => accountNavigator.pop(),
+      goToElectionSettings: () => void navigate('/account-settings/paperless-election'),
+    };
+  }
   return {
     pop: () => void navigate(-1),
     goToAccountSettings: () => void navigate('/account-settings'),

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useDialogTitleId, useNavigator } from '@ostrell/common';
-import { useAppLocalizations } from '../../../../l10n';
+import { useCoverageLookupLocalizations } from '../../../../l10n/coverage-lookup';
 import { FormButton } from '../../../widgets/form-button';
 
 export interface UnableToFindPolicyProps {
@@ -12,7 +12,7 @@ export interface UnableToFindPolicyProps {
 
 /** The dialog body after a lookup that found nothing or failed; OK closes it. */
 export function UnableToFindPolicy({ message }: UnableToFindPolicyProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useCoverageLookupLocalizations();
   const navigator = useNavigator();
   const titleId = useDialogTitleId();
   return (

@@ -1,0 +1,97 @@
+import { lazy, Suspense, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { colorSchemeOf, SnackbarHost, useDialogRoute, useHolderListener } from '@ostrell/common';
+import { useAuthenticationBloc } from '../../../../app/app-holders';
+import { AccountHomePage } from '../account-home/account-home-page';
+import { ManageConsentPage } from '../manage-consent/manage-consent-page';
+import { PasswordUpdatePage } from '../password-update/password-update-page';
+import { ProfilePage } from '../profile/profile-page';
+import { SplashPage } from '../splash/splash-page';
+import { AccountRouteNames } from './account-route-names';
+import { AccountNavigatorContext, type AccountNavigator } from './account-navigator';
+import { AccountPageScopeProvider } from './account-page-scope';
+
+
+/** The page of one of the dialog's route names; the loading page for any other. */
+export function accountPageOf(name: string): ReactNode {
+  switch (name) {
+    case AccountRouteNames.home:
+      return <AccountHomePage />;
+    case AccountRouteNames.passwordUpdate:
+      return <PasswordUpdatePage />;
+    case AccountRouteNames.updateEobSettings:
+      return (
+        <Suspense fallback={<SplashPage />}>
+          <PaperlessElectionPage isInitialElection={false} />
+        </Suspense>
+      );
+    case AccountRouteNames.profile:
+      return <ProfilePage />;
+    case AccountRouteNames.manageConsent:
+      return <ManageConsentPage />;
+    default:
+      return <SplashPage />;
+  }
+}
+
+const PaperlessElectionPage = lazy(() =>
+  import('../../paperless-election/paperless-election-page').then((m) => ({ default: m.PaperlessElectionPage })),
+);
+
+interface StackEntry {
+  readonly key: number;
+  readonly name: string;
+}
+
+/** The account settings with a navigator of their own, starting on the account home. */
+export function AccountDialog(): ReactNode {
+  const theme = useTheme();
+  const dialogRoute = useDialogRoute();
+  const inDialog = dialogRoute !== undefined;
+  // The member's settings leave the screen with the member.
+  useHolderListener(useAuthenticationBloc(), (state) => {
+    if (state.kind === 'UnAuthenticated') dialogRoute?.close();
+  });
+  const nextKey = useRef(1);
+  const [stack, setStack] = useState<readonly StackEntry[]>([{ key: 0, name: AccountRouteNames.home }]);
+  const [moved, setMoved] = useState(false);
+  const navigator = useMemo<AccountNavigator>(
+    () => ({
+      pushNamed: (name) => {
+        const key = nextKey.current;
+        nextKey.current += 1;
+        setMoved(true);
+        setStack((entries) => [...entries, { key, name }]);
+      },
+      pop: () => {
+        setMoved(true);
+        setStack((entries) => (entries.length > 1 ? entries.slice(0, -1) : entries));
+      },
+    }),
+    [],
+  );
+  const dialog = (
+    <AccountNavigatorContext value={navigator}>
+      <Box
+        component={inDialog ? 'div' : 'main'}
+        data-testid="account-dialog"
+        sx={{ backgroundColor: colorSchemeOf(theme).surface, minHeight: inDialog ? undefined : '100%', flex: inDialog ? undefined : 1 }}
+      >
+        <Box sx={{ maxWidth: 700 }}>
+          {stack.map((entry, index) => {
+            const isTop = index === stack.length - 1;
+            return (
+              <div key={entry.key} hidden={!isTop} inert={!isTop}>
+                <AccountPageScopeProvider value={{ isTop, arrived: moved }}>{accountPageOf(entry.name)}</AccountPageScopeProvider>
+              </div>
+            );
+          })}
+        </Box>
+      </Box>
+    </AccountNavigatorContext>
+  );
+  // Shown as a dialog, it shows its messages inside it.
+  return inDialog ? <SnackbarHost>{dialog}</SnackbarHost> : dialog;
+}

@@ -1,0 +1,32 @@
+import { PopupDialog, type ViewContext } from '@ostrell/common';
+import type { UserConfigCubit } from '../../../../domain/blocs/user-config/user-config-cubit';
+import type { IUserRepository } from '../../../../domain/irepositories';
+import type { AccountTexts } from '../../../../l10n/account/types';
+import { showPlainSnackBar } from './plain-snack-bar';
+
+/**
+ * Asks for confirmation, then sends the deletion request of the signed-in user. On success the
+ * confirmation closes and a message says the request was received; on failure it stays open
+ * with the failure's text. Each confirmation sends its own request.
+ */
+export function requestAccountDeletion(
+  context: ViewContext,
+  texts: AccountTexts,
+  userRepository: IUserRepository,
+  userConfigCubit: UserConfigCubit,
+): Promise<unknown> {
+  const closed = PopupDialog.confirmationDialog(context, () => {
+    const userId = userConfigCubit.state.userConfig?.user.userId;
+    if (userId === undefined) return;
+    void userRepository.deleteAccount(userId).then((result) => {
+      if (result.isSuccess) {
+        confirmation?.close();
+        showPlainSnackBar(context, texts.account_deletionReceived);
+      } else {
+        showPlainSnackBar(context, String(result.error));
+      }
+    });
+  });
+  const confirmation = context.navigator.routes().at(-1);
+  return closed;
+}

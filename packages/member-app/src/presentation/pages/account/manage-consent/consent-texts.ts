@@ -1,0 +1,21 @@
+/** The authorization texts of the consent page, the same in both languages; loaded with the page. */
+export const ConsentTexts = Object.freeze({
+  authorize: 'I authorize the use and disclosure of my protected health information as described below:',
+  item1: 'The following individual, organization or class of persons is authorized to use or disclose my protected health information: Harlow',
+  item2: 'The following individual, organization or class of persons is authorized to receive my protected health information:',
+  item3: 'The information that may be used and disclosed is as follows:',
+  item3Bold: ' All health information, claim-related data, as well claim payment-related data with respect to claims processed by Harlow on my behalf, and that is located on My Harlow Portal.',
+  item4: 'My protected health information will be used or disclosed for the following purpose(s):',
+  item4Bold: ' Any purpose as determined by the authorized recipient.',
+  item5: 'I understand that if my protected health information is to be received by an individual or organization that is not a health care provider, health care clearinghouse or health plan covered by federal privacy regulations, my protected health information described above may be re-disclosed and no longer protected by federal privacy regulations.',
+  item6: 'I understand that I may refuse to sign this authorization. I further understand that my Group Health Plan ("GHP") will not condition enrollment in my GHP or eligibility for benefits on my signing this authorization.',
+  item7: 'I understand that I may revoke this authorization at any time by returning to this page and unselecting the members who were previously authorized and signing the updated authorization.  This revocation will be effective for future uses and disclosures of protected health information. I further understand that this revocation will not be effective to the extent that action has been taken in reliance on the authorization',
+  item8: 'The date/event this authorization expires:',
+  item8Bold: '  One year after the date of my termination of coverage in my GHP or changed manually using the steps outlined above.',
+  acceptAsOf: 'I accept these conditions and authorize the sharing of this information as of ',
+  minorIneligible: '(Minor dependents are ineligible for this feature)',
+  noGrantees: 'No eligible grantees for consent.',
+  acceptToContinue: 'Please accept terms and conditions to continue.',
+  saved: 'Changes were saved successfully',
+  lastUpdated: 'Last updated: ',
+});
