@@ -33,6 +33,10 @@ export class RecordingFileViewer implements IFileViewerRepository {
     this.calls.push(`share ${bytes.length} ${fileName} ${screenSize.width}`);
     return Promise.resolve();
   }
+
+  releaseDocuments(): void {
+    this.calls.push('release');
+  }
 }
 
 export interface CoverageHarnessOptions {

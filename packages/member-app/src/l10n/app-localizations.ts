@@ -35,6 +35,5 @@ export interface AppLocalizations
     RoutesTexts,
     FrameTexts,
     TutorialTexts,
-    CoverageLookupTexts,
     PaperlessElectionTexts,
     SubmittedItemsTexts {}
