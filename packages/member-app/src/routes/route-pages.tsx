@@ -49,3 +49,6 @@ export const InsuranceBenefitsPage = lazyPage(() =>
 export const ProviderSearchPage = lazyPage(() =>
   import('../presentation/pages/provider-search/provider-search-page').then((m) => m.ProviderSearchPage),
 );
+export const SessionExpiryWarning = lazyPage(() =>
+  import('../presentation/widgets/extend-session-dialog').then((m) => m.SessionExpiryWarning),
+);
