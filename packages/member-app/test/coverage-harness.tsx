@@ -29,6 +29,10 @@ export class RecordingFileViewer implements IFileViewerRepository {
     this.calls.push(`print ${bytes.length}`);
   }
 
+  releaseDocuments(): void {
+    this.calls.push('release');
+  }
+
   shareFileThroughSharingOsOptions(bytes: Uint8Array, fileName: string, screenSize: ScreenSize): Promise<void> {
     this.calls.push(`share ${bytes.length} ${fileName} ${screenSize.width}`);
     return Promise.resolve();
