@@ -53,6 +53,9 @@ export function frameHolderFactories(services: FrameServices, createPushDevice: 
         () => authDataOf(authenticationBloc.state)?.token.userId,
       );
       void cubit.initialize();
+      authenticationBloc.subscribe((state) => {
+        if (state.kind === 'UnAuthenticated') void cubit.handleSignOut();
+      });
       return cubit;
     },
     HealthServiceRequestCubit: (lookup) =>

@@ -47,3 +47,6 @@ export const MessagePage = lazyPage(() => import('../presentation/pages/messages
 export const ProviderSearchPage = lazyPage(() =>
   import('../presentation/pages/provider-search/provider-search-page').then((m) => m.ProviderSearchPage),
 );
+export const SessionExpiryWarning = lazyPage(() =>
+  import('../presentation/widgets/extend-session-dialog').then((m) => m.SessionExpiryWarning),
+);
