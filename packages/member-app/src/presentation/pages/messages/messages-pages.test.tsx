@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Result } from '../../../core';
 import { SenderType } from '../../../domain/enums';
 import type { ThreadModel } from '../../../domain/models';
@@ -27,6 +27,11 @@ function repositoryWith(configure: (repository: FakeMessageRepository) => void =
 }
 
 afterEach(() => setScreenSize(1024));
+// The holders' operations and the pages load on first use; load them before the timed waits.
+beforeAll(async () => {
+  configure({ asyncUtilTimeout: 4000 });
+  await import('../../../domain/blocs/messages/messages-operations');
+});
 
 describe('MessagesPage (wide)', () => {
   it('selects and loads the thread of the route, and logs its opening', async () => {
@@ -46,8 +51,8 @@ describe('MessagesPage (wide)', () => {
     setScreenSize(1280);
     const messages = repositoryWith();
     renderFrame(<><MessagesPage id="abc" /><Where /></>, { messages, initialEntries: ['/messages/abc?sortBy=2'] });
-    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages/1?sortBy=2'));
-    await waitFor(() => expect(messages.calls).toContain('messages 1'));
+    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages/1?sortBy=2'), { timeout: 4000 });
+    await waitFor(() => expect(messages.calls).toContain('messages 1'), { timeout: 4000 });
   });
 
   it.each([
@@ -56,7 +61,7 @@ describe('MessagesPage (wide)', () => {
   ])('shows %s', async (_label, configure, find) => {
     setScreenSize(1280);
     renderFrame(<MessagesPage id="0" />, { messages: repositoryWith(configure) });
-    await waitFor(() => expect(find()).toBeDefined());
+    await waitFor(() => expect(find()).toBeDefined(), { timeout: 4000 });
   });
 
   it('shows a failed list with a retry that loads it', async () => {
@@ -79,8 +84,8 @@ describe('MessagesPage (wide)', () => {
     await userEvent.click(reply);
     expect(reply.textContent).toBe('Reply');
     await userEvent.click(screen.getByRole('button', { name: 'Archive' }));
-    await waitFor(() => expect(messages.calls).toContain('archive-status true 1 7'));
-    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages/2'));
+    await waitFor(() => expect(messages.calls).toContain('archive-status true 1 7'), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages/2'), { timeout: 4000 });
   });
 });
 
@@ -102,12 +107,12 @@ describe('MessagesListMobilePage (narrow)', () => {
     const messages = repositoryWith();
     renderFrame(<MessagesListMobilePage />, { messages });
     await userEvent.click(await screen.findByRole('button', { name: 'Archive: Claim processed' }));
-    await waitFor(() => expect(screen.queryByTestId('message-list-item-1')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('message-list-item-1')).toBeNull(), { timeout: 4000 });
     const row = screen.getByTestId('message-list-item-2');
     fireEvent.pointerDown(row, { clientX: 300 });
     fireEvent.pointerUp(row, { clientX: 200 });
     await userEvent.click(screen.getByTestId('message-archive-action-2'));
-    await waitFor(() => expect(messages.calls.filter((call) => call.startsWith('archive-status'))).toHaveLength(2));
+    await waitFor(() => expect(messages.calls.filter((call) => call.startsWith('archive-status'))).toHaveLength(2), { timeout: 4000 });
   });
 
   it('searches once after a pause, and the clear button sends an empty search from page 0', async () => {
@@ -116,10 +121,10 @@ describe('MessagesListMobilePage (narrow)', () => {
     renderFrame(<MessagesListMobilePage />, { messages });
     await screen.findByTestId('message-list-item-1');
     await userEvent.type(screen.getByTestId('messages-search-field'), 'flu');
-    await waitFor(() => expect(messages.calls).toContain('inbox 0 flu 1'), { timeout: 1500 });
+    await waitFor(() => expect(messages.calls).toContain('inbox 0 flu 1'), { timeout: 4000 });
     expect(messages.calls.filter((call) => call.includes(' f'))).toEqual(['inbox 0 flu 1']);
     await userEvent.click(screen.getByRole('button', { name: 'Clear search' }));
-    await waitFor(() => expect(messages.calls.at(-1)).toBe('inbox 0  1'));
+    await waitFor(() => expect(messages.calls.at(-1)).toBe('inbox 0  1'), { timeout: 4000 });
   });
 
   it('switches to the archive in the newest-first order, where rows cannot be archived', async () => {
@@ -155,13 +160,13 @@ describe('MessageDetailsPage (narrow)', () => {
     renderFrame(<><MessageDetailsPage id="9" /><Where /></>, { messages, initialEntries: ['/messages-list/9?messageType=0'] });
     expect(screen.getByRole('progressbar')).toBeDefined();
     await act(async () => list.resolve(Result.success(inbox)));
-    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages-list?messageType=0'));
+    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages-list?messageType=0'), { timeout: 4000 });
   });
 
   it('leaves a thread that fails to load', async () => {
     setScreenSize(390);
     const messages = repositoryWith((r) => (r.messagesAnswer = () => Result.failure(FakeMessageRepository.failure())));
     renderFrame(<><MessageDetailsPage id="1" /><Where /></>, { messages, initialEntries: ['/messages-list/1'] });
-    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages/1'));
+    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages/1'), { timeout: 4000 });
   });
 });
