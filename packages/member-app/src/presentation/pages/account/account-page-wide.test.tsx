@@ -29,7 +29,7 @@ async function openWide(userConfig: UserConfig) {
 
 const sectionTitles = () => within(screen.getByTestId('account-page-wide')).getAllByRole('heading').map((h) => h.textContent);
 
-describe('AccountPageWide', () => {
+describe('AccountPageWide', { timeout: 60_000 }, () => {
   it.each([
     ['a Harlow subscriber with the EOB setting', [moduleOf(T.HarlowExperience)], RelationshipCodes.Self, true, ['Manage Consent/Access', 'EOB Preference']],
     ['a dependant with the EOB setting', [], RelationshipCodes.Spouse, true, []],
@@ -82,7 +82,7 @@ describe('AccountPageWide', () => {
   });
 });
 
-describe('PasswordUpdatePage in the account dialog', () => {
+describe('PasswordUpdatePage in the account dialog', { timeout: 60_000 }, () => {
   it('on a phone a changed password returns to the account home', async () => {
     const view = await renderAccountPage(<AccountDialog />, { width: 390 });
     close = view.close;

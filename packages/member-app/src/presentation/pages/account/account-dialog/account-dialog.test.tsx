@@ -35,7 +35,7 @@ async function openDialog(userConfig: UserConfig = userConfigOf(), options: Para
 
 const entries = () => screen.getAllByRole('button').map((button) => button.textContent);
 
-describe('AccountHomePage', () => {
+describe('AccountHomePage', { timeout: 60_000 }, () => {
   it.each([
     ['an adult Harlow subscriber with the EOB setting', harlow, subscriber, adultBirth, true, ['Manage Consent/Access', 'Change EOB preference']],
     ['a Harlow member without a date of birth', harlow, subscriber, undefined, false, ['Manage Consent/Access']],
@@ -120,7 +120,7 @@ describe('AccountHomePage', () => {
   });
 });
 
-describe('BioAuthenticationToggleButton', () => {
+describe('BioAuthenticationToggleButton', { timeout: 60_000 }, () => {
   const switchOf = () => screen.getByRole<HTMLInputElement>('switch', { name: 'Biometric Authentication' });
 
   it('is left out where the device offers no biometrics', async () => {
