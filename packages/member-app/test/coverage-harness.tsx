@@ -38,9 +38,6 @@ export class RecordingFileViewer implements IFileViewerRepository {
     return Promise.resolve();
   }
 
-  releaseDocuments(): void {
-    this.calls.push('release');
-  }
 }
 
 export interface CoverageHarnessOptions {
