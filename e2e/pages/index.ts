@@ -2,6 +2,7 @@ import type { BrowserSession, JourneyCase } from '../support/browser-test';
 import { TEXTS } from '../support/texts';
 import { CoverageLookupPage } from './coverage-lookup-page';
 import { ExtendSessionDialog } from './extend-session-dialog';
+import { HealthPages } from './health-pages';
 import { PaperlessElectionPage } from './paperless-election-page';
 import { PasswordPages } from './password-pages';
 import { SignInPage } from './sign-in-page';
@@ -22,5 +23,6 @@ export function pagesOf(session: BrowserSession, c: JourneyCase) {
     coverage: new CoverageLookupPage(page, texts),
     frame: new SignedInFrame(page, texts, c.device),
     extendSession: new ExtendSessionDialog(page),
+    health: new HealthPages(page, c.language),
   };
 }

@@ -42,3 +42,26 @@ export const CoverageLookupPage = lazyPage(() =>
 export const PaperlessElectionPage = lazyPage(() =>
   import('../presentation/pages/paperless-election/paperless-election-page').then((m) => m.PaperlessElectionPage),
 );
+
+export const HealthServiceRequestsPage = lazyPage(() =>
+  import('../presentation/pages/health/health-service-request/health-service-requests-page').then((m) => m.HealthServiceRequestsPage),
+);
+export const UserSubmittedClaimsPage = lazyPage(() =>
+  import('../presentation/pages/health/user-submitted/user-submitted-list-pages').then((m) => m.UserSubmittedClaimsPage),
+);
+export const UserSubmittedBillsPage = lazyPage(() =>
+  import('../presentation/pages/health/user-submitted/user-submitted-list-pages').then((m) => m.UserSubmittedBillsPage),
+);
+export const HealthSelectedDetailRoutePage = lazyPage(() =>
+  import('../presentation/pages/health/health-selected-detail-route-page').then((m) => m.HealthSelectedDetailRoutePage),
+);
+
+const healthItemDetailTypes: ReadonlySet<string> = new Set(['19', '20', '22']);
+
+/** The detail route: a submitted bill or claim or a service request; other items keep their placeholder. */
+export const healthSelectedDetailPage: PageBuilder = (args) =>
+  healthItemDetailTypes.has(args.params.type ?? '') ? (
+    <HealthSelectedDetailRoutePage type={args.params.type} id={args.params.id} />
+  ) : (
+    placeholder('routes_healthDetailTitle')(args)
+  );
