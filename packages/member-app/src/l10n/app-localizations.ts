@@ -1,5 +1,6 @@
 import type { AppShellTexts } from './app-shell/types';
 import type { ClaimsTexts } from './claims/types';
+import type { ClaimPagesTexts } from './claim-pages/types';
 import type { CommonTexts } from './common/types';
 import type { CoverageLookupTexts } from './coverage-lookup/types';
 import type { DialogsTexts } from './dialogs/types';
@@ -25,6 +26,7 @@ export interface AppLocalizations
     AppShellTexts,
     DialogsTexts,
     ClaimsTexts,
+    ClaimPagesTexts,
     HarlowTexts,
     HealthServiceRequestTexts,
     ImagePickerTexts,

@@ -8,6 +8,7 @@ import {
 } from './feature-routers';
 import { healthHubGuard, insuranceBenefitsGuard, paperlessElectionSettingsGuard } from './route-guards';
 import {
+  ClaimsPage,
   CoverageLookupPage,
   ForgotPasswordPage,
   HealthServiceRequestsPage,
@@ -58,7 +59,7 @@ const appRoutes = (): readonly AppRoute[] => [
         page: healthSelectedDetailPage,
       },
       { path: 'benefits', name: 'benefits', page: placeholder('routes_benefitsTitle') },
-      { path: 'claims', name: 'claims', page: placeholder('routes_claimsTitle') },
+      { path: 'claims', name: 'claims', page: () => <ClaimsPage /> },
       { path: 'submitted-claims', name: 'submitted-claims', page: () => <UserSubmittedClaimsPage /> },
       {
         path: 'health-service-requests',

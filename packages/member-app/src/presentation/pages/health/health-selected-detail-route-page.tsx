@@ -5,6 +5,8 @@ import { useAppLocalizations } from '../../../l10n';
 import { ErrorMessage } from '../../widgets/error-message';
 import { PlaceholderPage } from '../placeholder/placeholder-page';
 import { healthServiceRequestModuleType } from './health-service-request/health-service-requests-page';
+import { ClaimDetailsPage } from './claims/claim-details-page';
+import { claimModuleType } from './claims/claim-texts';
 import { HealthServiceRequestDetailPage } from './health-service-request/health-service-request-detail-page';
 import { HiddenPageHeading } from './health-page-frame';
 import { UserSubmittedBillDetailsPage, UserSubmittedClaimDetailsPage } from './user-submitted/user-submitted-details-pages';
@@ -27,6 +29,9 @@ export function HealthSelectedDetailRoutePage({ type, id }: HealthSelectedDetail
   const itemId = id !== undefined && wholeNumber.test(id) ? Number(id) : undefined;
   let details: ReactNode;
   switch (type) {
+    case claimModuleType:
+      details = itemId === undefined ? <ErrorMessage /> : <ClaimDetailsPage claimId={itemId} />;
+      break;
     case healthServiceRequestModuleType:
       details = itemId === undefined ? <ErrorMessage /> : <HealthServiceRequestDetailPage key={itemId} id={itemId} />;
       break;
