@@ -1,5 +1,6 @@
 import type { BrowserSession, JourneyCase } from '../support/browser-test';
 import { TEXTS } from '../support/texts';
+import { ClaimPages } from './claim-pages';
 import { CoverageLookupPage } from './coverage-lookup-page';
 import { ExtendSessionDialog } from './extend-session-dialog';
 import { HealthPages } from './health-pages';
@@ -24,5 +25,6 @@ export function pagesOf(session: BrowserSession, c: JourneyCase) {
     frame: new SignedInFrame(page, texts, c.device),
     extendSession: new ExtendSessionDialog(page),
     health: new HealthPages(page, c.language),
+    claims: new ClaimPages(page, c.language),
   };
 }
