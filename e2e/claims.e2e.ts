@@ -55,7 +55,7 @@ describe('claims', () => {
     await claims.open('/activity/0/0/activity-claims');
     await claims.rows.first().waitFor({ timeout: 15_000 });
     await app.page.getByTestId('filter-claims-widget').waitFor();
-    await app.page.getByRole('button', { name: new RegExp(`^${claims.t.member}`) }).click();
+    await app.page.getByTestId('filter-claims-widget').getByRole('button', { name: new RegExp(`^${claims.t.member}`) }).click();
     await app.page.getByRole('button', { name: claims.t.apply }).waitFor();
     await expectAccessible(app.page, 'the claim filter');
     await app.page.getByRole('button', { name: claims.t.apply }).click();

@@ -51,19 +51,54 @@ export function sortClaimsForList(claims: Claim[]): Claim[] {
   return claims.sort((a, b) => time(b.serviceFromDate) - time(a.serviceFromDate) || b.updatedAt.getTime() - a.updatedAt.getTime());
 }
 
+interface ClaimKeys {
+  readonly member: string;
+  readonly claimType: string;
+  readonly statusName: string;
+  readonly isInProgress: boolean;
+  readonly year: string;
+  readonly serviceEnd: number;
+}
+
+// Claims are frozen values, so their keys are worked out once per claim.
+const keysCache = new WeakMap<Claim, ClaimKeys>();
+
+function keysOf(claim: Claim): ClaimKeys {
+  let keys = keysCache.get(claim);
+  if (keys === undefined) {
+    keys = {
+      member: claimFilterKeys.member(claim),
+      claimType: claimFilterKeys.claimType(claim),
+      statusName: String(claim.claimStatus ?? null),
+      isInProgress: isInProgress(claim.claimStatus),
+      year: claimFilterKeys.year(claim),
+      serviceEnd: time(claim.serviceToDate),
+    };
+    keysCache.set(claim, keys);
+  }
+  return keys;
+}
+
 /** The claims that pass every filter, ordered by service end date. */
 export function filterAndOrderClaims(claims: readonly Claim[], filter: FilterClaimsObject, isAscending: boolean): Claim[] {
   const members = new Set(filter.members);
   const claimTypes = new Set(filter.claimTypes);
   const statuses = new Set(filter.statuses);
   const years = new Set(filter.years);
-  const kept = claims.filter(
-    (claim) =>
-      members.has(claimFilterKeys.member(claim)) &&
-      claimTypes.has(claimFilterKeys.claimType(claim)) &&
-      ((statuses.has(inProgressStatusKey) && isInProgress(claim.claimStatus)) || statuses.has(String(claim.claimStatus ?? null))) &&
-      years.has(claimFilterKeys.year(claim)),
-  );
+  const takesInProgress = statuses.has(inProgressStatusKey);
+  const kept: { readonly claim: Claim; readonly serviceEnd: number }[] = [];
+  for (const claim of claims) {
+    const keys = keysOf(claim);
+    if (
+      members.has(keys.member) &&
+      claimTypes.has(keys.claimType) &&
+      ((takesInProgress && keys.isInProgress) || statuses.has(keys.statusName)) &&
+      years.has(keys.year)
+    ) {
+      kept.push({ claim, serviceEnd: keys.serviceEnd });
+    }
+  }
   const sign = isAscending ? 1 : -1;
-  return kept.sort((a, b) => sign * (time(a.serviceToDate) - time(b.serviceToDate)));
+  kept.sort((a, b) => sign * (a.serviceEnd - b.serviceEnd));
+  return kept.map((entry) => entry.claim);
 }

@@ -1,14 +1,13 @@
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import { cardShadow, colorSchemeOf } from '@ostrell/common';
 import type { Claim } from '../../../../domain/models';
 import { useAppLocalizations } from '../../../../l10n';
 import { EmptyData } from '../../../widgets/empty-data';
-import { MoneyText } from '../../../widgets/money-text';
+import { toCurrency } from '../../../../core/helpers/currency-helper';
 import { claimDateText, claimStatusText, insuranceTypeText } from './claim-texts';
 import { FilterClaimsWidget } from './filter-claims-widget';
 
@@ -32,7 +31,7 @@ export function ClaimList({ claims, unfilteredClaims, isActivityPageEnabled, onL
     count: claims.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => 158,
-    overscan: 4,
+    overscan: 2,
     initialRect: unmeasuredRect,
     observeElementRect: observeRect,
     getItemKey: (index) => claims[index]?.id ?? index,
@@ -63,7 +62,7 @@ export function ClaimList({ claims, unfilteredClaims, isActivityPageEnabled, onL
                   aria-posinset={row.index + 1}
                   sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
                 >
-                  <ClaimListCard claim={claim} showDetails={isActivityPageEnabled} onTap={() => onListItemTap(claim.id)} />
+                  <ClaimListCard claim={claim} showDetails={isActivityPageEnabled} onListItemTap={onListItemTap} />
                 </Box>
               );
             })}
@@ -77,91 +76,72 @@ export function ClaimList({ claims, unfilteredClaims, isActivityPageEnabled, onL
 interface ClaimListCardProps {
   readonly claim: Claim;
   readonly showDetails: boolean;
-  readonly onTap: () => void;
+  readonly onListItemTap: (claimId: number) => void;
 }
 
-function ClaimListCard({ claim, showDetails, onTap }: ClaimListCardProps): ReactNode {
-  const texts = useAppLocalizations();
-  const theme = useTheme();
+// Static styles: a list of thousands re-renders many cards, so none of them builds styles per render.
+const CardButton = styled(ButtonBase)(({ theme }) => {
   const scheme = colorSchemeOf(theme);
-  const outline = { color: scheme.outline };
+  return {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    textAlign: 'start',
+    width: '100%',
+    padding: '14px 16px',
+    borderRadius: 12,
+    boxShadow: cardShadow(theme),
+    backgroundColor: scheme.surface,
+    '&.Mui-focusVisible': { outline: `2px solid ${scheme.primary}`, outlineOffset: 2 },
+  };
+});
+const CardSlot = styled('div')({ padding: '4px 15px 8px' });
+const Row = styled('div')({ display: 'flex', justifyContent: 'space-between', gap: 10 });
+const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+const Provider = styled('span')(({ theme }) => ({ ...theme.typography.titleMedium, ...clamp2, maxWidth: '80%' }));
+const Body = styled('span')(({ theme }) => ({ ...theme.typography.bodyMedium }));
+const Muted = styled('span')(({ theme }) => ({ ...theme.typography.bodyMedium, color: colorSchemeOf(theme).outline }));
+const MutedClamped = styled('span')(({ theme }) => ({ ...theme.typography.bodyMedium, ...clamp2, color: colorSchemeOf(theme).outline }));
+const Patient = styled('span')(({ theme }) => ({ ...theme.typography.bodyMedium, ...clamp2, flex: 2 }));
+const TypeColumn = styled('span')({ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 1 });
+const InsuranceType = styled('span')(({ theme }) => ({ ...theme.typography.labelLarge, ...clamp2, color: colorSchemeOf(theme).outline }));
+const ClaimNumber = styled('span')(({ theme }) => ({ ...theme.typography.bodySmall, color: colorSchemeOf(theme).outline, letterSpacing: 0.2 }));
+const Gap = styled('span')({ display: 'block', height: 10 });
+
+const ClaimListCard = memo(function ClaimListCard({ claim, showDetails, onListItemTap }: ClaimListCardProps): ReactNode {
+  const texts = useAppLocalizations();
   const patient = claim.name.toFullName();
-  const provider = claim.renderingProviderLastNameOrOrgName.trim();
   return (
-    <Box sx={{ p: '4px 15px 8px' }}>
-      <ButtonBase
-        data-testid="guesture-detector-claim-list-item"
-        onClick={onTap}
-        focusRipple
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          textAlign: 'start',
-          width: '100%',
-          p: '14px 16px',
-          borderRadius: '12px',
-          boxShadow: cardShadow(theme),
-          backgroundColor: scheme.surface,
-          '&.Mui-focusVisible': { outline: `2px solid ${scheme.primary}`, outlineOffset: 2 },
-        }}
-      >
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '10px' }}>
-          <Typography variant="titleMedium" component="span" data-testid="claim-list-item-provider-name" sx={clamp(2, { maxWidth: '80%' })}>
-            {provider}
-          </Typography>
-          {showDetails ? (
-            <Typography variant="bodyMedium" component="span" data-testid="claim-list-item-status" sx={clamp(2, outline)}>
-              {claimStatusText(claim, texts)}
-            </Typography>
-          ) : null}
-        </Box>
+    <CardSlot>
+      <CardButton data-testid="guesture-detector-claim-list-item" onClick={() => onListItemTap(claim.id)} focusRipple>
+        <Row>
+          <Provider data-testid="claim-list-item-provider-name">{claim.renderingProviderLastNameOrOrgName.trim()}</Provider>
+          {showDetails ? <MutedClamped data-testid="claim-list-item-status">{claimStatusText(claim, texts)}</MutedClamped> : null}
+        </Row>
         {patient === '' ? null : (
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '10px' }}>
-            <Typography variant="bodyMedium" component="span" data-testid="claim-list-item-member-name" sx={clamp(2, { flex: 2 })}>
-              {patient}
-            </Typography>
+          <Row>
+            <Patient data-testid="claim-list-item-member-name">{patient}</Patient>
             {showDetails ? (
-              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 1 }}>
-                <Typography variant="labelLarge" component="span" data-testid="claim-list-item-type" sx={clamp(2, outline)}>
-                  {insuranceTypeText(claim, texts)}
-                </Typography>
-                <Typography variant="bodySmall" component="span" data-testid="claim-list-item-claim-number" sx={{ ...outline, letterSpacing: 0.2 }}>
-                  {claim.claimNumber ?? ''}
-                </Typography>
-              </Box>
+              <TypeColumn>
+                <InsuranceType data-testid="claim-list-item-type">{insuranceTypeText(claim, texts)}</InsuranceType>
+                <ClaimNumber data-testid="claim-list-item-claim-number">{claim.claimNumber ?? ''}</ClaimNumber>
+              </TypeColumn>
             ) : null}
-          </Box>
+          </Row>
         )}
-        <Box sx={{ height: 10 }} />
-        <Typography variant="bodyMedium" component="span" data-testid="claim-list-item-service-date" sx={outline}>
-          {claimDateText(claim.serviceFromDate, texts)}
-        </Typography>
-        <AmountRow label={texts.claimPages_billedAmount} labelKey="claim-list-item-member-billed" amount={claim.billedAmount} amountKey="claim-list-item-member-billed-amount" />
-        <AmountRow
-          label={texts.claimPages_memberResponsibility}
-          labelKey="claim-list-item-member-responsibility"
-          amount={claim.remainingMemberResponsibilityAmount}
-          amountKey="claim-list-item-remaining-amount"
-        />
-      </ButtonBase>
-    </Box>
+        <Gap />
+        <Muted data-testid="claim-list-item-service-date">{claimDateText(claim.serviceFromDate, texts)}</Muted>
+        <Row>
+          <Body data-testid="claim-list-item-member-billed">{texts.claimPages_billedAmount}</Body>
+          <Body data-testid="claim-list-item-member-billed-amount">{formatMoney(claim.billedAmount)}</Body>
+        </Row>
+        <Row>
+          <Body data-testid="claim-list-item-member-responsibility">{texts.claimPages_memberResponsibility}</Body>
+          <Body data-testid="claim-list-item-remaining-amount">{formatMoney(claim.remainingMemberResponsibilityAmount)}</Body>
+        </Row>
+      </CardButton>
+    </CardSlot>
   );
-}
+});
 
-function AmountRow(props: { readonly label: string; readonly labelKey: string; readonly amount?: number; readonly amountKey: string }): ReactNode {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-      <Typography variant="bodyMedium" component="span" data-testid={props.labelKey}>
-        {props.label}
-      </Typography>
-      <span data-testid={props.amountKey}>
-        <MoneyText amount={props.amount} />
-      </span>
-    </Box>
-  );
-}
-
-function clamp(lines: number, extra: Record<string, unknown> = {}) {
-  return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', ...extra } as const;
-}
+const formatMoney = (amount: number | undefined): string => (amount === undefined ? '' : toCurrency(amount));

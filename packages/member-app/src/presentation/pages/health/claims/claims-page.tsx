@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ErrorMessage, LoadingWidget, PageStateStatus, PageStatusWrapper, useHolderState } from '@ostrell/common';
 import { useUserConfigCubit } from '../../../../app/app-holders';
@@ -28,11 +28,14 @@ export function ClaimsPage(): ReactNode {
   const analytics = useService('IAnalyticsRepository');
   const isActivityPageEnabled = useIsActivityPageEnabled();
 
-  const openClaim = (id: number): void => {
-    void analytics.logEvent(AnalyticsEventNames.ClaimViewed);
-    void analytics.setCurrentScreen(AnalyticsScreenNames.ClaimDetails);
-    navigation.pushNamed(isActivityPageEnabled ? 'activity-detail' : 'health-selected-detail', { id: String(id), type: claimModuleType });
-  };
+  const openClaim = useCallback(
+    (id: number): void => {
+      void analytics.logEvent(AnalyticsEventNames.ClaimViewed);
+      void analytics.setCurrentScreen(AnalyticsScreenNames.ClaimDetails);
+      navigation.pushNamed(isActivityPageEnabled ? 'activity-detail' : 'health-selected-detail', { id: String(id), type: claimModuleType });
+    },
+    [analytics, navigation, isActivityPageEnabled],
+  );
 
   let body: ReactNode;
   if (state.status === PageStateStatus.loading) {

@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
@@ -49,7 +49,7 @@ export function FilterClaimsWidget({ claims }: FilterClaimsWidgetProps): ReactNo
   const scheme = colorSchemeOf(theme);
   const cubit = useClaimsCubit();
   const mixPanel = useService('IMixPanelRepository');
-  const choices = claimFilterChoices(claims);
+  const choices = useMemo(() => claimFilterChoices(claims), [claims]);
   const [selection, setSelection] = useState<FilterClaimsObject>(() => choices);
   const [isAscending, setAscending] = useState(false);
   const [open, setOpen] = useState<Field | undefined>(undefined);
