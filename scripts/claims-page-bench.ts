@@ -93,17 +93,17 @@ try {
       const key = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}:${node.callFrame.columnNumber}`;
       self.set(key, (self.get(key) ?? 0) + node.hitCount);
     }
-    for (const [key, hits] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`  ${hits}\t${key}`);
+    for (const [key, hits] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.info(`  ${hits}\t${key}`);
   }
 
   let total = 0;
   for (const size of scripts.values()) total += size;
-  console.log(`claims page, ${count ?? '?'} claims, CPU slowdown ${CPU_SLOWDOWN}×, median of ${RUNS}`);
-  console.log(`  filter change: ${median(filterTimes).toFixed(1)} ms  (runs: ${filterTimes.map((t) => t.toFixed(0)).join(', ')})`);
-  console.log(`  order change:  ${median(orderTimes).toFixed(1)} ms  (runs: ${orderTimes.map((t) => t.toFixed(0)).join(', ')})`);
-  console.log(`  JavaScript loaded: ${(total / 1024).toFixed(1)} KiB brotli in ${scripts.size} files`);
+  console.info(`claims page, ${count ?? '?'} claims, CPU slowdown ${CPU_SLOWDOWN}×, median of ${RUNS}`);
+  console.info(`  filter change: ${median(filterTimes).toFixed(1)} ms  (runs: ${filterTimes.map((t) => t.toFixed(0)).join(', ')})`);
+  console.info(`  order change:  ${median(orderTimes).toFixed(1)} ms  (runs: ${orderTimes.map((t) => t.toFixed(0)).join(', ')})`);
+  console.info(`  JavaScript loaded: ${(total / 1024).toFixed(1)} KiB brotli in ${scripts.size} files`);
   const pageChunks = [...scripts.entries()].filter(([file]) => /claims-page|claim-list|filter-claims/.test(file));
-  for (const [file, size] of pageChunks) console.log(`    ${file}: ${(size / 1024).toFixed(1)} KiB`);
+  for (const [file, size] of pageChunks) console.info(`    ${file}: ${(size / 1024).toFixed(1)} KiB`);
 } finally {
   await browser.close();
   await backend.close();
