@@ -1,7 +1,27 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+
+// React's development warnings (missing keys, invalid nesting, unknown props, updates outside act)
+// fail the test that caused them.
+const reactWarning =
+  /unique "key" prop|validateDOMNesting|cannot be a descendant of|cannot contain a nested|React does not recognize|Received `(true|false)` for a non-boolean|not wrapped in act|Invalid DOM property|Unknown event handler property/;
+
+let warnings: string[] = [];
+const original = console.error.bind(console);
+
+beforeEach(() => {
+  warnings = [];
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const text = args.map(String).join(' ');
+    if (reactWarning.test(text)) warnings.push(text.slice(0, 300));
+    original(...args);
+  });
+});
 
 afterEach(() => {
   cleanup();
+  const found = warnings;
+  warnings = [];
+  if (found.length > 0) throw new Error(`React warned during the test:\n${found.join('\n')}`);
 });

@@ -6,6 +6,7 @@ import { ExtendSessionDialog } from './extend-session-dialog';
 import { HealthPages } from './health-pages';
 import { PaperlessElectionPage } from './paperless-election-page';
 import { PasswordPages } from './password-pages';
+import { ProviderSearchPage } from './provider-search-page';
 import { SignInPage } from './sign-in-page';
 import { SignedInFrame } from './signed-in-frame';
 import { TermsPage } from './terms-page';
@@ -26,5 +27,6 @@ export function pagesOf(session: BrowserSession, c: JourneyCase) {
     extendSession: new ExtendSessionDialog(page),
     health: new HealthPages(page, c.language),
     claims: new ClaimPages(page, c.language),
+    providerSearch: new ProviderSearchPage(page),
   };
 }

@@ -44,6 +44,15 @@ export class SignedInFrame {
     await (this.device === 'desktop' ? this.topMenu : this.bottomBar).waitFor();
   }
 
+  /** The names of the entries of the frame's menu at this width. */
+  async menuEntryNames(): Promise<string[]> {
+    const menu = this.device === 'desktop' ? this.topMenu : this.bottomBar;
+    const names = await menu.locator('a, button').evaluateAll((entries) =>
+      entries.map((entry) => (entry.getAttribute('aria-label') ?? entry.textContent ?? '').trim()).filter((name) => name !== ''),
+    );
+    return names;
+  }
+
   async signOut(): Promise<void> {
     if (this.device === 'desktop') {
       await this.page.getByRole('button', { name: this.texts.member, exact: true }).click();

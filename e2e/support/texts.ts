@@ -3,6 +3,7 @@ import type { Language } from './browser-test';
 /** What the member reads, in each language, where the journeys look for it. */
 export const TEXTS = {
   en: {
+    appTitle: 'Member Portal',
     loginButton: 'LOGIN',
     forgotPasswordLink: 'Forgot your password?',
     sendRequest: 'SEND REQUEST',
@@ -25,6 +26,7 @@ export const TEXTS = {
     impersonating: 'Impersonating member',
   },
   es: {
+    appTitle: 'Portal para miembros',
     loginButton: 'Iniciar sesión',
     forgotPasswordLink: '¿Olvidaste tu contraseña?',
     sendRequest: 'Enviar solicitud',

@@ -3,3 +3,4 @@ export * from './string-helpers';
 export * from './date-time-helper';
 export * from './date-text';
 export * from './phone-number-helper';
+export * from './debounce';

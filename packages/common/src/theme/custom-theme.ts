@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { createTheme, type Theme, type TypographyStyle } from '@mui/material/styles';
+import { createTheme, type CSSObject, type Theme, type TypographyStyle } from '@mui/material/styles';
 import { BrenloTextStyles, nunitoFontFamily } from './brenlo-text-styles';
 import { DefaultColors } from './color-scheme';
 import { widthClassBreakpoints } from './dimensions';
@@ -12,6 +12,24 @@ const buttonText: CSSProperties = {
 };
 
 const variant = (style: CSSProperties): TypographyStyle => ({ ...style });
+
+/** A 2-pixel ring in the primary colour drawn outside the control: it never moves the layout. */
+function focusRing(theme: Theme): CSSObject {
+  return { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: '2px' };
+}
+
+/**
+ * Every control focused by keyboard shows the ring; a page heading or main landmark that the
+ * router focuses after a navigation shows none. The scroll padding keeps a focused control clear
+ * of the sticky bars at the top and the bottom of the frame.
+ */
+function focusIndicatorStyles(theme: Theme): CSSObject {
+  return {
+    html: { scrollPaddingTop: '80px', scrollPaddingBottom: '80px' },
+    ':focus-visible': focusRing(theme),
+    'h1[tabindex="-1"]:focus, main[tabindex="-1"]:focus, [role="main"][tabindex="-1"]:focus': { outline: 'none' },
+  };
+}
 
 /** The fallback theme that stands in when no theme is in effect. */
 const fallbackTheme = createTheme();
@@ -79,6 +97,10 @@ function defaultTheme(ambient: Theme = fallbackTheme): Theme {
     },
     appBar: { centerTitle: true, titleStyle, iconColor: '#000000' },
     components: {
+      MuiCssBaseline: { styleOverrides: focusIndicatorStyles },
+      MuiButtonBase: {
+        styleOverrides: { root: ({ theme }: { theme: Theme }) => ({ '&.Mui-focusVisible': focusRing(theme) }) },
+      },
       MuiFab: {
         styleOverrides: {
           root: { color: c.onPrimary, backgroundColor: c.primary, boxShadow: 'none', '&:active': { boxShadow: 'none' } },

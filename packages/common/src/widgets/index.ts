@@ -22,3 +22,4 @@ export * from './text-comma-separated-strings';
 export * from './form';
 export * from './account-form-wrapper';
 export * from './visually-hidden';
+export * from './scale-down-text';

@@ -1,7 +1,7 @@
 import { createContext, use } from 'react';
 import type { ReactNode } from 'react';
 
-/** Texts that the kit's views give screen readers only; the app provides them in the member's language. */
+/** Texts of the kit's own views (screen-reader names, the date field's errors); the app provides them in the member's language. */
 export interface KitLabels {
   readonly loading: string;
   readonly close: string;
@@ -9,6 +9,9 @@ export interface KitLabels {
   readonly showText: string;
   readonly hideText: string;
   readonly validating: string;
+  readonly chooseDate: string;
+  readonly invalidDate: string;
+  readonly dateOutOfRange: (first: string, last: string) => string;
 }
 
 export const defaultKitLabels: KitLabels = Object.freeze({
@@ -18,6 +21,9 @@ export const defaultKitLabels: KitLabels = Object.freeze({
   showText: 'Show text',
   hideText: 'Hide text',
   validating: 'Checking',
+  chooseDate: 'Choose a date',
+  invalidDate: 'Enter a date as MM/dd/yyyy.',
+  dateOutOfRange: (first: string, last: string) => `Enter a date from ${first} to ${last}.`,
 });
 
 const KitLabelsScope = createContext<KitLabels>(defaultKitLabels);

@@ -16,7 +16,6 @@ import { UserConfigCubit } from '../domain/blocs/user-config/user-config-cubit';
 import { firebaseWebPushSettingsFromEnvironment } from '../data/device/firebase-web-push-messaging';
 import type { DeviceServices } from './device-services';
 import { AppHolderRegistry, type AppHolderFactories, type AppHolderKey } from './app-holders';
-import { frameHolderFactories } from './frame-holders';
 import type { AppServices } from './services-context';
 
 export interface AppHolderContext {
@@ -44,12 +43,9 @@ export function createAppHolderFactories({
   environmentSettings,
   appDomain,
   ambientTheme,
-  environment = {},
-  devices,
 }: AppHolderContext): AppHolderFactories {
   const clock: Clock = () => services.IDateTimeRepository.now;
   return {
-    ...frameHolderFactories(services, () => devices.pushDevice(firebaseWebPushSettingsFromEnvironment(environment))),
     EnvironmentCubit: () =>
       new EnvironmentCubit(environmentSettings.baseApiUrl, appDomain, environmentSettings.environmentName),
     AuthSessionTimerCubit: () =>
@@ -102,5 +98,13 @@ export function createAppHolderFactories({
 }
 
 export function createAppHolderRegistry(context: AppHolderContext): AppHolderRegistry {
-  return new AppHolderRegistry(createAppHolderFactories(context), eagerAppHolders);
+  const registry = new AppHolderRegistry(createAppHolderFactories(context), eagerAppHolders);
+  const { services, devices, environment = {} } = context;
+  // The signed-in frame's holders load their code with the frame, not with the sign-in page.
+  registry.registerLater(() =>
+    import('./frame-holders').then((m) =>
+      m.frameHolderFactories(services, () => devices.pushDevice(firebaseWebPushSettingsFromEnvironment(environment))),
+    ),
+  );
+  return registry;
 }

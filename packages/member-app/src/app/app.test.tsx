@@ -130,6 +130,6 @@ describe('App', () => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['es-MX', 'en']);
     await renderAppRoot();
     await waitFor(() => expect(document.documentElement.lang).toBe('es'));
-    expect(document.title).toBe('Portal para miembros');
+    await waitFor(() => expect(document.title).toMatch(/ - Portal para miembros$/));
   });
 });

@@ -18,6 +18,7 @@ import {
   impersonationOf,
   parseLink,
   runningPasswordResetToken,
+  isPasswordResetLink,
   startUpPasswordResetToken,
   type IncomingLinks,
 } from './incoming-links';
@@ -157,7 +158,6 @@ export function AppView({ router, composition, initialLocalizations }: AppViewPr
   const routeObservers = useMemo(() => [new GoRouteObserver(composition.services.IAnalyticsRepository)], [composition]);
 
   useEffect(() => {
-    document.title = localizations.appShell_appTitle;
     document.documentElement.lang = localizations.localeName;
   }, [localizations]);
 
@@ -196,7 +196,7 @@ export function AppView({ router, composition, initialLocalizations }: AppViewPr
       let initialUri = await composition.initialLinkRequest;
       if (!shown || composition.initialUriIsHandled) return;
       composition.initialUriIsHandled = true;
-      if (initialUri !== undefined && initialUri.pathname.startsWith('/password-reset')) {
+      if (initialUri !== undefined && isPasswordResetLink(initialUri)) {
         const token = startUpPasswordResetToken(initialUri);
         initialUri = undefined;
         if (token !== undefined) openPasswordReset(token);

@@ -1,15 +1,34 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CapacitorIncomingLinks, type AppLinksPluginLoader } from './capacitor-incoming-links';
-import { BrowserIncomingLinks, impersonationOf, parseLink, withoutLinkTokens } from './incoming-links';
+import { BrowserIncomingLinks, impersonationOf, parseLink, startUpPasswordResetToken, withoutLinkTokens } from './incoming-links';
 
 describe('withoutLinkTokens', () => {
   it.each([
     ['https://m.example.com/?impersonationToken=a&clientToken=b&impersonatorUserId=9&lang=es', 'https://m.example.com/?lang=es'],
     ['https://m.example.com/password-reset?token=secret', 'https://m.example.com/password-reset'],
     ['https://m.example.com/claims?sort=date', 'https://m.example.com/claims?sort=date'],
+    ['https://m.example.com/login?returnUrl=/password-reset?token=secret', 'https://m.example.com/login?returnUrl=%2Fpassword-reset'],
+    [
+      'https://m.example.com/loading?returnUrl=/login?returnUrl=/password-reset?token=secret&lang=es',
+      'https://m.example.com/loading?returnUrl=%2Flogin%3FreturnUrl%3D%252Fpassword-reset&lang=es',
+    ],
+    ['https://m.example.com/loading?returnUrl=%2Fhome%3FclientToken%3Dc', 'https://m.example.com/loading?returnUrl=%2Fhome'],
+    ['https://m.example.com/loading?returnUrl=/health/2/0', 'https://m.example.com/loading?returnUrl=/health/2/0'],
     ['not a link', 'not a link'],
   ])('%s becomes %s', (link, cleaned) => {
     expect(withoutLinkTokens(link)).toBe(cleaned);
+  });
+});
+
+describe('startUpPasswordResetToken', () => {
+  it.each([
+    ['https://m.example.com/password-reset?token=a', 'a'],
+    ['https://m.example.com/login?returnUrl=/password-reset?token=b', 'b'],
+    ['https://m.example.com/login?returnUrl=/password-reset', undefined],
+    ['https://m.example.com/login?returnUrl=//evil.example/password-reset?token=c', undefined],
+    ['https://m.example.com/claims?token=d', undefined],
+  ])('of %s is %s', (link, token) => {
+    expect(startUpPasswordResetToken(new URL(link))).toBe(token);
   });
 });
 

@@ -19,9 +19,26 @@ export function parseLink(link: string | undefined): URL | undefined {
   }
 }
 
-/** The reset token of a start-up link to "/password-reset"; none for other links or without a token. */
+const returnUrlKey = 'returnUrl';
+
+/** The link a start-up link leads to: the link itself, or the location in its "returnUrl", if any. */
+function passwordResetTarget(link: URL): URL | undefined {
+  if (link.pathname.startsWith('/password-reset')) return link;
+  const nested = link.searchParams.get(returnUrlKey);
+  if (nested === null || !nested.startsWith('/') || nested.startsWith('//')) return undefined;
+  const target = parseLink(new URL(nested, link.origin).href);
+  return target !== undefined && target.pathname.startsWith('/password-reset') ? target : undefined;
+}
+
+/** Whether a start-up link leads to "/password-reset", directly or through its "returnUrl". */
+export function isPasswordResetLink(link: URL): boolean {
+  return passwordResetTarget(link) !== undefined;
+}
+
+/** The reset token of a start-up link to "/password-reset" (directly or in its "returnUrl"); none otherwise. */
 export function startUpPasswordResetToken(link: URL): string | undefined {
-  return link.pathname.startsWith('/password-reset') ? nonEmpty(link.searchParams.get('token')) : undefined;
+  const target = passwordResetTarget(link);
+  return target === undefined ? undefined : nonEmpty(target.searchParams.get('token'));
 }
 
 /** The reset token of a link received while running whose path contains "password-reset". */
@@ -51,12 +68,42 @@ export function impersonationOf(link: URL | undefined): ImpersonationLink | unde
   });
 }
 
-/** The address without its token keys; the same text when it has none. */
+/** Removes the token keys from a query, also from the location its "returnUrl" carries; true when any was removed. */
+function removeTokenKeys(params: URLSearchParams): boolean {
+  let removed = false;
+  for (const key of linkTokenKeys) {
+    if (!params.has(key)) continue;
+    params.delete(key);
+    removed = true;
+  }
+  const nested = params.get(returnUrlKey);
+  if (nested !== null) {
+    const cleaned = locationWithoutTokens(nested);
+    if (cleaned !== nested) {
+      params.set(returnUrlKey, cleaned);
+      removed = true;
+    }
+  }
+  return removed;
+}
+
+function locationWithoutTokens(location: string): string {
+  const questionMark = location.indexOf('?');
+  if (questionMark < 0) return location;
+  const params = new URLSearchParams(location.slice(questionMark + 1));
+  if (!removeTokenKeys(params)) return location;
+  const rest = params.toString();
+  return `${location.slice(0, questionMark)}${rest === '' ? '' : `?${rest}`}`;
+}
+
+/** The address without its token keys (also inside a nested "returnUrl"); the same text when it has none. */
 export function withoutLinkTokens(href: string): string {
   const url = parseLink(href);
   if (url === undefined) return href;
-  if (!linkTokenKeys.some((key) => url.searchParams.has(key))) return href;
-  for (const key of linkTokenKeys) url.searchParams.delete(key);
+  const params = new URLSearchParams(url.search);
+  if (!removeTokenKeys(params)) return href;
+  const rest = params.toString();
+  url.search = rest === '' ? '' : `?${rest}`;
   return url.toString();
 }
 

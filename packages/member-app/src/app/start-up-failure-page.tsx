@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../l10n';
 
@@ -9,6 +10,10 @@ export interface StartUpFailurePageProps {
 
 /** What the member sees when the app cannot start: plain markup, no theme or app holders needed. */
 export function StartUpFailurePage({ texts, error, onRetry }: StartUpFailurePageProps): ReactNode {
+  useEffect(() => {
+    document.documentElement.lang = texts.localeName;
+    document.title = `${texts.appShell_startUpFailedTitle} - ${texts.appShell_appTitle}`;
+  }, [texts]);
   return (
     <main
       data-testid="start-up-failure-page"

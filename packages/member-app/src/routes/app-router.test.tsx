@@ -127,6 +127,26 @@ describe('AppRoutesView', () => {
   });
 });
 
+describe('focus and title on navigation', () => {
+  it('names the first page in the title without taking the focus, then moves the focus to each new page heading', async () => {
+    const { navigatorKey, user } = open('/health/bills', signedIn(), ready);
+    const notFound = await screen.findByRole('heading', { level: 1, name: 'Page Not Found' });
+    await waitFor(() => expect(document.title).toBe('Page Not Found - Member Portal'));
+    expect(notFound).not.toHaveFocus();
+
+    await user.click(screen.getByTestId('login-form-login-button'));
+    const home = await screen.findByRole('heading', { level: 1, name: 'Home' });
+    await waitFor(() => expect(home).toHaveFocus());
+    expect(home).toHaveAttribute('tabindex', '-1');
+    expect(document.title).toBe('Home - Member Portal');
+
+    act(() => navigatorKey.current?.goNamed('health-selected-detail', { type: '3', id: '7' }));
+    const details = await screen.findByRole('heading', { level: 1, name: 'Details' });
+    await waitFor(() => expect(details).toHaveFocus());
+    expect(document.title).toBe('Details - Member Portal');
+  });
+});
+
 describe('shellFrameOf', () => {
   it.each([
     ['unknown', AuthenticationState.Unknown, noPreFlightFlags, 'splash'],

@@ -7,11 +7,13 @@ import { useAuthenticationBloc, usePreFlightCheckCubit, useUserConfigCubit } fro
 import { rootNavigatorKey } from '../app/app-services';
 import type { NavigatorKey } from '../data/repositories/router-repository';
 import type { PreFlightCheckState } from '../domain/blocs/pre-flight-check/pre-flight-check-state';
+import { useAppLocalizations } from '../l10n';
 import { SplashPage } from '../presentation/pages/splash/splash-page';
 import type { AppRoute } from './app-route';
 import { resolveLocation } from './resolve-location';
 import type { Resolution } from './resolve-location';
 import { parseQuery } from './route-location';
+import { usePageFocusOnNavigation } from './page-focus';
 import { namedLocation } from './route-matching';
 import { ActiveCoveragePageWrapper, NotFoundPage } from './route-pages';
 import { routeTree } from './route-tree';
@@ -77,6 +79,7 @@ export function AppRoutesView({
   const location = useLocation();
   const navigate = useNavigate();
   const navigationType = useNavigationType();
+  usePageFocusOnNavigation(useAppLocalizations().appShell_appTitle);
 
   const resolution = useMemo(() => {
     const userConfig = userConfigCubit.state;

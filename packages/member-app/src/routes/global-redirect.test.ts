@@ -146,4 +146,20 @@ describe('makeQueryParamsString', () => {
   it('keeps the order of a map, numeric keys included', () => {
     expect(makeQueryParamsString(new Map([['b', '1'], ['2', 'x']]))).toBe('?b=1&2=x');
   });
+
+  it.each([
+    ['signed in with accepted terms', signedIn(), '/TOC', {}, '/'],
+    ['signed in with accepted terms', signedIn(), '/LOGIN', {}, '/'],
+    ['signed in with accepted terms', signedIn(), '/Password-Reset', {}, '/'],
+    ['signed in with accepted terms', signedIn(), '/User-Location/', {}, '/'],
+    ['signed in without accepted terms', signedIn(), '/TOC', { termsAndConditionsAccepted: false }, STAY],
+    ['signed in without coverage', signedIn(), '/Coverage-Lookup/', { coverageVerified: false }, STAY],
+    ['signed out', signedOut(), '/LOGIN', {}, STAY],
+    ['signed out', signedOut(), '/forgotpassword', {}, STAY],
+    ['signed out', signedOut(), '/SignUp', {}, STAY],
+    ['signed out', signedOut(), '/Login?returnUrl=/ForgotPassword', {}, '/ForgotPassword'],
+    ['unknown', AuthenticationState.Unknown, '/LOADING', noPreFlightFlags, STAY],
+  ])('compares paths without letter case or a trailing "/": %s at %s', (_, auth, location, flags, expected) => {
+    expect(run(auth, location, flags)).toBe(expected);
+  });
 });

@@ -1,7 +1,7 @@
 import type { AuthenticationState } from '../domain/blocs/authentication/authentication-state';
 import type { PreFlightCheckState } from '../domain/blocs/pre-flight-check/pre-flight-check-state';
 import type { RouteLocation } from './route-location';
-import { makeQueryParamsString, parseLocation, sameLocation } from './route-location';
+import { comparablePath, makeQueryParamsString, parseLocation, sameLocation } from './route-location';
 import {
   anonymousRoutes,
   inAppLocationOrHome,
@@ -52,19 +52,21 @@ function decide(input: GlobalRedirectInput, location: RouteLocation): GlobalRedi
   const { preFlight } = input;
   const auth = preFlight.authenticationState;
   const path = location.path;
+  // Compared as route matching compares: letter case and a trailing "/" ignored.
+  const is = comparablePath(path);
   switch (auth.kind) {
     case 'Unknown': {
-      if (path === '/loading') return stay;
+      if (is === '/loading') return stay;
       const returnPart = path === '/' ? '' : `?returnUrl=${path}`;
       return go(`/loading${returnPart}${makeQueryParamsString(location.query)}`);
     }
     case 'UnAuthenticated': {
-      if (path === '/signup') return stay;
+      if (is === '/signup') return stay;
       const returnUrl = returnUrlOf(location) ?? `${path}${makeQueryParamsString(location.query)}`;
       if (returnUrl !== '' && returnUrlAllowsAnonymousAccess(returnUrl)) {
         return go(inAppLocationOrHome(returnUrl));
       }
-      if (anonymousRoutes.includes(path)) return stay;
+      if (anonymousRoutes.some((route) => comparablePath(route) === is)) return stay;
       const signIn = input.signInState;
       const sessionEnded = signIn.kind === 'UnAuthenticated' ? signIn.sessionEnded : auth.sessionEnded;
       if (returnUrl !== '' && returnUrl !== '/' && !sessionEnded && isInAppLocation(returnUrl)) {
@@ -75,21 +77,21 @@ function decide(input: GlobalRedirectInput, location: RouteLocation): GlobalRedi
     case 'Authenticated':
     case 'AuthenticationExpiring': {
       const impersonating = auth.authData.isImpersonating;
-      if (path === '/password-reset') return go('/');
-      if (!onboardingLocations.includes(path) && preFlight.termsAndConditionsAccepted && preFlight.coverageVerified) {
-        if (path === '/user-location' && !input.providerSearchEnabled) return go('/');
+      if (is === '/password-reset') return go('/');
+      if (!onboardingLocations.includes(is) && preFlight.termsAndConditionsAccepted && preFlight.coverageVerified) {
+        if (is === '/user-location' && !input.providerSearchEnabled) return go('/');
         return stay;
       }
-      if (!preFlight.coverageVerified) return path === '/coverage-lookup' ? stay : go('/coverage-lookup');
+      if (!preFlight.coverageVerified) return is === '/coverage-lookup' ? stay : go('/coverage-lookup');
       if (impersonating) return go('/', !preFlight.termsAndConditionsAccepted);
       if (preFlight.termsAndConditionsAccepted) {
         if (preFlight.showPaperlessEobElection && preFlight.personRelationshipIsSubscriber) {
-          return path === '/paperless-election' ? stay : go('/paperless-election');
+          return is === '/paperless-election' ? stay : go('/paperless-election');
         }
         if (!returnUrlNotEmpty(location.query.get(returnUrlKey))) return go('/');
         return go(inAppLocationOrHome(returnUrlOf(location) ?? '/'));
       }
-      return path === '/toc' ? stay : go('/toc');
+      return is === '/toc' ? stay : go('/toc');
     }
     default: {
       const unreachable: never = auth;

@@ -1,5 +1,5 @@
 import type { RouteLocation } from './route-location';
-import { makeQueryParamsString } from './route-location';
+import { comparablePath, makeQueryParamsString } from './route-location';
 
 /** The locations a signed-out member may see. */
 export const anonymousRoutes = Object.freeze(['/login', '/forgotPassword', '/signup', '/password-reset']);
@@ -25,7 +25,7 @@ export function returnUrlAllowsAnonymousAccess(value: string): boolean {
   const decoded = percentDecode(value);
   const questionMark = decoded.indexOf('?');
   const path = questionMark < 0 ? decoded : decoded.slice(0, questionMark);
-  return anonymousRoutes.includes(path);
+  return anonymousRoutes.some((route) => comparablePath(route) === comparablePath(path));
 }
 
 /**

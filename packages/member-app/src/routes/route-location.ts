@@ -65,3 +65,9 @@ function safeDecodeUri(text: string): string {
     return text;
   }
 }
+
+/** A path as route matching sees it: lower case, without a trailing "/". */
+export function comparablePath(path: string): string {
+  const lower = path.toLowerCase();
+  return lower.length > 1 && lower.endsWith('/') ? lower.replace(/\/+$/, '') || '/' : lower;
+}

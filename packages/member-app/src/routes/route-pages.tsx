@@ -67,3 +67,6 @@ export const healthSelectedDetailPage: PageBuilder = (args) =>
   ) : (
     placeholder('routes_healthDetailTitle')(args)
   );
+export const ProviderSearchPage = lazyPage(() =>
+  import('../presentation/pages/provider-search/provider-search-page').then((m) => m.ProviderSearchPage),
+);

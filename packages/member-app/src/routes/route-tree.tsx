@@ -15,6 +15,7 @@ import {
   LatestTermsAndConditionsPage,
   LoginPage,
   PaperlessElectionPage,
+  ProviderSearchPage,
   ResetPasswordPage,
   SignUpPage,
   TermsAndConditionsPage,
@@ -76,7 +77,7 @@ const appRoutes = (): readonly AppRoute[] => [
     page: placeholder('routes_insuranceBenefitsTitle'),
     guard: insuranceBenefitsGuard,
   },
-  { path: '/search', name: 'search', page: placeholder('routes_searchTitle') },
+  { path: '/search', name: 'search', page: () => <ProviderSearchPage /> },
   { path: '/login', name: 'login', page: () => <LoginPage /> },
   {
     path: '/account-settings',

@@ -46,10 +46,11 @@ describe('branding and terminology', () => {
 });
 
 describe('feature modules', () => {
-  it('switches on every standard module kind for group 501, with settings in the documented layout', async () => {
+  it('switches on every standard module kind but a second provider search for group 501, with settings in the documented layout', async () => {
     const modules = await new ModuleConfigApi(await api.signIn(ALEX)).apiV2GroupGroupIdModuleConfigsGet(501);
     const kinds = new Set(modules.map((m) => m.type));
-    const expected = moduleTypeValues.filter((t) => t !== ModuleType.Unknown && !harlowOnly.includes(t));
+    // A second vendor's provider search would repeat the "Find Provider" menu entry.
+    const expected = moduleTypeValues.filter((t) => t !== ModuleType.Unknown && t !== ModuleType.FairosProvider && !harlowOnly.includes(t));
     expect([...kinds].sort()).toEqual([...expected].sort());
     const settingsOf = (type: ModuleType) => modules.find((m) => m.type === type)?.settings as JsonObject;
     expect(settingsOf(ModuleType.BalanceBill)).toMatchObject({ vendorId: 7 });

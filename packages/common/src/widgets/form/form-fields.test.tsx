@@ -7,7 +7,7 @@ import { InputFieldBloc } from '../../form/input-field-bloc';
 import { SelectFieldBloc } from '../../form/select-field-bloc';
 import { TextFieldBloc } from '../../form/text-field-bloc';
 import { FormButton } from './form-button';
-import { FormDateSelectField, lastSelectableDate } from './form-date-select-field';
+import { FormDateSelectField, lastSelectableDate, readTypedDate } from './form-date-select-field';
 import { FormDropDownWidget } from './form-drop-down-widget';
 import { FormRadioButtonWithLabel } from './form-radio-button-with-label';
 import { FormTextFieldWithLabel, FormTextFieldWithoutLabel } from './form-text-fields';
@@ -130,17 +130,44 @@ describe('FormDropDownWidget', () => {
 });
 
 describe('date, radio and button', () => {
-  it('binds the date field and empties it with the clear button', async () => {
+  it('shows the date as MM/dd/yyyy, takes typed dates and empties it with the clear button', async () => {
     const field = new InputFieldBloc<Date | undefined>({ initialValue: new Date(2026, 4, 3) });
     const clock = () => new Date(2026, 11, 31, 23, 59);
     renderWithKit(<FormDateSelectField inputFieldBloc={field} label="Estimated Date of Service" firstDate={new Date(2026, 0, 2)} clock={clock} />);
     const input = screen.getByLabelText('Estimated Date of Service');
-    expect(input).toHaveValue('2026-05-03');
-    expect(input).toHaveAttribute('min', '2026-01-02');
-    expect(input).toHaveAttribute('max', '2106-01-01');
+    expect(input).toHaveValue('05/03/2026');
+    await userEvent.clear(input);
+    await userEvent.type(input, '07042027');
+    expect(input).toHaveValue('07/04/2027');
+    expect(field.value).toEqual(new Date(2027, 6, 4));
     await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
     expect(field.value).toBeUndefined();
+    expect(input).toHaveValue('');
     expect(lastSelectableDate(() => new Date(2027, 0, 1))).toEqual(new Date(2107, 0, 1));
+  });
+
+  it.each([
+    ['01/01/2026', 'Enter a date from 01/02/2026 to 01/01/2106.'],
+    ['01/02/2106', 'Enter a date from 01/02/2026 to 01/01/2106.'],
+    ['02/30/2026', 'Enter a date as MM/dd/yyyy.'],
+    ['13/01/2026', 'Enter a date as MM/dd/yyyy.'],
+  ])('refuses the typed date %s with the error "%s"', async (text, error) => {
+    const field = new InputFieldBloc<Date | undefined>({ initialValue: undefined });
+    const clock = () => new Date(2026, 5, 1);
+    renderWithKit(<FormDateSelectField inputFieldBloc={field} label="Date" firstDate={new Date(2026, 0, 2)} clock={clock} />);
+    const input = screen.getByLabelText('Date');
+    await userEvent.type(input, text);
+    expect(field.value).toBeUndefined();
+    expect(input).toHaveAccessibleDescription(error);
+  });
+
+  it.each([
+    ['', { kind: 'empty' }],
+    ['07/0', { kind: 'incomplete' }],
+    ['01/02/2026', { kind: 'date', date: new Date(2026, 0, 2) }],
+    ['01/01/2106', { kind: 'date', date: new Date(2106, 0, 1) }],
+  ])('reads "%s" as %j', (text, read) => {
+    expect(readTypedDate(text, new Date(2026, 0, 2, 15), new Date(2106, 0, 1))).toEqual(read);
   });
 
   it('binds the radio group to a select field of texts', async () => {

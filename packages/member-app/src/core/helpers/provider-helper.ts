@@ -14,7 +14,7 @@ export interface ProviderSummary<B extends BundleSummary = BundleSummary> {
   readonly pricingBundles: readonly B[];
 }
 
-function bundleDescription({ bundle }: BundleSummary): string {
+export function bundleDescription({ bundle }: BundleSummary): string {
   const [firstCode] = bundle.indexCptCodes ?? [];
   return firstCode === undefined ? bundle.description : `${firstCode} - ${bundle.description}`;
 }

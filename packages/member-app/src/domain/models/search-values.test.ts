@@ -117,16 +117,17 @@ describe('procedure search values', () => {
       zIndex: 0,
       consumeTapEvents: false,
       infoWindow: { anchor: { x: 0.5, y: 0 } },
-      icon: { width: 33, height: 33 },
+      // An even side: twice the whole part of half the size.
+      icon: { width: 32, height: 32 },
     });
     const svg = decodeURIComponent(atFacility.icon.url.replace(/^data:image\/svg\+xml;charset=utf-8,/, ''));
     expect(svg).toContain('fill="#123456"');
-    expect(svg).toContain('stroke="#ffffff"');
+    expect(svg).toContain('stroke="#FFFFFF"');
   });
 
   it('outlines a white pin in grey and escapes the colour', async () => {
     const white = await facilityDetailToMarker(createFacilityDetail({ latitude: 1, longitude: 2 }), '#FFFFFF', 33);
-    expect(decodeURIComponent(white.icon.url)).toContain('stroke="#9e9e9e"');
+    expect(decodeURIComponent(white.icon.url)).toContain('stroke="#9E9E9E"');
     const odd = await ribbonProviderToMarker(createRibbonProvider({ latitude: 1, longitude: 2 }), '"><script>', 33);
     expect(decodeURIComponent(odd.icon.url)).not.toContain('<script>');
   });

@@ -14,4 +14,7 @@ export const dialogsEn: DialogsTexts = {
   kit_showText: 'Show text',
   kit_hideText: 'Hide text',
   kit_validating: 'Checking',
+  kit_chooseDate: 'Choose a date',
+  kit_invalidDate: 'Enter a date as MM/dd/yyyy.',
+  kit_dateOutOfRange: (first: string, last: string) => `Enter a date from ${first} to ${last}.`,
 };

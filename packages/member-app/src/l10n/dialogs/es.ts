@@ -15,4 +15,7 @@ export const dialogsEs: DialogsTexts = {
   kit_showText: 'Mostrar texto',
   kit_hideText: 'Ocultar texto',
   kit_validating: 'Verificando',
+  kit_chooseDate: 'Elegir una fecha',
+  kit_invalidDate: 'Ingresa una fecha con el formato MM/dd/yyyy.',
+  kit_dateOutOfRange: (first: string, last: string) => `Ingresa una fecha del ${first} al ${last}.`,
 };

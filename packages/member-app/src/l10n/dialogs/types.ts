@@ -14,4 +14,8 @@ export interface DialogsTexts {
   readonly kit_showText: string;
   readonly kit_hideText: string;
   readonly kit_validating: string;
+  readonly kit_chooseDate: string;
+  readonly kit_invalidDate: string;
+  /** The date field's error for a typed date outside its range; both dates as MM/dd/yyyy. */
+  readonly kit_dateOutOfRange: (first: string, last: string) => string;
 }

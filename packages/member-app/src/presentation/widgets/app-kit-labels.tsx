@@ -15,6 +15,9 @@ export function AppKitLabelsProvider({ children }: { children?: ReactNode }): Re
       showText: texts.kit_showText,
       hideText: texts.kit_hideText,
       validating: texts.kit_validating,
+      chooseDate: texts.kit_chooseDate,
+      invalidDate: texts.kit_invalidDate,
+      dateOutOfRange: texts.kit_dateOutOfRange,
     }),
     [texts],
   );

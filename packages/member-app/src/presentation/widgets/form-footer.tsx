@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { ButtonStyles, colorSchemeOf, LoadingWidget, useFormBloc, useHolderState } from '@ostrell/common';
+import { ButtonStyles, colorSchemeOf, LoadingWidget, ScaleDownText, useFormBloc, useHolderState } from '@ostrell/common';
 import type { FormBloc, FormBlocClass, FormBlocState } from '@ostrell/common';
 import { FormHelpPhoneNumberWidget } from './form-help-phone-number-widget';
 
@@ -74,11 +74,8 @@ export function FooterContinueButton<F extends FormBloc>(props: FooterContinueBu
           <LoadingWidget size={20} />
         </Box>
       ) : (
-        <Box
-          component="span"
-          sx={{ p: '8px', textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
-        >
-          {props.label(props.step, props.form)}
+        <Box component="span" sx={{ p: '8px', width: '100%', minWidth: 0, boxSizing: 'border-box' }}>
+          <ScaleDownText>{props.label(props.step, props.form)}</ScaleDownText>
         </Box>
       )}
     </Button>

@@ -17,7 +17,7 @@ const modules = (groupId: number, idBase: number, seeds: readonly ModuleSeed[]):
     updatedAt: configured,
   }));
 
-/** Group 501: every module kind of the standard edition. */
+/** Group 501: every module kind of the standard edition, with one provider search of each name (no `FairosProvider`). */
 function standardModules(origin: string): ModuleConfigResponseModel[] {
   return modules(501, 50100, [
     ['IdCards', undefined],
@@ -131,7 +131,6 @@ function standardModules(origin: string): ModuleConfigResponseModel[] {
     ['CapitalRx', undefined],
     ['Teladoc', undefined],
     ['IncludedHealthSimplify', undefined],
-    ['FairosProvider', undefined],
     ['FairosBalanceBill', undefined],
   ]);
 }

@@ -121,6 +121,19 @@ describe('AuthenticationBloc', () => {
     });
 
     it.each([
+      ['signs in', () => Result.success(authDataFor(42)), 'Authenticated'],
+      ['fails', () => Result.failure(new NetworkException()), 'UnAuthenticated'],
+    ])('%s without waiting for analytics that never answer', async (_label, answer, kind) => {
+      const never = new Promise<void>(() => {});
+      vi.spyOn(harness.analytics, 'logEvent').mockReturnValue(never);
+      vi.spyOn(harness.analytics, 'setUserId').mockReturnValue(never);
+      harness.authentication.logInAnswer = answer;
+      harness.bloc.add(AuthenticationEvent.loginRequested(alex));
+      await flush();
+      expect(last(harness)?.kind).toBe(kind);
+    });
+
+    it.each([
       ['a 401 with a problem title', new UnauthorizedException('Invalid username or password'), 'Invalid username or password'],
       ['a 401 without a message', new UnauthorizedException(), loginFailedMessage],
       ['a network failure', new NetworkException(), loginFailedMessage],

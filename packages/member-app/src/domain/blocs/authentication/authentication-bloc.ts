@@ -136,15 +136,16 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
     if (!result.data.isSuccess) {
       const { error } = result.data;
       const message = signInFailureMessage(error);
-      await analyticsRepository.logEvent(AnalyticsEventNames.LoginFailed, { message, error: String(error) });
+      this.report(analyticsRepository.logEvent(AnalyticsEventNames.LoginFailed, { message, error: String(error) }));
       if (this.isCurrent(generation)) this.emitUnAuthenticated({ message });
       return;
     }
     const authData = result.data.data;
     const userId = String(authData.token.userId);
     this.deps.authSessionTimerCubit.reStartSessionTimer();
-    await analyticsRepository.setUserId(userId);
-    await analyticsRepository.logEvent(AnalyticsEventNames.Login);
+    // Analytics is started, never waited for: the member sees the outcome at once.
+    this.report(analyticsRepository.setUserId(userId));
+    this.report(analyticsRepository.logEvent(AnalyticsEventNames.Login));
     await this.keepBiometricCredentials(credentials);
     if (!this.isCurrent(generation)) return;
     mixPanelRepository.identify(false, userId, credentials.email);
@@ -195,7 +196,7 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
     }
     const authData = result.data.data;
     const userId = String(authData.token.userId);
-    await analyticsRepository.setUserId(userId);
+    this.report(analyticsRepository.setUserId(userId));
     if (!this.isCurrent(generation)) return;
     mixPanelRepository.identify(true, userId);
     mixPanelRepository.registerImpersonationSuperProperties(userId, event.impersonatorUserId);
@@ -215,9 +216,9 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
     const result = await loggedOut;
     if (!result.isSuccess) this.onError(result.error);
 
-    await mixPanelRepository.trackEvent(MixPanelEvents.Logout);
+    this.report(mixPanelRepository.trackEvent(MixPanelEvents.Logout));
     if (event.kind === 'ForcedLogout') {
-      await mixPanelRepository.trackEvent(MixPanelEvents.LogoutForced, { reason: event.reason });
+      this.report(mixPanelRepository.trackEvent(MixPanelEvents.LogoutForced, { reason: event.reason }));
     }
     mixPanelRepository.reset();
     themeCubit.setDefaultTheme();

@@ -1,20 +1,12 @@
 import { Cubit, PageStateStatus, systemClock, type Clock, type StateSource } from '@ostrell/common';
-import { getMedicalPolicyOrPolicyWithDependentsOrFirstPolicy } from '../../../core/helpers/policy-helper';
 import type { IBalanceBillRepository, IBenefitsRepository } from '../../irepositories';
-import type { UserCoverageConfig, UserSubmittedBill } from '../../models';
+import type { UserCoverageConfig } from '../../models';
 import type { AuthenticationState } from '../authentication/authentication-state';
 import type { HealthServiceRequestCubit } from '../health-service-request/health-service-request-cubit';
 import type { HealthServiceRequestState } from '../health-service-request/health-service-request-state';
 import type { UserConfigState } from '../user-config/user-config-state';
 import type { BenefitsDataConverter } from './benefits-data-converter';
-import {
-  createBenefitsData,
-  createHealthData,
-  createHealthDataState,
-  emptyHealthData,
-  type BenefitsData,
-  type HealthDataState,
-} from './health-data-state';
+import { createHealthData, createHealthDataState, emptyHealthData, type HealthDataState } from './health-data-state';
 
 /**
  * The health hub's data: the benefit accumulators of each tier of the member's main policy, the
@@ -58,14 +50,19 @@ export class HealthDataCubit extends Cubit<HealthDataState> {
       const coverageConfig = this.userCoverageConfig;
       const userId = this.userId;
       if (coverageConfig === undefined || userId === undefined) throw new Error('The user configuration has not been loaded');
-      const [benefits, bills] = await Promise.allSettled([this.loadBenefits(coverageConfig), this.loadUserSubmittedBills(userId)]);
+      // Loaded with the first hub data, so the sign-in page does not carry it.
+      const { loadBenefits, loadUserSubmittedBills } = await import('./health-data-loader');
+      const [benefits, bills] = await Promise.allSettled([
+        loadBenefits(coverageConfig, this.benefitsRepository, this.benefitsDataConverter),
+        loadUserSubmittedBills(userId, this.balanceBillRepository),
+      ]);
       if (!this.isCurrent(session)) return;
       if (benefits.status === 'rejected') throw benefits.reason;
       if (bills.status === 'rejected') throw bills.reason;
       this.emit(
         createHealthDataState({
           data: createHealthData({
-            benefits: benefits.value ?? [],
+            benefits: benefits.value,
             userSubmittedBills: bills.value,
             healthServiceRequests: this.healthServiceRequestCubit.state.data,
             terminology: coverageConfig.terminology,
@@ -78,28 +75,6 @@ export class HealthDataCubit extends Cubit<HealthDataState> {
       if (!(error instanceof Error)) throw error;
       if (this.isCurrent(session)) this.emit(createHealthDataState({ status: PageStateStatus.failedToLoad, statusUpdatedOn: this.clock() }));
     }
-  }
-
-  private async loadBenefits(coverageConfig: UserCoverageConfig): Promise<readonly BenefitsData[] | undefined> {
-    const policy = getMedicalPolicyOrPolicyWithDependentsOrFirstPolicy(coverageConfig.policies);
-    const result = await this.benefitsRepository.getAccumulatedBenefitsSummariesByPolicy(policy.id);
-    if (!result.isSuccess) throw result.error;
-    return result.data
-      .map((summary) =>
-        createBenefitsData({
-          networkTier: summary.networkTier,
-          networkTierName: summary.networkTierName,
-          summary: this.benefitsDataConverter.extractSummary(summary),
-          details: this.benefitsDataConverter.extractDetails(summary),
-        }),
-      )
-      .sort((a, b) => a.networkTier - b.networkTier);
-  }
-
-  private async loadUserSubmittedBills(userId: number): Promise<readonly UserSubmittedBill[]> {
-    const result = await this.balanceBillRepository.getUserSubmittedBills(userId);
-    if (!result.isSuccess) throw result.error;
-    return result.data;
   }
 
   private mirrorHealthServiceRequests(state: HealthServiceRequestState): void {

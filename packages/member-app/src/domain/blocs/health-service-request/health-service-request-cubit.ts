@@ -1,18 +1,12 @@
 import { Cubit, PageStateStatus, type StateSource } from '@ostrell/common';
-import { getMedicalPolicyOrPolicyWithDependentsOrFirstPolicy, isSubscriber } from '../../../core/helpers/policy-helper';
 import { ValidationException } from '../../../core';
 import type { IDateTimeRepository, IHealthServiceRequestRepository } from '../../irepositories';
-import type { HealthServiceRequest, HealthServiceRequestPost, Policy, UserCoverageConfig } from '../../models';
+import type { HealthServiceRequest, HealthServiceRequestPost, UserCoverageConfig } from '../../models';
 import type { AuthenticationState } from '../authentication/authentication-state';
 import type { UserConfigState } from '../user-config/user-config-state';
 import { createHealthServiceRequestState, type HealthServiceRequestState } from './health-service-request-state';
 
 export const healthServiceRequestNotSubmittedMessage = 'Ops! Health service request was not submitted, please try again';
-
-function personIdOf(policy: Policy | undefined): number {
-  if (policy?.personId === undefined) throw new Error('A policy without a person id cannot list health service requests');
-  return policy.personId;
-}
 
 /**
  * The health service requests of the subscriber of the member's coverage and of every dependent
@@ -87,21 +81,9 @@ export class HealthServiceRequestCubit extends Cubit<HealthServiceRequestState> 
   private async loadHealthServiceRequests(): Promise<readonly HealthServiceRequest[]> {
     const coverageConfig = this.userCoverageConfig;
     if (coverageConfig === undefined) throw new Error('The coverage configuration has not been loaded');
-    const policies = coverageConfig.policies;
-    const policy = isSubscriber(policies)
-      ? getMedicalPolicyOrPolicyWithDependentsOrFirstPolicy(policies)
-      : this.userConfigCubit.state.userConfig?.parentPolicy;
-    if (policy === undefined) throw new Error('The subscriber policy is missing');
-    const personIds = [personIdOf(policy), ...(policy.dependents ?? []).map((dependent) => personIdOf(dependent.policies[0]))];
-    const results = await Promise.all(
-      personIds.map((personId) => this.healthServiceRequestRepository.getHealthServiceRequestsByPersonId(personId)),
-    );
-    const combined: HealthServiceRequest[] = [];
-    for (const result of results) {
-      if (!result.isSuccess) throw result.error;
-      combined.push(...result.data);
-    }
-    return combined.sort((a, b) => b.id - a.id);
+    // Loaded with the first request list, so the sign-in page does not carry it.
+    const { loadHealthServiceRequests } = await import('./health-service-request-loader');
+    return loadHealthServiceRequests(coverageConfig, this.userConfigCubit.state.userConfig?.parentPolicy, this.healthServiceRequestRepository);
   }
 
   private emitFailedSubmission(errorMessage: string, validationErrors?: Readonly<Record<string, readonly string[]>>): void {

@@ -116,9 +116,9 @@ describe('TermsAndConditionsPage', () => {
 
   it('shows the built-in document to a Harlow member and answers with the group terms id', async () => {
     const api = new RecordingApiClient().on('GET', termsPath, terms).on('POST', answerPath, answered(true));
-    open(api, { harlow: true });
+    open(api, { harlow: true, spanish: true });
     await act(flush);
-    expect(screen.getByRole('heading', { name: 'TERMS AND CONDITIONS' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'TERMS AND CONDITIONS' }).closest('[lang]')).toHaveAttribute('lang', 'en');
     expect(screen.queryByText('Group terms')).toBeNull();
     act(() => accept().click());
     await act(flush);

@@ -20,6 +20,7 @@ import { useAppLocalizations } from '../../../l10n';
 import { ResponsiveSnackBar } from '../../responsive-snack-bar';
 import { FormButton } from '../../widgets/form-button';
 import { SanitizedHtml } from '../../widgets/sanitized-html';
+import { harlowTermsAndConditionsHtml } from './harlow-terms-and-conditions';
 import { SplashPage } from '../splash/splash-page';
 import { TermsAndConditionsFormCubit } from './terms-and-conditions-form-cubit';
 import { TermsAndConditionsFormStatus } from './terms-and-conditions-form-state';
@@ -75,7 +76,7 @@ function TermsAndConditionsView(): ReactNode {
     default:
       content = (
         <>
-          <Box sx={{ mt: '30px', mb: '20px', typography: 'bodyMedium' }}>
+          <Box lang={terms?.htmlText === harlowTermsAndConditionsHtml ? 'en' : undefined} sx={{ mt: '30px', mb: '20px', typography: 'bodyMedium' }}>
             <SanitizedHtml html={terms?.htmlText ?? ''} testId="terms-and-conditions-page-text" />
           </Box>
           <Typography variant="bodyMedium" component="p" sx={{ m: 0 }}>

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { FormBloc, InputFieldBloc, systemClock, TextFieldBloc, type Clock, type StateSource, type TextInputFormatter } from '@ostrell/common';
 import { toDouble } from '../../../../core/helpers/currency-helper';
 import { createMaskFormatter, generatePostalCodeFormatter, generateStateFormatter, type MaskFormatter } from '../../../../core/helpers/mask-formatter';
@@ -10,6 +9,11 @@ import { AnalyticsEventNames } from '../../../../domain/enums';
 import type { IAnalyticsRepository } from '../../../../domain/irepositories';
 import type { Dependent, HealthServiceRequestPost, Policy, PricingBundle, Provider } from '../../../../domain/models';
 import type { AppLocalizations } from '../../../../l10n';
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+/** The local date as "yyyy-MM-dd". */
+const isoDay = (date: Date): string => `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 
 const fullNameOf = (first: string | undefined, last: string | undefined): string => `${first ?? ''} ${last ?? ''}`;
 
@@ -309,7 +313,7 @@ export class HealthServiceRequestFormBloc extends FormBloc<string, string> {
       visibleToMember: true,
       providerNpi: trimmed(this.providerNpi),
       providerTin: this.providerTinFormatter.getUnmaskedText(),
-      dateOfService: format(this.dateOfService.value as Date, 'yyyy-MM-dd'),
+      dateOfService: isoDay(this.dateOfService.value as Date),
       estimatedCost: toDouble(this.estimatedCharge.value),
       ...(this.pricingBundle === undefined ? {} : { bundleListingId: this.pricingBundle.id }),
     };

@@ -1,5 +1,6 @@
-import { capitalize, DateTimeHelper } from '@ostrell/common';
+import { capitalize } from '@ostrell/common';
 import type { Name, UserSubmittedBill, UserSubmittedClaimSummary } from '../../../../domain/models';
+import { shortDateText } from '../service-date-text';
 
 /** One row of a member-submitted claim or balance bill. */
 export interface UserSubmittedItem {
@@ -33,7 +34,7 @@ export const UserSubmittedItem = Object.freeze({
 export function searchUserSubmittedItems(items: readonly UserSubmittedItem[], text: string): readonly UserSubmittedItem[] {
   const query = text.toLowerCase();
   return items.filter((item) =>
-    [item.patientName?.toFullName() ?? '', item.status, DateTimeHelper.formatDate(item.createdAt)].some((value) =>
+    [item.patientName?.toFullName() ?? '', item.status, shortDateText(item.createdAt)].some((value) =>
       value.toLowerCase().includes(query),
     ),
   );

@@ -1,0 +1,58 @@
+import type { Page } from 'playwright-core';
+import { inputOf, waitForPath } from './controls';
+
+/** The map-first provider search, its dialogs and the provider detail page. */
+export class ProviderSearchPage {
+  constructor(readonly page: Page) {}
+
+  get legalNotice() {
+    return this.page.getByTestId('provider-search-page-dialog');
+  }
+  get mapUnavailable() {
+    return this.page.getByTestId('provider-search-map-unavailable');
+  }
+  get field() {
+    return inputOf(this.page, 'provider-search-field');
+  }
+  get results() {
+    return this.page.getByTestId('provider-search-result');
+  }
+  get sheet() {
+    return this.page.getByTestId('provider-search-results-sheet');
+  }
+  get zipChip() {
+    return this.page.getByTestId('provider-search-zip-chip');
+  }
+  get inNetworkChip() {
+    return this.page.getByTestId('provider-search-in-network-chip');
+  }
+  get detail() {
+    return this.page.getByTestId('provider-detail-page');
+  }
+  get requestForm() {
+    return this.page.getByTestId('health-service-request-form');
+  }
+
+  async open(baseUrl: string): Promise<void> {
+    await this.page.goto(new URL('/search', baseUrl).href);
+    await waitForPath(this.page, '/search');
+  }
+
+  async dismissLegalNotice(): Promise<void> {
+    await this.legalNotice.getByRole('button', { name: 'OK', exact: true }).click();
+    await this.legalNotice.waitFor({ state: 'detached' });
+  }
+
+  async search(term: string): Promise<void> {
+    await this.field.fill(term);
+    await this.field.press('Enter');
+  }
+
+  async changeZipCode(zip: string): Promise<void> {
+    await this.zipChip.click();
+    const field = inputOf(this.page, 'provider-search-zip-field');
+    await field.fill(zip);
+    await field.press('Enter');
+    await this.page.getByTestId('provider-search-zip-dialog').waitFor({ state: 'detached' });
+  }
+}

@@ -1,0 +1,54 @@
+import { describe, expect, inject, it } from 'vitest';
+import { pagesOf } from './pages';
+import { expectAccessible } from './support/axe';
+import { caseName, JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
+import { DEMO } from './support/demo-members';
+
+const password = inject('demoPassword');
+
+describe('provider search journeys', () => {
+  const sessions = useBrowserSessions();
+
+  it.each(JOURNEY_CASES.map((c) => [caseName(c), c] as const))(
+    'a subscriber searches around a ZIP code, filters, opens a provider and requests a bundle (%s)',
+    async (_name, c) => {
+      const session = await sessions.openCase(c);
+      const app = pagesOf(session, c);
+      const search = app.providerSearch;
+      await app.signIn.open();
+      await app.signIn.signIn(DEMO.alex, password);
+      await app.frame.waitUntilShown('/');
+
+      await search.open(session.baseUrl);
+      await search.legalNotice.waitFor();
+      await expectAccessible(app.page, 'the provider search legal notice');
+      await search.dismissLegalNotice();
+      // Without a maps key the page is a list and says so; the profile's ZIP code starts the search.
+      await search.mapUnavailable.waitFor();
+      await expect.poll(() => search.zipChip.innerText()).toBe('ZIP Code: 62704');
+
+      await search.search('family medicine');
+      await app.page.getByText('No results found').waitFor();
+
+      await search.changeZipCode('78701');
+      await search.results.first().waitFor();
+      const all = await search.results.count();
+      expect(all).toBeGreaterThan(1);
+      await expectAccessible(app.page, 'the provider search results');
+
+      await search.inNetworkChip.click();
+      await expect.poll(() => search.inNetworkChip.getAttribute('aria-pressed')).toBe('true');
+      await expect.poll(async () => (await search.results.allInnerTexts()).every((text) => text.includes('In-Network'))).toBe(true);
+
+      await search.results.first().getByRole('button').first().click();
+      await search.detail.getByText(/^NPI: \d{10}$/).waitFor();
+      await expectAccessible(app.page, 'the provider detail page');
+
+      await search.detail.getByTestId('pricing-bundle-request-now').first().click();
+      await search.requestForm.waitFor();
+      expect(await search.requestForm.innerText()).toMatch(/Austin, TX, 787\d\d/);
+      await expectAccessible(app.page, 'the service request form');
+      expect(session.pageErrors).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,66 @@
+import { GoogleGeocodingClient } from '../data/device/google-geocoding-client';
+import type { LocationDevice } from '../data/device/location-device';
+import type { ILocationServicesRepository } from '../domain/irepositories';
+import { DefaultLocationCubit } from '../presentation/pages/provider-search/default-location-cubit';
+import { ProviderDetailCubit } from '../presentation/pages/provider-search/provider-detail-cubit';
+import { ProviderSearchBloc } from '../presentation/pages/provider-search/provider-search-bloc';
+import { SearchCriteriaCubit } from '../presentation/pages/provider-search/search-criteria-cubit';
+import { TypeAheadCubit } from '../presentation/pages/provider-search/type-ahead-cubit';
+import { useAppHolder, type AppHolderFactories } from './app-holders';
+import type { AppServices } from './services-context';
+
+declare module './app-holders' {
+  interface AppHolders {
+    readonly TypeAheadCubit: TypeAheadCubit;
+    readonly SearchCriteriaCubit: SearchCriteriaCubit;
+    readonly ProviderSearchBloc: ProviderSearchBloc;
+    readonly DefaultLocationCubit: DefaultLocationCubit;
+    readonly ProviderDetailCubit: ProviderDetailCubit;
+  }
+}
+
+/** The device's location service as the location repository reaches it. */
+function locationDeviceOf(repository: ILocationServicesRepository): LocationDevice {
+  return {
+    isServiceEnabled: () => repository.isLocationServiceEnabled(),
+    requestService: () => repository.requestLocationService(),
+    checkPermission: () => repository.hasPermission(),
+    requestPermission: () => repository.requestPermission(),
+    currentPosition: () => repository.getLocation(),
+  };
+}
+
+/** The app-wide holders of the provider search; their code loads with the search page. */
+export function providerSearchHolderFactories(
+  services: Pick<AppServices, 'IProviderSearchRepository' | 'ILocationServicesRepository'>,
+  googleApiKey: string,
+): AppHolderFactories {
+  return {
+    TypeAheadCubit: (lookup) => new TypeAheadCubit(lookup('AuthenticationBloc'), services.IProviderSearchRepository),
+    SearchCriteriaCubit: (lookup) =>
+      new SearchCriteriaCubit(lookup('TypeAheadCubit'), lookup('UserConfigCubit'), lookup('AuthenticationBloc')),
+    ProviderSearchBloc: (lookup) =>
+      new ProviderSearchBloc(
+        services.IProviderSearchRepository,
+        lookup('SearchCriteriaCubit'),
+        lookup('UserConfigCubit'),
+        lookup('AuthenticationBloc'),
+      ),
+    DefaultLocationCubit: (lookup) =>
+      new DefaultLocationCubit(
+        googleApiKey,
+        lookup('UserConfigCubit'),
+        lookup('AuthenticationBloc'),
+        locationDeviceOf(services.ILocationServicesRepository),
+        new GoogleGeocodingClient(googleApiKey),
+      ),
+    ProviderDetailCubit: (lookup) =>
+      new ProviderDetailCubit(services.IProviderSearchRepository, lookup('AuthenticationBloc')),
+  };
+}
+
+export const useTypeAheadCubit = (): TypeAheadCubit => useAppHolder('TypeAheadCubit');
+export const useSearchCriteriaCubit = (): SearchCriteriaCubit => useAppHolder('SearchCriteriaCubit');
+export const useProviderSearchBloc = (): ProviderSearchBloc => useAppHolder('ProviderSearchBloc');
+export const useDefaultLocationCubit = (): DefaultLocationCubit => useAppHolder('DefaultLocationCubit');
+export const useProviderDetailCubit = (): ProviderDetailCubit => useAppHolder('ProviderDetailCubit');

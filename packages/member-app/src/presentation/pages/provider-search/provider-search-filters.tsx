@@ -1,0 +1,295 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import TextField from '@mui/material/TextField';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import {
+  ButtonStyles,
+  Dimensions,
+  FormDropDownWidget,
+  ResponsiveDialog,
+  useDialogRoute,
+  useDialogTitleId,
+  useHolderState,
+  useViewContext,
+} from '@ostrell/common';
+import { useProviderSearchBloc, useSearchCriteriaCubit } from '../../../app/provider-search-holders';
+import { generatePostalCodeFormatter } from '../../../core/helpers/mask-formatter';
+import { Gender, genderValues } from '../../../domain/enums';
+import { useAppLocalizations, type AppLocalizations } from '../../../l10n';
+import { InvalidFormDialog } from '../../widgets/invalid-form-dialog';
+import { ProviderSearchEvent } from './provider-search-bloc';
+import type { MapControllerCompleter } from './provider-search-map-controller';
+
+export const radiusOptions: readonly string[] = Object.freeze(['5', '10', '25', '50', '100']);
+
+export function genderText(gender: Gender, texts: AppLocalizations): string {
+  switch (gender) {
+    case Gender.male:
+      return texts.providerSearch_male;
+    case Gender.female:
+      return texts.providerSearch_female;
+    case Gender.any:
+      return texts.providerSearch_any;
+    default: {
+      const unreachable: never = gender;
+      return unreachable;
+    }
+  }
+}
+
+export interface ProviderSearchFilterChipProps {
+  readonly label: ReactNode;
+  readonly onSelected: (selected: boolean) => void;
+  readonly selected?: boolean;
+  readonly highlighted?: boolean;
+  readonly testId?: string;
+  /** For a chip that toggles: its state is announced. */
+  readonly toggles?: boolean;
+}
+
+/** A raised chip over the map; a highlighted one is filled in the primary colour. */
+export function ProviderSearchFilterChip({ label, onSelected, selected = false, highlighted = false, testId, toggles = false }: ProviderSearchFilterChipProps): ReactNode {
+  const filled = selected || highlighted;
+  return (
+    <Chip
+      label={label}
+      clickable
+      onClick={() => onSelected(!selected)}
+      data-testid={testId}
+      aria-pressed={toggles ? selected : undefined}
+      color={filled ? 'primary' : 'default'}
+      sx={{
+        boxShadow: '0 2px 4px rgba(0,0,0,0.87)',
+        backgroundColor: filled ? undefined : 'background.paper',
+        typography: 'labelMedium',
+        flexShrink: 0,
+        '&:hover': filled ? undefined : { backgroundColor: 'background.paper' },
+      }}
+    />
+  );
+}
+
+function DialogHeading({ children }: { readonly children: ReactNode }): ReactNode {
+  const titleId = useDialogTitleId();
+  return (
+    <Typography id={titleId} variant="headlineSmall" component="h2" sx={{ mb: 2 }}>
+      {children}
+    </Typography>
+  );
+}
+
+function ViewResultsButton({ onPressed, type = 'button' }: { readonly onPressed?: () => void; readonly type?: 'button' | 'submit' }): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <Button type={type} onClick={onPressed} fullWidth sx={(theme) => ({ ...ButtonStyles.primaryButton(theme), mt: 2, maxWidth: 360 })}>
+      {texts.providerSearch_viewResults}
+    </Button>
+  );
+}
+
+export function ProviderSearchGender({ gender, onSelected }: { readonly gender: Gender; readonly onSelected: (gender: Gender) => void }): ReactNode {
+  const texts = useAppLocalizations();
+  const route = useDialogRoute();
+  const [chosen, setChosen] = useState(gender);
+  return (
+    <Box sx={{ p: 3 }} data-testid="provider-search-gender-dialog">
+      <DialogHeading>{texts.providerSearch_gender}</DialogHeading>
+      <ToggleButtonGroup
+        exclusive
+        fullWidth
+        value={chosen}
+        onChange={(_event, value: Gender | null) => {
+          if (value !== null) setChosen(value);
+        }}
+        aria-label={texts.providerSearch_gender}
+      >
+        {genderValues.map((value) => (
+          <ToggleButton
+            key={value}
+            value={value}
+            sx={{ height: 48, textTransform: 'none', '&.Mui-selected': { backgroundColor: 'secondary.main', color: 'secondary.contrastText' } }}
+          >
+            {genderText(value, texts)}
+          </ToggleButton>
+        ))}
+      </ToggleButtonGroup>
+      <ViewResultsButton
+        onPressed={() => {
+          onSelected(chosen);
+          route?.close();
+        }}
+      />
+    </Box>
+  );
+}
+
+export function ProviderSearchRadiusFilter({ radius, onSelected }: { readonly radius: number; readonly onSelected: (radius: number) => void }): ReactNode {
+  const texts = useAppLocalizations();
+  const route = useDialogRoute();
+  const [chosen, setChosen] = useState(radius);
+  return (
+    <Box sx={{ p: 3 }} data-testid="provider-search-radius-dialog">
+      <DialogHeading>{texts.providerSearch_radius}</DialogHeading>
+      <FormDropDownWidget
+        items={radiusOptions}
+        selectedItem={String(chosen)}
+        onChanged={(item) => setChosen(Number.parseInt(item, 10))}
+        itemAsString={texts.providerSearch_radiusOption}
+        labelText={texts.providerSearch_radius}
+        showSearchBox
+        maxHeight={300}
+        testId="provider-search-radius-dropdown"
+      />
+      <ViewResultsButton
+        onPressed={() => {
+          onSelected(chosen);
+          route?.close();
+        }}
+      />
+    </Box>
+  );
+}
+
+/** The ZIP code dialog: five digits search again; anything else is refused with the alert. */
+export function ProviderSearchZipFilter(): ReactNode {
+  const texts = useAppLocalizations();
+  const route = useDialogRoute();
+  const context = useViewContext();
+  const criteria = useSearchCriteriaCubit();
+  const bloc = useProviderSearchBloc();
+  const formatter = useMemo(() => generatePostalCodeFormatter(criteria.state.postalCode), [criteria]);
+  const [value, setValue] = useState(() => formatter.getMaskedText());
+  const [error, setError] = useState<string | undefined>(undefined);
+  const submit = (): void => {
+    if (value.length !== 5) {
+      setError(texts.providerSearch_invalidZip);
+      void ResponsiveDialog.showResponsiveDialog(context, <InvalidFormDialog />, { useRootNav: true });
+      return;
+    }
+    criteria.updatePostalCode(value);
+    bloc.add(ProviderSearchEvent.searchCriteriaChanged());
+    route?.close();
+  };
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        submit();
+      }}
+      sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      data-testid="provider-search-zip-dialog"
+    >
+      <DialogHeading>{texts.providerSearch_zipCode}</DialogHeading>
+      <TextField
+        value={value}
+        onChange={(event) => {
+          setValue(formatter.format(event.target.value).text);
+          setError(undefined);
+        }}
+        placeholder={texts.providerSearch_zipHint}
+        error={error !== undefined}
+        helperText={error}
+        sx={{ width: '100%', maxWidth: 360 }}
+        slotProps={{
+          htmlInput: {
+            'aria-label': texts.providerSearch_zipCode,
+            inputMode: 'numeric',
+            enterKeyHint: 'go',
+            autoComplete: 'postal-code',
+            'data-testid': 'provider-search-zip-field',
+          },
+        }}
+      />
+      <ViewResultsButton type="submit" />
+    </Box>
+  );
+}
+
+/** The filter chips over the map and "Search this area". */
+export function ProviderSearchFloatingFilters({ mapController }: { readonly mapController?: MapControllerCompleter }): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useViewContext();
+  const cubit = useSearchCriteriaCubit();
+  const bloc = useProviderSearchBloc();
+  const criteria = useHolderState(cubit);
+  const mobile = Dimensions.isMobile(context.screenSize());
+  const search = (): void => bloc.add(ProviderSearchEvent.searchCriteriaChanged());
+  const open = (content: ReactNode, initialChildSize: number): void => {
+    void ResponsiveDialog.showResponsiveDialog(context, content, { initialChildSize });
+  };
+  return (
+    <Box
+      role="group"
+      aria-label={texts.providerSearch_filters}
+      sx={{ position: 'absolute', top: mobile ? 80 : 60, left: 0, right: 0, zIndex: 2, pointerEvents: 'none' }}
+    >
+      <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1, py: 0.5, pointerEvents: 'auto' }}>
+        <ProviderSearchFilterChip
+          testId="provider-search-gender-chip"
+          label={texts.providerSearch_genderChip(genderText(criteria.gender, texts))}
+          onSelected={() =>
+            open(
+              <ProviderSearchGender
+                gender={criteria.gender}
+                onSelected={(gender) => {
+                  cubit.updateGender(gender);
+                  search();
+                }}
+              />,
+              0.4,
+            )
+          }
+        />
+        <ProviderSearchFilterChip
+          testId="provider-search-in-network-chip"
+          toggles
+          selected={criteria.inNetworkOnly}
+          label={texts.providerSearch_inNetwork}
+          onSelected={(selected) => {
+            cubit.updateInNetwork(selected);
+            search();
+          }}
+        />
+        <ProviderSearchFilterChip
+          testId="provider-search-zip-chip"
+          label={texts.providerSearch_zipChip(criteria.postalCode)}
+          onSelected={() => open(<ProviderSearchZipFilter />, 0.5)}
+        />
+        <ProviderSearchFilterChip
+          testId="provider-search-radius-chip"
+          label={texts.providerSearch_radiusChip(criteria.radius)}
+          onSelected={() =>
+            open(
+              <ProviderSearchRadiusFilter
+                radius={criteria.radius}
+                onSelected={(radius) => {
+                  cubit.updateRadius(radius);
+                  search();
+                }}
+              />,
+              0.4,
+            )
+          }
+        />
+      </Box>
+      {mapController !== undefined && (
+        <Box sx={{ display: 'flex', px: 1, py: 0.5, pointerEvents: 'auto', width: 'fit-content' }}>
+          <ProviderSearchFilterChip
+            testId="provider-search-this-area-chip"
+            highlighted
+            label={texts.providerSearch_searchThisArea}
+            onSelected={() => {
+              void cubit.updateViewableMapArea(mapController).then(() => bloc.add(ProviderSearchEvent.searchCriteriaByArea()));
+            }}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,101 @@
+/// <reference types="google.maps" />
+import { useEffect, useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { APIProvider, Map, Marker, useMap } from '@vis.gl/react-google-maps';
+import type { MapMarker } from '../../../domain/models';
+import type { MapControllerCompleter, ProviderSearchMapController } from './provider-search-map-controller';
+
+const mapStyles: google.maps.MapTypeStyle[] = JSON.parse('[{"featureType": "poi","stylers": [{"visibility": "off"}]}]');
+
+export interface ProviderSearchMapMarker {
+  readonly marker: MapMarker;
+  readonly onTap: () => void;
+}
+
+export interface ProviderSearchMapProps {
+  readonly apiKey: string;
+  readonly center: { readonly latitude: number; readonly longitude: number };
+  readonly zoom: number;
+  readonly markers: readonly ProviderSearchMapMarker[];
+  readonly completer: MapControllerCompleter;
+  readonly label: string;
+}
+
+function ControllerBridge({ completer, markers }: { readonly completer: MapControllerCompleter; readonly markers: { current: globalThis.Map<string, google.maps.Marker> } }): null {
+  const map = useMap();
+  useEffect(() => {
+    if (map === null) return;
+    const infoWindow = new google.maps.InfoWindow();
+    const controller: ProviderSearchMapController = {
+      visibleRegion: () => {
+        const bounds = map.getBounds();
+        if (bounds === undefined) return undefined;
+        const sw = bounds.getSouthWest();
+        const ne = bounds.getNorthEast();
+        return {
+          southWest: { latitude: sw.lat(), longitude: sw.lng() },
+          northEast: { latitude: ne.lat(), longitude: ne.lng() },
+        };
+      },
+      animateCamera: (target, zoom) =>
+        new Promise<void>((resolve) => {
+          map.setZoom(zoom);
+          map.panTo({ lat: target.latitude, lng: target.longitude });
+          google.maps.event.addListenerOnce(map, 'idle', () => resolve());
+        }),
+      showMarkerInfoWindow: (markerId) => {
+        const marker = markers.current.get(markerId);
+        if (marker !== undefined) infoWindow.open({ map, anchor: marker });
+      },
+    };
+    completer.complete(controller);
+  }, [map, completer, markers]);
+  return null;
+}
+
+/** The embedded map with one pin per result; loaded with the search page only. */
+export function ProviderSearchMap({ apiKey, center, zoom, markers, completer, label }: ProviderSearchMapProps): ReactNode {
+  const markerObjects = useRef(new globalThis.Map<string, google.maps.Marker>());
+  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  return (
+    <Box role="region" aria-label={label} sx={{ position: 'absolute', inset: 0 }}>
+      <APIProvider apiKey={apiKey}>
+        <Map
+          defaultCenter={{ lat: center.latitude, lng: center.longitude }}
+          defaultZoom={zoom}
+          heading={0}
+          tilt={0}
+          styles={mapStyles}
+          mapTypeId="roadmap"
+          rotateControl={false}
+          zoomControl
+          streetViewControl={false}
+          gestureHandling="greedy"
+          clickableIcons={false}
+          style={{ width: '100%', height: '100%' }}
+        >
+          <ControllerBridge completer={completer} markers={markerObjects} />
+          {markers.map(({ marker, onTap }) => (
+            <Marker
+              key={marker.markerId}
+              ref={(object) => {
+                if (object === null) markerObjects.current.delete(marker.markerId);
+                else markerObjects.current.set(marker.markerId, object);
+              }}
+              position={{ lat: marker.position.latitude, lng: marker.position.longitude }}
+              icon={{
+                url: marker.icon.url,
+                scaledSize: new google.maps.Size(marker.icon.width / ratio, marker.icon.height / ratio),
+                anchor: new google.maps.Point((marker.icon.width / ratio) * marker.anchor.x, (marker.icon.height / ratio) * marker.anchor.y),
+              }}
+              opacity={marker.alpha}
+              draggable={false}
+              zIndex={marker.zIndex}
+              onClick={onTap}
+            />
+          ))}
+        </Map>
+      </APIProvider>
+    </Box>
+  );
+}

@@ -1,0 +1,183 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PricingTier } from '@ostrell/client-sdk';
+import { DataLoadException, Result } from '../../../core';
+import { EnvironmentSettingsProvider } from '../../../app/app-environment';
+import { createEnvironmentSettings } from '../../../config/environment-settings';
+import { FeatureModuleConfigType } from '../../../domain/enums';
+import type { Provider } from '../../../domain/models';
+import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
+import { expectNoSeriousAxeViolations } from '../../widgets/testing/axe';
+import { deferred } from '../../../../test/session-fakes';
+import { renderApp, setScreenSize } from '../../../../test/render';
+import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
+import { moduleOf, userConfigOf } from '../../../../test/user-config-fixtures';
+import { ProviderSearchPage } from './provider-search-page';
+import { bundleOf, providerOf, RecordingMapsLauncher, refusedLocationServices, ScriptedProviderSearchRepository } from './testing/provider-search-fakes';
+
+let signedIn: SignedInSession;
+afterEach(async () => {
+  await signedIn.holders.close();
+  await signedIn.close();
+});
+
+const settings = (legalMessage?: string) =>
+  moduleOf(FeatureModuleConfigType.ProviderSearch, { kind: 'ProviderSearchSetting', legalMessage, enableProcedureSearch: false });
+
+async function renderPage(options: { readonly legalMessage?: string; readonly spanish?: boolean } = {}) {
+  setScreenSize(390, 844);
+  signedIn = await createSignedInSession({ userConfig: userConfigOf({ featureModules: [settings(options.legalMessage)] }) });
+  const repository = new ScriptedProviderSearchRepository();
+  const maps = new RecordingMapsLauncher();
+  const environment = createEnvironmentSettings({ BASE_API_URL: 'http://localhost', APP_DOMAIN: 'localhost' });
+  const rendered = renderApp(
+    <EnvironmentSettingsProvider settings={environment}>
+      <ProviderSearchPage />
+    </EnvironmentSettingsProvider>,
+    { holders: signedIn.holders, services: { IProviderSearchRepository: repository, ILocationServicesRepository: refusedLocationServices(), IMapsLauncherRepository: maps }, ...(options.spanish === true ? { localizations: AppLocalizationsEs } : {}) },
+  );
+  await screen.findByTestId('provider-search-map-unavailable');
+  return { ...rendered, repository };
+}
+
+const austin: Provider[] = [
+  providerOf({ providerLocationId: 1, name: 'Zilker Imaging Center', inNetwork: false, costRating: 2 }),
+  providerOf({
+    providerLocationId: 2,
+    name: undefined,
+    inNetwork: true,
+    handicapAccessible: true,
+    tin: '74-1234567',
+    addressLine1: '100 Congress Ave',
+    city: 'Austin',
+    state: 'TX',
+    zip: '78701',
+    pricingBundles: ['E', 'D', 'C', 'B', 'A'].map((letter, index) =>
+      bundleOf({ id: index, description: `Bundle ${letter}`, pricingTier: index === 0 ? PricingTier.expensive : PricingTier.best }),
+    ),
+  }),
+];
+
+async function searchFor(user: ReturnType<typeof userEvent.setup>, term: string, zip = '78701') {
+  await user.click(screen.getByTestId('provider-search-zip-chip'));
+  const field = await screen.findByTestId('provider-search-zip-field');
+  await user.clear(field);
+  await user.type(field, `${zip}{Enter}`);
+  await user.type(screen.getByTestId('provider-search-field'), `${term}{Enter}`);
+}
+
+describe('provider search page', () => {
+  it('says the map is unavailable, then shows loading and the results with in-network ones first', async () => {
+    const { repository, container } = await renderPage();
+    const answer = deferred<Result<readonly Provider[]>>();
+    repository.searchAnswer = () => answer.promise;
+    const user = userEvent.setup();
+    await searchFor(user, 'imaging');
+    await screen.findByRole('progressbar');
+    answer.resolve(Result.success(austin));
+    const rows = await screen.findAllByTestId('provider-search-result');
+    expect(rows.map((row) => within(row).getByRole('heading').textContent)).toEqual([
+      '(Provider name not available)',
+      'Zilker Imaging Center',
+    ]);
+    // Three of five bundles, sorted by name, then "View All".
+    expect(within(rows[0]!).getAllByTestId('pricing-bundle-header').map((row) => row.textContent?.slice(0, 8))).toEqual([
+      'Bundle A',
+      'Bundle B',
+      'Bundle C',
+    ]);
+    expect(within(rows[0]!).getByText('View All')).toBeInTheDocument();
+    expect(within(rows[1]!).getByRole('img', { name: 'Cost rating 2 of 3' })).toHaveTextContent('$$$');
+    expect(repository.searches.at(-1)).toMatchObject({ searchTerm: 'imaging', postalCode: '78701', personId: 142 });
+    await expectNoSeriousAxeViolations(container);
+  });
+
+  it.each([
+    ['an empty list', () => Promise.resolve(Result.success([])), 'No results found'],
+    ['a failure', () => Promise.resolve(Result.failure(new DataLoadException('Service unavailable'))), 'Service unavailable'],
+  ])('shows %s in the sheet', async (_name, answer, text) => {
+    const { repository } = await renderPage();
+    repository.searchAnswer = answer;
+    await searchFor(userEvent.setup(), 'mri');
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('opens the ZIP code dialog when the ZIP code is not five digits, and refuses a short one', async () => {
+    await renderPage();
+    const user = userEvent.setup();
+    await user.type(screen.getByTestId('provider-search-field'), 'knee{Enter}');
+    const field = await screen.findByTestId('provider-search-zip-field', {}, { timeout: 2000 });
+    await user.type(field, '787{Enter}');
+    expect(await screen.findByText('Please enter valid ZIP Code')).toBeInTheDocument();
+    expect(await screen.findByText('Please correct issues on the form before proceeding.')).toBeInTheDocument();
+    expect(screen.getByTestId('provider-search-zip-chip')).toHaveTextContent(/^ZIP Code$/);
+  });
+
+  it('asks for a name when the empty field is submitted, and searches nothing', async () => {
+    const { repository } = await renderPage();
+    await userEvent.setup().type(screen.getByTestId('provider-search-field'), '{Enter}');
+    expect(await screen.findByText('Please enter a provider name')).toBeInTheDocument();
+    expect(repository.searches).toEqual([]);
+  });
+
+  it('toggles the in-network filter with a new search each time', async () => {
+    const { repository } = await renderPage();
+    const user = userEvent.setup();
+    await searchFor(user, 'clinic');
+    await waitFor(() => expect(repository.searches).toHaveLength(1));
+    const chip = screen.getByTestId('provider-search-in-network-chip');
+    await user.click(chip);
+    await waitFor(() => expect(repository.searches).toHaveLength(2));
+    await user.click(chip);
+    await waitFor(() => expect(repository.searches).toHaveLength(3));
+    expect(repository.searches.map((c) => c.inNetworkOnly)).toEqual([false, true, false]);
+  });
+
+  it.each([
+    ['', false],
+    ['   ', false],
+    ['<p>Confirm your <b>network</b>.</p>', true],
+  ])('shows the legal notice "%s" only when it is not blank', async (message, shown) => {
+    await renderPage({ legalMessage: message, spanish: true });
+    if (shown) {
+      expect(await screen.findByText('Aviso legal de búsqueda de proveedores')).toBeInTheDocument();
+      await userEvent.setup().click(screen.getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(screen.queryByTestId('provider-search-page-dialog')).toBeNull());
+    } else {
+      expect(screen.queryByTestId('provider-search-page-dialog')).toBeNull();
+    }
+  });
+
+  it('shows the filter chips from the criteria and searches again from the gender and radius dialogs', async () => {
+    const { repository } = await renderPage();
+    const user = userEvent.setup();
+    expect(['gender', 'in-network', 'zip', 'radius'].map((chip) => screen.getByTestId(`provider-search-${chip}-chip`).textContent)).toEqual([
+      'Gender: Any',
+      'In-Network',
+      'ZIP Code',
+      'Radius: 10 mi',
+    ]);
+    await searchFor(user, 'clinic');
+    await waitFor(() => expect(repository.searches).toHaveLength(1));
+
+    await user.click(screen.getByTestId('provider-search-gender-chip'));
+    const genderDialog = await screen.findByTestId('provider-search-gender-dialog');
+    await user.click(within(genderDialog).getByRole('button', { name: 'Female' }));
+    await user.click(within(genderDialog).getByRole('button', { name: 'Male' }));
+    expect(within(genderDialog).getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['Male']);
+    await user.click(within(genderDialog).getByRole('button', { name: 'View Results' }));
+    await waitFor(() => expect(repository.searches).toHaveLength(2));
+
+    await user.click(screen.getByTestId('provider-search-radius-chip'));
+    const radiusDialog = await screen.findByTestId('provider-search-radius-dialog');
+    await user.click(within(radiusDialog).getByRole('button', { name: 'View Results' }));
+    await waitFor(() => expect(repository.searches).toHaveLength(3));
+    expect(repository.searches.map((c) => [c.gender, c.radius])).toEqual([
+      ['any', 10],
+      ['male', 10],
+      ['male', 10],
+    ]);
+    expect(screen.getByTestId('provider-search-gender-chip')).toHaveTextContent('Gender: Male');
+  });
+});

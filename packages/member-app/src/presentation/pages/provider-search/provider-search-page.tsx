@@ -1,0 +1,226 @@
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
+import { ResponsiveDialog, visuallyHidden, useDialogRoute, useHolderListener, useViewContext, type ViewContext } from '@ostrell/common';
+import { useAppHolderRegistry, useUserConfigCubit } from '../../../app/app-holders';
+import { useEnvironmentSettings } from '../../../app/app-environment';
+import {
+  providerSearchHolderFactories,
+  useDefaultLocationCubit,
+  useProviderSearchBloc,
+  useSearchCriteriaCubit,
+} from '../../../app/provider-search-holders';
+import { useServiceLookup } from '../../../app/services-context';
+import { FeatureModuleConfigType } from '../../../domain/enums';
+import { buildMapMarker, type Provider } from '../../../domain/models';
+import type { UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
+import { useAppLocalizations } from '../../../l10n';
+import { MapPinIcon } from './bitmap-descriptor-helper';
+import { DefaultLocationCubit, type DefaultLocationState } from './default-location-cubit';
+import { ProviderPricingTierExtension } from './pricing-tier-extension';
+import { ProviderDetailPage } from './provider-detail-page';
+import { ProviderSearchFloatingSearchBar } from './provider-search-floating-search-bar';
+import type { ProviderSearchMapMarker } from './provider-search-map';
+import { MapControllerCompleter } from './provider-search-map-controller';
+import { ProviderSearchResultsSheet } from './provider-search-results-sheet';
+import { LegalMessage } from './provider-search-result-views';
+import { ProviderSearchFloatingFilters, ProviderSearchZipFilter } from './provider-search-filters';
+
+const ProviderSearchMap = lazy(() => import('./provider-search-map').then((m) => ({ default: m.ProviderSearchMap })));
+
+interface Camera {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly zoom: number;
+}
+
+const fixedPoint = (location: { latitude?: number; longitude?: number }): { latitude: number; longitude: number } => ({
+  latitude: location.latitude ?? 38.8492565,
+  longitude: location.longitude ?? -99.7640765,
+});
+
+/** The group's legal notice of the provider search, when it has a non-blank one. */
+export function providerSearchLegalMessage(state: UserConfigState): string | undefined {
+  const settings = state.featureModules.find((m) => m.type === FeatureModuleConfigType.ProviderSearch)?.settings;
+  if (settings?.kind !== 'ProviderSearchSetting') return undefined;
+  const message = settings.legalMessage;
+  return message !== undefined && message.trim() !== '' ? message : undefined;
+}
+
+function LegalMessageDialog({ message }: { readonly message: string }): ReactNode {
+  const route = useDialogRoute();
+  return <LegalMessage message={message} onOk={() => route?.close()} onClose={() => route?.close()} />;
+}
+
+function showProviderDetail(context: ViewContext, provider: Provider): void {
+  void ResponsiveDialog.showResponsiveDialog(context, <ProviderDetailDialog provider={provider} />, { initialChildSize: 0.78 });
+}
+
+function ProviderDetailDialog({ provider }: { readonly provider: Provider }): ReactNode {
+  const route = useDialogRoute();
+  return <ProviderDetailPage provider={provider} onClose={() => route?.close()} />;
+}
+
+/** Registers the search's holders (their code comes with this page) before any view asks for them. */
+function ProviderSearchHolders({ children }: { readonly children: ReactNode }): ReactNode {
+  const registry = useAppHolderRegistry();
+  const services = useServiceLookup();
+  const { googleApiKey } = useEnvironmentSettings();
+  const [ready] = useState(() => {
+    registry.provide(
+      providerSearchHolderFactories(
+        {
+          IProviderSearchRepository: services('IProviderSearchRepository'),
+          ILocationServicesRepository: services('ILocationServicesRepository'),
+        },
+        googleApiKey,
+      ),
+    );
+    return true;
+  });
+  return ready ? children : null;
+}
+
+function ProviderSearchView(): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useViewContext();
+  const { googleApiKey } = useEnvironmentSettings();
+  const userConfigCubit = useUserConfigCubit();
+  const defaultLocation = useDefaultLocationCubit();
+  const criteria = useSearchCriteriaCubit();
+  const bloc = useProviderSearchBloc();
+  const hasMap = googleApiKey !== '';
+  const [completer] = useState(() => new MapControllerCompleter());
+  const camera = useRef<Camera>({ ...fixedPoint({}), zoom: 5 });
+  const [initialCamera, setInitialCamera] = useState<Camera>(camera.current);
+  const [markers, setMarkers] = useState<readonly ProviderSearchMapMarker[]>([]);
+  const markerGeneration = useRef(0);
+  const contextRef = useRef(context);
+  contextRef.current = context;
+
+  const moveCamera = useCallback(
+    (target: { latitude: number; longitude: number }, zoom: number): Promise<void> =>
+      hasMap ? completer.future.then((controller) => controller.animateCamera(target, zoom)) : Promise.resolve(),
+    [completer, hasMap],
+  );
+
+  const applyLocation = useCallback(
+    (state: DefaultLocationState) => {
+      if (state.kind === 'initializing') {
+        camera.current = { ...fixedPoint(state.defaultLocation), zoom: 5 };
+        return;
+      }
+      criteria.updatePostalCode(state.postalCode);
+      const zoom = DefaultLocationCubit.isDefaultLocation(state.location) ? 3.3 : 12;
+      camera.current = { ...fixedPoint(state.location), zoom };
+      setInitialCamera(camera.current);
+      void moveCamera(fixedPoint(state.location), zoom);
+    },
+    [criteria, moveCamera],
+  );
+
+  useEffect(() => {
+    defaultLocation.initializeIfNeeded();
+    applyLocation(defaultLocation.state);
+    return defaultLocation.subscribe(applyLocation);
+  }, [defaultLocation, applyLocation]);
+
+  useEffect(() => {
+    const message = providerSearchLegalMessage(userConfigCubit.state);
+    if (message === undefined) return;
+    void ResponsiveDialog.showFormDialog(contextRef.current, <LegalMessageDialog message={message} />, {
+      fullScreen: true,
+      needsMaterialWrapper: true,
+    });
+  }, [userConfigCubit]);
+
+  useHolderListener(
+    bloc,
+    () => void ResponsiveDialog.showResponsiveDialog(context, <ProviderSearchZipFilter />, { initialChildSize: 0.35 }),
+    (previous, current) => current.kind === 'invalidSearchCriteria' && previous !== current,
+  );
+
+  const onResults = async (results: readonly Provider[], keepCurrentZoomAndLocation: boolean): Promise<void> => {
+    const generation = ++markerGeneration.current;
+    if (!hasMap) return;
+    const ratio = window.devicePixelRatio || 1;
+    const built: ProviderSearchMapMarker[] = [];
+    for (const provider of results) {
+      if (provider.latitude === undefined || provider.longitude === undefined) continue;
+      const marker = await buildMapMarker(
+        String(provider.providerLocationId),
+        provider.latitude,
+        provider.longitude,
+        ProviderPricingTierExtension.color(provider),
+        provider.entityType === 'O' ? MapPinIcon.business : MapPinIcon.person,
+        33 * ratio,
+      );
+      if (generation !== markerGeneration.current) return;
+      built.push({ marker, onTap: () => showProviderDetail(contextRef.current, provider) });
+    }
+    setMarkers(built);
+    const first = built[0];
+    if (!keepCurrentZoomAndLocation && first !== undefined) void moveCamera(first.marker.position, 12);
+  };
+
+  const onResultTap = async (provider: Provider): Promise<void> => {
+    showProviderDetail(context, provider);
+    if (!hasMap || provider.latitude === undefined || provider.longitude === undefined) return;
+    const controller = await completer.future;
+    await controller.animateCamera({ latitude: provider.latitude, longitude: provider.longitude }, 12);
+    setTimeout(() => controller.showMarkerInfoWindow(String(provider.providerLocationId)), 3000);
+  };
+
+  return (
+    <Box data-testid="provider-search-page-narrow-layout" sx={{ position: 'relative', flex: 1, minHeight: 560, overflow: 'hidden' }}>
+      {hasMap ? (
+        <Suspense fallback={null}>
+          <ProviderSearchMap
+            apiKey={googleApiKey}
+            center={initialCamera}
+            zoom={initialCamera.zoom}
+            markers={markers}
+            completer={completer}
+            label={texts.providerSearch_mapLabel}
+          />
+        </Suspense>
+      ) : (
+        <Box
+          data-testid="provider-search-map-unavailable"
+          sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'grey.100', px: 3 }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 18 }}>
+            <MapOutlinedIcon aria-hidden />
+            <Typography variant="bodyMedium" component="p">
+              {texts.providerSearch_mapUnavailable}
+            </Typography>
+          </Box>
+        </Box>
+      )}
+      <ProviderSearchFloatingFilters mapController={hasMap ? completer : undefined} />
+      <ProviderSearchFloatingSearchBar />
+      <ProviderSearchResultsSheet onResults={(results, keep) => void onResults(results, keep)} onResultTap={(p) => void onResultTap(p)} />
+    </Box>
+  );
+}
+
+/** The map-first provider search. */
+export function ProviderSearchPage(): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <Typography
+        variant="titleMedium"
+        component="h1"
+        tabIndex={-1}
+        sx={visuallyHidden}
+      >
+        {texts.providerSearch_pageTitle}
+      </Typography>
+      <ProviderSearchHolders>
+        <ProviderSearchView />
+      </ProviderSearchHolders>
+    </Box>
+  );
+}

@@ -1,0 +1,185 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import AccessibleIcon from '@mui/icons-material/Accessible';
+import ClearIcon from '@mui/icons-material/Clear';
+import DirectionsIcon from '@mui/icons-material/Directions';
+import TranslateIcon from '@mui/icons-material/Translate';
+import { ButtonStyles, ResponsiveSnackBar, useDialogTitleId, useViewContext } from '@ostrell/common';
+import { useServiceLookup } from '../../../app/services-context';
+import { ProviderExtension } from '../../../core/helpers';
+import type { Provider } from '../../../domain/models';
+import { useAppLocalizations } from '../../../l10n';
+import { SanitizedHtml } from '../../widgets/sanitized-html';
+import { directionsQuery } from './directions-query';
+import { PricingBundleListItemHeader } from './pricing-bundle-views';
+
+/** "$" once per rating point in the primary-container colour, then the rest of three in the outline colour. */
+export function CostRating({ rating }: { readonly rating?: number }): ReactNode {
+  const texts = useAppLocalizations();
+  if (rating === undefined || rating < 1) return null;
+  const whole = Math.floor(rating);
+  return (
+    <Box component="span" role="img" aria-label={texts.providerSearch_costRating(whole)} sx={{ display: 'inline-flex', fontWeight: 700 }}>
+      <Box component="span" aria-hidden sx={{ color: 'primary.dark' }}>
+        {'$'.repeat(whole)}
+      </Box>
+      <Box component="span" aria-hidden sx={{ color: 'text.secondary' }}>
+        {'$'.repeat(Math.max(0, 3 - whole))}
+      </Box>
+    </Box>
+  );
+}
+
+/** Opens directions to the provider's address in the maps application. */
+export function ProviderSearchResultDirectionsButton({ provider }: { readonly provider: Provider }): ReactNode {
+  const texts = useAppLocalizations();
+  const services = useServiceLookup();
+  const context = useViewContext();
+  const open = (): void => {
+    services('IMapsLauncherRepository')
+      .launchQuery(directionsQuery(provider))
+      .catch((error: unknown) => ResponsiveSnackBar.showSnackBar(context, String(error)));
+  };
+  return (
+    <Button onClick={open} aria-label={texts.providerSearch_directions} data-testid="provider-directions-button">
+      <Chip icon={<DirectionsIcon />} label={texts.providerSearch_directions} size="small" sx={{ pointerEvents: 'none' }} />
+    </Button>
+  );
+}
+
+/** The badges of a result: cost rating, accessibility, interpreter services and network. */
+export function ProviderBadges({ provider, inNetworkLabel }: { readonly provider: Provider; readonly inNetworkLabel: string }): ReactNode {
+  const texts = useAppLocalizations();
+  const rated = provider.costRating !== undefined && provider.costRating > 0;
+  if (!rated && provider.handicapAccessible !== true && provider.interpretiveServices !== true && !provider.inNetwork) return null;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', mt: 0.5 }}>
+      {rated && <CostRating rating={provider.costRating} />}
+      {provider.handicapAccessible === true && (
+        <AccessibleIcon fontSize="small" titleAccess={texts.providerSearch_handicapAccessible} />
+      )}
+      {provider.interpretiveServices === true && (
+        <TranslateIcon fontSize="small" titleAccess={texts.providerSearch_interpretiveServices} />
+      )}
+      {provider.inNetwork && <Chip label={inNetworkLabel} size="small" color="success" variant="outlined" />}
+    </Box>
+  );
+}
+
+function ResultTitle({ provider }: { readonly provider: Provider }): ReactNode {
+  const texts = useAppLocalizations();
+  const address = ProviderExtension.oneLineFullAddress(provider);
+  return (
+    <>
+      <Typography variant="titleSmall" component="h3" sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        {provider.name ?? texts.providerSearch_providerNameNotAvailable}
+      </Typography>
+      {address !== '' && (
+        <Typography variant="bodySmall" color="text.secondary" noWrap component="p">
+          {address}
+        </Typography>
+      )}
+    </>
+  );
+}
+
+function ResultDetails({ provider }: { readonly provider: Provider }): ReactNode {
+  const texts = useAppLocalizations();
+  const bundles = ProviderExtension.sortedPricingBundles(provider);
+  return (
+    <>
+      {bundles.length > 0 && (
+        <>
+          <Divider sx={{ mt: 1 }} />
+          {bundles.slice(0, 3).map((bundle) => (
+            <PricingBundleListItemHeader key={bundle.id} bundle={bundle} provider={provider} />
+          ))}
+          {bundles.length > 3 && (
+            <Typography variant="labelMedium" component="p" sx={{ textAlign: 'center' }}>
+              {texts.providerSearch_viewAll}
+            </Typography>
+          )}
+        </>
+      )}
+      <ProviderBadges provider={provider} inNetworkLabel={texts.providerSearch_inNetwork} />
+    </>
+  );
+}
+
+/** Name, address, the first three bundles ("View All" past three) and the badges of a result. */
+export function ProviderSearchResultHeader({ provider }: { readonly provider: Provider }): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <ResultTitle provider={provider} />
+      <ResultDetails provider={provider} />
+    </Box>
+  );
+}
+
+/**
+ * One result row, tappable as a whole; its name and address form the row's button for the
+ * keyboard, so the "Request Now" buttons stay controls of their own.
+ */
+export function ProviderSearchResultListItem({ provider, onTap }: { readonly provider: Provider; readonly onTap: (provider: Provider) => void }): ReactNode {
+  return (
+    <Box
+      data-testid="provider-search-result"
+      onClick={(event) => {
+        if ((event.target as Element).closest('button, a') === null) onTap(provider);
+      }}
+      sx={{ cursor: 'pointer', px: 2, display: 'flex', flexDirection: 'column' }}
+    >
+      <Box
+        component="button"
+        type="button"
+        onClick={() => onTap(provider)}
+        sx={{
+          all: 'unset',
+          display: 'block',
+          cursor: 'pointer',
+          borderRadius: 1,
+          '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: 2 },
+        }}
+      >
+        <ResultTitle provider={provider} />
+      </Box>
+      <ResultDetails provider={provider} />
+    </Box>
+  );
+}
+
+export interface LegalMessageProps {
+  readonly message: string;
+  readonly onOk: () => void;
+  readonly onClose: () => void;
+}
+
+/** The group's legal notice with its title, a close button and "OK". */
+export function LegalMessage({ message, onOk, onClose }: LegalMessageProps): ReactNode {
+  const texts = useAppLocalizations();
+  const titleId = useDialogTitleId();
+  return (
+    <Box data-testid="provider-search-page-dialog" sx={{ display: 'flex', flexDirection: 'column', height: '100%', p: 2, boxSizing: 'border-box' }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        <Typography id={titleId} variant="titleLarge" component="h2" sx={{ flex: 1 }}>
+          {texts.providerSearch_legalTitle}
+        </Typography>
+        <IconButton onClick={onClose} aria-label={texts.kit_close}>
+          <ClearIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto', my: 1 }}>
+        <SanitizedHtml html={message} />
+      </Box>
+      <Divider />
+      <Button onClick={onOk} variant="contained" sx={(theme) => ({ ...ButtonStyles.primaryButton(theme), mt: 2 })} fullWidth>
+        {texts.dialogs_ok}
+      </Button>
+    </Box>
+  );
+}

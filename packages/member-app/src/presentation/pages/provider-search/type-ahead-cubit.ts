@@ -1,0 +1,82 @@
+import { Cubit, type StateSource } from '@ostrell/common';
+import type { IProviderSearchRepository } from '../../../domain/irepositories';
+import type { PricePointAutoCompleteSuggestion } from '../../../domain/models';
+import type { AuthenticationState } from '../../../domain/blocs/authentication/authentication-state';
+
+export const TypeAheadStatus = {
+  initial: 'initial',
+  loadingSuggestions: 'loadingSuggestions',
+  suggestionsLoaded: 'suggestionsLoaded',
+  suggestionSelected: 'suggestionSelected',
+} as const;
+export type TypeAheadStatus = (typeof TypeAheadStatus)[keyof typeof TypeAheadStatus];
+
+export interface TypeAheadState {
+  readonly status: TypeAheadStatus;
+  readonly searchTerm: string;
+  readonly suggestions: readonly PricePointAutoCompleteSuggestion[];
+  readonly suggestionSelectedText: string;
+  readonly autoCompleteSelection?: PricePointAutoCompleteSuggestion;
+}
+
+export function createTypeAheadState(fields: Partial<TypeAheadState> = {}): TypeAheadState {
+  return Object.freeze({
+    status: fields.status ?? TypeAheadStatus.initial,
+    searchTerm: fields.searchTerm ?? '',
+    suggestions: Object.freeze([...(fields.suggestions ?? [])]),
+    suggestionSelectedText: fields.suggestionSelectedText ?? '',
+    autoCompleteSelection: fields.autoCompleteSelection,
+  });
+}
+
+/** The suggestions under the provider search bar; emptied at sign-out. */
+export class TypeAheadCubit extends Cubit<TypeAheadState> {
+  /** Bumped at sign-out so that answers asked for before it are dropped. */
+  #session = 0;
+
+  constructor(
+    authenticationBloc: StateSource<AuthenticationState>,
+    private readonly providerSearchRepository: IProviderSearchRepository,
+  ) {
+    super(createTypeAheadState());
+    this.listenTo(authenticationBloc, (state) => this.#clearOnLogout(state));
+  }
+
+  async loadSuggestions(procedureSearchEnabled: boolean, postalCode: string, searchTerm: string): Promise<void> {
+    const session = this.#session;
+    this.emit(createTypeAheadState({ ...this.state, status: TypeAheadStatus.loadingSuggestions, searchTerm }));
+    const result = procedureSearchEnabled
+      ? await this.providerSearchRepository.getPricePointAutoCompleteSuggestions({ searchTerm, postalCode })
+      : await this.providerSearchRepository.getProvidersAutoCompleteSuggestions({ searchTerm, postalCode });
+    if (this.isClosed || session !== this.#session) return;
+    const suggestions = result.when({ success: (list) => list, failure: () => [] });
+    this.emit(createTypeAheadState({ ...this.state, status: TypeAheadStatus.suggestionsLoaded, suggestions }));
+  }
+
+  clearUpSuggestions(): void {
+    this.emit(
+      createTypeAheadState({
+        status: TypeAheadStatus.initial,
+        searchTerm: this.state.searchTerm,
+        suggestionSelectedText: this.state.suggestionSelectedText,
+      }),
+    );
+  }
+
+  suggestionSelected(suggestion: PricePointAutoCompleteSuggestion): void {
+    this.emit(
+      createTypeAheadState({
+        ...this.state,
+        status: TypeAheadStatus.suggestionSelected,
+        suggestionSelectedText: suggestion.kind === 'Provider' ? suggestion.name : suggestion.code,
+        autoCompleteSelection: suggestion,
+      }),
+    );
+  }
+
+  #clearOnLogout(state: AuthenticationState): void {
+    if (state.kind !== 'UnAuthenticated') return;
+    this.#session += 1;
+    this.emit(createTypeAheadState());
+  }
+}

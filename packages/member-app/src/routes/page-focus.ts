@@ -1,0 +1,69 @@
+import { useEffect, useRef } from 'react';
+import { useLocation } from 'react-router';
+
+const outOfView = '[hidden], [inert], [aria-hidden="true"]';
+
+function shown(element: Element): boolean {
+  return element.closest(outOfView) === null;
+}
+
+/** The main landmark on screen (covered pages are hidden). */
+export function pageMain(root: ParentNode = document): HTMLElement | undefined {
+  return [...root.querySelectorAll<HTMLElement>('main, [role="main"]')].find(shown);
+}
+
+/** The page's top-level heading: the h1 inside the main landmark on screen. */
+export function pageHeading(root: ParentNode = document): HTMLElement | undefined {
+  const main = pageMain(root);
+  return main === undefined ? undefined : [...main.querySelectorAll<HTMLElement>('h1')].find(shown);
+}
+
+/** The document title for a page heading: the heading and the app's title, or the app's title alone. */
+export function documentTitleOf(heading: string | null | undefined, appTitle: string): string {
+  const text = heading?.replace(/\s+/g, ' ').trim() ?? '';
+  return text === '' ? appTitle : `${text} - ${appTitle}`;
+}
+
+/** How long after a navigation a page that is still loading may take the focus when its heading appears. */
+const settleMs = 10_000;
+
+/**
+ * Router-level focus and title: on every change of location the focus moves to the page's h1 (made
+ * focusable with tabIndex -1), else to its main landmark, and the document title becomes the h1's
+ * text with the app's title. Pages only need exactly one h1 naming the page. A page that loads
+ * (lazy code, a spinner) takes the focus when its heading appears, unless the member has moved the
+ * focus in the meantime or a modal dialog holds it. The first location only sets the title.
+ */
+export function usePageFocusOnNavigation(appTitle: string): void {
+  const location = useLocation();
+  const shownKey = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    const moveFocus = shownKey.current !== undefined && shownKey.current !== location.key;
+    shownKey.current = location.key;
+    let focused: HTMLElement | undefined;
+
+    const settle = (): void => {
+      if (document.querySelector('[role="dialog"], [aria-modal="true"]') !== null) return;
+      const heading = pageHeading();
+      document.title = documentTitleOf(heading?.textContent, appTitle);
+      if (!moveFocus) return;
+      const target = heading ?? pageMain();
+      if (target === undefined || target === focused) return;
+      const active = document.activeElement;
+      if (focused !== undefined && active !== focused && active !== null && active !== document.body) return;
+      if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+      target.focus();
+      focused = target;
+    };
+
+    settle();
+    const observer = new MutationObserver(settle);
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['hidden', 'inert'] });
+    const timer = setTimeout(() => observer.disconnect(), settleMs);
+    return () => {
+      observer.disconnect();
+      clearTimeout(timer);
+    };
+  }, [location.key, appTitle]);
+}
