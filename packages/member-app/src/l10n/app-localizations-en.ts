@@ -1,7 +1,6 @@
 import { appShellEn } from './app-shell/en';
 import type { AppLocalizations } from './app-localizations';
 import { claimsEn } from './claims/en';
-import { claimPagesEn } from './claim-pages/en';
 import { commonEn } from './common/en';
 import { coverageLookupEn } from './coverage-lookup/en';
 import { dialogsEn } from './dialogs/en';
@@ -25,7 +24,6 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...appShellEn,
   ...dialogsEn,
   ...claimsEn,
-  ...claimPagesEn,
   ...harlowEn,
   ...healthServiceRequestEn,
   ...imagePickerEn,

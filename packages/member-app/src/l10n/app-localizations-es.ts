@@ -1,7 +1,6 @@
 import { appShellEs } from './app-shell/es';
 import type { AppLocalizations } from './app-localizations';
 import { claimsEs } from './claims/es';
-import { claimPagesEs } from './claim-pages/es';
 import { commonEs } from './common/es';
 import { coverageLookupEs } from './coverage-lookup/es';
 import { dialogsEs } from './dialogs/es';
@@ -25,7 +24,6 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   ...appShellEs,
   ...dialogsEs,
   ...claimsEs,
-  ...claimPagesEs,
   ...harlowEs,
   ...healthServiceRequestEs,
   ...imagePickerEs,

@@ -1,6 +1,5 @@
 import type { AppShellTexts } from './app-shell/types';
 import type { ClaimsTexts } from './claims/types';
-import type { ClaimPagesTexts } from './claim-pages/types';
 import type { CommonTexts } from './common/types';
 import type { CoverageLookupTexts } from './coverage-lookup/types';
 import type { DialogsTexts } from './dialogs/types';
@@ -26,7 +25,6 @@ export interface AppLocalizations
     AppShellTexts,
     DialogsTexts,
     ClaimsTexts,
-    ClaimPagesTexts,
     HarlowTexts,
     HealthServiceRequestTexts,
     ImagePickerTexts,

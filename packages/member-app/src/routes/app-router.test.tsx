@@ -140,7 +140,7 @@ describe('focus and title on navigation', () => {
     expect(home).toHaveAttribute('tabindex', '-1');
     expect(document.title).toBe('Home - Member Portal');
 
-    act(() => navigatorKey.current?.goNamed('health-selected-detail', { type: '3', id: '7' }));
+    act(() => navigatorKey.current?.goNamed('health-selected-detail', { type: '2', id: '7' }));
     const details = await screen.findByRole('heading', { level: 1, name: 'Details' });
     await waitFor(() => expect(details).toHaveFocus());
     expect(document.title).toBe('Details - Member Portal');

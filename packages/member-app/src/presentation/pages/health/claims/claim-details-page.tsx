@@ -19,7 +19,7 @@ import { useService } from '../../../../app/services-context';
 import { isInProgress } from '../../../../core/helpers/claim-status-helper';
 import { FeatureModuleConfigType, isModuleConfigIncluded, MixPanelEvents, TerminologyConfigType } from '../../../../domain/enums';
 import type { Claim, ClaimLineItem, ClaimTransaction } from '../../../../domain/models';
-import { useAppLocalizations } from '../../../../l10n';
+import { useClaimTexts } from '../../../../l10n/claim-pages';
 import { CustomCard } from '../../../widgets/custom-card';
 import { MoneyText } from '../../../widgets/money-text';
 import { useHealthNavigation, useTerm } from '../health-navigation';
@@ -30,7 +30,7 @@ import { PaymentButtons } from './payment-buttons';
 import { ViewEOBDocumentButton } from './view-eob-document-button';
 
 function ClaimDetailsAppBar(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useClaimTexts();
   const navigation = useHealthNavigation();
   return (
     <Box component="header" sx={{ display: 'grid', gridTemplateColumns: '48px 1fr 48px', alignItems: 'center', minHeight: 56, px: '4px' }}>
@@ -46,7 +46,7 @@ function ClaimDetailsAppBar(): ReactNode {
 
 /** The details of one claim, loaded (once per id) through the selected-claim store. */
 export function ClaimDetailsPage({ claimId }: { readonly claimId: number }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useClaimTexts();
   const cubit = useSelectedClaimCubit();
   const state = useHolderState(cubit);
   const navigation = useHealthNavigation();
@@ -137,7 +137,7 @@ function Pair({ start, end, variant = 'bodyMedium', muted = false }: { readonly 
 const spacer = (height: number) => <Box sx={{ height }} />;
 
 export function ClaimDetailsPatientSummary({ claim }: { readonly claim: Claim }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useClaimTexts();
   const isHarlow = useIsHarlow();
   const claimTerm = useTerm(TerminologyConfigType.Claim);
   return (
@@ -165,7 +165,7 @@ export function balanceOwed(claim: Claim): number {
 }
 
 export function ClaimDetailsCostBreakDown({ claim }: { readonly claim: Claim }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useClaimTexts();
   const isHarlow = useIsHarlow();
   const { isMobile } = useDimensions();
   const arePaymentButtonsEnabled = useHolderState(useUserConfigCubit()).arePaymentButtonsEnabled();
@@ -222,7 +222,7 @@ export function ClaimDetailsCostBreakDown({ claim }: { readonly claim: Claim }):
 }
 
 export function ClaimDetailsBenefitsExplanation({ claim }: { readonly claim: Claim }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useClaimTexts();
   const isHarlow = useIsHarlow();
   const { isMobile } = useDimensions();
   const userConfig = useHolderState(useUserConfigCubit()).userConfig;
@@ -297,7 +297,7 @@ export interface ClaimLineItemDetailsProps {
 }
 
 export function ClaimLineItemDetails({ isInProgress: inProgress, lineItem, index }: ClaimLineItemDetailsProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useClaimTexts();
   const healthPlanTerm = useTerm(TerminologyConfigType.HealthPlan);
   const copayTerm = useTerm(TerminologyConfigType.Copay);
   const heading = (text: string, testId: string) => (
@@ -351,7 +351,7 @@ export function ClaimLineItemDetails({ isInProgress: inProgress, lineItem, index
 }
 
 export function ClaimTransactionDetails({ transaction, index }: { readonly transaction: ClaimTransaction; readonly index: number }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useClaimTexts();
   const scheme = colorSchemeOf(useTheme());
   return (
     <Numbered index={index} testId="claim-transaction-detail-line-number">

@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { cardShadow, colorSchemeOf } from '@ostrell/common';
 import type { Claim } from '../../../../domain/models';
-import { useAppLocalizations } from '../../../../l10n';
+import { useClaimTexts } from '../../../../l10n/claim-pages';
 import { EmptyData } from '../../../widgets/empty-data';
 import { toCurrency } from '../../../../core/helpers/currency-helper';
 import { claimDateText, claimStatusText, insuranceTypeText } from './claim-texts';
@@ -25,7 +25,7 @@ const observeRect = (instance: Virtualizer<HTMLDivElement, Element>, callback: (
 
 /** The claims page's list: the filter panel (with the activity page), then one card per shown claim, built as it scrolls into view. */
 export function ClaimList({ claims, unfilteredClaims, isActivityPageEnabled, onListItemTap }: ClaimListProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useClaimTexts();
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: claims.length,
@@ -109,7 +109,7 @@ const ClaimNumber = styled('span')(({ theme }) => ({ ...theme.typography.bodySma
 const Gap = styled('span')({ display: 'block', height: 10 });
 
 const ClaimListCard = memo(function ClaimListCard({ claim, showDetails, onListItemTap }: ClaimListCardProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useClaimTexts();
   const patient = claim.name.toFullName();
   return (
     <CardSlot>

@@ -5,7 +5,7 @@ import { useUserConfigCubit } from '../../../../app/app-holders';
 import { useClaimsCubit } from '../../../../app/frame-holders';
 import { useService } from '../../../../app/services-context';
 import { AnalyticsEventNames, AnalyticsScreenNames } from '../../../../domain/enums';
-import { useAppLocalizations } from '../../../../l10n';
+import { useClaimTexts } from '../../../../l10n/claim-pages';
 import { EmptyData } from '../../../widgets/empty-data';
 import { FormButton } from '../../../widgets/form-button';
 import { useHealthNavigation } from '../health-navigation';
@@ -21,7 +21,7 @@ export function useIsActivityPageEnabled(): boolean {
 
 /** The member's claims, with the filter panel when the activity page is on. */
 export function ClaimsPage(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useClaimTexts();
   const cubit = useClaimsCubit();
   const state = useHolderState(cubit);
   const navigation = useHealthNavigation();

@@ -1,11 +1,9 @@
-import { useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
-import Popover from '@mui/material/Popover';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { colorSchemeOf, useDimensions, visuallyHidden } from '@ostrell/common';
@@ -19,7 +17,7 @@ import {
 } from '../../../../domain/blocs/claims/filter-claims-object';
 import { MixPanelEvents } from '../../../../domain/enums';
 import type { Claim } from '../../../../domain/models';
-import { useAppLocalizations } from '../../../../l10n';
+import { useClaimTexts } from '../../../../l10n/claim-pages';
 import { FormButton } from '../../../widgets/form-button';
 
 type Field = keyof FilterClaimsObject;
@@ -44,7 +42,7 @@ export interface FilterClaimsWidgetProps {
 
 /** The filter panel above a claim list: four multi-select drop-downs and the date order toggle. */
 export function FilterClaimsWidget({ claims }: FilterClaimsWidgetProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useClaimTexts();
   const theme = useTheme();
   const scheme = colorSchemeOf(theme);
   const cubit = useClaimsCubit();
@@ -118,7 +116,7 @@ export interface OrderClaimsWidgetProps {
 }
 
 export function OrderClaimsWidget({ isAscending, onPressed }: OrderClaimsWidgetProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useClaimTexts();
   return (
     <Button
       data-testid="order-claims-button"
@@ -153,21 +151,28 @@ export interface PortalDropdownMultiSelectWidgetProps {
 
 /** A drop-down header whose overlay ticks any number of choices; "Apply" hands them on. */
 export function PortalDropdownMultiSelectWidget(props: PortalDropdownMultiSelectWidgetProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useClaimTexts();
   const theme = useTheme();
   const scheme = colorSchemeOf(theme);
   const { isMobile } = useDimensions();
   const header = useRef<HTMLButtonElement>(null);
+  const overlay = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (props.isOpen) overlay.current?.querySelector('button')?.focus();
+  }, [props.isOpen]);
   const overlayId = useId();
   const side = props.alignEnd === true ? 'right' : 'left';
   const selected = new Set(props.selectedValues);
+  const close = (): void => {
+    props.onOpenChange(false);
+    header.current?.focus();
+  };
   return (
-    <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
+    <Box sx={{ flex: 1, minWidth: 0, display: 'flex', position: 'relative' }}>
       <ButtonBase
         ref={header}
         aria-expanded={props.isOpen}
         aria-controls={props.isOpen ? overlayId : undefined}
-        aria-haspopup="dialog"
         onClick={() => props.onOpenChange(!props.isOpen)}
         sx={{ flex: 1, display: 'flex', justifyContent: 'space-between', px: '16px', '&.Mui-focusVisible': { outline: `2px solid ${scheme.primary}`, outlineOffset: -2 } }}
       >
@@ -183,59 +188,69 @@ export function PortalDropdownMultiSelectWidget(props: PortalDropdownMultiSelect
         ) : null}
         {props.isOpen ? <ExpandLessIcon /> : <ExpandMoreIcon />}
       </ButtonBase>
-      <Popover
-        open={props.isOpen}
-        anchorEl={header.current}
-        onClose={() => props.onOpenChange(false)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: side }}
-        transformOrigin={{ vertical: 'top', horizontal: side }}
-        transitionDuration={200}
-        slotProps={{
-          paper: {
-            id: overlayId,
-            role: 'dialog',
-            'aria-label': props.label,
-            sx: { width: isMobile ? 240 : 215, maxHeight: isMobile ? 240 : 220, ml: isMobile ? (side === 'left' ? '5px' : '-5px') : 0 },
-          } as object,
-        }}
-      >
-        <Box sx={{ display: 'flex', flexDirection: 'column', py: '4px' }}>
-          <Button onClick={props.onSelectAll} sx={{ alignSelf: 'flex-start', textTransform: 'none' }}>
-            {texts.claimPages_filterSelectAll}
-          </Button>
-          {props.choices.map((value) => {
-            const ticked = selected.has(value);
-            const text = props.display?.(value) ?? value;
-            return (
-              <Box
-                component="label"
-                key={value}
-                sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '8px', cursor: 'pointer', minHeight: 40 }}
-              >
-                <Checkbox
-                  checked={ticked}
-                  onChange={() => props.onToggle(value, !ticked)}
-                  sx={{ p: '4px', color: scheme.primary, '& .MuiSvgIcon-root': { borderRadius: '4px' } }}
+      {props.isOpen ? (
+        <>
+          {/* The layer over the screen: a tap outside the overlay closes it and applies nothing. */}
+          <Box data-testid="filter-dropdown-layer" onClick={close} sx={{ position: 'fixed', inset: 0, zIndex: 1200 }} />
+          <Box
+            id={overlayId}
+            role="group"
+            aria-label={props.label}
+            onKeyDown={(event) => {
+              if (event.key === 'Escape') close();
+            }}
+            ref={overlay}
+            sx={{
+              position: 'absolute',
+              top: '100%',
+              [side]: isMobile ? 5 : 0,
+              zIndex: 1201,
+              width: isMobile ? 240 : 215,
+              maxHeight: isMobile ? 240 : 220,
+              overflowY: 'auto',
+              backgroundColor: scheme.surface,
+              borderRadius: '4px',
+              boxShadow: '0 5px 5px -3px rgba(0,0,0,0.2), 0 8px 10px 1px rgba(0,0,0,0.14), 0 3px 14px 2px rgba(0,0,0,0.12)',
+              animation: 'claim-filter-open 200ms ease-out',
+              '@keyframes claim-filter-open': { from: { opacity: 0, transform: 'scaleY(0.9)' }, to: { opacity: 1, transform: 'none' } },
+            }}
+          >
+            <Box sx={{ display: 'flex', flexDirection: 'column', py: '4px' }}>
+              <Button onClick={props.onSelectAll} sx={{ alignSelf: 'flex-start', textTransform: 'none' }}>
+                {texts.claimPages_filterSelectAll}
+              </Button>
+              {props.choices.map((value) => {
+                const ticked = selected.has(value);
+                return (
+                  <Box component="label" key={value} sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '12px', cursor: 'pointer', minHeight: 40 }}>
+                    <Box
+                      component="input"
+                      type="checkbox"
+                      checked={ticked}
+                      onChange={() => props.onToggle(value, !ticked)}
+                      sx={{ width: 18, height: 18, m: 0, accentColor: scheme.primary, borderRadius: '4px', flexShrink: 0, cursor: 'pointer' }}
+                    />
+                    <Typography variant="bodyMedium" component="span" noWrap>
+                      {props.display?.(value) ?? value}
+                    </Typography>
+                  </Box>
+                );
+              })}
+              <Box sx={{ display: 'flex', gap: '8px', p: '8px' }}>
+                <FormButton label={texts.claimPages_filterClear} isSecondaryStyle onPressed={props.onClear} />
+                <FormButton
+                  label={texts.claimPages_filterApply}
+                  isDisabled={props.selectedValues.length === 0}
+                  onPressed={() => {
+                    props.onApply();
+                    close();
+                  }}
                 />
-                <Typography variant="bodyMedium" component="span" noWrap>
-                  {text}
-                </Typography>
               </Box>
-            );
-          })}
-          <Box sx={{ display: 'flex', gap: '8px', p: '8px' }}>
-            <FormButton label={texts.claimPages_filterClear} isSecondaryStyle onPressed={props.onClear} />
-            <FormButton
-              label={texts.claimPages_filterApply}
-              isDisabled={props.selectedValues.length === 0}
-              onPressed={() => {
-                props.onApply();
-                props.onOpenChange(false);
-              }}
-            />
+            </Box>
           </Box>
-        </Box>
-      </Popover>
+        </>
+      ) : null}
     </Box>
   );
 }

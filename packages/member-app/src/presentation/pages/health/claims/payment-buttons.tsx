@@ -19,7 +19,7 @@ import { useSelectedClaimCubit } from '../../../../app/frame-holders';
 import { useService } from '../../../../app/services-context';
 import { AnalyticsEventNames } from '../../../../domain/enums';
 import type { Claim } from '../../../../domain/models';
-import { useAppLocalizations } from '../../../../l10n';
+import { useClaimTexts } from '../../../../l10n/claim-pages';
 import { FormButton } from '../../../widgets/form-button';
 import { MarkAsPaidCubit } from './mark-as-paid-cubit';
 import { isMakeAPaymentAvailable, isMarkAsPaidAvailable } from './payment-button-rules';
@@ -56,7 +56,7 @@ export function PaymentButtons({ claim }: { readonly claim: Claim }): ReactNode 
 }
 
 export function MarkAsPaidButton({ claim }: { readonly claim: Claim }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useClaimTexts();
   const analytics = useService('IAnalyticsRepository');
   const context = useViewContext();
   return (
@@ -80,7 +80,7 @@ export function MarkAsPaidButton({ claim }: { readonly claim: Claim }): ReactNod
 }
 
 export function MakeAPaymentButton({ claim }: { readonly claim: Claim }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useClaimTexts();
   const analytics = useService('IAnalyticsRepository');
   const context = useViewContext();
   const selectedClaimCubit = useSelectedClaimCubit();
@@ -114,7 +114,7 @@ export function MakeAPaymentButton({ claim }: { readonly claim: Claim }): ReactN
 
 /** The confirmation of a mark as paid; closes with true once the mark is recorded. */
 export function MarksAsPaidDialogPage({ claim }: { readonly claim: Claim }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useClaimTexts();
   const analytics = useService('IAnalyticsRepository');
   const claimRepository = useService('IClaimRepository');
   const userConfigCubit = useUserConfigCubit();

@@ -2,7 +2,6 @@ import { createContext, use, useMemo, useState, type ReactNode } from 'react';
 import { CardElement, Elements } from '@stripe/react-stripe-js';
 import type { StripeCardElementChangeEvent } from '@stripe/stripe-js';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { colorSchemeOf, useDialogTitleId, useDimensions, useNavigator } from '@ostrell/common';
@@ -10,7 +9,7 @@ import { useEnvironmentSettings } from '../../../../app/app-environment';
 import { useService } from '../../../../app/services-context';
 import { AnalyticsEventNames } from '../../../../domain/enums';
 import type { Claim } from '../../../../domain/models';
-import { useAppLocalizations, type AppLocalizations } from '../../../../l10n';
+import { useClaimTexts, type ClaimTexts } from '../../../../l10n/claim-pages';
 import { CustomCard } from '../../../widgets/custom-card';
 import { FormButton } from '../../../widgets/form-button';
 import { MoneyText } from '../../../widgets/money-text';
@@ -28,14 +27,14 @@ export interface CardDetails {
 }
 
 /** The postal-code rule of the payment form: absent or empty is required, five digits valid. */
-export function postalCodeError(postalCode: string | undefined, texts: AppLocalizations): string | undefined {
+export function postalCodeError(postalCode: string | undefined, texts: ClaimTexts): string | undefined {
   if (postalCode === undefined || postalCode === '') return texts.claimPages_postalCodeRequired;
   return /^\d{5}$/.test(postalCode) ? undefined : texts.claimPages_invalidPostalCode;
 }
 
 /** The card step of the payment dialog: the claim, the card entry and its postal-code check. */
 export function PaymentMethodPage({ claim }: { readonly claim: Claim }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useClaimTexts();
   const theme = useTheme();
   const scheme = colorSchemeOf(theme);
   const titleId = useDialogTitleId();
@@ -110,7 +109,7 @@ function balanceOwedText(claim: Claim): string {
 
 /** The claim being paid: its number, service date, provider and what remains. */
 export function ClaimNumberCard({ claim }: { readonly claim: Claim }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useClaimTexts();
   const scheme = colorSchemeOf(useTheme());
   const row = (start: ReactNode, end: ReactNode, muted: boolean) => (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '10px', color: muted ? scheme.outline : undefined }}>
@@ -126,7 +125,7 @@ export function ClaimNumberCard({ claim }: { readonly claim: Claim }): ReactNode
     <CustomCard padding="15px" margin="0">
       {row(texts.claimPages_claimNumber, texts.claimPages_serviceDates, false)}
       {row(claim.claimNumber ?? '', claimDateText(claim.serviceFromDate, texts), true)}
-      <Divider sx={{ my: '8px' }} />
+      <Box component="hr" sx={{ my: '8px', border: 0, borderTop: `1px solid ${scheme.outlineVariant ?? scheme.outline}` }} />
       {row(claim.renderingProviderLastNameOrOrgName, <MoneyText amount={claim.remainingMemberResponsibilityAmount} />, true)}
     </CustomCard>
   );

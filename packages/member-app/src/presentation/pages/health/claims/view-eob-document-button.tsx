@@ -5,13 +5,13 @@ import Typography from '@mui/material/Typography';
 import { ResponsiveSnackBar, useHolderListener, useHolderState, useScopedHolder, useViewContext } from '@ostrell/common';
 import { useUserConfigCubit } from '../../../../app/app-holders';
 import { useService } from '../../../../app/services-context';
-import { useAppLocalizations } from '../../../../l10n';
+import { useClaimTexts } from '../../../../l10n/claim-pages';
 import { LoadingShimmer } from '../../../widgets/loading-shimmer';
 import { EobBloc, getEOBLinkEvent } from './eob-bloc';
 
 /** "View EOB": asks for the claim's explanation-of-benefits link and opens it outside the app. */
 export function ViewEOBDocumentButton({ claimId }: { readonly claimId: number }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useClaimTexts();
   const claimRepository = useService('IClaimRepository');
   const urlLauncher = useService('IUrlLauncherRepository');
   const context = useViewContext();
