@@ -19,7 +19,7 @@ describe('provider search journeys', () => {
       await app.signIn.signIn(DEMO.alex, password);
       await app.frame.waitUntilShown('/');
 
-      await search.open(session.baseUrl);
+      await search.openFrom(c.device === 'desktop' ? app.frame.topMenu : app.frame.bottomBar, c.language === 'es' ? 'Ubicar proveedor' : 'Find Provider');
       await search.legalNotice.waitFor();
       await expectAccessible(app.page, 'the provider search legal notice');
       await search.dismissLegalNotice();
@@ -49,6 +49,36 @@ describe('provider search journeys', () => {
       expect(await search.requestForm.innerText()).toMatch(/Austin, TX, 787\d\d/);
       await expectAccessible(app.page, 'the service request form');
       expect(session.pageErrors).toEqual([]);
+    },
+  );
+
+  it.each(JOURNEY_CASES.filter((c) => c.device === 'desktop').map((c) => [caseName(c), c] as const))(
+    'the search forgets the member at sign-out (%s)',
+    async (_name, c) => {
+      const session = await sessions.openCase(c);
+      const app = pagesOf(session, c);
+      const search = app.providerSearch;
+      const menuEntry = c.language === 'es' ? 'Ubicar proveedor' : 'Find Provider';
+      await app.signIn.open();
+      await app.signIn.signIn(DEMO.alex, password);
+      await app.frame.waitUntilShown('/');
+      await search.openFrom(app.frame.topMenu, menuEntry);
+      await search.dismissLegalNotice();
+      await search.changeZipCode('78704');
+      await search.inNetworkChip.click();
+      await search.search('family medicine');
+      await search.results.first().waitFor();
+
+      await app.frame.signOut();
+      await app.signIn.waitUntilShown();
+      await app.signIn.signIn(DEMO.alex, password);
+      await app.frame.waitUntilShown('/');
+      await search.openFrom(app.frame.topMenu, menuEntry);
+      await search.dismissLegalNotice();
+      await expect.poll(() => search.zipChip.innerText()).toBe('ZIP Code: 62704');
+      expect(await search.inNetworkChip.getAttribute('aria-pressed')).toBe('false');
+      expect(await search.field.inputValue()).toBe('');
+      expect(await search.sheet.count()).toBe(0);
     },
   );
 });

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { inputOf, waitForPath } from './controls';
 
 /** The map-first provider search, its dialogs and the provider detail page. */
@@ -33,8 +33,9 @@ export class ProviderSearchPage {
     return this.page.getByTestId('health-service-request-form');
   }
 
-  async open(baseUrl: string): Promise<void> {
-    await this.page.goto(new URL('/search', baseUrl).href);
+  /** Opens the search from the menu's provider-search entry (the last "Find Provider" one). */
+  async openFrom(menu: Locator, entryName: string): Promise<void> {
+    await menu.getByRole('button', { name: entryName, exact: true }).or(menu.getByRole('link', { name: entryName, exact: true })).last().click();
     await waitForPath(this.page, '/search');
   }
 

@@ -18,6 +18,8 @@ export interface BottomDialogOptions {
   readonly needsMaterialWrapper?: boolean;
   readonly routeSettings?: RouteSettings;
   readonly useRootNav?: boolean;
+  /** False keeps the sheet open on Escape, a tap outside and a drag down (a form opened as not dismissible). */
+  readonly isBarrierDismissable?: boolean;
 }
 
 const minChildSize = 0.2;
@@ -42,17 +44,20 @@ export interface BottomSheetFrameProps {
 
 /**
  * A modal bottom sheet: surface colour, top corners of radius 24, closed by Escape or a tap on the
- * barrier; snackbars raised inside it show over it.
+ * barrier unless opened as not dismissible; snackbars raised inside it show over it.
  */
 export function BottomSheetFrame({ route, content, options }: BottomSheetFrameProps): ReactNode {
   const theme = useTheme();
   const { labelledBy, scope } = useDialogLabelling();
   const close = (): void => route.close();
+  const dismiss = (): void => {
+    if (options.isBarrierDismissable !== false) close();
+  };
   return (
     <Drawer
       anchor="bottom"
       open
-      onClose={close}
+      onClose={dismiss}
       slotProps={{
         paper: {
           role: 'dialog',
@@ -82,7 +87,7 @@ export function BottomSheetFrame({ route, content, options }: BottomSheetFramePr
             <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{content}</Box>
           </Box>
         ) : (
-          <DraggableSheet options={options} onDismiss={close}>
+          <DraggableSheet options={options} onDismiss={dismiss}>
             {content}
           </DraggableSheet>
         )}

@@ -104,10 +104,11 @@ describe('responsive dialogs', () => {
   });
 
   it.each([
-    ['pop-up', PopupDialog.showPopupDialog],
-    ['form pop-up', ResponsiveDialog.showFormDialog],
-  ])('keeps a %s that is not dismissible open on Escape, and closes a dismissible one', async (_kind, open) => {
-    setScreenSize(800);
+    ['pop-up', 800, PopupDialog.showPopupDialog],
+    ['form pop-up', 800, ResponsiveDialog.showFormDialog],
+    ['form sheet', 390, ResponsiveDialog.showFormDialog],
+  ])('keeps a %s that is not dismissible open on Escape, and closes a dismissible one', async (_kind, width, open) => {
+    setScreenSize(width);
     renderWithKit(<Capture />);
     act(() => void open(context(), <p>Fixed</p>, { ...keys, isBarrierDismissable: false }));
     await screen.findByText('Fixed');

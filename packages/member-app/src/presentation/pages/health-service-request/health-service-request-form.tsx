@@ -6,6 +6,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { useDialogRoute, useDialogTitleId } from '@ostrell/common';
 import type { PricingBundle, Provider } from '../../../domain/models';
 import { useAppLocalizations } from '../../../l10n';
+import { useProviderSearchPageTexts } from '../../../l10n/provider-search-page';
 import { PricingBundleExtension } from '../provider-search/pricing-tier-extension';
 
 export interface HealthServiceRequestFormProps {
@@ -32,6 +33,7 @@ function Line({ label, value }: { readonly label: string; readonly value?: strin
  */
 export function HealthServiceRequestForm({ provider, pricingBundle }: HealthServiceRequestFormProps): ReactNode {
   const texts = useAppLocalizations();
+  const pageTexts = useProviderSearchPageTexts();
   const route = useDialogRoute();
   const titleId = useDialogTitleId();
   const cityLine = [provider?.city, provider?.state, provider?.zip].filter((part) => part !== undefined && part !== '').join(', ');
@@ -50,7 +52,7 @@ export function HealthServiceRequestForm({ provider, pricingBundle }: HealthServ
           <Typography variant="titleMedium" component="h3">
             {texts.healthServiceRequestForm_provider}
           </Typography>
-          <Typography variant="bodyMedium" component="p">{provider.name ?? texts.providerSearch_providerNameNotAvailable}</Typography>
+          <Typography variant="bodyMedium" component="p">{provider.name ?? pageTexts.providerSearch_providerNameNotAvailable}</Typography>
           {provider.addressLine1 && <Typography variant="bodyMedium" component="p">{provider.addressLine1}</Typography>}
           {provider.addressLine2 && <Typography variant="bodyMedium" component="p">{provider.addressLine2}</Typography>}
           {cityLine !== '' && <Typography variant="bodyMedium" component="p">{cityLine}</Typography>}

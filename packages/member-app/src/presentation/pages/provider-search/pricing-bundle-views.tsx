@@ -9,6 +9,7 @@ import { PricingTier } from '@ostrell/client-sdk';
 import { Dimensions, LoadingWidget, ResponsiveDialog, useDialogRoute, useDialogTitleId, useViewContext } from '@ostrell/common';
 import type { BundleComponent, PricingBundle, Provider } from '../../../domain/models';
 import { useAppLocalizations } from '../../../l10n';
+import { useProviderSearchPageTexts } from '../../../l10n/provider-search-page';
 import { readableOn } from '../../widgets/readable-color';
 import { PricingBundleExtension, PricingTierExtension } from './pricing-tier-extension';
 
@@ -23,7 +24,7 @@ export interface PricingBundleRowProps {
 }
 
 function RequestNowButton({ bundle, provider }: PricingBundleRowProps): ReactNode {
-  const texts = useAppLocalizations();
+  const pageTexts = useProviderSearchPageTexts();
   const context = useViewContext();
   const color = PricingTierExtension.color(bundle.pricingTier);
   const open = (): void => {
@@ -39,7 +40,7 @@ function RequestNowButton({ bundle, provider }: PricingBundleRowProps): ReactNod
   return (
     <Button
       onClick={open}
-      aria-label={texts.pricingBundle_requestNowFor(PricingBundleExtension.description(bundle))}
+      aria-label={pageTexts.pricingBundle_requestNowFor(PricingBundleExtension.description(bundle))}
       data-testid="pricing-bundle-request-now"
       sx={{
         width: 100,
@@ -53,14 +54,15 @@ function RequestNowButton({ bundle, provider }: PricingBundleRowProps): ReactNod
         '&&:hover': { backgroundColor: color, filter: 'brightness(0.92)' },
       }}
     >
-      {texts.pricingBundle_requestNow}
+      {pageTexts.pricingBundle_requestNow}
     </Button>
   );
 }
 
 function PriceBlock({ bundle, width }: { readonly bundle: PricingBundle; readonly width: number }): ReactNode {
   const texts = useAppLocalizations();
-  const caption = bundle.pricingTier === PricingTier.best ? texts.pricingBundle_price : texts.pricingBundle_targetPrice;
+  const pageTexts = useProviderSearchPageTexts();
+  const caption = bundle.pricingTier === PricingTier.best ? pageTexts.pricingBundle_price : pageTexts.pricingBundle_targetPrice;
   return (
     <Box sx={{ width, flexShrink: 0, textAlign: 'center' }}>
       <Typography variant="titleSmall" component="p">
@@ -87,7 +89,7 @@ function BundleName({ bundle, textVariant = 'bodyMedium' }: Pick<PricingBundleRo
 
 /** A bundle on the provider's page: name, the components button, price and "Request Now". */
 export function PricingBundleListItem({ bundle, provider, textVariant }: PricingBundleRowProps): ReactNode {
-  const texts = useAppLocalizations();
+  const pageTexts = useProviderSearchPageTexts();
   const context = useViewContext();
   const components = bundle.components ?? [];
   const showComponents = (): void => {
@@ -99,7 +101,7 @@ export function PricingBundleListItem({ bundle, provider, textVariant }: Pricing
     <Box data-testid="pricing-bundle-list-item" sx={{ display: 'flex', alignItems: 'center', gap: 1, py: '5px' }}>
       <BundleName bundle={bundle} textVariant={textVariant} />
       {components.length > 0 && (
-        <IconButton onClick={showComponents} aria-label={texts.pricingBundle_showComponents(PricingBundleExtension.description(bundle))}>
+        <IconButton onClick={showComponents} aria-label={pageTexts.pricingBundle_showComponents(PricingBundleExtension.description(bundle))}>
           <MenuBookIcon />
         </IconButton>
       )}
@@ -123,13 +125,14 @@ export function PricingBundleListItemHeader({ bundle, provider, textVariant = 'b
 /** The titles of a bundle's components. */
 export function PricingBundleDetailsPage({ components }: { readonly components: readonly BundleComponent[] }): ReactNode {
   const texts = useAppLocalizations();
+  const pageTexts = useProviderSearchPageTexts();
   const route = useDialogRoute();
   const titleId = useDialogTitleId();
   return (
     <Box sx={{ p: 3 }} data-testid="pricing-bundle-details-page">
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography id={titleId} variant="titleLarge" component="h2" sx={{ flex: 1 }}>
-          {texts.pricingBundle_components}
+          {pageTexts.pricingBundle_components}
         </Typography>
         <IconButton onClick={() => route?.close()} aria-label={texts.kit_close}>
           <CloseIcon sx={{ fontSize: 35 }} />

@@ -28,12 +28,13 @@ import { useServiceLookup } from '../../../app/services-context';
 import { ProviderExtension } from '../../../core/helpers';
 import { MixPanelEvents } from '../../../domain/enums';
 import type { Provider } from '../../../domain/models';
-import { useAppLocalizations, type AppLocalizations } from '../../../l10n';
+import { useAppLocalizations } from '../../../l10n';
+import { useProviderSearchPageTexts, type ProviderSearchPageTexts } from '../../../l10n/provider-search-page';
 import { directionsQuery } from './directions-query';
 import { PricingBundleListItem } from './pricing-bundle-views';
 import { ProviderBadges, ProviderSearchResultDirectionsButton } from './provider-search-result-views';
 
-function genderInWords(gender: string, texts: AppLocalizations): string {
+function genderInWords(gender: string, texts: ProviderSearchPageTexts): string {
   switch (gender.toLowerCase()) {
     case 'm':
       return texts.providerDetail_male;
@@ -78,7 +79,7 @@ export interface AddressWidgetProps {
 
 /** "Office Location" with the address; a tap opens directions when any part is there. */
 export function AddressWidget(props: AddressWidgetProps): ReactNode {
-  const texts = useAppLocalizations();
+  const pageTexts = useProviderSearchPageTexts();
   const services = useServiceLookup();
   const context = useViewContext();
   const parts = [props.addressLine1, props.addressLine2, props.city, props.state, props.zip];
@@ -95,7 +96,7 @@ export function AddressWidget(props: AddressWidgetProps): ReactNode {
       {Dimensions.isDesktopScreen(context.screenSize()) && <LocationOnIcon aria-hidden />}
       <Box>
         <Typography variant="labelLarge" component="h3" sx={{ fontWeight: 700 }}>
-          {texts.providerDetail_officeLocation}
+          {pageTexts.providerDetail_officeLocation}
         </Typography>
         <Box component="button" type="button" onClick={open} sx={{ all: 'unset', cursor: 'pointer', color: 'primary.main', display: 'block' }}>
           {props.addressLine1 && <span style={{ display: 'block' }}>{props.addressLine1}</span>}
@@ -109,19 +110,19 @@ export function AddressWidget(props: AddressWidgetProps): ReactNode {
 
 /** A back arrow, with the text beside it on desktop widths. */
 export function ProviderBackToSearchWidget({ onBack }: { readonly onBack: () => void }): ReactNode {
-  const texts = useAppLocalizations();
+  const pageTexts = useProviderSearchPageTexts();
   const context = useViewContext();
   const desktop = Dimensions.isDesktopScreen(context.screenSize());
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
-      <Tooltip title={texts.providerDetail_backToResults}>
-        <IconButton size="small" onClick={onBack} aria-label={desktop ? undefined : texts.providerDetail_backToResults} aria-hidden={desktop ? true : undefined} tabIndex={desktop ? -1 : 0}>
+      <Tooltip title={pageTexts.providerDetail_backToResults}>
+        <IconButton size="small" onClick={onBack} aria-label={desktop ? undefined : pageTexts.providerDetail_backToResults} aria-hidden={desktop ? true : undefined} tabIndex={desktop ? -1 : 0}>
           <ArrowBackIcon sx={{ fontSize: 14 }} />
         </IconButton>
       </Tooltip>
       {desktop && (
         <Box component="button" type="button" onClick={onBack} sx={{ all: 'unset', cursor: 'pointer', typography: 'labelMedium' }}>
-          {texts.providerDetail_backToResults}
+          {pageTexts.providerDetail_backToResults}
         </Box>
       )}
     </Box>
@@ -129,13 +130,13 @@ export function ProviderBackToSearchWidget({ onBack }: { readonly onBack: () => 
 }
 
 export function ProviderGenderWidget({ gender }: { readonly gender: string }): ReactNode {
-  const texts = useAppLocalizations();
+  const pageTexts = useProviderSearchPageTexts();
   return (
     <Box>
       <Typography variant="labelLarge" component="h3" sx={{ fontWeight: 700 }}>
-        {texts.providerDetail_gender}
+        {pageTexts.providerDetail_gender}
       </Typography>
-      <Typography variant="bodyMedium">{genderInWords(gender, texts)}</Typography>
+      <Typography variant="bodyMedium">{genderInWords(gender, pageTexts)}</Typography>
     </Box>
   );
 }
@@ -161,6 +162,7 @@ export interface ProviderDetailPageProps {
 /** A search result with the details of its location, its bundles and the ways to reach it. */
 export function ProviderDetailPage({ provider, onClose }: ProviderDetailPageProps): ReactNode {
   const texts = useAppLocalizations();
+  const pageTexts = useProviderSearchPageTexts();
   const cubit = useProviderDetailCubit();
   const state = useHolderState(cubit);
   const context = useViewContext();
@@ -190,7 +192,7 @@ export function ProviderDetailPage({ provider, onClose }: ProviderDetailPageProp
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
       <Box sx={{ flex: 1 }}>
         <Typography id={titleId} variant="titleMedium" component="h2">
-          {provider.name ?? texts.providerSearch_providerNameNotAvailable}
+          {provider.name ?? pageTexts.providerSearch_providerNameNotAvailable}
         </Typography>
         {specialties !== '' && <Typography variant="bodySmall">{specialties}</Typography>}
       </Box>
@@ -225,35 +227,35 @@ export function ProviderDetailPage({ provider, onClose }: ProviderDetailPageProp
     const languages = distinct(detail?.languages);
     body = (
       <>
-        <ProviderBadges provider={provider} inNetworkLabel={texts.providerDetail_inNetwork} />
+        <ProviderBadges provider={provider} inNetworkLabel={pageTexts.providerDetail_inNetwork} />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 1 }}>
           {detail?.npi !== undefined && detail.npi !== '' ? (
             <Typography variant="labelMedium">
-              {texts.providerDetail_npi}
+              {pageTexts.providerDetail_npi}
               {detail.npi}
             </Typography>
           ) : (
             <span />
           )}
           {phone !== undefined && phone !== '' && (
-            <Chip icon={<PhoneIcon />} label={texts.call} onClick={callPhone} aria-label={texts.providerDetail_call(phone)} data-testid="provider-detail-phone-chip" />
+            <Chip icon={<PhoneIcon />} label={texts.call} onClick={callPhone} aria-label={pageTexts.providerDetail_call(phone)} data-testid="provider-detail-phone-chip" />
           )}
         </Box>
         <Divider sx={{ my: 1 }} />
         {detail?.gender !== undefined && detail.gender !== '' && (
-          <Block label={texts.providerDetail_gender}>{genderInWords(detail.gender, texts)}</Block>
+          <Block label={pageTexts.providerDetail_gender}>{genderInWords(detail.gender, pageTexts)}</Block>
         )}
-        {specialties !== '' && <Block label={texts.providerDetail_specialties}>{specialties}</Block>}
-        {education !== '' && <Block label={texts.providerDetail_education}>{education}</Block>}
-        {languages !== '' && <Block label={texts.providerDetail_languages}>{languages}</Block>}
+        {specialties !== '' && <Block label={pageTexts.providerDetail_specialties}>{specialties}</Block>}
+        {education !== '' && <Block label={pageTexts.providerDetail_education}>{education}</Block>}
+        {languages !== '' && <Block label={pageTexts.providerDetail_languages}>{languages}</Block>}
         {phone !== undefined && phone !== '' && (
-          <Block label={texts.providerDetail_primaryPhone}>
+          <Block label={pageTexts.providerDetail_primaryPhone}>
             <PhoneNumberTextLink phoneNumber={phone} />
           </Block>
         )}
         {hasAddress && (
           <Box sx={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
-            <Block label={texts.providerDetail_primaryAddress}>
+            <Block label={pageTexts.providerDetail_primaryAddress}>
               {provider.addressLine1 && <Box>{provider.addressLine1}</Box>}
               {provider.addressLine2 && <Box>{provider.addressLine2}</Box>}
               {cityLine !== '' && <Box>{cityLine}</Box>}

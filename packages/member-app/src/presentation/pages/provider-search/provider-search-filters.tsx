@@ -1,16 +1,20 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import {
   ButtonStyles,
   Dimensions,
+  FormBlocProvider,
   FormDropDownWidget,
+  FormTextFieldWithoutLabel,
+  KeyboardType,
   ResponsiveDialog,
+  useFormBloc,
+  useFormBlocListener,
   useDialogRoute,
   useDialogTitleId,
   useHolderState,
@@ -19,14 +23,15 @@ import {
 import { useProviderSearchBloc, useSearchCriteriaCubit } from '../../../app/provider-search-holders';
 import { generatePostalCodeFormatter } from '../../../core/helpers/mask-formatter';
 import { Gender, genderValues } from '../../../domain/enums';
-import { useAppLocalizations, type AppLocalizations } from '../../../l10n';
+import { useProviderSearchPageTexts, type ProviderSearchPageTexts } from '../../../l10n/provider-search-page';
 import { InvalidFormDialog } from '../../widgets/invalid-form-dialog';
 import { ProviderSearchEvent } from './provider-search-bloc';
+import { ProviderSearchZipFilterBloc } from './provider-search-zip-filter-bloc';
 import type { MapControllerCompleter } from './provider-search-map-controller';
 
 export const radiusOptions: readonly string[] = Object.freeze(['5', '10', '25', '50', '100']);
 
-export function genderText(gender: Gender, texts: AppLocalizations): string {
+export function genderText(gender: Gender, texts: ProviderSearchPageTexts): string {
   switch (gender) {
     case Gender.male:
       return texts.providerSearch_male;
@@ -83,21 +88,21 @@ function DialogHeading({ children }: { readonly children: ReactNode }): ReactNod
 }
 
 function ViewResultsButton({ onPressed, type = 'button' }: { readonly onPressed?: () => void; readonly type?: 'button' | 'submit' }): ReactNode {
-  const texts = useAppLocalizations();
+  const pageTexts = useProviderSearchPageTexts();
   return (
     <Button type={type} onClick={onPressed} fullWidth sx={(theme) => ({ ...ButtonStyles.primaryButton(theme), mt: 2, maxWidth: 360 })}>
-      {texts.providerSearch_viewResults}
+      {pageTexts.providerSearch_viewResults}
     </Button>
   );
 }
 
 export function ProviderSearchGender({ gender, onSelected }: { readonly gender: Gender; readonly onSelected: (gender: Gender) => void }): ReactNode {
-  const texts = useAppLocalizations();
+  const pageTexts = useProviderSearchPageTexts();
   const route = useDialogRoute();
   const [chosen, setChosen] = useState(gender);
   return (
     <Box sx={{ p: 3 }} data-testid="provider-search-gender-dialog">
-      <DialogHeading>{texts.providerSearch_gender}</DialogHeading>
+      <DialogHeading>{pageTexts.providerSearch_gender}</DialogHeading>
       <ToggleButtonGroup
         exclusive
         fullWidth
@@ -105,7 +110,7 @@ export function ProviderSearchGender({ gender, onSelected }: { readonly gender: 
         onChange={(_event, value: Gender | null) => {
           if (value !== null) setChosen(value);
         }}
-        aria-label={texts.providerSearch_gender}
+        aria-label={pageTexts.providerSearch_gender}
       >
         {genderValues.map((value) => (
           <ToggleButton
@@ -113,7 +118,7 @@ export function ProviderSearchGender({ gender, onSelected }: { readonly gender: 
             value={value}
             sx={{ height: 48, textTransform: 'none', '&.Mui-selected': { backgroundColor: 'secondary.main', color: 'secondary.contrastText' } }}
           >
-            {genderText(value, texts)}
+            {genderText(value, pageTexts)}
           </ToggleButton>
         ))}
       </ToggleButtonGroup>
@@ -128,18 +133,18 @@ export function ProviderSearchGender({ gender, onSelected }: { readonly gender: 
 }
 
 export function ProviderSearchRadiusFilter({ radius, onSelected }: { readonly radius: number; readonly onSelected: (radius: number) => void }): ReactNode {
-  const texts = useAppLocalizations();
+  const pageTexts = useProviderSearchPageTexts();
   const route = useDialogRoute();
   const [chosen, setChosen] = useState(radius);
   return (
     <Box sx={{ p: 3 }} data-testid="provider-search-radius-dialog">
-      <DialogHeading>{texts.providerSearch_radius}</DialogHeading>
+      <DialogHeading>{pageTexts.providerSearch_radius}</DialogHeading>
       <FormDropDownWidget
         items={radiusOptions}
         selectedItem={String(chosen)}
         onChanged={(item) => setChosen(Number.parseInt(item, 10))}
-        itemAsString={texts.providerSearch_radiusOption}
-        labelText={texts.providerSearch_radius}
+        itemAsString={pageTexts.providerSearch_radiusOption}
+        labelText={pageTexts.providerSearch_radius}
         showSearchBox
         maxHeight={300}
         testId="provider-search-radius-dropdown"
@@ -156,56 +161,56 @@ export function ProviderSearchRadiusFilter({ radius, onSelected }: { readonly ra
 
 /** The ZIP code dialog: five digits search again; anything else is refused with the alert. */
 export function ProviderSearchZipFilter(): ReactNode {
-  const texts = useAppLocalizations();
+  const pageTexts = useProviderSearchPageTexts();
+  const criteria = useSearchCriteriaCubit();
+  return (
+    <FormBlocProvider create={() => new ProviderSearchZipFilterBloc(criteria.state.postalCode, pageTexts.providerSearch_invalidZip)}>
+      <ZipFilterForm />
+    </FormBlocProvider>
+  );
+}
+
+function ZipFilterForm(): ReactNode {
+  const pageTexts = useProviderSearchPageTexts();
   const route = useDialogRoute();
   const context = useViewContext();
   const criteria = useSearchCriteriaCubit();
   const bloc = useProviderSearchBloc();
-  const formatter = useMemo(() => generatePostalCodeFormatter(criteria.state.postalCode), [criteria]);
-  const [value, setValue] = useState(() => formatter.getMaskedText());
-  const [error, setError] = useState<string | undefined>(undefined);
-  const submit = (): void => {
-    if (value.length !== 5) {
-      setError(texts.providerSearch_invalidZip);
+  const form = useFormBloc(ProviderSearchZipFilterBloc);
+  const [formatter] = useState(() => generatePostalCodeFormatter(form.zipCode.value));
+  useFormBlocListener(form, {
+    onSuccess: ({ successResponse }) => {
+      criteria.updatePostalCode(successResponse ?? form.zipCode.value);
+      bloc.add(ProviderSearchEvent.searchCriteriaChanged());
+      route?.close();
+    },
+    onSubmissionCancelled: () => {
       void ResponsiveDialog.showResponsiveDialog(context, <InvalidFormDialog />, { useRootNav: true });
-      return;
-    }
-    criteria.updatePostalCode(value);
-    bloc.add(ProviderSearchEvent.searchCriteriaChanged());
-    route?.close();
-  };
+    },
+  });
   return (
     <Box
       component="form"
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
-        submit();
+        void form.submit();
       }}
       sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
       data-testid="provider-search-zip-dialog"
     >
-      <DialogHeading>{texts.providerSearch_zipCode}</DialogHeading>
-      <TextField
-        value={value}
-        onChange={(event) => {
-          setValue(formatter.format(event.target.value).text);
-          setError(undefined);
-        }}
-        placeholder={texts.providerSearch_zipHint}
-        error={error !== undefined}
-        helperText={error}
-        sx={{ width: '100%', maxWidth: 360 }}
-        slotProps={{
-          htmlInput: {
-            'aria-label': texts.providerSearch_zipCode,
-            inputMode: 'numeric',
-            enterKeyHint: 'go',
-            autoComplete: 'postal-code',
-            'data-testid': 'provider-search-zip-field',
-          },
-        }}
-      />
+      <DialogHeading>{pageTexts.providerSearch_zipCode}</DialogHeading>
+      <Box sx={{ width: '100%', maxWidth: 360 }}>
+        <FormTextFieldWithoutLabel
+          textFieldBloc={form.zipCode}
+          hintText={pageTexts.providerSearch_zipHint}
+          keyboardType={KeyboardType.number}
+          textInputAction="go"
+          inputFormatters={[formatter]}
+          autoComplete="postal-code"
+          testId="provider-search-zip-field"
+        />
+      </Box>
       <ViewResultsButton type="submit" />
     </Box>
   );
@@ -213,7 +218,7 @@ export function ProviderSearchZipFilter(): ReactNode {
 
 /** The filter chips over the map and "Search this area". */
 export function ProviderSearchFloatingFilters({ mapController }: { readonly mapController?: MapControllerCompleter }): ReactNode {
-  const texts = useAppLocalizations();
+  const pageTexts = useProviderSearchPageTexts();
   const context = useViewContext();
   const cubit = useSearchCriteriaCubit();
   const bloc = useProviderSearchBloc();
@@ -226,13 +231,13 @@ export function ProviderSearchFloatingFilters({ mapController }: { readonly mapC
   return (
     <Box
       role="group"
-      aria-label={texts.providerSearch_filters}
+      aria-label={pageTexts.providerSearch_filters}
       sx={{ position: 'absolute', top: mobile ? 80 : 60, left: 0, right: 0, zIndex: 2, pointerEvents: 'none' }}
     >
       <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1, py: 0.5, pointerEvents: 'auto' }}>
         <ProviderSearchFilterChip
           testId="provider-search-gender-chip"
-          label={texts.providerSearch_genderChip(genderText(criteria.gender, texts))}
+          label={pageTexts.providerSearch_genderChip(genderText(criteria.gender, pageTexts))}
           onSelected={() =>
             open(
               <ProviderSearchGender
@@ -250,7 +255,7 @@ export function ProviderSearchFloatingFilters({ mapController }: { readonly mapC
           testId="provider-search-in-network-chip"
           toggles
           selected={criteria.inNetworkOnly}
-          label={texts.providerSearch_inNetwork}
+          label={pageTexts.providerSearch_inNetwork}
           onSelected={(selected) => {
             cubit.updateInNetwork(selected);
             search();
@@ -258,12 +263,12 @@ export function ProviderSearchFloatingFilters({ mapController }: { readonly mapC
         />
         <ProviderSearchFilterChip
           testId="provider-search-zip-chip"
-          label={texts.providerSearch_zipChip(criteria.postalCode)}
+          label={pageTexts.providerSearch_zipChip(criteria.postalCode)}
           onSelected={() => open(<ProviderSearchZipFilter />, 0.5)}
         />
         <ProviderSearchFilterChip
           testId="provider-search-radius-chip"
-          label={texts.providerSearch_radiusChip(criteria.radius)}
+          label={pageTexts.providerSearch_radiusChip(criteria.radius)}
           onSelected={() =>
             open(
               <ProviderSearchRadiusFilter
@@ -283,7 +288,7 @@ export function ProviderSearchFloatingFilters({ mapController }: { readonly mapC
           <ProviderSearchFilterChip
             testId="provider-search-this-area-chip"
             highlighted
-            label={texts.providerSearch_searchThisArea}
+            label={pageTexts.providerSearch_searchThisArea}
             onSelected={() => {
               void cubit.updateViewableMapArea(mapController).then(() => bloc.add(ProviderSearchEvent.searchCriteriaByArea()));
             }}

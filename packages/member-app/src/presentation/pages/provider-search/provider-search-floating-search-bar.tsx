@@ -18,7 +18,7 @@ import { useUserConfigCubit } from '../../../app/app-holders';
 import { FeatureModuleConfigType } from '../../../domain/enums';
 import type { PricePointAutoCompleteSuggestion, PricePointProcedureSuggestion, PricePointProviderSuggestion } from '../../../domain/models';
 import type { UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
-import { useAppLocalizations } from '../../../l10n';
+import { useProviderSearchPageTexts } from '../../../l10n/provider-search-page';
 import { ProviderSearchEvent } from './provider-search-bloc';
 import { TypeAheadStatus } from './type-ahead-cubit';
 
@@ -47,14 +47,14 @@ export function ProviderSuggestionItem({ suggestion, onSelect }: { readonly sugg
 }
 
 export function ProcedureSuggestionItem({ suggestion, onSelect }: { readonly suggestion: PricePointProcedureSuggestion; readonly onSelect: () => void }): ReactNode {
-  const texts = useAppLocalizations();
+  const pageTexts = useProviderSearchPageTexts();
   return (
     <ButtonBase onClick={onSelect} sx={{ display: 'block', width: '100%', textAlign: 'left', px: 2, py: 1 }} data-testid="procedure-suggestion">
       <Typography variant="bodyMedium" component="span" sx={{ display: 'block' }}>
         {suggestion.description}
       </Typography>
       <Typography variant="bodySmall" component="span" color="text.secondary" sx={{ display: 'block' }}>
-        {texts.providerSearch_procedureCode}
+        {pageTexts.providerSearch_procedureCode}
         {suggestion.code}
       </Typography>
     </ButtonBase>
@@ -63,7 +63,7 @@ export function ProcedureSuggestionItem({ suggestion, onSelect }: { readonly sug
 
 /** The suggestions under the open search field. */
 export function TypeAheadSuggestionsContainer({ id }: { readonly id?: string }): ReactNode {
-  const texts = useAppLocalizations();
+  const pageTexts = useProviderSearchPageTexts();
   const cubit = useTypeAheadCubit();
   const state = useHolderState(cubit);
   if (state.status === TypeAheadStatus.initial) return null;
@@ -71,14 +71,14 @@ export function TypeAheadSuggestionsContainer({ id }: { readonly id?: string }):
   if (state.status === TypeAheadStatus.loadingSuggestions) {
     return (
       <Paper id={id} sx={{ ...panelSx, p: 1.5, display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress size={20} thickness={3} aria-label={texts.providerSearch_suggestions} />
+        <CircularProgress size={20} thickness={3} aria-label={pageTexts.providerSearch_suggestions} />
       </Paper>
     );
   }
   const select = (suggestion: PricePointAutoCompleteSuggestion) => () => cubit.suggestionSelected(suggestion);
   return (
     <Paper id={id} sx={panelSx} data-testid="type-ahead-suggestions">
-      <Box component="ul" aria-label={texts.providerSearch_suggestions} sx={{ listStyle: 'none', m: 0, p: 0 }}>
+      <Box component="ul" aria-label={pageTexts.providerSearch_suggestions} sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {state.suggestions.map((suggestion, index) => (
           <li key={index}>
             {suggestion.kind === 'Provider' ? (
@@ -95,7 +95,7 @@ export function TypeAheadSuggestionsContainer({ id }: { readonly id?: string }):
 
 /** The search field over the map, with its suggestions. */
 export function ProviderSearchFloatingSearchBar(): ReactNode {
-  const texts = useAppLocalizations();
+  const pageTexts = useProviderSearchPageTexts();
   const context = useViewContext();
   const userConfig = useHolderState(useUserConfigCubit());
   const typeAhead = useTypeAheadCubit();
@@ -129,7 +129,7 @@ export function ProviderSearchFloatingSearchBar(): ReactNode {
 
   const submit = (): void => {
     if (query === '') {
-      ResponsiveSnackBar.showSnackBar(context, withProcedures ? texts.providerSearch_emptyQueryWithProcedures : texts.providerSearch_emptyQuery);
+      ResponsiveSnackBar.showSnackBar(context, withProcedures ? pageTexts.providerSearch_emptyQueryWithProcedures : pageTexts.providerSearch_emptyQuery);
       return;
     }
     criteria.updateQuery(query);
@@ -163,14 +163,17 @@ export function ProviderSearchFloatingSearchBar(): ReactNode {
         <InputBase
           value={query}
           onChange={(event) => changeQuery(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Escape') setOpen(false);
+          }}
           onFocus={() => {
             setOpen(true);
             bloc.add(ProviderSearchEvent.reset());
             typeAhead.clearUpSuggestions();
           }}
-          placeholder={withProcedures ? texts.providerSearch_searchHintWithProcedures : texts.providerSearch_searchHint}
+          placeholder={withProcedures ? pageTexts.providerSearch_searchHintWithProcedures : pageTexts.providerSearch_searchHint}
           inputProps={{
-            'aria-label': withProcedures ? texts.providerSearch_searchHintWithProcedures : texts.providerSearch_searchHint,
+            'aria-label': withProcedures ? pageTexts.providerSearch_searchHintWithProcedures : pageTexts.providerSearch_searchHint,
             'aria-controls': open ? panelId : undefined,
             enterKeyHint: 'search',
             autoComplete: 'off',
@@ -179,11 +182,11 @@ export function ProviderSearchFloatingSearchBar(): ReactNode {
           sx={{ flex: 1, typography: 'bodyMedium' }}
         />
         {query !== '' ? (
-          <IconButton aria-label={texts.providerSearch_clearSearch} onClick={() => changeQuery('')}>
+          <IconButton aria-label={pageTexts.providerSearch_clearSearch} onClick={() => changeQuery('')}>
             <ClearIcon />
           </IconButton>
         ) : (
-          <IconButton aria-label={texts.providerSearch_search} type="submit">
+          <IconButton aria-label={pageTexts.providerSearch_search} type="submit">
             <SearchIcon />
           </IconButton>
         )}

@@ -53,6 +53,35 @@ function ControllerBridge({ completer, markers }: { readonly completer: MapContr
   return null;
 }
 
+/** One pin; drawn only inside the loaded map, where the maps API exists. */
+function ProviderPin({
+  marker,
+  onTap,
+  ratio,
+  objects,
+}: ProviderSearchMapMarker & { readonly ratio: number; readonly objects: { current: globalThis.Map<string, google.maps.Marker> } }): ReactNode {
+  const width = marker.icon.width / ratio;
+  const height = marker.icon.height / ratio;
+  return (
+    <Marker
+      ref={(object) => {
+        if (object === null) objects.current.delete(marker.markerId);
+        else objects.current.set(marker.markerId, object);
+      }}
+      position={{ lat: marker.position.latitude, lng: marker.position.longitude }}
+      icon={{
+        url: marker.icon.url,
+        scaledSize: new google.maps.Size(width, height),
+        anchor: new google.maps.Point(width * marker.anchor.x, height * marker.anchor.y),
+      }}
+      opacity={marker.alpha}
+      draggable={false}
+      zIndex={marker.zIndex}
+      onClick={onTap}
+    />
+  );
+}
+
 /** The embedded map with one pin per result; loaded with the search page only. */
 export function ProviderSearchMap({ apiKey, center, zoom, markers, completer, label }: ProviderSearchMapProps): ReactNode {
   const markerObjects = useRef(new globalThis.Map<string, google.maps.Marker>());
@@ -76,23 +105,7 @@ export function ProviderSearchMap({ apiKey, center, zoom, markers, completer, la
         >
           <ControllerBridge completer={completer} markers={markerObjects} />
           {markers.map(({ marker, onTap }) => (
-            <Marker
-              key={marker.markerId}
-              ref={(object) => {
-                if (object === null) markerObjects.current.delete(marker.markerId);
-                else markerObjects.current.set(marker.markerId, object);
-              }}
-              position={{ lat: marker.position.latitude, lng: marker.position.longitude }}
-              icon={{
-                url: marker.icon.url,
-                scaledSize: new google.maps.Size(marker.icon.width / ratio, marker.icon.height / ratio),
-                anchor: new google.maps.Point((marker.icon.width / ratio) * marker.anchor.x, (marker.icon.height / ratio) * marker.anchor.y),
-              }}
-              opacity={marker.alpha}
-              draggable={false}
-              zIndex={marker.zIndex}
-              onClick={onTap}
-            />
+            <ProviderPin key={marker.markerId} marker={marker} onTap={onTap} ratio={ratio} objects={markerObjects} />
           ))}
         </Map>
       </APIProvider>

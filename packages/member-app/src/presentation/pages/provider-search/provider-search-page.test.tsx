@@ -6,7 +6,7 @@ import { DataLoadException, Result } from '../../../core';
 import { EnvironmentSettingsProvider } from '../../../app/app-environment';
 import { createEnvironmentSettings } from '../../../config/environment-settings';
 import { FeatureModuleConfigType } from '../../../domain/enums';
-import type { Provider } from '../../../domain/models';
+import { createPricePointProviderSuggestion, type Provider } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { expectNoSeriousAxeViolations } from '../../widgets/testing/axe';
 import { deferred } from '../../../../test/session-fakes';
@@ -67,7 +67,8 @@ async function searchFor(user: ReturnType<typeof userEvent.setup>, term: string,
   await user.type(screen.getByTestId('provider-search-field'), `${term}{Enter}`);
 }
 
-describe('provider search page', () => {
+// Each case renders the whole page and waits for debounced searches.
+describe('provider search page', { timeout: 20_000 }, () => {
   it('says the map is unavailable, then shows loading and the results with in-network ones first', async () => {
     const { repository, container } = await renderPage();
     const answer = deferred<Result<readonly Provider[]>>();
@@ -179,5 +180,33 @@ describe('provider search page', () => {
       ['male', 10],
     ]);
     expect(screen.getByTestId('provider-search-gender-chip')).toHaveTextContent('Gender: Male');
+  });
+
+  it('shows suggestions from the third character and searches with the chosen one', async () => {
+    const { repository } = await renderPage();
+    repository.suggestionAnswer = () =>
+      Promise.resolve(
+        Result.success([
+          createPricePointProviderSuggestion({ name: 'Capital Imaging Center', primarySpecialty: '', city: 'Austin', state: 'TX' }),
+        ]),
+      );
+    const user = userEvent.setup();
+    await searchFor(user, '');
+    const field = screen.getByTestId('provider-search-field');
+    await user.type(field, 'ca');
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(repository.suggestionCalls).toEqual([]);
+    await user.type(field, 'p');
+    const suggestion = await screen.findByTestId('provider-suggestion', {}, { timeout: 2000 });
+    expect(repository.suggestionCalls).toEqual([['providers', 'cap', '78701']]);
+    expect(suggestion).toHaveTextContent('Capital Imaging CenterAustin, TX');
+    await user.click(suggestion);
+    await waitFor(() => expect(repository.searches).toHaveLength(1));
+    expect(repository.searches[0]).toMatchObject({
+      searchTerm: 'Capital Imaging Center',
+      autocompleteInput: 'cap',
+      autocompleteSelection: { kind: 'Provider', name: 'Capital Imaging Center' },
+    });
+    expect(field).toHaveValue('Capital Imaging Center');
   });
 });

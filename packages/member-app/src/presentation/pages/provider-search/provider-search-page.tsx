@@ -15,7 +15,7 @@ import { useServiceLookup } from '../../../app/services-context';
 import { FeatureModuleConfigType } from '../../../domain/enums';
 import { buildMapMarker, type Provider } from '../../../domain/models';
 import type { UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
-import { useAppLocalizations } from '../../../l10n';
+import { useProviderSearchPageTexts } from '../../../l10n/provider-search-page';
 import { MapPinIcon } from './bitmap-descriptor-helper';
 import { DefaultLocationCubit, type DefaultLocationState } from './default-location-cubit';
 import { ProviderPricingTierExtension } from './pricing-tier-extension';
@@ -83,7 +83,7 @@ function ProviderSearchHolders({ children }: { readonly children: ReactNode }): 
 }
 
 function ProviderSearchView(): ReactNode {
-  const texts = useAppLocalizations();
+  const pageTexts = useProviderSearchPageTexts();
   const context = useViewContext();
   const { googleApiKey } = useEnvironmentSettings();
   const userConfigCubit = useUserConfigCubit();
@@ -182,7 +182,7 @@ function ProviderSearchView(): ReactNode {
             zoom={initialCamera.zoom}
             markers={markers}
             completer={completer}
-            label={texts.providerSearch_mapLabel}
+            label={pageTexts.providerSearch_mapLabel}
           />
         </Suspense>
       ) : (
@@ -193,7 +193,7 @@ function ProviderSearchView(): ReactNode {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 18 }}>
             <MapOutlinedIcon aria-hidden />
             <Typography variant="bodyMedium" component="p">
-              {texts.providerSearch_mapUnavailable}
+              {pageTexts.providerSearch_mapUnavailable}
             </Typography>
           </Box>
         </Box>
@@ -207,7 +207,7 @@ function ProviderSearchView(): ReactNode {
 
 /** The map-first provider search. */
 export function ProviderSearchPage(): ReactNode {
-  const texts = useAppLocalizations();
+  const pageTexts = useProviderSearchPageTexts();
   return (
     <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <Typography
@@ -216,7 +216,7 @@ export function ProviderSearchPage(): ReactNode {
         tabIndex={-1}
         sx={visuallyHidden}
       >
-        {texts.providerSearch_pageTitle}
+        {pageTexts.providerSearch_pageTitle}
       </Typography>
       <ProviderSearchHolders>
         <ProviderSearchView />

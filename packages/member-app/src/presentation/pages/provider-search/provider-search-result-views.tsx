@@ -14,17 +14,18 @@ import { useServiceLookup } from '../../../app/services-context';
 import { ProviderExtension } from '../../../core/helpers';
 import type { Provider } from '../../../domain/models';
 import { useAppLocalizations } from '../../../l10n';
+import { useProviderSearchPageTexts } from '../../../l10n/provider-search-page';
 import { SanitizedHtml } from '../../widgets/sanitized-html';
 import { directionsQuery } from './directions-query';
 import { PricingBundleListItemHeader } from './pricing-bundle-views';
 
 /** "$" once per rating point in the primary-container colour, then the rest of three in the outline colour. */
 export function CostRating({ rating }: { readonly rating?: number }): ReactNode {
-  const texts = useAppLocalizations();
+  const pageTexts = useProviderSearchPageTexts();
   if (rating === undefined || rating < 1) return null;
   const whole = Math.floor(rating);
   return (
-    <Box component="span" role="img" aria-label={texts.providerSearch_costRating(whole)} sx={{ display: 'inline-flex', fontWeight: 700 }}>
+    <Box component="span" role="img" aria-label={pageTexts.providerSearch_costRating(whole)} sx={{ display: 'inline-flex', fontWeight: 700 }}>
       <Box component="span" aria-hidden sx={{ color: 'primary.dark' }}>
         {'$'.repeat(whole)}
       </Box>
@@ -37,7 +38,7 @@ export function CostRating({ rating }: { readonly rating?: number }): ReactNode 
 
 /** Opens directions to the provider's address in the maps application. */
 export function ProviderSearchResultDirectionsButton({ provider }: { readonly provider: Provider }): ReactNode {
-  const texts = useAppLocalizations();
+  const pageTexts = useProviderSearchPageTexts();
   const services = useServiceLookup();
   const context = useViewContext();
   const open = (): void => {
@@ -46,25 +47,25 @@ export function ProviderSearchResultDirectionsButton({ provider }: { readonly pr
       .catch((error: unknown) => ResponsiveSnackBar.showSnackBar(context, String(error)));
   };
   return (
-    <Button onClick={open} aria-label={texts.providerSearch_directions} data-testid="provider-directions-button">
-      <Chip icon={<DirectionsIcon />} label={texts.providerSearch_directions} size="small" sx={{ pointerEvents: 'none' }} />
+    <Button onClick={open} aria-label={pageTexts.providerSearch_directions} data-testid="provider-directions-button">
+      <Chip icon={<DirectionsIcon />} label={pageTexts.providerSearch_directions} size="small" sx={{ pointerEvents: 'none' }} />
     </Button>
   );
 }
 
 /** The badges of a result: cost rating, accessibility, interpreter services and network. */
 export function ProviderBadges({ provider, inNetworkLabel }: { readonly provider: Provider; readonly inNetworkLabel: string }): ReactNode {
-  const texts = useAppLocalizations();
+  const pageTexts = useProviderSearchPageTexts();
   const rated = provider.costRating !== undefined && provider.costRating > 0;
   if (!rated && provider.handicapAccessible !== true && provider.interpretiveServices !== true && !provider.inNetwork) return null;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', mt: 0.5 }}>
       {rated && <CostRating rating={provider.costRating} />}
       {provider.handicapAccessible === true && (
-        <AccessibleIcon fontSize="small" titleAccess={texts.providerSearch_handicapAccessible} />
+        <AccessibleIcon fontSize="small" titleAccess={pageTexts.providerSearch_handicapAccessible} />
       )}
       {provider.interpretiveServices === true && (
-        <TranslateIcon fontSize="small" titleAccess={texts.providerSearch_interpretiveServices} />
+        <TranslateIcon fontSize="small" titleAccess={pageTexts.providerSearch_interpretiveServices} />
       )}
       {provider.inNetwork && <Chip label={inNetworkLabel} size="small" color="success" variant="outlined" />}
     </Box>
@@ -72,12 +73,12 @@ export function ProviderBadges({ provider, inNetworkLabel }: { readonly provider
 }
 
 function ResultTitle({ provider }: { readonly provider: Provider }): ReactNode {
-  const texts = useAppLocalizations();
+  const pageTexts = useProviderSearchPageTexts();
   const address = ProviderExtension.oneLineFullAddress(provider);
   return (
     <>
       <Typography variant="titleSmall" component="h3" sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-        {provider.name ?? texts.providerSearch_providerNameNotAvailable}
+        {provider.name ?? pageTexts.providerSearch_providerNameNotAvailable}
       </Typography>
       {address !== '' && (
         <Typography variant="bodySmall" color="text.secondary" noWrap component="p">
@@ -89,7 +90,7 @@ function ResultTitle({ provider }: { readonly provider: Provider }): ReactNode {
 }
 
 function ResultDetails({ provider }: { readonly provider: Provider }): ReactNode {
-  const texts = useAppLocalizations();
+  const pageTexts = useProviderSearchPageTexts();
   const bundles = ProviderExtension.sortedPricingBundles(provider);
   return (
     <>
@@ -101,12 +102,12 @@ function ResultDetails({ provider }: { readonly provider: Provider }): ReactNode
           ))}
           {bundles.length > 3 && (
             <Typography variant="labelMedium" component="p" sx={{ textAlign: 'center' }}>
-              {texts.providerSearch_viewAll}
+              {pageTexts.providerSearch_viewAll}
             </Typography>
           )}
         </>
       )}
-      <ProviderBadges provider={provider} inNetworkLabel={texts.providerSearch_inNetwork} />
+      <ProviderBadges provider={provider} inNetworkLabel={pageTexts.providerSearch_inNetwork} />
     </>
   );
 }
@@ -162,12 +163,13 @@ export interface LegalMessageProps {
 /** The group's legal notice with its title, a close button and "OK". */
 export function LegalMessage({ message, onOk, onClose }: LegalMessageProps): ReactNode {
   const texts = useAppLocalizations();
+  const pageTexts = useProviderSearchPageTexts();
   const titleId = useDialogTitleId();
   return (
     <Box data-testid="provider-search-page-dialog" sx={{ display: 'flex', flexDirection: 'column', height: '100%', p: 2, boxSizing: 'border-box' }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Typography id={titleId} variant="titleLarge" component="h2" sx={{ flex: 1 }}>
-          {texts.providerSearch_legalTitle}
+          {pageTexts.providerSearch_legalTitle}
         </Typography>
         <IconButton onClick={onClose} aria-label={texts.kit_close}>
           <ClearIcon />

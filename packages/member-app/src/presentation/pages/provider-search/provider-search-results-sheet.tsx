@@ -7,6 +7,7 @@ import { LoadingWidget, useHolderListener, useHolderState } from '@ostrell/commo
 import { useProviderSearchBloc } from '../../../app/provider-search-holders';
 import type { Provider } from '../../../domain/models';
 import { useAppLocalizations } from '../../../l10n';
+import { useProviderSearchPageTexts } from '../../../l10n/provider-search-page';
 import type { ProviderSearchState } from './provider-search-bloc';
 import { ProviderSearchResultListItem } from './provider-search-result-views';
 
@@ -45,13 +46,14 @@ function Centred({ children }: { readonly children: ReactNode }): ReactNode {
 
 function ResultsContent({ state, onResultTap }: { readonly state: ProviderSearchState; readonly onResultTap: (provider: Provider) => void }): ReactNode {
   const texts = useAppLocalizations();
+  const pageTexts = useProviderSearchPageTexts();
   switch (state.kind) {
     case 'initial':
       return null;
     case 'loading':
       return <LoadingWidget />;
     case 'loaded':
-      if (state.results.length === 0) return <Centred>{texts.providerSearch_noResults}</Centred>;
+      if (state.results.length === 0) return <Centred>{pageTexts.providerSearch_noResults}</Centred>;
       return (
         <>
           <Typography variant="labelMedium" component="h2" sx={{ px: 2, pb: 1, m: 0 }}>
@@ -69,7 +71,7 @@ function ResultsContent({ state, onResultTap }: { readonly state: ProviderSearch
       );
     case 'empty':
     case 'invalidSearchCriteria':
-      return <Centred>{texts.providerSearch_noCriteria}</Centred>;
+      return <Centred>{pageTexts.providerSearch_noCriteria}</Centred>;
     case 'error':
       return <Centred>{state.errorMessage}</Centred>;
     default: {
@@ -86,7 +88,7 @@ export interface ProviderSearchResultsSheetProps {
 
 /** The results from the bottom: hidden, at its middle size or dragged up to 78 % of the page. */
 export function ProviderSearchResultsSheet({ onResults, onResultTap }: ProviderSearchResultsSheetProps): ReactNode {
-  const texts = useAppLocalizations();
+  const pageTexts = useProviderSearchPageTexts();
   const bloc = useProviderSearchBloc();
   const state = useHolderState(bloc);
   const [size, setSize] = useState<{ readonly current: number; readonly min: number }>({ current: 0, min: 0 });
@@ -124,7 +126,7 @@ export function ProviderSearchResultsSheet({ onResults, onResultTap }: ProviderS
     <Box
       ref={sheet}
       component="section"
-      aria-label={texts.providerSearch_results}
+      aria-label={pageTexts.providerSearch_results}
       data-testid="provider-search-results-sheet"
       sx={{
         position: 'absolute',
@@ -145,7 +147,7 @@ export function ProviderSearchResultsSheet({ onResults, onResultTap }: ProviderS
         component="button"
         type="button"
         aria-expanded={expanded}
-        aria-label={expanded ? texts.providerSearch_showFewerResults : texts.providerSearch_showMoreResults}
+        aria-label={expanded ? pageTexts.providerSearch_showFewerResults : pageTexts.providerSearch_showMoreResults}
         onClick={() => {
           // A drag ends with a click; only a tap or a key press switches the size.
           if (dragged.current) {

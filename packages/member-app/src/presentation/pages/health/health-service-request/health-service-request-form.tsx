@@ -16,8 +16,7 @@ import {
   useHolderState,
   type FormStep,
 } from '@ostrell/common';
-import { useUserConfigCubit } from '../../../../app/app-holders';
-import { useHealthServiceRequestCubit } from '../../../../app/frame-holders';
+import { useUserConfigCubit, useAppHolder } from '../../../../app/app-holders';
 import { useService } from '../../../../app/services-context';
 import { MixPanelEvents, TerminologyConfigType } from '../../../../domain/enums';
 import type { PricingBundle, Provider } from '../../../../domain/models';
@@ -206,7 +205,7 @@ function HealthServiceRequestFormContent({ isMobile }: { readonly isMobile: bool
 export function HealthServiceRequestForm({ provider, pricingBundle, isMobile }: HealthServiceRequestFormProps): ReactNode {
   const texts = useAppLocalizations();
   const analytics = useService('IAnalyticsRepository');
-  const healthServiceRequestCubit = useHealthServiceRequestCubit();
+  const healthServiceRequestCubit = useAppHolder('HealthServiceRequestCubit');
   const userConfigCubit = useUserConfigCubit();
   return (
     <FormBlocProvider

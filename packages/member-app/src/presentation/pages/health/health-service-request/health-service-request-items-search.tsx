@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { PageStateStatus } from '@ostrell/common';
-import { useHealthServiceRequestCubit } from '../../../../app/frame-holders';
+import { useAppHolder } from '../../../../app/app-holders';
 import type { HealthServiceRequest } from '../../../../domain/models';
 import { useAppLocalizations } from '../../../../l10n';
 import { EmptyData } from '../../../widgets/empty-data';
@@ -27,7 +27,7 @@ export interface HealthServiceRequestItemsSearchProps {
 /** The search field over the member's requests; a new list from the holder shows whole until the member types again. */
 export function HealthServiceRequestItemsSearch({ onItemTap }: HealthServiceRequestItemsSearchProps): ReactNode {
   const texts = useAppLocalizations();
-  const cubit = useHealthServiceRequestCubit();
+  const cubit = useAppHolder('HealthServiceRequestCubit');
   const [view, setView] = useState(() => ({ allRequests: cubit.state.data, shownRequests: cubit.state.data, searchText: '' }));
 
   useEffect(

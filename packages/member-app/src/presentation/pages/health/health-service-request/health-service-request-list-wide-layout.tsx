@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { LoadingWidget, PageStateStatus, useHolderState } from '@ostrell/common';
-import { useHealthServiceRequestCubit } from '../../../../app/frame-holders';
+import { useAppHolder } from '../../../../app/app-holders';
 import { TerminologyConfigType } from '../../../../domain/enums';
 import type { HealthServiceRequest } from '../../../../domain/models';
 import { useAppLocalizations } from '../../../../l10n';
@@ -17,7 +17,7 @@ export interface HealthServiceRequestListWideLayoutProps {
 export function HealthServiceRequestListWideLayout({ onItemTap }: HealthServiceRequestListWideLayoutProps): ReactNode {
   const texts = useAppLocalizations();
   const term = useTerm(TerminologyConfigType.HealthServiceRequest);
-  const state = useHolderState(useHealthServiceRequestCubit());
+  const state = useHolderState(useAppHolder('HealthServiceRequestCubit'));
   if (state.status === PageStateStatus.loading || state.status === PageStateStatus.updating) return <LoadingWidget />;
   if (state.data.length === 0) {
     return (

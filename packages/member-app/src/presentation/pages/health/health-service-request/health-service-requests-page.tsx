@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import AddIcon from '@mui/icons-material/Add';
 import IconButton from '@mui/material/IconButton';
 import { PageStatusWrapper, useDimensions, useHolderState } from '@ostrell/common';
-import { useHealthDataCubit } from '../../../../app/frame-holders';
+import { useAppHolder } from '../../../../app/app-holders';
 import type { HealthDataState } from '../../../../domain/blocs/health-data/health-data-state';
 import { FeatureModuleConfigType, TerminologyConfigType } from '../../../../domain/enums';
 import { useAppLocalizations } from '../../../../l10n';
@@ -35,7 +35,7 @@ export function HealthRequiresContentLoadedChild({ healthDataState }: HealthRequ
 export function HealthServiceRequestsPage(): ReactNode {
   const texts = useAppLocalizations();
   const term = useTerm(TerminologyConfigType.HealthServiceRequest);
-  const healthDataState = useHolderState(useHealthDataCubit());
+  const healthDataState = useHolderState(useAppHolder('HealthDataCubit'));
   const navigation = useHealthNavigation();
   const context = useAppViewContext();
   const { isMobile } = useDimensions();

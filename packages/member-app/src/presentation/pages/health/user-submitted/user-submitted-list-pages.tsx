@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { ErrorMessage, LoadingWidget, PageStateStatus, PageStatusWrapper, useHolderState } from '@ostrell/common';
-import { useUserConfigCubit } from '../../../../app/app-holders';
-import { useHealthDataCubit, useUserSubmittedClaimCubit } from '../../../../app/frame-holders';
+import { useUserConfigCubit, useAppHolder } from '../../../../app/app-holders';
 import { useService } from '../../../../app/services-context';
 import { AnalyticsEventNames, FeatureModuleConfigType, TerminologyConfigType } from '../../../../domain/enums';
 import type { UserSubmittedBill } from '../../../../domain/models';
@@ -18,7 +17,7 @@ export const submittedClaimModuleType = moduleTypeParameter(FeatureModuleConfigT
 /** The member-submitted claims: a searchable list of rows opening each claim's details. */
 export function UserSubmittedClaimsPage(): ReactNode {
   const texts = useAppLocalizations();
-  const state = useHolderState(useUserSubmittedClaimCubit());
+  const state = useHolderState(useAppHolder('UserSubmittedClaimCubit'));
   const term = useTerm(TerminologyConfigType.SubmittedClaims);
   const navigation = useHealthNavigation();
   switch (state.status) {
@@ -95,7 +94,7 @@ function BillResults({ bills, isActivityPageEnabled }: { readonly bills: readonl
 /** The member's submitted balance bills from the hub data, searchable. */
 export function UserSubmittedBillsPage(): ReactNode {
   const texts = useAppLocalizations();
-  const state = useHolderState(useHealthDataCubit());
+  const state = useHolderState(useAppHolder('HealthDataCubit'));
   const userConfigState = useHolderState(useUserConfigCubit());
   const term = useTerm(TerminologyConfigType.SubmittedBills);
   const navigation = useHealthNavigation();

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
 import { LoadingWidget, PageStateStatus, PageStatusWrapper, useHolderSelector } from '@ostrell/common';
-import { useUserSubmittedClaimCubit } from '../../../../app/frame-holders';
+import { useAppHolder } from '../../../../app/app-holders';
 import { useService } from '../../../../app/services-context';
 import type { UserSubmittedClaimState } from '../../../../domain/blocs/user-submitted-claim/user-submitted-claim-state';
 import {
@@ -30,7 +30,7 @@ export function SubmittedClaimsSummarySection(): ReactNode {
   const mixPanel = useService('IMixPanelRepository');
   const analytics = useService('IAnalyticsRepository');
   const navigation = useHealthNavigation();
-  const state = useHolderSelector(useUserSubmittedClaimCubit(), (current) => current, sameStatusAndData);
+  const state = useHolderSelector(useAppHolder('UserSubmittedClaimCubit'), (current) => current, sameStatusAndData);
   const claims = state.data?.claimSummaryItems ?? [];
   return (
     <section>
