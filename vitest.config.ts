@@ -9,6 +9,8 @@ const unit = (name: string, environment: 'node' | 'happy-dom', extra: Record<str
     include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
     environment,
     setupFiles: environment === 'happy-dom' ? ['../../scripts/vitest-dom-setup.ts'] : [],
+    // Rendering tests share the machine with builds and browsers; a busy machine needs more than 5 s.
+    ...(environment === 'happy-dom' ? { testTimeout: 20_000 } : {}),
     ...extra,
   },
 });

@@ -1,6 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
+
+// Lazy pages load their code asynchronously; on a busy machine that takes longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // React's development warnings (missing keys, invalid nesting, unknown props, updates outside act)
 // fail the test that caused them.

@@ -37,6 +37,8 @@ export interface BrowserSession {
 export interface OpenOptions {
   /** A backend of its own, for journeys that change a member's data. */
   readonly ownBackend?: boolean;
+  /** Settings of that backend (environment variables of the sample backend). */
+  readonly backendEnvironment?: Readonly<Record<string, string>>;
 }
 
 const artifacts = path.resolve(import.meta.dirname, '../artifacts');
@@ -74,8 +76,11 @@ export function useBrowserSessions() {
     backends = [];
   });
 
-  async function open(options: BrowserContextOptions, { ownBackend = false }: OpenOptions = {}): Promise<BrowserSession> {
-    const backend = ownBackend ? await startTestBackend(inject('appDir')) : undefined;
+  async function open(
+    options: BrowserContextOptions,
+    { ownBackend = false, backendEnvironment }: OpenOptions = {},
+  ): Promise<BrowserSession> {
+    const backend = ownBackend || backendEnvironment ? await startTestBackend(inject('appDir'), backendEnvironment) : undefined;
     if (backend) backends.push(backend);
     const baseUrl = backend?.baseUrl ?? inject('baseUrl');
     const context = await browser.newContext({ ...options, baseURL: baseUrl });

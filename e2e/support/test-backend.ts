@@ -25,9 +25,9 @@ export interface TestBackend {
   close(): Promise<void>;
 }
 
-/** A sample backend of its own, serving the built app from `appDir`, on a free port. */
-export async function startTestBackend(appDir: string): Promise<TestBackend> {
-  const settings = testBackendSettings(appDir);
+/** A sample backend of its own, serving the built app from `appDir`, on a free port; `environment` adds or replaces settings. */
+export async function startTestBackend(appDir: string, environment: Readonly<Record<string, string>> = {}): Promise<TestBackend> {
+  const settings = testBackendSettings(appDir, { ...process.env, ...environment });
   const backend = buildSampleBackend(settings);
   const baseUrl = await backend.listen();
   const outbox = accountStoreOf(backend.context.members).sentResetLinks;

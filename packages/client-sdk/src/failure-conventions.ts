@@ -2,8 +2,8 @@ import { ApiException } from './api-exception';
 
 const emptyList: readonly never[] = Object.freeze([]);
 
-/** Catches nothing: whatever the call throws reaches the caller. */
-export function passThrough<T>(call: () => Promise<T>): Promise<T> {
+/** Catches nothing: whatever the call throws reaches the caller, always as a rejection. */
+export async function passThrough<T>(call: () => Promise<T>): Promise<T> {
   return call();
 }
 

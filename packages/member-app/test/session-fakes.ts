@@ -189,6 +189,11 @@ export class FakeBioAuthRepository implements IBioAuthRepository {
     return Promise.resolve(VoidResult.success());
   }
 
+  clearTemporalCredentials(): Promise<VoidResult> {
+    this.calls.push('clearTemporalCredentials');
+    return Promise.resolve(VoidResult.success());
+  }
+
   resetBioAuthStatus(): Promise<VoidResult> {
     this.calls.push('resetBioAuthStatus');
     return Promise.resolve(this.resetResult);
@@ -217,7 +222,7 @@ export class RecordingAnalytics implements IAnalyticsRepository {
     return Promise.resolve();
   }
 
-  setUserId(userId: string): Promise<void> {
+  setUserId(userId: string | null): Promise<void> {
     this.calls.push(['setUserId', userId]);
     return Promise.resolve();
   }

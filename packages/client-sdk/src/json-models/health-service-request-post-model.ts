@@ -17,15 +17,14 @@ export interface HealthServiceRequestPostModel {
   readonly cptCode: string;
   readonly providerName: string;
   readonly providerAddress1: string;
-  /** Empty when there is none. */
-  readonly providerAddress2: string;
+  readonly providerAddress2: string | undefined;
   readonly providerCity: string;
   readonly providerState: string;
   readonly providerPostalCode: string;
   readonly visibleToMember: boolean;
-  readonly providerNpi: string;
+  readonly providerNpi: string | undefined;
   /** Without the input mask. */
-  readonly providerTin: string;
+  readonly providerTin: string | undefined;
   /** "yyyy-MM-dd". */
   readonly dateOfService: string;
   readonly estimatedCost: number;
@@ -85,13 +84,13 @@ export function writeHealthServiceRequestPostModel(model: HealthServiceRequestPo
     cptCode: model.cptCode,
     providerName: model.providerName,
     providerAddress1: model.providerAddress1,
-    providerAddress2: model.providerAddress2,
+    providerAddress2: model.providerAddress2 ?? null,
     providerCity: model.providerCity,
     providerState: model.providerState,
     providerPostalCode: model.providerPostalCode,
     visibleToMember: model.visibleToMember,
-    providerNpi: model.providerNpi,
-    providerTin: model.providerTin,
+    providerNpi: model.providerNpi ?? null,
+    providerTin: model.providerTin ?? null,
     dateOfService: model.dateOfService,
     estimatedCost: model.estimatedCost,
     questionnaireResponses:

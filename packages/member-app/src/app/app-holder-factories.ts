@@ -56,8 +56,8 @@ export function createAppHolderFactories({
       void cubit.load();
       return cubit;
     },
-    AuthenticationBloc: (lookup) =>
-      new AuthenticationBloc({
+    AuthenticationBloc: (lookup) => {
+      const bloc = new AuthenticationBloc({
         analyticsRepository: services.IAnalyticsRepository,
         authenticationRepository: services.IAuthenticationRepository,
         bioAuthRepository: services.IBioAuthRepository,
@@ -67,7 +67,13 @@ export function createAppHolderFactories({
         authSessionTimerCubit: lookup('AuthSessionTimerCubit'),
         secureStorageRepository: services.ITempStorageRepository,
         themeCubit: lookup('ThemeCubit'),
-      }),
+      });
+      // Documents printed or shared for the member go with the session.
+      bloc.subscribe((state) => {
+        if (state.kind === 'UnAuthenticated') services.IFileViewerRepository.releaseDocuments();
+      });
+      return bloc;
+    },
     UserConfigCubit: (lookup) =>
       new UserConfigCubit(lookup('AuthenticationBloc'), lookup('ThemeCubit'), services.IUserConfigRepository, clock),
     PreFlightCheckCubit: (lookup) => new PreFlightCheckCubit(lookup('AuthenticationBloc'), lookup('UserConfigCubit'), clock),

@@ -57,6 +57,7 @@ export function createAppServices(objects: StartUpObjects, navigatorKey: Navigat
         bioAuthKey: StorageKeys.bioAuthOptIn,
         emailKey: StorageKeys.loginEmailAddress,
         passwordKey: StorageKeys.passwordCredential,
+        saveEmailKey: StorageKeys.saveLoginEmailAddress,
       },
       devices.biometricAuthenticator,
     ),

@@ -59,6 +59,9 @@ export function frameHolderFactories(services: FrameServices, createPushDevice: 
         () => authDataOf(authenticationBloc.state)?.token.userId,
       );
       void cubit.initialize();
+      authenticationBloc.subscribe((state) => {
+        if (state.kind === 'UnAuthenticated') void cubit.handleSignOut();
+      });
       return cubit;
     },
     MessagesCubit: (lookup) =>

@@ -46,6 +46,9 @@ const ready: PreFlightFlags = {
   coverageVerified: true,
 };
 
+/** A repository whose every call stays pending: pages show their loading state. */
+const pending = new Proxy({}, { get: (_target, key) => (key === 'then' ? undefined : () => new Promise(() => undefined)) });
+
 function open(start: string, auth: AuthenticationState = AuthenticationState.Unknown, flags: PreFlightFlags = noPreFlightFlags) {
   const authBloc = new FakeAuthenticationBloc(auth);
   const gate = new TestHolder<PreFlightCheckState>(createPreFlightCheckState(auth, flags, new Date()));
@@ -68,7 +71,13 @@ function open(start: string, auth: AuthenticationState = AuthenticationState.Unk
         UserConfigCubit: () => userConfig as unknown as UserConfigCubit,
         BiometricAuthOptInCubit: () => optIn,
       }),
-      services: { IAnalyticsRepository: new RecordingAnalytics(), IBioAuthRepository: bio, ITempStorageRepository: new FakeTempStorage() },
+      services: {
+        IAnalyticsRepository: new RecordingAnalytics(),
+        IBioAuthRepository: bio,
+        ITempStorageRepository: new FakeTempStorage(),
+        ApiClient: pending as never,
+        IEobRepository: pending as never,
+      },
     },
   );
   const emit = (state: AuthenticationState, next: PreFlightFlags = flags): void => {
@@ -101,6 +110,23 @@ describe('AppRoutesView', () => {
     await waitFor(() => expect(where()).toBe('/toc'));
     emit(signedIn(), ready);
     await waitFor(() => expect(where()).toBe('/'));
+  });
+
+  it.each([
+    ['the terms', '/toc', { ...ready, termsAndConditionsAccepted: false }],
+    ['the coverage lookup', '/coverage-lookup', { ...ready, coverageVerified: false }],
+    ['the paperless election', '/paperless-election', { ...ready, showPaperlessEobElection: true }],
+  ])('warns of inactivity on %s without framing or replacing the page', async (_page, path, flags) => {
+    const { emit } = open(path, signedIn(), flags);
+    await waitFor(() => expect(where()).toBe(path));
+    await waitFor(() => expect(screen.queryByTestId('splash-page')).toBeNull());
+    const page = document.body.querySelector('main');
+    expect(page).not.toBeNull();
+    emit(expiring(), flags);
+    expect(await screen.findByText('Are you still there?')).toBeInTheDocument();
+    expect(where()).toBe(path);
+    expect(page?.isConnected).toBe(true);
+    expect(screen.queryByTestId('signed-in-frame')).not.toBeInTheDocument();
   });
 
   it('marks the terms accepted for an impersonated member and sends it home', async () => {
@@ -156,7 +182,8 @@ describe('shellFrameOf', () => {
     ['election due', signedIn(), { ...ready, showPaperlessEobElection: true }, 'alone'],
     ['no coverage', signedIn(), { ...ready, coverageVerified: false }, 'alone'],
     ['impersonated without terms', signedIn(true), { ...ready, termsAndConditionsAccepted: false }, 'signedIn'],
-    ['expiring without coverage', expiring(), noPreFlightFlags, 'signedIn'],
+    ['expiring without coverage', expiring(), noPreFlightFlags, 'alone'],
+    ['expiring and settled', expiring(), ready, 'signedIn'],
   ])('%s: %s', (_, auth, flags, expected) => {
     expect(shellFrameOf(createPreFlightCheckState(auth, flags, new Date()))).toBe(expected);
   });

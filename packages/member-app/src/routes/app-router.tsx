@@ -7,6 +7,7 @@ import { useAuthenticationBloc, usePreFlightCheckCubit, useUserConfigCubit } fro
 import { rootNavigatorKey } from '../app/app-services';
 import type { NavigatorKey } from '../data/repositories/router-repository';
 import type { PreFlightCheckState } from '../domain/blocs/pre-flight-check/pre-flight-check-state';
+import { authDataOf } from '../domain/blocs/authentication/authentication-state';
 import { useAppLocalizations } from '../l10n';
 import { SplashPage } from '../presentation/pages/splash/splash-page';
 import type { AppRoute } from './app-route';
@@ -15,14 +16,14 @@ import type { Resolution } from './resolve-location';
 import { parseQuery } from './route-location';
 import { usePageFocusOnNavigation } from './page-focus';
 import { namedLocation } from './route-matching';
-import { ActiveCoveragePageWrapper, NotFoundPage } from './route-pages';
+import { ActiveCoveragePageWrapper, NotFoundPage, SessionExpiryWarning } from './route-pages';
 import { routeTree } from './route-tree';
 
 /** Whether the shell frames the page with the signed-in frame, shows the splash page, or the page alone. */
 export function shellFrameOf(gate: PreFlightCheckState): 'signedIn' | 'splash' | 'alone' {
   const auth = gate.authenticationState;
-  if (auth.kind === 'AuthenticationExpiring') return 'signedIn';
-  if (auth.kind === 'Authenticated') {
+  // The inactivity warning keeps the page as it was: the frame never appears or goes for it.
+  if (auth.kind === 'Authenticated' || auth.kind === 'AuthenticationExpiring') {
     if (auth.authData.isImpersonating && gate.coverageVerified) return 'signedIn';
     if (gate.coverageVerified && gate.termsAndConditionsAccepted && !gate.showPaperlessEobElection) return 'signedIn';
     return 'alone';
@@ -130,7 +131,16 @@ export function AppRoutesView({
     case 'splash':
       return <SplashPage />;
     case 'alone':
-      return stack;
+      return (
+        <>
+          {stack}
+          {authDataOf(preFlight.authenticationState) === undefined ? null : (
+            <Suspense fallback={null}>
+              <SessionExpiryWarning />
+            </Suspense>
+          )}
+        </>
+      );
   }
 }
 

@@ -70,3 +70,6 @@ export const healthSelectedDetailPage: PageBuilder = (args) =>
 export const ProviderSearchPage = lazyPage(() =>
   import('../presentation/pages/provider-search/provider-search-page').then((m) => m.ProviderSearchPage),
 );
+export const SessionExpiryWarning = lazyPage(() =>
+  import('../presentation/widgets/extend-session-dialog').then((m) => m.SessionExpiryWarning),
+);

@@ -92,6 +92,15 @@ describe('health service requests against the sample backend', () => {
     expect(newest?.bundleListingPricingTier?.toLowerCase()).toBe(listing!.pricingTier);
   });
 
+  it('takes a request without a second address line, NPI or TIN, sent as null', async () => {
+    const api = new HealthRequestApi(await backend.signIn(ALEX));
+    const created = await api.apiV2PersonPersonIdHealthServiceRequestPost(
+      3010,
+      createHealthServiceRequestPostModel({ ...forMia, providerAddress2: undefined, providerNpi: undefined, providerTin: undefined }),
+    );
+    expect(created).toMatchObject({ providerAddress2: undefined, providerNPI: undefined, providerTIN: undefined });
+  });
+
   it('answers a submission with bad members with their field errors', async () => {
     const api = new HealthRequestApi(await backend.signIn(ALEX));
     const failure = await apiFailure(

@@ -4,7 +4,8 @@ export type AnalyticsValue = string | number | boolean;
 export interface AnalyticsSink {
   logEvent(name: string, parameters?: Readonly<Record<string, AnalyticsValue>>): Promise<void>;
   logScreenView(screenName: string): Promise<void>;
-  setUserId(id: string): Promise<void>;
+  /** `null` clears it. */
+  setUserId(id: string | null): Promise<void>;
   setUserProperty(name: string, value: string): Promise<void>;
 }
 

@@ -3,7 +3,7 @@ import { StorageKeys } from '../../domain/storage-keys';
 import type { SecureKeyValueStore } from './secure-key-value-store';
 
 export interface BrowserSecureKeyValueStoreOptions {
-  /** Kept for this tab only (`sessionStorage`). */
+  /** Kept for this tab only (`sessionStorage`); by default the access token and "USER_EMAIL_KEY". */
   readonly sessionKeys?: readonly string[];
   /** Never stored in a browser: writing one fails, reading one gives nothing. */
   readonly refusedKeys?: readonly string[];
@@ -13,8 +13,9 @@ export interface BrowserSecureKeyValueStoreOptions {
 }
 
 /**
- * The browser has no secure store: the access token lives in this tab's `sessionStorage`,
- * the saved password is refused, and the other keys (plain flags) use `localStorage`.
+ * The browser has no secure store: the access token and the signed-in member's e-mail live in this
+ * tab's `sessionStorage`, the saved password is refused, and the other keys (plain flags and the
+ * remembered e-mail) use `localStorage`.
  */
 export class BrowserSecureKeyValueStore implements SecureKeyValueStore {
   private readonly sessionKeys: ReadonlySet<string>;
@@ -23,7 +24,7 @@ export class BrowserSecureKeyValueStore implements SecureKeyValueStore {
   private readonly local: Storage;
 
   constructor(options: BrowserSecureKeyValueStoreOptions = {}) {
-    this.sessionKeys = new Set(options.sessionKeys ?? [StorageKeys.accessToken]);
+    this.sessionKeys = new Set(options.sessionKeys ?? [StorageKeys.accessToken, StorageKeys.userEmail]);
     this.refusedKeys = new Set(options.refusedKeys ?? [StorageKeys.passwordCredential]);
     this.session = options.sessionStorage ?? globalThis.sessionStorage;
     this.local = options.localStorage ?? globalThis.localStorage;

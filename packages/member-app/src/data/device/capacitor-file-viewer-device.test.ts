@@ -14,6 +14,7 @@ function plugins(options: { readonly shareFailure?: Error } = {}) {
         cache.set(`${String(directory)}/${path}`, data as string);
         return { uri: `file:///cache/${path}` };
       },
+      deleteFile: async ({ path, directory }) => void cache.delete(`${String(directory)}/${path}`),
     },
     share: {
       share: async ({ files }) => {
@@ -35,6 +36,15 @@ describe('CapacitorFileViewerDevice', () => {
     await device.shareFile(new Uint8Array([4, 5]), 'id-card-1.pdf', anchor);
     expect([...cache]).toEqual([['CACHE/id-card-1.pdf', btoa('\x04\x05')]]);
     expect(shared).toEqual([['file:///cache/id-card-1.pdf'], ['file:///cache/id-card-1.pdf']]);
+  });
+
+  it('deletes the shared files when the documents are released', async () => {
+    const { fake, cache } = plugins();
+    const device = new CapacitorFileViewerDevice(() => Promise.resolve(fake));
+    await device.shareFile(new Uint8Array([1]), 'id-card-1.pdf', anchor);
+    await device.shareFile(new Uint8Array([2]), 'id-card-2.pdf', anchor);
+    device.releaseDocuments();
+    await expect.poll(() => cache.size).toBe(0);
   });
 
   it.each(['../secrets.pdf', 'a/b.pdf', 'a\\b.pdf', '..', ''])('refuses the file name %j without writing', async (name) => {

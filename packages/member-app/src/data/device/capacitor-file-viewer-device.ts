@@ -5,7 +5,7 @@ import { Exception } from '@ostrell/client-sdk';
 import type { FileViewerDevice, ShareAnchor } from './file-viewer-device';
 
 export interface FileViewerPlugins {
-  readonly filesystem: Pick<FilesystemPlugin, 'writeFile'>;
+  readonly filesystem: Pick<FilesystemPlugin, 'writeFile' | 'deleteFile'>;
   readonly share: Pick<SharePlugin, 'share'>;
   readonly printer: Pick<PrinterPlugin, 'printBase64'>;
   /** The plugin's name of the temporary (cache) directory. */
@@ -51,6 +51,7 @@ function checkedFileName(fileName: string): string {
  */
 export class CapacitorFileViewerDevice implements FileViewerDevice {
   private plugins: Promise<FileViewerPlugins> | undefined;
+  private readonly written = new Set<string>();
 
   constructor(private readonly load: () => Promise<FileViewerPlugins> = loadPlugins) {}
 
@@ -68,11 +69,28 @@ export class CapacitorFileViewerDevice implements FileViewerDevice {
       data: base64Of(bytes),
       directory: cacheDirectory as Parameters<FilesystemPlugin['writeFile']>[0]['directory'],
     });
+    this.written.add(path);
     try {
       await share.share({ files: [uri] });
     } catch (error) {
       if (!(error instanceof Error && error.message === shareCancelled)) throw error;
     }
+  }
+
+  /** Deletes the files written for sharing; a file that is gone already is no failure. */
+  releaseDocuments(): void {
+    const paths = [...this.written];
+    this.written.clear();
+    if (paths.length === 0) return;
+    void this.handle().then(({ filesystem, cacheDirectory }) =>
+      Promise.all(
+        paths.map((path) =>
+          filesystem
+            .deleteFile({ path, directory: cacheDirectory as Parameters<FilesystemPlugin['deleteFile']>[0]['directory'] })
+            .catch(() => undefined),
+        ),
+      ),
+    );
   }
 
   private handle(): Promise<FileViewerPlugins> {

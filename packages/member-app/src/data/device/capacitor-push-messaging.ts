@@ -100,6 +100,10 @@ export class CapacitorPushMessaging implements PushMessagingService {
     return token === '' ? undefined : token;
   }
 
+  async deleteToken(): Promise<void> {
+    await (await this.#load()).deleteToken();
+  }
+
   #load(): ReturnType<FirebaseMessagingPluginLoader> {
     this.#plugin ??= this.loadPlugin();
     return this.#plugin;

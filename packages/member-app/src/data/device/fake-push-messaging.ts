@@ -69,6 +69,11 @@ export class FakePushMessaging implements PushMessagingService {
   getToken(): Promise<string | undefined> {
     return Promise.resolve(this.setup.token);
   }
+
+  deleteToken(): Promise<void> {
+    this.calls.push('deleteToken');
+    return Promise.resolve();
+  }
 }
 
 /** Local notifications for tests; records what was shown and lets a test tap one. */

@@ -12,93 +12,38 @@ export interface FileViewerDevice {
   printPdf(bytes: Uint8Array, documentName: string): Promise<void>;
   /** Shows the share sheet for one file; settles when the sheet call returns. */
   shareFile(bytes: Uint8Array, fileName: string, anchor: ShareAnchor): Promise<void>;
-}
-
-const mediaTypes: Readonly<Record<string, string>> = Object.freeze({
-  pdf: 'application/pdf',
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-});
-
-function mediaTypeOf(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  return (dot < 0 ? undefined : mediaTypes[fileName.slice(dot + 1).toLowerCase()]) ?? 'application/octet-stream';
-}
-
-function isAbort(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
+  /** Lets go of every document printed or shared so far (at sign-out). */
+  releaseDocuments(): void;
 }
 
 /**
- * Browser print and share: printing through a hidden frame holding the PDF, sharing through the Web Share
- * API where it takes files, else as a download. A dismissed share sheet is no failure.
+ * The browser's print and share (`BrowserFileViewer`), whose code loads on the first print or share;
+ * before that there is nothing to release.
  */
 export class BrowserFileViewerDevice implements FileViewerDevice {
-  private printFrame: { readonly frame: HTMLIFrameElement; readonly url: string } | undefined;
+  private viewer: Promise<FileViewerDevice> | undefined;
+  private loaded: FileViewerDevice | undefined;
 
   constructor(private readonly window: Window = globalThis.window) {}
 
-  printPdf(bytes: Uint8Array, documentName: string): Promise<void> {
-    const { document } = this.window;
-    this.removePrintFrame();
-    const url = URL.createObjectURL(
-      new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }),
-    );
-    const frame = document.createElement('iframe');
-    frame.title = documentName;
-    frame.setAttribute('aria-hidden', 'true');
-    frame.style.cssText = 'position:fixed;right:0;bottom:0;width:0;height:0;border:0;';
-    this.printFrame = { frame, url };
-    return new Promise((resolve, reject) => {
-      frame.addEventListener('load', () => {
-        try {
-          frame.contentWindow?.focus();
-          frame.contentWindow?.print();
-          resolve();
-        } catch (error) {
-          reject(error instanceof Error ? error : new Error(String(error)));
-        }
-      });
-      frame.src = url;
-      document.body.appendChild(frame);
+  async printPdf(bytes: Uint8Array, documentName: string): Promise<void> {
+    return (await this.load()).printPdf(bytes, documentName);
+  }
+
+  async shareFile(bytes: Uint8Array, fileName: string, anchor: ShareAnchor): Promise<void> {
+    return (await this.load()).shareFile(bytes, fileName, anchor);
+  }
+
+  releaseDocuments(): void {
+    this.loaded?.releaseDocuments();
+  }
+
+  private load(): Promise<FileViewerDevice> {
+    this.viewer ??= import('./browser-file-viewer').then(({ BrowserFileViewer }) => {
+      this.loaded = new BrowserFileViewer(this.window);
+      return this.loaded;
     });
-  }
-
-  async shareFile(bytes: Uint8Array, fileName: string, _anchor: ShareAnchor): Promise<void> {
-    const file = new File([bytes as Uint8Array<ArrayBuffer>], fileName, { type: mediaTypeOf(fileName) });
-    const navigator = this.window.navigator;
-    if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
-      try {
-        await navigator.share({ files: [file] });
-      } catch (error) {
-        if (!isAbort(error)) throw error;
-      }
-      return;
-    }
-    this.download(file);
-  }
-
-  private download(file: File): void {
-    const { document } = this.window;
-    const url = URL.createObjectURL(file);
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = file.name;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    this.window.setTimeout(() => URL.revokeObjectURL(url), 60_000);
-  }
-
-  /** The previous document's frame stays until the next print, so its dialog is not cut short. */
-  private removePrintFrame(): void {
-    if (this.printFrame === undefined) return;
-    this.printFrame.frame.remove();
-    URL.revokeObjectURL(this.printFrame.url);
-    this.printFrame = undefined;
+    return this.viewer;
   }
 }
 
@@ -122,5 +67,9 @@ export class FakeFileViewerDevice implements FileViewerDevice {
     this.calls.push({ kind: 'share', bytes, fileName, anchor });
     if (this.shareFailure !== undefined) throw this.shareFailure;
     this.sharedFiles.set(fileName, bytes);
+  }
+
+  releaseDocuments(): void {
+    this.sharedFiles.clear();
   }
 }

@@ -150,6 +150,13 @@ export class FirebaseWebPushMessaging implements PushMessagingService {
     });
     return token === '' ? undefined : token;
   }
+
+  /** Nothing to delete before a token was taken in this run. */
+  async deleteToken(): Promise<void> {
+    const [{ getApps }, { getMessaging, deleteToken }] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
+    const app = getApps()[0];
+    if (app !== undefined) await deleteToken(getMessaging(app));
+  }
 }
 
 /** Foreground notifications of the browser, shown through the push service worker. */

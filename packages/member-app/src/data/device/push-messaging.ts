@@ -38,6 +38,8 @@ export interface PushMessagingService {
   /** The message whose notification started the app, if any. */
   getInitialMessage(): Promise<PushMessage | undefined>;
   getToken(): Promise<string | undefined>;
+  /** Unregisters this device's token, so no more messages reach it until a new token is taken. */
+  deleteToken(): Promise<void>;
   readonly onTokenRefresh: Subscribable<string>;
 }
 

@@ -9,13 +9,13 @@ describe('BrowserSecureKeyValueStore', () => {
     localStorage.clear();
   });
 
-  it('keeps the access token in this tab only and removes it on delete', async () => {
+  it.each([StorageKeys.accessToken, StorageKeys.userEmail])('keeps %s in this tab only and removes it on delete', async (key) => {
     const store = new BrowserSecureKeyValueStore();
-    await store.write(StorageKeys.accessToken, 'token');
-    expect([sessionStorage.getItem('ostrell_token'), localStorage.getItem('ostrell_token')]).toEqual(['token', null]);
-    expect(await store.read(StorageKeys.accessToken)).toBe('token');
-    await store.delete(StorageKeys.accessToken);
-    expect(await store.read(StorageKeys.accessToken)).toBeUndefined();
+    await store.write(key, 'value');
+    expect([sessionStorage.getItem(key), localStorage.getItem(key)]).toEqual(['value', null]);
+    expect(await store.read(key)).toBe('value');
+    await store.delete(key);
+    expect(await store.read(key)).toBeUndefined();
   });
 
   it('refuses to store the saved password anywhere', async () => {

@@ -29,6 +29,10 @@ export class UnsupportedPushMessaging implements PushMessagingService {
   getToken(): Promise<string | undefined> {
     return Promise.resolve(undefined);
   }
+
+  deleteToken(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 /** Local notifications that show nothing. */

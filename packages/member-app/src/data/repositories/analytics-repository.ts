@@ -35,11 +35,11 @@ export class AnalyticsRepository implements IAnalyticsRepository {
     }
   }
 
-  async setUserId(userId: string): Promise<void> {
+  async setUserId(userId: string | null): Promise<void> {
     try {
       await this.sink.setUserId(userId);
     } catch {
-      this.debugPrint('An error occurred when sending this setUserId: ' + userId + ' to FirebaseAnalytics');
+      this.debugPrint('An error occurred when sending this setUserId: ' + String(userId) + ' to FirebaseAnalytics');
     }
   }
 

@@ -14,6 +14,7 @@ const keys = {
   bioAuthKey: StorageKeys.bioAuthOptIn,
   emailKey: StorageKeys.loginEmailAddress,
   passwordKey: StorageKeys.passwordCredential,
+  saveEmailKey: StorageKeys.saveLoginEmailAddress,
 };
 
 function setUp(biometrics: BiometricAuthenticator = new FakeBiometricAuthenticator(), store: SecureKeyValueStore = new InMemorySecureKeyValueStore()) {
@@ -55,16 +56,39 @@ describe('BioAuthRepository prompt', () => {
 });
 
 describe('BioAuthRepository storage', () => {
-  it('saves and reads the credentials; a reset keeps only the e-mail address', async () => {
+  it('keeps the password in memory; it is stored only while opted in', async () => {
     const { store, repository } = setUp();
+    const stored = () => Object.fromEntries((store as InMemorySecureKeyValueStore).values);
     expect(text(await repository.saveTemporalCredentials({ email: 'ada@example.com', password: 'pw' }))).toBe('success');
     await repository.updatePassword('new');
     const saved = await repository.getLoginCredentials();
     expect(saved.isSuccess && saved.data).toEqual({ email: 'ada@example.com', password: 'new' });
-    await repository.optIn();
-    expect(text(await repository.resetBioAuthStatus())).toBe('success');
-    expect([...(store as InMemorySecureKeyValueStore).values.keys()]).toEqual(['ostrell_login_email_address']);
+    expect(stored()).toEqual({ ostrell_login_email_address: 'ada@example.com' });
+
+    expect(text(await repository.optIn())).toBe('success');
+    expect(stored()).toMatchObject({ ostrell_bio: 'true', ostrell_password_cred: 'new' });
+    await repository.updatePassword('newer');
+    expect(stored()).toMatchObject({ ostrell_password_cred: 'newer' });
+    await repository.optOut();
+    expect(stored()).toEqual({ ostrell_login_email_address: 'ada@example.com', ostrell_bio: 'false' });
+
+    await repository.clearTemporalCredentials();
     expect(text(await repository.getLoginCredentials())).toBe('Exception: User credentials not found');
+    expect(stored()).toEqual({ ostrell_login_email_address: 'ada@example.com', ostrell_bio: 'false' });
+  });
+
+  it('restores an opted-in member\'s credentials after a restart; a reset keeps only the e-mail address', async () => {
+    const store = new InMemorySecureKeyValueStore();
+    await setUp(undefined, store).repository.saveTemporalCredentials({ email: 'ada@example.com', password: 'pw' });
+    const first = setUp(undefined, store).repository;
+    expect(text(await first.optIn())).toBe('Exception: Ops something happend!');
+    await first.saveTemporalCredentials({ email: 'ada@example.com', password: 'pw' });
+    await first.optIn();
+    const restarted = setUp(undefined, store).repository;
+    const saved = await restarted.getLoginCredentials();
+    expect(saved.isSuccess && saved.data).toEqual({ email: 'ada@example.com', password: 'pw' });
+    expect(text(await restarted.resetBioAuthStatus())).toBe('success');
+    expect([...store.values.keys()]).toEqual(['ostrell_login_email_address']);
   });
 
   it.each([
@@ -80,6 +104,7 @@ describe('BioAuthRepository storage', () => {
 
   it('writes "true" and "false" for opting in and out; a reset of nothing succeeds', async () => {
     const { store, repository } = setUp();
+    await repository.saveTemporalCredentials({ email: 'a', password: 'b' });
     await repository.optIn();
     expect((store as InMemorySecureKeyValueStore).values.get('ostrell_bio')).toBe('true');
     await repository.optOut();
@@ -93,6 +118,7 @@ describe('BioAuthRepository storage', () => {
     store.failOn('write');
     expect(text(await repository.saveTemporalCredentials({ email: 'a', password: 'b' }))).toBe('Exception: Ops something happend!');
     expect(text(await repository.optIn())).toBe('Exception: Ops something happend!');
+    expect((await repository.getLoginCredentials()).isSuccess).toBe(true);
     store.failOn('read');
     expect(text(await repository.getLoginCredentials())).toBe('Exception: Ops something happend!');
     expect(text(await repository.getBioAuthOptInStatus())).toBe('Exception: Could not retrieve bio auth data');
@@ -102,17 +128,33 @@ describe('BioAuthRepository storage', () => {
 });
 
 describe('BioAuthRepository in a browser', () => {
-  it('reports biometrics as not supported and never stores the password', async () => {
+  function browser(saveEmail: string | undefined) {
     sessionStorage.clear();
     localStorage.clear();
-    const { repository } = setUp(new BrowserBiometricAuthenticator(), new BrowserSecureKeyValueStore());
+    if (saveEmail !== undefined) localStorage.setItem(StorageKeys.saveLoginEmailAddress, saveEmail);
+    return setUp(new BrowserBiometricAuthenticator(), new BrowserSecureKeyValueStore()).repository;
+  }
+  const browserStorage = () => JSON.stringify({ ...localStorage, ...sessionStorage });
+
+  it('reports biometrics as not supported and never stores the password', async () => {
+    const repository = browser('true');
     expect(text(await repository.authenticateWithBiometrics())).toBe('Exception: Your device is not supported');
     expect(await repository.getAvailableBiometric()).toBeUndefined();
-    expect(text(await repository.saveTemporalCredentials({ email: 'ada@example.com', password: 'pw' }))).toBe(
-      'Exception: Ops something happend!',
-    );
-    expect(text(await repository.updatePassword('pw2'))).toBe('Exception: Ops something happend!');
-    expect(JSON.stringify({ ...localStorage, ...sessionStorage })).not.toMatch(/pw/);
-    expect(text(await repository.getLoginCredentials())).toBe('Exception: User credentials not found');
+    expect(text(await repository.saveTemporalCredentials({ email: 'ada@example.com', password: 'pw' }))).toBe('success');
+    expect(text(await repository.updatePassword('pw2'))).toBe('success');
+    expect(text(await repository.optIn())).toBe('Exception: Ops something happend!');
+    expect(browserStorage()).not.toMatch(/pw/);
+  });
+
+  it.each([
+    ['on', 'true', true],
+    ['off', 'false', false],
+    ['never chosen', undefined, false],
+  ])('keeps the e-mail address after sign-out only with "Save Email Address" %s', async (_case, saveEmail, kept) => {
+    const repository = browser(saveEmail);
+    await repository.saveTemporalCredentials({ email: 'ada@example.com', password: 'pw' });
+    await repository.clearTemporalCredentials();
+    expect(browserStorage().includes('ada@example.com')).toBe(kept);
+    expect(browserStorage()).not.toMatch(/pw/);
   });
 });

@@ -13,6 +13,8 @@ export interface BioAuthStorageKeys {
   readonly bioAuthKey: string;
   readonly emailKey: string;
   readonly passwordKey: string;
+  /** The sign-in form's "Save Email Address" choice ("true" when on). */
+  readonly saveEmailKey: string;
 }
 
 const generalFailure = 'Ops something happend!';
@@ -33,8 +35,15 @@ function biometricFailureMessage(thrown: unknown): string {
   return generalFailure;
 }
 
-/** The biometric prompt, the credentials saved for biometric sign-in and the member's opt-in. */
+/**
+ * The biometric prompt, the credentials saved for biometric sign-in and the member's opt-in. The
+ * credentials of a sign-in are kept in memory for the session; the password is written to storage
+ * only while the member is opted in. Without biometric sign-in (a browser) the e-mail address is
+ * stored only when the member chose to have it remembered.
+ */
 export class BioAuthRepository implements IBioAuthRepository {
+  private temporal: LoginCredentials | undefined;
+
   constructor(
     private readonly storage: ITempStorageRepository,
     private readonly keys: BioAuthStorageKeys,
@@ -68,8 +77,9 @@ export class BioAuthRepository implements IBioAuthRepository {
 
   async getLoginCredentials(): Promise<Result<LoginCredentials>> {
     try {
-      const email = await this.storage.getItem(this.keys.emailKey);
-      const password = await this.storage.getItem(this.keys.passwordKey);
+      const email = (await this.storage.getItem(this.keys.emailKey)) ?? this.temporal?.email;
+      const stored = await this.storage.getItem(this.keys.passwordKey);
+      const password = stored ?? (this.temporal?.email === email ? this.temporal?.password : undefined);
       if (email === undefined || password === undefined) {
         return Result.failure(new Exception('User credentials not found'));
       }
@@ -81,21 +91,46 @@ export class BioAuthRepository implements IBioAuthRepository {
 
   saveTemporalCredentials(credentials: LoginCredentials): Promise<VoidResult> {
     return this.write(async () => {
-      await this.storage.saveItem(this.keys.emailKey, credentials.email);
-      await this.storage.saveItem(this.keys.passwordKey, credentials.password);
+      this.temporal = createLoginCredentials(credentials);
+      if (await this.remembersEmail()) await this.storage.saveItem(this.keys.emailKey, credentials.email);
+      else await this.storage.deleteItem(this.keys.emailKey);
+      if (await this.isOptedIn()) await this.storage.saveItem(this.keys.passwordKey, credentials.password);
+      else await this.storage.deleteItem(this.keys.passwordKey);
     });
   }
 
   updatePassword(newPassword: string): Promise<VoidResult> {
-    return this.write(() => this.storage.saveItem(this.keys.passwordKey, newPassword));
+    return this.write(async () => {
+      if (this.temporal !== undefined) this.temporal = createLoginCredentials({ ...this.temporal, password: newPassword });
+      if (await this.isOptedIn()) await this.storage.saveItem(this.keys.passwordKey, newPassword);
+    });
   }
 
+  /** Stores the session's password with the opt-in; fails when there is none to store. */
   optIn(): Promise<VoidResult> {
-    return this.write(() => this.storage.saveItem(this.keys.bioAuthKey, 'true'));
+    return this.write(async () => {
+      const temporal = this.temporal;
+      const password = temporal?.password ?? (await this.storage.getItem(this.keys.passwordKey));
+      if (password === undefined) throw new Exception('No credentials to keep');
+      if (temporal !== undefined) await this.storage.saveItem(this.keys.emailKey, temporal.email);
+      await this.storage.saveItem(this.keys.passwordKey, password);
+      await this.storage.saveItem(this.keys.bioAuthKey, 'true');
+    });
   }
 
   optOut(): Promise<VoidResult> {
-    return this.write(() => this.storage.saveItem(this.keys.bioAuthKey, 'false'));
+    return this.write(async () => {
+      await this.storage.saveItem(this.keys.bioAuthKey, 'false');
+      await this.storage.deleteItem(this.keys.passwordKey);
+    });
+  }
+
+  /** At sign-out: forgets the session's credentials, and the e-mail address unless it is to be remembered. */
+  clearTemporalCredentials(): Promise<VoidResult> {
+    this.temporal = undefined;
+    return this.write(async () => {
+      if (!(await this.remembersEmail())) await this.storage.deleteItem(this.keys.emailKey);
+    });
   }
 
   async getBioAuthOptInStatus(): Promise<Result<BioAuthOptInStatus>> {
@@ -117,6 +152,21 @@ export class BioAuthRepository implements IBioAuthRepository {
     } catch (thrown) {
       return VoidResult.failure(new Exception(String(thrown)));
     }
+  }
+
+  private async isOptedIn(): Promise<boolean> {
+    return (await this.storage.getItem(this.keys.bioAuthKey)) === 'true';
+  }
+
+  /** Phones keep the e-mail address for biometric sign-in; elsewhere only by the member's choice. */
+  private async remembersEmail(): Promise<boolean> {
+    let supported: boolean;
+    try {
+      supported = await this.biometrics.isDeviceSupported();
+    } catch {
+      supported = false;
+    }
+    return supported || (await this.storage.getItem(this.keys.saveEmailKey)) === 'true';
   }
 
   private async write(operation: () => Promise<void>): Promise<VoidResult> {

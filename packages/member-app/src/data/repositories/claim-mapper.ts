@@ -28,6 +28,24 @@ function optionalDate(text: string | undefined): Date | undefined {
   }
 }
 
+/**
+ * `optionalDate` for the texts of one claim, which repeat the same few dates (service, paid, birth):
+ * each text is read once and every value gets a `Date` of its own.
+ */
+class ClaimDates {
+  private readonly times = new Map<string, number | undefined>();
+
+  of(text: string | undefined): Date | undefined {
+    if (text === undefined || text === '') return undefined;
+    let time = this.times.get(text);
+    if (time === undefined && !this.times.has(text)) {
+      time = optionalDate(text)?.getTime();
+      this.times.set(text, time);
+    }
+    return time === undefined ? undefined : new Date(time);
+  }
+}
+
 /** First name and one blank when the first name is not empty, then the last name; no trimming. */
 function joinedName(firstName: string | undefined, lastName: string | undefined): string {
   let name = '';
@@ -60,14 +78,14 @@ export function claimTransactionFromRecord(record: TransactionResponseModel): Cl
   });
 }
 
-export function claimLineItemFromRecord(record: ClaimDetailResponseModel): ClaimLineItem {
+export function claimLineItemFromRecord(record: ClaimDetailResponseModel, dates = new ClaimDates()): ClaimLineItem {
   return createClaimLineItem({
     id: record.id,
     claimHeaderId: record.claimHeaderId,
     claimNumber: record.claimNumber,
     lineNumber: record.lineNumber,
-    serviceFromDate: optionalDate(record.serviceFromDate),
-    serviceToDate: optionalDate(record.serviceToDate),
+    serviceFromDate: dates.of(record.serviceFromDate),
+    serviceToDate: dates.of(record.serviceToDate),
     placeOfService: record.placeOfService,
     typeOfService: record.typeOfService,
     revenueCode: record.revenueCode,
@@ -131,6 +149,7 @@ export function claimFromRecord(record: ClaimResponseModel, transactions: readon
   }
   payments.sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime());
 
+  const dates = new ClaimDates();
   let totalAmountAllowed = 0;
   let totalInsurancePaid = 0;
   let totalMemberCopay = 0;
@@ -139,22 +158,22 @@ export function claimFromRecord(record: ClaimResponseModel, transactions: readon
     totalAmountAllowed += line.coveredAmount ?? 0;
     totalInsurancePaid += line.payerPaidAmount ?? 0;
     totalMemberCopay += line.coPayAmount ?? 0;
-    lineItems.push(claimLineItemFromRecord(line));
+    lineItems.push(claimLineItemFromRecord(line, dates));
   }
 
   return createClaim({
     id: record.id,
-    lineItems,
+    lineItems: Object.freeze(lineItems),
     claimNumber: record.claimNumber,
-    transactions: payments,
+    transactions: Object.freeze(payments),
     providerClaimNumber: record.providerClaimNumber,
     providerAccountNumber: record.providerAccountNumber,
     payerAdjustmentType: record.payerAdjustmentType,
     payerPriorClaimNumber: record.payerPriorClaimNumber,
     claimType: record.claimType,
     claimStatus: record.claimStatus === undefined ? undefined : toClaimStatus(record.claimStatus),
-    serviceFromDate: optionalDate(record.serviceFromDate),
-    serviceToDate: optionalDate(record.serviceToDate),
+    serviceFromDate: dates.of(record.serviceFromDate),
+    serviceToDate: dates.of(record.serviceToDate),
     placeOfService: record.placeOfService,
     billingProviderNPI: record.billingProviderNPI,
     billingProviderEntityType: record.billingProviderEntityType,
@@ -184,11 +203,11 @@ export function claimFromRecord(record: ClaimResponseModel, transactions: readon
     renderingProviderPhoneNumber: record.renderingProviderPhoneNumber,
     principalDiagnosisCode: record.principalDiagnosisCode,
     principalProcedureCode: record.principalProcedureCode,
-    principalProcedureDate: optionalDate(record.principalProcedureDate),
+    principalProcedureDate: dates.of(record.principalProcedureDate),
     billedAmount: record.billedAmount,
     coveredAmount: record.coveredAmount,
     paidAmount: record.paidAmount,
-    paidDate: optionalDate(record.paidDate),
+    paidDate: dates.of(record.paidDate),
     remainingMemberResponsibilityAmount: record.remainingMemberResponsibilityAmount,
     payerName: record.payerName,
     groupNumber: record.groupNumber,
@@ -196,7 +215,7 @@ export function claimFromRecord(record: ClaimResponseModel, transactions: readon
     memberNumber: record.memberNumber,
     ssn: record.ssn,
     name: createName({ firstName: record.firstName, lastName: record.lastName }),
-    dateOfBirth: optionalDate(record.dateOfBirth),
+    dateOfBirth: dates.of(record.dateOfBirth),
     createdAt: record.createdAt,
     updatedAt: record.updatedAt,
     isPayable: record.isPayable,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { idCardPdfFileName } from '../../domain/models';
+import { BrowserFileViewer } from '../device/browser-file-viewer';
 import { BrowserFileViewerDevice, FakeFileViewerDevice } from '../device/file-viewer-device';
 import { FileViewerRepository } from './file-viewer-repository';
 
@@ -52,7 +53,7 @@ describe('FileViewerRepository', () => {
   });
 });
 
-describe('BrowserFileViewerDevice', () => {
+describe('BrowserFileViewer', () => {
   const anchor = { x: 0, y: 0, width: 1, height: 1 };
 
   afterEach(() => {
@@ -68,7 +69,7 @@ describe('BrowserFileViewerDevice', () => {
   it('shares the file through the Web Share API where files can be shared', async () => {
     const share = vi.fn((_data: ShareData) => Promise.resolve());
     stubShare(() => true, share);
-    await new BrowserFileViewerDevice(window).shareFile(pdf, 'id-card-1.pdf', anchor);
+    await new BrowserFileViewer(window).shareFile(pdf, 'id-card-1.pdf', anchor);
     const file = share.mock.calls[0]?.[0].files?.[0];
     expect(file?.name).toBe('id-card-1.pdf');
     expect(file?.type).toBe('application/pdf');
@@ -77,9 +78,9 @@ describe('BrowserFileViewerDevice', () => {
   it('treats a dismissed share sheet as done and other failures as failures', async () => {
     const dismissed = Object.assign(new Error('dismissed'), { name: 'AbortError' });
     stubShare(() => true, () => Promise.reject(dismissed));
-    await expect(new BrowserFileViewerDevice(window).shareFile(pdf, 'a.pdf', anchor)).resolves.toBeUndefined();
+    await expect(new BrowserFileViewer(window).shareFile(pdf, 'a.pdf', anchor)).resolves.toBeUndefined();
     stubShare(() => true, () => Promise.reject(new TypeError('not allowed')));
-    await expect(new BrowserFileViewerDevice(window).shareFile(pdf, 'a.pdf', anchor)).rejects.toThrow('not allowed');
+    await expect(new BrowserFileViewer(window).shareFile(pdf, 'a.pdf', anchor)).rejects.toThrow('not allowed');
   });
 
   it('downloads the file where files cannot be shared', async () => {
@@ -89,14 +90,27 @@ describe('BrowserFileViewerDevice', () => {
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       clicked.push(this);
     });
-    await new BrowserFileViewerDevice(window).shareFile(pdf, 'id-card-1.pdf', anchor);
+    await new BrowserFileViewer(window).shareFile(pdf, 'id-card-1.pdf', anchor);
     expect(share).not.toHaveBeenCalled();
     expect(clicked.map((link) => link.download)).toEqual(['id-card-1.pdf']);
     expect(clicked[0]?.href).toMatch(/^blob:/);
   });
 
-  it('prints through one hidden frame holding the document, replacing the previous one', () => {
+  it('releases the printed and downloaded documents at once', async () => {
+    stubShare(undefined, () => Promise.resolve());
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
     const device = new BrowserFileViewerDevice(window);
+    void device.printPdf(pdf, 'Document');
+    await device.shareFile(pdf, 'id-card-1.pdf', anchor);
+    device.releaseDocuments();
+    expect(document.querySelectorAll('iframe')).toHaveLength(0);
+    expect(revoke).toHaveBeenCalledTimes(2);
+    expect(revoke.mock.calls.every(([url]) => String(url).startsWith('blob:'))).toBe(true);
+  });
+
+  it('prints through one hidden frame holding the document, replacing the previous one', () => {
+    const device = new BrowserFileViewer(window);
     void device.printPdf(pdf, 'Document');
     void device.printPdf(pdf, 'Document');
     const frames = document.querySelectorAll('iframe');

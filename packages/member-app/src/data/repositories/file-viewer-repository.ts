@@ -15,6 +15,10 @@ export class FileViewerRepository implements IFileViewerRepository {
     this.device.printPdf(bytes, 'Document').catch(() => undefined);
   }
 
+  releaseDocuments(): void {
+    this.device.releaseDocuments();
+  }
+
   /** The sheet is anchored to the upper half of the screen. */
   shareFileThroughSharingOsOptions(bytes: Uint8Array, fileName: string, screenSize: ScreenSize): Promise<void> {
     return this.device.shareFile(bytes, fileName, {

@@ -235,10 +235,24 @@ describe('HealthServiceRequestRepository.submitHealthServiceRequest', () => {
   it('writes absent optional values as null and still marks the request visible', async () => {
     const client = new RecordingApiClient().on('POST', postPath, reply.json(detailRecord()));
     await new HealthServiceRequestRepository(client).submitHealthServiceRequest(
-      post({ memberPersonId: undefined, visibleToMember: undefined, bundleListingId: undefined }),
+      post({
+        memberPersonId: undefined,
+        visibleToMember: undefined,
+        bundleListingId: undefined,
+        providerAddress2: undefined,
+        providerNpi: undefined,
+        providerTin: undefined,
+      }),
       5,
     );
-    expect(client.calls[0]!.body).toMatchObject({ partnerUserId: null, visibleToMember: true, bundleListingId: null });
+    expect(client.calls[0]!.body).toMatchObject({
+      partnerUserId: null,
+      visibleToMember: true,
+      bundleListingId: null,
+      providerAddress2: null,
+      providerNpi: null,
+      providerTin: null,
+    });
   });
 
   it.each([

@@ -32,7 +32,12 @@ function phone(authenticate: () => Promise<void> = () => Promise.resolve()) {
   );
   const repository = new BioAuthRepository(
     new SecureStorageRepository(store),
-    { bioAuthKey: StorageKeys.bioAuthOptIn, emailKey: StorageKeys.loginEmailAddress, passwordKey: StorageKeys.passwordCredential },
+    {
+      bioAuthKey: StorageKeys.bioAuthOptIn,
+      emailKey: StorageKeys.loginEmailAddress,
+      passwordKey: StorageKeys.passwordCredential,
+      saveEmailKey: StorageKeys.saveLoginEmailAddress,
+    },
     biometrics,
   );
   return { keychain, repository };

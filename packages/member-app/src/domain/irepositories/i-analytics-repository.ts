@@ -6,6 +6,7 @@ export type AnalyticsParameters = Readonly<Record<string, string | number | bool
 export interface IAnalyticsRepository {
   logEvent(event: AnalyticsEventNames, parameters?: AnalyticsParameters): Promise<void>;
   setCurrentScreen(screen: AnalyticsScreenNames): Promise<void>;
-  setUserId(userId: string): Promise<void>;
+  /** `null` clears the user id (at sign-out). */
+  setUserId(userId: string | null): Promise<void>;
   setUserProperty(name: AnalyticsEventNames, value: string): Promise<void>;
 }

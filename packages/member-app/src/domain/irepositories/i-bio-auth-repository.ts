@@ -9,7 +9,10 @@ export interface IBioAuthRepository {
   authenticateWithBiometrics(): Promise<Result<boolean>>;
   optIn(): Promise<VoidResult>;
   optOut(): Promise<VoidResult>;
+  /** Keeps the credentials of this session; the password is stored only with the opt-in. */
   saveTemporalCredentials(credentials: LoginCredentials): Promise<VoidResult>;
+  /** At sign-out. */
+  clearTemporalCredentials(): Promise<VoidResult>;
   resetBioAuthStatus(): Promise<VoidResult>;
   getBioAuthOptInStatus(): Promise<Result<BioAuthOptInStatus>>;
   updatePassword(newPassword: string): Promise<VoidResult>;

@@ -56,59 +56,10 @@ export interface ClaimLineItem {
   readonly reasonCode2Description?: string;
 }
 
+/**
+ * Takes the fields object over and freezes it (no copy: a claims list holds thousands of lines), so
+ * pass a fresh object literal.
+ */
 export function createClaimLineItem(fields: ClaimLineItem): ClaimLineItem {
-  return Object.freeze({
-    id: fields.id,
-    claimHeaderId: fields.claimHeaderId,
-    claimNumber: fields.claimNumber,
-    lineNumber: fields.lineNumber,
-    serviceFromDate: fields.serviceFromDate,
-    serviceToDate: fields.serviceToDate,
-    placeOfService: fields.placeOfService,
-    typeOfService: fields.typeOfService,
-    revenueCode: fields.revenueCode,
-    revenueCodeDescription: fields.revenueCodeDescription,
-    procedureCode: fields.procedureCode,
-    procedureCodeDescription: fields.procedureCodeDescription,
-    procedureModifier1: fields.procedureModifier1,
-    procedureModifier2: fields.procedureModifier2,
-    procedureModifier3: fields.procedureModifier3,
-    procedureModifier4: fields.procedureModifier4,
-    primaryDiagnosisCode: fields.primaryDiagnosisCode,
-    otherDiagnosisCode1: fields.otherDiagnosisCode1,
-    otherDiagnosisCode2: fields.otherDiagnosisCode2,
-    otherDiagnosisCode3: fields.otherDiagnosisCode3,
-    drugNDC: fields.drugNDC,
-    drugQuantity: fields.drugQuantity,
-    drugUnitOfMeasure: fields.drugUnitOfMeasure,
-    pharmacyPrescriptionNumber: fields.pharmacyPrescriptionNumber,
-    renderingProviderNPI: fields.renderingProviderNPI,
-    renderingProviderEntityType: fields.renderingProviderEntityType,
-    renderingProviderTaxonomyCode: fields.renderingProviderTaxonomyCode,
-    renderingProviderLastNameOrOrgName: fields.renderingProviderLastNameOrOrgName,
-    renderingProviderFirstName: fields.renderingProviderFirstName,
-    renderingProviderMiddleName: fields.renderingProviderMiddleName,
-    units: fields.units,
-    days: fields.days,
-    anesthesiaMinutes: fields.anesthesiaMinutes,
-    billedAmount: fields.billedAmount,
-    coveredAmount: fields.coveredAmount,
-    cobAmount: fields.cobAmount,
-    payerPaidAmount: fields.payerPaidAmount,
-    coPayAmount: fields.coPayAmount,
-    coInsuranceAmount: fields.coInsuranceAmount,
-    deductibleAmount: fields.deductibleAmount,
-    remainingMemberResponsibilityAmount: fields.remainingMemberResponsibilityAmount,
-    discountAmount: fields.discountAmount,
-    deniedAmount: fields.deniedAmount,
-    otherAdjustmentAmount: fields.otherAdjustmentAmount,
-    otherAdjustmentReasonCode: fields.otherAdjustmentReasonCode,
-    priorAuthorizationCode: fields.priorAuthorizationCode,
-    createdAt: fields.createdAt,
-    updatedAt: fields.updatedAt,
-    reasonCode1: fields.reasonCode1,
-    reasonCode1Description: fields.reasonCode1Description,
-    reasonCode2: fields.reasonCode2,
-    reasonCode2Description: fields.reasonCode2Description,
-  });
+  return Object.freeze(fields);
 }

@@ -78,71 +78,19 @@ export interface Claim {
   readonly isEobEnabled: boolean;
 }
 
+function frozenList<T>(items: readonly T[]): readonly T[] {
+  return Object.isFrozen(items) ? items : Object.freeze([...items]);
+}
+
+/**
+ * Takes the fields object over and freezes it (no copy: a claims list holds thousands of claims), so
+ * pass a fresh object literal; its lists are frozen too (copied unless already frozen).
+ */
 export function createClaim(fields: Claim): Claim {
-  return Object.freeze({
-    id: fields.id,
-    lineItems: Object.freeze([...fields.lineItems]),
-    claimNumber: fields.claimNumber,
-    transactions: Object.freeze([...fields.transactions]),
-    providerClaimNumber: fields.providerClaimNumber,
-    providerAccountNumber: fields.providerAccountNumber,
-    payerAdjustmentType: fields.payerAdjustmentType,
-    payerPriorClaimNumber: fields.payerPriorClaimNumber,
-    claimType: fields.claimType,
-    claimStatus: fields.claimStatus,
-    serviceFromDate: fields.serviceFromDate,
-    serviceToDate: fields.serviceToDate,
-    placeOfService: fields.placeOfService,
-    billingProviderNPI: fields.billingProviderNPI,
-    billingProviderEntityType: fields.billingProviderEntityType,
-    billingProviderTaxonomyCode: fields.billingProviderTaxonomyCode,
-    billingProviderLastNameOrOrgName: fields.billingProviderLastNameOrOrgName,
-    billingProviderFirstName: fields.billingProviderFirstName,
-    billingProviderMiddleName: fields.billingProviderMiddleName,
-    billingProviderAddress1: fields.billingProviderAddress1,
-    billingProviderAddress2: fields.billingProviderAddress2,
-    billingProviderCity: fields.billingProviderCity,
-    billingProviderState: fields.billingProviderState,
-    billingProviderPostalCode: fields.billingProviderPostalCode,
-    billingProviderCountryCode: fields.billingProviderCountryCode,
-    billingProviderPhoneNumber: fields.billingProviderPhoneNumber,
-    renderingProviderNPI: fields.renderingProviderNPI,
-    renderingProviderEntityType: fields.renderingProviderEntityType,
-    renderingProviderTaxonomyCode: fields.renderingProviderTaxonomyCode,
-    renderingProviderLastNameOrOrgName: fields.renderingProviderLastNameOrOrgName,
-    renderingProviderFirstName: fields.renderingProviderFirstName,
-    renderingProviderMiddleName: fields.renderingProviderMiddleName,
-    renderingProviderAddress1: fields.renderingProviderAddress1,
-    renderingProviderAddress2: fields.renderingProviderAddress2,
-    renderingProviderCity: fields.renderingProviderCity,
-    renderingProviderState: fields.renderingProviderState,
-    renderingProviderPostalCode: fields.renderingProviderPostalCode,
-    renderingProviderCountryCode: fields.renderingProviderCountryCode,
-    renderingProviderPhoneNumber: fields.renderingProviderPhoneNumber,
-    principalDiagnosisCode: fields.principalDiagnosisCode,
-    principalProcedureCode: fields.principalProcedureCode,
-    principalProcedureDate: fields.principalProcedureDate,
-    billedAmount: fields.billedAmount,
-    coveredAmount: fields.coveredAmount,
-    paidAmount: fields.paidAmount,
-    paidDate: fields.paidDate,
-    remainingMemberResponsibilityAmount: fields.remainingMemberResponsibilityAmount,
-    payerName: fields.payerName,
-    groupNumber: fields.groupNumber,
-    groupName: fields.groupName,
-    memberNumber: fields.memberNumber,
-    ssn: fields.ssn,
-    name: fields.name,
-    dateOfBirth: fields.dateOfBirth,
-    createdAt: fields.createdAt,
-    updatedAt: fields.updatedAt,
-    isPayable: fields.isPayable,
-    insuranceType: fields.insuranceType,
-    madeAPayment: fields.madeAPayment,
-    transactionsSum: fields.transactionsSum,
-    totalAmountAllowed: fields.totalAmountAllowed,
-    totalInsurancePaid: fields.totalInsurancePaid,
-    totalMemberCopay: fields.totalMemberCopay,
-    isEobEnabled: fields.isEobEnabled,
-  });
+  const lineItems = frozenList(fields.lineItems);
+  const transactions = frozenList(fields.transactions);
+  if (lineItems !== fields.lineItems || transactions !== fields.transactions) {
+    return Object.freeze({ ...fields, lineItems, transactions });
+  }
+  return Object.freeze(fields);
 }

@@ -1,5 +1,4 @@
-import { MapPinIcon } from '../../presentation/pages/provider-search/bitmap-descriptor-helper';
-import { buildMapMarker, type MapMarker } from './map-marker';
+import { buildMapMarker, MapPinIcon, type MapMarker } from './map-marker';
 
 /** The detail of one facility. */
 export interface FacilityDetail {

@@ -1,6 +1,5 @@
 import { joinNotNullOrEmpty } from '@ostrell/common';
-import { MapPinIcon } from '../../presentation/pages/provider-search/bitmap-descriptor-helper';
-import { buildMapMarker, type MapMarker } from './map-marker';
+import { buildMapMarker, MapPinIcon, type MapMarker } from './map-marker';
 import { createProcedureCostEstimate, type ProcedureCostEstimate } from './procedure-cost-estimate';
 import { createProcedurePlan, type ProcedurePlan } from './procedure-plan';
 import {

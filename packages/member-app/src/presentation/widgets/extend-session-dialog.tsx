@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -6,6 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import { ButtonStyles, useDialogRoute, useDialogTitleId, useHolderListener } from '@ostrell/common';
 import { useAuthenticationBloc } from '../../app/app-holders';
 import { AuthenticationEvent } from '../../domain/blocs/authentication/authentication-event';
+import type { AuthenticationState } from '../../domain/blocs/authentication/authentication-state';
 import { useAppLocalizations } from '../../l10n';
 import { useAppViewContext } from '../app-view-context';
 import { ResponsiveDialog } from '../responsive-dialog';
@@ -45,19 +47,33 @@ export function ExtendSessionDialog({ secondsLeft }: ExtendSessionDialogProps): 
   );
 }
 
+/** Warnings whose dialog is up or was answered: a frame that mounts during a warning opens no second one. */
+const warningsShown = new WeakSet<AuthenticationState>();
+
 /**
- * Opens the warning dialog each time the session starts expiring; for the signed-in frame.
- * A second warning while it is expiring opens no second dialog.
+ * Opens the warning dialog each time the session starts expiring (also when that happened just before
+ * this view came up), after closing a dialog or sheet open above the page. A second warning while it is
+ * expiring opens no second dialog.
  */
 export function useExtendSessionDialogOnExpiry(): void {
   const context = useAppViewContext();
   const bloc = useAuthenticationBloc();
-  useHolderListener(
-    bloc,
-    (state) => {
-      if (state.kind !== 'AuthenticationExpiring') return;
-      void ResponsiveDialog.showFormDialog(context, <ExtendSessionDialog secondsLeft={state.secondsLeft} />, { useRootNav: true });
-    },
-    (previous, current) => current.kind === 'AuthenticationExpiring' && previous.kind !== 'AuthenticationExpiring',
-  );
+  const warn = (state: AuthenticationState): void => {
+    if (state.kind !== 'AuthenticationExpiring') return;
+    warningsShown.add(state);
+    if (context.rootNavigator.routes().length > 0) context.rootNavigator.pop();
+    void ResponsiveDialog.showFormDialog(context, <ExtendSessionDialog secondsLeft={state.secondsLeft} />, { useRootNav: true });
+  };
+  useHolderListener(bloc, warn, (previous, current) => current.kind === 'AuthenticationExpiring' && previous.kind !== 'AuthenticationExpiring');
+  useEffect(() => {
+    if (!warningsShown.has(bloc.state)) warn(bloc.state);
+    // Once, for a warning that was already up when this view came.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** The inactivity warning of signed-in pages shown without the signed-in frame (terms, coverage lookup, paperless election). */
+export function SessionExpiryWarning(): ReactNode {
+  useExtendSessionDialogOnExpiry();
+  return null;
 }

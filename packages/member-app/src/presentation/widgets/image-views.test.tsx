@@ -18,7 +18,7 @@ const picked = (name: string, n: number): PickedFile => ({ name, bytes: bytes(n)
 
 function fakeServices(picker: Partial<AppServices['IFilePickerRepository']> = {}): Partial<AppServices> {
   return {
-    IFileViewerRepository: { openImage: (data) => ({ bytes: data }), printPDF: vi.fn(), shareFileThroughSharingOsOptions: vi.fn() },
+    IFileViewerRepository: { openImage: (data) => ({ bytes: data }), printPDF: vi.fn(), shareFileThroughSharingOsOptions: vi.fn(), releaseDocuments: vi.fn() },
     IFilePickerRepository: {
       getImageFromCamera: async () => Result.success(undefined),
       getFilesFromFileSystem: async () => Result.success(undefined),

@@ -125,9 +125,17 @@ export const wireInsurancePerson = (person: InsurancePersonResponseModel): objec
   policies: person.policies.map(wirePolicy),
 });
 
+/** Every member of the record, an absent value as null, as the member service writes them. */
+function withNulls(record: object): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(record)) out[key] = value === undefined ? null : value;
+  return out;
+}
+
 export const wireClaim = (claim: ClaimResponseModel): object => ({
-  ...claim,
+  ...withNulls(claim),
   claimStatus: claim.claimStatus === undefined ? null : claimStatusCode[claim.claimStatus],
+  claimDetails: claim.claimDetails.map(withNulls),
 });
 
 export const wirePlan = (plan: PlanResponseModel): object => ({ ...plan, type: planTypeCode[plan.type] });

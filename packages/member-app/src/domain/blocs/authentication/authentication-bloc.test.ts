@@ -219,6 +219,8 @@ describe('AuthenticationBloc', () => {
         ...(reason === undefined ? [] : [['trackEvent', 'Forced Log out', { reason }]]),
         ['reset'],
       ]);
+      expect(harness.analytics.calls.at(-1)).toEqual(['setUserId', null]);
+      expect(harness.bioAuth.calls.at(-1)).toBe('clearTemporalCredentials');
     });
 
     it('ignores a time-out while signed out or unknown', async () => {

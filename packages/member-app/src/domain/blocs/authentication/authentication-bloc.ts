@@ -221,6 +221,8 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
       this.report(mixPanelRepository.trackEvent(MixPanelEvents.LogoutForced, { reason: event.reason }));
     }
     mixPanelRepository.reset();
+    this.report(this.deps.analyticsRepository.setUserId(null));
+    this.report(this.deps.bioAuthRepository.clearTemporalCredentials());
     themeCubit.setDefaultTheme();
     this.emitUnAuthenticated(event.kind === 'ForcedLogout' ? { message: event.reason, sessionEnded: true } : { sessionEnded: true });
   }

@@ -61,7 +61,8 @@ export class PushNotificationsCubit extends Cubit<PushNotificationsState> {
       await this.localNotifications.initialize({
         androidDefaultIcon: notificationIcon,
         onTap: (payload) => {
-          if (payload !== undefined) this.#newNotification(payload);
+          const route = this.#routeOfTapped(payload);
+          if (route !== undefined) this.#newNotification(route);
         },
       });
       if (this.messaging.platform === 'android') {
@@ -94,6 +95,7 @@ export class PushNotificationsCubit extends Cubit<PushNotificationsState> {
 
   /** Registers this device's token for the user when the backend lacks it, now and after each refresh. */
   async handleToken(userId: number): Promise<void> {
+    if (userId !== this.signedInUserId()) return;
     this.#tokenRefreshSubscription?.();
     this.#tokenRefreshSubscription = this.listenTo(this.messaging.onTokenRefresh, (token) => {
       void this.#registerToken(token, userId);
@@ -108,9 +110,30 @@ export class PushNotificationsCubit extends Cubit<PushNotificationsState> {
     if (token !== undefined) await this.#registerToken(token, userId);
   }
 
+  /**
+   * At sign-out: stops following token refreshes and deletes the device's token, so the previous
+   * member's messages stop; the next member's frame registers a new token.
+   */
+  async handleSignOut(): Promise<void> {
+    if (this.isClosed) return;
+    this.#tokenRefreshSubscription?.();
+    this.#tokenRefreshSubscription = undefined;
+    const registering = this.state.status === PushNotificationStatus.tokenSent || this.state.status === PushNotificationStatus.failedToSendToken;
+    if (registering || this.state.status === PushNotificationStatus.newNotification) {
+      this.#emit({ status: PushNotificationStatus.pushNotificationPermissionGranted });
+    }
+    try {
+      await this.messaging.deleteToken();
+    } catch (error) {
+      this.onError(error);
+    }
+  }
+
   async #registerToken(token: string, userId: number): Promise<void> {
+    if (userId !== this.signedInUserId()) return;
     const registered = await this.pushNotificationRepository.getDeviceTokensByUserId(userId);
     if (!registered.isSuccess || registered.data.some((known) => known.token === token)) return;
+    if (userId !== this.signedInUserId()) return;
     const sent = await this.pushNotificationRepository.sendPushNotificationToken(
       pushNotificationTokenDescription,
       token,
@@ -121,14 +144,16 @@ export class PushNotificationsCubit extends Cubit<PushNotificationsState> {
   }
 
   async #showInForeground(message: PushMessage): Promise<void> {
-    const payload = readPushPayload(message.data, this.signedInUserId());
+    const userId = this.signedInUserId();
+    const payload = readPushPayload(message.data, userId);
     const notification = message.notification;
-    if (payload === undefined || notification === undefined) return;
+    if (payload === undefined || notification === undefined || userId === undefined) return;
+    const route = mobileRoute(payload);
     await this.localNotifications.show({
       id: notificationId(notification),
       title: notification.title,
       body: notification.body,
-      payload: mobileRoute(payload),
+      payload: route === undefined ? undefined : JSON.stringify({ route, userId: String(userId) }),
       android: {
         channelId: pushNotificationChannelId,
         channelName: pushNotificationChannelName,
@@ -143,6 +168,22 @@ export class PushNotificationsCubit extends Cubit<PushNotificationsState> {
   #routeOf(message: PushMessage): string | undefined {
     const payload = readPushPayload(message.data, this.signedInUserId());
     return payload === undefined ? undefined : mobileRoute(payload);
+  }
+
+  /** A tapped local notification carries its member; another member's leads nowhere. */
+  #routeOfTapped(payload: string | undefined): string | undefined {
+    if (payload === undefined) return undefined;
+    let tapped: unknown;
+    try {
+      tapped = JSON.parse(payload);
+    } catch {
+      return undefined;
+    }
+    if (typeof tapped !== 'object' || tapped === null) return undefined;
+    const { route, userId } = tapped as { route?: unknown; userId?: unknown };
+    const signedIn = this.signedInUserId();
+    if (typeof route !== 'string' || signedIn === undefined || userId !== String(signedIn)) return undefined;
+    return route;
   }
 
   #newNotification(route: string): void {

@@ -27,15 +27,19 @@ class RecordingPushRepository implements IPushNotificationRepository {
 
 const member = 7;
 
-function setUp(setup: FakePushSetup = {}, signedIn: number | undefined = member) {
+function setUp(setup: FakePushSetup = {}, initiallySignedIn: number | undefined = member) {
   const repository = new RecordingPushRepository();
   const messaging = new FakePushMessaging(setup);
   const local = new FakeLocalNotifications();
   const now = 1_000;
+  let signedIn: number | undefined = initiallySignedIn;
   const cubit = new PushNotificationsCubit(repository, messaging, local, () => signedIn, () => new Date(now));
   const states: PushNotificationsState[] = [];
   cubit.subscribe((state) => states.push(state));
-  return { cubit, repository, messaging, local, states };
+  const signInAs = (userId: number | undefined) => {
+    signedIn = userId;
+  };
+  return { cubit, repository, messaging, local, states, signInAs };
 }
 
 const data = (fields: Record<string, unknown>) => ({ data: { userId: String(member), ...fields } });
@@ -157,7 +161,6 @@ describe('PushNotificationsCubit messages', () => {
       {
         title: 'Bill',
         body: 'Updated',
-        payload: '/health/19/12/detail',
         android: { channelId: 'default', channelName: 'Default channel notifications', smallIcon: '@drawable/notifications_icon' },
         apple: { subtitle: 'Updated' },
       },
@@ -165,6 +168,18 @@ describe('PushNotificationsCubit messages', () => {
     expect(cubit.state.status).toBe('pushNotificationPermissionGranted');
     local.tap(local.shown[0]?.payload);
     expect(cubit.state).toMatchObject({ status: 'newNotification', targetRoute: '/health/19/12/detail' });
+  });
+
+  it('does not route a tapped local notification of the previous member', async () => {
+    const { cubit, messaging, local, signInAs } = setUp();
+    await cubit.initialize();
+    messaging.onMessage.emit({ ...data({ resourceType: 'Claim', resourceId: '3' }), notification: { title: 'Claim' } });
+    await Promise.resolve();
+    await cubit.handleSignOut();
+    signInAs(8);
+    local.tap(local.shown[0]?.payload);
+    local.tap('/health/3/3/detail');
+    expect(cubit.state.status).toBe('pushNotificationPermissionGranted');
   });
 
   it.each<[string, Parameters<FakePushMessaging['onMessage']['emit']>[0]]>([
@@ -228,6 +243,26 @@ describe('PushNotificationsCubit.handleToken', () => {
     messaging.onTokenRefresh.emit('fresh');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(repository.sent).toEqual([['firebase user token', 'fresh', member]]);
+  });
+
+  it('at sign-out deletes the device token and stops registering for the previous member', async () => {
+    const { cubit, repository, messaging, signInAs } = setUp({ token: 'tok' });
+    await cubit.initialize();
+    await cubit.handleToken(member);
+    expect(cubit.state.status).toBe('tokenSent');
+    signInAs(undefined);
+    await cubit.handleSignOut();
+    expect(messaging.calls).toContain('deleteToken');
+    expect(messaging.onTokenRefresh.listenerCount).toBe(0);
+    expect(cubit.state.status).toBe('pushNotificationPermissionGranted');
+    await cubit.handleToken(member);
+    signInAs(8);
+    messaging.setup = { token: 'next' };
+    await cubit.handleToken(8);
+    expect(repository.sent).toEqual([
+      ['firebase user token', 'tok', member],
+      ['firebase user token', 'next', 8],
+    ]);
   });
 
   it('cancels the listeners when closed', async () => {

@@ -110,14 +110,9 @@ export function ActiveCoveragePageWrapper({ children }: ActiveCoveragePageWrappe
   useHolderListener(
     authenticationBloc,
     (state) => {
-      if (state.kind === 'UnAuthenticated') {
-        lookup('HarlowCoverageSummaryCubit').clearOut();
-      } else if (state.kind === 'AuthenticationExpiring' && context.rootNavigator.routes().length > 0) {
-        context.rootNavigator.pop();
-      }
+      if (state.kind === 'UnAuthenticated') lookup('HarlowCoverageSummaryCubit').clearOut();
     },
-    (previous, current) =>
-      current.kind === 'UnAuthenticated' || (current.kind === 'AuthenticationExpiring' && previous.kind !== 'AuthenticationExpiring'),
+    (_previous, current) => current.kind === 'UnAuthenticated',
   );
   useExtendSessionDialogOnExpiry();
 

@@ -236,10 +236,13 @@ describe('LoginPage branding', () => {
     expect(screen.getByTestId('login-page-default-background')).toBeInTheDocument();
   });
 
-  it('shows the failed impersonation once after the first frame', async () => {
-    const auth = new FakeAuthenticationBloc(
-      signedOut({ sessionEnded: true, impersonationFailed: true, message: 'Login attempt failed, please try again.' }),
-    );
+  it.each([
+    ['a failed impersonation', { impersonationFailed: true, message: 'Login attempt failed, please try again.' }],
+    ['declined terms', { message: 'Did not accept terms and conditions. Unable to proceed.' }],
+    ['a policy that was not found', { message: 'Unable to find policy info' }],
+    ['a configuration that failed to load', { message: 'Exception: Failed to load the user configuration' }],
+  ])('shows the message of %s that ended the session before the page came up', async (_case, fields) => {
+    const auth = new FakeAuthenticationBloc(signedOut({ sessionEnded: true, ...fields }));
     const bio = new FakeBioAuthRepository();
     const optInCubit = new BiometricAuthOptInCubit(bio);
     void optInCubit.load();
@@ -247,6 +250,6 @@ describe('LoginPage branding', () => {
       holders: signInHolders(auth, { BiometricAuthOptInCubit: () => optInCubit }),
       services: { IAnalyticsRepository: new RecordingAnalytics(), IBioAuthRepository: bio, ITempStorageRepository: new FakeTempStorage() },
     });
-    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('Login attempt failed, please try again.'));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(fields.message));
   });
 });

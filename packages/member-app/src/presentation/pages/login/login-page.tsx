@@ -20,6 +20,7 @@ import {
 } from '../../../app/app-holders';
 import { useService } from '../../../app/services-context';
 import { Status as BrandStatus } from '../../../domain/blocs/app-domain-brand-config/app-domain-brand-config-cubit';
+import type { AuthenticationState } from '../../../domain/blocs/authentication/authentication-state';
 import { useAppLocalizations } from '../../../l10n';
 import { ResponsiveSnackBar } from '../../responsive-snack-bar';
 import { FooterWidget } from '../../widgets/footer-widget';
@@ -28,6 +29,9 @@ import { BottomLinks } from './bottom-links';
 import { LoginForm } from './login-form';
 import { LoginPageCubit } from './login-page-cubit';
 import { MainLogo } from './main-logo';
+
+/** Sign-out states whose message a sign-in page has shown; coming back to the page does not repeat it. */
+const shownSignOutMessages = new WeakSet<AuthenticationState>();
 
 /** The sign-in page: the administrator's branding, the sign-in form and the links below it. */
 export function LoginPage(): ReactNode {
@@ -44,9 +48,12 @@ export function LoginPage(): ReactNode {
 
   useEffect(() => {
     const auth = firstAuthState.current;
-    if (auth.kind === 'UnAuthenticated' && auth.impersonationFailed && auth.message !== undefined) {
-      ResponsiveSnackBar.showSnackBar(context, auth.message);
-    }
+    if (auth.kind !== 'UnAuthenticated' || auth.message === undefined || auth.message === '') return;
+    // A failed impersonation, or the reason of a forced sign-out that happened before this page came up.
+    if (!auth.impersonationFailed && !auth.sessionEnded) return;
+    if (shownSignOutMessages.has(auth)) return;
+    shownSignOutMessages.add(auth);
+    ResponsiveSnackBar.showSnackBar(context, auth.message);
     // Once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

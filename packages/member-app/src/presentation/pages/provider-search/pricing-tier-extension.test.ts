@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PricingTier } from '@ostrell/client-sdk';
-import { BitmapDescriptorHelper, MapPinIcon, outlineGrey, pinDrawing } from './bitmap-descriptor-helper';
+import { BitmapDescriptorHelper, MapPinIcon, outlineGrey, pinDrawing } from '../../../domain/models/map-marker';
 import { PricingBundleExtension, ProviderPricingTierExtension } from './pricing-tier-extension';
 import { bundleOf } from './testing/provider-search-fakes';
 

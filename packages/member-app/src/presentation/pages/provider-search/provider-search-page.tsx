@@ -16,7 +16,7 @@ import { FeatureModuleConfigType } from '../../../domain/enums';
 import { buildMapMarker, type Provider } from '../../../domain/models';
 import type { UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
 import { useProviderSearchPageTexts } from '../../../l10n/provider-search-page';
-import { MapPinIcon } from './bitmap-descriptor-helper';
+import { MapPinIcon } from '../../../domain/models/map-marker';
 import { DefaultLocationCubit, type DefaultLocationState } from './default-location-cubit';
 import { ProviderPricingTierExtension } from './pricing-tier-extension';
 import { ProviderDetailPage } from './provider-detail-page';
