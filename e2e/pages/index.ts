@@ -1,6 +1,7 @@
 import type { BrowserSession, JourneyCase } from '../support/browser-test';
 import { TEXTS } from '../support/texts';
 import { AccountPages } from './account-pages';
+import { ClaimPages } from './claim-pages';
 import { CoverageLookupPage } from './coverage-lookup-page';
 import { ExtendSessionDialog } from './extend-session-dialog';
 import { HealthPages } from './health-pages';
@@ -29,6 +30,7 @@ export function pagesOf(session: BrowserSession, c: JourneyCase) {
     health: new HealthPages(page, c.language),
     messages: new MessagesPages(page, c.device),
     account: new AccountPages(page, texts),
+    claims: new ClaimPages(page, c.language),
     providerSearch: new ProviderSearchPage(page),
   };
 }

@@ -1,5 +1,6 @@
 import type { PushDevice } from '../data/device/create-push-messaging';
 import { ClaimsCubit } from '../domain/blocs/claims/claims-cubit';
+import { SelectedClaimCubit } from '../domain/blocs/claims/selected-claim-cubit';
 import { HarlowCoverageSummaryCubit } from '../domain/blocs/harlow-coverage-summary/harlow-coverage-summary-cubit';
 import { BenefitsDataConverter } from '../domain/blocs/health-data/benefits-data-converter';
 import { HealthDataCubit } from '../domain/blocs/health-data/health-data-cubit';
@@ -24,6 +25,7 @@ declare module './app-holders' {
     readonly PlanTierNetworkCubit: PlanTierNetworkCubit;
     readonly UserSubmittedClaimCubit: UserSubmittedClaimCubit;
     readonly ClaimsCubit: ClaimsCubit;
+    readonly SelectedClaimCubit: SelectedClaimCubit;
     readonly HealthDataCubit: HealthDataCubit;
     readonly HarlowCoverageSummaryCubit: HarlowCoverageSummaryCubit;
     readonly SamlCubit: SamlCubit;
@@ -95,6 +97,7 @@ export function frameHolderFactories(services: FrameServices, createPushDevice: 
       ),
     ClaimsCubit: (lookup) =>
       new ClaimsCubit(lookup('AuthenticationBloc'), services.IClaimRepository, services.IDateTimeRepository, lookup('UserConfigCubit')),
+    SelectedClaimCubit: (lookup) => new SelectedClaimCubit(services.IClaimRepository, lookup('UserConfigCubit'), lookup('AuthenticationBloc')),
     HealthDataCubit: (lookup) =>
       new HealthDataCubit(
         lookup('AuthenticationBloc'),
@@ -117,4 +120,6 @@ export const useHarlowCoverageSummaryCubit = (): HarlowCoverageSummaryCubit => u
 export const useHealthDataCubit = (): HealthDataCubit => useAppHolder('HealthDataCubit');
 export const useHealthServiceRequestCubit = (): HealthServiceRequestCubit => useAppHolder('HealthServiceRequestCubit');
 export const useUserSubmittedClaimCubit = (): UserSubmittedClaimCubit => useAppHolder('UserSubmittedClaimCubit');
+export const useClaimsCubit = (): ClaimsCubit => useAppHolder('ClaimsCubit');
+export const useSelectedClaimCubit = (): SelectedClaimCubit => useAppHolder('SelectedClaimCubit');
 export const useSamlCubit = (): SamlCubit => useAppHolder('SamlCubit');

@@ -10,7 +10,7 @@ import {
   providerSearchGuard,
   wideMessagesRedirect,
 } from './route-guards';
-import { MessagePage, placeholder, UserSubmittedBillsPage } from './route-pages';
+import { ClaimsPage, healthSelectedDetailPage, MessagePage, placeholder, UserSubmittedBillsPage } from './route-pages';
 
 function once<T>(build: () => T): { readonly routes: T } {
   let routes: T | undefined;
@@ -89,9 +89,9 @@ export const ActivityRouter = once((): readonly AppRoute[] => [
     page: placeholder('routes_activityTitle'),
     guard: activityPageGuard,
     children: [
-      { path: 'details', name: 'activity-detail', page: placeholder('routes_activityDetailTitle') },
+      { path: 'details', name: 'activity-detail', page: healthSelectedDetailPage },
       { path: 'your-activity', name: 'your-activity', page: placeholder('routes_benefitsTitle') },
-      { path: 'activity-claims', name: 'activity-claims', page: placeholder('routes_claimsTitle') },
+      { path: 'activity-claims', name: 'activity-claims', page: () => <ClaimsPage /> },
       { path: 'activity-balance-bills', name: 'activity-balance-bills', page: () => <UserSubmittedBillsPage /> },
     ],
   },

@@ -56,9 +56,11 @@ export const HealthSelectedDetailRoutePage = lazyPage(() =>
   import('../presentation/pages/health/health-selected-detail-route-page').then((m) => m.HealthSelectedDetailRoutePage),
 );
 
-const healthItemDetailTypes: ReadonlySet<string> = new Set(['19', '20', '22']);
+export const ClaimsPage = lazyPage(() => import('../presentation/pages/health/claims/claims-page').then((m) => m.ClaimsPage));
 
-/** The detail route: a submitted bill or claim or a service request; other items keep their placeholder. */
+const healthItemDetailTypes: ReadonlySet<string> = new Set(['3', '19', '20', '22']);
+
+/** The detail route: a claim, a submitted bill or claim or a service request; other items keep their placeholder. */
 export const healthSelectedDetailPage: PageBuilder = (args) =>
   healthItemDetailTypes.has(args.params.type ?? '') ? (
     <HealthSelectedDetailRoutePage type={args.params.type} id={args.params.id} />

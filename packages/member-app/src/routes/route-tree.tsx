@@ -11,6 +11,7 @@ import {
   AccountDialog,
   AccountPageWide,
   ContactInfoPage,
+  ClaimsPage,
   CoverageLookupPage,
   DashboardPage,
   ForgotPasswordPage,
@@ -66,7 +67,7 @@ const appRoutes = (): readonly AppRoute[] => [
         page: healthSelectedDetailPage,
       },
       { path: 'benefits', name: 'benefits', page: placeholder('routes_benefitsTitle') },
-      { path: 'claims', name: 'claims', page: placeholder('routes_claimsTitle') },
+      { path: 'claims', name: 'claims', page: () => <ClaimsPage /> },
       { path: 'submitted-claims', name: 'submitted-claims', page: () => <UserSubmittedClaimsPage /> },
       {
         path: 'health-service-requests',
