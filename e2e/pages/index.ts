@@ -3,6 +3,7 @@ import { TEXTS } from '../support/texts';
 import { CoverageLookupPage } from './coverage-lookup-page';
 import { ExtendSessionDialog } from './extend-session-dialog';
 import { MessagesPages } from './messages-pages';
+import { HealthPages } from './health-pages';
 import { PaperlessElectionPage } from './paperless-election-page';
 import { PasswordPages } from './password-pages';
 import { ProviderSearchPage } from './provider-search-page';
@@ -25,6 +26,7 @@ export function pagesOf(session: BrowserSession, c: JourneyCase) {
     frame: new SignedInFrame(page, texts, c.device),
     extendSession: new ExtendSessionDialog(page),
     messages: new MessagesPages(page, c.device),
+    health: new HealthPages(page, c.language),
     providerSearch: new ProviderSearchPage(page),
   };
 }

@@ -1,4 +1,4 @@
-import { differenceInYears, format, isValid, parseISO } from 'date-fns';
+import { differenceInYears, isValid, parseISO } from 'date-fns';
 import { systemClock, type Clock } from './clock';
 
 /**
@@ -11,9 +11,11 @@ export function parseIsoDateTimeText(text: string): Date {
   return date;
 }
 
+const mediumDate = /* @__PURE__ */ new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+
 /** The date as "MMM d, y" in en-US ("Jan 5, 2024"); "" for none. */
 export function formatDate(date: Date | null | undefined): string {
-  return date == null ? '' : format(date, 'MMM d, y');
+  return date == null ? '' : mediumDate.format(date);
 }
 
 const wholeNumber = /^[+-]?\d+$/;

@@ -3,20 +3,16 @@ import type { Clock } from '@ostrell/common';
 import { EnvironmentCubit } from '../config/environment-cubit';
 import type { EnvironmentSettings } from '../config/environment-settings';
 import { AppDomainBrandConfigCubit } from '../domain/blocs/app-domain-brand-config/app-domain-brand-config-cubit';
-import { AppLegalLinksCubit } from '../domain/blocs/app-legal-links/app-legal-links-cubit';
 import { AuthSessionTimerCubit } from '../domain/blocs/auth-session-timer/auth-session-timer-cubit';
 import { AuthenticationBloc } from '../domain/blocs/authentication/authentication-bloc';
 import { BiometricAuthOptInCubit } from '../domain/blocs/biometric-auth-opt-in/biometric-auth-opt-in-cubit';
-import { HarlowDocumentsCubit } from '../domain/blocs/harlow-documents/harlow-documents-cubit';
 import { PreFlightCheckCubit } from '../domain/blocs/pre-flight-check/pre-flight-check-cubit';
-import { TerminologyCubit } from '../domain/blocs/terminology/terminology-cubit';
 import { ThemeCubit } from '../domain/blocs/theme/theme-cubit';
 import { TutorialCubit } from '../domain/blocs/tutorial/tutorial-cubit';
 import { UserConfigCubit } from '../domain/blocs/user-config/user-config-cubit';
 import { firebaseWebPushSettingsFromEnvironment } from '../data/device/firebase-web-push-messaging';
 import type { DeviceServices } from './device-services';
 import { AppHolderRegistry, type AppHolderFactories, type AppHolderKey } from './app-holders';
-import { frameHolderFactories } from './frame-holders';
 import type { AppServices } from './services-context';
 
 export interface AppHolderContext {
@@ -44,12 +40,9 @@ export function createAppHolderFactories({
   environmentSettings,
   appDomain,
   ambientTheme,
-  environment = {},
-  devices,
 }: AppHolderContext): AppHolderFactories {
   const clock: Clock = () => services.IDateTimeRepository.now;
   return {
-    ...frameHolderFactories(services, () => devices.pushDevice(firebaseWebPushSettingsFromEnvironment(environment))),
     EnvironmentCubit: () =>
       new EnvironmentCubit(environmentSettings.baseApiUrl, appDomain, environmentSettings.environmentName),
     AuthSessionTimerCubit: () =>
@@ -83,7 +76,6 @@ export function createAppHolderFactories({
     },
     UserConfigCubit: (lookup) =>
       new UserConfigCubit(lookup('AuthenticationBloc'), lookup('ThemeCubit'), services.IUserConfigRepository, clock),
-    TerminologyCubit: (lookup) => new TerminologyCubit(lookup('UserConfigCubit')),
     PreFlightCheckCubit: (lookup) => new PreFlightCheckCubit(lookup('AuthenticationBloc'), lookup('UserConfigCubit'), clock),
     TutorialCubit: (lookup) =>
       new TutorialCubit(lookup('AuthenticationBloc'), services.ITempStorageRepository, lookup('UserConfigCubit')),
@@ -97,16 +89,18 @@ export function createAppHolderFactories({
       void cubit.getBrandConfigByAppDomain();
       return cubit;
     },
-    AppLegalLinksCubit: (lookup) => {
-      const environment = lookup('EnvironmentCubit').state;
-      const cubit = new AppLegalLinksCubit(services.IAppDomainBrandConfigRepository, environment.baseApiUrl, environment.domainName);
-      cubit.loadLegalLinks();
-      return cubit;
-    },
-    HarlowDocumentsCubit: () => new HarlowDocumentsCubit(services.IHarlowDocumentsRepository),
   };
 }
 
 export function createAppHolderRegistry(context: AppHolderContext): AppHolderRegistry {
-  return new AppHolderRegistry(createAppHolderFactories(context), eagerAppHolders);
+  const registry = new AppHolderRegistry(createAppHolderFactories(context), eagerAppHolders);
+  const { services, devices, environment = {} } = context;
+  // The signed-in frame's holders load their code with the frame, not with the sign-in page.
+  registry.registerLater(() =>
+    import('./frame-holders').then((m) =>
+      m.frameHolderFactories(services, () => devices.pushDevice(firebaseWebPushSettingsFromEnvironment(environment))),
+    ),
+  );
+  registry.registerLater(() => import('./signed-in-holders').then((m) => m.signedInHolderFactories(services)));
+  return registry;
 }

@@ -1,3 +1,4 @@
+import { use } from 'react';
 import type { ReactNode } from 'react';
 import type { ApiClient } from '@ostrell/client-sdk';
 import { createServiceContext, type Closable } from '@ostrell/common';
@@ -47,6 +48,8 @@ export class AppHolderRegistry {
   private readonly order: Closable[] = [];
   private readonly creating = new Set<AppHolderKey>();
   private readonly factories: { [K in AppHolderKey]?: AppHolderFactories[K] };
+  private readonly later: (() => Promise<AppHolderFactories>)[] = [];
+  private loadingLater: Promise<void> | undefined;
   private closed = false;
 
   constructor(
@@ -61,6 +64,24 @@ export class AppHolderRegistry {
     for (const key of Object.keys(factories) as AppHolderKey[]) {
       if (this.factories[key] === undefined) (this.factories as Record<string, unknown>)[key] = factories[key];
     }
+  }
+
+  /** Factories whose code loads on first need (see `loadLaterFactories`); factories given already stay. */
+  registerLater(load: () => Promise<AppHolderFactories>): void {
+    this.later.push(load);
+  }
+
+  /** Whether some factories load later. */
+  get hasLaterFactories(): boolean {
+    return this.later.length > 0;
+  }
+
+  /** Loads the factories registered for later, once; views that need them wait for it. */
+  loadLaterFactories(): Promise<void> {
+    this.loadingLater ??= Promise.all(this.later.map((load) => load())).then((loaded) => {
+      for (const factories of loaded) this.provide(factories);
+    });
+    return this.loadingLater;
   }
 
   readonly lookup: HolderLookup = <K extends AppHolderKey>(key: K): AppHolders[K] => {
@@ -112,6 +133,12 @@ export function AppHoldersProvider({ holders, children }: AppHoldersProviderProp
 /** The app-wide holder of that type, created on first use. */
 export function useAppHolder<K extends AppHolderKey>(key: K): AppHolders[K] {
   return useHolderRegistry().lookup(key);
+}
+
+/** Waits (suspending the view) until the holders whose code loads later are available. */
+export function useLaterAppHolders(): void {
+  const registry = useHolderRegistry();
+  if (registry.hasLaterFactories) use(registry.loadLaterFactories());
 }
 
 /** A function that looks holders up when called, for views that need one only on a tap. */

@@ -1,6 +1,7 @@
 import type { PushDevice } from '../data/device/create-push-messaging';
 import { ClaimsCubit } from '../domain/blocs/claims/claims-cubit';
 import { HarlowCoverageSummaryCubit } from '../domain/blocs/harlow-coverage-summary/harlow-coverage-summary-cubit';
+import { BenefitsDataConverter } from '../domain/blocs/health-data/benefits-data-converter';
 import { HealthDataCubit } from '../domain/blocs/health-data/health-data-cubit';
 import { HealthServiceRequestCubit } from '../domain/blocs/health-service-request/health-service-request-cubit';
 import { InsuranceBenefitsCubit } from '../domain/blocs/insurance-benefits/insurance-benefits-cubit';
@@ -81,6 +82,7 @@ export function frameHolderFactories(services: FrameServices, createPushDevice: 
       new HealthDataCubit(
         lookup('AuthenticationBloc'),
         services.IBalanceBillRepository,
+        new BenefitsDataConverter(),
         services.BenefitsApiRepository,
         lookup('HealthServiceRequestCubit'),
         lookup('UserConfigCubit'),
@@ -93,4 +95,7 @@ export function frameHolderFactories(services: FrameServices, createPushDevice: 
 export const usePushNotificationsCubit = (): PushNotificationsCubit => useAppHolder('PushNotificationsCubit');
 export const useInsuranceBenefitsCubit = (): InsuranceBenefitsCubit => useAppHolder('InsuranceBenefitsCubit');
 export const useHarlowCoverageSummaryCubit = (): HarlowCoverageSummaryCubit => useAppHolder('HarlowCoverageSummaryCubit');
+export const useHealthDataCubit = (): HealthDataCubit => useAppHolder('HealthDataCubit');
+export const useHealthServiceRequestCubit = (): HealthServiceRequestCubit => useAppHolder('HealthServiceRequestCubit');
+export const useUserSubmittedClaimCubit = (): UserSubmittedClaimCubit => useAppHolder('UserSubmittedClaimCubit');
 export const useSamlCubit = (): SamlCubit => useAppHolder('SamlCubit');

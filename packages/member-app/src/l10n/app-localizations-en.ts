@@ -15,6 +15,7 @@ import { routesEn } from './routes/en';
 import { sharedWidgetsEn } from './shared-widgets/en';
 import { inAppBrowserEn } from './in-app-browser/en';
 import { signInEn } from './sign-in/en';
+import { submittedItemsEn } from './submitted-items/en';
 import { tutorialEn } from './tutorial/en';
 
 export const AppLocalizationsEn: AppLocalizations = Object.freeze({
@@ -36,4 +37,5 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...tutorialEn,
   ...coverageLookupEn,
   ...paperlessElectionEn,
+  ...submittedItemsEn,
 } satisfies AppLocalizations);

@@ -15,6 +15,7 @@ import { routesEs } from './routes/es';
 import { sharedWidgetsEs } from './shared-widgets/es';
 import { inAppBrowserEs } from './in-app-browser/es';
 import { signInEs } from './sign-in/es';
+import { submittedItemsEs } from './submitted-items/es';
 import { tutorialEs } from './tutorial/es';
 
 export const AppLocalizationsEs: AppLocalizations = Object.freeze({
@@ -36,4 +37,5 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   ...tutorialEs,
   ...coverageLookupEs,
   ...paperlessElectionEs,
+  ...submittedItemsEs,
 } satisfies AppLocalizations);

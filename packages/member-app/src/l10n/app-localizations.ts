@@ -15,6 +15,7 @@ import type { ProviderSearchTexts } from './provider-search/types';
 import type { RoutesTexts } from './routes/types';
 import type { SharedWidgetsTexts } from './shared-widgets/types';
 import type { SignInTexts } from './sign-in/types';
+import type { SubmittedItemsTexts } from './submitted-items/types';
 import type { TutorialTexts } from './tutorial/types';
 
 /** Every fixed text a member can see, for one language. One line per feature part. */
@@ -36,4 +37,5 @@ export interface AppLocalizations
     FrameTexts,
     TutorialTexts,
     CoverageLookupTexts,
-    PaperlessElectionTexts {}
+    PaperlessElectionTexts,
+    SubmittedItemsTexts {}

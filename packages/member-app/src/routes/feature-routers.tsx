@@ -10,7 +10,7 @@ import {
   providerSearchGuard,
   wideMessagesRedirect,
 } from './route-guards';
-import { MessagePage, placeholder } from './route-pages';
+import { MessagePage, placeholder, UserSubmittedBillsPage } from './route-pages';
 
 function once<T>(build: () => T): { readonly routes: T } {
   let routes: T | undefined;
@@ -92,7 +92,7 @@ export const ActivityRouter = once((): readonly AppRoute[] => [
       { path: 'details', name: 'activity-detail', page: placeholder('routes_activityDetailTitle') },
       { path: 'your-activity', name: 'your-activity', page: placeholder('routes_benefitsTitle') },
       { path: 'activity-claims', name: 'activity-claims', page: placeholder('routes_claimsTitle') },
-      { path: 'activity-balance-bills', name: 'activity-balance-bills', page: placeholder('routes_billsTitle') },
+      { path: 'activity-balance-bills', name: 'activity-balance-bills', page: () => <UserSubmittedBillsPage /> },
     ],
   },
 ]);

@@ -44,6 +44,29 @@ export const PaperlessElectionPage = lazyPage(() =>
 );
 /** The message and chat pages: one chunk, loaded with the first of them. */
 export const MessagePage = lazyPage(() => import('../presentation/pages/messages/message-pages').then((m) => m.MessagePage));
+
+export const HealthServiceRequestsPage = lazyPage(() =>
+  import('../presentation/pages/health/health-service-request/health-service-requests-page').then((m) => m.HealthServiceRequestsPage),
+);
+export const UserSubmittedClaimsPage = lazyPage(() =>
+  import('../presentation/pages/health/user-submitted/user-submitted-list-pages').then((m) => m.UserSubmittedClaimsPage),
+);
+export const UserSubmittedBillsPage = lazyPage(() =>
+  import('../presentation/pages/health/user-submitted/user-submitted-list-pages').then((m) => m.UserSubmittedBillsPage),
+);
+export const HealthSelectedDetailRoutePage = lazyPage(() =>
+  import('../presentation/pages/health/health-selected-detail-route-page').then((m) => m.HealthSelectedDetailRoutePage),
+);
+
+const healthItemDetailTypes: ReadonlySet<string> = new Set(['19', '20', '22']);
+
+/** The detail route: a submitted bill or claim or a service request; other items keep their placeholder. */
+export const healthSelectedDetailPage: PageBuilder = (args) =>
+  healthItemDetailTypes.has(args.params.type ?? '') ? (
+    <HealthSelectedDetailRoutePage type={args.params.type} id={args.params.id} />
+  ) : (
+    placeholder('routes_healthDetailTitle')(args)
+  );
 export const ProviderSearchPage = lazyPage(() =>
   import('../presentation/pages/provider-search/provider-search-page').then((m) => m.ProviderSearchPage),
 );

@@ -10,6 +10,7 @@ import { healthHubGuard, insuranceBenefitsGuard, paperlessElectionSettingsGuard 
 import {
   CoverageLookupPage,
   ForgotPasswordPage,
+  HealthServiceRequestsPage,
   LatestTermsAndConditionsPage,
   LoginPage,
   PaperlessElectionPage,
@@ -17,6 +18,9 @@ import {
   ResetPasswordPage,
   SignUpPage,
   TermsAndConditionsPage,
+  healthSelectedDetailPage,
+  UserSubmittedBillsPage,
+  UserSubmittedClaimsPage,
   placeholder,
 } from './route-pages';
 import { SplashPage } from '../presentation/pages/splash/splash-page';
@@ -49,16 +53,20 @@ const appRoutes = (): readonly AppRoute[] => [
     page: placeholder('routes_healthTitle'),
     guard: healthHubGuard,
     children: [
-      { path: 'detail', name: 'health-selected-detail', page: placeholder('routes_healthDetailTitle') },
+      {
+        path: 'detail',
+        name: 'health-selected-detail',
+        page: healthSelectedDetailPage,
+      },
       { path: 'benefits', name: 'benefits', page: placeholder('routes_benefitsTitle') },
       { path: 'claims', name: 'claims', page: placeholder('routes_claimsTitle') },
-      { path: 'submitted-claims', name: 'submitted-claims', page: placeholder('routes_submittedClaimsTitle') },
+      { path: 'submitted-claims', name: 'submitted-claims', page: () => <UserSubmittedClaimsPage /> },
       {
         path: 'health-service-requests',
         name: 'health-service-requests',
-        page: placeholder('routes_healthServiceRequestsTitle'),
+        page: () => <HealthServiceRequestsPage />,
       },
-      { path: 'bills', name: 'bills', page: placeholder('routes_billsTitle') },
+      { path: 'bills', name: 'bills', page: () => <UserSubmittedBillsPage /> },
     ],
   },
   { path: '/wallet/:id/:type', name: 'wallet', page: placeholder('routes_walletTitle') },

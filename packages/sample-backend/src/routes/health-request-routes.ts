@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { findPerson, policyIdOf } from '../data/coverage/people';
+import { dependentsOf, findPerson, policyIdOf } from '../data/coverage/people';
 import { healthRequestStoreFor, type NewHealthRequest } from '../data/requests/health-requests';
 import { wireHealthRequest, wireHealthRequestDetail } from '../data/requests/wire';
 import { searchDirectory } from '../data/search/directory';
-import type { BackendContext } from '../http/context';
+import { requireMember, type BackendContext } from '../http/context';
 import { sendProblem } from '../http/problem';
-import { memberAndId, personFromPath, sendList, storeOf } from './coverage-helpers';
+import { memberAndId, param, personFromPath, sendList, storeOf } from './coverage-helpers';
 import { BodyFields, requestObject } from './search-request-values';
 
 const isCalendarDate = (text: string): boolean => {
@@ -18,6 +18,14 @@ export function registerHealthRequestRoutes(app: FastifyInstance, ctx: BackendCo
   const store = () => healthRequestStoreFor(ctx);
 
   app.get('/api/v2/person/:personId/healthServiceRequests', async (request, reply) => {
+    // A dependent lists the family's requests through the subscriber's policy but sees only their own.
+    const member = requireMember(ctx, request, reply);
+    if (!member) return reply;
+    const personId = Number(param(request, 'personId'));
+    const family = [member.subscriberPersonId, ...dependentsOf(member.subscriberPersonId).map((person) => person.personId)];
+    if (member.subscriberPersonId !== member.personId && personId !== member.personId && family.includes(personId)) {
+      return sendList(reply, []);
+    }
     const found = personFromPath(ctx, request, reply);
     if (!found) return reply;
     return sendList(reply, store().listOf(found.personId), wireHealthRequest);

@@ -53,8 +53,14 @@ describe('health service requests against the sample backend', () => {
     await expect(api.apiV2PersonPersonIdHealthServiceRequestGet(3005)).resolves.toEqual([]);
   });
 
+  it('lists none of the family\'s other requests to a spouse, who sees their own', async () => {
+    const api = new HealthRequestApi(await backend.signIn(JORDAN));
+    await expect(api.apiV2PersonPersonIdHealthServiceRequestGet(3001)).resolves.toEqual([]);
+    await expect(api.apiV2PersonPersonIdHealthServiceRequestGet(3010)).resolves.toEqual([]);
+    expect((await api.apiV2PersonPersonIdHealthServiceRequestGet(3002)).map((r) => r.id)).toEqual([9206, 9205]);
+  });
+
   it.each([
-    ['the subscriber\'s list', (api: HealthRequestApi) => api.apiV2PersonPersonIdHealthServiceRequestGet(3001)],
     ['the subscriber\'s request', (api: HealthRequestApi) => api.apiV2HealthServiceRequestHealthRequestIdGet(9201)],
     ['a request for the subscriber\'s child', (api: HealthRequestApi) => api.apiV2PersonPersonIdHealthServiceRequestPost(3010, createHealthServiceRequestPostModel(forMia))],
   ])('refuses a spouse %s', async (_name, call) => {

@@ -24,6 +24,8 @@ export interface FormBlocModalWrapperProps<F extends FormBloc> {
   readonly bodyBuilder?: (form: F) => ReactNode;
   readonly failureKey?: string;
   readonly closeThroughRoot: boolean;
+  /** Read by assistive technology while the title is empty. */
+  readonly accessibleTitle?: string;
 }
 
 /** The frame of a form: loading mark, load failure, or title, steps and footer; outcomes go to the callbacks. */
@@ -50,7 +52,13 @@ export function FormBlocModalWrapper<F extends FormBloc>(props: FormBlocModalWra
   }
 
   const title = (
-    <FormTitle formType={props.formType} title={props.title} showCloseButton={props.showCloseButton} closeThroughRoot={props.closeThroughRoot} />
+    <FormTitle
+      formType={props.formType}
+      title={props.title}
+      showCloseButton={props.showCloseButton}
+      closeThroughRoot={props.closeThroughRoot}
+      accessibleTitle={props.accessibleTitle}
+    />
   );
   const body =
     props.bodyBuilder !== undefined ? (

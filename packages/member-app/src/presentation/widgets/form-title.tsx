@@ -4,7 +4,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { colorSchemeOf, useDialogTitleId, useFormBloc, useHolderSelector, useNavigator, useRootNavigator } from '@ostrell/common';
+import { colorSchemeOf, visuallyHidden, useDialogTitleId, useFormBloc, useHolderSelector, useNavigator, useRootNavigator } from '@ostrell/common';
 import type { FormBloc, FormBlocClass } from '@ostrell/common';
 import { useAppLocalizations } from '../../l10n';
 
@@ -14,10 +14,12 @@ export interface FormTitleProps<F extends FormBloc> {
   readonly showCloseButton: boolean;
   /** Close the topmost route of the root navigator instead of the nearest one. */
   readonly closeThroughRoot: boolean;
+  /** Read by assistive technology in place of an empty visible title. */
+  readonly accessibleTitle?: string;
 }
 
 /** The form's title with an "×" that closes the form's dialog, disabled while the form submits. */
-export function FormTitle<F extends FormBloc>({ formType, title, showCloseButton, closeThroughRoot }: FormTitleProps<F>): ReactNode {
+export function FormTitle<F extends FormBloc>({ formType, title, showCloseButton, closeThroughRoot, accessibleTitle }: FormTitleProps<F>): ReactNode {
   const theme = useTheme();
   const texts = useAppLocalizations();
   const form = useFormBloc(formType);
@@ -31,9 +33,18 @@ export function FormTitle<F extends FormBloc>({ formType, title, showCloseButton
         id={titleId}
         variant="titleLarge"
         component="h2"
-        sx={{ flex: 1, m: 0, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        sx={{
+          flex: 1,
+          m: 0,
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
       >
-        {title}
+        {title === '' && accessibleTitle !== undefined ? <Box component="span" sx={visuallyHidden}>
+            {accessibleTitle}
+          </Box> : title}
       </Typography>
       {showCloseButton ? (
         <IconButton

@@ -75,6 +75,7 @@ const TERMINOLOGY: Readonly<Record<number, readonly TerminologyConfigResponseMod
     ['MenuItem_IdCards', 'Member Cards'],
     ['OutOfPocketMax', 'Out-of-Pocket Limit'],
     ['SubmittedBills', 'My Submitted Bills'],
+    ['SubmittedClaims', 'My Submitted Claims'],
   ]),
   502: terms(502, [
     ['BenefitsSummary', 'Coverage Summary'],

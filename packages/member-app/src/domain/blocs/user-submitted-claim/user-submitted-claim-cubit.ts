@@ -1,24 +1,68 @@
 import { Cubit, PageStateStatus, type StateSource } from '@ostrell/common';
 import type { IDateTimeRepository, ISubmittedClaimRepository } from '../../irepositories';
+import type { UserCoverageConfig } from '../../models';
 import type { AuthenticationState } from '../authentication/authentication-state';
 import type { UserConfigState } from '../user-config/user-config-state';
+import { createUserSubmittedClaimData, createUserSubmittedClaimState, type UserSubmittedClaimState } from './user-submitted-claim-state';
 
-export interface UserSubmittedClaimState {
-  readonly status: PageStateStatus;
-}
-
-/** The member-submitted claims; its loading comes with the submitted-claims pages. */
+/**
+ * The claims the member submitted for reimbursement, newest first. Cleared at sign-out; a load
+ * that ends after a sign-out belongs to the finished session and is dropped.
+ */
 export class UserSubmittedClaimCubit extends Cubit<UserSubmittedClaimState> {
+  private userCoverageConfig: UserCoverageConfig | undefined;
+  private personId: number | undefined;
+  private session = 0;
+
   constructor(
-    readonly authenticationBloc: StateSource<AuthenticationState>,
-    readonly dateTimeRepository: IDateTimeRepository,
-    readonly submittedClaimRepository: ISubmittedClaimRepository,
-    readonly userConfigCubit: StateSource<UserConfigState>,
+    private readonly authenticationBloc: StateSource<AuthenticationState>,
+    private readonly dateTimeRepository: IDateTimeRepository,
+    private readonly submittedClaimRepository: ISubmittedClaimRepository,
+    private readonly userConfigCubit: StateSource<UserConfigState>,
   ) {
-    super(Object.freeze({ status: PageStateStatus.initial }));
+    super(createUserSubmittedClaimState({ status: PageStateStatus.loading, statusUpdatedOn: dateTimeRepository.now }));
+    this.listenTo(userConfigCubit, (state) => this.userConfigChanged(state));
+    this.userConfigChanged(userConfigCubit.state);
+    this.listenTo(authenticationBloc, (state) => this.clearOnLogout(state));
+    this.clearOnLogout(authenticationBloc.state);
   }
 
-  loadData(): Promise<void> {
-    return Promise.resolve();
+  /** The coverage configuration whose person's claims are listed. */
+  get coverageConfig(): UserCoverageConfig | undefined {
+    return this.userCoverageConfig;
+  }
+
+  userConfigChanged(state: UserConfigState): void {
+    if (state.status !== 'loaded' && state.status !== 'updated') return;
+    const coverageConfig = this.userConfigCubit.state.userConfig?.coverageConfig;
+    if (coverageConfig === undefined) return;
+    this.userCoverageConfig = coverageConfig;
+    this.personId = coverageConfig.personId;
+  }
+
+  async loadData(): Promise<void> {
+    const session = this.session;
+    this.emit(createUserSubmittedClaimState({ ...this.state, status: PageStateStatus.loading }));
+    const personId = this.personId;
+    if (personId === undefined) return;
+    const result = await this.submittedClaimRepository.getUserSubmittedClaimsV2(personId);
+    if (session !== this.session || this.isClosed) return;
+    this.emit(
+      result.isSuccess
+        ? createUserSubmittedClaimState({
+            data: createUserSubmittedClaimData(result.data),
+            status: PageStateStatus.loaded,
+            statusUpdatedOn: this.dateTimeRepository.now,
+          })
+        : createUserSubmittedClaimState({ status: PageStateStatus.failedToLoad, statusUpdatedOn: this.dateTimeRepository.now }),
+    );
+  }
+
+  private clearOnLogout(state: AuthenticationState): void {
+    if (state.kind !== 'UnAuthenticated') return;
+    this.session += 1;
+    this.userCoverageConfig = undefined;
+    this.personId = undefined;
+    this.emit(createUserSubmittedClaimState({ status: PageStateStatus.loading, statusUpdatedOn: this.dateTimeRepository.now }));
   }
 }

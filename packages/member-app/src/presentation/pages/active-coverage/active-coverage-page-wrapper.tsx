@@ -7,6 +7,7 @@ import {
   useAppHolderLookup,
   useAuthenticationBloc,
   useBiometricAuthOptInCubit,
+  useLaterAppHolders,
   useUserConfigCubit,
 } from '../../../app/app-holders';
 import { usePushNotificationsCubit } from '../../../app/frame-holders';
@@ -52,6 +53,7 @@ function HarlowTutorialsScope({ children }: { readonly children: ReactNode }): R
  * and the tutorial layer around the page scaffold.
  */
 export function ActiveCoveragePageWrapper({ children }: ActiveCoveragePageWrapperProps): ReactNode {
+  useLaterAppHolders();
   const texts = useAppLocalizations();
   const context = useAppViewContext();
   const navigate = useNavigate();

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { TestHolder } from '../../test/test-holder';
+import { AppHolderRegistry, type AppHolders } from './app-holders';
+
+const holder = (name: string) => new TestHolder({ name }) as unknown as AppHolders['ThemeCubit'];
+
+describe('AppHolderRegistry factories that load later', () => {
+  it('are unknown until loaded, then made on first lookup; factories given at the start stay', async () => {
+    const registry = new AppHolderRegistry({ ThemeCubit: () => holder('given') });
+    let loads = 0;
+    registry.registerLater(() => {
+      loads += 1;
+      return Promise.resolve({ ThemeCubit: () => holder('later'), TutorialCubit: () => holder('tutorial') as never });
+    });
+    expect(() => registry.lookup('TutorialCubit')).toThrow('No TutorialCubit provided');
+    await Promise.all([registry.loadLaterFactories(), registry.loadLaterFactories()]);
+    expect(loads).toBe(1);
+    expect((registry.lookup('TutorialCubit').state as unknown as { name: string }).name).toBe('tutorial');
+    expect((registry.lookup('ThemeCubit').state as unknown as { name: string }).name).toBe('given');
+  });
+});

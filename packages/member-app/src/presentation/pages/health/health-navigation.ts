@@ -1,0 +1,44 @@
+import { useMemo } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { useHolderState } from '@ostrell/common';
+import { useTerminologyCubit } from '../../../app/app-holders';
+import { featureModuleConfigTypeValues, type FeatureModuleConfigType, type TerminologyConfigType } from '../../../domain/enums';
+import { namedLocation } from '../../../routes/route-matching';
+import { routeTree } from '../../../routes/route-tree';
+
+export interface HealthNavigation {
+  /** Opens a named route on top of the current page. */
+  pushNamed(name: string, pathParameters: Readonly<Record<string, string>>): void;
+  /** Goes to a named route in place of the current page. */
+  goNamed(name: string, pathParameters: Readonly<Record<string, string>>): void;
+  /** Leaves the page for the one below it (its parent route when the app was opened on it). */
+  pop(): void;
+}
+
+export function useHealthNavigation(): HealthNavigation {
+  const navigate = useNavigate();
+  const location = useLocation();
+  return useMemo(
+    () => ({
+      pushNamed: (name, pathParameters) => void navigate(namedLocation(routeTree(), name, pathParameters)),
+      goNamed: (name, pathParameters) => void navigate(namedLocation(routeTree(), name, pathParameters), { replace: true }),
+      pop: () => {
+        if (location.key !== 'default') void navigate(-1);
+        else void navigate(location.pathname.replace(/\/[^/]+\/?$/, '') || '/');
+      },
+    }),
+    [navigate, location.key, location.pathname],
+  );
+}
+
+/** A module's position, which names its items in the health routes ("19", "20", "22"). */
+export function moduleTypeParameter(type: FeatureModuleConfigType): string {
+  return String(featureModuleConfigTypeValues.indexOf(type));
+}
+
+/** The group's word for a term, following the terminology holder. */
+export function useTerm(type: TerminologyConfigType): string {
+  const cubit = useTerminologyCubit();
+  useHolderState(cubit);
+  return cubit.findTerm(type);
+}

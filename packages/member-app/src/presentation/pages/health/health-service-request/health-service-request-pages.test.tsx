@@ -1,0 +1,148 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useLocation } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import { Result } from '../../../../core';
+import { coverageUserConfig, policyFixture, requestFixture } from '../../../../../test/health-fixtures';
+import { healthHolders } from '../../../../../test/health-harness';
+import { renderApp, setScreenSize } from '../../../../../test/render';
+import { TerminologyConfigType } from '../../../../domain/enums';
+import { createHealthServiceRequestDetail, type HealthServiceRequestDetail } from '../../../../domain/models';
+import { HealthServiceRequestDetailPage } from './health-service-request-detail-page';
+import { searchHealthServiceRequests } from './health-service-request-items-search';
+import { HealthServiceRequestsPage } from './health-service-requests-page';
+
+function Location() {
+  return <p data-testid="location">{useLocation().pathname}</p>;
+}
+
+function setUp() {
+  const holders = healthHolders(
+    coverageUserConfig({
+      policies: [policyFixture({ id: 10, personId: 3001 })],
+      terminology: [{ type: TerminologyConfigType.HealthServiceRequest, value: 'Care Request' }],
+    }),
+  );
+  const render = (ui: React.ReactElement, initial = '/health/0/0/health-service-requests') =>
+    renderApp(
+      <>
+        {ui}
+        <Location />
+      </>,
+      { holders: holders.registry, services: holders.services, initialEntries: [initial] },
+    );
+  return { ...holders, render };
+}
+
+const requests = [
+  requestFixture(9, { provider: 'Smithville Clinic', first: 'Ana', last: 'Lopez', dateOfService: '2024-03-05' }),
+  requestFixture(7, { provider: 'Lake Imaging', first: 'Jo', last: 'Smith' }),
+  requestFixture(4, { provider: 'Hill Hospital', address1: '9 Oak Rd', first: 'Mia', last: 'Rivera' }),
+];
+
+describe('searchHealthServiceRequests', () => {
+  it.each([
+    ['SMI', [9, 7]],
+    ['oak', [4]],
+    ['mia', [4]],
+    ['', [9, 7, 4]],
+    ['zzz', []],
+  ])('"%s" finds %j', (text, ids) => {
+    expect(searchHealthServiceRequests(requests, text).map((r) => r.id)).toEqual(ids);
+  });
+});
+
+describe('HealthServiceRequestsPage', () => {
+  it('shows the loading mark, then the generic error when the hub data failed', async () => {
+    const { render, submissions, healthData } = setUp();
+    render(<HealthServiceRequestsPage />);
+    expect(screen.getByRole('heading', { level: 1, name: 'Care Requests' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    submissions.fail = true;
+    await act(() => healthData.loadData());
+    expect(screen.getByText(/An application error occurred/)).toBeInTheDocument();
+  });
+
+  it('prompts to submit when there are no requests', async () => {
+    const { render, healthData } = setUp();
+    render(<HealthServiceRequestsPage />);
+    await act(() => healthData.loadData());
+    expect(screen.getByText('Ready To Submit?')).toBeInTheDocument();
+  });
+
+  it('searches in any letter case, shows a new list whole with the text kept, and opens a request', async () => {
+    const { render, healthData, hsr, requests: repository } = setUp();
+    repository.byPerson = new Map([[3001, requests]]);
+    await hsr.init();
+    render(<HealthServiceRequestsPage />);
+    await act(() => healthData.loadData());
+    const search = screen.getByTestId('health-service-request-search-input');
+    await userEvent.type(search, 'sMi');
+    expect(screen.getAllByTestId(/^health-service-item-\d$/).map((card) => card.textContent)).toEqual([
+      'Smithville ClinicAna LopezMar 5, 2024',
+      'Lake ImagingJo Smith',
+    ]);
+    repository.submitAnswer = Result.success(requestFixture(12, { provider: 'New Place' }));
+    await act(() => hsr.submitHealthServiceRequest({ memberPersonId: 3001 } as never));
+    expect(screen.getAllByTestId(/^health-service-item-\d$/)).toHaveLength(4);
+    expect(search).toHaveValue('sMi');
+    await userEvent.click(screen.getByText('Lake Imaging'));
+    expect(screen.getByTestId('location')).toHaveTextContent('/health/22/7/detail');
+  });
+});
+
+function detailOf(id: number, questionnaireResponses?: HealthServiceRequestDetail['questionnaireResponses']): HealthServiceRequestDetail {
+  const request = requestFixture(id, { provider: 'Hill Hospital' });
+  return createHealthServiceRequestDetail({
+    ...request,
+    member: { firstName: 'Alex', lastName: 'Rivera', groupNumber: 'G-100', memberNumber: 'M-1' },
+    provider: { ...request.provider, npi: undefined, tin: undefined },
+    procedureInfo: { procedureInfo: 'Knee MRI', estimatedCost: 1234.5, dateOfService: '2024-06-01' },
+    createdAt: '2024-05-01',
+    updatedAt: '2024-05-01',
+    questionnaireResponses,
+  });
+}
+
+describe('HealthServiceRequestDetailPage', () => {
+  it('loads once per id, and shows the questionnaire sanitised', async () => {
+    setScreenSize(1280);
+    const { render, requests: repository } = setUp();
+    const calls: number[] = [];
+    repository.detailAnswer = (id) => {
+      calls.push(id);
+      return Promise.resolve(
+        Result.success(
+          detailOf(id, [
+            { questionId: 1, questionType: 'YesNo' as never, questionTitle: 'Recommended?', questionHtml: '<p>Has a doctor <b>recommended</b> it?<script>alert(1)</script></p>', answer: '<p>Yes</p>' },
+          ]),
+        ),
+      );
+    };
+    const view = render(<HealthServiceRequestDetailPage id={5} />);
+    expect(await screen.findByText('Knee MRI')).toBeInTheDocument();
+    expect(screen.getByText('$1,234.50')).toBeInTheDocument();
+    expect(screen.getByText('recommended')).toBeInTheDocument();
+    expect(document.querySelector('script')).toBeNull();
+    view.rerender(
+      <>
+        <HealthServiceRequestDetailPage id={5} />
+        <Location />
+      </>,
+    );
+    expect(calls).toEqual([5]);
+    expect(view.mixPanel.events).toEqual([{ event: 'Health Request Details Viewed', properties: { healthServiceRequestId: '5' } }]);
+  });
+
+  it('shows no questionnaire card without responses, and the oops text when loading fails', async () => {
+    setScreenSize(390);
+    const { render, requests: repository } = setUp();
+    repository.detailAnswer = (id) => Promise.resolve(id === 1 ? Result.success(detailOf(1, [])) : Result.failure(new Error('x')));
+    const view = render(<HealthServiceRequestDetailPage id={1} />);
+    expect(await screen.findByText('Knee MRI')).toBeInTheDocument();
+    expect(screen.queryByText('Questionnaire')).toBeNull();
+    expect(screen.getByRole('heading', { level: 1, name: 'Details' })).toBeInTheDocument();
+    view.rerender(<HealthServiceRequestDetailPage id={2} />);
+    await waitFor(() => expect(screen.getByText('Oops, something went wrong. Please try again.')).toBeInTheDocument());
+  });
+});

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import Typography from '@mui/material/Typography';
+import { useService } from '../../../../app/services-context';
+import { MixPanelEvents, TerminologyConfigType } from '../../../../domain/enums';
+import type { HealthServiceRequest } from '../../../../domain/models';
+import { useAppLocalizations } from '../../../../l10n';
+import { useHealthNavigation, useTerm } from '../health-navigation';
+import { HealthSectionHeader } from '../health-section-header';
+import { HealthServiceItemsList } from './health-service-items-list';
+import { healthServiceRequestModuleType } from './health-service-requests-page';
+
+export interface HealthServiceRequestSummarySectionProps {
+  /** The hub data's requests. */
+  readonly requests: readonly HealthServiceRequest[];
+}
+
+/** The hub's request section: a header leading to the full list, then the three newest requests. */
+export function HealthServiceRequestSummarySection({ requests }: HealthServiceRequestSummarySectionProps): ReactNode {
+  const texts = useAppLocalizations();
+  const term = useTerm(TerminologyConfigType.HealthServiceRequest);
+  const mixPanel = useService('IMixPanelRepository');
+  const navigation = useHealthNavigation();
+  return (
+    <section>
+      <HealthSectionHeader
+        title={`${term}s`}
+        onTap={() => {
+          void mixPanel.trackEvent(MixPanelEvents.HealthRequestListViewed);
+          navigation.pushNamed('health-service-requests', { id: '0', type: '0' });
+        }}
+      />
+      {requests.length === 0 ? (
+        <Typography component="p" data-testid="health-service-request-summary-section-no-items-text" sx={{ px: '35px' }}>
+          {texts.hsr_noDataFound(term)}
+        </Typography>
+      ) : (
+        <HealthServiceItemsList
+          items={requests}
+          itemCount={3}
+          disableScrolling
+          onTap={(request) => {
+            void mixPanel.trackEvent(MixPanelEvents.HealthRequestSelectedFromHealthServiceList, { healthServiceRequestId: String(request.id) });
+            navigation.goNamed('health-selected-detail', { id: String(request.id), type: healthServiceRequestModuleType });
+          }}
+        />
+      )}
+    </section>
+  );
+}

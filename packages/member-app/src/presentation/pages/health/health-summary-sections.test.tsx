@@ -1,0 +1,129 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useLocation } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import { coverageUserConfig, policyFixture, requestFixture } from '../../../../test/health-fixtures';
+import { healthHolders } from '../../../../test/health-harness';
+import { moduleOf } from '../../../../test/user-config-fixtures';
+import { renderApp } from '../../../../test/render';
+import { FeatureModuleConfigType, TerminologyConfigType, UserSubmittedItemStatus } from '../../../domain/enums';
+import { createName, createUserConfig, createUserCoverageConfig, createUserSubmittedBill, createUserSubmittedClaimSummary } from '../../../domain/models';
+import { HealthServiceRequestSummarySection } from './health-service-request/health-service-request-summary-section';
+import { HealthServiceRequestListWideLayout } from './health-service-request/health-service-request-list-wide-layout';
+import { SelectedHealthItemCubit, SelectedHealthItemCubitProvider } from './selected-health-item-cubit';
+import { SubmittedClaimsSummarySection, UserSubmittedBillsSummarySection } from './user-submitted/user-submitted-summary-sections';
+
+function Location() {
+  return <p data-testid="location">{useLocation().pathname}</p>;
+}
+
+const config = coverageUserConfig({
+  personId: 3001,
+  policies: [policyFixture({ id: 10, personId: 3001 })],
+  terminology: [
+    { type: TerminologyConfigType.HealthServiceRequest, value: 'Care Request' },
+    { type: TerminologyConfigType.SubmittedBills, value: 'Submitted Bills' },
+  ],
+});
+
+function render(ui: React.ReactElement) {
+  const holders = healthHolders(config);
+  const view = renderApp(
+    <>
+      {ui}
+      <Location />
+    </>,
+    { holders: holders.registry, services: holders.services, initialEntries: ['/health/2/0'] },
+  );
+  return { ...holders, view };
+}
+
+const ids = (prefix: RegExp) => screen.queryAllByTestId(prefix).length;
+const bill = (id: number) =>
+  createUserSubmittedBill({ id, currentStatus: UserSubmittedItemStatus.New, patientName: createName({ firstName: 'Mia', lastName: `R${id}` }), createdAt: new Date(2024, 3, id), statusChanges: [], images: [] });
+
+describe('hub summary sections', () => {
+  it.each([
+    [5, 3],
+    [2, 2],
+  ])('the request section shows %i requests as %i rows, and its header opens the list', async (count, shown) => {
+    const { view } = render(<HealthServiceRequestSummarySection requests={Array.from({ length: count }, (_, i) => requestFixture(10 - i))} />);
+    expect(ids(/^health-service-item-\d$/)).toBe(shown);
+    await userEvent.click(screen.getByRole('button', { name: /Care Requests/ }));
+    expect(screen.getByTestId('location')).toHaveTextContent('/health/0/0/health-service-requests');
+    expect(view.mixPanel.events).toEqual([{ event: 'Health Request List Viewed' }]);
+  });
+
+  it('says when there are no requests or no claims, with the term (or none) in the text', async () => {
+    const { submittedClaims } = render(
+      <>
+        <HealthServiceRequestSummarySection requests={[]} />
+        <SubmittedClaimsSummarySection />
+      </>,
+    );
+    expect(screen.getByTestId('health-service-request-summary-section-no-items-text')).toHaveTextContent('No Care Request Data Found');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(() => submittedClaims.loadData());
+    expect(screen.getByTestId('user-submitted-claims-summary-section-no-items-text').textContent).toBe('No  have been submitted through the app.');
+  });
+
+  it('shows the three newest submitted claims and opens one on the detail route', async () => {
+    const { submittedClaims, submissions } = render(<SubmittedClaimsSummarySection />);
+    submissions.claims = [5, 4, 3, 2, 1].map((id) =>
+      createUserSubmittedClaimSummary({ id, currentStatus: UserSubmittedItemStatus.New, patientName: createName({ firstName: 'Al', lastName: `C${id}` }), createdAt: new Date(2024, 2, id) }),
+    );
+    await act(() => submittedClaims.loadData());
+    expect(ids(/^user-submitted-items-list-item-\d+$/)).toBe(3);
+    await userEvent.click(screen.getByText('Al C4'));
+    expect(screen.getByTestId('location')).toHaveTextContent('/health/20/4/detail');
+  });
+
+  it.each([
+    ['without the activity page', config, '/health/19/7/detail'],
+    [
+      'with the activity page',
+      createUserConfig({
+        ...config,
+        coverageConfig: createUserCoverageConfig({
+          ...config.coverageConfig!,
+          featureModules: [moduleOf(FeatureModuleConfigType.HarlowExperience)],
+          isActivityPageDisabled: false,
+        }),
+      }),
+      '/activity/19/7/details',
+    ],
+  ])('the bill section opens a bill %s', async (_name, userConfig, path) => {
+    render(<UserSubmittedBillsSummarySection bills={[8, 7, 6, 5].map(bill)} userConfig={userConfig} />);
+    expect(ids(/^user-submitted-items-list-item-\d+$/)).toBe(3);
+    await userEvent.click(screen.getByText('Mia R7'));
+    expect(screen.getByTestId('location')).toHaveTextContent(path);
+  });
+
+  it('says when no bills were submitted, with the term in lower case', () => {
+    render(<UserSubmittedBillsSummarySection bills={[]} userConfig={config} />);
+    expect(screen.getByTestId('user-submitted-bills-summary-section-no-items-text')).toHaveTextContent('No submitted bills have been submitted.');
+  });
+});
+
+describe('HealthServiceRequestListWideLayout', () => {
+  it('loads, highlights the selected request, keeps its list when a reload fails, and says when there is none', async () => {
+    const selection = new SelectedHealthItemCubit({ moduleType: 22, id: 7 });
+    const { hsr, requests } = render(
+      <SelectedHealthItemCubitProvider value={selection}>
+        <HealthServiceRequestListWideLayout onItemTap={(request) => selection.select(22, request.id)} />
+      </SelectedHealthItemCubitProvider>,
+    );
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(() => hsr.init());
+    expect(screen.getByTestId('health-service-request-table-list-no-data')).toHaveTextContent('No Care Request Data Found');
+    requests.byPerson = new Map([[3001, [requestFixture(9), requestFixture(7)]]]);
+    await act(() => hsr.init());
+    expect(screen.getByTestId('health-service-item-7')).toHaveAttribute('aria-current', 'true');
+    await userEvent.click(screen.getByTestId('health-service-item-9'));
+    expect(screen.getByTestId('health-service-item-9')).toHaveAttribute('aria-current', 'true');
+    expect(screen.getByTestId('health-service-item-7')).not.toHaveAttribute('aria-current');
+    requests.byPerson = new Map([[3001, new Error('down')]]);
+    await act(() => hsr.init());
+    expect(ids(/^health-service-item-\d$/)).toBe(2);
+  });
+});

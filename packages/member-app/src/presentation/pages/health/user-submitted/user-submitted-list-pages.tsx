@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import { ErrorMessage, LoadingWidget, PageStateStatus, PageStatusWrapper, useHolderState } from '@ostrell/common';
+import { useUserConfigCubit, useAppHolder } from '../../../../app/app-holders';
+import { useService } from '../../../../app/services-context';
+import { AnalyticsEventNames, FeatureModuleConfigType, TerminologyConfigType } from '../../../../domain/enums';
+import type { UserSubmittedBill } from '../../../../domain/models';
+import { useAppLocalizations } from '../../../../l10n';
+import { EmptyData } from '../../../widgets/empty-data';
+import { moduleTypeParameter, useHealthNavigation, useTerm, type HealthNavigation } from '../health-navigation';
+import { HealthPageAppBar, HealthPageFrame, HiddenPageHeading } from '../health-page-frame';
+import { UserSubmittedItem } from './user-submitted-item';
+import { UserSubmittedItemsSearch } from './user-submitted-items-search';
+
+export const balanceBillModuleType = moduleTypeParameter(FeatureModuleConfigType.BalanceBill);
+export const submittedClaimModuleType = moduleTypeParameter(FeatureModuleConfigType.SuperBill);
+
+/** The member-submitted claims: a searchable list of rows opening each claim's details. */
+export function UserSubmittedClaimsPage(): ReactNode {
+  const texts = useAppLocalizations();
+  const state = useHolderState(useAppHolder('UserSubmittedClaimCubit'));
+  const term = useTerm(TerminologyConfigType.SubmittedClaims);
+  const navigation = useHealthNavigation();
+  switch (state.status) {
+    case PageStateStatus.loading:
+    case PageStateStatus.updating:
+    case PageStateStatus.initial:
+      return (
+        <HealthPageFrame testId="user-submitted-claims-page">
+          <HiddenPageHeading text={term === '' ? texts.routes_submittedClaimsTitle : term} />
+          <LoadingWidget />
+        </HealthPageFrame>
+      );
+    case PageStateStatus.failedToLoad:
+      return (
+        <HealthPageFrame testId="user-submitted-claims-page">
+          <HiddenPageHeading text={term === '' ? texts.routes_submittedClaimsTitle : term} />
+          <ErrorMessage message={state.errorMessage ?? texts.applicationErrorMessage} />
+        </HealthPageFrame>
+      );
+    case PageStateStatus.loaded:
+    case PageStateStatus.updated:
+    case PageStateStatus.failedToUpdate: {
+      const items = (state.data?.claimSummaryItems ?? []).map(UserSubmittedItem.claim);
+      return (
+        <HealthPageFrame
+          testId="user-submitted-claims-page"
+          appBar={<HealthPageAppBar title={term} fallbackTitle={texts.routes_submittedClaimsTitle} onBack={navigation.pop} />}
+        >
+          {items.length === 0 ? (
+            <EmptyData showSubmitPrompt />
+          ) : (
+            <UserSubmittedItemsSearch
+              items={items}
+              onTap={(id) => navigation.pushNamed('health-selected-detail', { id: String(id), type: submittedClaimModuleType })}
+            />
+          )}
+        </HealthPageFrame>
+      );
+    }
+    default: {
+      const unknown: never = state.status;
+      throw new Error(`Unknown page status ${String(unknown)}`);
+    }
+  }
+}
+
+/** Opens one bill from the list page: the activity detail with the activity page switched on, else the health detail. */
+export function handleOnTap(
+  isActivityPageEnabled: boolean,
+  navigation: HealthNavigation,
+  logEvent: (event: AnalyticsEventNames) => void,
+  id: number,
+): void {
+  const pathParameters = { id: String(id), type: balanceBillModuleType };
+  if (isActivityPageEnabled) {
+    logEvent(AnalyticsEventNames.BalanceBillOpened);
+    navigation.goNamed('activity-detail', pathParameters);
+  } else {
+    navigation.pushNamed('health-selected-detail', pathParameters);
+  }
+}
+
+function BillResults({ bills, isActivityPageEnabled }: { readonly bills: readonly UserSubmittedBill[]; readonly isActivityPageEnabled: boolean }): ReactNode {
+  const navigation = useHealthNavigation();
+  const analytics = useService('IAnalyticsRepository');
+  return (
+    <UserSubmittedItemsSearch
+      items={bills.map(UserSubmittedItem.bill)}
+      onTap={(id) => handleOnTap(isActivityPageEnabled, navigation, (event) => void analytics.logEvent(event), id)}
+    />
+  );
+}
+
+/** The member's submitted balance bills from the hub data, searchable. */
+export function UserSubmittedBillsPage(): ReactNode {
+  const texts = useAppLocalizations();
+  const state = useHolderState(useAppHolder('HealthDataCubit'));
+  const userConfigState = useHolderState(useUserConfigCubit());
+  const term = useTerm(TerminologyConfigType.SubmittedBills);
+  const navigation = useHealthNavigation();
+  const isActivityPageEnabled = userConfigState.userConfig?.coverageConfig?.isActivityPageDisabled === false;
+  return (
+    <HealthPageFrame
+      testId="user-submitted-bills-page"
+      appBar={<HealthPageAppBar title={term} fallbackTitle={texts.routes_billsTitle} onBack={navigation.pop} />}
+    >
+      {state.status === PageStateStatus.loading ? (
+        <LoadingWidget />
+      ) : (
+        <PageStatusWrapper status={state.data === undefined ? PageStateStatus.failedToLoad : state.status} errorText={texts.applicationErrorMessage}>
+          <BillResults bills={state.data?.userSubmittedBills ?? []} isActivityPageEnabled={isActivityPageEnabled} />
+        </PageStatusWrapper>
+      )}
+    </HealthPageFrame>
+  );
+}

@@ -1,0 +1,84 @@
+import { Result } from '../src/core';
+import { AppHolderRegistry, type AppHolderFactories } from '../src/app/app-holders';
+import { BenefitsDataConverter } from '../src/domain/blocs/health-data/benefits-data-converter';
+import { HealthDataCubit } from '../src/domain/blocs/health-data/health-data-cubit';
+import { HealthServiceRequestCubit } from '../src/domain/blocs/health-service-request/health-service-request-cubit';
+import { TerminologyCubit } from '../src/domain/blocs/terminology/terminology-cubit';
+import type { UserConfigCubit } from '../src/domain/blocs/user-config/user-config-cubit';
+import { UserSubmittedClaimCubit } from '../src/domain/blocs/user-submitted-claim/user-submitted-claim-cubit';
+import type { IAnalyticsRepository, IBalanceBillRepository, IBenefitsRepository, ISubmittedClaimRepository } from '../src/domain/irepositories';
+import type { UserConfig, UserSubmittedBill, UserSubmittedClaim, UserSubmittedClaimSummary } from '../src/domain/models';
+import { FakeHealthServiceRequestRepository, sessionHolders } from './health-fixtures';
+import { FakeDateTimeRepository } from './session-fakes';
+
+/** Bills and submitted claims answered from lists; `fail` makes every call fail. */
+export class FakeSubmissions {
+  bills: readonly UserSubmittedBill[] = [];
+  claims: readonly UserSubmittedClaimSummary[] = [];
+  billDetails = new Map<number, UserSubmittedBill>();
+  claimDetails = new Map<number, UserSubmittedClaim>();
+  fail = false;
+  readonly detailCalls: number[] = [];
+
+  getUserSubmittedBills = () => Promise.resolve(this.fail ? Result.failure(new Error('down')) : Result.success(this.bills));
+  getUserSubmittedClaimsV2 = () => Promise.resolve(this.fail ? Result.failure(new Error('down')) : Result.success(this.claims));
+  getUserSubmittedBillDetails = (id: number) => this.detail(this.billDetails, id);
+  getUserSubmittedClaimDetailsV2 = (id: number) => this.detail(this.claimDetails, id);
+
+  private detail<T>(map: ReadonlyMap<number, T>, id: number): Promise<Result<T>> {
+    this.detailCalls.push(id);
+    const found = map.get(id);
+    return Promise.resolve(found === undefined ? Result.failure(new Error('missing')) : Result.success(found));
+  }
+}
+
+/** The real health holders over fakes, in a registry the views look them up in. */
+export function healthHolders(userConfig: UserConfig) {
+  const session = sessionHolders(userConfig);
+  const clock = new FakeDateTimeRepository();
+  const requests = new FakeHealthServiceRequestRepository();
+  const submissions = new FakeSubmissions();
+  const benefits = { getAccumulatedBenefitsSummariesByPolicy: () => Promise.resolve(Result.success([])) } as unknown as IBenefitsRepository;
+  const userConfigCubit = session.userConfig as unknown as UserConfigCubit;
+  const hsr = new HealthServiceRequestCubit(session.auth, clock, requests, session.userConfig);
+  const healthData = new HealthDataCubit(
+    session.auth,
+    submissions as unknown as IBalanceBillRepository,
+    new BenefitsDataConverter(),
+    benefits,
+    hsr,
+    session.userConfig,
+    clock.clock,
+  );
+  const analyticsEvents: string[] = [];
+  const analytics = {
+    logEvent: (event: string) => Promise.resolve(void analyticsEvents.push(event)),
+    setCurrentScreen: () => Promise.resolve(),
+  } as unknown as IAnalyticsRepository;
+  const submittedClaims = new UserSubmittedClaimCubit(session.auth, clock, submissions as unknown as ISubmittedClaimRepository, session.userConfig);
+  const factories: AppHolderFactories = {
+    AuthenticationBloc: () => session.auth as never,
+    UserConfigCubit: () => userConfigCubit,
+    TerminologyCubit: () => new TerminologyCubit(userConfigCubit),
+    HealthServiceRequestCubit: () => hsr,
+    HealthDataCubit: () => healthData,
+    UserSubmittedClaimCubit: () => submittedClaims,
+  };
+  return {
+    ...session,
+    clock,
+    requests,
+    submissions,
+    hsr,
+    healthData,
+    submittedClaims,
+    analyticsEvents,
+    registry: new AppHolderRegistry(factories),
+    services: {
+      IHealthServiceRequestRepository: requests,
+      IBalanceBillRepository: submissions as unknown as IBalanceBillRepository,
+      ISubmittedClaimRepository: submissions as unknown as ISubmittedClaimRepository,
+      IAnalyticsRepository: analytics,
+    },
+  };
+}
