@@ -1,85 +1,116 @@
-// Measures what the browser downloads to show the sign-in page of the production build, compressed
-// with brotli as a server would send it, and fails when it exceeds the budget or pulls in code that
-// only signed-in pages need.
-import { readFileSync, existsSync } from 'node:fs';
+// Measures what the browser downloads to show the sign-in page of the production build as the sample
+// backend serves it (brotli where the server sends it), for an English and a Spanish browser, and fails
+// when its JavaScript and CSS exceed the budget or include code that only signed-in pages need.
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { brotliCompressSync, constants } from 'node:zlib';
+import type { Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { readSettings } from '../packages/sample-backend/src/config';
 import { buildSampleBackend } from '../packages/sample-backend/src/server';
 
-const BUDGET_JS_KIB = Number(process.env.FIRST_LOAD_BUDGET_JS_KIB ?? 200);
-const dist = path.resolve(import.meta.dirname, '../packages/member-app/dist');
-const FORBIDDEN = [
+// 200 KiB, the limit until the page is lighter.
+const BUDGET_KB = Number(process.env.FIRST_LOAD_BUDGET_KB ?? 204.8);
+const app = path.resolve(import.meta.dirname, '../packages/member-app');
+const dist = path.join(app, 'dist');
+const maps = path.join(app, 'dist-maps');
+const LOCALES = { English: 'en-US', Spanish: 'es-ES' } as const;
+
+// Modules a signed-out visitor never needs.
+const SIGNED_IN = [
   /node_modules\/(pdf-lib|@pdf-lib|pdfjs-dist)\//,
   /node_modules\/(@stripe|stripe)\//,
   /node_modules\/(@react-google-maps|@vis\.gl|@googlemaps)\//,
   /node_modules\/(firebase|@firebase|mixpanel-browser)\//,
   /node_modules\/(recharts|chart\.js|d3-[a-z]+)\//,
+  /node_modules\/dompurify\//,
   /src\/presentation\/pages\/(?!login|password|sign-up|terms-and-conditions|splash|not-found|placeholder)[^/]+\//,
 ];
 
-interface ManifestChunk {
-  file: string;
-  src?: string;
-  css?: string[];
+interface Fetched {
+  readonly file: string;
+  readonly kind: 'js' | 'css' | 'font' | 'image' | 'other';
+  readonly bytes: number;
+  readonly encoding: string;
 }
 
-if (!existsSync(path.join(dist, '.vite/manifest.json'))) {
-  console.error('No production build: run `npm run build` first.');
-  process.exit(2);
-}
-const manifest = JSON.parse(readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
-const sourcesOf = new Map<string, string[]>();
-for (const [key, chunk] of Object.entries(manifest)) {
-  const list = sourcesOf.get(chunk.file) ?? [];
-  list.push(chunk.src ?? key);
-  sourcesOf.set(chunk.file, list);
+function kindOf(file: string): Fetched['kind'] {
+  if (/\.m?js$/.test(file)) return 'js';
+  if (file.endsWith('.css')) return 'css';
+  if (/\.(woff2?|ttf|otf)$/.test(file)) return 'font';
+  if (/\.(png|jpe?g|gif|svg|webp|avif|ico)$/.test(file)) return 'image';
+  return 'other';
 }
 
-const backend = buildSampleBackend(readSettings({ ...process.env, PORT: '0' }));
-const baseUrl = await backend.listen();
-const browser = await launchChromium();
-const loaded = new Set<string>();
-try {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  page.on('response', (response) => {
-    const url = new URL(response.url());
-    if (url.origin === new URL(baseUrl).origin && /\.(js|css)$/.test(url.pathname)) loaded.add(url.pathname.slice(1));
+/** The source modules bundled into a chunk, from its source map (none for the bundler's runtime). */
+function modulesOf(file: string): string[] | undefined {
+  const map = path.join(maps, `${path.basename(file)}.map`);
+  if (!existsSync(map)) return /rolldown-runtime/.test(file) ? [] : undefined;
+  const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] };
+  return sources.map((source) => path.resolve(path.dirname(path.join(dist, file)), source));
+}
+
+async function measure(browser: Browser, baseUrl: string, locale: string): Promise<Fetched[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
+  const fetched: Promise<Fetched | undefined>[] = [];
+  const page = await context.newPage();
+  page.on('requestfinished', (request) => {
+    fetched.push(
+      (async () => {
+        const url = new URL(request.url());
+        if (url.origin !== new URL(baseUrl).origin) return undefined;
+        const response = await request.response();
+        const sizes = await request.sizes();
+        const file = url.pathname.slice(1) || 'index.html';
+        return { file, kind: kindOf(file), bytes: sizes.responseBodySize, encoding: (await response?.headerValue('content-encoding')) ?? 'none' };
+      })(),
+    );
   });
   await page.goto(`${baseUrl}/login`, { waitUntil: 'networkidle' });
   await page.waitForTimeout(500);
+  await context.close();
+  return (await Promise.all(fetched)).filter((entry): entry is Fetched => entry !== undefined);
+}
+
+if (!existsSync(path.join(dist, 'index.html'))) {
+  console.error('No production build: run `npm run build` first.');
+  process.exit(2);
+}
+const backend = buildSampleBackend(readSettings({ ...process.env, PORT: '0' }));
+const baseUrl = await backend.listen();
+const browser = await launchChromium();
+let failed = false;
+try {
+  for (const [language, locale] of Object.entries(LOCALES)) {
+    const files = await measure(browser, baseUrl, locale);
+    const total = (kind: Fetched['kind']) => files.filter((entry) => entry.kind === kind).reduce((sum, entry) => sum + entry.bytes, 0);
+    console.info(`\n${language} browser (${locale}), sign-in page until idle:`);
+    const offenders: string[] = [];
+    for (const entry of files.sort((a, b) => b.bytes - a.bytes)) {
+      console.info(`  ${entry.file.padEnd(52)} ${(entry.bytes / 1000).toFixed(1).padStart(7)} kB  ${entry.kind.padEnd(5)} ${entry.encoding}`);
+      if (entry.kind !== 'js') continue;
+      const modules = modulesOf(entry.file);
+      if (modules === undefined) offenders.push(`${entry.file} (no source map: build with \`npm run build\`)`);
+      for (const module of modules ?? []) {
+        if (SIGNED_IN.some((pattern) => pattern.test(module))) offenders.push(`${entry.file}: ${path.relative(app, module)}`);
+      }
+    }
+    const code = total('js') + total('css');
+    console.info(
+      `  JavaScript ${(total('js') / 1000).toFixed(1)} kB + CSS ${(total('css') / 1000).toFixed(1)} kB = ${(code / 1000).toFixed(1)} kB` +
+        ` (budget ${BUDGET_KB} kB); fonts ${(total('font') / 1000).toFixed(1)} kB, images ${(total('image') / 1000).toFixed(1)} kB,` +
+        ` other ${(total('other') / 1000).toFixed(1)} kB; ${files.length} requests`,
+    );
+    if (code / 1000 > BUDGET_KB) {
+      console.error(`  Over budget by ${(code / 1000 - BUDGET_KB).toFixed(1)} kB.`);
+      failed = true;
+    }
+    if (offenders.length > 0) {
+      console.error(`  The sign-in page loads code it does not need:\n    ${[...new Set(offenders)].join('\n    ')}`);
+      failed = true;
+    }
+  }
 } finally {
   await browser.close();
   await backend.close();
-}
-
-let js = 0;
-let css = 0;
-const offenders: string[] = [];
-for (const file of [...loaded].sort()) {
-  const bytes = readFileSync(path.join(dist, file));
-  const size = brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
-  if (file.endsWith('.js')) js += size;
-  else css += size;
-  const text = bytes.toString('utf8');
-  for (const source of sourcesOf.get(file) ?? []) {
-    if (FORBIDDEN.some((pattern) => pattern.test(source))) offenders.push(`${file} (${source})`);
-  }
-  // Library code is bundled into shared chunks; look for tell-tale markers too.
-  if (/PDFDocument\.create|Stripe\(|google\.maps\./.test(text)) offenders.push(`${file} (contains signed-in library code)`);
-  console.info(`  ${file.padEnd(48)} ${(size / 1024).toFixed(1).padStart(7)} KiB`);
-}
-
-const jsKib = js / 1024;
-console.info(`sign-in page first load: ${jsKib.toFixed(1)} KiB JavaScript, ${(css / 1024).toFixed(1)} KiB CSS (brotli); budget ${BUDGET_JS_KIB} KiB JavaScript`);
-let failed = false;
-if (jsKib > BUDGET_JS_KIB) {
-  console.error(`Over budget by ${(jsKib - BUDGET_JS_KIB).toFixed(1)} KiB.`);
-  failed = true;
-}
-if (offenders.length > 0) {
-  console.error(`The sign-in page loads code it does not need:\n  ${[...new Set(offenders)].join('\n  ')}`);
-  failed = true;
 }
 process.exit(failed ? 1 : 0);

@@ -1,13 +1,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { environmentPreload } from './build/environment-preload';
 import { precompress } from './build/precompress';
+import { sourceMapsAside } from './build/source-maps-aside';
 
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [react(), environmentPreload(), precompress(), sourceMapsAside('dist-maps')],
   base: '/',
   build: {
     outDir: 'dist',
-    sourcemap: false,
+    sourcemap: 'hidden',
     manifest: true,
     target: 'es2022',
   },

@@ -98,7 +98,8 @@ export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>
 /** Fetches the environment file from the origin of `pageUrl` and parses it; a missing or empty file fails. */
 export async function loadEnvironmentFile(fetcher: FetchLike, pageUrl: string): Promise<Record<string, string>> {
   const url = new URL(`/${environmentFilePath}`, pageUrl).toString();
-  const response = await fetcher(url, { cache: 'no-store' });
+  // The server asks for revalidation; the default mode also takes over the page's preload.
+  const response = await fetcher(url);
   if (!response.ok) {
     throw new EnvironmentSettingsException('', `The environment file "${environmentFilePath}" could not be loaded (HTTP ${response.status}).`);
   }

@@ -301,6 +301,17 @@ describe('getUserConfigData: dependents', () => {
     expect(client.paths.filter((p) => p.endsWith('/dependents'))).toEqual([paths.dependents(100), paths.dependents(101)]);
   });
 
+  it("reads all policies' dependents at once", async () => {
+    const client = subscriberWithTwoPolicies();
+    let othersStarted = false;
+    client.on('GET', paths.dependents(100), () => {
+      othersStarted = client.paths.includes(paths.dependents(101));
+      return reply.json([dependent42]);
+    });
+    await load(client);
+    expect(othersStarted).toBe(true);
+  });
+
   it('keeps the policies as read and the kept dependents when a dependents read fails', async () => {
     const client = subscriberWithTwoPolicies();
     const repository = UserConfigApiRepository.fromApiClient(client);

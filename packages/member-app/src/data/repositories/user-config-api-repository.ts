@@ -241,11 +241,12 @@ export class UserConfigApiRepository extends ApiErrorHandler implements IUserCon
   ): Promise<readonly Policy[]> {
     try {
       if (!isSelf(policies)) return policies;
+      // All reads at once; the results are used in policy order, and any failure keeps the policies as given.
+      const answers = await Promise.all(policies.map((policy) => this.apis.policyApi.apiV2PolicyPolicyIdDependentsGet(policy.id)));
       const refreshed: Policy[] = [];
       const distinct: Dependent[] = [];
-      for (const policy of policies) {
-        const records = await this.apis.policyApi.apiV2PolicyPolicyIdDependentsGet(policy.id);
-        const dependents = fromApiModelToDependents(records, plans) ?? [];
+      for (const [index, policy] of policies.entries()) {
+        const dependents = fromApiModelToDependents(answers[index], plans) ?? [];
         refreshed.push(createPolicy({ ...policy, dependents }));
         for (const dependent of dependents) {
           if (!distinct.some((known) => known.id === dependent.id)) distinct.push(dependent);
@@ -336,8 +337,10 @@ export class UserConfigApiRepository extends ApiErrorHandler implements IUserCon
 
   private getDependentsByPolicyIdAndPlanId(planId: number, policyId: number): Promise<Result<Dependent[] | undefined>> {
     return this.captureApiErrorsAsResultFailure(async () => {
-      const records = await this.apis.policyApi.apiV2PolicyPolicyIdDependentsGet(policyId);
-      const plan = await this.apis.planApi.apiV2PlanIdGet(planId);
+      const [records, plan] = await Promise.all([
+        this.apis.policyApi.apiV2PolicyPolicyIdDependentsGet(policyId),
+        this.apis.planApi.apiV2PlanIdGet(planId),
+      ]);
       if (plan === undefined) {
         return Result.failure(new MissingDataException(`No plan was found for this plan id:${planId}`));
       }

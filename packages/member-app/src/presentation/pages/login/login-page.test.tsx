@@ -214,14 +214,20 @@ describe('LoginPage branding', () => {
         '<b>Bottom</b>',
       ),
     });
-    const top = screen.getByTestId('login-page-top-message');
+    const top = await screen.findByTestId('login-page-top-message');
     expect(top.innerHTML).not.toMatch(/script|onerror|javascript|<img/);
-    expect(screen.getByTestId('login-page-bottom-message')).toHaveTextContent('Bottom');
+    expect(await screen.findByTestId('login-page-bottom-message')).toHaveTextContent('Bottom');
     expect(screen.getByTestId('main-logo-from-network')).toHaveAttribute('src', 'https://cdn.example.com/logo.png');
     expect(screen.queryByTestId('login-page-default-background')).toBeNull();
     await user.click(screen.getByText('Help'));
     await user.click(screen.getByText('Bad'));
     expect(urlLauncher.launched).toEqual(['https://help.example.com']);
+  });
+
+  it('shows plain-text messages as they are and character references decoded', async () => {
+    await open({ brand: brand('Welcome > sign in', 'Tom &amp; Jerry') });
+    expect(screen.getByTestId('login-page-top-message')).toHaveTextContent('Welcome > sign in');
+    expect(await screen.findByTestId('login-page-bottom-message')).toHaveTextContent('Tom & Jerry');
   });
 
   it('shows no messages when only the bottom one is set', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -24,11 +24,22 @@ import type { AuthenticationState } from '../../../domain/blocs/authentication/a
 import { useAppLocalizations } from '../../../l10n';
 import { ResponsiveSnackBar } from '../../responsive-snack-bar';
 import { FooterWidget } from '../../widgets/footer-widget';
-import { SanitizedHtml } from '../../widgets/sanitized-html';
 import { BottomLinks } from './bottom-links';
 import { LoginForm } from './login-form';
 import { LoginPageCubit } from './login-page-cubit';
 import { MainLogo } from './main-logo';
+
+const SanitizedHtml = lazy(async () => ({ default: (await import('../../widgets/sanitized-html')).SanitizedHtml }));
+
+/** A brand message: plain text as it is, markup through the sanitiser, which loads only then. */
+function BrandMessage({ html, testId }: { readonly html: string; readonly testId: string }): ReactNode {
+  if (!/[<&]/.test(html)) return <Box data-testid={testId}>{html}</Box>;
+  return (
+    <Suspense fallback={null}>
+      <SanitizedHtml html={html} testId={testId} />
+    </Suspense>
+  );
+}
 
 /** Sign-out states whose message a sign-in page has shown; coming back to the page does not repeat it. */
 const shownSignOutMessages = new WeakSet<AuthenticationState>();
@@ -134,10 +145,10 @@ function LoginPageForm(): ReactNode {
         <Box sx={{ width: '85%' }}>
           {topMessage !== '' ? (
             <Box sx={{ mt: '20px', mb: '40px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <SanitizedHtml html={topMessage} testId="login-page-top-message" />
+              <BrandMessage html={topMessage} testId="login-page-top-message" />
               {bottomMessage !== '' ? (
                 <Box sx={{ width: '80%' }}>
-                  <SanitizedHtml html={bottomMessage} testId="login-page-bottom-message" />
+                  <BrandMessage html={bottomMessage} testId="login-page-bottom-message" />
                 </Box>
               ) : null}
             </Box>
