@@ -88,8 +88,8 @@ describe('attachments', () => {
     const fileViewer: IFileViewerRepository = {
       openImage: (bytes) => ({ bytes }) as never,
       printPDF: () => {},
-      shareFileThroughSharingOsOptions: (_bytes, name) => (shared.push(name), Promise.resolve()),
       releaseDocuments: () => {},
+      shareFileThroughSharingOsOptions: (_bytes, name) => (shared.push(name), Promise.resolve()),
     };
     renderFrame(<MessageAttachments attachments={[attachment(3, 'eob.pdf'), attachment(4, 'photo.png')]} messageId={12} />, { messages, services: { IMessageRepository: messages, IFileViewerRepository: fileViewer } });
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
