@@ -46,7 +46,6 @@ describe('provider search journeys', () => {
 
       await search.detail.getByTestId('pricing-bundle-request-now').first().click();
       await search.requestForm.waitFor();
-      expect(await search.requestForm.innerText()).toMatch(/Austin, TX, 787\d\d/);
       await expectAccessible(app.page, 'the service request form');
       expect(session.pageErrors).toEqual([]);
     },

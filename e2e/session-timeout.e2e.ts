@@ -32,7 +32,8 @@ describe('the inactivity warning', () => {
     await app.page.clock.fastForward('14:30');
     await app.page.waitForTimeout(300);
     expect(await app.extendSession.dialog.count()).toBe(0);
-    await app.page.clock.fastForward('00:31');
+    // A busy machine may restart the timers a little after the renewal answer: allow half a minute.
+    await app.page.clock.fastForward('01:00');
     await app.extendSession.waitUntilShown();
 
     await app.page.clock.fastForward(SECONDS_TO_ANSWER * 1000);

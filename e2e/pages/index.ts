@@ -1,9 +1,11 @@
 import type { BrowserSession, JourneyCase } from '../support/browser-test';
 import { TEXTS } from '../support/texts';
 import { AccountPages } from './account-pages';
+import { ClaimPages } from './claim-pages';
 import { CoverageLookupPage } from './coverage-lookup-page';
 import { ExtendSessionDialog } from './extend-session-dialog';
 import { HealthPages } from './health-pages';
+import { MessagesPages } from './messages-pages';
 import { PaperlessElectionPage } from './paperless-election-page';
 import { PasswordPages } from './password-pages';
 import { ProviderSearchPage } from './provider-search-page';
@@ -25,8 +27,10 @@ export function pagesOf(session: BrowserSession, c: JourneyCase) {
     coverage: new CoverageLookupPage(page, texts),
     frame: new SignedInFrame(page, texts, c.device),
     extendSession: new ExtendSessionDialog(page),
-    account: new AccountPages(page, texts),
     health: new HealthPages(page, c.language),
+    messages: new MessagesPages(page, c.device),
+    account: new AccountPages(page, texts),
+    claims: new ClaimPages(page, c.language),
     providerSearch: new ProviderSearchPage(page),
   };
 }

@@ -30,7 +30,7 @@ export class ProviderSearchPage {
     return this.page.getByTestId('provider-detail-page');
   }
   get requestForm() {
-    return this.page.getByTestId('health-service-request-form');
+    return this.page.getByRole('dialog');
   }
 
   /** Opens the search from the menu's provider-search entry (the last "Find Provider" one). */

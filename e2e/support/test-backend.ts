@@ -1,5 +1,7 @@
 import { accountStoreOf } from '../../packages/sample-backend/src/data/account/account-store';
 import { readSettings, type BackendSettings } from '../../packages/sample-backend/src/config';
+import type { IdCardShareRequest } from '../../packages/sample-backend/src/data/coverage/coverage-store';
+import { storeOf } from '../../packages/sample-backend/src/routes/coverage-helpers';
 import { buildSampleBackend } from '../../packages/sample-backend/src/server';
 
 /** The staff link pair the test backends accept; it signs in Sam Patel, who has not accepted the terms. */
@@ -22,6 +24,8 @@ export interface TestBackend {
   readonly demoPassword: string;
   /** The reset tokens the backend would have e-mailed to this address, oldest first. */
   sentResetTokens(email: string): readonly string[];
+  /** The ID-card share requests the backend took, oldest first. */
+  idCardShareRequests(): readonly IdCardShareRequest[];
   close(): Promise<void>;
 }
 
@@ -34,6 +38,7 @@ export async function startTestBackend(appDir: string, environment: Readonly<Rec
   return {
     baseUrl,
     demoPassword: settings.demoPassword,
+    idCardShareRequests: () => [...storeOf(backend.context).idCardShareRequests],
     sentResetTokens: (email) => outbox.filter((link) => link.email.toLowerCase() === email.toLowerCase()).map((link) => link.resetToken),
     close: () => backend.close(),
   };

@@ -3,7 +3,8 @@ import { act } from '@testing-library/react';
 import { useLocation } from 'react-router';
 import { vi } from 'vitest';
 import { AppHolderRegistry, type AppHolderFactories, type AppHolderKey } from '../src/app/app-holders';
-import { frameHolderFactories, type FrameServices } from '../src/app/frame-holders';
+import { coverageHolderClasses } from '../src/app/coverage-holders';
+import { frameHolderFactories, provideCoverageHolderClasses, type FrameServices } from '../src/app/frame-holders';
 import { EnvironmentCubit } from '../src/config/environment-cubit';
 import { FakeLocalNotifications, FakePushMessaging, type FakePushSetup } from '../src/data/device/fake-push-messaging';
 import { Result } from '../src/core';
@@ -19,11 +20,16 @@ import type { IPushNotificationRepository, IRouterRepository } from '../src/doma
 import type { PushNotificationUserToken, UserConfig } from '../src/domain/models';
 import type { AppLocalizations } from '../src/l10n';
 import { userConfigWith, type ConfigFixture } from './frame-fixtures';
+import { FakeMessageRepository } from './message-fakes';
 import { renderApp, type AppRenderResult } from './render';
+import type { AppServices } from '../src/app/services-context';
 import { FakeBioAuthRepository, FakeTempStorage, RecordingAnalytics, RecordingProductAnalytics } from './session-fakes';
 import { testAuthData } from './sign-in-fixtures';
 import { FakeAuthenticationBloc } from './sign-in-fakes';
 import { TestHolder } from './test-holder';
+
+// The signed-in frame's code brings these; frames under test get them here.
+provideCoverageHolderClasses(coverageHolderClasses);
 
 export class FrameBioAuthRepository extends FakeBioAuthRepository {
   biometric: BiometricType | undefined = 'face';
@@ -84,6 +90,9 @@ export interface FrameOptions {
   /** The biometric repository and opt-in holder, for tests that prepare them before rendering. */
   readonly bio?: FrameBioAuthRepository;
   readonly optIn?: BiometricAuthOptInCubit;
+  /** The frame holders' message repository and more services of the views. */
+  readonly messages?: FakeMessageRepository;
+  readonly services?: Partial<AppServices>;
 }
 
 export interface FrameHarness extends AppRenderResult {
@@ -158,6 +167,8 @@ export function renderFrame(ui: ReactElement, options: FrameOptions = {}): Frame
       IRouterRepository: router,
       IBioAuthRepository: bio,
       ITempStorageRepository: storage,
+      IMessageRepository: options.messages ?? new FakeMessageRepository(),
+      ...options.services,
     },
   });
   const setAuth = (state: AuthenticationState): void => {

@@ -146,8 +146,8 @@ describe('AppRoutesView', () => {
   it('navigates by route name for code without a view', async () => {
     const { navigatorKey } = open('/', signedIn(), ready);
     await act(flush);
-    act(() => navigatorKey.current?.goNamed('health-selected-detail', { type: '3', id: '7' }));
-    await waitFor(() => expect(where()).toBe('/health/3/7/detail'));
+    act(() => navigatorKey.current?.goNamed('health-selected-detail', { type: '2', id: '7' }));
+    await waitFor(() => expect(where()).toBe('/health/2/7/detail'));
     expect(await screen.findByRole('heading', { name: 'Details' })).toBeVisible();
     expect(screen.getByRole('heading', { name: 'Health', hidden: true })).not.toBeVisible();
   });
@@ -166,7 +166,7 @@ describe('focus and title on navigation', () => {
     expect(home).toHaveAttribute('tabindex', '-1');
     expect(document.title).toBe('Home - Member Portal');
 
-    act(() => navigatorKey.current?.goNamed('health-selected-detail', { type: '3', id: '7' }));
+    act(() => navigatorKey.current?.goNamed('health-selected-detail', { type: '2', id: '7' }));
     const details = await screen.findByRole('heading', { level: 1, name: 'Details' });
     await waitFor(() => expect(details).toHaveFocus());
     expect(document.title).toBe('Details - Member Portal');

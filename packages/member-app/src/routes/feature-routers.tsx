@@ -10,7 +10,7 @@ import {
   providerSearchGuard,
   wideMessagesRedirect,
 } from './route-guards';
-import { placeholder, UserSubmittedBillsPage } from './route-pages';
+import { ClaimsPage, healthSelectedDetailPage, MessagePage, placeholder, UserSubmittedBillsPage } from './route-pages';
 
 function once<T>(build: () => T): { readonly routes: T } {
   let routes: T | undefined;
@@ -64,22 +64,22 @@ export const RibbonProviderSearchRouter = once((): readonly AppRoute[] => [
 
 export const MessagesRouter = once((): readonly AppRoute[] => [
   { path: '/messages', guard: messagesQueryRedirect },
-  { path: '/messages/:id', name: 'messages', page: placeholder('routes_messagesTitle'), guard: wideMessagesRedirect },
+  { path: '/messages/:id', name: 'messages', page: ({ params }) => <MessagePage page="messages" id={params['id']} />, guard: wideMessagesRedirect },
   {
     path: '/messages-list',
     name: 'messages-list',
-    page: placeholder('routes_messagesTitle'),
+    page: () => <MessagePage page="messages-list" />,
     guard: narrowMessagesRedirect,
     children: [
       {
         path: ':id',
         name: 'message',
-        page: placeholder('routes_messageDetailsTitle'),
-        children: [{ path: 'reply', name: '/reply', page: placeholder('routes_messageReplyTitle'), guard: neverRedirect }],
+        page: ({ params }) => <MessagePage page="message" id={params['id']} />,
+        children: [{ path: 'reply', name: '/reply', page: ({ params }) => <MessagePage page="reply" id={params['id']} />, guard: neverRedirect }],
       },
     ],
   },
-  { path: '/chat', name: 'chat', page: placeholder('routes_chatTitle') },
+  { path: '/chat', name: 'chat', page: () => <MessagePage page="chat" /> },
 ]);
 
 export const ActivityRouter = once((): readonly AppRoute[] => [
@@ -89,9 +89,9 @@ export const ActivityRouter = once((): readonly AppRoute[] => [
     page: placeholder('routes_activityTitle'),
     guard: activityPageGuard,
     children: [
-      { path: 'details', name: 'activity-detail', page: placeholder('routes_activityDetailTitle') },
+      { path: 'details', name: 'activity-detail', page: healthSelectedDetailPage },
       { path: 'your-activity', name: 'your-activity', page: placeholder('routes_benefitsTitle') },
-      { path: 'activity-claims', name: 'activity-claims', page: placeholder('routes_claimsTitle') },
+      { path: 'activity-claims', name: 'activity-claims', page: () => <ClaimsPage /> },
       { path: 'activity-balance-bills', name: 'activity-balance-bills', page: () => <UserSubmittedBillsPage /> },
     ],
   },

@@ -62,15 +62,29 @@ export const HealthSelectedDetailRoutePage = lazyPage(() =>
   import('../presentation/pages/health/health-selected-detail-route-page').then((m) => m.HealthSelectedDetailRoutePage),
 );
 
-const healthItemDetailTypes: ReadonlySet<string> = new Set(['19', '20', '22']);
+export const ClaimsPage = lazyPage(() => import('../presentation/pages/health/claims/claims-page').then((m) => m.ClaimsPage));
 
-/** The detail route: a submitted bill or claim or a service request; other items keep their placeholder. */
+const healthItemDetailTypes: ReadonlySet<string> = new Set(['3', '19', '20', '22']);
+
+/** The detail route: a claim, a submitted bill or claim or a service request; other items keep their placeholder. */
 export const healthSelectedDetailPage: PageBuilder = (args) =>
   healthItemDetailTypes.has(args.params.type ?? '') ? (
     <HealthSelectedDetailRoutePage type={args.params.type} id={args.params.id} />
   ) : (
     placeholder('routes_healthDetailTitle')(args)
   );
+export const WalletPage = lazyPage(() => import('../presentation/pages/wallet/wallet-page').then((m) => m.WalletPage));
+export const InsuranceBenefitsPage = lazyPage(() =>
+  import('../presentation/pages/insurance-benefits/insurance-benefits-page').then((m) => m.InsuranceBenefitsPage),
+);
+/** The message and chat pages: one chunk, loaded with the first of them. */
+export const MessagePage = lazyPage(() => import('../presentation/pages/messages/message-pages').then((m) => m.MessagePage));
+export const DashboardPage = lazyPage(() => import('../presentation/pages/dashboard/dashboard-page').then((m) => m.DashboardPage));
+const accountPages = () => import('../presentation/pages/account/account-route-pages');
+export const AccountDialog = lazyPage(() => accountPages().then((m) => m.AccountDialog));
+export const AccountPageWide = lazyPage(() => accountPages().then((m) => m.AccountPageWide));
+export const ManageConsentPage = lazyPage(() => accountPages().then((m) => m.ManageConsentPage));
+export const ContactInfoPage = lazyPage(() => accountPages().then((m) => m.ContactInfoPage));
 export const ProviderSearchPage = lazyPage(() =>
   import('../presentation/pages/provider-search/provider-search-page').then((m) => m.ProviderSearchPage),
 );

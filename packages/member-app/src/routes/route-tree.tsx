@@ -11,10 +11,12 @@ import {
   AccountDialog,
   AccountPageWide,
   ContactInfoPage,
+  ClaimsPage,
   CoverageLookupPage,
   DashboardPage,
   ForgotPasswordPage,
   HealthServiceRequestsPage,
+  InsuranceBenefitsPage,
   LatestTermsAndConditionsPage,
   LoginPage,
   ManageConsentPage,
@@ -26,6 +28,7 @@ import {
   healthSelectedDetailPage,
   UserSubmittedBillsPage,
   UserSubmittedClaimsPage,
+  WalletPage,
   placeholder,
 } from './route-pages';
 import { SplashPage } from '../presentation/pages/splash/splash-page';
@@ -64,7 +67,7 @@ const appRoutes = (): readonly AppRoute[] => [
         page: healthSelectedDetailPage,
       },
       { path: 'benefits', name: 'benefits', page: placeholder('routes_benefitsTitle') },
-      { path: 'claims', name: 'claims', page: placeholder('routes_claimsTitle') },
+      { path: 'claims', name: 'claims', page: () => <ClaimsPage /> },
       { path: 'submitted-claims', name: 'submitted-claims', page: () => <UserSubmittedClaimsPage /> },
       {
         path: 'health-service-requests',
@@ -74,11 +77,11 @@ const appRoutes = (): readonly AppRoute[] => [
       { path: 'bills', name: 'bills', page: () => <UserSubmittedBillsPage /> },
     ],
   },
-  { path: '/wallet/:id/:type', name: 'wallet', page: placeholder('routes_walletTitle') },
+  { path: '/wallet/:id/:type', name: 'wallet', page: ({ params }) => <WalletPage id={params.id} type={params.type} /> },
   {
     path: '/insurance-benefits/:id/:view',
     name: 'insurance-benefits',
-    page: placeholder('routes_insuranceBenefitsTitle'),
+    page: ({ params }) => <InsuranceBenefitsPage id={params.id} view={params.view} />,
     guard: insuranceBenefitsGuard,
   },
   { path: '/search', name: 'search', page: () => <ProviderSearchPage /> },

@@ -61,7 +61,8 @@ export function registerIdCardRoutes(app: FastifyInstance, ctx: BackendContext):
     if (channelType === 1 && recipient !== '' && !EMAIL.test(recipient)) errors.add('recipient', 'Enter a valid e-mail address.');
     if (channelType === 2 && recipient !== '' && recipient.replace(/\D/g, '').length !== 10) errors.add('recipient', 'Enter a 10-digit fax number.');
     if (errors.problem(reply)) return reply;
-    // The demo service sends nothing; the recipient is neither stored nor logged.
+    // The demo service sends nothing: the request stays in memory (never logged) for the browser journeys to read.
+    store().idCardShareRequests.push({ policyId: found.id, channelType, recipient, cardSourceType, at: new Date() });
     return reply.code(204).send();
   });
 

@@ -87,7 +87,7 @@ describe('claims round trip', () => {
   it("lists a person's payment-card requests, and none for a person without any", async () => {
     const cards = new PaymentCardApi(await backend.signIn(ALEX));
     const requests = await cards.apiV2GetPaymentCardRequests(3001);
-    expect(requests.map((r) => r.status)).toEqual(['CardApproved', 'Pending', 'Closed']);
+    expect(requests.map((r) => r.status)).toEqual(['CardApproved', 'Pending', 'Closed', 'Active', 'Active']);
     expect(requests[0]!.paymentCard).toMatchObject({ name: 'ALEX RIVERA' });
     expect(requests[1]!.paymentCard).toBeUndefined();
     await expect(cards.apiV2GetPaymentCardRequests(3010)).resolves.toEqual([]);

@@ -8,7 +8,7 @@ describe('threads', () => {
   it("lists the member's inbox newest first, and the archive apart", async () => {
     const messages = new MessageApi(await api.signIn(ALEX));
     const inbox = await messages.apiV2UserUserIdThreadsGet(0, undefined, 1);
-    expect(inbox.map((t) => t.subject)).toEqual(['Your recent claim from Springfield Orthopedics', 'Question about my deductible']);
+    expect(inbox.map((t) => t.subject)).toEqual(['Your recent claim from Springfield Orthopedics', 'Question about my deductible', 'Physical therapy referral']);
     expect(inbox[0]).toMatchObject({ isRead: false, member: { userId: 1001, fullName: 'Alex Rivera' } });
     const archive = await messages.apiV2UserUserIdThreadsGet(0, undefined, 1, { isArchived: true });
     expect(archive.map((t) => t.replyAllowed)).toEqual([false]);

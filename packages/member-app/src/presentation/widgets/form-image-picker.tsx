@@ -8,6 +8,7 @@ import { useServiceLookup } from '../../app/services-context';
 import type { PickedFile, UserSubmittedItemImage } from '../../domain/models';
 import { useAppLocalizations } from '../../l10n';
 import { ImageScroller } from './image-scroller';
+import { selectionClick } from './selection-click';
 
 /** The image value of a picked file: id 0, the file's name, no type. */
 export function pickedFileToImage(file: PickedFile): UserSubmittedItemImage {
@@ -19,10 +20,6 @@ export type ImagesFieldBloc = InputFieldBloc<readonly UserSubmittedItemImage[]>;
 export interface FormImagePickerProps {
   readonly field: ImagesFieldBloc;
   readonly instructions?: string;
-}
-
-function selectionClick(): void {
-  if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(10);
 }
 
 /** The image field of a form: the count, the editable strip and the gallery and camera buttons. */

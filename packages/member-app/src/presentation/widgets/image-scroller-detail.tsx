@@ -1,4 +1,5 @@
 import { useId, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import RotateRightIcon from '@mui/icons-material/RotateRight';
 import Box from '@mui/material/Box';
@@ -35,6 +36,8 @@ export interface ImageScrollerDetailProps {
   readonly bytes: Uint8Array;
   readonly allowRotation: boolean;
   readonly onClose: () => void;
+  /** More buttons over the file, placed by the caller. */
+  readonly actions?: ReactNode;
 }
 
 /** The full-screen viewer of one image or PDF. Rotation starts at 0 each time it opens. */
@@ -51,7 +54,7 @@ export function ImageScrollerDetail(props: ImageScrollerDetailProps) {
   );
 }
 
-function ImageScrollerDetailContent({ isPdf, bytes, allowRotation, onClose }: ImageScrollerDetailProps) {
+function ImageScrollerDetailContent({ isPdf, bytes, allowRotation, onClose, actions }: ImageScrollerDetailProps) {
   const theme = useTheme();
   const texts = useAppLocalizations();
   const [quarterTurns, setQuarterTurns] = useState(0);
@@ -78,6 +81,7 @@ function ImageScrollerDetailContent({ isPdf, bytes, allowRotation, onClose }: Im
       <Fab size="medium" aria-label={texts.imageViewer_back} onClick={onClose} sx={{ ...fabSx, right: 16 }}>
         <ArrowBackIcon />
       </Fab>
+      {actions}
     </Box>
   );
 }

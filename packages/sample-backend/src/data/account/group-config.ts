@@ -70,7 +70,13 @@ const terms = (groupId: number, entries: readonly (readonly [TerminologyType, st
 
 const TERMINOLOGY: Readonly<Record<number, readonly TerminologyConfigResponseModel[]>> = {
   501: terms(501, [
+    ['Claims', 'Claims'],
+    ['Coinsurance', 'Coinsurance'],
+    ['Copay', 'Copay'],
+    ['Deductible', 'Deductible'],
+    ['GroupNumber', 'Group #'],
     ['HealthServiceRequest', 'Care Request'],
+    ['MemberNumber', 'Member #'],
     ['MenuItem_HealthServiceRequest', 'Care Requests'],
     ['MenuItem_IdCards', 'Member Cards'],
     ['OutOfPocketMax', 'Out-of-Pocket Limit'],
@@ -79,6 +85,11 @@ const TERMINOLOGY: Readonly<Record<number, readonly TerminologyConfigResponseMod
   ]),
   502: terms(502, [
     ['BenefitsSummary', 'Coverage Summary'],
+    ['Claims', 'Claims'],
+    ['Coinsurance', 'Coinsurance'],
+    ['Copay', 'Copay'],
+    ['Deductible', 'Deductible'],
+    ['GroupNumber', 'Group Number'],
     ['HealthPlan', 'Benefit Plan'],
     ['MemberNumber', 'Member ID'],
     ['MenuItem_Messages', undefined],

@@ -3,6 +3,7 @@ import type {
   ThreadMessageResponseModel,
   ThreadResponseModel,
 } from '@ostrell/client-sdk';
+import { billPagePng } from '../coverage/documents';
 import { buildPdf } from '../coverage/pdf';
 import { DEMO_GROUPS } from '../coverage/people';
 import type { DemoMember, MemberDirectory } from '../members';
@@ -128,6 +129,17 @@ export class MessageStore {
         senderDisplayName: 'Priya Shah',
         attachments: [],
         createdAt: this.daysAgo(8),
+      },
+    ]);
+    const referralDate = this.daysAgo(19, 16);
+    this.thread(1001, 'Physical therapy referral', staff.morgan, { isRead: false }, [
+      { body: '<p>My doctor referred me to physical therapy. Is a referral letter enough for the plan?</p>', userType: 1, attachments: [], createdAt: this.daysAgo(20, 9) },
+      {
+        body: '<p>Yes. We added the referral to your file; a photo of it is attached. You are covered for <em>six visits</em>.</p><ul><li>Book with an in-network clinic</li><li>Bring your ID card</li></ul><p>See the <a href="https://www.example.com/physical-therapy" target="_blank">physical therapy guide</a> for details.</p>',
+        userType: 0,
+        senderDisplayName: 'Morgan Ellis (Member Services)',
+        attachments: [this.attachment('Referral_letter.png', billPagePng(['Referral', 'Patient: Alex Rivera', 'Physical therapy', '6 visits approved', 'Springfield Orthopedics']), referralDate)],
+        createdAt: referralDate,
       },
     ]);
     this.thread(1001, 'Welcome to your member portal', staff.team, { replyAllowed: false, isArchived: true }, [

@@ -1,5 +1,6 @@
 import type { HarlowModuleConfigResponseModel, JsonValue, ModuleConfigResponseModel, ModuleType } from '@ostrell/client-sdk';
 import type { DemoMember } from '../members';
+import { DEMO_CHAT_SCRIPT } from './demo-chat-script';
 import { assetUri } from './group-config';
 
 const configured = new Date('2025-11-03T15:00:00Z');
@@ -78,7 +79,7 @@ function standardModules(origin: string): ModuleConfigResponseModel[] {
       'Chat',
       {
         chatType: 'Embedded',
-        chatHtmlSnippet: '<div id="demo-chat" class="demo-chat">Chat with Member Services</div>',
+        chatHtmlSnippet: DEMO_CHAT_SCRIPT,
         externalChatScript: 'https://chat.example.com/widget.js',
         inlineChatScript: 'window.demoChat && window.demoChat.start("demo-chat");',
         chatStyle: '.demo-chat { font-family: sans-serif; padding: 16px; }',

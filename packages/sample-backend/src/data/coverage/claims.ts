@@ -38,7 +38,10 @@ export interface ClaimBook {
 export const accumulatorKey = (scope: 'individual' | 'family', id: number, line: CoverageLine, tier: number, year: number) =>
   `${scope}:${id}:${line}:${tier}:${year}`;
 
-const CLAIM_COUNTS: Readonly<Record<number, number>> = { 3001: 150, 3002: 115, 3010: 70, 3003: 45, 3005: 24, 3006: 36 };
+const CLAIM_COUNTS: Readonly<Record<number, number>> = { 3001: 150, 3002: 115, 3010: 70, 3003: 45, 3005: 24, 3006: 36, 3007: 5000 };
+/** People whose long claim history gets ids of its own, so the other demo claims keep theirs. */
+const BULK_PEOPLE: ReadonlySet<number> = new Set([3007]);
+const BULK_FIRST_CLAIM_ID = 700001;
 const HISTORY_DAYS = 790;
 
 const ADJUDICATED: ReadonlySet<ClaimStatus> = new Set<ClaimStatus>(['Paid', 'Processed', 'Complete', 'Adjustment']);
@@ -101,11 +104,13 @@ function pickEncounter(rng: Prng, person: CoveredPerson, day: DayNumber): Encoun
 /** Generates every demo claim, its payments and the accumulators, the same way at every start. */
 export function generateClaims(today: DayNumber, seed = 20240601): ClaimBook {
   const stubs: Stub[] = [];
+  const bulkStubs: Stub[] = [];
   for (const person of COVERED_PEOPLE) {
     const rng = new Prng(seed ^ (person.personId * 2654435761));
     const count = CLAIM_COUNTS[person.personId] ?? 0;
     const days = Array.from({ length: count }, () => today - (rng.chance(0.07) ? rng.int(1, 30) : rng.int(1, HISTORY_DAYS))).sort((a, b) => a - b);
-    for (const day of days) stubs.push({ person, day, encounter: pickEncounter(rng, person, day), rng });
+    const into = BULK_PEOPLE.has(person.personId) ? bulkStubs : stubs;
+    for (const day of days) into.push({ person, day, encounter: pickEncounter(rng, person, day), rng });
   }
   stubs.sort((a, b) => a.day - b.day || a.person.personId - b.person.personId);
 
@@ -119,6 +124,8 @@ export function generateClaims(today: DayNumber, seed = 20240601): ClaimBook {
   const claims: StoredClaim[] = [];
   let nextClaimId = 100001;
   for (const stub of stubs) claims.push(buildClaim(stub, nextClaimId++, today, bucket));
+  let nextBulkClaimId = BULK_FIRST_CLAIM_ID;
+  for (const stub of bulkStubs) claims.push(buildClaim(stub, nextBulkClaimId++, today, bucket));
 
   const transactions = generatePayments(claims, today, new Prng(seed + 7));
   const paidByClaim = new Map<number, number>();

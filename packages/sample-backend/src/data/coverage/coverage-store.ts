@@ -22,6 +22,17 @@ const round2 = (value: number) => Math.round(value * 100) / 100;
 /** The card fee the demo service charges: 2.9 % plus 30 cents. */
 export const transactionFee = (amount: number): number => round2(amount * 0.029 + 0.3);
 
+/** A card-sharing request the demo service took; it sends nothing. */
+export interface IdCardShareRequest {
+  readonly policyId: number;
+  /** 1 e-mail, 2 fax. */
+  readonly channelType: number;
+  readonly recipient: string;
+  /** 1 wallet card, 2 card image. */
+  readonly cardSourceType: number;
+  readonly at: Date;
+}
+
 export interface PaperlessElection {
   readonly isPaperless: boolean;
   readonly registrationEmail: string;
@@ -41,6 +52,8 @@ export class CoverageStore {
   readonly paymentCardRequests: readonly PaymentCardRequestResponseModel[];
   readonly submissions: SubmissionStore;
   readonly paperlessElections = new Map<number, PaperlessElection>();
+  /** What the sharing endpoint was asked to send, oldest first; kept in memory only. */
+  readonly idCardShareRequests: IdCardShareRequest[] = [];
   private readonly effectiveFrom: string;
   private readonly documentKey = randomBytes(32);
   private nextTransactionId: number;

@@ -21,6 +21,8 @@ const SEEDS: readonly CardRequestSeed[] = [
   { id: 8102, personId: 3001, status: 'Pending', amount: 325.5, procedure: ['Physical therapy evaluation', '97161'], provider: 'physicalTherapy', requestedDaysAgo: 3 },
   { id: 8103, personId: 3001, status: 'Closed', amount: 212, procedure: ['X-ray of knee, 3 views', '73562'], provider: 'orthopedics', requestedDaysAgo: 160, card: { id: 8802, number: '4000056655665556', cvv: '456' } },
   { id: 8104, personId: 3002, status: 'Active', amount: 960, procedure: ['Colonoscopy, diagnostic', '45378'], provider: 'emergency', requestedDaysAgo: 20, card: { id: 8803, number: '5555555555554444', cvv: '789' } },
+  { id: 8106, personId: 3001, status: 'Active', amount: 2350, procedure: ['Arthroscopy of knee, diagnostic', '29870'], provider: 'orthopedics', requestedDaysAgo: 5, card: { id: 8804, number: '5105105105105100', cvv: '314' } },
+  { id: 8107, personId: 3001, status: 'Active', amount: 415.75, procedure: ['Physical therapy, therapeutic exercise', '97110'], provider: 'physicalTherapy', requestedDaysAgo: 2, card: { id: 8805, number: '4012888888881881', cvv: '271' } },
   { id: 8105, personId: 3003, status: 'Submitted', amount: 640, procedure: ['CT of abdomen and pelvis with contrast', '74177'], provider: 'imaging', requestedDaysAgo: 6 },
 ];
 

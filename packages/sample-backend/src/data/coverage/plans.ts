@@ -220,7 +220,8 @@ export function serviceItems(design: PlanDesign, tier: TierDesign): Record<strin
     return { primaryCare: undefined, specialist: undefined };
   }
   const inNetwork = tier.tier === 1;
-  const coins = tier.coinsurance;
+  // The service sends coinsurance as a fraction of the allowed amount.
+  const coins = tier.coinsurance / 100;
   const copay = (value: number) => (inNetwork ? value : undefined);
   return {
     primaryCare: item(copay(tier.copays.primaryCare), inNetwork ? undefined : coins, !inNetwork),

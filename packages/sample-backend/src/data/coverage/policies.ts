@@ -15,11 +15,13 @@ export interface StoredPolicy {
   readonly record: PolicyResponseModel;
 }
 
+/** The coverage tier code: employee only, employee and spouse, employee and children, or family. */
 const coverageText = (subscriber: CoveredPerson, line: CoverageLine): string => {
   const covered = dependentsOf(subscriber.personId).filter((d) => d.lines.includes(line));
-  if (covered.length === 0) return 'Employee Only';
-  if (covered.every((d) => d.relationship === 'Spouse')) return 'Employee + Spouse';
-  return 'Employee + Family';
+  if (covered.length === 0) return 'EMP';
+  if (covered.every((d) => d.relationship === 'Spouse')) return 'ES';
+  if (covered.every((d) => d.relationship !== 'Spouse')) return 'EC';
+  return 'FAM';
 };
 
 const subscriberOf = (person: CoveredPerson): CoveredPerson =>

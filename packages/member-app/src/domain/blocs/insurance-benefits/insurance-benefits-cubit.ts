@@ -1,23 +1,146 @@
 import { Cubit, PageStateStatus, type StateSource } from '@ostrell/common';
+import { FeatureModuleConfigType, isModuleConfigIncluded } from '../../enums';
 import type { IBenefitsRepository } from '../../irepositories';
-import type { PolicyWithBenefitsSummary } from '../../models';
+import {
+  createPolicyWithBenefitsSummary,
+  type AccumulatedBenefitSummary,
+  type HraData,
+  type PolicyWithBenefitsSummary,
+  type TerminologyConfig,
+  type UserConfig,
+  type UserCoverageConfig,
+} from '../../models';
 import type { AuthenticationState } from '../authentication/authentication-state';
-import type { UserConfigState } from '../user-config/user-config-state';
+import { UserConfigStatus, type UserConfigState } from '../user-config/user-config-state';
 
 export interface InsuranceBenefitsState {
-  readonly status: PageStateStatus;
+  readonly terminology: readonly TerminologyConfig[];
   readonly policies: readonly PolicyWithBenefitsSummary[];
+  readonly brandLogoUri: string;
+  readonly idCardsEnabled: boolean;
+  /** Only loading, loaded and failedToLoad. */
+  readonly status: PageStateStatus;
+  readonly hraData?: HraData;
 }
 
-/** The member's policies with their benefits; its loading comes with the insurance benefits page. */
+export function createInsuranceBenefitsState(fields: InsuranceBenefitsState): InsuranceBenefitsState {
+  return Object.freeze({
+    terminology: Object.freeze([...fields.terminology]),
+    policies: Object.freeze([...fields.policies]),
+    brandLogoUri: fields.brandLogoUri,
+    idCardsEnabled: fields.idCardsEnabled,
+    status: fields.status,
+    hraData: fields.hraData,
+  });
+}
+
+export const initialInsuranceBenefitsState: InsuranceBenefitsState = createInsuranceBenefitsState({
+  terminology: [],
+  policies: [],
+  brandLogoUri: '',
+  idCardsEnabled: false,
+  status: PageStateStatus.loading,
+});
+
+const byTier = (a: AccumulatedBenefitSummary, b: AccumulatedBenefitSummary): number => a.networkTier - b.networkTier;
+
+/**
+ * The member's policies with their benefit summaries, reloaded on every loaded or updated
+ * configuration and emptied at sign-out. Answers that arrive after a sign-out are dropped.
+ */
 export class InsuranceBenefitsCubit extends Cubit<InsuranceBenefitsState> {
+  private userConfig: UserConfig | undefined;
+  private coverageConfig: UserCoverageConfig | undefined;
+  private brandLogoUri: string | undefined;
+  /** Moves on at every sign-out; a load started in an earlier session emits nothing. */
+  private session = 0;
+
   constructor(
     readonly authenticationBloc: StateSource<AuthenticationState>,
     readonly benefitsRepository: IBenefitsRepository,
     readonly userConfigCubit: StateSource<UserConfigState>,
   ) {
-    super(Object.freeze({ status: PageStateStatus.initial, policies: Object.freeze([]) }));
+    super(initialInsuranceBenefitsState);
+    this.listenTo(userConfigCubit, (state) => void this.userConfigChanged(state));
+    void this.userConfigChanged(userConfigCubit.state);
+    this.listenTo(authenticationBloc, (state) => this.clearOnLogout(state));
+    this.clearOnLogout(authenticationBloc.state);
   }
+
+  async userConfigChanged(state: UserConfigState): Promise<void> {
+    if (state.status !== UserConfigStatus.loaded && state.status !== UserConfigStatus.updated) return;
+    const coverageConfig = state.userConfig?.coverageConfig;
+    if (coverageConfig === undefined) return;
+    this.userConfig = state.userConfig;
+    this.coverageConfig = coverageConfig;
+    this.brandLogoUri = coverageConfig.brandConfig.primaryLogoUri;
+    await this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    if (this.isClosed) return;
+    const session = this.session;
+    this.emit({ ...this.state, status: PageStateStatus.loading });
+    const loading = this.state;
+    try {
+      const userConfig = this.userConfig;
+      const coverageConfig = this.coverageConfig;
+      if (userConfig === undefined || coverageConfig === undefined) throw new Error('No user configuration has been loaded.');
+      const idCardsEnabled = isModuleConfigIncluded(userConfig, FeatureModuleConfigType.IdCards);
+      const policies = coverageConfig.policies;
+      const result = await this.benefitsRepository.getAccumulatedBenefitsSummariesByPolicyIds(policies.map((p) => p.id));
+      if (this.isClosed || session !== this.session) return;
+      const withSummaries = policies.map((policy) =>
+        createPolicyWithBenefitsSummary({
+          policy,
+          benefitSummary: result.isSuccess ? sortedByTier(result.data.get(policy.id)) : undefined,
+        }),
+      );
+      const brandLogoUri = this.brandLogoUri;
+      if (brandLogoUri === undefined) throw new Error('The brand has no primary logo.');
+      this.emit(
+        createInsuranceBenefitsState({
+          terminology: coverageConfig.terminology,
+          policies: withSummaries,
+          brandLogoUri,
+          idCardsEnabled,
+          status: PageStateStatus.loaded,
+        }),
+      );
+    } catch (error) {
+      if (!(error instanceof Error)) throw error;
+      if (!this.isClosed && session === this.session) this.emit({ ...loading, status: PageStateStatus.failedToLoad });
+    }
+  }
+
+  async loadHraData(): Promise<void> {
+    const userConfig = this.userConfig;
+    if (userConfig === undefined) return;
+    if (!isModuleConfigIncluded(userConfig, FeatureModuleConfigType.HarlowExperience)) return;
+    if (!this.userConfigCubit.state.isSubscriber) return;
+    const session = this.session;
+    const result = await this.benefitsRepository.getHraData(userConfig.user.userId);
+    if (this.isClosed || session !== this.session || !result.isSuccess) return;
+    this.emit({ ...this.state, hraData: result.data });
+  }
+
+  private clearOnLogout(state: AuthenticationState): void {
+    if (state.kind !== 'UnAuthenticated' || this.isClosed) return;
+    this.session += 1;
+    this.emit(
+      createInsuranceBenefitsState({
+        ...this.state,
+        policies: [],
+        brandLogoUri: '',
+        idCardsEnabled: false,
+        status: PageStateStatus.loading,
+      }),
+    );
+  }
+}
+
+function sortedByTier(summaries: readonly AccumulatedBenefitSummary[] | undefined): readonly AccumulatedBenefitSummary[] | undefined {
+  return summaries === undefined ? undefined : [...summaries].sort(byTier);
 }
 
 /** The id of the first policy loaded, 0 when none is. */

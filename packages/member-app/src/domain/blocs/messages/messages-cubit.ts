@@ -1,22 +1,116 @@
 import { Cubit, PageStateStatus, type StateSource } from '@ostrell/common';
+import type { VoidResult } from '../../../core';
+import type { MessageType, SortByType } from '../../enums';
 import type { IMessageRepository } from '../../irepositories';
-import type { ThreadModel } from '../../models';
+import type { ThreadMessageModel, ThreadModel } from '../../models';
+import type { MessagesSession } from './messages-operations';
+
 import type { AuthenticationState } from '../authentication/authentication-state';
-import type { UserConfigState } from '../user-config/user-config-state';
+import { UserConfigStatus, type UserConfigState } from '../user-config/user-config-state';
+
+// The operations load with the first of them, after sign-in, not with the app.
+const operations = () => import('./messages-operations');
+type Operations = Awaited<ReturnType<typeof operations>>;
 
 export interface MessagesState {
-  readonly status: PageStateStatus;
+  /** The threads of the list loaded last, pages appended in order. */
   readonly threads: readonly ThreadModel[];
+  /** A later page came back empty. */
+  readonly endOfList: boolean;
+  readonly pageStatus: PageStateStatus;
+  /** The failure text of the last failed reply. */
+  readonly errorMessage?: string;
+  readonly statusUpdatedOn?: Date;
+  /** False when the last list load started a new selection (search, order, message type). */
+  readonly initialLoading: boolean;
 }
 
-/** The member's message threads; its loading comes with the messages pages. */
+export function createMessagesState(fields: MessagesState): MessagesState {
+  return Object.freeze({ ...fields, threads: Object.freeze([...fields.threads]) });
+}
+
+export const initialMessagesState: MessagesState = createMessagesState({
+  threads: [],
+  endOfList: false,
+  pageStatus: PageStateStatus.loading,
+  initialLoading: true,
+});
+
+export interface LoadMessagesOptions {
+  readonly emitLoading?: boolean;
+  readonly initialLoading?: boolean;
+  readonly messageType?: MessageType;
+  readonly searchTerm?: string;
+  readonly sortBy?: SortByType;
+}
+
+/**
+ * The member's message threads: pages of the inbox or the archive, one thread's messages with its
+ * read mark, archiving and replies. Answers that arrive after a sign-out are dropped.
+ */
 export class MessagesCubit extends Cubit<MessagesState> {
+  private userId: number | undefined;
+  /** Grows at every sign-out, so work started before it can tell. */
+  private session = 0;
+
   constructor(
     readonly authenticationBloc: StateSource<AuthenticationState>,
     readonly messageRepository: IMessageRepository,
     readonly userConfigCubit: StateSource<UserConfigState>,
+    private readonly now: () => Date = () => new Date(),
   ) {
-    super(Object.freeze({ status: PageStateStatus.initial, threads: Object.freeze([]) }));
+    super(initialMessagesState);
+    this.listenTo(userConfigCubit, (state) => this.userConfigChanged(state));
+    this.userConfigChanged(userConfigCubit.state);
+    this.listenTo(authenticationBloc, (state) => this.clearOnLogout(state));
+    this.clearOnLogout(authenticationBloc.state);
+  }
+
+  userConfigChanged(state: UserConfigState): void {
+    if (state.status !== UserConfigStatus.loaded && state.status !== UserConfigStatus.updated) return;
+    this.userId = state.userConfig?.user.userId;
+    void this.loadMessages(0);
+  }
+
+  private clearOnLogout(state: AuthenticationState): void {
+    if (state.kind !== 'UnAuthenticated') return;
+    this.session += 1;
+    this.userId = undefined;
+    this.emit(initialMessagesState);
+  }
+
+  loadMessages(searchPage: number, options: LoadMessagesOptions = {}): Promise<void> {
+    return this.run(options.emitLoading === true ? PageStateStatus.loading : undefined, (ops, session) => ops.loadMessagesPage(session, searchPage, options));
+  }
+
+  loadThread(threadId: number): Promise<void> {
+    return this.run(PageStateStatus.updating, (ops, session) => ops.loadThreadMessages(session, threadId));
+  }
+
+  archiveMessage(threadId: number): Promise<void> {
+    return this.run(PageStateStatus.updating, (ops, session) => ops.archiveThread(session, threadId));
+  }
+
+  /** Resolves with the reply's own outcome, whatever other operations emit meanwhile. */
+  submitReply(message: ThreadMessageModel, threadId: number): Promise<VoidResult> {
+    return this.run(PageStateStatus.updating, (ops, session) => ops.submitThreadReply(session, message, threadId));
+  }
+
+  /** Runs an operation for the current session after its start status; its emits are dropped once a sign-out came. */
+  private async run<R>(start: PageStateStatus | undefined, operation: (ops: Operations, session: MessagesSession) => Promise<R>): Promise<R> {
+    const id = this.session;
+    const session: MessagesSession = {
+      state: () => this.state,
+      emit: (next) => {
+        if (id === this.session) this.emit(createMessagesState({ ...this.state, ...next }));
+      },
+      repository: this.messageRepository,
+      userId: this.userId ?? 0,
+      now: this.now,
+      onError: (error) => this.onError(error),
+    };
+    if (start !== undefined) session.emit({ pageStatus: start });
+    return operation(await operations(), session);
   }
 }
 

@@ -1,14 +1,17 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useDimensions } from '@ostrell/common';
+import { LoadingWidget, useDimensions } from '@ostrell/common';
 import { useAppLocalizations } from '../../../l10n';
 import { ErrorMessage } from '../../widgets/error-message';
 import { PlaceholderPage } from '../placeholder/placeholder-page';
 import { healthServiceRequestModuleType } from './health-service-request/health-service-requests-page';
+import { claimModuleType } from './claims/claim-texts';
 import { HealthServiceRequestDetailPage } from './health-service-request/health-service-request-detail-page';
 import { HiddenPageHeading } from './health-page-frame';
 import { UserSubmittedBillDetailsPage, UserSubmittedClaimDetailsPage } from './user-submitted/user-submitted-details-pages';
 import { balanceBillModuleType, submittedClaimModuleType } from './user-submitted/user-submitted-list-pages';
+
+const ClaimDetailsPage = lazy(() => import('./claims/claim-details-page').then((m) => ({ default: m.ClaimDetailsPage })));
 
 const wholeNumber = /^\d+$/;
 
@@ -27,6 +30,16 @@ export function HealthSelectedDetailRoutePage({ type, id }: HealthSelectedDetail
   const itemId = id !== undefined && wholeNumber.test(id) ? Number(id) : undefined;
   let details: ReactNode;
   switch (type) {
+    case claimModuleType:
+      details =
+        itemId === undefined ? (
+          <ErrorMessage />
+        ) : (
+          <Suspense fallback={<LoadingWidget />}>
+            <ClaimDetailsPage claimId={itemId} />
+          </Suspense>
+        );
+      break;
     case healthServiceRequestModuleType:
       details = itemId === undefined ? <ErrorMessage /> : <HealthServiceRequestDetailPage key={itemId} id={itemId} />;
       break;

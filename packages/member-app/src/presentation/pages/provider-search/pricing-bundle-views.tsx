@@ -14,7 +14,7 @@ import { readableOn } from '../../widgets/readable-color';
 import { PricingBundleExtension, PricingTierExtension } from './pricing-tier-extension';
 
 const HealthServiceRequestForm = lazy(() =>
-  import('../health-service-request/health-service-request-form').then((m) => ({ default: m.HealthServiceRequestForm })),
+  import('../health/health-service-request/health-service-request-form').then((m) => ({ default: m.HealthServiceRequestForm })),
 );
 
 export interface PricingBundleRowProps {
@@ -32,7 +32,7 @@ function RequestNowButton({ bundle, provider }: PricingBundleRowProps): ReactNod
     void ResponsiveDialog.showResponsiveDialog(
       context,
       <Suspense fallback={<LoadingWidget />}>
-        <HealthServiceRequestForm scrollController={{ current: null }} isMobile={isMobile} provider={provider} pricingBundle={bundle} />
+        <HealthServiceRequestForm isMobile={isMobile} provider={provider} pricingBundle={bundle} />
       </Suspense>,
       { needsMaterialWrapper: true, fullScreen: true },
     );

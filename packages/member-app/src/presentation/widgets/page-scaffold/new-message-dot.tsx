@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useHolderSelector } from '@ostrell/common';
-import { useMessagesCubit } from '../../../app/frame-holders';
+import { useMessagesCubit } from '../../../app/messages-holders';
 import { hasUnreadThread } from '../../../domain/blocs/messages/messages-cubit';
 import { useAppLocalizations } from '../../../l10n';
 

@@ -5,6 +5,8 @@ import { useLocation } from 'react-router';
 import { useDimensions, useHolderSelector, useHolderState, useScopedHolder } from '@ostrell/common';
 import { useAppHolderLookup, useAuthenticationBloc, useEnvironmentCubit, useUserConfigCubit } from '../../../app/app-holders';
 import { useAppLocalizations } from '../../../l10n';
+import { coverageHolderClasses } from '../../../app/coverage-holders';
+import { provideCoverageHolderClasses } from '../../../app/frame-holders';
 import { useService } from '../../../app/services-context';
 import type { UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
 import { FooterWidget } from '../footer-widget';
@@ -16,6 +18,8 @@ import { DrawerCubitProvider } from './drawer-cubit-context';
 import { EndDrawer } from './end-drawer';
 
 export const maxPageContentWidth = 1076;
+
+provideCoverageHolderClasses(coverageHolderClasses);
 
 /** Keeps the state that was last loaded or updated; other statuses do not rebuild the frame. */
 const keepUnlessLoaded = (_previous: UserConfigState, next: UserConfigState): boolean =>

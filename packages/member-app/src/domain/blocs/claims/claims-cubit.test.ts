@@ -1,0 +1,121 @@
+import { PageStateStatus } from '@ostrell/common';
+import { describe, expect, it } from 'vitest';
+import { Result } from '../../../core';
+import { claimFixture } from '../../../../test/claim-fixtures';
+import { coverageUserConfig, policyFixture, sessionHolders, signedOut } from '../../../../test/health-fixtures';
+import { deferred, FakeDateTimeRepository } from '../../../../test/session-fakes';
+import type { IClaimRepository } from '../../irepositories';
+import type { Claim } from '../../models';
+import { ClaimsCubit } from './claims-cubit';
+import { claimFilterChoices, createFilterClaimsObject, type FilterClaimsObject } from './filter-claims-object';
+
+const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
+
+// Load order after sorting: 5 (no start date) last; 2 and 3 share a start date, 3 updated later.
+const claims: readonly Claim[] = [
+  claimFixture({ id: 1, patient: ['Alex', 'Rivera'], status: 'Paid', type: 'med', from: d(2023, 3, 1), to: d(2023, 3, 4) }),
+  claimFixture({ id: 2, patient: ['Mia', 'Rivera'], status: 'Pricing', type: 'den', from: d(2024, 2, 1), to: d(2024, 2, 2), updatedAt: d(2024, 2, 5) }),
+  claimFixture({ id: 3, patient: ['Mia', 'Rivera'], status: 'New', type: 'vis', from: d(2024, 2, 1), to: d(2025, 1, 3), updatedAt: d(2024, 2, 9) }),
+  claimFixture({ id: 4, patient: ['Alex', 'Rivera'], status: undefined, type: 'pbm', from: d(2024, 6, 1), to: undefined }),
+  claimFixture({ id: 5, patient: ['Alex', 'Rivera'], status: 'Void', type: 'unk', from: undefined, to: d(2022, 1, 1) }),
+];
+
+class FakeClaims {
+  answer: Result<readonly Claim[]> = Result.success(claims);
+  gate: Promise<void> | undefined;
+  calls: number[] = [];
+  async getClaims(personId: number) {
+    this.calls.push(personId);
+    await this.gate;
+    return this.answer;
+  }
+}
+
+function setUp() {
+  const session = sessionHolders(coverageUserConfig({ personId: 3001, policies: [policyFixture({ id: 10, personId: 3001 })] }));
+  const repository = new FakeClaims();
+  const cubit = new ClaimsCubit(session.auth, repository as unknown as IClaimRepository, new FakeDateTimeRepository(), session.userConfig);
+  return { ...session, repository, cubit };
+}
+
+const ids = (cubit: ClaimsCubit) => cubit.state.data?.claims.map((c) => c.id);
+const every = claimFilterChoices(claims);
+const narrowed = (fields: Partial<FilterClaimsObject>) => createFilterClaimsObject({ ...every, ...fields });
+
+describe('ClaimsCubit', () => {
+  it('loads in order: newest service start first, ties by latest update, undated last', async () => {
+    const { cubit, repository } = setUp();
+    await cubit.loadData();
+    expect(repository.calls).toEqual([3001]);
+    expect(cubit.state.status).toBe(PageStateStatus.loaded);
+    expect(ids(cubit)).toEqual([4, 3, 2, 1, 5]);
+    expect(cubit.state.unfilteredClaims).toBe(cubit.state.data);
+  });
+
+  it.each([
+    ['an empty list', Result.success([]), PageStateStatus.loaded, []],
+    ['a failure', Result.failure(new Error('down')), PageStateStatus.failedToLoad, undefined],
+  ])('gives %s as its status and lists', async (_, answer, status, list) => {
+    const { cubit, repository } = setUp();
+    repository.answer = answer as Result<readonly Claim[]>;
+    await cubit.loadData();
+    expect(cubit.state.status).toBe(status);
+    expect(ids(cubit)).toEqual(list);
+    expect(cubit.state.unfilteredClaims?.claims).toEqual(list);
+  });
+
+  it('offers choices by first appearance, statuses sorted, in-progress statuses as one', async () => {
+    const { cubit } = setUp();
+    await cubit.loadData();
+    expect(claimFilterChoices(cubit.state.unfilteredClaims?.claims ?? [])).toEqual({
+      members: ['Alex Rivera', 'Mia Rivera'],
+      claimTypes: ['Pharmacy', 'Vision', 'Dental', 'Medical', 'Other'],
+      statuses: ['InProgress', 'New', 'Paid', 'Void'],
+      years: ['2024', '2023', ''],
+    });
+  });
+
+  it.each<[string, FilterClaimsObject, boolean, number[]]>([
+    ['every choice, newest end first, undated end last', every, false, [3, 2, 1, 5, 4]],
+    ['every choice, oldest end first, undated end first', every, true, [4, 5, 1, 2, 3]],
+    ['one member', narrowed({ members: ['Mia Rivera'] }), false, [3, 2]],
+    ['in progress takes Pricing and no status, not New', narrowed({ statuses: ['InProgress'] }), false, [2, 4]],
+    ['New only', narrowed({ statuses: ['New'] }), false, [3]],
+    ['a start year keeps claims ending in other years', narrowed({ years: ['2024'] }), false, [3, 2, 4]],
+    ['undated claims by their own year choice', narrowed({ years: [''] }), false, [5]],
+    ['one claim type', narrowed({ claimTypes: ['Other'] }), false, [5]],
+    ['an empty field keeps nothing', narrowed({ members: [] }), false, []],
+  ])('filters with %s', async (_, filter, ascending, expected) => {
+    const { cubit } = setUp();
+    await cubit.loadData();
+    const before = cubit.state;
+    cubit.filterClaims(filter, ascending);
+    expect(ids(cubit)).toEqual(expected);
+    expect(cubit.state.unfilteredClaims).toBe(before.unfilteredClaims);
+    expect(cubit.state.statusUpdatedOn).toBe(before.statusUpdatedOn);
+    cubit.clearFiltersFromClaimsList();
+    expect(ids(cubit)).toEqual([4, 3, 2, 1, 5]);
+  });
+
+  it('stays loading without a person id', async () => {
+    const { cubit, repository, userConfig } = setUp();
+    userConfig.set(userConfig.state.copyWith({ userConfig: undefined }));
+    await cubit.loadData();
+    expect(repository.calls).toEqual([]);
+    expect(cubit.state.status).toBe(PageStateStatus.loading);
+  });
+
+  it('clears at sign-out and drops a load that ends after it', async () => {
+    const { cubit, repository, auth } = setUp();
+    await cubit.loadData();
+    const gate = deferred<void>();
+    repository.gate = gate.promise;
+    const late = cubit.loadData();
+    auth.set(signedOut());
+    gate.resolve();
+    await late;
+    expect(cubit.state.status).toBe(PageStateStatus.loading);
+    expect(cubit.state.data).toBeUndefined();
+    expect(cubit.state.unfilteredClaims).toBeUndefined();
+  });
+});

@@ -1,0 +1,72 @@
+import { PageStateStatus } from '@ostrell/common';
+import { describe, expect, it } from 'vitest';
+import { Result } from '../../../core';
+import { claimFixture } from '../../../../test/claim-fixtures';
+import { coverageUserConfig, policyFixture, sessionHolders, signedOut } from '../../../../test/health-fixtures';
+import { deferred } from '../../../../test/session-fakes';
+import type { IClaimRepository } from '../../irepositories';
+import type { Claim } from '../../models';
+import { SelectedClaimCubit } from './selected-claim-cubit';
+
+class FakeClaimDetails {
+  calls: [number, number][] = [];
+  version = 0;
+  gate: Promise<void> | undefined;
+  fail = false;
+  async getClaimDetails(claimId: number, userId: number): Promise<Result<Claim>> {
+    this.calls.push([claimId, userId]);
+    await this.gate;
+    this.version += 1;
+    return this.fail ? Result.failure(new Error('down')) : Result.success(claimFixture({ id: claimId, owed: this.version }));
+  }
+}
+
+function setUp() {
+  const session = sessionHolders(coverageUserConfig({ userId: 1001, policies: [policyFixture({ id: 10, personId: 3001 })] }));
+  const repository = new FakeClaimDetails();
+  const cubit = new SelectedClaimCubit(repository as unknown as IClaimRepository, session.userConfig, session.auth);
+  return { ...session, repository, cubit };
+}
+
+describe('SelectedClaimCubit', () => {
+  it('serves a claim loaded before from its store; forceUpdate fetches and replaces it', async () => {
+    const { cubit, repository } = setUp();
+    await cubit.loadClaimDetails(7);
+    await cubit.loadClaimDetails(8);
+    await cubit.loadClaimDetails(7);
+    expect(repository.calls).toEqual([[7, 1001], [8, 1001]]);
+    expect(cubit.state.selectedClaim?.remainingMemberResponsibilityAmount).toBe(1);
+    await cubit.loadClaimDetails(7, { forceUpdate: true });
+    expect(cubit.state.selectedClaim?.remainingMemberResponsibilityAmount).toBe(3);
+    expect([...cubit.state.selectedClaimList.keys()]).toEqual([7, 8]);
+    expect(cubit.state.status).toBe(PageStateStatus.loaded);
+  });
+
+  it('keeps the shown claim and the store on a failure, with its text', async () => {
+    const { cubit, repository } = setUp();
+    await cubit.loadClaimDetails(7);
+    repository.fail = true;
+    await cubit.loadClaimDetails(9);
+    expect(cubit.state.status).toBe(PageStateStatus.failedToLoad);
+    expect(cubit.state.errorMessage).toBe('Error: down');
+    expect(cubit.state.selectedClaim?.id).toBe(7);
+    expect(cubit.state.selectedClaimList.size).toBe(1);
+  });
+
+  it('forgets every claim at sign-out and drops a load that ends after it', async () => {
+    const { cubit, repository, auth } = setUp();
+    await cubit.loadClaimDetails(7);
+    const gate = deferred<void>();
+    repository.gate = gate.promise;
+    const late = cubit.loadClaimDetails(8);
+    auth.set(signedOut());
+    gate.resolve();
+    await late;
+    expect(cubit.state.selectedClaim).toBeUndefined();
+    expect(cubit.state.selectedClaimList.size).toBe(0);
+    expect(cubit.state.status).toBe(PageStateStatus.initial);
+    repository.gate = undefined;
+    await cubit.loadClaimDetails(7);
+    expect(repository.calls.map(([id]) => id)).toEqual([7, 8, 7]);
+  });
+});

@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import { PageStateStatus } from '@ostrell/common';
+import {
+  coveragePolicy,
+  coverageUserConfig,
+  deferred,
+  FakeBenefitsRepository,
+  FakePlanRepository,
+  flush,
+  networkOf,
+  summaryOf,
+  userConfigStateOf,
+  type CoverageConfigFixture,
+} from '../../../../test/coverage-fixtures';
+import { signedIn, signedOut } from '../../../../test/sign-in-fixtures';
+import { TestHolder } from '../../../../test/test-holder';
+import { FeatureModuleConfigType, TerminologyConfigType } from '../../enums';
+import type { AuthenticationState } from '../authentication/authentication-state';
+import { PlanTierNetworkCubit } from '../plan-tier-network/plan-tier-network-cubit';
+import { UserConfigStatus, type UserConfigState } from '../user-config/user-config-state';
+import { InsuranceBenefitsCubit } from './insurance-benefits-cubit';
+
+function setUp(fixture: CoverageConfigFixture = {}, repository = new FakeBenefitsRepository()) {
+  const auth = new TestHolder<AuthenticationState>(signedIn());
+  const userConfig = new TestHolder<UserConfigState>(userConfigStateOf(undefined, UserConfigStatus.loading));
+  const cubit = new InsuranceBenefitsCubit(auth, repository, userConfig);
+  const statuses: string[] = [];
+  cubit.subscribe((state) => statuses.push(state.status));
+  const load = async (next: CoverageConfigFixture = fixture, status: UserConfigStatus = UserConfigStatus.loaded) => {
+    userConfig.set(userConfigStateOf(coverageUserConfig(next), status));
+    await flush();
+  };
+  return { auth, userConfig, cubit, repository, statuses, load };
+}
+
+describe('InsuranceBenefitsCubit', () => {
+  it('loads the configured policies with their summaries sorted by tier on every loaded or updated configuration', async () => {
+    const repository = new FakeBenefitsRepository();
+    repository.summaries = new Map([[30011, [summaryOf(3), summaryOf(1), summaryOf(2)]]]);
+    const terminology = [{ type: TerminologyConfigType.Deductible, value: 'Excess' }];
+    const { cubit, statuses, load } = setUp(
+      { policies: [coveragePolicy(30011), coveragePolicy(30012)], terminology },
+      repository,
+    );
+    expect(cubit.state.status).toBe(PageStateStatus.loading);
+
+    await load();
+    expect(repository.summaryCalls).toEqual([[30011, 30012]]);
+    expect(cubit.state).toMatchObject({ status: 'loaded', idCardsEnabled: true, brandLogoUri: 'https://brand.example/logo.png', terminology });
+    expect(cubit.state.policies.map((p) => p.policy.id)).toEqual([30011, 30012]);
+    expect(cubit.state.policies[0]?.benefitSummary?.map((s) => s.networkTier)).toEqual([1, 2, 3]);
+    // A policy missing from the answer has no summaries at all.
+    expect(cubit.state.policies[1]?.benefitSummary).toBeUndefined();
+
+    await load({ policies: [coveragePolicy(30011)], modules: [] }, UserConfigStatus.updated);
+    expect(repository.summaryCalls).toHaveLength(2);
+    expect(cubit.state.idCardsEnabled).toBe(false);
+    expect(statuses).toEqual(['loaded', 'loading', 'loaded']);
+  });
+
+  it.each([
+    ['a failed summary request loads every policy without benefits', { summaries: new Error('down') }, {}, 'loaded'],
+    ['a brand without a logo fails the load', {}, { logo: undefined }, 'failedToLoad'],
+  ] as const)('%s', async (_name, answers, fixture, status) => {
+    const repository = new FakeBenefitsRepository();
+    if ('summaries' in answers) repository.summaries = answers.summaries;
+    const { cubit, load } = setUp(fixture, repository);
+    await load();
+    expect(cubit.state.status).toBe(status);
+    if (status === 'loaded') expect(cubit.state.policies.map((p) => p.benefitSummary)).toEqual([undefined]);
+  });
+
+  it('ignores configurations that are not loaded and those without coverage', async () => {
+    const { cubit, userConfig, repository } = setUp();
+    userConfig.set(userConfigStateOf(coverageUserConfig(), UserConfigStatus.updating));
+    userConfig.set(userConfigStateOf(undefined, UserConfigStatus.loaded));
+    await flush();
+    expect(repository.summaryCalls).toEqual([]);
+    await cubit.loadData();
+    expect(cubit.state.status).toBe('failedToLoad');
+  });
+
+  it('keeps terms and HRA figures at sign-out, empties the rest, and drops a load that ends after it', async () => {
+    const repository = new FakeBenefitsRepository();
+    repository.hra = { contribution: 1500, contributionRemaining: 250 };
+    const harlow = { modules: [FeatureModuleConfigType.IdCards, FeatureModuleConfigType.HarlowExperience], terminology: [{ type: TerminologyConfigType.Copay, value: 'Fee' }] };
+    const { cubit, auth, load } = setUp(harlow, repository);
+    await load();
+    await cubit.loadHraData();
+    expect(cubit.state.hraData).toEqual({ contribution: 1500, contributionRemaining: 250 });
+
+    const gate = deferred();
+    repository.gate = gate.promise;
+    const reload = cubit.loadData();
+    auth.set(signedOut());
+    gate.resolve();
+    await reload;
+    expect(cubit.state).toMatchObject({ status: 'loading', policies: [], idCardsEnabled: false, brandLogoUri: '' });
+    expect(cubit.state.hraData).toEqual({ contribution: 1500, contributionRemaining: 250 });
+    expect(cubit.state.terminology).toHaveLength(1);
+  });
+
+  it.each([
+    ['a group without the Harlow module', [FeatureModuleConfigType.IdCards], 'Self'],
+    ['a dependent', [FeatureModuleConfigType.HarlowExperience], 'Spouse'],
+  ] as const)('asks no HRA figures for %s', async (_name, modules, relationship) => {
+    const { cubit, repository, load } = setUp({ modules, policies: [coveragePolicy(1, { relationship })] });
+    await load();
+    await cubit.loadHraData();
+    expect(repository.hraCalls).toEqual([]);
+  });
+
+  it('clears the HRA figures with the next loaded state', async () => {
+    const repository = new FakeBenefitsRepository();
+    repository.hra = { contribution: 10, contributionRemaining: 5 };
+    const { cubit, load } = setUp({ modules: [FeatureModuleConfigType.HarlowExperience] }, repository);
+    await load();
+    await cubit.loadHraData();
+    await cubit.loadData();
+    expect(cubit.state.hraData).toBeUndefined();
+  });
+});
+
+describe('PlanTierNetworkCubit', () => {
+  it('loads each tier in turn, leaves failed tiers out and lists each network once', async () => {
+    const repository = new FakePlanRepository();
+    repository.tiers.set(1, [networkOf(1), networkOf(2)]);
+    repository.tiers.set(2, [networkOf(2), networkOf(3)]);
+    repository.tiers.set(3, new Error('down'));
+    const cubit = new PlanTierNetworkCubit(repository);
+    const statuses: string[] = [];
+    cubit.subscribe((state) => statuses.push(state.status));
+
+    await cubit.loadAllPlanTierNetworks([1, 2, 3], 601);
+    expect(repository.calls).toEqual(['601/1', '601/2', '601/3']);
+    expect(statuses).toEqual(['loading', 'loaded']);
+    expect([...cubit.state.providerPlanNetworkMap.keys()]).toEqual([1, 2]);
+    expect(cubit.state.providerPlanNetworkMap.get(2)).toEqual([networkOf(2), networkOf(3)]);
+    expect(cubit.state.distinctPlanNetworks.map((n) => n.id)).toEqual([1, 2, 3]);
+
+    await cubit.loadAllPlanTierNetworks([], 601);
+    expect(cubit.state).toMatchObject({ status: 'loaded', distinctPlanNetworks: [] });
+    expect(cubit.state.providerPlanNetworkMap.size).toBe(0);
+  });
+});

@@ -1,0 +1,199 @@
+import { describe, expect, it } from 'vitest';
+import { PageStateStatus } from '@ostrell/common';
+import { Result, UnauthorizedException, ValidationException, VoidResult } from '../../../core';
+import { deferred } from '../../../../test/session-fakes';
+import { FakeMessageRepository, message, thread } from '../../../../test/message-fakes';
+import { loadedConfig } from '../../../../test/frame-harness';
+import { signedOut, testAuthData } from '../../../../test/sign-in-fixtures';
+import { TestHolder } from '../../../../test/test-holder';
+import { MessageType, SortByType } from '../../enums';
+import type { ThreadModel } from '../../models';
+import { AuthenticationState } from '../authentication/authentication-state';
+import type { UserConfigState } from '../user-config/user-config-state';
+import { createUserConfigState } from '../user-config/user-config-state';
+import { initialMessagesState, MessagesCubit } from './messages-cubit';
+import { SearchMessageCriteriaCubit } from './search-message-criteria-cubit';
+
+const threads = (...ids: number[]): ThreadModel[] => ids.map((id) => thread(id));
+const flush = async () => {
+  await import('./messages-operations');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+function setUp(configure: (repository: FakeMessageRepository) => void = () => {}, config: UserConfigState = loadedConfig({ userId: 42 })) {
+  const repository = new FakeMessageRepository();
+  configure(repository);
+  const auth = new TestHolder<AuthenticationState>(AuthenticationState.authenticated(testAuthData(false, 42)));
+  const userConfig = new TestHolder<UserConfigState>(config);
+  const now = new Date(2026, 1, 2, 3, 4);
+  const cubit = new MessagesCubit(auth, repository, userConfig, () => now);
+  return { repository, auth, userConfig, cubit, now };
+}
+
+describe('MessagesCubit paging', () => {
+  it('loads the first inbox page in the default order once the configuration is loaded', async () => {
+    const loading = createUserConfigState({ status: 'loading', statusUpdatedOn: new Date(0) });
+    const { repository, userConfig, cubit } = setUp((r) => (r.inbox = [threads(1, 2)]), loading);
+    expect(repository.calls).toEqual([]);
+    userConfig.set(loadedConfig({ userId: 42 }));
+    await flush();
+    expect(repository.calls).toEqual(['inbox 0 - 1']);
+    expect(cubit.state).toMatchObject({ threads: threads(1, 2), pageStatus: PageStateStatus.loaded, endOfList: false });
+  });
+
+  it.each([
+    ['an empty first page', [[]], 0, { threads: [], endOfList: false, pageStatus: 'loaded' }],
+    ['a later page', [threads(1), threads(2)], 1, { threads: threads(1, 2), endOfList: false, pageStatus: 'updated' }],
+    ['an empty later page', [threads(1)], 1, { threads: threads(1), endOfList: true, pageStatus: 'updated' }],
+  ])('%s', async (_label, pages, page, expected) => {
+    const { cubit } = setUp((r) => (r.inbox = pages));
+    await flush();
+    await cubit.loadMessages(page);
+    expect(cubit.state).toMatchObject(expected);
+  });
+
+  it('appends page 2 after pages 0 and 1, and a new list from page 0 can page again', async () => {
+    const { repository, cubit } = setUp((r) => {
+      r.inbox = [threads(1), threads(2), threads(3)];
+      r.archive = [threads(8)];
+    });
+    await flush();
+    await cubit.loadMessages(1);
+    await cubit.loadMessages(2);
+    await cubit.loadMessages(3);
+    expect(cubit.state).toMatchObject({ threads: threads(1, 2, 3), endOfList: true, pageStatus: 'updated' });
+    await cubit.loadMessages(0, { messageType: MessageType.archive, searchTerm: 'claim', sortBy: SortByType.AssigneeAsc, initialLoading: false });
+    expect(cubit.state).toMatchObject({ threads: threads(8), endOfList: false, pageStatus: 'loaded', initialLoading: false });
+    expect(repository.calls.at(-1)).toBe('archive 0 claim 4');
+  });
+
+  it.each([
+    ['fails', (r: FakeMessageRepository) => (r.listAnswer = () => Result.failure(FakeMessageRepository.failure()))],
+    ['throws', (r: FakeMessageRepository) => (r.listAnswer = () => Promise.reject(new Error('boom')))],
+  ])('keeps the threads shown when a load %s', async (_label, breakIt) => {
+    const { repository, cubit } = setUp((r) => (r.inbox = [threads(1)]));
+    await flush();
+    breakIt(repository);
+    await cubit.loadMessages(1, { emitLoading: true });
+    expect(cubit.state).toMatchObject({ threads: threads(1), pageStatus: PageStateStatus.failedToLoad });
+  });
+
+  it('returns to the initial state at sign-out and drops an answer that arrives afterwards', async () => {
+    const { repository, auth, cubit } = setUp((r) => (r.inbox = [threads(1)]));
+    await flush();
+    await cubit.loadMessages(1);
+    expect(cubit.state.endOfList).toBe(true);
+    const late = deferred<Result<readonly ThreadModel[]>>();
+    repository.listAnswer = () => late.promise;
+    const load = cubit.loadMessages(0);
+    const messages = deferred<Result<readonly ReturnType<typeof message>[]>>();
+    repository.messagesAnswer = () => messages.promise;
+    const threadLoad = cubit.loadThread(1);
+    auth.set(signedOut());
+    expect(cubit.state).toEqual(initialMessagesState);
+    late.resolve(Result.success(threads(5)));
+    messages.resolve(Result.success([message(3)]));
+    await Promise.all([load, threadLoad]);
+    expect(cubit.state).toEqual(initialMessagesState);
+  });
+});
+
+describe('MessagesCubit threads', () => {
+  it.each([
+    ['a read thread sends no read mark', true, () => VoidResult.success(), [], true],
+    ['an unread thread is marked read once', false, () => VoidResult.success(), ['read 1 true'], true],
+    ['a failed read mark still shows the messages', false, () => VoidResult.failure(FakeMessageRepository.failure()), ['read 1 true'], false],
+  ])('%s', async (_label, isRead, readAnswer, readCalls, readAfter) => {
+    const { repository, cubit } = setUp((r) => {
+      r.inbox = [[thread(1, { isRead }), thread(2)]];
+      r.messages.set(1, [message(11), message(12)]);
+      r.readAnswer = readAnswer;
+    });
+    await flush();
+    repository.calls.length = 0;
+    await cubit.loadThread(1);
+    expect(repository.calls).toEqual(['messages 1', ...readCalls]);
+    expect(cubit.state.pageStatus).toBe(PageStateStatus.updated);
+    expect(cubit.state.threads).toEqual([thread(1, { isRead: readAfter, messages: [message(11), message(12)] }), thread(2)]);
+  });
+
+  it('marks a failed thread load and keeps the list; a thread archived meanwhile stays out', async () => {
+    const { repository, cubit } = setUp((r) => (r.inbox = [threads(1, 2)]));
+    await flush();
+    repository.messagesAnswer = () => Result.failure(FakeMessageRepository.failure());
+    await cubit.loadThread(1);
+    expect(cubit.state).toMatchObject({ threads: threads(1, 2), pageStatus: PageStateStatus.failedToLoad });
+
+    const pending = deferred<Result<readonly ReturnType<typeof message>[]>>();
+    repository.messagesAnswer = () => pending.promise;
+    const load = cubit.loadThread(1);
+    await cubit.archiveMessage(1);
+    pending.resolve(Result.success([message(3)]));
+    await load;
+    expect(cubit.state.threads).toEqual(threads(2));
+  });
+
+  it('archives for the signed-in user and drops every thread of that id; a failure changes nothing', async () => {
+    const { repository, cubit } = setUp((r) => (r.inbox = [[thread(1), thread(2), thread(1)]]));
+    await flush();
+    repository.archiveAnswer = () => VoidResult.failure(FakeMessageRepository.failure());
+    await cubit.archiveMessage(1);
+    expect(cubit.state).toMatchObject({ threads: [thread(1), thread(2), thread(1)], pageStatus: PageStateStatus.updated });
+    repository.archiveAnswer = () => VoidResult.success();
+    await cubit.archiveMessage(1);
+    expect(cubit.state).toMatchObject({ threads: [thread(2)], pageStatus: PageStateStatus.loaded });
+    expect(repository.calls.filter((c) => c.startsWith('archive-status'))).toEqual(['archive-status true 1 42', 'archive-status true 1 42']);
+  });
+});
+
+describe('MessagesCubit replies', () => {
+  it('puts the created message first and counts it; other threads stay the same', async () => {
+    const { repository, cubit } = setUp((r) => (r.inbox = [[thread(1, { messageCount: 2 }), thread(2)]]));
+    await flush();
+    await cubit.loadThread(1);
+    const before = cubit.state.threads;
+    const created = message(99, { body: '<p>Thanks</p>' });
+    repository.replyAnswer = () => Result.success(created);
+    await cubit.submitReply(message(0, { body: '<p>Thanks</p>' }), 1);
+    const [answered, other] = cubit.state.threads;
+    expect(answered).toEqual({ ...before[0], messageCount: 3, messages: [created, ...before[0]!.messages] });
+    expect(other).toBe(before[1]);
+    expect(cubit.state.pageStatus).toBe(PageStateStatus.updated);
+    expect(repository.replies[0]).toMatchObject({ threadId: 1, userId: 42 });
+  });
+
+  it.each([
+    ['a refused request', new UnauthorizedException('Forbidden'), 'Forbidden'],
+    ['a validation failure without a message', new ValidationException(), 'Oops, something went wrong. Please try again.'],
+    ['an unauthorised answer without a message', new UnauthorizedException(), 'Unauthorized access'],
+  ])('records the text of %s with the time', async (_label, error, text) => {
+    const { repository, cubit, now } = setUp((r) => (r.inbox = [threads(1)]));
+    await flush();
+    repository.replyAnswer = () => Result.failure(error);
+    await cubit.submitReply(message(0), 1);
+    expect(cubit.state).toMatchObject({ threads: threads(1), pageStatus: PageStateStatus.failedToUpdate, errorMessage: text, statusUpdatedOn: now });
+  });
+});
+
+describe('SearchMessageCriteriaCubit', () => {
+  it('keeps what is not given, clears the search with an empty text and always reloads', async () => {
+    const loads: unknown[] = [];
+    const auth = new TestHolder<AuthenticationState>(AuthenticationState.authenticated(testAuthData(false, 1)));
+    const criteria = new SearchMessageCriteriaCubit({ loadMessages: (page, options) => void loads.push([page, options]) as never }, auth);
+    criteria.updateSearchCriteria({ searchTerm: 'flu', initialLoading: false, searchPage: 0 });
+    criteria.updateSearchCriteria({ messageType: MessageType.archive, sortByType: SortByType.DateDesc, searchPage: 0, initialLoading: false });
+    const states: unknown[] = [];
+    criteria.subscribe((state) => states.push(state));
+    criteria.updateSearchCriteria({ searchPage: 0, initialLoading: false });
+    criteria.updateSearchCriteria({ searchTerm: '', searchPage: 0 });
+    expect(states).toEqual([{ messageType: 'archive', sortByType: 'DateDesc', searchTerm: '', searchPage: 0 }]);
+    expect(loads).toEqual([
+      [0, { emitLoading: true, initialLoading: false, messageType: 'inbox', searchTerm: 'flu', sortBy: 'DateDesc' }],
+      [0, { emitLoading: true, initialLoading: false, messageType: 'archive', searchTerm: 'flu', sortBy: 'DateDesc' }],
+      [0, { emitLoading: true, initialLoading: false, messageType: 'archive', searchTerm: 'flu', sortBy: 'DateDesc' }],
+      [0, { emitLoading: true, initialLoading: true, messageType: 'archive', searchTerm: '', sortBy: 'DateDesc' }],
+    ]);
+    auth.set(signedOut());
+    expect(criteria.state).toEqual({ messageType: 'inbox', sortByType: 'DateDesc', searchPage: 0 });
+  });
+});

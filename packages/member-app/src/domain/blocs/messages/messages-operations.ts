@@ -1,0 +1,93 @@
+import { PageStateStatus } from '@ostrell/common';
+import { VoidResult } from '../../../core';
+import { MessageType, SortByType, sortByTypeNumber } from '../../enums';
+import type { IMessageRepository } from '../../irepositories';
+import { createThreadModel, type ThreadMessageModel, type ThreadModel } from '../../models';
+import type { LoadMessagesOptions, MessagesState } from './messages-cubit';
+
+/** What an operation of `MessagesCubit` sees of it; `emit` does nothing once the session ended. */
+export interface MessagesSession {
+  readonly state: () => MessagesState;
+  readonly emit: (next: Partial<MessagesState>) => void;
+  readonly repository: IMessageRepository;
+  readonly userId: number;
+  readonly now: () => Date;
+  readonly onError: (error: unknown) => void;
+}
+
+/** The text a failure shows: its message, or its own string form when it has none. */
+export function failureText(error: Error): string {
+  return error.message !== '' ? error.message : String(error);
+}
+
+export async function loadMessagesPage(session: MessagesSession, searchPage: number, options: LoadMessagesOptions): Promise<void> {
+  const { initialLoading = true, messageType = MessageType.inbox, searchTerm, sortBy = SortByType.DateDesc } = options;
+  const { repository } = session;
+  let page: readonly ThreadModel[];
+  try {
+    const result =
+      messageType === MessageType.inbox
+        ? await repository.getThreadsList(searchPage, searchTerm, sortByTypeNumber(sortBy))
+        : await repository.getThreadListArchive(searchPage, searchTerm, sortByTypeNumber(sortBy));
+    if (!result.isSuccess) {
+      session.emit({ pageStatus: PageStateStatus.failedToLoad });
+      return;
+    }
+    page = result.data;
+  } catch (error) {
+    session.onError(error);
+    session.emit({ pageStatus: PageStateStatus.failedToLoad });
+    return;
+  }
+  if (searchPage === 0) {
+    session.emit({ threads: page, endOfList: false, pageStatus: PageStateStatus.loaded, initialLoading });
+  } else if (page.length === 0) {
+    session.emit({ endOfList: true, pageStatus: PageStateStatus.updated });
+  } else {
+    session.emit({ threads: [...session.state().threads, ...page], pageStatus: PageStateStatus.updated, initialLoading });
+  }
+}
+
+export async function loadThreadMessages(session: MessagesSession, threadId: number): Promise<void> {
+  const result = await session.repository.getThreadMessages(threadId);
+  if (!result.isSuccess) {
+    session.emit({ pageStatus: PageStateStatus.failedToLoad });
+    return;
+  }
+  let isRead = session.state().threads.find((thread) => thread.id === threadId)?.isRead ?? false;
+  if (!isRead) isRead = (await session.repository.updateThreadReadStatus(threadId, true)).isSuccess;
+  // Looked up again: a reload or an archive may have changed the list meanwhile.
+  session.emit({
+    threads: session.state().threads.map((thread) =>
+      thread.id === threadId ? createThreadModel({ ...thread, isRead, messages: result.data }) : thread,
+    ),
+    pageStatus: PageStateStatus.updated,
+  });
+}
+
+export async function archiveThread(session: MessagesSession, threadId: number): Promise<void> {
+  const result = await session.repository.updateThreadArchiveStatus(true, threadId, session.userId);
+  if (result.isSuccess) {
+    session.emit({ threads: session.state().threads.filter((thread) => thread.id !== threadId), pageStatus: PageStateStatus.loaded });
+  } else {
+    session.emit({ pageStatus: PageStateStatus.updated });
+  }
+}
+
+export async function submitThreadReply(session: MessagesSession, message: ThreadMessageModel, threadId: number): Promise<VoidResult> {
+  const result = await session.repository.submitMessageReply(threadId, message, session.userId);
+  if (!result.isSuccess) {
+    session.emit({ pageStatus: PageStateStatus.failedToUpdate, errorMessage: failureText(result.error), statusUpdatedOn: session.now() });
+    return VoidResult.failure(result.error);
+  }
+  const created = result.data;
+  session.emit({
+    threads: session.state().threads.map((thread) =>
+      thread.id === threadId && created !== undefined
+        ? createThreadModel({ ...thread, messages: [created, ...thread.messages], messageCount: thread.messageCount + 1 })
+        : thread,
+    ),
+    pageStatus: PageStateStatus.updated,
+  });
+  return VoidResult.success();
+}

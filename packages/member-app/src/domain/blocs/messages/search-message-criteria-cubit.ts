@@ -1,0 +1,66 @@
+import { Cubit, type StateSource } from '@ostrell/common';
+import { MessageType, SortByType } from '../../enums';
+import type { AuthenticationState } from '../authentication/authentication-state';
+import type { MessagesCubit } from './messages-cubit';
+
+export interface SearchMessageCriteriaState {
+  readonly messageType: MessageType;
+  readonly sortByType: SortByType;
+  readonly searchTerm?: string;
+  readonly searchPage: number;
+}
+
+export const initialSearchMessageCriteria: SearchMessageCriteriaState = Object.freeze({
+  messageType: MessageType.inbox,
+  sortByType: SortByType.DateDesc,
+  searchPage: 0,
+});
+
+export interface SearchCriteriaUpdate {
+  readonly initialLoading?: boolean;
+  readonly messageType?: MessageType;
+  readonly searchPage?: number;
+  /** An empty text clears the search; an absent one keeps it. */
+  readonly searchTerm?: string;
+  readonly sortByType?: SortByType;
+}
+
+/**
+ * The criteria of the thread list; each change reloads the list through `MessagesCubit`. They go
+ * back to the defaults at sign-out.
+ */
+export class SearchMessageCriteriaCubit extends Cubit<SearchMessageCriteriaState> {
+  constructor(
+    private readonly messagesCubit: Pick<MessagesCubit, 'loadMessages'>,
+    authenticationBloc?: StateSource<AuthenticationState>,
+  ) {
+    super(initialSearchMessageCriteria);
+    if (authenticationBloc !== undefined) {
+      this.listenTo(authenticationBloc, (state) => {
+        if (state.kind === 'UnAuthenticated') this.reset();
+      });
+    }
+  }
+
+  updateSearchCriteria({ initialLoading = true, ...changes }: SearchCriteriaUpdate): void {
+    const next: SearchMessageCriteriaState = Object.freeze({
+      messageType: changes.messageType ?? this.state.messageType,
+      sortByType: changes.sortByType ?? this.state.sortByType,
+      searchTerm: changes.searchTerm ?? this.state.searchTerm,
+      searchPage: changes.searchPage ?? this.state.searchPage,
+    });
+    this.emit(next);
+    void this.messagesCubit.loadMessages(next.searchPage, {
+      emitLoading: true,
+      initialLoading,
+      messageType: next.messageType,
+      searchTerm: next.searchTerm,
+      sortBy: next.sortByType,
+    });
+  }
+
+  /** Back to the inbox, newest first, without a search; nothing is loaded. */
+  reset(): void {
+    this.emit(initialSearchMessageCriteria);
+  }
+}

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import {
+  coverageUserConfig,
+  deferred,
+  FakeWalletRepository,
+  paymentCardRequestOf,
+  userConfigStateOf,
+  type CoverageConfigFixture,
+} from '../../../../test/coverage-fixtures';
+import { signedIn, signedOut } from '../../../../test/sign-in-fixtures';
+import { TestHolder } from '../../../../test/test-holder';
+import { FeatureModuleConfigType } from '../../enums';
+import type { AuthenticationState } from '../authentication/authentication-state';
+import { UserConfigStatus, type UserConfigState } from '../user-config/user-config-state';
+import { WalletCubit } from './wallet-cubit';
+
+const spc = { modules: [FeatureModuleConfigType.SPC] };
+
+function setUp(fixture: CoverageConfigFixture = spc) {
+  const auth = new TestHolder<AuthenticationState>(signedIn());
+  const userConfig = new TestHolder<UserConfigState>(userConfigStateOf(coverageUserConfig(fixture)));
+  const repository = new FakeWalletRepository();
+  const cubit = new WalletCubit(auth, userConfig, repository, 'default-logo');
+  const statuses: string[] = [];
+  cubit.subscribe((state) => statuses.push(state.status));
+  return { auth, userConfig, repository, cubit, statuses };
+}
+
+describe('WalletCubit', () => {
+  it('loads every request of the person with the brand logo and the module switch', async () => {
+    const { cubit, repository, statuses } = setUp();
+    const requests = [paymentCardRequestOf(1), paymentCardRequestOf(2, { withCard: false })];
+    repository.requests = requests;
+    await cubit.loadWalletData();
+    expect(repository.calls).toEqual(['requests 3001']);
+    expect(cubit.state).toEqual({ paymentCardRequests: requests, brandLogoUri: 'https://brand.example/logo.png', paymentCardsEnabled: true, status: 'loaded' });
+    expect(statuses).toEqual(['loaded']);
+  });
+
+  it.each([
+    ['without a group logo the maker logo is used', { logo: '', modules: [FeatureModuleConfigType.SPC] }, 'default-logo', true],
+    ['without the module the requests are still loaded, switched off', { modules: [] }, 'https://brand.example/logo.png', false],
+  ] as const)('%s', async (_name, fixture, logo, enabled) => {
+    const { cubit } = setUp(fixture);
+    await cubit.loadWalletData();
+    await cubit.loadWalletData();
+    expect(cubit.state).toMatchObject({ status: 'loaded', brandLogoUri: logo, paymentCardsEnabled: enabled });
+  });
+
+  it('keeps the previous list on a failure, and a first failure leaves the switch off', async () => {
+    const { cubit, repository, statuses } = setUp();
+    repository.requests = new Error('down');
+    await cubit.loadWalletData();
+    expect(cubit.state).toMatchObject({ status: 'failedToLoad', paymentCardsEnabled: false, paymentCardRequests: [] });
+    repository.requests = [paymentCardRequestOf(1)];
+    await cubit.loadWalletData();
+    repository.requests = new Error('down');
+    await cubit.loadWalletData();
+    expect(cubit.state).toMatchObject({ status: 'failedToLoad', paymentCardsEnabled: true });
+    expect(cubit.state.paymentCardRequests).toHaveLength(1);
+    expect(statuses).toEqual(['failedToLoad', 'loading', 'loaded', 'loading', 'failedToLoad']);
+  });
+
+  it('applies a configuration change only at the next load', async () => {
+    const { cubit, userConfig } = setUp();
+    await cubit.loadWalletData();
+    userConfig.set(userConfigStateOf(coverageUserConfig({ ...spc, logo: 'https://brand.example/new.png' }), UserConfigStatus.updated));
+    expect(cubit.state.brandLogoUri).toBe('https://brand.example/logo.png');
+    await cubit.loadWalletData();
+    expect(cubit.state.brandLogoUri).toBe('https://brand.example/new.png');
+  });
+
+  it('empties the list at sign-out, keeping logo and switch, and drops the answer of a load still waiting', async () => {
+    const { cubit, auth, repository } = setUp();
+    repository.requests = [paymentCardRequestOf(1)];
+    await cubit.loadWalletData();
+    const gate = deferred();
+    repository.gate = gate.promise;
+    const pending = cubit.loadWalletData();
+    auth.set(signedOut());
+    gate.resolve();
+    await pending;
+    expect(cubit.state).toEqual({ paymentCardRequests: [], brandLogoUri: 'https://brand.example/logo.png', paymentCardsEnabled: true, status: 'loading' });
+  });
+
+  it('stays loading when no configuration has been seen', async () => {
+    const auth = new TestHolder<AuthenticationState>(signedIn());
+    const userConfig = new TestHolder<UserConfigState>(userConfigStateOf(undefined, UserConfigStatus.loading));
+    const repository = new FakeWalletRepository();
+    const cubit = new WalletCubit(auth, userConfig, repository);
+    await cubit.loadWalletData();
+    expect(repository.calls).toEqual([]);
+    expect(cubit.state.status).toBe('loading');
+  });
+});

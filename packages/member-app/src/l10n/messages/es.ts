@@ -1,0 +1,25 @@
+import { messagesFixedTexts } from './en';
+import type { MessagesTexts } from './types';
+
+export const messagesEs = {
+  ...messagesFixedTexts,
+  messages_clearSearch: 'Borrar búsqueda',
+  messages_loadFailed: 'No se pudieron cargar sus mensajes.',
+  messages_refresh: 'Actualizar',
+  messages_retry: 'Reintentar',
+  messages_back: 'Atrás',
+  messages_unread: 'No leído',
+  messages_messageCount: (count: number) => `${count} mensajes`,
+  messages_attach: 'Adjuntar archivos',
+  messages_removeAttachment: (fileName: string) => `Quitar ${fileName}`,
+  messages_attachments: 'Archivos adjuntos',
+  messages_share: 'Compartir',
+  messages_threads: 'Conversaciones',
+  messages_message: 'Mensaje',
+  messages_bold: 'Negrita',
+  messages_italic: 'Cursiva',
+  messages_underline: 'Subrayado',
+  messages_bulletedList: 'Lista con viñetas',
+  messages_numberedList: 'Lista numerada',
+  messages_formatting: 'Formato',
+} satisfies MessagesTexts;

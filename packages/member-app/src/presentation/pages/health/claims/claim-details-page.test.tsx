@@ -1,0 +1,132 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useLocation } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import { claimFixture, lineItemFixture, type ClaimFixture } from '../../../../../test/claim-fixtures';
+import { claimsHolders } from '../../../../../test/claims-harness';
+import { renderApp, setScreenSize } from '../../../../../test/render';
+import { FeatureModuleConfigType, MixPanelEvents, TerminologyConfigType } from '../../../../domain/enums';
+import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
+import { ClaimDetailsPage } from './claim-details-page';
+
+function Location() {
+  return <p data-testid="location">{useLocation().pathname}</p>;
+}
+
+const line = lineItemFixture(1, {
+  procedureCode: '99213',
+  procedureCodeDescription: 'Office visit',
+  reasonCode2: 'CO-45',
+  reasonCode2Description: 'Charge exceeds fee schedule',
+  billedAmount: 1234.5,
+  serviceFromDate: new Date(2024, 4, 2),
+});
+
+function setUp(fixture: Partial<ClaimFixture>, options: Parameters<typeof claimsHolders>[0] = {}, localizations?: typeof AppLocalizationsEs) {
+  const holders = claimsHolders({
+    terminology: [
+      { type: TerminologyConfigType.Claim, value: 'Claim' },
+      { type: TerminologyConfigType.ExplanationOfBenefits, value: 'Explanation of Benefits' },
+      { type: TerminologyConfigType.Plan, value: 'Plan' },
+      { type: TerminologyConfigType.Copay, value: 'Copay' },
+    ],
+    ...options,
+  });
+  holders.repository.details.set(21, claimFixture({ id: 21, from: new Date(2024, 4, 2), lineItems: [line], ...fixture }));
+  const view = renderApp(
+    <>
+      <ClaimDetailsPage claimId={21} />
+      <Location />
+    </>,
+    { holders: holders.registry, services: holders.services, initialEntries: ['/health/3/21/detail'], localizations },
+  );
+  return { ...holders, view };
+}
+
+const card = (id: string) => screen.getByTestId(id);
+
+describe('ClaimDetailsPage', () => {
+  it.each([
+    // status family, status, shown status, cost rows and payments
+    ['paid', 'Paid', 'Paid', true],
+    ['denied', 'Denied', 'Denied', true],
+    ['voided', 'Void', 'Voided', true],
+    ['pending', 'Pended', 'Pended', true],
+    ['pre-estimate', 'PreEstimate', 'Pre Estimate', true],
+    ['in progress (Hold)', 'Hold', 'In Progress', false],
+    ['in progress (no status)', undefined, 'In Progress', false],
+    ['New, named as in progress but adjudicated', 'New', 'In Progress', true],
+  ] as const)('shows a %s claim', async (_, status, statusText, adjudicated) => {
+    setUp({ status, owed: 30, payments: [10] });
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    const summary = await screen.findByTestId('claim-details-patient-summary');
+    expect(within(summary).getByText(statusText)).toBeInTheDocument();
+    expect(within(summary).getByText('Claim Number')).toBeInTheDocument();
+    expect(within(summary).getByText('May 2, 2024')).toBeInTheDocument();
+    expect(screen.queryByTestId('claim-cost-rows') !== null).toBe(adjudicated);
+    expect(screen.queryByText('More details will become available once the claim is adjudicated.') === null).toBe(adjudicated);
+    expect(screen.queryByTestId('claim-payments') !== null).toBe(adjudicated);
+    expect(screen.getByTestId('claim-line-item-details-procedure-code-row')).toBeInTheDocument();
+    expect(screen.queryByTestId('claim-line-item-details-billed-amount-row') !== null).toBe(adjudicated);
+  });
+
+  it('shows the amounts, the balance never below 0, the codes and the payments', async () => {
+    const { view } = setUp({ status: 'Paid', owed: 100, payments: [120] });
+    await screen.findByTestId('claim-cost-rows');
+    expect(card('claim-balance-owed')).toHaveTextContent('Balance Owed$0.00');
+    expect(screen.getByTestId('claim-line-item-details-billed-amount-row')).toHaveTextContent('$1,234.50');
+    expect(screen.getByTestId('claim-line-item-details-member-copay-row')).toHaveTextContent('Member Copay$0.00');
+    const otherCodes = screen.getByTestId('claim-line-item-details-other-codes-row').parentElement!;
+    expect(otherCodes).toHaveTextContent('Charge exceeds fee scheduleCO-45');
+    expect(screen.getByTestId('claim-transaction-detail-amount')).toHaveTextContent('$120.00');
+    expect(screen.getByTestId('claim-transaction-detail-note')).toHaveTextContent('Note: Card payment');
+    expect(view.mixPanel.events).toEqual([{ event: MixPanelEvents.ClaimDetailsViewed, properties: { claimId: '21', claimNumber: 'C-21' } }]);
+  });
+
+  it('without a remaining responsibility shows no amount for it and 0 owed; no lines or payments say so, in Spanish', async () => {
+    setUp({ status: 'Paid', owed: undefined, lineItems: [] }, {}, AppLocalizationsEs);
+    await screen.findByTestId('claim-cost-rows');
+    expect(card('claim-balance-owed')).toHaveTextContent('Adeudo$0.00');
+    expect(screen.getByText('Responsabilidad del miembro').closest('div')).toHaveTextContent(/^Responsabilidad del miembro$/);
+    expect(screen.getByText('No se han encontrado detalles.')).toBeInTheDocument();
+    expect(screen.getByText('No se han hecho pagos.')).toBeInTheDocument();
+    expect(screen.getByText('may 2, 2024')).toBeInTheDocument();
+  });
+
+  it('offers the payment buttons by the rules, at the foot of the page on phones', async () => {
+    setScreenSize(390, 844);
+    setUp({ status: 'Paid', owed: 25, isPayable: true }, { modules: [FeatureModuleConfigType.Brisko] });
+    const buttons = await screen.findByTestId('payment-buttons');
+    expect(within(buttons).getAllByRole('button').map((b) => b.textContent)).toEqual(['Mark As Paid', 'Make a Payment']);
+    expect(screen.getByRole('heading', { level: 1, name: 'Claim Details' })).toBeInTheDocument();
+    setScreenSize(1280, 800);
+  });
+
+  it('in the Harlow edition opens the document link, hides the payments and reports a missing link', async () => {
+    const { view, repository } = setUp({ status: 'Paid', owed: 25, isEobEnabled: true }, { modules: [FeatureModuleConfigType.HarlowExperience, FeatureModuleConfigType.Brisko] });
+    await userEvent.click(await screen.findByRole('button', { name: 'View EOB' }));
+    expect(view.urlLauncher.launched).toEqual(['https://documents.example.com/eob/1.pdf']);
+    expect(screen.queryByTestId('claim-payments')).toBeNull();
+    expect(screen.queryByTestId('payment-buttons')).toBeNull();
+    repository.eobLink = undefined;
+    await userEvent.click(screen.getByRole('button', { name: 'View EOB' }));
+    expect(await screen.findByText('EOB is not available at this time. Please try again later.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'View EOB' })).toBeInTheDocument();
+  });
+
+  it('opens a claim loaded before without asking again', async () => {
+    const { repository, selectedClaim } = setUp({ status: 'Paid' });
+    await screen.findByTestId('claim-details-content');
+    await act(() => selectedClaim.loadClaimDetails(21));
+    expect(repository.detailCalls).toEqual([21]);
+  });
+
+  it('says a load failed and leaves the page', async () => {
+    const { repository, selectedClaim } = setUp({ status: 'Paid' });
+    await screen.findByTestId('claim-details-content');
+    repository.fail = true;
+    await act(() => selectedClaim.loadClaimDetails(21, { forceUpdate: true }));
+    expect(screen.getByText('Something went wrong, please try again.')).toBeInTheDocument();
+    expect(screen.getByTestId('location')).toHaveTextContent(/^\/health\/3\/21$/);
+  });
+});

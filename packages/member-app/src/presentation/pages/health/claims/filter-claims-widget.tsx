@@ -1,0 +1,256 @@
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import ExpandLessIcon from '@mui/icons-material/ExpandLess';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { colorSchemeOf, useDimensions, visuallyHidden } from '@ostrell/common';
+import { useService } from '../../../../app/services-context';
+import { useClaimsCubit } from '../../../../app/frame-holders';
+import {
+  claimFilterChoices,
+  createFilterClaimsObject,
+  undatedYearKey,
+  type FilterClaimsObject,
+} from '../../../../domain/blocs/claims/filter-claims-object';
+import { MixPanelEvents } from '../../../../domain/enums';
+import type { Claim } from '../../../../domain/models';
+import { useClaimTexts } from '../../../../l10n/claim-pages';
+import { FormButton } from '../../../widgets/form-button';
+
+type Field = keyof FilterClaimsObject;
+
+/** The analytics value of an apply: the narrowed filters as "[Member, Type, Year, Status]". */
+export function filtersAppliedText(selection: FilterClaimsObject, choices: FilterClaimsObject): string {
+  const names: [Field, string][] = [
+    ['members', 'Member'],
+    ['claimTypes', 'Type'],
+    ['years', 'Year'],
+    ['statuses', 'Status'],
+  ];
+  return `[${names
+    .filter(([field]) => selection[field].length < choices[field].length)
+    .map(([, name]) => name)
+    .join(', ')}]`;
+}
+
+export interface FilterClaimsWidgetProps {
+  readonly claims: readonly Claim[];
+}
+
+/** The filter panel above a claim list: four multi-select drop-downs and the date order toggle. */
+export function FilterClaimsWidget({ claims }: FilterClaimsWidgetProps): ReactNode {
+  const texts = useClaimTexts();
+  const theme = useTheme();
+  const scheme = colorSchemeOf(theme);
+  const cubit = useClaimsCubit();
+  const mixPanel = useService('IMixPanelRepository');
+  const choices = useMemo(() => claimFilterChoices(claims), [claims]);
+  const [selection, setSelection] = useState<FilterClaimsObject>(() => choices);
+  const [isAscending, setAscending] = useState(false);
+  const [open, setOpen] = useState<Field | undefined>(undefined);
+
+  const update = (field: Field, values: readonly string[]): void =>
+    setSelection((current) => createFilterClaimsObject({ ...current, [field]: values }));
+  const apply = (): void => {
+    void mixPanel.trackEvent(MixPanelEvents.ClaimsListFiltered, { 'Filters Applied': filtersAppliedText(selection, choices) });
+    cubit.filterClaims(selection, isAscending);
+  };
+
+  const dropdown = (field: Field, label: string, alignEnd: boolean, display?: (value: string) => string): ReactNode => (
+    <PortalDropdownMultiSelectWidget
+      choices={choices[field]}
+      isOpen={open === field}
+      label={label}
+      selectedValues={selection[field]}
+      isNarrowed={selection[field].length > 0 && selection[field].length < choices[field].length}
+      alignEnd={alignEnd}
+      display={display}
+      onOpenChange={(isOpen) => setOpen(isOpen ? field : undefined)}
+      onSelectAll={() => update(field, choices[field])}
+      onClear={() => update(field, [])}
+      onToggle={(value, ticked) => update(field, ticked ? [...selection[field], value] : selection[field].filter((v) => v !== value))}
+      onApply={apply}
+    />
+  );
+  const divider = <Box sx={{ width: '1px', alignSelf: 'stretch', backgroundColor: scheme.tertiary ?? scheme.secondary }} />;
+
+  return (
+    <Box
+      data-testid="filter-claims-widget"
+      sx={{
+        height: 155,
+        display: 'grid',
+        gridTemplateRows: '1fr 1fr 1fr',
+        backgroundColor: theme.palette.background.default,
+        border: `1px solid ${scheme.tertiary ?? scheme.secondary}`,
+      }}
+    >
+      <Box sx={{ display: 'flex' }}>
+        {dropdown('members', texts.claimPages_filterMember, false)}
+        {divider}
+        {dropdown('claimTypes', texts.claimPages_filterClaimType, true)}
+      </Box>
+      <Box sx={{ display: 'flex' }}>
+        {dropdown('years', texts.claimPages_filterYear, false, (year) => (year === undatedYearKey ? texts.claimPages_undatedYear : year))}
+        {divider}
+        {dropdown('statuses', texts.claimPages_filterStatus, true, (status) => texts.claimStatus(status))}
+      </Box>
+      <OrderClaimsWidget
+        isAscending={isAscending}
+        onPressed={() => {
+          const next = !isAscending;
+          setAscending(next);
+          cubit.filterClaims(selection, next);
+        }}
+      />
+    </Box>
+  );
+}
+
+export interface OrderClaimsWidgetProps {
+  readonly isAscending: boolean;
+  readonly onPressed: () => void;
+}
+
+export function OrderClaimsWidget({ isAscending, onPressed }: OrderClaimsWidgetProps): ReactNode {
+  const texts = useClaimTexts();
+  return (
+    <Button
+      data-testid="order-claims-button"
+      onClick={onPressed}
+      color="inherit"
+      endIcon={isAscending ? <ExpandLessIcon /> : <ExpandMoreIcon />}
+      sx={{ width: '100%', justifyContent: 'space-between', px: '16px', textTransform: 'none', borderRadius: 0 }}
+    >
+      <Typography variant="titleMedium" component="span">
+        {isAscending ? texts.claimPages_sortAscending : texts.claimPages_sortDescending}
+      </Typography>
+    </Button>
+  );
+}
+
+export interface PortalDropdownMultiSelectWidgetProps {
+  readonly choices: readonly string[];
+  readonly isOpen: boolean;
+  readonly label: string;
+  readonly selectedValues: readonly string[];
+  readonly isNarrowed: boolean;
+  /** Anchors the overlay's top-right corner under the header's right end. */
+  readonly alignEnd?: boolean;
+  /** The shown text of a choice; the value itself when absent. */
+  readonly display?: (value: string) => string;
+  readonly onOpenChange: (isOpen: boolean) => void;
+  readonly onSelectAll: () => void;
+  readonly onClear: () => void;
+  readonly onToggle: (value: string, ticked: boolean) => void;
+  readonly onApply: () => void;
+}
+
+/** A drop-down header whose overlay ticks any number of choices; "Apply" hands them on. */
+export function PortalDropdownMultiSelectWidget(props: PortalDropdownMultiSelectWidgetProps): ReactNode {
+  const texts = useClaimTexts();
+  const theme = useTheme();
+  const scheme = colorSchemeOf(theme);
+  const { isMobile } = useDimensions();
+  const header = useRef<HTMLButtonElement>(null);
+  const overlay = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (props.isOpen) overlay.current?.querySelector('button')?.focus();
+  }, [props.isOpen]);
+  const overlayId = useId();
+  const side = props.alignEnd === true ? 'right' : 'left';
+  const selected = new Set(props.selectedValues);
+  const close = (): void => {
+    props.onOpenChange(false);
+    header.current?.focus();
+  };
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, display: 'flex', position: 'relative' }}>
+      <ButtonBase
+        ref={header}
+        aria-expanded={props.isOpen}
+        aria-controls={props.isOpen ? overlayId : undefined}
+        onClick={() => props.onOpenChange(!props.isOpen)}
+        sx={{ flex: 1, display: 'flex', justifyContent: 'space-between', px: '16px', '&.Mui-focusVisible': { outline: `2px solid ${scheme.primary}`, outlineOffset: -2 } }}
+      >
+        <Typography variant="titleSmall" component="span">
+          {props.label}
+        </Typography>
+        {props.isNarrowed ? (
+          <Box component="span" data-testid="filter-narrowed-dot" sx={{ width: 8, height: 8, borderRadius: '50%', backgroundColor: scheme.primary }}>
+            <Box component="span" sx={visuallyHidden}>
+              {texts.claimPages_filterNarrowed}
+            </Box>
+          </Box>
+        ) : null}
+        {props.isOpen ? <ExpandLessIcon /> : <ExpandMoreIcon />}
+      </ButtonBase>
+      {props.isOpen ? (
+        <>
+          {/* The layer over the screen: a tap outside the overlay closes it and applies nothing. */}
+          <Box data-testid="filter-dropdown-layer" onClick={close} sx={{ position: 'fixed', inset: 0, zIndex: 1200 }} />
+          <Box
+            id={overlayId}
+            role="group"
+            aria-label={props.label}
+            onKeyDown={(event) => {
+              if (event.key === 'Escape') close();
+            }}
+            ref={overlay}
+            sx={{
+              position: 'absolute',
+              top: '100%',
+              [side]: isMobile ? 5 : 0,
+              zIndex: 1201,
+              width: isMobile ? 240 : 215,
+              maxHeight: isMobile ? 240 : 220,
+              overflowY: 'auto',
+              backgroundColor: scheme.surface,
+              borderRadius: '4px',
+              boxShadow: '0 5px 5px -3px rgba(0,0,0,0.2), 0 8px 10px 1px rgba(0,0,0,0.14), 0 3px 14px 2px rgba(0,0,0,0.12)',
+              animation: 'claim-filter-open 200ms ease-out',
+              '@keyframes claim-filter-open': { from: { opacity: 0, transform: 'scaleY(0.9)' }, to: { opacity: 1, transform: 'none' } },
+            }}
+          >
+            <Box sx={{ display: 'flex', flexDirection: 'column', py: '4px' }}>
+              <Button onClick={props.onSelectAll} sx={{ alignSelf: 'flex-start', textTransform: 'none' }}>
+                {texts.claimPages_filterSelectAll}
+              </Button>
+              {props.choices.map((value) => {
+                const ticked = selected.has(value);
+                return (
+                  <Box component="label" key={value} sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '12px', cursor: 'pointer', minHeight: 40 }}>
+                    <Box
+                      component="input"
+                      type="checkbox"
+                      checked={ticked}
+                      onChange={() => props.onToggle(value, !ticked)}
+                      sx={{ width: 18, height: 18, m: 0, accentColor: scheme.primary, borderRadius: '4px', flexShrink: 0, cursor: 'pointer' }}
+                    />
+                    <Typography variant="bodyMedium" component="span" noWrap>
+                      {props.display?.(value) ?? value}
+                    </Typography>
+                  </Box>
+                );
+              })}
+              <Box sx={{ display: 'flex', gap: '8px', p: '8px' }}>
+                <FormButton label={texts.claimPages_filterClear} isSecondaryStyle onPressed={props.onClear} />
+                <FormButton
+                  label={texts.claimPages_filterApply}
+                  isDisabled={props.selectedValues.length === 0}
+                  onPressed={() => {
+                    props.onApply();
+                    close();
+                  }}
+                />
+              </Box>
+            </Box>
+          </Box>
+        </>
+      ) : null}
+    </Box>
+  );
+}

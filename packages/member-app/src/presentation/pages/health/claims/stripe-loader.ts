@@ -1,0 +1,9 @@
+import type { Stripe } from '@stripe/stripe-js';
+
+/** Loads Stripe.js for a publishable key; the card step is the only caller. */
+export type StripeLoader = (publishableKey: string) => Promise<Stripe | null>;
+
+export const loadStripeJs: StripeLoader = async (publishableKey) => {
+  const { loadStripe } = await import('@stripe/stripe-js/pure');
+  return loadStripe(publishableKey);
+};

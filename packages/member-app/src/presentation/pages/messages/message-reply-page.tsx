@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { LoadingWidget, useHolderState } from '@ostrell/common';
+import { useMessagesCubit } from '../../../app/messages-holders';
+import { useMessagesTexts } from '../../../l10n/messages';
+import { selectedThreadId, useMessagesNavigation } from './messages-navigation';
+import { NewMessageForm } from './new-message-form';
+import { MessagePageBar } from './widgets/message-page-bar';
+
+/** The browser has no top system area of its own; the frame keeps pages inside the safe area. */
+const topSystemAreaHeight = 0;
+
+/** The reply to one thread on a narrow screen. */
+export function MessageReplyPage({ id }: { readonly id?: string }): ReactNode {
+  const texts = useMessagesTexts();
+  const state = useHolderState(useMessagesCubit());
+  const navigation = useMessagesNavigation();
+  const threadId = selectedThreadId(id);
+  const thread = state.threads.find((candidate) => candidate.id === threadId);
+  const missing = thread === undefined && state.threads.length > 0;
+
+  // A thread that is not in the list (a stale link) goes back to its own page, which decides.
+  useEffect(() => {
+    if (missing) navigation.goToMessage(threadId, { replace: true });
+  });
+
+  return (
+    <Box component="main">
+      <MessagePageBar
+        centerTitle
+        onBack={navigation.pop}
+        title={
+          <Typography component="h1" variant="titleLarge" sx={{ m: 0, mx: 'auto', maxWidth: 280, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {thread?.subject ?? texts.messages_reply}
+          </Typography>
+        }
+      />
+      {thread === undefined ? <LoadingWidget /> : <NewMessageForm topOffset={topSystemAreaHeight + 15} thread={thread} />}
+    </Box>
+  );
+}

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useHolderState } from '@ostrell/common';
+import { useMessagesCubit } from '../../../app/messages-holders';
+import { useMessagesTexts } from '../../../l10n/messages';
+import { useOpenMessages } from './use-open-messages';
+import { MessagePageBar } from './widgets/message-page-bar';
+import { MessageTypeSelectionWidget } from './widgets/message-type-selection-widget';
+import { MessagesList } from './widgets/messages-list';
+import { MessagesListStatus } from './widgets/messages-list-status';
+import { StartChatButton } from './widgets/start-chat-button';
+
+/** The narrow thread list. */
+export function MessagesListMobilePage(): ReactNode {
+  const texts = useMessagesTexts();
+  const state = useHolderState(useMessagesCubit());
+  useOpenMessages();
+  return (
+    <Box component="main">
+      <MessagePageBar title={texts.messages_title} />
+      <MessageTypeSelectionWidget height={75} withDividers />
+      <MessagesList threads={state.threads} listHeight="calc(100dvh - 330px)" />
+      <MessagesListStatus showEmpty />
+      <StartChatButton />
+    </Box>
+  );
+}

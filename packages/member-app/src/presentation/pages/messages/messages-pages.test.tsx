@@ -1,0 +1,172 @@
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Result } from '../../../core';
+import { SenderType } from '../../../domain/enums';
+import type { ThreadModel } from '../../../domain/models';
+import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
+import { expectNoSeriousAxeViolations } from '../../widgets/testing/axe';
+import { attachment, FakeMessageRepository, message, thread } from '../../../../test/message-fakes';
+import { renderFrame, Where } from '../../../../test/frame-harness';
+import { setScreenSize } from '../../../../test/render';
+import { deferred } from '../../../../test/session-fakes';
+import { MessageDetailsPage } from './message-details-page';
+import { MessagesListMobilePage } from './messages-list-mobile-page';
+import { MessagesPage } from './messages-page';
+
+const inbox = [
+  thread(1, { subject: 'Claim processed', isRead: false }),
+  thread(2, { subject: 'Deductible question', messageCount: 2, assignee: { userId: 9 } }),
+];
+
+function repositoryWith(configure: (repository: FakeMessageRepository) => void = () => {}): FakeMessageRepository {
+  const repository = new FakeMessageRepository();
+  repository.inbox = [inbox];
+  configure(repository);
+  return repository;
+}
+
+afterEach(() => setScreenSize(1024));
+// The holders' operations and the pages load on first use; load them before the timed waits.
+beforeAll(async () => {
+  configure({ asyncUtilTimeout: 4000 });
+  await import('../../../domain/blocs/messages/messages-operations');
+});
+
+describe('MessagesPage (wide)', () => {
+  it('selects and loads the thread of the route, and logs its opening', async () => {
+    setScreenSize(1280);
+    const messages = repositoryWith((r) => r.messages.set(2, [message(21, { body: '<p>You met <strong>$850</strong></p>' }), message(22)]));
+    const view = renderFrame(<><MessagesPage id="2" /><Where /></>, { messages, initialEntries: ['/messages/2'] });
+    expect(await screen.findByRole('heading', { level: 1, name: 'Inbox' })).toBeDefined();
+    expect(await screen.findByTestId('message-web-detail-messages-thread')).toBeDefined();
+    expect(screen.getByRole('heading', { level: 2, name: 'Deductible question' })).toBeDefined();
+    expect(screen.getByText('$850').tagName).toBe('STRONG');
+    expect(view.analytics.calls).toContainEqual(['logEvent', 'message_opened']);
+    expect(messages.calls).toContain('messages 2');
+    await expectNoSeriousAxeViolations(view.container);
+  });
+
+  it('moves to the first thread when the route names none of the list', async () => {
+    setScreenSize(1280);
+    const messages = repositoryWith();
+    renderFrame(<><MessagesPage id="abc" /><Where /></>, { messages, initialEntries: ['/messages/abc?sortBy=2'] });
+    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages/1?sortBy=2'), { timeout: 4000 });
+    await waitFor(() => expect(messages.calls).toContain('messages 1'), { timeout: 4000 });
+  });
+
+  it.each([
+    ['a pending list', (r: FakeMessageRepository) => (r.listAnswer = () => new Promise(() => {})), () => screen.getByRole('progressbar')],
+    ['an empty list', (r: FakeMessageRepository) => (r.inbox = [[]]), () => screen.getByText('No messages found.')],
+  ])('shows %s', async (_label, configure, find) => {
+    setScreenSize(1280);
+    renderFrame(<MessagesPage id="0" />, { messages: repositoryWith(configure) });
+    await waitFor(() => expect(find()).toBeDefined(), { timeout: 4000 });
+  });
+
+  it('shows a failed list with a retry that loads it', async () => {
+    setScreenSize(1280);
+    const messages = repositoryWith((r) => (r.listAnswer = () => Result.failure(FakeMessageRepository.failure())));
+    renderFrame(<MessagesPage id="1" />, { messages });
+    expect((await screen.findByRole('alert')).textContent).toBe('Your messages could not be loaded.');
+    messages.listAnswer = undefined;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('message-list-item-1')).toBeDefined();
+  });
+
+  it('toggles the reply form and archives, then selects the first remaining thread', async () => {
+    setScreenSize(1280);
+    const messages = repositoryWith();
+    renderFrame(<><MessagesPage id="1" /><Where /></>, { messages, initialEntries: ['/messages/1'] });
+    const reply = await screen.findByTestId('message-web-detail-reply-option');
+    await userEvent.click(reply);
+    expect(reply.textContent).toBe('Close');
+    await userEvent.click(reply);
+    expect(reply.textContent).toBe('Reply');
+    await userEvent.click(screen.getByRole('button', { name: 'Archive' }));
+    await waitFor(() => expect(messages.calls).toContain('archive-status true 1 7'), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages/2'), { timeout: 4000 });
+  });
+});
+
+describe('MessagesListMobilePage (narrow)', () => {
+  it('lists the threads with their unread dot and count, in Spanish too', async () => {
+    setScreenSize(390);
+    const view = renderFrame(<MessagesListMobilePage />, { messages: repositoryWith(), localizations: AppLocalizationsEs });
+    const first = await screen.findByTestId('message-list-item-1');
+    expect(within(first).getByTestId('message-unread-dot')).toBeDefined();
+    expect(within(first).queryByRole('img', { name: /mensajes/ })).toBeNull();
+    const second = screen.getByTestId('message-list-item-2');
+    expect(within(second).getByRole('img', { name: '2 mensajes' })).toBeDefined();
+    expect(within(second).getByText('From: Admin')).toBeDefined();
+    await expectNoSeriousAxeViolations(view.container);
+  });
+
+  it('archives a thread by its visible action and by a swipe', async () => {
+    setScreenSize(390);
+    const messages = repositoryWith();
+    renderFrame(<MessagesListMobilePage />, { messages });
+    await userEvent.click(await screen.findByRole('button', { name: 'Archive: Claim processed' }));
+    await waitFor(() => expect(screen.queryByTestId('message-list-item-1')).toBeNull(), { timeout: 4000 });
+    const row = screen.getByTestId('message-list-item-2');
+    fireEvent.pointerDown(row, { clientX: 300 });
+    fireEvent.pointerUp(row, { clientX: 200 });
+    await userEvent.click(screen.getByTestId('message-archive-action-2'));
+    await waitFor(() => expect(messages.calls.filter((call) => call.startsWith('archive-status'))).toHaveLength(2), { timeout: 4000 });
+  });
+
+  it('searches once after a pause, and the clear button sends an empty search from page 0', async () => {
+    setScreenSize(390);
+    const messages = repositoryWith();
+    renderFrame(<MessagesListMobilePage />, { messages });
+    await screen.findByTestId('message-list-item-1');
+    await userEvent.type(screen.getByTestId('messages-search-field'), 'flu');
+    await waitFor(() => expect(messages.calls).toContain('inbox 0 flu 1'), { timeout: 4000 });
+    expect(messages.calls.filter((call) => call.includes(' f'))).toEqual(['inbox 0 flu 1']);
+    await userEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    await waitFor(() => expect(messages.calls.at(-1)).toBe('inbox 0  1'), { timeout: 4000 });
+  });
+
+  it('switches to the archive in the newest-first order, where rows cannot be archived', async () => {
+    setScreenSize(390);
+    const messages = repositoryWith((r) => (r.archive = [[thread(5, { subject: 'Welcome', replyAllowed: false })]]));
+    renderFrame(<MessagesListMobilePage />, { messages });
+    await screen.findByTestId('message-list-item-1');
+    await userEvent.click(screen.getByRole('button', { name: 'Archived' }));
+    await screen.findByTestId('message-list-item-5');
+    expect(messages.calls.at(-1)).toBe('archive 0 - 1');
+    expect(screen.queryByRole('button', { name: /^Archive:/ })).toBeNull();
+  });
+});
+
+describe('MessageDetailsPage (narrow)', () => {
+  const ownAndAdmin = [message(11, { senderType: SenderType.Member, senderDisplayName: 'You', body: '<p>Question</p>' }), message(12, { body: '<p>Answer</p>', attachments: [attachment(3, 'eob.pdf')] })];
+
+  it('shows the loaded thread with Reply for an inbox thread that allows replies', async () => {
+    setScreenSize(390);
+    const messages = repositoryWith((r) => r.messages.set(2, ownAndAdmin));
+    const view = renderFrame(<MessageDetailsPage id="2" />, { messages, initialEntries: ['/messages-list/2'] });
+    expect(await screen.findByText('Answer')).toBeDefined();
+    expect(screen.getByRole('heading', { level: 1, name: 'Deductible question' })).toBeDefined();
+    expect(screen.getByTestId('message-details-reply-button')).toBeDefined();
+    expect(screen.getByRole('button', { name: 'eob.pdf' })).toBeDefined();
+    await expectNoSeriousAxeViolations(view.container);
+  });
+
+  it('waits for the list, then leaves for it when the thread is not there', async () => {
+    setScreenSize(390);
+    const list = deferred<Result<readonly ThreadModel[]>>();
+    const messages = repositoryWith((r) => (r.listAnswer = () => list.promise));
+    renderFrame(<><MessageDetailsPage id="9" /><Where /></>, { messages, initialEntries: ['/messages-list/9?messageType=0'] });
+    expect(screen.getByRole('progressbar')).toBeDefined();
+    await act(async () => list.resolve(Result.success(inbox)));
+    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages-list?messageType=0'), { timeout: 4000 });
+  });
+
+  it('leaves a thread that fails to load', async () => {
+    setScreenSize(390);
+    const messages = repositoryWith((r) => (r.messagesAnswer = () => Result.failure(FakeMessageRepository.failure())));
+    renderFrame(<><MessageDetailsPage id="1" /><Where /></>, { messages, initialEntries: ['/messages-list/1'] });
+    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages/1'), { timeout: 4000 });
+  });
+});

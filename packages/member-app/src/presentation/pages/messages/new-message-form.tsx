@@ -1,0 +1,56 @@
+import { lazy, Suspense } from 'react';
+import type { ReactNode } from 'react';
+import { LoadingWidget, ResponsiveSnackBar as KitSnackBar, useDimensions, useHolderListener, useHolderState, useScopedHolder, useViewContext } from '@ostrell/common';
+import { useMessagesCubit } from '../../../app/messages-holders';
+import type { ThreadModel } from '../../../domain/models';
+import { useMessagesTexts } from '../../../l10n/messages';
+import { NewMessageFormBloc } from './new-message-form-bloc';
+import { useMessagesNavigation } from './messages-navigation';
+
+const MessageEditor = lazy(() => import('./message-editor').then((m) => ({ default: m.MessageEditor })));
+
+export interface NewMessageFormProps {
+  readonly topOffset: number;
+  readonly thread: ThreadModel;
+}
+
+/** The reply form of one thread; a success leaves the reply page on narrow screens. */
+export function NewMessageForm({ topOffset, thread }: NewMessageFormProps): ReactNode {
+  const texts = useMessagesTexts();
+  const context = useViewContext();
+  const navigation = useMessagesNavigation();
+  const { isMobile } = useDimensions();
+  const messagesCubit = useMessagesCubit();
+  const form = useScopedHolder(() => new NewMessageFormBloc(thread, messagesCubit));
+  const state = useHolderState(form);
+
+  useHolderListener(
+    form,
+    (next) => {
+      if (next.kind === 'success') {
+        if (isMobile) navigation.pop();
+        KitSnackBar.showSnackBar(context, texts.messages_sent);
+      } else if (next.kind === 'failure') {
+        KitSnackBar.showSnackBar(context, next.failureResponse ?? texts.messages_replyFailed);
+      }
+    },
+    (previous, current) => previous.kind !== current.kind,
+  );
+
+  const onSend = (html: string) => {
+    if (html !== '') {
+      form.message.updateValue(html);
+      void form.submit();
+    } else {
+      form.emitLoadFailed();
+      form.emitFailure(texts.messages_messageRequired);
+    }
+  };
+
+  if (state.kind === 'loading') return <LoadingWidget />;
+  return (
+    <Suspense fallback={<LoadingWidget />}>
+      <MessageEditor topOffset={isMobile ? topOffset : 0} sideMargin={isMobile ? 20 : 8} onSend={onSend} form={form} />
+    </Suspense>
+  );
+}

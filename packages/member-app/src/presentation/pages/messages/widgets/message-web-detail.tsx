@@ -1,0 +1,123 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import ArchiveOutlinedIcon from '@mui/icons-material/ArchiveOutlined';
+import ReplyIcon from '@mui/icons-material/Reply';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { ButtonStyles, LoadingWidget, PageStateStatus, useDimensions, useHolderSelector, useHolderState } from '@ostrell/common';
+import { useMessagesCubit } from '../../../../app/messages-holders';
+import { useSearchMessageCriteriaCubit } from '../../../../app/messages-holders';
+import { MessageType } from '../../../../domain/enums';
+import type { ThreadModel } from '../../../../domain/models';
+import { useMessagesTexts } from '../../../../l10n/messages';
+import { useMessagesNavigation } from '../messages-navigation';
+import { NewMessageForm } from '../new-message-form';
+import { MessageTitleWidget, MultiMessageThread, SingleMessageThread } from './message-views';
+
+export interface ThreadDetailHeaderProps {
+  readonly thread: ThreadModel;
+  readonly messageType: MessageType;
+  readonly onToggleReply: () => void;
+  readonly replyOpen: boolean;
+}
+
+/** The subject and date, with Reply (or Close) and Archive for inbox threads. */
+export function ThreadDetailHeader({ thread, messageType, onToggleReply, replyOpen }: ThreadDetailHeaderProps): ReactNode {
+  const texts = useMessagesTexts();
+  const theme = useTheme();
+  const { width } = useDimensions();
+  const messagesCubit = useMessagesCubit();
+  const navigation = useMessagesNavigation();
+  const inbox = messageType === MessageType.inbox;
+  const archive = () => {
+    void messagesCubit.archiveMessage(thread.id);
+    navigation.goToMessage(0, { keepQuery: false });
+  };
+  const buttons = (
+    <Box sx={{ display: 'flex', gap: '10px', flexShrink: 0 }}>
+      {thread.replyAllowed && inbox ? (
+        <Button
+          data-testid="message-web-detail-reply-option"
+          aria-expanded={replyOpen}
+          startIcon={<ReplyIcon sx={{ fontSize: 14 }} />}
+          onClick={onToggleReply}
+          sx={{ ...ButtonStyles.primaryButton(theme), width: 110 }}
+        >
+          {replyOpen ? texts.messages_close : texts.messages_reply}
+        </Button>
+      ) : null}
+      {inbox ? (
+        <Button startIcon={<ArchiveOutlinedIcon sx={{ fontSize: 14 }} />} onClick={archive} sx={{ ...ButtonStyles.secondaryButton(theme), width: 110 }}>
+          {texts.messages_archive}
+        </Button>
+      ) : null}
+    </Box>
+  );
+  const sideBySide = width > 900;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: sideBySide ? 'row' : 'column', alignItems: sideBySide ? 'flex-start' : 'stretch', gap: '10px' }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <MessageTitleWidget thread={thread} />
+      </Box>
+      {buttons}
+    </Box>
+  );
+}
+
+export interface MessageWebDetailProps {
+  readonly thread: ThreadModel | undefined;
+  /** True while the last operation ended as updated. */
+  readonly updated: boolean;
+}
+
+/** The wide page's detail pane: the selected thread with its reply form in place. */
+export function MessageWebDetail({ thread, updated }: MessageWebDetailProps): ReactNode {
+  const texts = useMessagesTexts();
+  const messagesCubit = useMessagesCubit();
+  const { messageType } = useHolderState(useSearchMessageCriteriaCubit());
+  const failed = useHolderSelector(messagesCubit, (state) => state.pageStatus === PageStateStatus.failedToLoad);
+  const [replyOpen, setReplyOpen] = useState(false);
+  const shownId = useRef(thread?.id);
+
+  useEffect(() => {
+    const id = thread?.id;
+    if (id === undefined || id === shownId.current) return;
+    shownId.current = id;
+    setReplyOpen(false);
+    void messagesCubit.loadThread(id);
+  }, [thread?.id, messagesCubit]);
+
+  useEffect(() => {
+    if (updated) setReplyOpen(false);
+  }, [updated]);
+
+  if (thread === undefined) {
+    return (
+      <Typography component="p" sx={{ textAlign: 'center', mt: '40px' }}>
+        {texts.messages_selectMessage}
+      </Typography>
+    );
+  }
+  if (thread.messages.length === 0) {
+    if (!failed) return <LoadingWidget />;
+    return (
+      <Box sx={{ textAlign: 'center', mt: '40px' }}>
+        <Typography component="p" role="alert">{texts.messages_loadFailed}</Typography>
+        <Button onClick={() => void messagesCubit.loadThread(thread.id)}>{texts.messages_retry}</Button>
+      </Box>
+    );
+  }
+  return (
+    <Box data-testid="message-web-detail" sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+      <ThreadDetailHeader thread={thread} messageType={messageType} replyOpen={replyOpen} onToggleReply={() => setReplyOpen((open) => !open)} />
+      {replyOpen ? (
+        <Box sx={{ minHeight: 310 }}>
+          <NewMessageForm key={thread.id} topOffset={0} thread={thread} />
+        </Box>
+      ) : null}
+      {thread.messageCount < 2 ? <SingleMessageThread message={thread.messages[0]} /> : <MultiMessageThread thread={thread} />}
+    </Box>
+  );
+}

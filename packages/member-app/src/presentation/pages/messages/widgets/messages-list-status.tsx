@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { PageStateStatus, useHolderState } from '@ostrell/common';
+import { useMessagesCubit } from '../../../../app/messages-holders';
+import { useSearchMessageCriteriaCubit } from '../../../../app/messages-holders';
+import { useMessagesTexts } from '../../../../l10n/messages';
+
+/** Shown instead of an empty list: the failure with a retry, or that there are no messages. */
+export function MessagesListStatus({ showEmpty }: { readonly showEmpty: boolean }): ReactNode {
+  const texts = useMessagesTexts();
+  const state = useHolderState(useMessagesCubit());
+  const criteriaCubit = useSearchMessageCriteriaCubit();
+  if (state.threads.length > 0) return null;
+  if (state.pageStatus === PageStateStatus.failedToLoad) {
+    return (
+      <Box sx={{ textAlign: 'center', p: '20px' }}>
+        <Typography component="p" role="alert">
+          {texts.messages_loadFailed}
+        </Typography>
+        <Button onClick={() => criteriaCubit.updateSearchCriteria({ searchPage: 0 })}>{texts.messages_retry}</Button>
+      </Box>
+    );
+  }
+  if (!showEmpty || state.pageStatus === PageStateStatus.loading) return null;
+  return (
+    <Typography component="p" sx={{ textAlign: 'center', p: '20px' }}>
+      {texts.messages_noMessagesFound}
+    </Typography>
+  );
+}

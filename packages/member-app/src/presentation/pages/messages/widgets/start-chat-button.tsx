@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import ChatIcon from '@mui/icons-material/Chat';
+import Fab from '@mui/material/Fab';
+import { useHolderState } from '@ostrell/common';
+import { useUserConfigCubit } from '../../../../app/app-holders';
+import { FeatureModuleConfigType, isModuleConfigIncluded } from '../../../../domain/enums';
+import { useMessagesTexts } from '../../../../l10n/messages';
+import { useMessagesNavigation } from '../messages-navigation';
+
+/** "Start Chat", for members whose group offers the chat. */
+export function StartChatButton(): ReactNode {
+  const texts = useMessagesTexts();
+  const navigation = useMessagesNavigation();
+  const config = useHolderState(useUserConfigCubit()).userConfig;
+  if (!isModuleConfigIncluded(config, FeatureModuleConfigType.Chat)) return null;
+  return (
+    <Fab variant="extended" color="primary" onClick={navigation.goToChat} sx={{ position: 'fixed', right: 24, bottom: { xs: 96, sm: 32 }, zIndex: 5 }}>
+      <ChatIcon sx={{ mr: 1 }} />
+      {texts.messages_startChat}
+    </Fab>
+  );
+}

@@ -1,0 +1,136 @@
+import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useLocation } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { coveragePolicy, deferred, paymentCardRequestOf } from '../../../../test/coverage-fixtures';
+import { coverageHarness } from '../../../../test/coverage-harness';
+import { setScreenSize } from '../../../../test/render';
+import { FeatureModuleConfigType, PaymentCardRequestStatus } from '../../../domain/enums';
+import { WalletPage } from './wallet-page';
+
+function WalletRoute(): ReactNode {
+  const { pathname } = useLocation();
+  const [, , id, type] = pathname.split('/');
+  return (
+    <>
+      <output data-testid="where">{pathname}</output>
+      <WalletPage id={id} type={type} />
+    </>
+  );
+}
+
+const bothModules = { modules: [FeatureModuleConfigType.IdCards, FeatureModuleConfigType.SPC] };
+type Harness = ReturnType<typeof coverageHarness>;
+const where = (): string => screen.getByTestId('where').textContent ?? '';
+
+async function renderWallet(path: string, width: number, setUp: (h: ReturnType<typeof coverageHarness>) => void = () => {}) {
+  setScreenSize(width);
+  const harness = coverageHarness({ config: { ...bothModules, policies: [coveragePolicy(30011), coveragePolicy(30012)] }, initialEntries: [path] });
+  harness.wallet.requests = [
+    paymentCardRequestOf(8101, { status: PaymentCardRequestStatus.cardApproved }),
+    paymentCardRequestOf(8106),
+    paymentCardRequestOf(8107, { withCard: false }),
+  ];
+  setUp(harness);
+  const view = harness.render(<WalletRoute />);
+  await act(() => harness.holders.lookup('WalletCubit').loadWalletData());
+  return { harness, view };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  setScreenSize(1024);
+});
+
+describe('WalletPage', () => {
+  it('lists one ID card per policy and only the active payment cards that have a card', async () => {
+    await renderWallet('/wallet/0/idCards', 390);
+    const ids = within(screen.getByTestId('id-cards-list'));
+    expect(ids.getAllByTestId('id-card-content')).toHaveLength(2);
+    const payments = within(screen.getByTestId('payment-cards-list'));
+    expect(payments.getAllByTestId('card-provider-name').map((e) => e.textContent)).toEqual(['Provider 8106']);
+    expect(screen.getByRole('heading', { level: 1, name: 'Wallet' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['loading', (h: Harness) => {
+      const gate = deferred().promise;
+      h.benefits.gate = gate;
+      h.wallet.gate = gate;
+    }, () => expect(screen.getAllByRole('progressbar')).toHaveLength(2)],
+    ['empty', (h: Harness) => {
+      h.wallet.requests = [];
+      h.loadConfig({ ...bothModules, policies: [] });
+    }, () => {
+      expect(screen.getByText('No ID Cards are assigned to you.')).toBeInTheDocument();
+      expect(screen.getByText("You don't have any active payment cards.")).toBeInTheDocument();
+    }],
+    ['failed', (h: Harness) => {
+      h.wallet.requests = new Error('down');
+      h.loadConfig({ ...bothModules, logo: undefined });
+    }, () => expect(screen.getAllByText(/An application error occurred, please try again/)).toHaveLength(2)],
+  ])('after a reload, shows the %s state in both sections', async (_name, next, check) => {
+    const { harness } = await renderWallet('/wallet/0/idCards', 390);
+    next(harness);
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(check);
+  });
+
+  it('on a phone, a tap moves the route and opens the card page, which closes from its face or back button', async () => {
+    const { harness, view } = await renderWallet('/wallet/0/idCards', 390);
+    const payments = within(screen.getByTestId('payment-cards-list'));
+    fireEvent.click(payments.getByRole('button', { name: 'Open the Provider 8106 card' }));
+    expect(where()).toBe('/wallet/8106/paymentCards');
+    const detail = await screen.findByTestId('wallet-card-detail-page');
+    expect(within(detail).getByTestId('card-amount')).toHaveTextContent('$1,480.00');
+    expect(view.mixPanel.events).toEqual([
+      { event: 'ID Card Selected From Id Card List', properties: { policyId: '8106', insuranceType: 'provider 8106' } },
+    ]);
+    fireEvent.click(within(detail).getAllByRole('button', { name: 'Back' })[1]!);
+    await waitFor(() => expect(screen.queryByTestId('wallet-card-detail-page')).toBeNull());
+    expect(harness.wallet.calls).toEqual(['requests 3001']);
+  });
+
+  it('on a phone with one ID card, a new benefits state opens its page once after 300 ms, however many states follow', async () => {
+    setScreenSize(390);
+    vi.useFakeTimers();
+    const harness = coverageHarness({ config: bothModules, initialEntries: ['/wallet/0/idCards'] });
+    await act(() => harness.holders.lookup('InsuranceBenefitsCubit').loadData());
+    harness.render(<WalletRoute />);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('wallet-card-detail-page')).toBeNull();
+    await act(async () => {
+      await harness.holders.lookup('InsuranceBenefitsCubit').loadData();
+      await vi.advanceTimersByTimeAsync(299);
+    });
+    expect(screen.queryByTestId('wallet-card-detail-page')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    fireEvent.click(within(screen.getByTestId('wallet-card-detail-page')).getAllByRole('button', { name: 'Back' })[0]!);
+    await act(async () => {
+      await harness.holders.lookup('InsuranceBenefitsCubit').loadData();
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    expect(screen.queryByTestId('wallet-card-detail-page')).toBeNull();
+  });
+
+  it.each([
+    ['no ID card in the route', '/wallet/0/idCards', '/wallet/30011/idCards', 'insurance-info-component'],
+    ['an unknown payment card', '/wallet/42/paymentCards', '/wallet/8101/paymentCards', 'payment-card-request-details'],
+  ])('on a wide screen, %s: the pane shows the first card', async (_name, path, after, shown) => {
+    await renderWallet(path, 1280);
+    await waitFor(() => expect(where()).toBe(after));
+    expect(within(screen.getByTestId('wallet-card-detail-page-wide')).getByTestId(shown)).toBeInTheDocument();
+    if (shown === 'payment-card-request-details') expect(screen.getAllByTestId('card-amount')[0]).toHaveTextContent('$1,480.00');
+  });
+
+  it('on a wide screen a tap selects the card in the route without opening a page; only its kind is marked', async () => {
+    await renderWallet('/wallet/30011/idCards', 1280);
+    fireEvent.click(screen.getByRole('button', { name: 'Open the Provider 8106 card' }));
+    expect(where()).toBe('/wallet/8106/paymentCards');
+    expect(screen.queryByTestId('wallet-card-detail-page')).toBeNull();
+    const marked = document.querySelectorAll('[data-selected="true"]');
+    expect(marked).toHaveLength(1);
+    expect(within(marked[0] as HTMLElement).getByTestId('card-provider-name')).toHaveTextContent('Provider 8106');
+    expect(within(screen.getByTestId('wallet-card-detail-page-wide')).getByTestId('card-spc-id')).toHaveTextContent('');
+  });
+});

@@ -1,0 +1,267 @@
+import { Result as KitResult, VoidResult as KitVoidResult, DataLoadException } from '@ostrell/common';
+import type { Result as KitResultType, VoidResult as KitVoidResultType } from '@ostrell/common';
+import { Result } from '../src/core';
+import { UserConfigState, UserConfigStatus } from '../src/domain/blocs/user-config/user-config-state';
+import {
+  FeatureModuleConfigType,
+  PaymentCardRequestStatus,
+  PlanConfigType,
+  RelationshipCodes,
+  type IdCardPdfSize,
+} from '../src/domain/enums';
+import type { IBenefitsRepository, IPlanRepository, IWalletRepository } from '../src/domain/irepositories';
+import {
+  createAccumulatedBenefitSummary,
+  createAddress,
+  createBenefitSummaryItem,
+  createBrandConfig,
+  createNetworkAccumulator,
+  createPaymentCard,
+  createPaymentCardRequest,
+  createPaymentCardRequestInfo,
+  createPlan,
+  createPlanBenefits,
+  createPlanTypeAccumulator,
+  createPolicy,
+  createProviderNetwork,
+  createUser,
+  createUserConfig,
+  createUserCoverageConfig,
+  createUserProfile,
+  Name,
+  type AccumulatedBenefitSummary,
+  type HraData,
+  type PaymentCardRequest,
+  type Plan,
+  type Policy,
+  type ProviderNetwork,
+  type TerminologyConfig,
+  type UserConfig,
+} from '../src/domain/models';
+import { moduleOf } from './user-config-fixtures';
+
+export function planOf(fields: Partial<Plan> = {}): Plan {
+  return createPlan({
+    id: 601,
+    payerId: 1,
+    name: 'Choice PPO',
+    externalId: '',
+    groupName: 'Demo Employers',
+    groupNumber: 'OST501',
+    planImageUri: '',
+    providerNetwork: '',
+    providerNetworkImageUri: '',
+    rxPcn: '',
+    rxBin: '',
+    rxGroup: '',
+    ediPayerId: '',
+    memberSupportPhoneNumber: '',
+    providerSupportPhoneNumber: '',
+    sbcUri: '',
+    spdUri: '',
+    prefixNote: '',
+    suffixNote: '',
+    familyAccumulatorsMustBeMetForFamilies: false,
+    type: PlanConfigType.medical,
+    hidePolicyIdentifiers: false,
+    ...fields,
+  });
+}
+
+export function coveragePolicy(id: number, fields: Partial<Policy> = {}): Policy {
+  return createPolicy({
+    id,
+    plan: planOf(),
+    memberName: new Name('Alex', 'Rivera'),
+    memberNumber: 'W00003001',
+    personNumber: '01',
+    dateOfBirth: '1984-06-14',
+    gender: 'M',
+    effectiveFrom: '2024-01-01',
+    coverage: 'FAM',
+    relationship: RelationshipCodes.Self,
+    ...fields,
+  });
+}
+
+export function summaryOf(networkTier: number, fields: { deductible?: number; deductibleUsed?: number; name?: string } = {}): AccumulatedBenefitSummary {
+  const benefits = createPlanBenefits({
+    deductible: fields.deductible,
+    primaryCare: createBenefitSummaryItem({ copay: 25, coinsurance: 0.2, preAuthRequired: false }),
+  });
+  const accumulator = createPlanTypeAccumulator({
+    networkAccumulator: createNetworkAccumulator({ deductibleUsed: fields.deductibleUsed, planBenefits: benefits }),
+  });
+  return createAccumulatedBenefitSummary({
+    networkTier,
+    networkTierName: fields.name ?? `Tier ${networkTier}`,
+    individual: accumulator,
+    family: createPlanTypeAccumulator({ networkAccumulator: createNetworkAccumulator({ planBenefits: createPlanBenefits() }) }),
+  });
+}
+
+export function networkOf(id: number, fields: Partial<ProviderNetwork> = {}): ProviderNetwork {
+  return createProviderNetwork({ id, name: `Network ${id}`, imageUri: '', contactPhoneNumber: '', portalUri: '', ...fields });
+}
+
+export interface CoverageConfigFixture {
+  readonly policies?: readonly Policy[];
+  readonly modules?: readonly FeatureModuleConfigType[];
+  /** Absent leaves the brand without a logo. */
+  readonly logo?: string;
+  readonly terminology?: readonly TerminologyConfig[];
+  readonly personId?: number;
+}
+
+export function coverageUserConfig(fixture: CoverageConfigFixture = {}): UserConfig {
+  return createUserConfig({
+    user: createUser({ userId: 1001, profile: createUserProfile({ id: 1, userId: 1001, firstName: 'Alex' }) }),
+    coverageConfig: createUserCoverageConfig({
+      groupId: 501,
+      personId: fixture.personId ?? 3001,
+      brandConfig: createBrandConfig({ primaryLogoUri: 'logo' in fixture ? fixture.logo : 'https://brand.example/logo.png' }),
+      featureModules: (fixture.modules ?? [FeatureModuleConfigType.IdCards]).map((type) => moduleOf(type)),
+      harlowFeatureModules: [],
+      terminology: fixture.terminology ?? [],
+      policies: fixture.policies ?? [coveragePolicy(30011)],
+      allDependents: [],
+    }),
+  });
+}
+
+export function userConfigStateOf(userConfig: UserConfig | undefined, status: UserConfigStatus = UserConfigStatus.loaded): UserConfigState {
+  return new UserConfigState({ userConfig, status, statusUpdatedOn: new Date('2030-01-01T00:00:00Z') });
+}
+
+/** Resolves each call when the test says so, or at once with the set answer. */
+export class FakeBenefitsRepository implements IBenefitsRepository {
+  summaries: ReadonlyMap<number, readonly AccumulatedBenefitSummary[]> | Error = new Map();
+  hra: HraData | Error = new Error('no HRA');
+  readonly summaryCalls: (readonly number[])[] = [];
+  readonly hraCalls: number[] = [];
+  gate: Promise<void> | undefined;
+
+  async getAccumulatedBenefitsSummariesByPolicyIds(ids: readonly number[]) {
+    this.summaryCalls.push(ids);
+    const answer = this.summaries;
+    await this.gate;
+    return answer instanceof Error ? Result.failure<ReadonlyMap<number, readonly AccumulatedBenefitSummary[]>>(answer) : Result.success(answer);
+  }
+
+  async getHraData(userId: number) {
+    this.hraCalls.push(userId);
+    const answer = this.hra;
+    await this.gate;
+    return answer instanceof Error ? Result.failure<HraData>(answer) : Result.success(answer);
+  }
+
+  getAccumulatedBenefitsSummariesByPolicy(): never {
+    throw new Error('not used');
+  }
+  getHarlowUserBenefits(): never {
+    throw new Error('not used');
+  }
+  searchPolicies(): never {
+    throw new Error('not used');
+  }
+}
+
+export class FakePlanRepository implements IPlanRepository {
+  readonly tiers = new Map<number, readonly ProviderNetwork[] | Error>();
+  readonly calls: string[] = [];
+
+  async getPlanTierNetworks(planId: number, tier: number) {
+    this.calls.push(`${planId}/${tier}`);
+    const answer = this.tiers.get(tier) ?? [];
+    return answer instanceof Error ? Result.failure<readonly ProviderNetwork[]>(answer) : Result.success(answer);
+  }
+
+  getPlanTiers(): never {
+    throw new Error('not used');
+  }
+}
+
+export function paymentCardRequestOf(
+  id: number,
+  fields: { status?: PaymentCardRequestStatus; withCard?: boolean; number?: string; spcId?: string; address2?: string } = {},
+): PaymentCardRequest {
+  return createPaymentCardRequest({
+    card:
+      fields.withCard === false
+        ? undefined
+        : createPaymentCard({
+            id: id + 700,
+            userId: 1001,
+            number: fields.number ?? '5555555555554444',
+            expirationDate: '12/29',
+            zipCode: '74103',
+            cvv: '789',
+            name: 'ALEX RIVERA',
+          }),
+    info: createPaymentCardRequestInfo({
+      id,
+      partnerUserId: 9001,
+      memberPersonId: 3001,
+      groupId: 501,
+      groupNumber: 'OST501',
+      memberName: new Name('Alex', 'Rivera'),
+      memberNumber: 'W00003001',
+      cardAmount: 1480,
+      cardAvailableDate: '2026-01-02',
+      cardExpirationDate: '2026-04-02',
+      procedureInfo: 'MRI of lower extremity joint',
+      cptCode: '73721',
+      providerName: `Provider ${id}`,
+      providerAddress: createAddress({ address1: '100 Main St', address2: fields.address2, city: 'Tulsa', state: 'OK', zip: '74103' }),
+      spcId: fields.spcId,
+      createdAt: '2026-01-01T00:00:00Z',
+      updatedAt: '2026-01-01T00:00:00Z',
+      status: fields.status ?? PaymentCardRequestStatus.active,
+    }),
+  });
+}
+
+/** Wallet and sharing calls recorded; answers set by the test. */
+export class FakeWalletRepository implements IWalletRepository {
+  requests: readonly PaymentCardRequest[] | Error = [];
+  file: Uint8Array | Error = new Uint8Array([37, 80, 68, 70]);
+  share: Error | undefined;
+  gate: Promise<void> | undefined;
+  readonly calls: string[] = [];
+
+  async getPaymentCardRequests(personId: number): Promise<KitResultType<readonly PaymentCardRequest[]>> {
+    this.calls.push(`requests ${personId}`);
+    const answer = this.requests;
+    await this.gate;
+    return answer instanceof Error ? KitResult.failure(new DataLoadException(answer.message)) : KitResult.success(answer);
+  }
+
+  async getIdCardFile(size: IdCardPdfSize, policyId: number): Promise<KitResultType<Uint8Array>> {
+    this.calls.push(`file ${size} ${policyId}`);
+    const answer = this.file;
+    await this.gate;
+    return answer instanceof Error ? KitResult.failure(new DataLoadException(answer.message)) : KitResult.success(answer);
+  }
+
+  shareIdCardViaEmail(policyId: number, email: string): Promise<KitVoidResultType> {
+    return this.shared(`email ${policyId} ${email}`);
+  }
+
+  shareIdCardViaFax(policyId: number, fax: string): Promise<KitVoidResultType> {
+    return this.shared(`fax ${policyId} ${fax}`);
+  }
+
+  private async shared(call: string): Promise<KitVoidResultType> {
+    this.calls.push(call);
+    await this.gate;
+    return this.share === undefined ? KitVoidResult.success() : KitVoidResult.failure(new DataLoadException(this.share.message));
+  }
+}
+
+export function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = (): void => {};
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+export const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
