@@ -79,12 +79,6 @@ export const InsuranceBenefitsPage = lazyPage(() =>
 );
 /** The message and chat pages: one chunk, loaded with the first of them. */
 export const MessagePage = lazyPage(() => import('../presentation/pages/messages/message-pages').then((m) => m.MessagePage));
-export const DashboardPage = lazyPage(() => import('../presentation/pages/dashboard/dashboard-page').then((m) => m.DashboardPage));
-const accountPages = () => import('../presentation/pages/account/account-route-pages');
-export const AccountDialog = lazyPage(() => accountPages().then((m) => m.AccountDialog));
-export const AccountPageWide = lazyPage(() => accountPages().then((m) => m.AccountPageWide));
-export const ManageConsentPage = lazyPage(() => accountPages().then((m) => m.ManageConsentPage));
-export const ContactInfoPage = lazyPage(() => accountPages().then((m) => m.ContactInfoPage));
 export const ProviderSearchPage = lazyPage(() =>
   import('../presentation/pages/provider-search/provider-search-page').then((m) => m.ProviderSearchPage),
 );
