@@ -30,6 +30,12 @@ async function animationsSettled(page: Page): Promise<void> {
 
 /** The axe violations of the page as it stands, of any impact, one readable line each. */
 export async function axeViolations(page: Page): Promise<string[]> {
+  // Pages load on first use: give the page's heading time to appear; axe reports it if it never does.
+  await page
+    .locator('h1, [role="heading"][aria-level="1"]')
+    .first()
+    .waitFor({ state: 'attached', timeout: 10_000 })
+    .catch(() => undefined);
   await animationsSettled(page);
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(async () => {
