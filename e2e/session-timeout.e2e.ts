@@ -9,8 +9,7 @@ import { SESSION_DIALOG } from './support/texts';
 const INACTIVITY = '15:00';
 const SECONDS_TO_ANSWER = 60;
 
-// The second warning after an extension has been seen to stay away now and then; retried until that is found.
-describe('the inactivity warning', { retry: 2 }, () => {
+describe('the inactivity warning', () => {
   const sessions = useBrowserSessions();
   const password = inject('demoPassword');
 

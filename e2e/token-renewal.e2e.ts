@@ -14,9 +14,15 @@ describe('a token that expires during the session', () => {
 
   it.each(rows)('is renewed by the next call, which then succeeds, and the member stays signed in (%s)', async (_name, c) => {
     const app = pagesOf(await sessions.openCase(c, { backendEnvironment: SHORT_TOKENS }), c);
+    // Renewals until the app moves home: on a busy machine the renewed short token may itself expire later.
     const renewals: string[] = [];
+    let submitted = false;
+    let home = false;
+    app.page.on('framenavigated', (frame) => {
+      if (submitted && frame === app.page.mainFrame() && new URL(frame.url()).pathname === '/') home = true;
+    });
     app.page.on('request', (request) => {
-      if (request.method() === 'GET' && new URL(request.url()).pathname === '/api/v2/token') renewals.push(request.url());
+      if (!home && request.method() === 'GET' && new URL(request.url()).pathname === '/api/v2/token') renewals.push(request.url());
     });
     await app.signIn.open();
     await app.signIn.signIn(DEMO.riley, password);
@@ -25,6 +31,7 @@ describe('a token that expires during the session', () => {
 
     await app.page.waitForTimeout((LIFETIME_SECONDS + 1) * 1000);
     await app.paperless.chooseElectronic();
+    submitted = true;
     await app.paperless.submit();
     await app.frame.waitUntilShown('/');
 

@@ -1,8 +1,13 @@
 import type { Page } from 'playwright-core';
+import { ApiActivity } from '../support/api-activity';
 import { SESSION_DIALOG } from '../support/texts';
 
 export class ExtendSessionDialog {
-  constructor(readonly page: Page) {}
+  private readonly activity: ApiActivity;
+
+  constructor(readonly page: Page) {
+    this.activity = new ApiActivity(page);
+  }
 
   get dialog() {
     return this.page.getByRole('dialog').filter({ hasText: SESSION_DIALOG.title });
@@ -19,11 +24,14 @@ export class ExtendSessionDialog {
     await this.dialog.waitFor({ state: 'detached' });
   }
 
-  /** Continue, and wait until the renewed token is in: the timers restart from then. */
+  /**
+   * Continue, and wait until the renewed token is in and the loads it starts have ended: moving a fake
+   * clock on while requests are open would fire their time-outs.
+   */
   async extend(): Promise<void> {
     const renewed = this.page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v2/token' && r.request().method() === 'GET');
     await this.continueButton.click();
     await renewed;
-    await this.page.waitForTimeout(200);
+    await this.activity.settled();
   }
 }

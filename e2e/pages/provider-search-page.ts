@@ -30,7 +30,8 @@ export class ProviderSearchPage {
     return this.page.getByTestId('provider-detail-page');
   }
   get requestForm() {
-    return this.page.getByRole('dialog');
+    // Named once the lazily loaded form has drawn its title.
+    return this.page.getByRole('dialog', { name: /\S/ });
   }
 
   /** Opens the search from the menu's provider-search entry (the last "Find Provider" one). */
