@@ -39,7 +39,7 @@ export function hashedFiles(appDistDir: string): ReadonlySet<string> {
 }
 
 export function environmentFileText(settings: BackendSettings, baseUrl: string): string {
-  const entries: Record<string, string> = { BASE_API_URL: baseUrl, ...settings.environmentFile };
+  const entries: Record<string, string> = { BASE_API_URL: baseUrl, PUBLIC_DOCUMENTS_URL: `${baseUrl}/documents/`, ...settings.environmentFile };
   return Object.entries(entries)
     .map(([key, value]) => `${key}=${value}`)
     .join('\n')

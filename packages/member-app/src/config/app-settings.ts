@@ -8,12 +8,15 @@ export interface AppSettings {
   readonly administratorWebsiteUrl: string;
   /** Where members write for help when their group publishes no contacts. */
   readonly supportEmailAddress: string;
+  /** The public document store holding the blank claim forms. */
+  readonly publicDocumentsUrl: string;
 }
 
 export const defaultAppSettings: AppSettings = Object.freeze({
   securityCode: '4602',
   administratorWebsiteUrl: 'https://www.harlow.example',
   supportEmailAddress: 'support@ostrell.example',
+  publicDocumentsUrl: 'https://documents.ostrell.example/',
 });
 
 /** Settings from the given overrides; an absent or blank value keeps its default. */
@@ -21,19 +24,22 @@ export function createAppSettings(overrides: Partial<AppSettings> = {}): AppSett
   const securityCode = overrides.securityCode?.trim();
   const administratorWebsiteUrl = overrides.administratorWebsiteUrl?.trim();
   const supportEmailAddress = overrides.supportEmailAddress?.trim();
+  const publicDocumentsUrl = overrides.publicDocumentsUrl?.trim();
   return Object.freeze({
     securityCode: securityCode ? securityCode : defaultAppSettings.securityCode,
     administratorWebsiteUrl: administratorWebsiteUrl ? administratorWebsiteUrl : defaultAppSettings.administratorWebsiteUrl,
     supportEmailAddress: supportEmailAddress ? supportEmailAddress : defaultAppSettings.supportEmailAddress,
+    publicDocumentsUrl: publicDocumentsUrl ? publicDocumentsUrl : defaultAppSettings.publicDocumentsUrl,
   });
 }
 
-/** Settings from an environment file's entries ("SECURITY_CODE", "ADMINISTRATOR_WEBSITE_URL", "SUPPORT_EMAIL_ADDRESS"). */
+/** Settings from an environment file's entries ("SECURITY_CODE", "ADMINISTRATOR_WEBSITE_URL", "SUPPORT_EMAIL_ADDRESS", "PUBLIC_DOCUMENTS_URL"). */
 export function appSettingsFromEnvironment(environment: Readonly<Record<string, string | undefined>>): AppSettings {
   return createAppSettings({
     securityCode: environment['SECURITY_CODE'],
     administratorWebsiteUrl: environment['ADMINISTRATOR_WEBSITE_URL'],
     supportEmailAddress: environment['SUPPORT_EMAIL_ADDRESS'],
+    publicDocumentsUrl: environment['PUBLIC_DOCUMENTS_URL'],
   });
 }
 

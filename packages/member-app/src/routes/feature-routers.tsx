@@ -10,7 +10,7 @@ import {
   providerSearchGuard,
   wideMessagesRedirect,
 } from './route-guards';
-import { ClaimsPage, healthSelectedDetailPage, MessagePage, placeholder, UserSubmittedBillsPage } from './route-pages';
+import { ActivityRoutePage, BenefitsRoutePage, ClaimsPage, healthSelectedDetailPage, MessagePage, placeholder, UserSubmittedBillsPage } from './route-pages';
 
 function once<T>(build: () => T): { readonly routes: T } {
   let routes: T | undefined;
@@ -86,11 +86,11 @@ export const ActivityRouter = once((): readonly AppRoute[] => [
   {
     path: '/activity/:type/:id',
     name: 'activity',
-    page: placeholder('routes_activityTitle'),
+    page: ({ params }) => <ActivityRoutePage type={params.type} id={params.id} />,
     guard: activityPageGuard,
     children: [
       { path: 'details', name: 'activity-detail', page: healthSelectedDetailPage },
-      { path: 'your-activity', name: 'your-activity', page: placeholder('routes_benefitsTitle') },
+      { path: 'your-activity', name: 'your-activity', page: () => <BenefitsRoutePage /> },
       { path: 'activity-claims', name: 'activity-claims', page: () => <ClaimsPage /> },
       { path: 'activity-balance-bills', name: 'activity-balance-bills', page: () => <UserSubmittedBillsPage /> },
     ],

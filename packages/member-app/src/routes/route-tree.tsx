@@ -10,11 +10,13 @@ import { healthHubGuard, insuranceBenefitsGuard, paperlessElectionSettingsGuard 
 import {
   AccountDialog,
   AccountPageWide,
+  BenefitsRoutePage,
   ContactInfoPage,
   ClaimsPage,
   CoverageLookupPage,
   DashboardPage,
   ForgotPasswordPage,
+  HealthRoutePage,
   HealthServiceRequestsPage,
   InsuranceBenefitsPage,
   LatestTermsAndConditionsPage,
@@ -58,7 +60,7 @@ const appRoutes = (): readonly AppRoute[] => [
   {
     path: '/health/:type/:id',
     name: 'health',
-    page: placeholder('routes_healthTitle'),
+    page: ({ params }) => <HealthRoutePage type={params.type} id={params.id} />,
     guard: healthHubGuard,
     children: [
       {
@@ -66,7 +68,7 @@ const appRoutes = (): readonly AppRoute[] => [
         name: 'health-selected-detail',
         page: healthSelectedDetailPage,
       },
-      { path: 'benefits', name: 'benefits', page: placeholder('routes_benefitsTitle') },
+      { path: 'benefits', name: 'benefits', page: () => <BenefitsRoutePage /> },
       { path: 'claims', name: 'claims', page: () => <ClaimsPage /> },
       { path: 'submitted-claims', name: 'submitted-claims', page: () => <UserSubmittedClaimsPage /> },
       {

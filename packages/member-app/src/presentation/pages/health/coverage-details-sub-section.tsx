@@ -35,16 +35,16 @@ export function CoverageDetailsSubSection({ benefits, indicator, copayTerm, coin
   const cell = { py: '6px', px: '4px', textAlign: 'left', fontWeight: 400 } as const;
   const key = (item: string, part: string): string => `${indicator.name}_${item}${part}`;
   return (
-    <Box component="table" sx={{ borderCollapse: 'collapse' }}>
+    <Box component="table" data-testid="coverage-details-subsection" sx={{ borderCollapse: 'collapse' }}>
       <thead>
         <tr>
           <Box component="th" scope="col" sx={{ ...cell, width: labelWidth, fontWeight: 700 }}>
             {texts.coverageTable_coverageType}
           </Box>
-          <Box component="th" scope="col" sx={{ ...cell, width: valueWidth, fontWeight: 700 }} data-testid="coPayColumnHeader">
+          <Box component="th" scope="col" sx={{ ...cell, width: valueWidth, fontWeight: 700 }} data-testid={`${indicator.name}_coPayColumnHeader`}>
             {copayTerm}
           </Box>
-          <Box component="th" scope="col" sx={{ ...cell, width: valueWidth, fontWeight: 700 }} data-testid="coInsuranceColumnHeader">
+          <Box component="th" scope="col" sx={{ ...cell, width: valueWidth, fontWeight: 700 }} data-testid={`${indicator.name}_coInsuranceColumnHeader`}>
             {coinsuranceTerm}
           </Box>
         </tr>
