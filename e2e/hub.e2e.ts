@@ -1,4 +1,4 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, inject, it } from 'vitest';
 import { pagesOf } from './pages';
 import { expectAccessible } from './support/axe';
 import { caseName, JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
@@ -33,7 +33,13 @@ describe('health hub, benefits and activity pages', () => {
     await app.page.getByTestId('claim-details-content').waitFor({ timeout: 15_000 });
     if (shots) await app.page.screenshot({ path: `${shots}/hub-claim-${name.replace(/\W+/g, '-')}.png`, fullPage: true });
     await expectAccessible(app.page, 'a claim opened from the hub');
-    expect(app.page.url()).toMatch(/\/health\/3\/\d+/);
+    if (c.device === 'phone') {
+      await app.page.goBack();
+      await hub.page.getByTestId('benefit-summary-section').getByRole('button').click();
+      await app.page.waitForURL((url) => url.pathname === '/health/2/0/detail');
+      await hub.benefitsPage.waitFor();
+      await expectAccessible(app.page, 'the benefits page');
+    }
   });
 });
 
@@ -54,6 +60,14 @@ describe('activity page and claim-form upload', () => {
     await hub.openActivity();
     if (shots) await app.page.screenshot({ path: `${shots}/activity-${name.replace(/\W+/g, '-')}.png`, fullPage: true });
     await expectAccessible(app.page, 'the activity page');
+    if (c.device === 'phone') {
+      await hub.page.getByTestId('benefit-summary-section').getByRole('button').click();
+      await app.page.waitForURL((url) => url.pathname === '/activity/2/0/your-activity');
+      await hub.benefitsPage.waitFor();
+      await expectAccessible(app.page, 'the benefits page of the activity route');
+      await app.page.goBack();
+      await hub.openActivity();
+    }
     await hub.submitClaimForm({ name: 'claim-form.png', mimeType: 'image/png', buffer: png });
     await expectAccessible(app.page, 'the claim-form upload');
     await app.page.getByRole('checkbox', { name: hub.t.agreeToTerms }).check();

@@ -10,7 +10,7 @@ import { TerminologyCubit } from '../src/domain/blocs/terminology/terminology-cu
 import type { UserConfigCubit } from '../src/domain/blocs/user-config/user-config-cubit';
 import { UserSubmittedClaimCubit } from '../src/domain/blocs/user-submitted-claim/user-submitted-claim-cubit';
 import type { FeatureModuleConfigType } from '../src/domain/enums';
-import type { IAnalyticsRepository, IPlanRepository, ISubmittedClaimRepository } from '../src/domain/irepositories';
+import type { IAnalyticsRepository, IBalanceBillRepository, IPlanRepository, ISubmittedClaimRepository } from '../src/domain/irepositories';
 import { createUserConfig, createUserCoverageConfig, type ProviderNetwork, type TerminologyConfig } from '../src/domain/models';
 import { FakeClaimRepository } from './claims-harness';
 import { coverageUserConfig, FakeHealthServiceRequestRepository, policyFixture, sessionHolders } from './health-fixtures';
@@ -110,6 +110,7 @@ export function hubHolders(options: HubHarnessOptions = {}) {
       IAnalyticsRepository: analytics,
       IHealthServiceRequestRepository: requests,
       ISubmittedClaimRepository: submissions as unknown as ISubmittedClaimRepository,
+      IBalanceBillRepository: submissions as unknown as IBalanceBillRepository,
       IPlanRepository: planRepository,
     },
   };

@@ -87,6 +87,7 @@ export const ActivityRouter = once((): readonly AppRoute[] => [
     path: '/activity/:type/:id',
     name: 'activity',
     page: ({ params }) => <ActivityRoutePage type={params.type} id={params.id} />,
+    keepsStateWhileCovered: false,
     guard: activityPageGuard,
     children: [
       { path: 'details', name: 'activity-detail', page: healthSelectedDetailPage },

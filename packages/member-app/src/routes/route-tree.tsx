@@ -61,6 +61,8 @@ const appRoutes = (): readonly AppRoute[] => [
     path: '/health/:type/:id',
     name: 'health',
     page: ({ params }) => <HealthRoutePage type={params.type} id={params.id} />,
+    // Rebuilt from the app-wide holders when uncovered, so a covered hub shows no second copy of an item.
+    keepsStateWhileCovered: false,
     guard: healthHubGuard,
     children: [
       {

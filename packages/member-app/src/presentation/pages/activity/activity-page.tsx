@@ -211,10 +211,12 @@ export function ActivityPage({ id, type }: ActivityPageProps): ReactNode {
   const { isMobile } = useDimensions();
   const selection = useScopedHolder(() => new SelectedHealthItemCubit());
   const [ref, width] = useAvailableWidth();
-  useState(() => {
+  const cleared = useRef(false);
+  useEffect(() => {
+    if (cleared.current) return;
+    cleared.current = true;
     claimsCubit.clearFiltersFromClaimsList();
-    return undefined;
-  });
+  }, [claimsCubit]);
   const refresh = (): void => {
     void claimsCubit.loadData();
     void healthDataCubit.loadData();

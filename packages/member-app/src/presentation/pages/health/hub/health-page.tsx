@@ -4,8 +4,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { currentScreenSize, Dimensions, RowSpacer, useDimensions, useHolderState, useScopedHolder, visuallyHidden } from '@ostrell/common';
-import { useUserConfigCubit } from '../../../../app/app-holders';
-import { useClaimsCubit, useHealthDataCubit, useHealthServiceRequestCubit, useUserSubmittedClaimCubit } from '../../../../app/frame-holders';
+import { useAppHolderLookup, useUserConfigCubit } from '../../../../app/app-holders';
+import { useHealthDataCubit } from '../../../../app/frame-holders';
 import { useService } from '../../../../app/services-context';
 import {
   AnalyticsEventNames,
@@ -257,15 +257,12 @@ export function HealthPageWideLayout({ detail, id, type }: HealthPageWideLayoutP
 
 /** Starts every hub load at once, without waiting for any of them. */
 export function useHubRefresh(): () => void {
-  const submittedClaims = useUserSubmittedClaimCubit();
-  const claims = useClaimsCubit();
-  const healthData = useHealthDataCubit();
-  const requests = useHealthServiceRequestCubit();
+  const lookup = useAppHolderLookup();
   return () => {
-    void submittedClaims.loadData();
-    void claims.loadData();
-    void healthData.loadData();
-    void requests.init();
+    void lookup('UserSubmittedClaimCubit').loadData();
+    void lookup('ClaimsCubit').loadData();
+    void lookup('HealthDataCubit').loadData();
+    void lookup('HealthServiceRequestCubit').init();
   };
 }
 
