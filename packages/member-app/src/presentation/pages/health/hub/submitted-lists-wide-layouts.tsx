@@ -28,7 +28,7 @@ export function SubmittedBillsListWideLayout({ onItemSelected }: SubmittedListWi
   if (state.status === PageStateStatus.loading || state.status === PageStateStatus.updating) return <LoadingWidget />;
   const rows = (state.data?.userSubmittedBills ?? []).map(UserSubmittedItem.bill);
   if (rows.length === 0) return <NoItems text={texts.hub_noSubmittedBills(term)} testId="submitted-bills-tablet-list-no-data" />;
-  return <UserSubmittedItemsWideList items={rows} onTap={onItemSelected} moduleType={FeatureModuleConfigType.BalanceBill} />;
+  return <UserSubmittedItemsWideList items={rows} onTap={onItemSelected} type={FeatureModuleConfigType.BalanceBill} />;
 }
 
 /** The submitted-claim panel of the wide hub. */
@@ -40,5 +40,5 @@ export function SubmittedClaimsListWideLayout({ onItemSelected }: SubmittedListW
   if (state.status === PageStateStatus.failedToLoad) return <ErrorMessage message={texts.applicationErrorMessage} />;
   const rows = (state.data?.claimSummaryItems ?? []).map(UserSubmittedItem.claim);
   if (rows.length === 0) return <NoItems text={texts.hub_noSubmittedClaims(term)} testId="submitted-claims-tablet-list-no-data" />;
-  return <UserSubmittedItemsWideList items={rows} onTap={onItemSelected} moduleType={FeatureModuleConfigType.SuperBill} />;
+  return <UserSubmittedItemsWideList items={rows} onTap={onItemSelected} type={FeatureModuleConfigType.SuperBill} />;
 }
