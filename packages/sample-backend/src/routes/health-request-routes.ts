@@ -52,7 +52,8 @@ export function registerHealthRequestRoutes(app: FastifyInstance, ctx: BackendCo
     const subscriberPolicyId = fields.wholeNumber('subscriberPolicyId');
     const body = {
       procedureInfo: fields.text('procedureInfo', { max: 500 }),
-      cptCode: fields.text('cptCode', { pattern: /^[0-9A-Z]{5}$/ }),
+      // One code, or a bundle's codes joined by ", ".
+      cptCode: fields.text('cptCode', { pattern: /^[0-9A-Z]{5}(, [0-9A-Z]{5})*$/ }),
       providerName: fields.text('providerName'),
       providerAddress1: fields.text('providerAddress1'),
       providerAddress2: fields.optText('providerAddress2') ?? '',

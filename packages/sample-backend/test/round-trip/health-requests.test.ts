@@ -92,7 +92,7 @@ describe('health service requests against the sample backend', () => {
     expect(newest?.bundleListingPricingTier?.toLowerCase()).toBe(listing!.pricingTier);
   });
 
-  it('takes a request without a second address line, NPI or TIN, sent as null', async () => {
+  it("takes a request with a bundle's CPT codes and without a second address line, NPI or TIN, sent as null", async () => {
     const api = new HealthRequestApi(await backend.signIn(ALEX));
     const created = await api.apiV2PersonPersonIdHealthServiceRequestPost(
       3010,
