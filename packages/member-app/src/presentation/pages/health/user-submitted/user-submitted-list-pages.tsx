@@ -78,7 +78,7 @@ export function UserSubmittedClaimsPage(): ReactNode {
           }
         >
           {items.length === 0 ? (
-            <EmptyData showSubmitPrompt />
+            <EmptyData showReadyToSubmit />
           ) : (
             <UserSubmittedItemsSearch
               items={items}
