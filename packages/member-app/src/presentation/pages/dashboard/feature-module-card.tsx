@@ -39,7 +39,7 @@ export function FeatureModuleCardTitle({ logo, logoLabel, isAsset, title }: Pick
           sx={{ height: 36, maxWidth: '55vw', width: 'auto', objectFit: 'contain', objectPosition: 'left top' }}
         />
       </Box>
-      <Typography component="h3" variant="bodyMedium" sx={{ flex: 1, minWidth: 0, textAlign: 'right', m: 0, fontWeight: 600 }}>
+      <Typography component="h2" variant="bodyMedium" sx={{ flex: 1, minWidth: 0, textAlign: 'right', m: 0, fontWeight: 600 }}>
         {title}
       </Typography>
     </Box>
