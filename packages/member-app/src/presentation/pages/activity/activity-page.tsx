@@ -14,12 +14,13 @@ import {
   MixPanelEvents,
 } from '../../../domain/enums';
 import { useHubTexts } from '../../../l10n/hub-pages';
+import { useAppViewContext } from '../../app-view-context';
 import { PullToRefresh } from '../wallet/pull-to-refresh';
 import { ClaimListWideLayout, ClaimsSummarySection } from '../health/claims/claim-summary-lists';
 import { useHealthNavigation } from '../health/health-navigation';
 import { BenefitSummarySection } from '../health/hub/benefit-summary-section';
 import { routeNumber } from '../health/hub/detail-wrapper';
-import { RefreshButton } from '../health/hub/health-page';
+import { openNewBillForm, RefreshButton } from '../health/hub/health-page';
 import { BenefitsSummaryRow, CollapsiblePanelList, createExpansionPanelItem, type ExpansionPanelItem } from '../health/hub/hub-panels';
 import { HubStatus } from '../health/hub/hub-status';
 import { MyBenefitsPage } from '../health/hub/my-benefits-page';
@@ -102,6 +103,7 @@ export function ActivityPageWideLayout({ type, id }: ActivityPageWideLayoutProps
   const analytics = useService('IAnalyticsRepository');
   const mixPanel = useService('IMixPanelRepository');
   const navigation = useHealthNavigation();
+  const viewContext = useAppViewContext();
   const onItemTap = (event: AnalyticsEventNames, itemId: number, module: FeatureModuleConfigType): void => {
     selection.newItemSelected(itemId, module);
     navigation.goNamed('activity', { id: String(itemId), type: String(position(module)) });
@@ -137,6 +139,10 @@ export function ActivityPageWideLayout({ type, id }: ActivityPageWideLayoutProps
               }}
             />
           ),
+          onAdd: async () => {
+            void mixPanel.trackEvent(MixPanelEvents.SubmitBalanceBillOpened);
+            await openNewBillForm(viewContext);
+          },
         }),
       );
     }

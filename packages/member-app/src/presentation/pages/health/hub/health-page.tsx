@@ -45,13 +45,29 @@ export const hubModules: readonly FeatureModuleConfigType[] = Object.freeze([
 const position = (type: FeatureModuleConfigType): number => featureModuleConfigTypeValues.indexOf(type);
 
 /** Opens a form over the whole app: not dismissed by a tap outside, as tall as the screen. */
-export function openFormDialog(context: AppViewContext, content: ReactNode): Promise<void> {
+export function openFormDialog(context: AppViewContext, content: ReactNode, options: { readonly useRootNav?: boolean } = {}): Promise<void> {
   return ResponsiveDialog.showFormDialog(context, content, {
     isBarrierDismissable: false,
     initialChildSize: 1,
-    useRootNav: true,
+    fullScreen: true,
+    needsMaterialWrapper: true,
+    useRootNav: options.useRootNav ?? true,
     popUpHeight: 700,
   }).then(() => undefined);
+}
+
+const isMobileNow = (): boolean => Dimensions.isMobile(currentScreenSize());
+
+/** Opens the new-claim form, loaded with its first use. */
+export async function openNewClaimForm(context: AppViewContext): Promise<void> {
+  const { NewClaimForm } = await import('../user-submitted/new-claim-form');
+  await openFormDialog(context, <NewClaimForm isMobile={isMobileNow()} />);
+}
+
+/** Opens the new-bill form, loaded with its first use. */
+export async function openNewBillForm(context: AppViewContext, options: { readonly useRootNav?: boolean } = {}): Promise<void> {
+  const { NewBillForm } = await import('../user-submitted/new-bill-form');
+  await openFormDialog(context, <NewBillForm isMobile={isMobileNow()} />, options);
 }
 
 /** The centred text of a group without any hub module. */
@@ -167,7 +183,7 @@ export function hubExpansionPanels(userConfig: UserConfig | undefined, type: num
         onAdd: async () => {
           void mixPanel.trackEvent(MixPanelEvents.HealthRequestOpened);
           const { HealthServiceRequestForm } = await import('../health-service-request/health-service-request-form');
-          await openFormDialog(viewContext, <HealthServiceRequestForm isMobile={Dimensions.isMobile(currentScreenSize())} />);
+          await openFormDialog(viewContext, <HealthServiceRequestForm isMobile={isMobileNow()} />);
         },
       }),
     );
@@ -188,6 +204,10 @@ export function hubExpansionPanels(userConfig: UserConfig | undefined, type: num
             }}
           />
         ),
+        onAdd: async () => {
+          void mixPanel.trackEvent(MixPanelEvents.SubmitClaimOpened);
+          await openNewClaimForm(viewContext);
+        },
       }),
     );
   }
@@ -207,6 +227,10 @@ export function hubExpansionPanels(userConfig: UserConfig | undefined, type: num
             }}
           />
         ),
+        onAdd: async () => {
+          void mixPanel.trackEvent(MixPanelEvents.SubmitBalanceBillOpened);
+          await openNewBillForm(viewContext);
+        },
       }),
     );
   }

@@ -161,7 +161,7 @@ export function MyBenefitsPage(): ReactNode {
     <Box data-testid="benefits-detail-page" sx={{ width: '100%', backgroundColor: 'transparent' }}>
       {isMobile ? <HealthPageAppBar title={title} fallbackTitle={texts.routes_benefitsTitle} onBack={navigation.pop} /> : null}
       <HubStatus state={state}>
-        <Box sx={{ pt: '20px', pb: '10px' }}>{benefits.length === 0 ? <EmptyData showSubmitPrompt={false} /> : <BenefitsAccumulators benefits={benefits} />}</Box>
+        <Box sx={{ pt: '20px', pb: '10px' }}>{benefits.length === 0 ? <EmptyData showReadyToSubmit={false} /> : <BenefitsAccumulators benefits={benefits} />}</Box>
       </HubStatus>
     </Box>
   );
