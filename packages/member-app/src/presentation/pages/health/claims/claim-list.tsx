@@ -39,8 +39,7 @@ export function ClaimList({ claims, unfilteredClaims, isActivityPageEnabled }: C
     [analytics, navigation, isActivityPageEnabled],
   );
   const scroller = useRef<HTMLDivElement>(null);
-  // A key function that changes only with the list, so the rows' positions are not worked out again on every render.
-  const getItemKey = useCallback((index: number) => claims[index]?.id ?? index, [claims]);
+  // Rows are keyed by position, so a new filter or order refills the rows on screen instead of replacing them.
   const virtualizer = useVirtualizer({
     count: claims.length,
     getScrollElement: () => scroller.current,
@@ -48,7 +47,6 @@ export function ClaimList({ claims, unfilteredClaims, isActivityPageEnabled }: C
     overscan: 2,
     initialRect: unmeasuredRect,
     observeElementRect: observeRect,
-    getItemKey,
   });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
