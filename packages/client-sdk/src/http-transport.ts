@@ -2,6 +2,9 @@ import { formParts, type MultipartForm } from './multipart-form';
 
 export type HttpResponseType = 'text' | 'bytes';
 
+/** Bytes of the body sent so far, and the body's size in bytes. */
+export type SendProgressListener = (sentBytes: number, totalBytes: number) => void;
+
 /** One request as the transport sends it; the URL is complete and the headers final. */
 export interface HttpRequest {
   readonly method: string;
@@ -13,6 +16,8 @@ export interface HttpRequest {
   readonly sendTimeoutMs: number | undefined;
   /** Time allowed for receiving the response; `undefined` means none. */
   readonly receiveTimeoutMs: number | undefined;
+  /** Told as the body goes out, where the platform can tell. */
+  readonly onSendProgress?: SendProgressListener;
 }
 
 /** A response of any status; the body is text or bytes as the request asked. */
@@ -56,6 +61,10 @@ function formData(form: MultipartForm): FormData {
  */
 export class FetchHttpTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpResponse> {
+    const onSendProgress = request.onSendProgress;
+    if (onSendProgress !== undefined && request.body !== undefined && typeof XMLHttpRequest !== 'undefined') {
+      return sendWithProgress(request, onSendProgress);
+    }
     const controller = new AbortController();
     let timedOutAfter: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -115,4 +124,49 @@ export class FetchHttpTransport implements HttpTransport {
       arm(undefined);
     }
   }
+}
+
+/**
+ * fetch cannot tell how much of a body has gone out, so a request that asks for progress goes through
+ * XMLHttpRequest, with the same time-outs: send plus receive until the body is out, then receive.
+ */
+function sendWithProgress(request: HttpRequest, onSendProgress: SendProgressListener): Promise<HttpResponse> {
+  return new Promise<HttpResponse>((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timedOutAfter: number | undefined;
+    const arm = (ms: number | undefined) => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      if (ms === undefined) return;
+      timer = setTimeout(() => {
+        timedOutAfter = ms;
+        xhr.abort();
+      }, ms);
+    };
+    const fail = () => {
+      arm(undefined);
+      reject(new HttpTransportError(timedOutAfter === undefined ? '' : `The request timed out after ${secondsText(timedOutAfter)}`));
+    };
+    xhr.open(request.method, request.url);
+    xhr.responseType = request.responseType === 'bytes' ? 'arraybuffer' : 'text';
+    const multipart = typeof request.body !== 'string';
+    for (const [name, value] of Object.entries(request.headers)) {
+      if (!(multipart && name.toLowerCase() === 'content-type')) xhr.setRequestHeader(name, value);
+    }
+    xhr.upload.addEventListener('progress', (event) => {
+      if (event.lengthComputable) onSendProgress(event.loaded, event.total);
+    });
+    xhr.upload.addEventListener('load', () => arm(request.receiveTimeoutMs));
+    xhr.addEventListener('load', () => {
+      arm(undefined);
+      const body = request.responseType === 'bytes' ? new Uint8Array(xhr.response as ArrayBuffer) : xhr.responseText;
+      resolve({ status: xhr.status, body });
+    });
+    xhr.addEventListener('error', fail);
+    xhr.addEventListener('abort', fail);
+    arm(request.receiveTimeoutMs === undefined ? undefined : request.receiveTimeoutMs + (request.sendTimeoutMs ?? 0));
+    const body = request.body;
+    xhr.send(typeof body === 'string' ? body : body === undefined ? null : formData(body));
+  });
 }
