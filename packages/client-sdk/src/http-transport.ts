@@ -36,6 +36,25 @@ export class HttpTransportError extends Error {
   override name = 'HttpTransportError';
 }
 
+/** One timer at a time that cancels the request; remembers the time-out that fired. */
+class RequestTimeout {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  timedOutAfter: number | undefined;
+
+  constructor(private readonly cancel: () => void) {}
+
+  /** Restarts the timer with a new time-out, or stops it. */
+  arm(ms: number | undefined): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    if (ms === undefined) return;
+    this.timer = setTimeout(() => {
+      this.timedOutAfter = ms;
+      this.cancel();
+    }, ms);
+  }
+}
+
 function secondsText(ms: number): string {
   return `${ms / 1000} seconds`;
 }
@@ -66,18 +85,10 @@ export class FetchHttpTransport implements HttpTransport {
       return sendWithProgress(request, onSendProgress);
     }
     const controller = new AbortController();
-    let timedOutAfter: number | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (ms: number | undefined) => {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = undefined;
-      if (ms === undefined) return;
-      timer = setTimeout(() => {
-        timedOutAfter = ms;
-        controller.abort();
-      }, ms);
-    };
+    const timeout = new RequestTimeout(() => controller.abort());
+    const arm = (ms: number | undefined) => timeout.arm(ms);
     const failure = (error: unknown): HttpTransportError => {
+      const timedOutAfter = timeout.timedOutAfter;
       if (timedOutAfter !== undefined) {
         return new HttpTransportError(`The request timed out after ${secondsText(timedOutAfter)}`, { cause: error });
       }
@@ -133,19 +144,11 @@ export class FetchHttpTransport implements HttpTransport {
 function sendWithProgress(request: HttpRequest, onSendProgress: SendProgressListener): Promise<HttpResponse> {
   return new Promise<HttpResponse>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let timedOutAfter: number | undefined;
-    const arm = (ms: number | undefined) => {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = undefined;
-      if (ms === undefined) return;
-      timer = setTimeout(() => {
-        timedOutAfter = ms;
-        xhr.abort();
-      }, ms);
-    };
+    const timeout = new RequestTimeout(() => xhr.abort());
+    const arm = (ms: number | undefined) => timeout.arm(ms);
     const fail = () => {
       arm(undefined);
+      const timedOutAfter = timeout.timedOutAfter;
       reject(new HttpTransportError(timedOutAfter === undefined ? '' : `The request timed out after ${secondsText(timedOutAfter)}`));
     };
     xhr.open(request.method, request.url);
