@@ -5,6 +5,7 @@ import { ProviderProcedureSearchCubit } from '../presentation/pages/provider-pro
 import { UserLocationCubit } from '../presentation/pages/provider-procedure-search/user-location-cubit';
 import { ProcedureCostEstimatorCubit } from '../presentation/pages/provider-search/procedure-cost-estimator-cubit';
 import { ProcedureTypeAheadCubit } from '../presentation/pages/provider-search/procedure-type-ahead-cubit';
+import { ProviderTypeAheadCubit } from '../presentation/pages/provider-search/provider-type-ahead-cubit';
 import { useAppHolder, useAppHolderRegistry, type AppHolderFactories } from './app-holders';
 import { useServiceLookup, type AppServices } from './services-context';
 
@@ -16,6 +17,7 @@ declare module './app-holders' {
     readonly PlanTierCubit: PlanTierCubit;
     readonly ProcedureTypeAheadCubit: ProcedureTypeAheadCubit;
     readonly ProcedureCostEstimatorCubit: ProcedureCostEstimatorCubit;
+    readonly ProviderTypeAheadCubit: ProviderTypeAheadCubit;
   }
 }
 
@@ -48,6 +50,7 @@ export function procedureSearchHolderFactories(services: ProcedureSearchServices
     ProcedureTypeAheadCubit: (lookup) => new ProcedureTypeAheadCubit(services.IProviderProcedureRepository, lookup('AuthenticationBloc')),
     ProcedureCostEstimatorCubit: (lookup) =>
       new ProcedureCostEstimatorCubit(lookup('AuthenticationBloc'), services.IProviderProcedureRepository),
+    ProviderTypeAheadCubit: () => new ProviderTypeAheadCubit(),
   };
 }
 
