@@ -16,6 +16,7 @@ import { registerHarlowRoutes } from './harlow-routes';
 import { registerHealthRequestRoutes } from './health-request-routes';
 import { registerProviderProcedureRoutes } from './provider-procedure-routes';
 import { registerProviderSearchRoutes } from './provider-search-routes';
+import { registerGeocodingRoutes } from './geocoding-routes';
 import { registerDocumentRoutes } from './document-routes';
 
 /** Every route module of the sample backend; add new modules here. */
@@ -36,6 +37,7 @@ const routeModules: ReadonlyArray<(app: FastifyInstance, ctx: BackendContext) =>
   registerHealthRequestRoutes,
   registerProviderProcedureRoutes,
   registerProviderSearchRoutes,
+  registerGeocodingRoutes,
   registerDocumentRoutes,
 ];
 
