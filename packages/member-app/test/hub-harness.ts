@@ -1,19 +1,16 @@
 import { PageStateStatus } from '@ostrell/common';
 import { Result } from '../src/core';
 import { AppHolderRegistry } from '../src/app/app-holders';
-import { ClaimsCubit } from '../src/domain/blocs/claims/claims-cubit';
-import { SelectedClaimCubit } from '../src/domain/blocs/claims/selected-claim-cubit';
 import { createHealthData, createHealthDataState, type HealthData, type HealthDataState } from '../src/domain/blocs/health-data/health-data-state';
 import { HealthServiceRequestCubit } from '../src/domain/blocs/health-service-request/health-service-request-cubit';
 import { PlanTierNetworkCubit } from '../src/domain/blocs/plan-tier-network/plan-tier-network-cubit';
 import { TerminologyCubit } from '../src/domain/blocs/terminology/terminology-cubit';
 import type { UserConfigCubit } from '../src/domain/blocs/user-config/user-config-cubit';
 import { UserSubmittedClaimCubit } from '../src/domain/blocs/user-submitted-claim/user-submitted-claim-cubit';
-import type { FeatureModuleConfigType } from '../src/domain/enums';
-import type { IAnalyticsRepository, IBalanceBillRepository, IPlanRepository, ISubmittedClaimRepository } from '../src/domain/irepositories';
-import { createUserConfig, createUserCoverageConfig, type ProviderNetwork, type TerminologyConfig } from '../src/domain/models';
-import { FakeClaimRepository } from './claims-harness';
-import { coverageUserConfig, FakeHealthServiceRequestRepository, policyFixture, sessionHolders } from './health-fixtures';
+import type { IBalanceBillRepository, IPlanRepository, ISubmittedClaimRepository } from '../src/domain/irepositories';
+import type { ProviderNetwork } from '../src/domain/models';
+import { claimsHolders, type ClaimsHarnessOptions } from './claims-harness';
+import { FakeHealthServiceRequestRepository } from './health-fixtures';
 import { FakeSubmissions } from './health-harness';
 import { FakeDateTimeRepository } from './session-fakes';
 import { TestHolder } from './test-holder';
@@ -36,38 +33,19 @@ export class FakeHealthDataCubit extends TestHolder<HealthDataState> {
   }
 }
 
-export interface HubHarnessOptions {
-  readonly modules?: readonly FeatureModuleConfigType[];
-  readonly isActivityPageDisabled?: boolean;
-  readonly terminology?: readonly TerminologyConfig[];
+export interface HubHarnessOptions extends ClaimsHarnessOptions {
   readonly networks?: ReadonlyMap<number, readonly ProviderNetwork[]>;
 }
 
-/** Every holder the hub, activity and benefits pages read, over fakes. */
+/** Every holder the hub, activity and benefits pages read: the claim holders and the hub's, over fakes. */
 export function hubHolders(options: HubHarnessOptions = {}) {
-  const base = coverageUserConfig({
-    personId: 3001,
-    policies: [policyFixture({ id: 10, personId: 3001 })],
-    isActivityPageDisabled: options.isActivityPageDisabled,
-    terminology: options.terminology,
-  });
-  const userConfig = createUserConfig({
-    ...base,
-    coverageConfig: createUserCoverageConfig({
-      ...base.coverageConfig!,
-      featureModules: (options.modules ?? []).map((type, order) => ({ type, order }) as never),
-    }),
-  });
-  const session = sessionHolders(userConfig);
-  const userConfigCubit = session.userConfig as unknown as UserConfigCubit;
+  const base = claimsHolders(options);
+  const userConfigCubit = base.userConfig as unknown as UserConfigCubit;
   const clock = new FakeDateTimeRepository();
-  const claimRepository = new FakeClaimRepository();
-  const claims = new ClaimsCubit(session.auth, claimRepository, clock, session.userConfig);
-  const selectedClaim = new SelectedClaimCubit(claimRepository, session.userConfig, session.auth);
   const requests = new FakeHealthServiceRequestRepository();
-  const hsr = new HealthServiceRequestCubit(session.auth, clock, requests, session.userConfig);
+  const hsr = new HealthServiceRequestCubit(base.auth, clock, requests, base.userConfig);
   const submissions = new FakeSubmissions();
-  const submittedClaims = new UserSubmittedClaimCubit(session.auth, clock, submissions as unknown as ISubmittedClaimRepository, session.userConfig);
+  const submittedClaims = new UserSubmittedClaimCubit(base.auth, clock, submissions as unknown as ISubmittedClaimRepository, base.userConfig);
   const healthData = new FakeHealthDataCubit();
   const networkCalls: { tier: number; planId: number }[] = [];
   const planRepository = {
@@ -77,37 +55,28 @@ export function hubHolders(options: HubHarnessOptions = {}) {
     },
   } as unknown as IPlanRepository;
   const planTierNetworks = new PlanTierNetworkCubit(planRepository);
-  const analyticsEvents: string[] = [];
-  const analytics = {
-    logEvent: (event: string) => Promise.resolve(void analyticsEvents.push(event)),
-    setCurrentScreen: () => Promise.resolve(),
-  } as unknown as IAnalyticsRepository;
   return {
-    ...session,
-    userConfigValue: userConfig,
-    claimRepository,
-    claims,
+    ...base,
+    claimRepository: base.repository,
     hsr,
     submissions,
     submittedClaims,
     healthData,
     planTierNetworks,
     networkCalls,
-    analyticsEvents,
     registry: new AppHolderRegistry({
-      AuthenticationBloc: () => session.auth as never,
+      AuthenticationBloc: () => base.auth as never,
       UserConfigCubit: () => userConfigCubit,
       TerminologyCubit: () => new TerminologyCubit(userConfigCubit),
-      ClaimsCubit: () => claims,
-      SelectedClaimCubit: () => selectedClaim,
+      ClaimsCubit: () => base.claims,
+      SelectedClaimCubit: () => base.selectedClaim,
       HealthServiceRequestCubit: () => hsr,
       HealthDataCubit: () => healthData as never,
       UserSubmittedClaimCubit: () => submittedClaims,
       PlanTierNetworkCubit: () => planTierNetworks,
     }),
     services: {
-      IClaimRepository: claimRepository,
-      IAnalyticsRepository: analytics,
+      ...base.services,
       IHealthServiceRequestRepository: requests,
       ISubmittedClaimRepository: submissions as unknown as ISubmittedClaimRepository,
       IBalanceBillRepository: submissions as unknown as IBalanceBillRepository,

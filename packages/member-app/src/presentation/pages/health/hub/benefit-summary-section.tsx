@@ -54,7 +54,10 @@ export function BenefitSummarySection({ summary, onTap }: BenefitSummarySectionP
   const deductibleTerm = useTerm(TerminologyConfigType.Deductible);
   const outOfPocketTerm = useTerm(TerminologyConfigType.OutOfPocketMax);
   const money = useSimpleCurrencyFormat();
-  const { deductible, outOfPocketMax } = summary ?? {};
+  const meters = [
+    [summary?.deductible, deductibleTerm, 'inNetworkDeductibleAccumulator'],
+    [summary?.outOfPocketMax, outOfPocketTerm, 'inNetworkOutOfPocketMaxAccumulator'],
+  ] as const;
   return (
     <Box component="section" data-testid="benefit-summary-section" onClick={onTap} sx={{ cursor: 'pointer' }}>
       <ButtonBase
@@ -74,27 +77,19 @@ export function BenefitSummarySection({ summary, onTap }: BenefitSummarySectionP
         </Typography>
       ) : (
         <CustomCard padding="20px">
-          {deductible === undefined ? null : (
-            <BenefitAccumulator
-              used={deductible.valueUsed}
-              limit={deductible.totalValue}
-              title={meterTitle(deductible, deductibleTerm)}
-              numberFormat={money}
-              maxWidth={480}
-              testKey="inNetworkDeductibleAccumulator"
-            />
-          )}
-          {outOfPocketMax === undefined ? null : (
-            <Box sx={{ pt: '15px' }}>
-              <BenefitAccumulator
-                used={outOfPocketMax.valueUsed}
-                limit={outOfPocketMax.totalValue}
-                title={meterTitle(outOfPocketMax, outOfPocketTerm)}
-                numberFormat={money}
-                maxWidth={480}
-                testKey="inNetworkOutOfPocketMaxAccumulator"
-              />
-            </Box>
+          {meters.map(([meter, term, testKey], index) =>
+            meter === undefined ? null : (
+              <Box key={testKey} sx={{ pt: index === 0 ? 0 : '15px' }}>
+                <BenefitAccumulator
+                  used={meter.valueUsed}
+                  limit={meter.totalValue}
+                  title={meterTitle(meter, term)}
+                  numberFormat={money}
+                  maxWidth={480}
+                  testKey={testKey}
+                />
+              </Box>
+            ),
           )}
         </CustomCard>
       )}

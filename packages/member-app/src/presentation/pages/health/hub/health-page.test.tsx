@@ -125,6 +125,22 @@ describe('HealthPageNarrowLayout', () => {
     expect(analyticsEvents).toContain('benefitsummary_opened');
   });
 
+  it('shows an out-of-pocket meter alone, or the no-data text without a summary', () => {
+    setScreenSize(390);
+    const { render, healthData } = setUp();
+    render(2, 0);
+    const outOfPocketOnly = createBenefitsData({
+      networkTier: 1,
+      networkTierName: 'In-Network',
+      summary: createBenefitsSummary({ outOfPocketMax: createBenefitAccumulatorSummary({ individualFamilyIndicator: 'family', totalValue: 8000 }) }),
+    });
+    act(() => healthData.loaded({ benefits: [outOfPocketOnly] }));
+    expect(screen.queryByTestId('inNetworkDeductibleAccumulator')).toBeNull();
+    expect(screen.getByTestId('inNetworkOutOfPocketMaxAccumulator_accumulatorTitle')).toHaveTextContent('Family');
+    act(() => healthData.loaded({ benefits: [createBenefitsData({ networkTier: 1, networkTierName: 'In-Network' })] }));
+    expect(screen.getByText(/^No Benefits data was found\./)).toBeInTheDocument();
+  });
+
   it('without the benefits module or benefits shows no benefits section', () => {
     setScreenSize(390);
     const { render, healthData } = setUp({ modules: [BenefitSummary] });
