@@ -119,7 +119,7 @@ export function IdCardAndBenefitsInteractionButtons(): ReactNode {
   const button = (width: number) => ({ ...ButtonStyles.primaryButton(theme), height: 46, width: isMobile ? 'auto' : width, mx: isMobile ? '16px' : 0 });
   const requestReplacement = (): void => {
     void context.services('IMixPanelRepository').trackEvent(MixPanelEvents.IdCardRequestOpened);
-    void ResponsiveDialog.showFormDialog(context, <RequestReplacementIdCardWidget />, {
+    void ResponsiveDialog.showFormDialog(context, <RequestReplacementIdCardWidget openerContext={context} />, {
       popUpHeight: 800,
       popUpWidth: 800,
       fullScreen: false,
