@@ -144,6 +144,8 @@ const harlowModules = (): ModuleConfigResponseModel[] =>
     ['Claims', undefined],
     ['Messages', undefined],
     ['ProviderSearch', { legalMessage: 'Network information is updated weekly.', enableProcedureSearch: true }],
+    // The flexible-benefits sign-on reads its settings from the group's list.
+    ['HarlowFlex', { targetPage: 24, directoryId: 'HBP-DIR-502' }],
   ]);
 
 /** The Harlow edition's own modules, shown in the benefits administrator's order. */
@@ -165,6 +167,7 @@ const harlowEditionModules = (): ModuleConfigResponseModel[] =>
       },
     ],
     ['HarlowMemberAdvocacyProgram', { benefitElectionCode: 'MAP-502', memberServicesPhone: '8005550190', documentIds: 'MAP-101,MAP-102,MAP-103' }],
+    ['IncludedHealthSimplify', undefined],
     ['Savvos', { benefitElectionCode: 'SAV-502' }],
   ]);
 

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { ButtonStyles, LoadingWidget, outlineColorOf, useDimensions, useHolderState, useNavigator } from '@ostrell/common';
+import { ButtonStyles, LoadingWidget, outlineColorOf, useDialogTitleId, useDimensions, useHolderState, useNavigator, visuallyHidden } from '@ostrell/common';
 import { useHarlowDocumentsCubit, useUserConfigCubit } from '../../../app/app-holders';
 import { useService } from '../../../app/services-context';
 import { useAppSettings } from '../../../config/app-settings';
@@ -228,6 +228,7 @@ export function BalanceBillAssistanceDialogContent({ picture }: { readonly pictu
   const context = useAppViewContext();
   const navigator = useNavigator();
   const email = useAppSettings().balanceBillAssistanceEmail;
+  const titleId = useDialogTitleId();
   const openEmail = (): void => {
     void context.services('IMixPanelRepository').trackEvent(MixPanelEvents.ExternalLinkVisited, {
       cta_type: 'email',
@@ -238,6 +239,9 @@ export function BalanceBillAssistanceDialogContent({ picture }: { readonly pictu
   };
   return (
     <Box sx={{ p: '24px', display: 'flex', flexDirection: 'column', gap: '12px', overflowY: 'auto' }} data-testid="balance-bill-assistance-dialog">
+      <Typography id={titleId} component="h2" sx={visuallyHidden}>
+        {texts.advocacy_balanceBillTitle}
+      </Typography>
       <Box component="img" src={picture} alt="" sx={{ height: 25, objectFit: 'contain', objectPosition: 'left center' }} />
       <Typography variant="bodyMedium" component="p" sx={{ m: 0 }}>
         {texts.advocacy_dialogIntro}
