@@ -18,7 +18,9 @@ describe('the Harlow edition ID card and benefits', () => {
     await app.signIn.open();
     await app.signIn.signIn(DEMO.casey, password);
     await app.frame.waitUntilShown('/');
-    await cards.openFromMenu();
+    await app.page.getByTestId('harlow-coverage-benefits').waitFor();
+    await expectAccessible(app.page, 'the Harlow dashboard');
+    await cards.openFromCoverageCard();
     await app.page.getByTestId('coverage-member-info').nth(3).waitFor();
     expect(await app.page.getByTestId('coverage-member-info').count()).toBe(4);
     await expectAccessible(app.page, 'the coverage tab');
@@ -41,6 +43,7 @@ describe('the Harlow edition ID card and benefits', () => {
     await app.page.getByTestId('included-health-simplify').waitFor();
     await expectAccessible(app.page, 'the Included Health tab');
 
+    await cards.openFromMenu();
     await cards.requestReplacement('Apt 4');
     await expectAccessible(app.page, 'the replacement dialog');
     await cards.submitReplacement();
@@ -52,7 +55,7 @@ describe('the Harlow edition ID card and benefits', () => {
     await app.signIn.open();
     await app.signIn.signIn(DEMO.casey, password);
     await app.frame.waitUntilShown('/');
-    await app.page.goto('/advocacy-program');
+    await app.page.getByTestId('member-advocacy-program-item').getByRole('button').click();
     await waitForPath(app.page, '/advocacy-program');
     await app.page.getByRole('heading', { level: 1, name: cards.texts.advocacyTitle }).waitFor();
     await app.page.getByTestId('advocacy-documents').getByText('Understanding your bill').waitFor();

@@ -5,6 +5,7 @@ import { inputOf, waitForPath } from './controls';
 const TEXTS = {
   en: {
     menu: 'ID Card',
+    goToCard: 'Go to ID Card & Benefits',
     title: 'ID Card & Benefits',
     tabs: 'Benefit views',
     coverage: 'Coverage',
@@ -22,6 +23,7 @@ const TEXTS = {
   },
   es: {
     menu: 'Tarjeta ID',
+    goToCard: 'Ir a Tarjeta de Identificacion & Beneficios',
     title: 'Tarjeas ID & Beneficios',
     tabs: 'Vistas de beneficios',
     coverage: 'Cobertura',
@@ -67,6 +69,14 @@ export class CardAndBenefitsPage {
   async openFromMenu(): Promise<void> {
     await this.page.getByRole('link', { name: this.texts.menu, exact: true }).or(this.page.getByRole('button', { name: this.texts.menu, exact: true })).first().click();
     await waitForPath(this.page, '/card-and-benefits/0');
+    await this.heading.waitFor({ state: 'attached' });
+    await this.page.getByTestId('id-card-widget').nth(1).waitFor();
+  }
+
+  /** Opens the coverage tab from the dashboard's coverage card. */
+  async openFromCoverageCard(): Promise<void> {
+    await this.page.getByRole('button', { name: this.texts.goToCard }).click();
+    await this.page.waitForURL((url) => url.pathname === '/card-and-benefits/0' && url.searchParams.get('view') === 'coverage');
     await this.heading.waitFor({ state: 'attached' });
     await this.page.getByTestId('id-card-widget').nth(1).waitFor();
   }

@@ -1,4 +1,5 @@
 import { selectMessage } from '../message-formats';
+import { harlowCoverageTierEn } from '../harlow/coverage-tiers';
 import type { CardAndBenefitsTexts } from './types';
 
 const tendraActions = Object.freeze({
@@ -50,8 +51,7 @@ export const cardAndBenefitsEn: CardAndBenefitsTexts = {
   coverageSummary_dependents: 'Dependents',
   coverageSummary_effective: 'Effective',
   coverageSummary_benefits: 'Benefits',
-  harlowCoverageTier: (code) =>
-    selectMessage(code, { FAM: 'Family', ES: 'Subscriber & Spouse', EC: 'Subscriber & Children', EMP: 'Subscriber Only', EE: 'Subscriber Only' }, ''),
+  harlowCoverageTier: harlowCoverageTierEn,
 
   flex_myFlexInformation: 'My Flex Information',
   flex_documentsFailure: 'Could not load Flex documents at this time. Please try again later.',

@@ -1,5 +1,5 @@
-import { selectMessage } from '../message-formats';
 import { cardAndBenefitsEn, tendraCardAction, tendraCardDescription } from './en';
+import { harlowCoverageTierEs } from '../harlow/coverage-tiers';
 import type { CardAndBenefitsTexts } from './types';
 
 export const cardAndBenefitsEs = {
@@ -26,8 +26,7 @@ export const cardAndBenefitsEs = {
   coverageSummary_dependents: 'Dependientes',
   coverageSummary_effective: 'Efectivo',
   coverageSummary_benefits: 'Beneficios',
-  harlowCoverageTier: (code) =>
-    selectMessage(code, { FAM: 'Familia', ES: 'Suscriptor & Esposa', EC: 'Suscriptor e hijos', EMP: 'Solo suscriptor', EE: 'Solo suscriptor' }, ''),
+  harlowCoverageTier: harlowCoverageTierEs,
 
   flex_myFlexInformation: 'Mi Información Flex',
   flex_documentsFailure: 'No se pueden cargar documentos Flex en este momento. Por favor, inténtelo de nuevo más tarde.',
