@@ -66,4 +66,13 @@ describe('the Harlow edition ID card and benefits', () => {
     await app.page.getByRole('button', { name: cards.texts.close, exact: true }).click();
     await app.page.getByTestId('balance-bill-assistance-dialog').waitFor({ state: 'detached' });
   });
+
+  it('signs a member whose group redirects straight on to the Harlow portal', async () => {
+    const c = JOURNEY_CASES[0]!;
+    const app = pagesOf(await sessions.openCase(c), c);
+    await app.signIn.open();
+    await app.signIn.signIn(DEMO.quinn, password);
+    await waitForPath(app.page, '/sso-integration');
+    await expect(app.page.getByRole('navigation').count()).resolves.toBe(0);
+  });
 });
