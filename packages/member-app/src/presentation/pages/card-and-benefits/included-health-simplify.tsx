@@ -8,6 +8,7 @@ import { useService } from '../../../app/services-context';
 import { useCardAndBenefitsTexts } from '../../../l10n/card-and-benefits';
 import { CustomCard } from '../../widgets/custom-card';
 import { harlowLinks } from './harlow-links';
+import { OutlinedCard } from './outlined-card';
 
 /** The Included Health tab: three services, each leading to the service's website. */
 export function IncludedHealthSimplify(): ReactNode {
@@ -43,19 +44,7 @@ export function IncludedHealthSimplifyCard({ title, description }: { readonly ti
   const theme = useTheme();
   const launcher = useService('IUrlLauncherRepository');
   return (
-    <Box
-      sx={{
-        height: '100%',
-        minHeight: 230,
-        boxSizing: 'border-box',
-        border: `1px solid ${theme.palette.secondary.main}`,
-        borderRadius: '12px',
-        p: '16px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '12px',
-      }}
-    >
+    <OutlinedCard gap="12px" minHeight={230}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <Box component="img" src={harlowLinks.includedHealthLogo} alt="" sx={{ width: 36, height: 36 }} />
         <Typography variant="titleLarge" component="h3" sx={{ m: 0 }}>
@@ -72,6 +61,6 @@ export function IncludedHealthSimplifyCard({ title, description }: { readonly ti
       >
         {texts.includedHealth_goNow}
       </Button>
-    </Box>
+    </OutlinedCard>
   );
 }

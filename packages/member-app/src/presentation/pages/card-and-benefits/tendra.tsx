@@ -18,6 +18,7 @@ import { CustomCard } from '../../widgets/custom-card';
 import { cardAndBenefitsLocation } from './benefits-tab-navigation-cubit';
 import { useCardAndBenefitsScope } from './card-and-benefits-scope';
 import { harlowLinks } from './harlow-links';
+import { OutlinedCard } from './outlined-card';
 import { HarlowTendraCardEnum, TendraCubit, tendraCardLink, type TendraState } from './tendra-cubit';
 
 /** A card's action: the precertification line for case management, else the card's mailbox. */
@@ -140,19 +141,7 @@ export function TendraGridItem({ card, state }: { readonly card: HarlowTendraCar
   const [logoFailed, setLogoFailed] = useState(false);
   const Icon = card === HarlowTendraCardEnum.caseManagement ? LocalPhoneOutlinedIcon : EmailOutlinedIcon;
   return (
-    <Box
-      data-testid={`tendra-card-${card}`}
-      sx={{
-        height: '100%',
-        boxSizing: 'border-box',
-        border: `1px solid ${theme.palette.secondary.main}`,
-        borderRadius: '12px',
-        p: '16px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: isMobile ? '20px' : '12px',
-      }}
-    >
+    <OutlinedCard testId={`tendra-card-${card}`} gap={isMobile ? '20px' : '12px'}>
       {logoFailed ? (
         <Typography variant="titleLarge" component="h3" sx={{ m: 0 }}>
           {texts.harlow_tendra_card_title(card)}
@@ -182,6 +171,6 @@ export function TendraGridItem({ card, state }: { readonly card: HarlowTendraCar
       >
         {texts.tendra_cardAction(card)}
       </Button>
-    </Box>
+    </OutlinedCard>
   );
 }

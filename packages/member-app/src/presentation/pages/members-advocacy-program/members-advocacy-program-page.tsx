@@ -16,6 +16,7 @@ import { PopupDialog } from '../../popup-dialog';
 import { ResponsiveDialog } from '../../responsive-dialog';
 import { BulletListItem } from '../../widgets/bullet-list-item';
 import { CustomCard } from '../../widgets/custom-card';
+import { OutlinedCard } from '../card-and-benefits/outlined-card';
 
 /** The address of one of the page's shared pictures. */
 export function sharedAssetImage(sharedAssetsUrl: string, name: string): string {
@@ -65,31 +66,17 @@ export function MembersAdvocacyProgramPage(): ReactNode {
 }
 
 function AdvocacyCard({ picture, title, children, action }: { readonly picture: string; readonly title: string; readonly children?: ReactNode; readonly action?: ReactNode }): ReactNode {
-  const theme = useTheme();
   const settings = useAppSettings();
   const { isMobile } = useDimensions();
   return (
-    <Box
-      component="section"
-      aria-label={title}
-      sx={{
-        height: '100%',
-        boxSizing: 'border-box',
-        border: `1px solid ${theme.palette.secondary.main}`,
-        borderRadius: '12px',
-        p: '16px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '12px',
-      }}
-    >
+    <OutlinedCard gap="12px" label={title}>
       <Box component="img" src={sharedAssetImage(settings.sharedAssetsUrl, picture)} alt="" sx={{ height: 25, objectFit: 'contain', objectPosition: 'left center' }} />
       <Typography variant="titleMedium" component="h2" sx={{ m: 0 }}>
         {title}
       </Typography>
       <Box sx={{ flex: isMobile ? undefined : 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: '10px' }}>{children}</Box>
       {action === undefined ? null : <Box sx={{ mt: isMobile ? '20px' : 'auto' }}>{action}</Box>}
-    </Box>
+    </OutlinedCard>
   );
 }
 

@@ -125,92 +125,108 @@ export function ItemList({ userBenefits }: { readonly userBenefits: UserBenefits
   );
 }
 
-export function HarlowFlexItem(): ReactNode {
-  const texts = useHarlowDashboardTexts();
+interface HarlowLinkCardProps {
+  readonly title: string;
+  readonly description: string;
+  readonly buttonLabel: string;
+  readonly logo: string;
+  readonly testId: string;
+  /** The `name` and `title` of the internal-link event. */
+  readonly analyticsName: string;
+  readonly analyticsTitle: string;
+  readonly event?: AnalyticsEventNames;
+  readonly screen?: AnalyticsScreenNames;
+  readonly target: string;
+}
+
+/** A card that leads to a page of the app, recording the internal link first. */
+function HarlowLinkCard(props: HarlowLinkCardProps): ReactNode {
   const navigate = useNavigate();
   const mixPanel = useService('IMixPanelRepository');
   const analytics = useService('IAnalyticsRepository');
   return (
     <FeatureModuleCard
+      title={props.title}
+      description={props.description}
+      buttonLabel={props.buttonLabel}
+      logo={props.logo}
+      logoLabel=""
+      isAsset
+      testId={props.testId}
+      onTap={() => {
+        void mixPanel.trackEvent(MixPanelEvents.DashboardWidgetInternalLink, { name: props.analyticsName, title: props.analyticsTitle });
+        if (props.event !== undefined) void analytics.logEvent(props.event);
+        if (props.screen !== undefined) void analytics.setCurrentScreen(props.screen);
+        void navigate(props.target);
+      }}
+    />
+  );
+}
+
+export function HarlowFlexItem(): ReactNode {
+  const texts = useHarlowDashboardTexts();
+  return (
+    <HarlowLinkCard
       title={texts.harlowCards_flexTitle}
       description={texts.harlowCards_flexDescription}
       buttonLabel={texts.harlowCards_goNow}
       logo={harlowLinks.flexLogo}
-      logoLabel=""
-      isAsset
       testId="harlow-flex-item"
-      onTap={() => {
-        void mixPanel.trackEvent(MixPanelEvents.DashboardWidgetInternalLink, { name: 'Harlow Flex', title: 'FSA' });
-        void analytics.logEvent(AnalyticsEventNames.HarlowFlexOpened);
-        void analytics.setCurrentScreen(AnalyticsScreenNames.HarlowFlex);
-        void navigate('/card-and-benefits/0?view=flex');
-      }}
+      analyticsName="Harlow Flex"
+      analyticsTitle="FSA"
+      event={AnalyticsEventNames.HarlowFlexOpened}
+      screen={AnalyticsScreenNames.HarlowFlex}
+      target="/card-and-benefits/0?view=flex"
     />
   );
 }
 
 export function TendraItem(): ReactNode {
   const texts = useHarlowDashboardTexts();
-  const navigate = useNavigate();
-  const mixPanel = useService('IMixPanelRepository');
-  const analytics = useService('IAnalyticsRepository');
   return (
-    <FeatureModuleCard
+    <HarlowLinkCard
       title={texts.harlowCards_tendraTitle}
       description={texts.harlowCards_tendraDescription}
       buttonLabel={texts.harlowCards_tendraButton}
       logo={harlowLinks.tendraProgramsLogo}
-      logoLabel=""
-      isAsset
       testId="tendra-item"
-      onTap={() => {
-        void mixPanel.trackEvent(MixPanelEvents.DashboardWidgetInternalLink, { name: 'Tendra', title: 'Tendra Programs' });
-        void analytics.logEvent(AnalyticsEventNames.TendraOpened);
-        void analytics.setCurrentScreen(AnalyticsScreenNames.Tendra);
-        void navigate('/card-and-benefits/0?view=tendra');
-      }}
+      analyticsName="Tendra"
+      analyticsTitle="Tendra Programs"
+      event={AnalyticsEventNames.TendraOpened}
+      screen={AnalyticsScreenNames.Tendra}
+      target="/card-and-benefits/0?view=tendra"
     />
   );
 }
 
 export function IncludedHealthSimplifyItem(): ReactNode {
   const texts = useHarlowDashboardTexts();
-  const navigate = useNavigate();
-  const mixPanel = useService('IMixPanelRepository');
   return (
-    <FeatureModuleCard
+    <HarlowLinkCard
       title={texts.harlowCards_includedHealthTitle}
       description={texts.harlowCards_includedHealthDescription}
       buttonLabel={texts.harlowCards_includedHealthButton}
       logo={harlowLinks.includedHealthLogo}
-      logoLabel=""
-      isAsset
       testId="included-health-simplify-item"
-      onTap={() => {
-        void mixPanel.trackEvent(MixPanelEvents.DashboardWidgetInternalLink, { name: 'Included Health Simplify Item', title: 'Included Health' });
-        void navigate('/card-and-benefits/0?view=includedHealth');
-      }}
+      analyticsName="Included Health Simplify Item"
+      analyticsTitle="Included Health"
+      target="/card-and-benefits/0?view=includedHealth"
     />
   );
 }
 
 export function MemberAdvocacyProgramItem(): ReactNode {
   const texts = useHarlowDashboardTexts();
-  const navigate = useNavigate();
-  const mixPanel = useService('IMixPanelRepository');
   return (
-    <FeatureModuleCard
+    <HarlowLinkCard
       title={texts.harlowCards_advocacyTitle}
       description={texts.harlowCards_advocacyDescription}
       buttonLabel={texts.harlowCards_goNow}
       logo={harlowLinks.advocacyLogo}
-      logoLabel=""
-      isAsset
       testId="member-advocacy-program-item"
-      onTap={() => {
-        void mixPanel.trackEvent(MixPanelEvents.DashboardWidgetInternalLink, { name: 'Advocacy Program', title: 'Member Advocacy Services' });
-        void navigate('/advocacy-program');
-      }}
+      analyticsName="Advocacy Program"
+      analyticsTitle="Member Advocacy Services"
+      target="/advocacy-program"
     />
   );
 }
