@@ -78,7 +78,7 @@ export function harlowHarness(options: HarlowHarnessOptions = {}) {
   const documents = new FakeHarlowDocumentsRepository();
   const replacement = new RecordingReplacementRepository();
   const analytics = new RecordingAnalytics();
-  const fileViewer = new RecordingFileViewer();
+  const fileViewer = Object.assign(new RecordingFileViewer(), { openImage: (bytes: Uint8Array) => ({ bytes }) });
   const benefitsRepository = Object.assign(benefits, {
     getHarlowUserBenefits: (userId: number) => harlowBenefits.getHarlowUserBenefits(userId),
   }) as unknown as IBenefitsRepository;

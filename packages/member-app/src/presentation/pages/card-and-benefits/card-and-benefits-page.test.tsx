@@ -53,6 +53,12 @@ describe('CardAndBenefitsPage', () => {
     expect(screen.getByRole('button', { name: 'Share ID Card' })).toBeInTheDocument();
   });
 
+  it('opens a side of the card full screen', async () => {
+    setUp().renderPage();
+    await userEvent.click((await screen.findAllByRole('button', { name: 'ID card back, open full screen' }))[0]!);
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+  });
+
   it.each([
     ['no card (404)', reply.status(404), 'An ID Card is not available for this policy.', false],
     ['a failure', reply.noResponse('offline'), 'Your ID Card is not available at this time. Please try again later.', false],
