@@ -17,6 +17,7 @@ import {
   MembersAdvocacyProgramPage,
   MessagePage,
   placeholder,
+  UserLocationPage,
   UserSubmittedBillsPage,
 } from './route-pages';
 
@@ -34,7 +35,8 @@ export const RibbonProviderSearchRouter = once((): readonly AppRoute[] => [
   {
     path: '/user-location',
     name: 'user-location',
-    page: placeholder('routes_userLocationTitle'),
+    page: () => <UserLocationPage />,
+    keepsStateWhileCovered: false,
     children: [
       {
         path: 'find-provider',
