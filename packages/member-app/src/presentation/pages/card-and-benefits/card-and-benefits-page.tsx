@@ -89,7 +89,9 @@ function NarrowLayout(): ReactNode {
         <IdCardImages />
         <CardActionsWhenLoaded />
         <MainViewSelectButtonList />
-        <MainViewCardWidget />
+        <Box sx={{ px: '10px' }}>
+          <MainViewCardWidget />
+        </Box>
       </Box>
     </>
   );
