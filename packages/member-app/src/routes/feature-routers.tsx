@@ -10,7 +10,18 @@ import {
   providerSearchGuard,
   wideMessagesRedirect,
 } from './route-guards';
-import { ActivityRoutePage, BenefitsRoutePage, ClaimsPage, healthSelectedDetailPage, MessagePage, placeholder, UserLocationPage, UserSubmittedBillsPage } from './route-pages';
+import {
+  ActivityRoutePage,
+  BenefitsRoutePage,
+  CardAndBenefitsPage,
+  ClaimsPage,
+  healthSelectedDetailPage,
+  MembersAdvocacyProgramPage,
+  MessagePage,
+  placeholder,
+  UserLocationPage,
+  UserSubmittedBillsPage,
+} from './route-pages';
 
 function once<T>(build: () => T): { readonly routes: T } {
   let routes: T | undefined;
@@ -103,7 +114,7 @@ export const CardBenefitsRouter = once((): readonly AppRoute[] => [
   {
     path: '/card-and-benefits/:id',
     name: 'card-and-benefits',
-    page: placeholder('routes_cardAndBenefitsTitle'),
+    page: ({ params, query }) => <CardAndBenefitsPage id={params['id']} view={query.get('view') ?? undefined} />,
     guard: cardAndBenefitsGuard,
   },
 ]);
@@ -112,7 +123,7 @@ export const AdvocacyProgramRouter = once((): readonly AppRoute[] => [
   {
     path: '/advocacy-program',
     name: 'advocacy-program',
-    page: placeholder('routes_advocacyProgramTitle'),
+    page: () => <MembersAdvocacyProgramPage />,
     guard: advocacyProgramGuard,
   },
 ]);
