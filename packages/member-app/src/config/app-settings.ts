@@ -8,12 +8,15 @@ export interface AppSettings {
   readonly administratorWebsiteUrl: string;
   /** Where members write for help when their group publishes no contacts. */
   readonly supportEmailAddress: string;
+  /** The card step uses the built-in stand-in of Stripe.js (test cards, nothing leaves the page) instead of Stripe.js. */
+  readonly stripeStandIn: boolean;
 }
 
 export const defaultAppSettings: AppSettings = Object.freeze({
   securityCode: '4602',
   administratorWebsiteUrl: 'https://www.harlow.example',
   supportEmailAddress: 'support@ostrell.example',
+  stripeStandIn: false,
 });
 
 /** Settings from the given overrides; an absent or blank value keeps its default. */
@@ -25,15 +28,17 @@ export function createAppSettings(overrides: Partial<AppSettings> = {}): AppSett
     securityCode: securityCode ? securityCode : defaultAppSettings.securityCode,
     administratorWebsiteUrl: administratorWebsiteUrl ? administratorWebsiteUrl : defaultAppSettings.administratorWebsiteUrl,
     supportEmailAddress: supportEmailAddress ? supportEmailAddress : defaultAppSettings.supportEmailAddress,
+    stripeStandIn: overrides.stripeStandIn ?? defaultAppSettings.stripeStandIn,
   });
 }
 
-/** Settings from an environment file's entries ("SECURITY_CODE", "ADMINISTRATOR_WEBSITE_URL", "SUPPORT_EMAIL_ADDRESS"). */
+/** Settings from an environment file's entries ("SECURITY_CODE", "ADMINISTRATOR_WEBSITE_URL", "SUPPORT_EMAIL_ADDRESS", "STRIPE_STAND_IN"). */
 export function appSettingsFromEnvironment(environment: Readonly<Record<string, string | undefined>>): AppSettings {
   return createAppSettings({
     securityCode: environment['SECURITY_CODE'],
     administratorWebsiteUrl: environment['ADMINISTRATOR_WEBSITE_URL'],
     supportEmailAddress: environment['SUPPORT_EMAIL_ADDRESS'],
+    stripeStandIn: environment['STRIPE_STAND_IN']?.trim().toLowerCase() === 'true',
   });
 }
 
