@@ -22,7 +22,7 @@ import type { Claim } from '../../../../domain/models';
 import { useClaimTexts } from '../../../../l10n/claim-pages';
 import { FormButton } from '../../../widgets/form-button';
 import { MarkAsPaidCubit } from './mark-as-paid-cubit';
-import { ClaimDialogOpenerProvider, createNestedNavigatorKey, useClaimDialogOpener } from './payment-dialog-scope';
+import { ClaimDialogOpenerProvider, createNestedNavigatorKey, useClaimDialogOpener, useCloseOnSignOut } from './payment-dialog-scope';
 import { isMakeAPaymentAvailable, isMarkAsPaidAvailable } from './payment-button-rules';
 
 const PaymentDialogPage = lazy(() => import('./payment-dialog-page').then((m) => ({ default: m.PaymentDialogPage })));
@@ -130,6 +130,7 @@ export function MarksAsPaidDialogPage({ claim }: { readonly claim: Claim }): Rea
   const navigator = useNavigator();
   const context = useViewContext();
   const opener = useClaimDialogOpener();
+  useCloseOnSignOut();
   const titleId = useDialogTitleId();
   const cubit = useScopedHolder(() => new MarkAsPaidCubit(analytics, claim, claimRepository, userConfigCubit));
   const state = useHolderState(cubit);

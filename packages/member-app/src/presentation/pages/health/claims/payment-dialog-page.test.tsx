@@ -1,8 +1,9 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { claimFixture } from '../../../../../test/claim-fixtures';
 import { claimsHolders } from '../../../../../test/claims-harness';
+import { signedOut } from '../../../../../test/health-fixtures';
 import { RecordingApiClient, reply } from '../../../../../test/recording-api-client';
 import { renderApp, setScreenSize } from '../../../../../test/render';
 import { EnvironmentSettingsProvider } from '../../../../app/app-environment';
@@ -162,6 +163,16 @@ describe('PaymentDialogPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(await screen.findByTestId('card-payments-unavailable')).toHaveTextContent('Card payments are not available right now.');
     expect(screen.getByRole('button', { name: 'Submit Payment for $26.03' })).toBeDisabled();
+  });
+});
+
+describe('PaymentDialogPage at sign-out', () => {
+  it('closes, taking the claim off the screen', async () => {
+    const { auth } = setUp();
+    await userEvent.click(screen.getByRole('button', { name: 'Make a Payment' }));
+    await screen.findByTestId('payment-dialog');
+    act(() => auth.set(signedOut()));
+    await waitFor(() => expect(screen.queryByTestId('payment-dialog')).toBeNull());
   });
 });
 

@@ -28,6 +28,7 @@ import {
   StripeCardEntryProvider,
   TransactionFeeBlocProvider,
   useClaimDialogOpener,
+  useCloseOnSignOut,
   type NestedNavigatorKey,
   type PaymentRouteName,
 } from './payment-dialog-scope';
@@ -50,6 +51,7 @@ export function PaymentDialogPage({ navigatorKey, claim }: PaymentDialogPageProp
   const { isMobile } = useDimensions();
   const [stripeRepository] = useState(() => new StripeApiRepository(apiClient));
   const [cardEntry] = useState(() => new StripeCardEntry());
+  useCloseOnSignOut();
   const paymentCubit = useScopedHolder(() => new PaymentCubit(stripeRepository, userConfigCubit, cardEntry));
   const transactionFeeBloc = useScopedHolder(() => new TransactionFeeBloc(stripeRepository, userConfigCubit));
   return (

@@ -1,5 +1,6 @@
 import { createContext, use } from 'react';
-import { createHolderContext, createServiceContext, type ViewContext } from '@ostrell/common';
+import { createHolderContext, createServiceContext, useDialogRoute, useHolderListener, type ViewContext } from '@ostrell/common';
+import { useAuthenticationBloc } from '../../../../app/app-holders';
 import type { StripeCardEntry } from './stripe-card-entry';
 import type { TransactionFeeBloc } from './transaction-fee-bloc';
 
@@ -34,4 +35,12 @@ export interface NestedNavigatorKey {
 
 export function createNestedNavigatorKey(): NestedNavigatorKey {
   return { current: undefined };
+}
+
+/** Closes the dialog this view is drawn in at sign-out, so nothing of the member stays on screen. */
+export function useCloseOnSignOut(): void {
+  const route = useDialogRoute();
+  useHolderListener(useAuthenticationBloc(), (state) => {
+    if (state.kind === 'UnAuthenticated') route?.close();
+  });
 }
