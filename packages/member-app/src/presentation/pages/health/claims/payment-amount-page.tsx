@@ -105,11 +105,20 @@ export function PaymentAmountPage({ claim }: { readonly claim: Claim }): ReactNo
   );
 }
 
+/** The footers' Cancel: logs the cancel and closes the whole dialog. */
+export function usePaymentCancel(): () => void {
+  const analytics = useService('IAnalyticsRepository');
+  const root = useRootNavigator();
+  return () => {
+    void analytics.logEvent(AnalyticsEventNames.BriskoCanceled);
+    root.pop();
+  };
+}
+
 /** Cancel, or Next once the fee of the amount is known and the amount passes its checks. */
 export function PaymentAmountFormFooter(): ReactNode {
   const texts = usePaymentTexts();
-  const analytics = useService('IAnalyticsRepository');
-  const root = useRootNavigator();
+  const cancel = usePaymentCancel();
   const { isMobile } = useDimensions();
   return (
     <FormFooter
@@ -120,10 +129,7 @@ export function PaymentAmountFormFooter(): ReactNode {
       continueLabel={() => texts.payments_next}
       backKey="payment-amount-cancel"
       continueKey="payment-amount-next"
-      backAction={() => {
-        void analytics.logEvent(AnalyticsEventNames.BriskoCanceled);
-        root.pop();
-      }}
+      backAction={cancel}
       continueAction={(_step, form) => {
         if (form.isFeeLoadedForCurrentAmount() && form.paymentAmount.state.isValid) void form.submit();
         else void form.paymentAmount.validate();

@@ -4,11 +4,9 @@ import type { StripeCardElementChangeEvent } from '@stripe/stripe-js';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { colorSchemeOf, useDimensions, useFormBloc, useHolderState, useRootNavigator } from '@ostrell/common';
+import { colorSchemeOf, useDimensions, useFormBloc, useHolderState } from '@ostrell/common';
 import { useEnvironmentSettings } from '../../../../app/app-environment';
-import { useService } from '../../../../app/services-context';
 import { useAppSettings } from '../../../../config/app-settings';
-import { AnalyticsEventNames } from '../../../../domain/enums';
 import type { Claim } from '../../../../domain/models';
 import { usePaymentTexts } from '../../../../l10n/claim-payments';
 import { CustomCard } from '../../../widgets/custom-card';
@@ -17,6 +15,7 @@ import { FormFooter } from '../../../widgets/form-footer';
 import { MoneyText } from '../../../widgets/money-text';
 import { claimDateText } from './claim-texts';
 import { NewPaymentFormBloc } from './new-payment-form-bloc';
+import { usePaymentCancel } from './payment-amount-page';
 import { useStripeCardEntry } from './payment-dialog-scope';
 import { loadSampleStripe, loadStripeJs, type StripeLoader } from './stripe-loader';
 
@@ -126,8 +125,7 @@ export function PaymentMethodPage({ claim }: { readonly claim: Claim }): ReactNo
 /** Cancel, or pay the intent's total once the card entry is complete with a valid postal code. */
 export function PaymentMethodFormFooter({ cardDetails }: { readonly cardDetails?: CardDetails }): ReactNode {
   const texts = usePaymentTexts();
-  const analytics = useService('IAnalyticsRepository');
-  const root = useRootNavigator();
+  const cancel = usePaymentCancel();
   const { isMobile } = useDimensions();
   return (
     <FormFooter
@@ -139,10 +137,7 @@ export function PaymentMethodFormFooter({ cardDetails }: { readonly cardDetails?
       backKey="payment-method-cancel"
       continueKey="submit-payment-button"
       continueEnabled={(_step, form) => cardDetails?.complete === true && form.postalCode.state.error === undefined}
-      backAction={() => {
-        void analytics.logEvent(AnalyticsEventNames.BriskoCanceled);
-        root.pop();
-      }}
+      backAction={cancel}
       continueAction={(_step, form) => void form.submit()}
     />
   );
