@@ -10,7 +10,15 @@ import {
   providerSearchGuard,
   wideMessagesRedirect,
 } from './route-guards';
-import { ClaimsPage, healthSelectedDetailPage, MessagePage, placeholder, UserSubmittedBillsPage } from './route-pages';
+import {
+  ClaimsPage,
+  FacilityDetailPage,
+  healthSelectedDetailPage,
+  MessagePage,
+  placeholder,
+  ProviderRibbonDetailPage,
+  UserSubmittedBillsPage,
+} from './route-pages';
 
 function once<T>(build: () => T): { readonly routes: T } {
   let routes: T | undefined;
@@ -45,17 +53,17 @@ export const RibbonProviderSearchRouter = once((): readonly AppRoute[] => [
               {
                 path: 'provider-detail/:npi:/:facilityId',
                 name: 'provider-search-detail',
-                page: placeholder('routes_providerDetailTitle'),
+                page: (args) => <ProviderRibbonDetailPage {...args} />,
               },
               {
                 path: 'facility-detail/:facilityId',
                 name: 'provider-search-facility',
-                page: placeholder('routes_facilityDetailTitle'),
+                page: (args) => <FacilityDetailPage {...args} />,
               },
             ],
           },
-          { path: 'provider-detail/:npi:/:facilityId', name: 'provider-detail', page: placeholder('routes_providerDetailTitle') },
-          { path: 'facility-detail/:facilityId', name: 'facility-detail', page: placeholder('routes_facilityDetailTitle') },
+          { path: 'provider-detail/:npi:/:facilityId', name: 'provider-detail', page: (args) => <ProviderRibbonDetailPage {...args} /> },
+          { path: 'facility-detail/:facilityId', name: 'facility-detail', page: (args) => <FacilityDetailPage {...args} /> },
         ],
       },
     ],

@@ -85,3 +85,6 @@ export const ProviderSearchPage = lazyPage(() =>
 export const SessionExpiryWarning = lazyPage(() =>
   import('../presentation/widgets/extend-session-dialog').then((m) => m.SessionExpiryWarning),
 );
+const procedureDetailPages = () => import('../presentation/pages/provider-procedure-search/provider-facility-detail-pages');
+export const ProviderRibbonDetailPage = lazyPage(() => procedureDetailPages().then((m) => m.ProviderRibbonDetailPage));
+export const FacilityDetailPage = lazyPage(() => procedureDetailPages().then((m) => m.FacilityDetailPage));

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { DataLoadException as KitDataLoadException, PageStateStatus, Result as KitResult } from '@ostrell/common';
 import { DataLoadException, Result } from '../../../core';
 import { PhysicianType, PlaceOfService, PlanConfigType } from '../../../domain/enums';
-import type { IProviderProcedureRepository } from '../../../domain/irepositories';
 import { createPlanTierDropdownOption, createProcedureAutoCompleteSuggestion } from '../../../domain/models';
 import { flush } from '../../../../test/session-fakes';
 import { FacilityStatus, FacilityTypesCubit } from './facility-types-cubit';
@@ -19,7 +18,7 @@ import {
   medicalPolicy,
   planTier,
   procedureUserConfigState,
-  providerDetailOf,
+  ScriptedDetailsRepository,
   ScriptedFacilitiesRepository,
   ScriptedPlanRepository,
   ScriptedSpecialtiesRepository,
@@ -196,33 +195,9 @@ describe('ProcedureSearchFormBloc', () => {
   });
 });
 
-class DetailsRepository {
-  readonly providerCalls: [string, string][] = [];
-  readonly estimateCalls: unknown[][] = [];
-  readonly facilityCalls: string[] = [];
-  provider = KitResult.success(providerDetailOf()) as KitResult<ReturnType<typeof providerDetailOf>>;
-  estimate = KitResult.success(estimateOf()) as KitResult<ReturnType<typeof estimateOf> | undefined>;
-  facility = KitResult.success(facilityDetailOf()) as KitResult<ReturnType<typeof facilityDetailOf>>;
-
-  getRibbonProviderDetails({ facilityId, npi }: { facilityId: string; npi: string }) {
-    this.providerCalls.push([npi, facilityId]);
-    return Promise.resolve(this.provider);
-  }
-
-  getProcedureCostEstimateDetails(...args: unknown[]) {
-    this.estimateCalls.push(args);
-    return Promise.resolve(this.estimate);
-  }
-
-  getFacilityDetails(facilityId: string) {
-    this.facilityCalls.push(facilityId);
-    return Promise.resolve(this.facility);
-  }
-}
-
 function detailsCubit() {
-  const repository = new DetailsRepository();
-  const cubit = new ProviderFacilityDetailsCubit(repository as unknown as IProviderProcedureRepository, 2.5, '#1C1B1F');
+  const repository = new ScriptedDetailsRepository();
+  const cubit = new ProviderFacilityDetailsCubit(repository.asRepository(), 2.5, '#1C1B1F');
   return { repository, cubit };
 }
 

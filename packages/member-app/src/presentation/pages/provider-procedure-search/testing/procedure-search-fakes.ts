@@ -3,7 +3,12 @@ import { Result } from '../../../../core';
 import { AuthenticationState } from '../../../../domain/blocs/authentication/authentication-state';
 import { createUserConfigState, UserConfigStatus } from '../../../../domain/blocs/user-config/user-config-state';
 import { FeatureModuleConfigType, PlanConfigType, RelationshipCodes } from '../../../../domain/enums';
-import type { IFacilitiesRepository, IPlanRepository, ISpecialtiesRepository } from '../../../../domain/irepositories';
+import type {
+  IFacilitiesRepository,
+  IPlanRepository,
+  IProviderProcedureRepository,
+  ISpecialtiesRepository,
+} from '../../../../domain/irepositories';
 import {
   createCommonSpecialty,
   createFacilityDetail,
@@ -149,4 +154,37 @@ export function estimateOf(fields: Partial<ProcedureCostEstimate> = {}): Procedu
     priorAuthRequired: false,
     ...fields,
   });
+}
+
+/** Answers the detail requests a test scripts and records them. */
+export class ScriptedDetailsRepository {
+  readonly providerCalls: [string, string][] = [];
+  readonly estimateCalls: unknown[][] = [];
+  readonly facilityCalls: string[] = [];
+  provider = KitResult.success(providerDetailOf()) as KitResult<ReturnType<typeof providerDetailOf>>;
+  estimate = KitResult.success(estimateOf()) as KitResult<ReturnType<typeof estimateOf> | undefined>;
+  facility = KitResult.success(facilityDetailOf()) as KitResult<ReturnType<typeof facilityDetailOf>>;
+  /** Answers wait for it. */
+  hold: Promise<void> = Promise.resolve();
+
+  async getRibbonProviderDetails({ facilityId, npi }: { facilityId: string; npi: string }) {
+    this.providerCalls.push([npi, facilityId]);
+    await this.hold;
+    return this.provider;
+  }
+
+  getProcedureCostEstimateDetails(...args: unknown[]) {
+    this.estimateCalls.push(args);
+    return Promise.resolve(this.estimate);
+  }
+
+  async getFacilityDetails(facilityId: string) {
+    this.facilityCalls.push(facilityId);
+    await this.hold;
+    return this.facility;
+  }
+
+  asRepository(): IProviderProcedureRepository {
+    return this as unknown as IProviderProcedureRepository;
+  }
 }

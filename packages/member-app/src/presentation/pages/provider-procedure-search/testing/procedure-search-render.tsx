@@ -1,0 +1,44 @@
+import type { ReactElement } from 'react';
+import { EnvironmentSettingsProvider } from '../../../../app/app-environment';
+import type { AppServices } from '../../../../app/services-context';
+import { createEnvironmentSettings } from '../../../../config/environment-settings';
+import type { UserConfig } from '../../../../domain/models';
+import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
+import { renderApp, setScreenSize, type AppRenderResult } from '../../../../../test/render';
+import { createSignedInSession, type SignedInSession } from '../../../../../test/signed-in-session';
+
+export interface ProcedurePageRenderOptions {
+  readonly width: number;
+  readonly spanish?: boolean;
+  readonly services?: Partial<AppServices>;
+  readonly userConfig?: UserConfig;
+  readonly initialEntries?: readonly string[];
+  /** Registers holders the page reads before it renders. */
+  readonly prepare?: (session: SignedInSession) => void;
+}
+
+export interface ProcedurePageRender extends AppRenderResult {
+  readonly signedIn: SignedInSession;
+  close(): Promise<void>;
+}
+
+/** A procedure search page for a signed-in member, without a maps key, at a width. */
+export async function renderProcedurePage(ui: ReactElement, options: ProcedurePageRenderOptions): Promise<ProcedurePageRender> {
+  setScreenSize(options.width, options.width > 1000 ? 800 : 844);
+  const signedIn = await createSignedInSession(options.userConfig === undefined ? {} : { userConfig: options.userConfig });
+  options.prepare?.(signedIn);
+  const environment = createEnvironmentSettings({ BASE_API_URL: 'http://localhost', APP_DOMAIN: 'localhost' });
+  const rendered = renderApp(<EnvironmentSettingsProvider settings={environment}>{ui}</EnvironmentSettingsProvider>, {
+    holders: signedIn.holders,
+    services: options.services,
+    ...(options.initialEntries === undefined ? {} : { initialEntries: options.initialEntries }),
+    ...(options.spanish === true ? { localizations: AppLocalizationsEs } : {}),
+  });
+  return Object.assign(rendered, {
+    signedIn,
+    close: async () => {
+      await signedIn.holders.close();
+      await signedIn.close();
+    },
+  });
+}
