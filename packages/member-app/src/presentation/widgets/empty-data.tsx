@@ -7,27 +7,27 @@ export const emptyDataPicture = '/assets/images/error_magnifying_glass.png';
 
 export interface EmptyDataProps {
   /** Adds "Ready To Submit?" and the hint about the + button. */
-  readonly showSubmitPrompt: boolean;
+  readonly showReadyToSubmit: boolean;
   readonly message?: string;
 }
 
-/** A centred magnifying glass with an optional message and the prompt to submit something. */
-export function EmptyData({ showSubmitPrompt, message }: EmptyDataProps): ReactNode {
+/** The placeholder of an empty list: a centred magnifying glass, an optional message and the prompt to submit something. */
+export function EmptyData({ showReadyToSubmit, message }: EmptyDataProps): ReactNode {
   const texts = useAppLocalizations();
   return (
     <Box data-testid="empty-data" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', p: '20px' }}>
-      <Box component="img" src={emptyDataPicture} alt="" sx={{ width: 120, height: 120 }} />
+      <Box component="img" src={emptyDataPicture} alt="" data-testid="error_magnifying_glass_image" sx={{ width: 120, height: 120 }} />
       {message === undefined ? null : (
-        <Typography component="p" variant="bodyLarge" sx={{ mt: '20px' }}>
+        <Typography component="p" variant="bodyLarge" sx={{ my: '10px' }}>
           {message}
         </Typography>
       )}
-      {showSubmitPrompt ? (
+      {showReadyToSubmit ? (
         <>
-          <Typography component="p" variant="titleLarge" sx={{ mt: '20px' }}>
+          <Typography component="p" variant="titleLarge" sx={{ mt: '30px', mb: 0 }}>
             {texts.emptyData_readyToSubmit}
           </Typography>
-          <Typography component="p" variant="bodyMedium" sx={{ mt: '10px' }}>
+          <Typography component="p" variant="bodyMedium" sx={{ mt: '10px', mb: 0 }}>
             {texts.emptyData_clickPlus}
           </Typography>
         </>

@@ -17,15 +17,15 @@ import {
   holderOf,
   medicalPolicy,
   planTier,
-  procedureUserConfigState,
-  ScriptedDetailsRepository,
+  standaloneUserConfigState,
+  scriptedDetailsRepository,
   ScriptedFacilitiesRepository,
   ScriptedPlanRepository,
   ScriptedSpecialtiesRepository,
   signedIn,
   signedOut,
   specialty,
-} from './testing/procedure-search-fakes';
+} from './testing/procedure-picker-fakes';
 
 describe('SpecialtiesCubit', () => {
   it('sorts the common specialties by code units and keeps them across lookups', async () => {
@@ -90,7 +90,7 @@ describe('PlanTierCubit', () => {
           ? Result.failure(new DataLoadException('down'))
           : Result.success([planTier(planId, 1, 'Tier 1'), planTier(planId, 2, 'Tier 2')]),
       );
-    const config = procedureUserConfigState({
+    const config = standaloneUserConfigState({
       policies: [
         medicalPolicy(610, 'Gold PPO'),
         medicalPolicy(700, 'Dental', PlanConfigType.dental),
@@ -115,9 +115,9 @@ describe('PlanTierCubit', () => {
   });
 
   it.each([
-    ['the procedure-first switch is off', procedureUserConfigState({ procedureFirst: false }), PlanTierStatus.initial],
-    ['no medical policy', procedureUserConfigState({ policies: [medicalPolicy(700, 'Dental', PlanConfigType.dental)] }), PlanTierStatus.loaded],
-    ['no coverage', procedureUserConfigState({ withoutCoverage: true }), PlanTierStatus.initial],
+    ['the procedure-first switch is off', standaloneUserConfigState({ procedureFirst: false }), PlanTierStatus.initial],
+    ['no medical policy', standaloneUserConfigState({ policies: [medicalPolicy(700, 'Dental', PlanConfigType.dental)] }), PlanTierStatus.loaded],
+    ['no coverage', standaloneUserConfigState({ withoutCoverage: true }), PlanTierStatus.initial],
   ])('with %s it ends %s without options', async (_case, config, status) => {
     const cubit = new PlanTierCubit(new ScriptedPlanRepository(), holderOf(config), holderOf(signedIn()));
     await cubit.getUserPlanTiers();
@@ -129,7 +129,7 @@ describe('PlanTierCubit', () => {
     let answer: (value: Result<readonly ReturnType<typeof planTier>[]>) => void = () => {};
     repository.tiers = () => new Promise((resolve) => (answer = resolve));
     const auth = holderOf(signedIn());
-    const cubit = new PlanTierCubit(repository, holderOf(procedureUserConfigState()), auth);
+    const cubit = new PlanTierCubit(repository, holderOf(standaloneUserConfigState()), auth);
     const load = cubit.getUserPlanTiers();
     auth.set(signedOut());
     answer(Result.success([planTier(610, 1, 'Tier 1')]));
@@ -196,8 +196,8 @@ describe('ProcedureSearchFormBloc', () => {
 });
 
 function detailsCubit() {
-  const repository = new ScriptedDetailsRepository();
-  const cubit = new ProviderFacilityDetailsCubit(repository.asRepository(), 2.5, '#1C1B1F');
+  const repository = scriptedDetailsRepository();
+  const cubit = new ProviderFacilityDetailsCubit(repository, 2.5, '#1C1B1F');
   return { repository, cubit };
 }
 
@@ -216,8 +216,8 @@ describe('ProviderFacilityDetailsCubit', () => {
   it('asks for the provider and the estimate together in a procedure search without an estimate at hand', async () => {
     const { repository, cubit } = detailsCubit();
     await cubit.getProviderDetails(procedureRequest);
-    expect(repository.providerCalls).toEqual([['1234567893', 'ATX-F01']]);
-    expect(repository.estimateCalls).toEqual([[142, PhysicianType.Specialist, PlaceOfService.InOffice, '73721', '250.0']]);
+    expect(repository.callsOf('getRibbonProviderDetails')).toEqual([[{ facilityId: 'ATX-F01', npi: '1234567893' }]]);
+    expect(repository.callsOf('getProcedureCostEstimateDetails')).toEqual([[142, PhysicianType.Specialist, PlaceOfService.InOffice, '73721', '250.0']]);
     expect(cubit.state.status).toBe(PageStateStatus.loaded);
     expect(cubit.state.procedureCostEstimate).toEqual(estimateOf());
     expect(cubit.state.location?.markerId).toBe('ATX-F01');
@@ -232,16 +232,16 @@ describe('ProviderFacilityDetailsCubit', () => {
   ])('%s', async (_case, changes, keepsEstimate) => {
     const { repository, cubit } = detailsCubit();
     await cubit.getProviderDetails({ ...procedureRequest, ...changes });
-    expect(repository.estimateCalls).toEqual([]);
+    expect(repository.callsOf('getProcedureCostEstimateDetails')).toEqual([]);
     expect(cubit.state.procedureCostEstimate).toEqual(keepsEstimate ? changes.estimate : undefined);
   });
 
   it('loads without an estimate when the estimate fails, and fails without the provider', async () => {
     const { repository, cubit } = detailsCubit();
-    repository.estimate = KitResult.failure(new KitDataLoadException('down'));
+    repository.estimateAnswer = () => Promise.resolve(KitResult.failure(new KitDataLoadException('down')));
     await cubit.getProviderDetails(procedureRequest);
     expect(cubit.state).toMatchObject({ status: PageStateStatus.loaded, procedureCostEstimate: undefined });
-    repository.provider = KitResult.failure(new KitDataLoadException('missing'));
+    repository.ribbonDetailAnswer = () => Promise.resolve(KitResult.failure(new KitDataLoadException('missing')));
     await cubit.getProviderDetails(procedureRequest);
     expect(cubit.state).toEqual({ status: PageStateStatus.failedToLoad });
   });
@@ -253,7 +253,7 @@ describe('ProviderFacilityDetailsCubit', () => {
   ])('refuses %s without asking', async (_case, ids) => {
     const { repository, cubit } = detailsCubit();
     await cubit.getProviderDetails({ ...procedureRequest, ...ids });
-    expect(repository.providerCalls).toEqual([]);
+    expect(repository.callsOf('getRibbonProviderDetails')).toEqual([]);
     expect(cubit.state.status).toBe(PageStateStatus.failedToLoad);
   });
 
@@ -262,10 +262,10 @@ describe('ProviderFacilityDetailsCubit', () => {
     await cubit.getFacilityDetails('ATX-F02');
     expect(cubit.state).toMatchObject({ status: PageStateStatus.loaded, facilityDetail: facilityDetailOf() });
     expect(cubit.state.location?.markerId).toBe('ATX-F02');
-    repository.facility = KitResult.failure(new KitDataLoadException('down'));
+    repository.facilityDetailAnswer = () => Promise.resolve(KitResult.failure(new KitDataLoadException('down')));
     await cubit.getFacilityDetails('ATX-F02');
     expect(cubit.state.status).toBe(PageStateStatus.failedToLoad);
     await cubit.getFacilityDetails('a b');
-    expect(repository.facilityCalls).toEqual(['ATX-F02', 'ATX-F02']);
+    expect(repository.callsOf('getFacilityDetails')).toEqual([['ATX-F02'], ['ATX-F02']]);
   });
 });

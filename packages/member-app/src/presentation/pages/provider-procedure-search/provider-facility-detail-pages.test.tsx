@@ -4,7 +4,8 @@ import { DataLoadException as KitDataLoadException, Result as KitResult } from '
 import { expectNoSeriousAxeViolations } from '../../widgets/testing/axe';
 import { deferred } from '../../../../test/session-fakes';
 import { FacilityDetailPage, ProviderRibbonDetailPage } from './provider-facility-detail-pages';
-import { facilityDetailOf, providerDetailOf, ScriptedDetailsRepository } from './testing/procedure-search-fakes';
+import { facilityDetailOf, providerDetailOf, scriptedDetailsRepository } from './testing/procedure-picker-fakes';
+import type { ScriptedProviderProcedureRepository } from './testing/procedure-search-fakes';
 import { renderProcedurePage, type ProcedurePageRender } from './testing/procedure-search-render';
 
 let page: ProcedurePageRender | undefined;
@@ -15,11 +16,11 @@ afterEach(async () => {
 
 const providerParams = { npi: '1234567893', facilityId: 'ATX-F01' };
 
-async function renderProvider(repository: ScriptedDetailsRepository, width: number, query: Record<string, string> = { searchType: '0' }, spanish = false) {
+async function renderProvider(repository: ScriptedProviderProcedureRepository, width: number, query: Record<string, string> = { searchType: '0' }, spanish = false) {
   page = await renderProcedurePage(<ProviderRibbonDetailPage params={providerParams} query={new Map(Object.entries(query))} />, {
     width,
     spanish,
-    services: { IProviderProcedureRepository: repository.asRepository() },
+    services: { IProviderProcedureRepository: repository },
   });
 }
 
@@ -28,9 +29,8 @@ describe('ProviderRibbonDetailPage', () => {
     ['phone', 390, 'provider-ribbon-detail-narrow-layout'],
     ['desktop', 1280, 'provider-ribbon-detail-wide-layout'],
   ])('shows loading, then the provider on a %s', async (_width, width, layout) => {
-    const repository = new ScriptedDetailsRepository();
     const answer = deferred<void>();
-    repository.hold = answer.promise;
+    const repository = scriptedDetailsRepository(answer.promise);
     await renderProvider(repository, width);
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     answer.resolve();
@@ -39,15 +39,18 @@ describe('ProviderRibbonDetailPage', () => {
     expect(screen.getByText('University of Texas')).toBeInTheDocument();
     expect(screen.getByText('English, Spanish')).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'Rated 3.5 out of 5 stars' })).toBeInTheDocument();
-    expect(repository.providerCalls).toEqual([['1234567893', 'ATX-F01']]);
+    expect(repository.callsOf('getRibbonProviderDetails')).toEqual([[{ facilityId: 'ATX-F01', npi: '1234567893' }]]);
     await expectNoSeriousAxeViolations();
   });
 
   it('leaves out what the provider lacks', async () => {
-    const repository = new ScriptedDetailsRepository();
-    repository.provider = KitResult.success(
-      providerDetailOf({ name: undefined, specialties: [''], educations: undefined, languages: [], phone: '', providerQualityMetrics: undefined }),
-    );
+    const repository = scriptedDetailsRepository();
+    repository.ribbonDetailAnswer = () =>
+      Promise.resolve(
+        KitResult.success(
+          providerDetailOf({ name: undefined, specialties: [''], educations: undefined, languages: [], phone: '', providerQualityMetrics: undefined }),
+        ),
+      );
     await renderProvider(repository, 390);
     expect(await screen.findByRole('heading', { level: 1, name: 'Provider name not available' })).toBeInTheDocument();
     expect(screen.queryByText('Education')).toBeNull();
@@ -57,15 +60,15 @@ describe('ProviderRibbonDetailPage', () => {
   });
 
   it('asks for the estimate of a procedure search and shows it', async () => {
-    const repository = new ScriptedDetailsRepository();
+    const repository = scriptedDetailsRepository();
     await renderProvider(repository, 1280, { searchType: '2', procedure: '73721', description: 'Knee MRI', cost: '250.0' });
     expect(await screen.findByRole('heading', { level: 2, name: 'Knee MRI' })).toBeInTheDocument();
-    expect(repository.estimateCalls).toEqual([[142, 'Specialist', 'InOffice', '73721', '250.0']]);
+    expect(repository.callsOf('getProcedureCostEstimateDetails')).toEqual([[142, 'Specialist', 'InOffice', '73721', '250.0']]);
   });
 
   it('says the application failed, in Spanish too', async () => {
-    const repository = new ScriptedDetailsRepository();
-    repository.provider = KitResult.failure(new KitDataLoadException('missing'));
+    const repository = scriptedDetailsRepository();
+    repository.ribbonDetailAnswer = () => Promise.resolve(KitResult.failure(new KitDataLoadException('missing')));
     await renderProvider(repository, 390, { searchType: '0' }, true);
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Se ha producido un error en la aplicación'));
     expect(screen.getByRole('heading', { level: 1 })).toBeInTheDocument();
@@ -73,10 +76,10 @@ describe('ProviderRibbonDetailPage', () => {
 });
 
 describe('FacilityDetailPage', () => {
-  async function renderFacility(repository: ScriptedDetailsRepository, width: number) {
+  async function renderFacility(repository: ScriptedProviderProcedureRepository, width: number) {
     page = await renderProcedurePage(<FacilityDetailPage params={{ facilityId: 'ATX-F02' }} query={new Map()} />, {
       width,
-      services: { IProviderProcedureRepository: repository.asRepository() },
+      services: { IProviderProcedureRepository: repository },
     });
   }
 
@@ -84,7 +87,7 @@ describe('FacilityDetailPage', () => {
     [390, 'facility-detail-narrow-layout-facility-types'],
     [1280, 'facility-detail-wide-layout-facility-types'],
   ])('shows the facility at %i wide', async (width, typesKey) => {
-    const repository = new ScriptedDetailsRepository();
+    const repository = scriptedDetailsRepository();
     await renderFacility(repository, width);
     expect(await screen.findByRole('heading', { level: 1, name: facilityDetailOf().name })).toBeInTheDocument();
     expect(screen.getByTestId(typesKey)).toHaveTextContent('Imaging Center');
@@ -93,8 +96,8 @@ describe('FacilityDetailPage', () => {
   });
 
   it('says something went wrong when the facility does not load', async () => {
-    const repository = new ScriptedDetailsRepository();
-    repository.facility = KitResult.failure(new KitDataLoadException('down'));
+    const repository = scriptedDetailsRepository();
+    repository.facilityDetailAnswer = () => Promise.resolve(KitResult.failure(new KitDataLoadException('down')));
     await renderFacility(repository, 1280);
     expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong, please try again.');
   });

@@ -1,21 +1,24 @@
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { cardShadow, colorSchemeOf } from '@ostrell/common';
+import { useService } from '../../../../app/services-context';
+import { AnalyticsEventNames, AnalyticsScreenNames } from '../../../../domain/enums';
 import type { Claim } from '../../../../domain/models';
 import { useClaimTexts } from '../../../../l10n/claim-pages';
 import { EmptyData } from '../../../widgets/empty-data';
 import { toCurrency } from '../../../../core/helpers/currency-helper';
-import { claimDateText, claimStatusText, insuranceTypeText } from './claim-texts';
+import { useHealthNavigation } from '../health-navigation';
+import { claimDateText, claimModuleType, claimStatusText } from './claim-texts';
 import { FilterClaimsWidget } from './filter-claims-widget';
+import { InsuranceTypeWidget } from './insurance-type-widget';
 
 export interface ClaimListProps {
   readonly claims: readonly Claim[];
   readonly unfilteredClaims: readonly Claim[];
   readonly isActivityPageEnabled: boolean;
-  readonly onListItemTap: (claimId: number) => void;
 }
 
 // Before the first layout (and where there is none) the list counts on a phone-sized window.
@@ -24,8 +27,18 @@ const observeRect = (instance: Virtualizer<HTMLDivElement, Element>, callback: (
   observeElementRect(instance, (rect) => callback(rect.height === 0 ? unmeasuredRect : rect));
 
 /** The claims page's list: the filter panel (with the activity page), then one card per shown claim, built as it scrolls into view. */
-export function ClaimList({ claims, unfilteredClaims, isActivityPageEnabled, onListItemTap }: ClaimListProps): ReactNode {
+export function ClaimList({ claims, unfilteredClaims, isActivityPageEnabled }: ClaimListProps): ReactNode {
   const texts = useClaimTexts();
+  const analytics = useService('IAnalyticsRepository');
+  const navigation = useHealthNavigation();
+  const onListItemTap = useCallback(
+    (id: number): void => {
+      void analytics.logEvent(AnalyticsEventNames.ClaimViewed);
+      void analytics.setCurrentScreen(AnalyticsScreenNames.ClaimDetails);
+      navigation.pushNamed(isActivityPageEnabled ? 'activity-detail' : 'health-selected-detail', { id: String(id), type: claimModuleType });
+    },
+    [analytics, navigation, isActivityPageEnabled],
+  );
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: claims.length,
@@ -41,7 +54,7 @@ export function ClaimList({ claims, unfilteredClaims, isActivityPageEnabled, onL
       {isActivityPageEnabled ? <FilterClaimsWidget claims={unfilteredClaims} /> : null}
       {claims.length === 0 ? (
         <Box sx={{ pt: '16px' }}>
-          <EmptyData showSubmitPrompt={false} message={texts.claimPages_noFilterMatch} />
+          <EmptyData showReadyToSubmit={false} message={texts.claimPages_noFilterMatch} />
         </Box>
       ) : (
         <Box
@@ -104,7 +117,6 @@ const Muted = styled('span')(({ theme }) => ({ ...theme.typography.bodyMedium, c
 const MutedClamped = styled('span')(({ theme }) => ({ ...theme.typography.bodyMedium, ...clamp2, color: colorSchemeOf(theme).outline }));
 const Patient = styled('span')(({ theme }) => ({ ...theme.typography.bodyMedium, ...clamp2, flex: 2 }));
 const TypeColumn = styled('span')({ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 1 });
-const InsuranceType = styled('span')(({ theme }) => ({ ...theme.typography.labelLarge, ...clamp2, color: colorSchemeOf(theme).outline }));
 const ClaimNumber = styled('span')(({ theme }) => ({ ...theme.typography.bodySmall, color: colorSchemeOf(theme).outline, letterSpacing: 0.2 }));
 const Gap = styled('span')({ display: 'block', height: 10 });
 
@@ -123,7 +135,7 @@ const ClaimListCard = memo(function ClaimListCard({ claim, showDetails, onListIt
             <Patient data-testid="claim-list-item-member-name">{patient}</Patient>
             {showDetails ? (
               <TypeColumn>
-                <InsuranceType data-testid="claim-list-item-type">{insuranceTypeText(claim, texts)}</InsuranceType>
+                <InsuranceTypeWidget claim={claim} />
                 <ClaimNumber data-testid="claim-list-item-claim-number">{claim.claimNumber ?? ''}</ClaimNumber>
               </TypeColumn>
             ) : null}

@@ -15,10 +15,11 @@ import { useClaimTexts } from '../../../../l10n/claim-pages';
 import { MoneyText } from '../../../widgets/money-text';
 import { useSelectedHealthItemCubit } from '../selected-health-item-cubit';
 import { useTerm } from '../health-navigation';
-import { claimDateText, claimProperties, claimStatusText, insuranceTypeText } from './claim-texts';
+import { claimDateText, claimProperties, claimStatusText } from './claim-texts';
 import { useIsActivityPageEnabled } from './claims-page';
 import { FilterClaimsWidget } from './filter-claims-widget';
 import { GeneralTooltip } from './general-tooltip';
+import { InsuranceTypeWidget } from './insurance-type-widget';
 
 const claimsModuleType = 3;
 
@@ -27,6 +28,8 @@ export interface ClaimListItemProps {
   readonly isSelected?: boolean;
   readonly showDetails: boolean;
 }
+
+const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
 /** A compact claim card; in the primary colour while selected. */
 export function ClaimListItem({ claim, isSelected = false, showDetails }: ClaimListItemProps): ReactNode {
@@ -43,8 +46,10 @@ export function ClaimListItem({ claim, isSelected = false, showDetails }: ClaimL
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'space-between',
+        boxSizing: 'border-box',
+        height: isMobile ? 'calc(100% - 20px)' : 'calc(100% - 10px)',
+        minHeight: 120,
         maxHeight: 150,
-        minHeight: 130,
         p: '12px 14px',
         m: isMobile ? '10px 15px' : '5px',
         borderRadius: '12px',
@@ -54,11 +59,11 @@ export function ClaimListItem({ claim, isSelected = false, showDetails }: ClaimL
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-        <Typography variant="titleSmall" component="span" data-testid="claim-list-item-provider-name" sx={{ color: main, flex: 2 }}>
+        <Typography variant="titleSmall" component="span" data-testid="claim-list-item-provider-name" sx={{ ...clamp2, color: main, flex: 2 }}>
           {claim.renderingProviderLastNameOrOrgName}
         </Typography>
         {showDetails ? (
-          <Typography variant="bodySmall" component="span" data-testid="claim-list-item-status" sx={{ color: muted, textAlign: 'end' }}>
+          <Typography variant="bodySmall" component="span" data-testid="claim-list-item-status" sx={{ ...clamp2, flex: 1, color: muted, textAlign: 'end' }}>
             {claimStatusText(claim, texts)}
           </Typography>
         ) : null}
@@ -68,11 +73,15 @@ export function ClaimListItem({ claim, isSelected = false, showDetails }: ClaimL
           {claimDateText(claim.serviceFromDate, texts)}
         </Typography>
         {showDetails ? (
-          <Typography variant="bodySmall" component="span" data-testid="claim-list-item-claim-number">
-            {`${insuranceTypeText(claim, texts)} - ${claim.claimNumber ?? ''}`}
-          </Typography>
+          <Box component="span" sx={{ display: 'flex', alignItems: 'baseline', gap: '4px', textAlign: 'end' }}>
+            <InsuranceTypeWidget claim={claim} isSelected={isSelected} />
+            <Typography variant="bodySmall" component="span" data-testid="claim-list-item-claim-number">
+              {`- ${claim.claimNumber ?? ''}`}
+            </Typography>
+          </Box>
         ) : null}
       </Box>
+      <Box sx={{ flex: 1 }} />
       <Box data-testid="claim-list-item-remaining-amount" sx={{ color: main }}>
         <MoneyText amount={claim.remainingMemberResponsibilityAmount} />
       </Box>
@@ -92,7 +101,7 @@ export function ClaimListItem({ claim, isSelected = false, showDetails }: ClaimL
 
 function ClaimButton({ claim, onTap, children }: { readonly claim: Claim; readonly onTap: (id: number) => void; readonly children: ReactNode }): ReactNode {
   return (
-    <ButtonBase focusRipple onClick={() => onTap(claim.id)} sx={{ display: 'block', width: '100%', borderRadius: '12px', textAlign: 'start' }}>
+    <ButtonBase focusRipple onClick={() => onTap(claim.id)} sx={{ display: 'block', width: '100%', height: '100%', borderRadius: '12px', textAlign: 'start' }}>
       {children}
     </ButtonBase>
   );
@@ -103,21 +112,27 @@ export function ClaimVerticalList({ claims, onClaimTap }: { readonly claims: rea
   return (
     <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
       {claims.slice(0, 3).map((claim) => (
-        <li key={claim.id}>
+        <Box component="li" key={claim.id} sx={{ height: 145 }}>
           <ClaimButton claim={claim} onTap={onClaimTap}>
             <ClaimListItem claim={claim} showDetails />
           </ClaimButton>
-        </li>
+        </Box>
       ))}
     </Box>
   );
 }
 
+/** How many claims the horizontal list shows: all of them up to the limit. */
+export function calculateItemCount(claims: readonly Claim[], itemLimit: number): number {
+  return Math.min(claims.length, itemLimit);
+}
+
 /** A strip of at most `itemLimit` claims. */
 export function ClaimHorizontalList(props: { readonly claims: readonly Claim[]; readonly onClaimTap: (id: number) => void; readonly itemLimit: number }): ReactNode {
+  const count = calculateItemCount(props.claims, props.itemLimit);
   return (
     <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', overflowX: 'auto', height: 155 }}>
-      {props.claims.slice(0, props.itemLimit).map((claim) => (
+      {props.claims.slice(0, count).map((claim) => (
         <Box component="li" key={claim.id} sx={{ width: 190, flexShrink: 0 }}>
           <ClaimButton claim={claim} onTap={props.onClaimTap}>
             <ClaimListItem claim={claim} showDetails={false} />

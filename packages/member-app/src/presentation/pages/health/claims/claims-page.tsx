@@ -1,17 +1,14 @@
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ErrorMessage, LoadingWidget, PageStateStatus, PageStatusWrapper, useHolderState } from '@ostrell/common';
 import { useUserConfigCubit } from '../../../../app/app-holders';
 import { useClaimsCubit } from '../../../../app/frame-holders';
-import { useService } from '../../../../app/services-context';
-import { AnalyticsEventNames, AnalyticsScreenNames } from '../../../../domain/enums';
 import { useClaimTexts } from '../../../../l10n/claim-pages';
 import { EmptyData } from '../../../widgets/empty-data';
 import { FormButton } from '../../../widgets/form-button';
 import { useHealthNavigation } from '../health-navigation';
 import { HealthPageAppBar, HealthPageFrame } from '../health-page-frame';
 import { ClaimList } from './claim-list';
-import { claimModuleType } from './claim-texts';
 
 /** The activity-page switch: on only when the coverage configuration says false. */
 export function useIsActivityPageEnabled(): boolean {
@@ -25,17 +22,7 @@ export function ClaimsPage(): ReactNode {
   const cubit = useClaimsCubit();
   const state = useHolderState(cubit);
   const navigation = useHealthNavigation();
-  const analytics = useService('IAnalyticsRepository');
   const isActivityPageEnabled = useIsActivityPageEnabled();
-
-  const openClaim = useCallback(
-    (id: number): void => {
-      void analytics.logEvent(AnalyticsEventNames.ClaimViewed);
-      void analytics.setCurrentScreen(AnalyticsScreenNames.ClaimDetails);
-      navigation.pushNamed(isActivityPageEnabled ? 'activity-detail' : 'health-selected-detail', { id: String(id), type: claimModuleType });
-    },
-    [analytics, navigation, isActivityPageEnabled],
-  );
 
   let body: ReactNode;
   if (state.status === PageStateStatus.loading) {
@@ -53,13 +40,12 @@ export function ClaimsPage(): ReactNode {
     body = (
       <PageStatusWrapper status={state.status} errorText={texts.applicationErrorMessage}>
         {state.unfilteredClaims.claims.length === 0 ? (
-          <EmptyData showSubmitPrompt={false} />
+          <EmptyData showReadyToSubmit={false} />
         ) : (
           <ClaimList
             claims={state.data?.claims ?? []}
             unfilteredClaims={state.unfilteredClaims.claims}
             isActivityPageEnabled={isActivityPageEnabled}
-            onListItemTap={openClaim}
           />
         )}
       </PageStatusWrapper>

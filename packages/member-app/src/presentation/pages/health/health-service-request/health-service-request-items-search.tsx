@@ -42,7 +42,7 @@ export function HealthServiceRequestItemsSearch({ onItemTap }: HealthServiceRequ
   const search = (text: string): void =>
     setView((current) => ({ ...current, searchText: text, shownRequests: searchHealthServiceRequests(current.allRequests, text) }));
 
-  if (view.allRequests.length === 0) return <EmptyData showSubmitPrompt />;
+  if (view.allRequests.length === 0) return <EmptyData showReadyToSubmit />;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <Box sx={{ px: '20px' }}>

@@ -23,7 +23,7 @@ export interface HealthRequiresContentLoadedChildProps {
 /** The list page's content once the hub data is there. */
 export function HealthRequiresContentLoadedChild({ healthDataState }: HealthRequiresContentLoadedChildProps): ReactNode {
   const navigation = useHealthNavigation();
-  if ((healthDataState.data?.healthServiceRequests.length ?? 0) === 0) return <EmptyData showSubmitPrompt />;
+  if ((healthDataState.data?.healthServiceRequests.length ?? 0) === 0) return <EmptyData showReadyToSubmit />;
   return (
     <HealthServiceRequestItemsSearch
       onItemTap={(request) => navigation.pushNamed('health-selected-detail', { id: String(request.id), type: healthServiceRequestModuleType })}

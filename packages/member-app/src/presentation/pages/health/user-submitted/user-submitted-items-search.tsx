@@ -16,7 +16,7 @@ export interface UserSubmittedItemsSearchProps {
 export function UserSubmittedItemsSearch({ items, onTap }: UserSubmittedItemsSearchProps): ReactNode {
   const texts = useAppLocalizations();
   const [query, setQuery] = useState('');
-  if (items.length === 0) return <EmptyData showSubmitPrompt />;
+  if (items.length === 0) return <EmptyData showReadyToSubmit />;
   const shownItems = searchUserSubmittedItems(items, query);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>

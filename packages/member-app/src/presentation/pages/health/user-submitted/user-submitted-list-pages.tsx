@@ -47,7 +47,7 @@ export function UserSubmittedClaimsPage(): ReactNode {
           appBar={<HealthPageAppBar title={term} fallbackTitle={texts.routes_submittedClaimsTitle} onBack={navigation.pop} />}
         >
           {items.length === 0 ? (
-            <EmptyData showSubmitPrompt />
+            <EmptyData showReadyToSubmit />
           ) : (
             <UserSubmittedItemsSearch
               items={items}

@@ -1,190 +1,155 @@
-import { Result as KitResult } from '@ostrell/common';
-import { Result } from '../../../../core';
-import { AuthenticationState } from '../../../../domain/blocs/authentication/authentication-state';
+import { Result } from '@ostrell/common';
 import { createUserConfigState, UserConfigStatus } from '../../../../domain/blocs/user-config/user-config-state';
-import { FeatureModuleConfigType, PlanConfigType, RelationshipCodes } from '../../../../domain/enums';
-import type {
-  IFacilitiesRepository,
-  IPlanRepository,
-  IProviderProcedureRepository,
-  ISpecialtiesRepository,
-} from '../../../../domain/irepositories';
+import { PlanConfigType, RelationshipCodes, type PhysicianType, type PlaceOfService } from '../../../../domain/enums';
+import type { IProviderProcedureRepository, RibbonProviderLocationKey } from '../../../../domain/irepositories';
 import {
-  createCommonSpecialty,
-  createFacilityDetail,
-  createFacilityType,
-  createPlanTier,
-  createProcedureCostEstimate,
-  createProviderSearchStandaloneSetting,
-  createRibbonProviderDetail,
-  createSpecialty,
-  type CommonSpecialty,
+  createDeviceInfo,
+  createRibbonProvider,
+  type AutoCompleteSuggestion,
+  type DeviceInfo,
+  type DevicePosition,
   type FacilityDetail,
-  type FacilityType,
-  type PlanTier,
+  type FeatureModuleConfig,
+  type GeocodingResult,
   type Policy,
+  type ProcedureCost,
   type ProcedureCostEstimate,
+  type ProviderSearchCriteria,
+  type RibbonProvider,
   type RibbonProviderDetail,
-  type Specialty,
+  type UserLocation,
 } from '../../../../domain/models';
-import { authDataFor } from '../../../../../test/session-fakes';
-import { TestHolder } from '../../../../../test/test-holder';
-import { moduleOf, userConfigOf } from '../../../../../test/user-config-fixtures';
+import { userConfigOf } from '../../../../../test/user-config-fixtures';
+import { DataLoadException } from '../../../../core';
 
-export const holderOf = <S>(state: S) => new TestHolder(state);
-export const signedIn = (): AuthenticationState => AuthenticationState.authenticated(authDataFor(42));
-export const signedOut = () => AuthenticationState.unAuthenticated({ timestamp: new Date(0) });
+type Answer<T> = () => Promise<T>;
+const answer = <T,>(value: T): Answer<T> => () => Promise.resolve(value);
+const notFound = <T,>(): Answer<Result<T>> => answer(Result.failure(new DataLoadException('Not Found')));
 
-export function medicalPolicy(planId: number, planName: string, type: PlanConfigType = PlanConfigType.medical): Policy {
-  return { id: planId * 10, relationship: RelationshipCodes.Self, plan: { id: planId, name: planName, type } } as Policy;
+/** A policy on a plan; only the fields the procedure holders read. */
+export function policyOnPlan(planId: number, type: string = PlanConfigType.medical, relationship = RelationshipCodes.Self): Policy {
+  return { id: planId * 10, relationship, dependents: [], plan: { id: planId, name: `Plan ${planId}`, type } } as unknown as Policy;
 }
 
-export interface ProcedureConfigFixture {
-  readonly procedureFirst?: boolean;
-  readonly costEstimation?: boolean;
-  readonly policies?: readonly Policy[];
-  readonly withoutCoverage?: boolean;
-}
-
-/** A loaded configuration with the cost search's module. */
-export function procedureUserConfigState(fixture: ProcedureConfigFixture = {}) {
-  const setting = createProviderSearchStandaloneSetting({
-    enableProcedureFirstCaa: fixture.procedureFirst ?? true,
-    enableProcedureCostEstimation: fixture.costEstimation ?? true,
-  });
+export function procedureUserConfigState(
+  options: { readonly userId?: number; readonly policies?: readonly Policy[]; readonly featureModules?: readonly FeatureModuleConfig[] } = {},
+) {
   return createUserConfigState({
     userConfig: userConfigOf({
-      withoutCoverage: fixture.withoutCoverage,
-      policies: fixture.policies ?? [medicalPolicy(610, 'Gold PPO')],
-      featureModules: [moduleOf(FeatureModuleConfigType.ProviderSearchStandalone, setting)],
+      userId: options.userId ?? 42,
+      policies: options.policies ?? [policyOnPlan(7)],
+      featureModules: options.featureModules,
     }),
     status: UserConfigStatus.loaded,
     statusUpdatedOn: new Date(0),
   });
 }
 
-
-export class ScriptedSpecialtiesRepository implements ISpecialtiesRepository {
-  readonly suggestionCalls: [term: string, size: number][] = [];
-  common: () => Promise<KitResult<readonly CommonSpecialty[]>> = () => Promise.resolve(KitResult.success([]));
-  suggestions: (term: string) => Promise<KitResult<readonly Specialty[]>> = () => Promise.resolve(KitResult.success([]));
-
-  getCommonSpecialties() {
-    return this.common();
-  }
-
-  getSpecialtiesSuggestions(term: string, size: number) {
-    this.suggestionCalls.push([term, size]);
-    return this.suggestions(term);
-  }
-}
-
-export class ScriptedFacilitiesRepository implements IFacilitiesRepository {
-  types: () => Promise<KitResult<readonly FacilityType[]>> = () => Promise.resolve(KitResult.success([]));
-
-  getFacilityTypes() {
-    return this.types();
-  }
-}
-
-export class ScriptedPlanRepository implements IPlanRepository {
-  readonly calls: number[] = [];
-  tiers: (planId: number) => Promise<Result<readonly PlanTier[]>> = () => Promise.resolve(Result.success([]));
-
-  getPlanTiers(planId: number) {
-    this.calls.push(planId);
-    return this.tiers(planId);
-  }
-
-  getPlanTierNetworks() {
-    return Promise.resolve(Result.success([]));
-  }
-}
-
-export const common = (specialty: string, ids: readonly string[]) => createCommonSpecialty({ specialty, ids });
-export const specialty = (name: string, id = name) => createSpecialty({ id, specialty: name });
-export const facilityType = (name: string) => createFacilityType({ facilityType: name });
-export const planTier = (planId: number, tier: number, tierName: string) => createPlanTier({ planId, tier, tierName });
-
-export function providerDetailOf(fields: Partial<RibbonProviderDetail> = {}): RibbonProviderDetail {
-  return createRibbonProviderDetail({
-    npi: '1234567893',
+export function ribbonProviderOf(fields: Partial<RibbonProvider> = {}): RibbonProvider {
+  return createRibbonProvider({
+    npi: '1234567890',
     name: 'Dana Whitfield, MD',
     facilityId: 'ATX-F01',
-    addressLine1: '4100 Congress Ave',
-    city: 'Austin',
-    state: 'TX',
-    zip: '78701',
-    phone: '5125550123',
-    latitude: 30.27,
-    longitude: -97.74,
-    gender: 'F',
-    specialties: ['Family Medicine'],
-    educations: ['University of Texas'],
-    languages: ['english', 'spanish'],
-    providerQualityMetrics: { overallQuality: 70 },
-    ...fields,
-  });
-}
-
-export function facilityDetailOf(fields: Partial<FacilityDetail> = {}): FacilityDetail {
-  return createFacilityDetail({
-    facilityId: 'ATX-F02',
-    name: 'Lakeside Imaging Center',
-    facilityTypes: ['Imaging Center'],
-    addressLine1: '2200 Lamar Blvd',
+    addressLine1: '1201 W 38th St',
     city: 'Austin',
     state: 'TX',
     zip: '78705',
-    phone: '5125550188',
-    latitude: 30.29,
-    longitude: -97.75,
-    npi: '1987654321',
+    latitude: 30.3,
+    longitude: -97.74,
     ...fields,
   });
 }
 
-export function estimateOf(fields: Partial<ProcedureCostEstimate> = {}): ProcedureCostEstimate {
-  return createProcedureCostEstimate({
-    totalProcedureCost: 250,
-    planResponsibility: 165,
-    memberResponsibility: 85,
-    remainingDeductible: 400,
-    remainingOutOfPocketMax: 2100,
-    priorAuthRequired: false,
-    ...fields,
-  });
-}
+/** A repository whose answers a test scripts; it records every call by name. */
+export class ScriptedProviderProcedureRepository implements IProviderProcedureRepository {
+  readonly calls: [name: string, ...args: unknown[]][] = [];
+  deviceInfo: DeviceInfo = createDeviceInfo({ os: 'Android 34', device: 'Pixel 8', browser: '' });
+  searchAnswer: (kind: 'provider' | 'facility' | 'procedure', criteria: ProviderSearchCriteria) => Promise<Result<readonly RibbonProvider[]>> =
+    () => Promise.resolve(Result.success([]));
+  suggestionAnswer: Answer<Result<readonly AutoCompleteSuggestion[]>> = answer(Result.success([]));
+  pricePointAnswer: (term: string) => Promise<Result<readonly AutoCompleteSuggestion[]>> = () => Promise.resolve(Result.success([]));
+  procedureCostAnswer: (code: string) => Promise<Result<ProcedureCost | undefined>> = () => Promise.resolve(Result.success(undefined));
+  estimateAnswer: Answer<Result<ProcedureCostEstimate | undefined>> = answer(Result.success(undefined));
+  locationAnswer: (text: string) => Promise<Result<UserLocation | undefined>> = () => Promise.resolve(Result.success(undefined));
+  initializeAnswer: Answer<boolean> = answer(true);
+  enabledAnswer: Answer<boolean> = answer(true);
+  positionAnswer: Answer<DevicePosition | undefined> = answer(undefined);
+  zipAnswer: Answer<GeocodingResult | undefined> = answer(undefined);
+  ribbonDetailAnswer: Answer<Result<RibbonProviderDetail>> = notFound();
+  facilityDetailAnswer: Answer<Result<FacilityDetail>> = notFound();
 
-/** Answers the detail requests a test scripts and records them. */
-export class ScriptedDetailsRepository {
-  readonly providerCalls: [string, string][] = [];
-  readonly estimateCalls: unknown[][] = [];
-  readonly facilityCalls: string[] = [];
-  provider = KitResult.success(providerDetailOf()) as KitResult<ReturnType<typeof providerDetailOf>>;
-  estimate = KitResult.success(estimateOf()) as KitResult<ReturnType<typeof estimateOf> | undefined>;
-  facility = KitResult.success(facilityDetailOf()) as KitResult<ReturnType<typeof facilityDetailOf>>;
-  /** Answers wait for it. */
-  hold: Promise<void> = Promise.resolve();
-
-  async getRibbonProviderDetails({ facilityId, npi }: { facilityId: string; npi: string }) {
-    this.providerCalls.push([npi, facilityId]);
-    await this.hold;
-    return this.provider;
+  callsOf(name: string): unknown[][] {
+    return this.calls.filter(([called]) => called === name).map(([, ...args]) => args);
   }
 
-  getProcedureCostEstimateDetails(...args: unknown[]) {
-    this.estimateCalls.push(args);
-    return Promise.resolve(this.estimate);
+  getResultsByProvider(criteria: ProviderSearchCriteria) {
+    this.calls.push(['getResultsByProvider', criteria]);
+    return this.searchAnswer('provider', criteria);
   }
-
-  async getFacilityDetails(facilityId: string) {
-    this.facilityCalls.push(facilityId);
-    await this.hold;
-    return this.facility;
+  getResultsByFacility(criteria: ProviderSearchCriteria) {
+    this.calls.push(['getResultsByFacility', criteria]);
+    return this.searchAnswer('facility', criteria);
   }
-
-  asRepository(): IProviderProcedureRepository {
-    return this as unknown as IProviderProcedureRepository;
+  getResultsByProcedure(criteria: ProviderSearchCriteria) {
+    this.calls.push(['getResultsByProcedure', criteria]);
+    return this.searchAnswer('procedure', criteria);
+  }
+  providerAutoComplete(term: string, latitude: number, longitude: number, planIds: readonly number[], radius: number) {
+    this.calls.push(['providerAutoComplete', term, latitude, longitude, planIds, radius]);
+    return this.suggestionAnswer();
+  }
+  facilitiesAutoComplete(term: string, latitude: number, longitude: number, planIds: readonly number[], radius: number) {
+    this.calls.push(['facilitiesAutoComplete', term, latitude, longitude, planIds, radius]);
+    return this.suggestionAnswer();
+  }
+  pricePointAutoComplete(term: string, tags: readonly string[]) {
+    this.calls.push(['pricePointAutoComplete', term, tags]);
+    return this.pricePointAnswer(term);
+  }
+  getRibbonProviderDetails(key: RibbonProviderLocationKey) {
+    this.calls.push(['getRibbonProviderDetails', key]);
+    return this.ribbonDetailAnswer();
+  }
+  getFacilityDetails(facilityId: string) {
+    this.calls.push(['getFacilityDetails', facilityId]);
+    return this.facilityDetailAnswer();
+  }
+  getProcedureCost(planId: number, procedureCode: string, providerId: string) {
+    this.calls.push(['getProcedureCost', planId, procedureCode, providerId]);
+    return this.procedureCostAnswer(procedureCode);
+  }
+  getProcedureCostEstimateDetails(
+    personId: number,
+    physicianType: PhysicianType | undefined,
+    placeOfService: PlaceOfService,
+    procedureCode: string,
+    procedureCost: string,
+  ) {
+    this.calls.push(['getProcedureCostEstimateDetails', personId, physicianType, placeOfService, procedureCode, procedureCost]);
+    return this.estimateAnswer();
+  }
+  searchLocationSuggestions(place: string) {
+    this.calls.push(['searchLocationSuggestions', place]);
+    return this.locationAnswer(place);
+  }
+  getDeviceInfo() {
+    this.calls.push(['getDeviceInfo']);
+    return Promise.resolve(this.deviceInfo);
+  }
+  initializeLocationServices() {
+    this.calls.push(['initializeLocationServices']);
+    return this.initializeAnswer();
+  }
+  areLocationServicesEnabled() {
+    this.calls.push(['areLocationServicesEnabled']);
+    return this.enabledAnswer();
+  }
+  getUserLocationWithLocationServices() {
+    this.calls.push(['getUserLocationWithLocationServices']);
+    return this.positionAnswer();
+  }
+  getZipCodeWithLocationServices(position: DevicePosition) {
+    this.calls.push(['getZipCodeWithLocationServices', position]);
+    return this.zipAnswer();
   }
 }
