@@ -13,9 +13,11 @@ import {
 import {
   ClaimsPage,
   FacilityDetailPage,
+  FindAProviderPage,
   healthSelectedDetailPage,
   MessagePage,
   placeholder,
+  ProviderFacilitySearchPage,
   ProviderRibbonDetailPage,
   UserSubmittedBillsPage,
 } from './route-pages';
@@ -39,14 +41,16 @@ export const RibbonProviderSearchRouter = once((): readonly AppRoute[] => [
       {
         path: 'find-provider',
         name: 'find-provider',
-        page: placeholder('routes_findProviderTitle'),
+        page: ({ query }) => (
+          <FindAProviderPage latitude={Number(query.get('lat'))} longitude={Number(query.get('long'))} location={query.get('location') ?? ''} />
+        ),
         guard: findProviderGuard,
         keepsStateWhileCovered: false,
         children: [
           {
             path: 'provider-search',
             name: 'provider-search',
-            page: placeholder('routes_providerSearchTitle'),
+            page: ({ query }) => <ProviderFacilitySearchPage query={query} />,
             guard: providerSearchGuard,
             keepsStateWhileCovered: false,
             children: [

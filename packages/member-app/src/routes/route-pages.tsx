@@ -88,3 +88,9 @@ export const SessionExpiryWarning = lazyPage(() =>
 const procedureDetailPages = () => import('../presentation/pages/provider-procedure-search/provider-facility-detail-pages');
 export const ProviderRibbonDetailPage = lazyPage(() => procedureDetailPages().then((m) => m.ProviderRibbonDetailPage));
 export const FacilityDetailPage = lazyPage(() => procedureDetailPages().then((m) => m.FacilityDetailPage));
+export const FindAProviderPage = lazyPage(() =>
+  import('../presentation/pages/provider-procedure-search/find-a-provider-page').then((m) => m.FindAProviderPage),
+);
+export const ProviderFacilitySearchPage = lazyPage(() =>
+  import('../presentation/pages/provider-procedure-search/provider-facility-search-page').then((m) => m.ProviderFacilitySearchPage),
+);

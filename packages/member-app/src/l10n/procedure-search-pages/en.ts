@@ -39,6 +39,7 @@ export const procedureSearchPagesEn: ProcedureSearchPagesTexts = {
   procedureSearch_changeLocation: 'Change location',
   procedureSearch_backToSearch: 'Back',
   procedureSearch_clear: 'Clear',
+  procedureSearch_loading: 'Loading',
   procedureSearch_whatKindOf: (kind) =>
     `What kind of ${selectMessage(kind, { doctor: 'doctor', facility: 'facility' }, 'doctor')} are you looking for?`,
   procedureSearch_specialtiesExplanation:

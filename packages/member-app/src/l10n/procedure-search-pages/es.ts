@@ -42,6 +42,7 @@ export const procedureSearchPagesEs = {
   procedureSearch_changeLocation: 'Cambiar ubicación',
   procedureSearch_backToSearch: 'Regresar',
   procedureSearch_clear: 'Borrar',
+  procedureSearch_loading: 'Cargando',
   procedureSearch_whatKindOf: (kind) =>
     `¿Qué clase de ${selectMessage(kind, { doctor: 'médico', facility: 'instalación' }, 'doctor')} estás buscando?`,
   procedureSearch_specialtiesExplanation:

@@ -31,6 +31,7 @@ export interface ProcedureSearchPagesTexts {
   readonly procedureSearch_changeLocation: string;
   readonly procedureSearch_backToSearch: string;
   readonly procedureSearch_clear: string;
+  readonly procedureSearch_loading: string;
   /** "What kind of " + the kind word + " are you looking for?"; kinds "doctor" and "facility". */
   readonly procedureSearch_whatKindOf: (kind: string) => string;
   readonly procedureSearch_specialtiesExplanation: string;
