@@ -28,7 +28,7 @@ export function FindAProviderPage({ latitude, longitude, location }: FindAProvid
   if (isDesktopScreen) {
     return (
       <Box component="main" sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'flex-start', bgcolor: 'transparent' }}>
-        <CustomCard testId="find-a-provider-desktop-layout" width={1076} padding={30} margin="75px 30px 30px 30px">
+        <CustomCard testId="find-a-provider-desktop-layout" width={1076} padding="30px" margin="75px 30px 30px 30px">
           <ProviderProcedureSearchBox searchType={searchType} />
           <SpecialtiesOrFacilitiesContainer searchType={searchType} />
         </CustomCard>

@@ -45,10 +45,10 @@ export function ToggleButtonOption({ selected, separator, selectedTextColor, hei
         height,
         cursor: 'pointer',
         borderLeft: separator ? `1px solid ${primary}` : 'none',
+        typography: 'titleMedium',
         bgcolor: selected ? primary : 'transparent',
         color: selected ? selectedTextColor : primary,
         transition: 'background-color 300ms ease-in, color 300ms ease-in',
-        typography: 'titleMedium',
       }}
     >
       {label}

@@ -100,9 +100,7 @@ export function SeeMoreButton({ result }: { readonly result: RibbonProvider }): 
       aria-label={`${texts.procedureSearch_seeMore}: ${result.name ?? texts.procedureSearch_providerNameNotAvailable}`}
       sx={{
         ...ButtonStyles.secondaryButton(theme),
-        width: 120,
-        height: 30,
-        borderRadius: '15px',
+        '&&': { width: 120, minWidth: 120, height: 30, minHeight: 30, borderRadius: '15px', padding: 0 },
         border: `1px solid ${theme.palette.primary.main}`,
         color: 'primary.main',
         typography: 'labelLarge',

@@ -58,6 +58,7 @@ function ResultsMap({ recreate }: { readonly recreate: boolean }): ReactNode {
       markers={view.markers}
       zoom={view.zoom}
       center={{ latitude: view.lat, longitude: view.long }}
+      noteInset={recreate ? 170 : 0}
     />
   );
 }

@@ -13,10 +13,12 @@ export interface ProviderProcedureMapProps {
   readonly center: MapCoords;
   /** Later centres and zooms move the map (else it keeps its camera and only the markers change). */
   readonly followCamera?: boolean;
+  /** Room above the no-map note, where views float over the map. */
+  readonly noteInset?: number;
 }
 
 /** The map of results or of one provider or facility; without a maps key a note stands in for it. */
-export function ProviderProcedureMap({ markers, zoom, center, followCamera = false }: ProviderProcedureMapProps): ReactNode {
+export function ProviderProcedureMap({ markers, zoom, center, followCamera = false, noteInset = 0 }: ProviderProcedureMapProps): ReactNode {
   const texts = useProcedureSearchTexts();
   const { googleApiKey } = useEnvironmentSettings();
   const target: MapCoords = { latitude: clampLatitude(center.latitude), longitude: wrapLongitude(center.longitude) };
@@ -29,7 +31,7 @@ export function ProviderProcedureMap({ markers, zoom, center, followCamera = fal
       sx={{ position: 'relative', width: '100%', height: '100%', minHeight: 120, bgcolor: 'action.hover' }}
     >
       {googleApiKey === '' ? (
-        <Typography variant="bodyMedium" sx={{ p: 2 }}>
+        <Typography variant="bodyMedium" data-testid="provider-procedure-map-unavailable" sx={{ p: 2, pt: `${16 + noteInset}px` }}>
           {texts.procedureSearch_mapUnavailable}
         </Typography>
       ) : (

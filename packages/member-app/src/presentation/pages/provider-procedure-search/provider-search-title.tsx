@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { useHolderState } from '@ostrell/common';
 import { useProviderProcedureSearchCubit } from '../../../app/procedure-search-holders';
 import { useProcedureSearchTexts, type ProcedureSearchTexts } from '../../../l10n/procedure-search-pages';
@@ -51,11 +52,12 @@ export function ProviderSearchTitle({ headingLevel = 1 }: { readonly headingLeve
   const state = useHolderState(useProviderProcedureSearchCubit());
   const { onFindProvider } = useProcedureSearchNavigation();
   const title = searchTitleOf(state, onFindProvider, texts);
+  const highlight = useTheme().palette.highlightColor ?? '#FFEDD6';
   return (
     <Typography variant="headlineSmall" component={headingLevel === 1 ? 'h1' : 'h2'} data-testid={title.key}>
       {title.spans.map((span, index) =>
         span.highlighted ? (
-          <Box key={index} component="mark" sx={{ bgcolor: 'action.selected', color: 'inherit', px: '2px' }}>
+          <Box key={index} component="mark" sx={{ bgcolor: highlight, color: 'inherit', px: '2px' }}>
             {span.text}
           </Box>
         ) : (
