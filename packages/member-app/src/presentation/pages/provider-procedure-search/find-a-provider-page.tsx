@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { CustomCard, useDimensions, useHolderSelector, visuallyHidden } from '@ostrell/common';
@@ -17,13 +17,17 @@ export interface FindAProviderPageProps {
 export function FindAProviderPage({ latitude, longitude, location }: FindAProviderPageProps): ReactNode {
   const texts = useProcedureSearchTexts();
   const cubit = useProviderProcedureSearchCubit();
-  // A fresh search of the type chosen before, at the route's place, before anything shows.
-  useState(() => {
+  const [ready, setReady] = useState(false);
+  // A fresh search of the type chosen before, at the route's place, before the inputs show.
+  useLayoutEffect(() => {
     cubit.initializeSearchState(cubit.state.searchType, { location, lat: latitude, long: longitude });
-    return true;
-  });
+    setReady(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
   const searchType = useHolderSelector(cubit, (state) => state.searchType);
   const { isDesktopScreen } = useDimensions();
+
+  if (!ready) return null;
 
   if (isDesktopScreen) {
     return (

@@ -115,7 +115,7 @@ export function SeeMoreButton({ result }: { readonly result: RibbonProvider }): 
 function ResultName({ result, lineHeight }: { readonly result: RibbonProvider; readonly lineHeight?: number }): ReactNode {
   const texts = useProcedureSearchTexts();
   return (
-    <Typography variant="titleMedium" component="h3" sx={{ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', lineHeight }}>
+    <Typography variant="titleMedium" component="h2" sx={{ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', lineHeight }}>
       {result.name ?? texts.procedureSearch_providerNameNotAvailable}
     </Typography>
   );

@@ -93,11 +93,15 @@ export function ProcedureAutoComplete({ form, narrow }: { readonly form: Procedu
   const cubit = useProviderProcedureSearchCubit();
   const [initialText] = useState(() => {
     const state = cubit.state;
-    if (state.searchType !== SearchType.Procedure || state.searchTerm === '') return '';
-    const selection = state.procedureSelection;
-    if (selection !== undefined) form.procedure.updateInitialValue(createProcedureAutoCompleteSuggestion(selection));
-    return state.searchTerm;
+    return state.searchType === SearchType.Procedure ? state.searchTerm : '';
   });
+  useLayoutEffect(() => {
+    const state = cubit.state;
+    const selection = state.procedureSelection;
+    if (state.searchType === SearchType.Procedure && state.searchTerm !== '' && selection !== undefined) {
+      form.procedure.updateInitialValue(createProcedureAutoCompleteSuggestion(selection));
+    }
+  }, [cubit, form]);
   const input = (
     <ProcedureTypeAheadSlot
       initialText={initialText}

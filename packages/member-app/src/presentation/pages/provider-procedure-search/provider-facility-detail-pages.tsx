@@ -16,6 +16,7 @@ import {
   useDimensions,
   useHolderState,
   useScopedHolder,
+  visuallyHidden,
 } from '@ostrell/common';
 import { useUserConfigCubit } from '../../../app/app-holders';
 import { useServiceLookup } from '../../../app/services-context';
@@ -94,7 +95,7 @@ function DetailLoading(): ReactNode {
   const texts = useProcedureSearchTexts();
   return (
     <Box component="main" aria-busy sx={{ flex: 1, p: 4 }}>
-      <Typography variant="headlineSmall" component="h1" sx={visuallyHiddenSx}>
+      <Typography variant="headlineSmall" component="h1" sx={visuallyHidden}>
         {texts.procedureSearch_detailsTitle}
       </Typography>
       <LoadingWidget />
@@ -102,14 +103,14 @@ function DetailLoading(): ReactNode {
   );
 }
 
-const visuallyHiddenSx = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
+function DetailsHeading(): ReactNode {
+  const texts = useProcedureSearchTexts();
+  return (
+    <Typography component="h2" sx={visuallyHidden}>
+      {texts.procedureSearch_detailsTitle}
+    </Typography>
+  );
+}
 
 function clampLines(lines: number) {
   return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' } as const;
@@ -188,6 +189,7 @@ export function ProviderRibbonDetailNarrowLayout({ provider, marker, estimate, s
         </>
       )}
       <Box sx={{ ...border, display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        <DetailsHeading />
         <AddressWidget {...provider} />
         {provider.gender && <ProviderGenderWidget gender={provider.gender.toLowerCase()} />}
         {hasTexts(provider.educations) && <ProviderEducation educations={provider.educations} />}
@@ -238,6 +240,7 @@ export function ProviderRibbonDetailWideLayout({ provider, marker, estimate, sea
               </Box>
             )}
             <Box sx={{ maxWidth: 767 }}>
+              <DetailsHeading />
               <Box sx={{ display: 'flex', gap: '30px' }}>
                 <Box sx={{ flex: 2 }}>
                   <AddressWidget {...provider} />
@@ -373,6 +376,7 @@ export function FacilityDetailNarrowLayout({ facility, marker, onBack }: Facilit
         </Box>
       </Box>
       <Box sx={{ ...border, display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        <DetailsHeading />
         <AddressWidget {...facility} />
         {facility.phone && <ProviderContactInformation phone={facility.phone} />}
       </Box>
@@ -400,6 +404,7 @@ export function FacilityDetailWideLayout({ facility, marker, onBack }: FacilityL
             <Box sx={{ width: 215, mb: '15px' }}>
               <CostEstimatorButton name={facility.name} npi={facility.npi} />
             </Box>
+            <DetailsHeading />
             <Box sx={{ maxWidth: 767, display: 'flex', gap: '30px' }}>
               <Box sx={{ flex: 2 }}>
                 <AddressWidget {...facility} />

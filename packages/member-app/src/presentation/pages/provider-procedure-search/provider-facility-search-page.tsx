@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -212,9 +212,13 @@ export function SearchNarrowLayout(): ReactNode {
 export function ProviderFacilitySearchPage({ query }: { readonly query: ReadonlyMap<string, string> }): ReactNode {
   const cubit = useProviderProcedureSearchCubit();
   const { isDesktopScreen } = useDimensions();
-  useState(() => {
+  const [ready, setReady] = useState(false);
+  // The search of the route starts once, when the page is first shown.
+  useLayoutEffect(() => {
     void cubit.searchFromQueryParams(queryRecord(query));
-    return true;
-  });
+    setReady(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+  if (!ready) return null;
   return isDesktopScreen ? <SearchWideLayout /> : <SearchNarrowLayout />;
 }
