@@ -8,7 +8,8 @@ import { HealthPages } from './health-pages';
 import { MessagesPages } from './messages-pages';
 import { PaperlessElectionPage } from './paperless-election-page';
 import { PasswordPages } from './password-pages';
-import { ProcedureSearchPages } from './procedure-search-pages';
+import { ProcedureSearchPages } from './procedure-results-pages';
+import { UserLocationPage } from './procedure-search-pages';
 import { ProviderSearchPage } from './provider-search-page';
 import { SignInPage } from './sign-in-page';
 import { SignedInFrame } from './signed-in-frame';
@@ -34,5 +35,6 @@ export function pagesOf(session: BrowserSession, c: JourneyCase) {
     claims: new ClaimPages(page, c.language),
     providerSearch: new ProviderSearchPage(page),
     procedureSearch: new ProcedureSearchPages(page),
+    userLocation: new UserLocationPage(page),
   };
 }

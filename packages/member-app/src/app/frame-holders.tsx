@@ -9,6 +9,7 @@ import type { InsuranceBenefitsCubit } from '../domain/blocs/insurance-benefits/
 import type { PlanTierNetworkCubit } from '../domain/blocs/plan-tier-network/plan-tier-network-cubit';
 import { PushNotificationsCubit } from '../domain/blocs/push-notifications/push-notifications-cubit';
 import { SamlCubit } from '../domain/blocs/saml/saml-cubit';
+import { SsoLinkCubit } from '../domain/blocs/sso-link/sso-link-cubit';
 import { authDataOf } from '../domain/blocs/authentication/authentication-state';
 import { UserSubmittedClaimCubit } from '../domain/blocs/user-submitted-claim/user-submitted-claim-cubit';
 import type { WalletCubit } from '../domain/blocs/wallet/wallet-cubit';
@@ -29,6 +30,7 @@ declare module './app-holders' {
     readonly HealthDataCubit: HealthDataCubit;
     readonly HarlowCoverageSummaryCubit: HarlowCoverageSummaryCubit;
     readonly SamlCubit: SamlCubit;
+    readonly SsoLinkCubit: SsoLinkCubit;
   }
 }
 
@@ -45,6 +47,7 @@ export type FrameServices = Pick<
   | 'IBalanceBillRepository'
   | 'BenefitsApiRepository'
   | 'IVendorSsoRepository'
+  | 'ISsoLinkRepository'
 >;
 
 let coverageClasses: CoverageHolderClasses | undefined;
@@ -108,7 +111,8 @@ export function frameHolderFactories(services: FrameServices, createPushDevice: 
         lookup('UserConfigCubit'),
       ),
     HarlowCoverageSummaryCubit: (lookup) => new HarlowCoverageSummaryCubit(services.IBenefitsRepository, lookup('UserConfigCubit')),
-    SamlCubit: () => new SamlCubit(services.IVendorSsoRepository),
+    SamlCubit: (lookup) => new SamlCubit(services.IVendorSsoRepository, lookup('AuthenticationBloc')),
+    SsoLinkCubit: (lookup) => new SsoLinkCubit(lookup('AuthenticationBloc'), services.ISsoLinkRepository, lookup('UserConfigCubit')),
   };
 }
 
@@ -123,3 +127,4 @@ export const useUserSubmittedClaimCubit = (): UserSubmittedClaimCubit => useAppH
 export const useClaimsCubit = (): ClaimsCubit => useAppHolder('ClaimsCubit');
 export const useSelectedClaimCubit = (): SelectedClaimCubit => useAppHolder('SelectedClaimCubit');
 export const useSamlCubit = (): SamlCubit => useAppHolder('SamlCubit');
+export const useSsoLinkCubit = (): SsoLinkCubit => useAppHolder('SsoLinkCubit');

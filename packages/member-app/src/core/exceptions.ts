@@ -1,7 +1,7 @@
 // The failures that repositories put into results. Each string form (`String(e)`) is the text a
 // member sees. An absent message is stored as '' (as `Error` does) and counts as absent.
 
-const genericFailureText =
+export const genericFailureText =
   'An application error occurred, please try again. If the issue persists, please contact your benefits administrator.';
 
 export class ValidationException extends Error {

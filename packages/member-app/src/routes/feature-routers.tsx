@@ -19,6 +19,7 @@ import {
   placeholder,
   ProviderFacilitySearchPage,
   ProviderRibbonDetailPage,
+  UserLocationPage,
   UserSubmittedBillsPage,
 } from './route-pages';
 
@@ -36,7 +37,8 @@ export const RibbonProviderSearchRouter = once((): readonly AppRoute[] => [
   {
     path: '/user-location',
     name: 'user-location',
-    page: placeholder('routes_userLocationTitle'),
+    page: () => <UserLocationPage />,
+    keepsStateWhileCovered: false,
     children: [
       {
         path: 'find-provider',
