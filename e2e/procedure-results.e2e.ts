@@ -37,6 +37,11 @@ describe('procedure cost search journeys', () => {
       await waitForPath(app, '/provider-search/provider-detail/');
       await app.page.getByText(/^NPI/).first().waitFor();
       await expectAccessible(app.page, 'a provider detail page');
+      await app.page.getByTestId('cost-estimator-button').click();
+      await app.page.getByRole('dialog').waitFor();
+      await expectAccessible(app.page, 'the cost estimator opened from a provider');
+      await app.page.keyboard.press('Escape');
+      await app.page.getByRole('dialog').waitFor({ state: 'detached' });
 
       await app.page.goBack();
       await search.waitForResults();
@@ -51,6 +56,44 @@ describe('procedure cost search journeys', () => {
       await waitForPath(app, '/provider-search/facility-detail/');
       await app.page.getByTestId(c.device === 'desktop' ? 'facility-detail-wide-layout-facility-types' : 'facility-detail-narrow-layout-facility-types').waitFor();
       await expectAccessible(app.page, 'a facility detail page');
+      expect(session.pageErrors).toEqual([]);
+    },
+  );
+});
+
+describe('procedure search from the place choice', () => {
+  const sessions = useBrowserSessions();
+
+  it.each(JOURNEY_CASES.map((c) => [caseName(c), c] as const))(
+    'a subscriber chooses a place, searches a procedure and opens a provider with the estimate (%s)',
+    async (_name, c) => {
+      const session = await sessions.openCase(c);
+      const app = pagesOf(session, c);
+      const search = app.procedureSearch;
+      const es = c.language === 'es';
+      await app.signIn.open();
+      await app.signIn.signIn(DEMO.alex, password);
+      await app.frame.waitUntilShown('/');
+
+      await app.userLocation.openFrom(c.device === 'desktop' ? app.frame.topMenu : app.frame.bottomBar, es ? 'Buscar proveedor' : 'Provider Search');
+      await app.userLocation.acceptLegalNotice();
+      await app.userLocation.type('Austin, TX');
+      await app.userLocation.suggestions.filter({ hasText: 'Austin, TX, USA' }).click();
+      await search.searchTypes.waitFor();
+
+      await search.chooseSearchType('find-a-provider-by-procedure');
+      await search.procedureInput.fill('mri of lower');
+      await app.page.getByRole('option', { name: /MRI of lower extremity joint/ }).click();
+      await search.waitForResults();
+      await expect.poll(() => search.heading.innerText()).toContain('MRI of lower extremity joint without contrast');
+      await expect.poll(() => search.results.first().innerText()).toMatch(/Est\. Cost: \$[\d,]+\.\d\d/);
+      await expectAccessible(app.page, 'the results of a procedure search');
+
+      await search.openFirstResult();
+      await waitForPath(app, '/provider-search/provider-detail/');
+      await app.page.getByText(/^NPI/).first().waitFor();
+      await app.page.getByText('73721', { exact: false }).first().waitFor();
+      await expectAccessible(app.page, 'a provider detail page with the estimate');
       expect(session.pageErrors).toEqual([]);
     },
   );

@@ -18,6 +18,9 @@ export class ProcedureSearchPages {
   get nameInput() {
     return inputOf(this.page, 'provider-procedure-input').or(inputOf(this.page, 'provider-procedure-mobile-input')).first();
   }
+  get procedureInput() {
+    return inputOf(this.page, 'procedure_search_type_ahead_input');
+  }
   get specialtyField() {
     return inputOf(this.page, 'specialties-autocomplete');
   }

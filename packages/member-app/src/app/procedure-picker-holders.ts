@@ -1,5 +1,4 @@
 import { FacilityTypesCubit } from '../presentation/pages/provider-procedure-search/facility-types-cubit';
-import { PlanTierCubit } from '../presentation/pages/provider-procedure-search/plan-tier-cubit';
 import { SpecialtiesCubit } from '../presentation/pages/provider-procedure-search/specialties-cubit';
 import { useAppHolder, useAppHolderRegistry, type AppHolderFactories } from './app-holders';
 import { useServiceLookup, type AppServices } from './services-context';
@@ -8,11 +7,10 @@ declare module './app-holders' {
   interface AppHolders {
     readonly SpecialtiesCubit: SpecialtiesCubit;
     readonly FacilityTypesCubit: FacilityTypesCubit;
-    readonly PlanTierCubit: PlanTierCubit;
   }
 }
 
-type PickerServices = Pick<AppServices, 'ISpecialtiesRepository' | 'IFacilitiesRepository' | 'IPlanRepository'>;
+type PickerServices = Pick<AppServices, 'ISpecialtiesRepository' | 'IFacilitiesRepository'>;
 
 /** The app-wide lists of the procedure search's pickers; their code loads with its pages. */
 export function procedurePickerHolderFactories(services: PickerServices): AppHolderFactories {
@@ -27,19 +25,17 @@ export function procedurePickerHolderFactories(services: PickerServices): AppHol
       void cubit.getFacilitiesType();
       return cubit;
     },
-    PlanTierCubit: (lookup) => new PlanTierCubit(services.IPlanRepository, lookup('UserConfigCubit'), lookup('AuthenticationBloc')),
   };
 }
 
 function useProcedurePickerHolders(): void {
   const registry = useAppHolderRegistry();
   const services = useServiceLookup();
-  if (registry.has('SpecialtiesCubit') || registry.has('PlanTierCubit') || registry.has('FacilityTypesCubit')) return;
+  if (registry.has('SpecialtiesCubit') && registry.has('FacilityTypesCubit')) return;
   registry.provide(
     procedurePickerHolderFactories({
       ISpecialtiesRepository: services('ISpecialtiesRepository'),
       IFacilitiesRepository: services('IFacilitiesRepository'),
-      IPlanRepository: services('IPlanRepository'),
     }),
   );
 }
@@ -52,9 +48,4 @@ export function useSpecialtiesCubit(): SpecialtiesCubit {
 export function useFacilityTypesCubit(): FacilityTypesCubit {
   useProcedurePickerHolders();
   return useAppHolder('FacilityTypesCubit');
-}
-
-export function usePlanTierCubit(): PlanTierCubit {
-  useProcedurePickerHolders();
-  return useAppHolder('PlanTierCubit');
 }

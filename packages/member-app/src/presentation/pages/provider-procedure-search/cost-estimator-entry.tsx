@@ -1,8 +1,13 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { toCurrency } from '../../../core/helpers/currency-helper';
-import type { ProcedureAutoCompleteSuggestion, ProcedureCostEstimate } from '../../../domain/models';
+import Link from '@mui/material/Link';
+import { useHolderState, useViewContext } from '@ostrell/common';
+import { useUserConfigCubit } from '../../../app/app-holders';
+import { useServiceLookup } from '../../../app/services-context';
+import { UserConfigStatus } from '../../../domain/blocs/user-config/user-config-state';
+import { AnalyticsEventNames } from '../../../domain/enums';
+import { useProcedureSearchTexts } from '../../../l10n/procedure-search-pages';
+import { showProcedureCostEstimatorStandalone } from '../dashboard/show-procedure-cost-estimator-standalone';
+import { showCostEstimatorForm } from '../provider-search/cost-estimator-form';
 
 export interface CostEstimatorButtonProps {
   readonly name?: string;
@@ -10,25 +15,26 @@ export interface CostEstimatorButtonProps {
   readonly specialties?: readonly string[];
 }
 
-/** "Estimate procedure costs" for the provider or facility. */
-export function CostEstimatorButton(_props: CostEstimatorButtonProps): ReactNode {
-  return null;
-}
-
-export interface ProcedureEstimateBoxProps {
-  readonly procedure: ProcedureAutoCompleteSuggestion;
-  readonly estimate: ProcedureCostEstimate;
-  readonly providerName?: string;
-}
-
-/** The searched procedure with the member's estimate. */
-export function ProcedureEstimateBox({ procedure, estimate }: ProcedureEstimateBoxProps): ReactNode {
+/** "Estimate procedure costs" for the provider or facility, when the group offers the estimator. */
+export function CostEstimatorButton({ name, npi, specialties }: CostEstimatorButtonProps): ReactNode {
+  const texts = useProcedureSearchTexts();
+  const config = useHolderState(useUserConfigCubit());
+  const context = useViewContext();
+  const services = useServiceLookup();
+  const loaded = config.status === UserConfigStatus.loaded || config.status === UserConfigStatus.updated;
+  if (!loaded || !showProcedureCostEstimatorStandalone(config.userConfig) || npi === undefined || npi === '') return null;
   return (
-    <Box>
-      <Typography variant="titleSmall" component="h2">
-        {procedure.description}
-      </Typography>
-      <Typography variant="bodyMedium">{toCurrency(estimate.memberResponsibility)}</Typography>
-    </Box>
+    <Link
+      component="button"
+      type="button"
+      data-testid="cost-estimator-button"
+      onClick={() => {
+        void services('IAnalyticsRepository').logEvent(AnalyticsEventNames.ProcedureCostEstimatorOpened);
+        void showCostEstimatorForm(context, { providerName: name ?? '', providerNpi: npi, specialties });
+      }}
+      sx={{ typography: 'bodyMedium', color: 'primary.main', cursor: 'pointer', textAlign: 'left' }}
+    >
+      {texts.procedureSearch_estimateProcedureCosts}
+    </Link>
   );
 }

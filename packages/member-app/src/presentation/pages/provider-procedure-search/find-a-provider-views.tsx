@@ -19,7 +19,7 @@ import { ProviderProcedureInput, ProviderProcedureMobileInput, startNameSearch }
 import { SearchType, searchTypeIndex } from './provider-procedure-search-state';
 import { ProviderSearchTitle } from './provider-search-title';
 import { placeQuery } from './search-query';
-import { UserLocationBoxSlot } from './user-location-box-slot';
+import { UserLocationBox } from './user-location-page';
 
 export interface ToggleButtonOptionProps {
   readonly selected: boolean;
@@ -164,7 +164,7 @@ export function ProviderProcedureSearchBar(): ReactNode {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <ProviderProcedureInput />
-      <UserLocationBoxSlot />
+      <UserLocationBox />
       <ProviderProcedureSearchButton
         attached
         onPressed={

@@ -1,10 +1,12 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import {
   colorSchemeOf,
   FormDropDownWidget,
+  InputStyles,
   LoadingWidget,
   outlineColorOf,
   useFormBlocListener,
@@ -13,20 +15,20 @@ import {
   type FieldBlocState,
   type StateSource,
 } from '@ostrell/common';
-import { usePlanTierCubit } from '../../../app/procedure-picker-holders';
-import { useProviderProcedureSearchCubit } from '../../../app/procedure-search-holders';
+import { usePlanTierCubit, useProcedureTypeAheadCubit, useProviderProcedureSearchCubit } from '../../../app/procedure-search-holders';
 import { physicianTypeValues, placeOfServiceValues } from '../../../domain/enums';
 import { createProcedureAutoCompleteSuggestion, type PlanTierDropdownOption } from '../../../domain/models';
 import { useProcedureSearchTexts } from '../../../l10n/procedure-search-pages';
 import { ProviderProcedureSearchButton } from './find-a-provider-views';
 import { isSamePlanTier, PlanTierStatus } from './plan-tier-cubit';
-import { PhysicianTypeSlot, PlaceOfServiceSlot, ProcedureTypeAheadSlot } from './procedure-form-slots';
 import { ProcedureSearchFormBloc } from './procedure-search-form-bloc';
 import { useProcedureSearchNavigation } from './procedure-search-navigation';
 import { SearchType, searchTypeIndex } from './provider-procedure-search-state';
 import { queryRecord, withQueryValues } from './search-query';
-import { UserLocationBoxSlot } from './user-location-box-slot';
-
+import { UserLocationBox } from './user-location-page';
+import { PhysicianTypeDropdown, PlaceOfServiceDropdown } from '../provider-search/procedure-dropdowns';
+import { ProcedureTypeAheadStatus } from '../provider-search/procedure-type-ahead-cubit';
+import { ProcedureSearchTypeAheadInput } from '../provider-search/procedure-search-type-ahead-input';
 const narrowFormWidth = 635;
 
 function useOwnWidth(ref: RefObject<HTMLElement | null>): number {
@@ -102,15 +104,46 @@ export function ProcedureAutoComplete({ form, narrow }: { readonly form: Procedu
       form.procedure.updateInitialValue(createProcedureAutoCompleteSuggestion(selection));
     }
   }, [cubit, form]);
+  const texts = useProcedureSearchTexts();
+  const typeAhead = useHolderState(useProcedureTypeAheadCubit());
+  const busy = typeAhead.status === ProcedureTypeAheadStatus.loadingSuggestions;
+  const decoration = InputStyles.textFieldDecoration(theme, {
+    hintText: texts.procedureSearch_procedureHint,
+    needsCounterText: false,
+    suffixIcon: busy ? <CircularProgress size={14} aria-label={texts.procedureSearch_loading} /> : undefined,
+  });
   const input = (
-    <ProcedureTypeAheadSlot
-      initialText={initialText}
-      onChanged={(text) => {
-        form.handleProcedureSearchTextChanged();
-        cubit.setProcedureAutoCompleteInput(text);
-      }}
-      onSelected={(suggestion) => form.handleProcedureSuggestionSelected(suggestion)}
-    />
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <ProcedureSearchTypeAheadInput
+        testId="procedure_search_type_ahead_input"
+        label={texts.procedureSearch_procedureHint}
+        decoration={
+          narrow
+            ? decoration
+            : {
+                ...decoration,
+                sx: {
+                  ...decoration.sx,
+                  '& .MuiOutlinedInput-root': {
+                    ...(decoration.sx['& .MuiOutlinedInput-root'] as object),
+                    height: 45,
+                    '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+                    '&:hover .MuiOutlinedInput-notchedOutline': { border: 'none' },
+                    '&.Mui-focused .MuiOutlinedInput-notchedOutline': { border: 'none' },
+                  },
+                },
+              }
+        }
+        onTextController={(controller) => {
+          if (initialText !== '') controller.setText(initialText);
+        }}
+        onTextChanged={(text) => {
+          form.handleProcedureSearchTextChanged();
+          cubit.setProcedureAutoCompleteInput(text);
+        }}
+        onSuggestionSelected={(suggestion) => form.handleProcedureSuggestionSelected(suggestion)}
+      />
+    </Box>
   );
   return (
     <Box>
@@ -133,7 +166,7 @@ export function ProcedureAutoComplete({ form, narrow }: { readonly form: Procedu
           >
             {input}
           </Box>
-          <UserLocationBoxSlot />
+          <UserLocationBox />
           <ProviderProcedureSearchButton attached onPressed={() => void form.submit()} />
         </Box>
       )}
@@ -196,7 +229,7 @@ function ProcedureSearchFormFields({ options }: { readonly options: readonly Pla
   );
   const physicianBlock = (withValue: boolean) => (
     <Box>
-      <PhysicianTypeSlot value={withValue ? physician : undefined} onChanged={(value) => form.handlePhysicianTypeSelection(value)} />
+      <PhysicianTypeDropdown enabled value={withValue ? physician : undefined} onChanged={(value) => form.handlePhysicianTypeSelection(value)} />
       <FieldErrorMessage field={form.physicianType} />
     </Box>
   );
@@ -206,7 +239,7 @@ function ProcedureSearchFormFields({ options }: { readonly options: readonly Pla
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
           <ProcedureAutoComplete form={form} narrow />
           {planTierBlock()}
-          <PlaceOfServiceSlot onChanged={(value) => form.handlePlaceOfServiceSelection(value)} />
+          <PlaceOfServiceDropdown onChanged={(value) => form.handlePlaceOfServiceSelection(value)} />
           {physicianBlock(false)}
           <ProviderProcedureSearchButton attached={false} onPressed={() => void form.submit()} />
         </Box>
@@ -216,7 +249,7 @@ function ProcedureSearchFormFields({ options }: { readonly options: readonly Pla
           <Box sx={{ display: 'flex', gap: '20px' }}>
             <Box sx={{ flex: 3, minWidth: 0 }}>{planTierBlock(planTier)}</Box>
             <Box sx={{ flex: 2, minWidth: 0 }}>
-              <PlaceOfServiceSlot value={place} onChanged={(value) => form.handlePlaceOfServiceSelection(value)} />
+              <PlaceOfServiceDropdown value={place} onChanged={(value) => form.handlePlaceOfServiceSelection(value)} />
             </Box>
             <Box sx={{ flex: 2, minWidth: 0 }}>{physicianBlock(true)}</Box>
           </Box>

@@ -4,7 +4,8 @@ import { DataLoadException as KitDataLoadException, Result as KitResult } from '
 import { expectNoSeriousAxeViolations } from '../../widgets/testing/axe';
 import { deferred } from '../../../../test/session-fakes';
 import { FacilityDetailPage, ProviderRibbonDetailPage } from './provider-facility-detail-pages';
-import { facilityDetailOf, providerDetailOf, scriptedDetailsRepository } from './testing/procedure-picker-fakes';
+import userEvent from '@testing-library/user-event';
+import { facilityDetailOf, providerDetailOf, scriptedDetailsRepository, standaloneUserConfigState } from './testing/procedure-picker-fakes';
 import type { ScriptedProviderProcedureRepository } from './testing/procedure-search-fakes';
 import { renderProcedurePage, type ProcedurePageRender } from './testing/procedure-search-render';
 
@@ -16,10 +17,17 @@ afterEach(async () => {
 
 const providerParams = { npi: '1234567893', facilityId: 'ATX-F01' };
 
-async function renderProvider(repository: ScriptedProviderProcedureRepository, width: number, query: Record<string, string> = { searchType: '0' }, spanish = false) {
+async function renderProvider(
+  repository: ScriptedProviderProcedureRepository,
+  width: number,
+  query: Record<string, string> = { searchType: '0' },
+  spanish = false,
+  costEstimation?: boolean,
+) {
   page = await renderProcedurePage(<ProviderRibbonDetailPage params={providerParams} query={new Map(Object.entries(query))} />, {
     width,
     spanish,
+    ...(costEstimation === undefined ? {} : { userConfig: standaloneUserConfigState({ costEstimation }).userConfig }),
     services: { IProviderProcedureRepository: repository },
   });
 }
@@ -64,6 +72,19 @@ describe('ProviderRibbonDetailPage', () => {
     await renderProvider(repository, 1280, { searchType: '2', procedure: '73721', description: 'Knee MRI', cost: '250.0' });
     expect(await screen.findByRole('heading', { level: 2, name: 'Knee MRI' })).toBeInTheDocument();
     expect(repository.callsOf('getProcedureCostEstimateDetails')).toEqual([[142, 'Specialist', 'InOffice', '73721', '250.0']]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('offers the estimator when the group has it (%s)', async (costEstimation, links) => {
+    await renderProvider(scriptedDetailsRepository(), 1280, { searchType: '0' }, false, costEstimation);
+    await screen.findByRole('heading', { level: 1, name: 'Dana Whitfield, MD' });
+    expect(screen.queryAllByRole('button', { name: 'Estimate procedure costs' })).toHaveLength(links);
+    if (links === 0) return;
+    await userEvent.click(screen.getByRole('button', { name: 'Estimate procedure costs' }));
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    expect(page?.analytics.calls).toContainEqual(['logEvent', 'procedure_cost_estimator_opened']);
   });
 
   it('says the application failed, in Spanish too', async () => {

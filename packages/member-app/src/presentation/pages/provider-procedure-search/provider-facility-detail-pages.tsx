@@ -33,7 +33,8 @@ import {
 } from '../../../domain/models';
 import { useProcedureSearchTexts } from '../../../l10n/procedure-search-pages';
 import { AddressWidget, ProviderBackToSearchWidget, ProviderGenderWidget, ProviderNpiWidget } from '../provider-search/provider-detail-page';
-import { CostEstimatorButton, ProcedureEstimateBox } from './cost-estimator-entry';
+import { ProcedureDetails } from '../provider-search/procedure-details';
+import { CostEstimatorButton } from './cost-estimator-entry';
 import { ProfileItemIcon, StarRating } from './procedure-result-views';
 import { useProcedureSearchNavigation, useRouteExtra } from './procedure-search-navigation';
 import { ProviderFacilityDetailsCubit } from './provider-facility-details-cubit';
@@ -183,7 +184,7 @@ export function ProviderRibbonDetailNarrowLayout({ provider, marker, estimate, s
       {withEstimate && (
         <>
           <Box sx={{ ...border, maxWidth: 767 }}>
-            <ProcedureEstimateBox procedure={searchedProcedure} estimate={estimate} providerName={provider.name} />
+            <ProcedureDetails procedure={searchedProcedure} estimate={estimate} providerName={provider.name ?? ''} showProvider={false} />
           </Box>
           <LargeRowSpacer />
         </>
@@ -229,7 +230,7 @@ export function ProviderRibbonDetailWideLayout({ provider, marker, estimate, sea
             {withEstimate ? (
               <>
                 <Box sx={{ ...border, maxWidth: 767 }}>
-                  <ProcedureEstimateBox procedure={searchedProcedure} estimate={estimate} providerName={provider.name} />
+                  <ProcedureDetails procedure={searchedProcedure} estimate={estimate} providerName={provider.name ?? ''} showProvider={false} />
                 </Box>
                 <SmallRowSpacer />
                 <LargeRowSpacer />

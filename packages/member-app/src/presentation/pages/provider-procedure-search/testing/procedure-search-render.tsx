@@ -7,6 +7,7 @@ import type { UserConfig } from '../../../../domain/models';
 import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
 import { renderApp, setScreenSize, type AppRenderResult } from '../../../../../test/render';
 import { FakeDateTimeRepository, RecordingAnalytics } from '../../../../../test/session-fakes';
+import { ScriptedPlanRepository } from './procedure-picker-fakes';
 import { createSignedInSession, type SignedInSession } from '../../../../../test/signed-in-session';
 
 export interface ProcedurePageRenderOptions {
@@ -46,7 +47,12 @@ export async function renderProcedurePage(ui: ReactElement, options: ProcedurePa
     </EnvironmentSettingsProvider>,
     {
       holders: signedIn.holders,
-      services: { IAnalyticsRepository: analytics, IDateTimeRepository: new FakeDateTimeRepository(), ...options.services },
+      services: {
+        IAnalyticsRepository: analytics,
+        IDateTimeRepository: new FakeDateTimeRepository(),
+        IPlanRepository: new ScriptedPlanRepository(),
+        ...options.services,
+      },
       ...(options.initialEntries === undefined ? {} : { initialEntries: options.initialEntries }),
       ...(options.spanish === true ? { localizations: AppLocalizationsEs } : {}),
     },
