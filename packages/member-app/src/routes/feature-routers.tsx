@@ -11,10 +11,12 @@ import {
   wideMessagesRedirect,
 } from './route-guards';
 import {
+  CardAndBenefitsPage,
   ClaimsPage,
   FacilityDetailPage,
   FindAProviderPage,
   healthSelectedDetailPage,
+  MembersAdvocacyProgramPage,
   MessagePage,
   placeholder,
   ProviderFacilitySearchPage,
@@ -115,7 +117,7 @@ export const CardBenefitsRouter = once((): readonly AppRoute[] => [
   {
     path: '/card-and-benefits/:id',
     name: 'card-and-benefits',
-    page: placeholder('routes_cardAndBenefitsTitle'),
+    page: ({ params, query }) => <CardAndBenefitsPage id={params['id']} view={query.get('view') ?? undefined} />,
     guard: cardAndBenefitsGuard,
   },
 ]);
@@ -124,7 +126,7 @@ export const AdvocacyProgramRouter = once((): readonly AppRoute[] => [
   {
     path: '/advocacy-program',
     name: 'advocacy-program',
-    page: placeholder('routes_advocacyProgramTitle'),
+    page: () => <MembersAdvocacyProgramPage />,
     guard: advocacyProgramGuard,
   },
 ]);

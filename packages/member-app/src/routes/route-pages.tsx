@@ -97,3 +97,9 @@ export const FindAProviderPage = lazyPage(() =>
 export const ProviderFacilitySearchPage = lazyPage(() =>
   import('../presentation/pages/provider-procedure-search/provider-facility-search-page').then((m) => m.ProviderFacilitySearchPage),
 );
+export const CardAndBenefitsPage = lazyPage(() =>
+  import('../presentation/pages/card-and-benefits/card-and-benefits-page').then((m) => m.CardAndBenefitsPage),
+);
+export const MembersAdvocacyProgramPage = lazyPage(() =>
+  import('../presentation/pages/members-advocacy-program/members-advocacy-program-page').then((m) => m.MembersAdvocacyProgramPage),
+);
