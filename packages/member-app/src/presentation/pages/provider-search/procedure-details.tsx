@@ -11,7 +11,8 @@ import type { ProcedureAutoCompleteSuggestion, ProcedureCostEstimate } from '../
 import { useAppLocalizations } from '../../../l10n';
 import { procedureCostDisclaimer, useProcedureCostSearchTexts } from '../../../l10n/procedure-cost-search';
 
-const priorAuthorizationRed = '#F54F67';
+// The notice's red, darkened to read on white (4.5:1).
+const priorAuthorizationRed = '#D12B45';
 
 /** The amount in US dollars, written the way the app's language writes money. */
 export function estimateAmountText(amount: number, localeName: string): string {
