@@ -12,6 +12,8 @@ export interface AppSettings {
   readonly sharedAssetsUrl: string;
   /** Where members send balance bills for the advocacy programme's review. */
   readonly balanceBillAssistanceEmail: string;
+  /** The card step uses the built-in stand-in of Stripe.js (test cards, nothing leaves the page) instead of Stripe.js. */
+  readonly stripeStandIn: boolean;
   /** The public document store holding the blank claim forms. */
   readonly publicDocumentsUrl: string;
 }
@@ -22,6 +24,7 @@ export const defaultAppSettings: AppSettings = Object.freeze({
   supportEmailAddress: 'support@ostrell.example',
   sharedAssetsUrl: '',
   balanceBillAssistanceEmail: 'memberadvocacy@harlow.example',
+  stripeStandIn: false,
   publicDocumentsUrl: 'https://documents.ostrell.example/',
 });
 
@@ -39,13 +42,14 @@ export function createAppSettings(overrides: Partial<AppSettings> = {}): AppSett
     supportEmailAddress: supportEmailAddress ? supportEmailAddress : defaultAppSettings.supportEmailAddress,
     sharedAssetsUrl: sharedAssetsUrl ? sharedAssetsUrl : defaultAppSettings.sharedAssetsUrl,
     balanceBillAssistanceEmail: balanceBillAssistanceEmail ? balanceBillAssistanceEmail : defaultAppSettings.balanceBillAssistanceEmail,
+    stripeStandIn: overrides.stripeStandIn ?? defaultAppSettings.stripeStandIn,
     publicDocumentsUrl: publicDocumentsUrl ? publicDocumentsUrl : defaultAppSettings.publicDocumentsUrl,
   });
 }
 
 /**
  * Settings from an environment file's entries ("SECURITY_CODE", "ADMINISTRATOR_WEBSITE_URL", "SUPPORT_EMAIL_ADDRESS",
- * "SHARED_ASSETS_URL", "BALANCE_BILL_ASSISTANCE_EMAIL", "PUBLIC_DOCUMENTS_URL").
+ * "SHARED_ASSETS_URL", "BALANCE_BILL_ASSISTANCE_EMAIL", "STRIPE_STAND_IN", "PUBLIC_DOCUMENTS_URL").
  */
 export function appSettingsFromEnvironment(environment: Readonly<Record<string, string | undefined>>): AppSettings {
   return createAppSettings({
@@ -54,6 +58,7 @@ export function appSettingsFromEnvironment(environment: Readonly<Record<string, 
     supportEmailAddress: environment['SUPPORT_EMAIL_ADDRESS'],
     sharedAssetsUrl: environment['SHARED_ASSETS_URL'],
     balanceBillAssistanceEmail: environment['BALANCE_BILL_ASSISTANCE_EMAIL'],
+    stripeStandIn: environment['STRIPE_STAND_IN']?.trim().toLowerCase() === 'true',
     publicDocumentsUrl: environment['PUBLIC_DOCUMENTS_URL'],
   });
 }
