@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -32,6 +32,14 @@ export function IncludedHealthDetailPageDoctorOnDemand({ doctorOnDemandSsoUrl }:
   const pop = usePagePop();
   const [token] = useState(() => authDataOf(authenticationBloc.state)?.token.token ?? '');
   const [check, setCheck] = useState<Check>('checking');
+  const handled = useRef(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     let active = true;
@@ -49,20 +57,20 @@ export function IncludedHealthDetailPageDoctorOnDemand({ doctorOnDemandSsoUrl }:
   }, [ssoLinks, doctorOnDemandSsoUrl]);
 
   useEffect(() => {
-    if (check === 'differs') pop();
-    if (check !== 'matches') return;
-    let active = true;
+    if (check === 'checking' || handled.current) return;
+    handled.current = true;
+    if (check === 'differs') {
+      pop();
+      return;
+    }
     void (async () => {
       try {
         if (await launcher.canLaunch(doctorOnDemandSsoUrl)) await launcher.launchUrl(doctorOnDemandSsoUrl);
       } catch {
         // Nothing to show: the page closes either way.
       }
-      if (active) pop();
+      if (shown.current) pop();
     })();
-    return () => {
-      active = false;
-    };
   }, [check, doctorOnDemandSsoUrl, launcher, pop]);
 
   return (
