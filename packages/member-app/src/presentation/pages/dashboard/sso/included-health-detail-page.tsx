@@ -34,12 +34,12 @@ export function IncludedHealthDetailPageDoctorOnDemand({ doctorOnDemandSsoUrl }:
   const [check, setCheck] = useState<Check>('checking');
   const handled = useRef(false);
   const shown = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    shown.current = true;
+    return () => {
       shown.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   useEffect(() => {
     let active = true;

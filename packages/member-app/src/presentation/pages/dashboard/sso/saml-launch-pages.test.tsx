@@ -114,7 +114,7 @@ describe('SAML launch pages', () => {
     await screen.findByTestId('form-page-sso-integration-web-view');
     expect(posted[0]!.target).toBe('');
     act(() => view.unmount());
-    expect(view.auth.events).toMatchObject([{ kind: 'ForcedLogout' }]);
+    await vi.waitFor(() => expect(view.auth.events).toMatchObject([{ kind: 'ForcedLogout' }]));
   });
 });
 

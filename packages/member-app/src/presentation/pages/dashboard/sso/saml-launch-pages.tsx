@@ -45,7 +45,7 @@ export function MobileInstructions({ onClose }: { readonly onClose: () => void }
       data-testid="detail-page-magellan-help-dialog"
       sx={{ display: 'flex', alignItems: 'center', gap: '8px', borderRadius: '12px', p: '12px 16px', bgcolor: 'primary.main', color: theme.palette.primary.contrastText }}
     >
-      <Typography component="p" variant="bodyMedium" role="status" sx={{ flex: 1, m: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <Typography component="p" variant="bodyMedium" role="status" sx={{ flex: 1, m: 0, color: theme.palette.primary.contrastText, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
         {texts.sso_loadingPleaseWait}
       </Typography>
       <IconButton aria-label={texts.sso_close} onClick={onClose} sx={{ color: '#FFFFFF' }}>
@@ -140,10 +140,17 @@ function SamlLaunchPage({ variant, isWeb }: { readonly variant: LaunchPageVarian
   }, [cubit, pop]);
 
   // A member sent to the Harlow portal right after sign-in is signed out on leaving it.
+  const mounted = useRef(false);
   useEffect(() => {
+    mounted.current = true;
     if (!variant.isGeneric) return undefined;
     return () => {
-      if (harlowRedirect() && authenticationBloc.state.kind === 'Authenticated') authenticationBloc.add(AuthenticationEvent.forcedLogout(''));
+      mounted.current = false;
+      // A page that is shown again at once (a remount) has not been left.
+      setTimeout(() => {
+        if (mounted.current || !harlowRedirect() || authenticationBloc.state.kind !== 'Authenticated') return;
+        authenticationBloc.add(AuthenticationEvent.forcedLogout(''));
+      }, 0);
     };
     // Checked when the page goes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
