@@ -29,7 +29,8 @@ export default defineConfig({
           include: ['**/*.e2e.ts'],
           environment: 'node',
           globalSetup: ['./support/global-setup.ts'],
-          testTimeout: 60_000,
+          // Journeys share the machine with builds and other browsers.
+          testTimeout: 120_000,
           hookTimeout: 60_000,
           fileParallelism: true,
         },

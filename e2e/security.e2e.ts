@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { pagesOf } from './pages';
-import { waitForPath } from './pages/controls';
 import { caseName, JOURNEY_CASES, useBrowserSessions, type JourneyCase } from './support/browser-test';
 import { browserStorageText } from './support/browser-storage';
 import { DEMO } from './support/demo-members';
@@ -15,9 +14,9 @@ const ALEX = ['Alex', 'Rivera', DEMO.alex, THREAD];
 /** Pages every signed-in member has, whatever the group's configuration. */
 const COMMON_PAGES = ['/messages-list', '/account-settings'];
 
+// Some pages move on at once (the wide messages page opens its first thread), so only the heading is awaited.
 async function visit(page: Page, pathname: string): Promise<void> {
   await page.goto(pathname);
-  await waitForPath(page, pathname);
   await page.locator('h1').first().waitFor({ state: 'attached', timeout: 15_000 });
   await page.waitForLoadState('networkidle');
 }

@@ -15,14 +15,14 @@ describe('a token that expires during the session', () => {
   it.each(rows)('is renewed by the next call, which then succeeds, and the member stays signed in (%s)', async (_name, c) => {
     const app = pagesOf(await sessions.openCase(c, { backendEnvironment: SHORT_TOKENS }), c);
     // Renewals until the app moves home: on a busy machine the renewed short token may itself expire later.
-    const renewals: string[] = [];
+    const renewals: number[] = [];
     let submitted = false;
     let home = false;
     app.page.on('framenavigated', (frame) => {
       if (submitted && frame === app.page.mainFrame() && new URL(frame.url()).pathname === '/') home = true;
     });
     app.page.on('request', (request) => {
-      if (!home && request.method() === 'GET' && new URL(request.url()).pathname === '/api/v2/token') renewals.push(request.url());
+      if (!home && request.method() === 'GET' && new URL(request.url()).pathname === '/api/v2/token') renewals.push(Date.now());
     });
     await app.signIn.open();
     await app.signIn.signIn(DEMO.riley, password);
@@ -35,7 +35,10 @@ describe('a token that expires during the session', () => {
     await app.paperless.submit();
     await app.frame.waitUntilShown('/');
 
-    expect(renewals).toHaveLength(1);
+    // One renewal per expired token: a burst of refused calls does not renew again.
+    expect(renewals.length).toBeGreaterThanOrEqual(1);
+    const gaps = renewals.slice(1).map((at, index) => at - renewals[index]!);
+    expect(gaps.filter((gap) => gap < (LIFETIME_SECONDS - 1) * 1000)).toEqual([]);
     const renewed = await app.page.evaluate(() => sessionStorage.getItem('ostrell_token'));
     expect(renewed).not.toBeNull();
     expect(renewed).not.toBe(firstToken);

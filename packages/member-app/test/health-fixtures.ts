@@ -10,6 +10,7 @@ import {
   createUserCoverageConfig,
   createUserProfile,
   type Dependent,
+  type FeatureModuleConfig,
   type HealthServiceRequest,
   type HealthServiceRequestDetail,
   type HealthServiceRequestPost,
@@ -55,6 +56,7 @@ export interface CoverageFixture {
   readonly parentPolicy?: Policy;
   readonly terminology?: readonly TerminologyConfig[];
   readonly isActivityPageDisabled?: boolean;
+  readonly featureModules?: readonly FeatureModuleConfig[];
 }
 
 export function coverageUserConfig(fixture: CoverageFixture): UserConfig {
@@ -65,7 +67,7 @@ export function coverageUserConfig(fixture: CoverageFixture): UserConfig {
       groupId: 9,
       personId: fixture.personId ?? 3001,
       brandConfig: {} as never,
-      featureModules: [],
+      featureModules: fixture.featureModules ?? [],
       harlowFeatureModules: [],
       terminology: fixture.terminology ?? [],
       policies: fixture.policies,

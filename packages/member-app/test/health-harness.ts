@@ -6,8 +6,24 @@ import { HealthServiceRequestCubit } from '../src/domain/blocs/health-service-re
 import { TerminologyCubit } from '../src/domain/blocs/terminology/terminology-cubit';
 import type { UserConfigCubit } from '../src/domain/blocs/user-config/user-config-cubit';
 import { UserSubmittedClaimCubit } from '../src/domain/blocs/user-submitted-claim/user-submitted-claim-cubit';
-import type { IAnalyticsRepository, IBalanceBillRepository, IBenefitsRepository, ISubmittedClaimRepository } from '../src/domain/irepositories';
-import type { UserConfig, UserSubmittedBill, UserSubmittedClaim, UserSubmittedClaimSummary } from '../src/domain/models';
+import { UserSubmittedItemStatus } from '../src/domain/enums';
+import type {
+  IAnalyticsRepository,
+  IBalanceBillRepository,
+  IBenefitsRepository,
+  ISubmittedClaimRepository,
+  SubmitBillRequest,
+  UploadProgressListener,
+} from '../src/domain/irepositories';
+import {
+  createUserSubmittedBill,
+  createUserSubmittedClaim,
+  type UserConfig,
+  type UserSubmittedBill,
+  type UserSubmittedClaim,
+  type UserSubmittedClaimFormDataV2,
+  type UserSubmittedClaimSummary,
+} from '../src/domain/models';
 import { FakeHealthServiceRequestRepository, sessionHolders } from './health-fixtures';
 import { FakeDateTimeRepository } from './session-fakes';
 
@@ -19,6 +35,31 @@ export class FakeSubmissions {
   claimDetails = new Map<number, UserSubmittedClaim>();
   fail = false;
   readonly detailCalls: number[] = [];
+  readonly claimForms: UserSubmittedClaimFormDataV2[] = [];
+  readonly billRequests: SubmitBillRequest[] = [];
+  claimAnswer: Result<UserSubmittedClaim> = Result.success(
+    createUserSubmittedClaim({ id: 40, currentStatus: UserSubmittedItemStatus.New, currentStatusDate: new Date(2024, 4, 17), createdAt: new Date(2024, 4, 17), statusChanges: [], images: [] }),
+  );
+  billAnswer: Result<UserSubmittedBill> = Result.success(
+    createUserSubmittedBill({ id: 50, currentStatus: UserSubmittedItemStatus.New, createdAt: new Date(2024, 4, 17), statusChanges: [], images: [] }),
+  );
+  /** Holds the submissions' answers back while set. */
+  gate: Promise<void> | undefined;
+
+  /** Half of each upload is reported sent before the gate. */
+  submitNewClaim = async (formData: UserSubmittedClaimFormDataV2, onProgress?: UploadProgressListener) => {
+    this.claimForms.push(formData);
+    onProgress?.(1, 2);
+    await this.gate;
+    return this.claimAnswer;
+  };
+
+  submitBill = async (request: SubmitBillRequest, onProgress?: UploadProgressListener) => {
+    this.billRequests.push(request);
+    onProgress?.(1, 2);
+    await this.gate;
+    return this.billAnswer;
+  };
 
   getUserSubmittedBills = () => Promise.resolve(this.fail ? Result.failure(new Error('down')) : Result.success(this.bills));
   getUserSubmittedClaimsV2 = () => Promise.resolve(this.fail ? Result.failure(new Error('down')) : Result.success(this.claims));

@@ -82,9 +82,11 @@ export function renderApp(ui: ReactElement, options: AppRenderOptions = {}): App
           <ServicesProvider services={services}>
             {withHolders(
               <MemoryRouter initialEntries={[...(options.initialEntries ?? ['/'])]}>
-                <DialogHost>
-                  <SnackbarHost>{children}</SnackbarHost>
-                </DialogHost>
+                <SnackbarHost isRoot>
+                  <DialogHost>
+                    <SnackbarHost>{children}</SnackbarHost>
+                  </DialogHost>
+                </SnackbarHost>
               </MemoryRouter>,
             )}
           </ServicesProvider>

@@ -1,5 +1,5 @@
 import { writeDateTime } from '../json/iso-date-time';
-import { optInt, optNum, optString, reqDateTime, reqInt } from '../json/json-reader';
+import { optInt, optNum, optString, reqDateTime, reqInt, type Writable } from '../json/json-reader';
 import type { JsonObject } from '../json/json-value';
 
 /** One service line of a claim. */
@@ -60,63 +60,67 @@ export interface ClaimDetailResponseModel {
   readonly outOfPocketAmount: number | undefined;
 }
 
+/**
+ * Reads in place: the parsed object becomes the record, so that a list of thousands is not copied
+ * member by member. Only parsers, which own the parsed value, call it.
+ */
 export function readClaimDetailResponseModel(json: JsonObject): ClaimDetailResponseModel {
-  return {
-    id: reqInt(json.id, 'id'),
-    claimHeaderId: reqInt(json.claimHeaderId, 'claimHeaderId'),
-    claimNumber: optString(json.claimNumber, 'claimNumber'),
-    lineNumber: optInt(json.lineNumber, 'lineNumber'),
-    serviceFromDate: optString(json.serviceFromDate, 'serviceFromDate'),
-    serviceToDate: optString(json.serviceToDate, 'serviceToDate'),
-    placeOfService: optString(json.placeOfService, 'placeOfService'),
-    typeOfService: optString(json.typeOfService, 'typeOfService'),
-    revenueCode: optString(json.revenueCode, 'revenueCode'),
-    procedureCode: optString(json.procedureCode, 'procedureCode'),
-    procedureCodeDescription: optString(json.procedureCodeDescription, 'procedureCodeDescription'),
-    procedureModifier1: optString(json.procedureModifier1, 'procedureModifier1'),
-    procedureModifier2: optString(json.procedureModifier2, 'procedureModifier2'),
-    procedureModifier3: optString(json.procedureModifier3, 'procedureModifier3'),
-    procedureModifier4: optString(json.procedureModifier4, 'procedureModifier4'),
-    primaryDiagnosisCode: optString(json.primaryDiagnosisCode, 'primaryDiagnosisCode'),
-    otherDiagnosisCode1: optString(json.otherDiagnosisCode1, 'otherDiagnosisCode1'),
-    otherDiagnosisCode2: optString(json.otherDiagnosisCode2, 'otherDiagnosisCode2'),
-    otherDiagnosisCode3: optString(json.otherDiagnosisCode3, 'otherDiagnosisCode3'),
-    drugNDC: optString(json.drugNDC, 'drugNDC'),
-    drugQuantity: optNum(json.drugQuantity, 'drugQuantity'),
-    drugUnitOfMeasure: optString(json.drugUnitOfMeasure, 'drugUnitOfMeasure'),
-    pharmacyPrescriptionNumber: optString(json.pharmacyPrescriptionNumber, 'pharmacyPrescriptionNumber'),
-    renderingProviderNPI: optString(json.renderingProviderNPI, 'renderingProviderNPI'),
-    renderingProviderEntityType: optString(json.renderingProviderEntityType, 'renderingProviderEntityType'),
-    renderingProviderTaxonomyCode: optString(json.renderingProviderTaxonomyCode, 'renderingProviderTaxonomyCode'),
-    renderingProviderLastNameOrOrgName: optString(json.renderingProviderLastNameOrOrgName, 'renderingProviderLastNameOrOrgName'),
-    renderingProviderFirstName: optString(json.renderingProviderFirstName, 'renderingProviderFirstName'),
-    renderingProviderMiddleName: optString(json.renderingProviderMiddleName, 'renderingProviderMiddleName'),
-    units: optNum(json.units, 'units'),
-    days: optNum(json.days, 'days'),
-    anesthesiaMinutes: optNum(json.anesthesiaMinutes, 'anesthesiaMinutes'),
-    billedAmount: optNum(json.billedAmount, 'billedAmount'),
-    coveredAmount: optNum(json.coveredAmount, 'coveredAmount'),
-    cobAmount: optNum(json.cobAmount, 'cobAmount'),
-    payerPaidAmount: optNum(json.payerPaidAmount, 'payerPaidAmount'),
-    coPayAmount: optNum(json.coPayAmount, 'coPayAmount'),
-    coInsuranceAmount: optNum(json.coInsuranceAmount, 'coInsuranceAmount'),
-    deductibleAmount: optNum(json.deductibleAmount, 'deductibleAmount'),
-    remainingMemberResponsibilityAmount: optNum(json.remainingMemberResponsibilityAmount, 'remainingMemberResponsibilityAmount'),
-    discountAmount: optNum(json.discountAmount, 'discountAmount'),
-    deniedAmount: optNum(json.deniedAmount, 'deniedAmount'),
-    otherAdjustmentAmount: optNum(json.otherAdjustmentAmount, 'otherAdjustmentAmount'),
-    otherAdjustmentReasonCode: optString(json.otherAdjustmentReasonCode, 'otherAdjustmentReasonCode'),
-    priorAuthorizationCode: optString(json.priorAuthorizationCode, 'priorAuthorizationCode'),
-    createdAt: reqDateTime(json.createdAt, 'createdAt'),
-    updatedAt: reqDateTime(json.updatedAt, 'updatedAt'),
-    revenueCodeDescription: optString(json.revenueCodeDescription, 'revenueCodeDescription'),
-    reasonCode1: optString(json.reasonCode1, 'reasonCode1'),
-    reasonCode1Description: optString(json.reasonCode1Description, 'reasonCode1Description'),
-    reasonCode2: optString(json.reasonCode2, 'reasonCode2'),
-    reasonCode2Description: optString(json.reasonCode2Description, 'reasonCode2Description'),
-    coinsurancePercent: optNum(json.coinsurancePercent, 'coinsurancePercent'),
-    outOfPocketAmount: optNum(json.outOfPocketAmount, 'outOfPocketAmount'),
-  };
+  const record = json as unknown as Writable<ClaimDetailResponseModel>;
+  record.id = reqInt(json.id, 'id');
+  record.claimHeaderId = reqInt(json.claimHeaderId, 'claimHeaderId');
+  record.claimNumber = optString(json.claimNumber, 'claimNumber');
+  record.lineNumber = optInt(json.lineNumber, 'lineNumber');
+  record.serviceFromDate = optString(json.serviceFromDate, 'serviceFromDate');
+  record.serviceToDate = optString(json.serviceToDate, 'serviceToDate');
+  record.placeOfService = optString(json.placeOfService, 'placeOfService');
+  record.typeOfService = optString(json.typeOfService, 'typeOfService');
+  record.revenueCode = optString(json.revenueCode, 'revenueCode');
+  record.procedureCode = optString(json.procedureCode, 'procedureCode');
+  record.procedureCodeDescription = optString(json.procedureCodeDescription, 'procedureCodeDescription');
+  record.procedureModifier1 = optString(json.procedureModifier1, 'procedureModifier1');
+  record.procedureModifier2 = optString(json.procedureModifier2, 'procedureModifier2');
+  record.procedureModifier3 = optString(json.procedureModifier3, 'procedureModifier3');
+  record.procedureModifier4 = optString(json.procedureModifier4, 'procedureModifier4');
+  record.primaryDiagnosisCode = optString(json.primaryDiagnosisCode, 'primaryDiagnosisCode');
+  record.otherDiagnosisCode1 = optString(json.otherDiagnosisCode1, 'otherDiagnosisCode1');
+  record.otherDiagnosisCode2 = optString(json.otherDiagnosisCode2, 'otherDiagnosisCode2');
+  record.otherDiagnosisCode3 = optString(json.otherDiagnosisCode3, 'otherDiagnosisCode3');
+  record.drugNDC = optString(json.drugNDC, 'drugNDC');
+  record.drugQuantity = optNum(json.drugQuantity, 'drugQuantity');
+  record.drugUnitOfMeasure = optString(json.drugUnitOfMeasure, 'drugUnitOfMeasure');
+  record.pharmacyPrescriptionNumber = optString(json.pharmacyPrescriptionNumber, 'pharmacyPrescriptionNumber');
+  record.renderingProviderNPI = optString(json.renderingProviderNPI, 'renderingProviderNPI');
+  record.renderingProviderEntityType = optString(json.renderingProviderEntityType, 'renderingProviderEntityType');
+  record.renderingProviderTaxonomyCode = optString(json.renderingProviderTaxonomyCode, 'renderingProviderTaxonomyCode');
+  record.renderingProviderLastNameOrOrgName = optString(json.renderingProviderLastNameOrOrgName, 'renderingProviderLastNameOrOrgName');
+  record.renderingProviderFirstName = optString(json.renderingProviderFirstName, 'renderingProviderFirstName');
+  record.renderingProviderMiddleName = optString(json.renderingProviderMiddleName, 'renderingProviderMiddleName');
+  record.units = optNum(json.units, 'units');
+  record.days = optNum(json.days, 'days');
+  record.anesthesiaMinutes = optNum(json.anesthesiaMinutes, 'anesthesiaMinutes');
+  record.billedAmount = optNum(json.billedAmount, 'billedAmount');
+  record.coveredAmount = optNum(json.coveredAmount, 'coveredAmount');
+  record.cobAmount = optNum(json.cobAmount, 'cobAmount');
+  record.payerPaidAmount = optNum(json.payerPaidAmount, 'payerPaidAmount');
+  record.coPayAmount = optNum(json.coPayAmount, 'coPayAmount');
+  record.coInsuranceAmount = optNum(json.coInsuranceAmount, 'coInsuranceAmount');
+  record.deductibleAmount = optNum(json.deductibleAmount, 'deductibleAmount');
+  record.remainingMemberResponsibilityAmount = optNum(json.remainingMemberResponsibilityAmount, 'remainingMemberResponsibilityAmount');
+  record.discountAmount = optNum(json.discountAmount, 'discountAmount');
+  record.deniedAmount = optNum(json.deniedAmount, 'deniedAmount');
+  record.otherAdjustmentAmount = optNum(json.otherAdjustmentAmount, 'otherAdjustmentAmount');
+  record.otherAdjustmentReasonCode = optString(json.otherAdjustmentReasonCode, 'otherAdjustmentReasonCode');
+  record.priorAuthorizationCode = optString(json.priorAuthorizationCode, 'priorAuthorizationCode');
+  record.createdAt = reqDateTime(json.createdAt, 'createdAt');
+  record.updatedAt = reqDateTime(json.updatedAt, 'updatedAt');
+  record.revenueCodeDescription = optString(json.revenueCodeDescription, 'revenueCodeDescription');
+  record.reasonCode1 = optString(json.reasonCode1, 'reasonCode1');
+  record.reasonCode1Description = optString(json.reasonCode1Description, 'reasonCode1Description');
+  record.reasonCode2 = optString(json.reasonCode2, 'reasonCode2');
+  record.reasonCode2Description = optString(json.reasonCode2Description, 'reasonCode2Description');
+  record.coinsurancePercent = optNum(json.coinsurancePercent, 'coinsurancePercent');
+  record.outOfPocketAmount = optNum(json.outOfPocketAmount, 'outOfPocketAmount');
+  return record;
 }
 
 export function writeClaimDetailResponseModel(model: ClaimDetailResponseModel): JsonObject {

@@ -1,7 +1,7 @@
 import { type ClaimStatus, claimStatusCodes } from '../enums/claim-status';
 import { encodeEnum, optEnum } from '../enums/enum-codes';
 import { writeDateTime } from '../json/iso-date-time';
-import { optInt, optNum, optObject, optString, reqBool, reqDateTime, reqInt, reqList } from '../json/json-reader';
+import { optInt, optNum, optObject, optString, reqBool, reqDateTime, reqInt, reqList, type Writable } from '../json/json-reader';
 import { readClaimCustomAttributesResponseModel, writeClaimCustomAttributesResponseModel, type ClaimCustomAttributesResponseModel } from './claim-custom-attributes-response-model';
 import { readClaimDetailResponseModel, writeClaimDetailResponseModel, type ClaimDetailResponseModel } from './claim-detail-response-model';
 import type { JsonObject } from '../json/json-value';
@@ -75,71 +75,75 @@ export interface ClaimResponseModel {
   readonly customAttributes: ClaimCustomAttributesResponseModel | undefined;
 }
 
+/**
+ * Reads in place: the parsed object becomes the record, so that a list of thousands is not copied
+ * member by member. Only parsers, which own the parsed value, call it.
+ */
 export function readClaimResponseModel(json: JsonObject): ClaimResponseModel {
-  return {
-    id: reqInt(json.id, 'id'),
-    eligibilityId: optInt(json.eligibilityId, 'eligibilityId'),
-    claimNumber: optString(json.claimNumber, 'claimNumber'),
-    providerClaimNumber: optString(json.providerClaimNumber, 'providerClaimNumber'),
-    providerAccountNumber: optString(json.providerAccountNumber, 'providerAccountNumber'),
-    payerAdjustmentType: optString(json.payerAdjustmentType, 'payerAdjustmentType'),
-    payerPriorClaimNumber: optString(json.payerPriorClaimNumber, 'payerPriorClaimNumber'),
-    claimType: optString(json.claimType, 'claimType'),
-    claimStatus: optEnum(json.claimStatus, claimStatusCodes),
-    serviceFromDate: optString(json.serviceFromDate, 'serviceFromDate'),
-    serviceToDate: optString(json.serviceToDate, 'serviceToDate'),
-    placeOfService: optString(json.placeOfService, 'placeOfService'),
-    billingProviderNPI: optString(json.billingProviderNPI, 'billingProviderNPI'),
-    billingProviderEntityType: optString(json.billingProviderEntityType, 'billingProviderEntityType'),
-    billingProviderTaxonomyCode: optString(json.billingProviderTaxonomyCode, 'billingProviderTaxonomyCode'),
-    billingProviderLastNameOrOrgName: optString(json.billingProviderLastNameOrOrgName, 'billingProviderLastNameOrOrgName'),
-    billingProviderFirstName: optString(json.billingProviderFirstName, 'billingProviderFirstName'),
-    billingProviderMiddleName: optString(json.billingProviderMiddleName, 'billingProviderMiddleName'),
-    billingProviderAddress1: optString(json.billingProviderAddress1, 'billingProviderAddress1'),
-    billingProviderAddress2: optString(json.billingProviderAddress2, 'billingProviderAddress2'),
-    billingProviderCity: optString(json.billingProviderCity, 'billingProviderCity'),
-    billingProviderState: optString(json.billingProviderState, 'billingProviderState'),
-    billingProviderPostalCode: optString(json.billingProviderPostalCode, 'billingProviderPostalCode'),
-    billingProviderCountryCode: optString(json.billingProviderCountryCode, 'billingProviderCountryCode'),
-    billingProviderPhoneNumber: optString(json.billingProviderPhoneNumber, 'billingProviderPhoneNumber'),
-    renderingProviderNPI: optString(json.renderingProviderNPI, 'renderingProviderNPI'),
-    renderingProviderEntityType: optString(json.renderingProviderEntityType, 'renderingProviderEntityType'),
-    renderingProviderTaxonomyCode: optString(json.renderingProviderTaxonomyCode, 'renderingProviderTaxonomyCode'),
-    renderingProviderLastNameOrOrgName: optString(json.renderingProviderLastNameOrOrgName, 'renderingProviderLastNameOrOrgName'),
-    renderingProviderFirstName: optString(json.renderingProviderFirstName, 'renderingProviderFirstName'),
-    renderingProviderMiddleName: optString(json.renderingProviderMiddleName, 'renderingProviderMiddleName'),
-    renderingProviderAddress1: optString(json.renderingProviderAddress1, 'renderingProviderAddress1'),
-    renderingProviderAddress2: optString(json.renderingProviderAddress2, 'renderingProviderAddress2'),
-    renderingProviderCity: optString(json.renderingProviderCity, 'renderingProviderCity'),
-    renderingProviderState: optString(json.renderingProviderState, 'renderingProviderState'),
-    renderingProviderPostalCode: optString(json.renderingProviderPostalCode, 'renderingProviderPostalCode'),
-    renderingProviderCountryCode: optString(json.renderingProviderCountryCode, 'renderingProviderCountryCode'),
-    renderingProviderPhoneNumber: optString(json.renderingProviderPhoneNumber, 'renderingProviderPhoneNumber'),
-    principalDiagnosisCode: optString(json.principalDiagnosisCode, 'principalDiagnosisCode'),
-    principalProcedureCode: optString(json.principalProcedureCode, 'principalProcedureCode'),
-    principalProcedureDate: optString(json.principalProcedureDate, 'principalProcedureDate'),
-    billedAmount: optNum(json.billedAmount, 'billedAmount'),
-    coveredAmount: optNum(json.coveredAmount, 'coveredAmount'),
-    paidAmount: optNum(json.paidAmount, 'paidAmount'),
-    remainingMemberResponsibilityAmount: optNum(json.remainingMemberResponsibilityAmount, 'remainingMemberResponsibilityAmount'),
-    paidDate: optString(json.paidDate, 'paidDate'),
-    payerName: optString(json.payerName, 'payerName'),
-    groupNumber: optString(json.groupNumber, 'groupNumber'),
-    groupName: optString(json.groupName, 'groupName'),
-    memberNumber: optString(json.memberNumber, 'memberNumber'),
-    ssn: optString(json.ssn, 'ssn'),
-    lastName: optString(json.lastName, 'lastName'),
-    firstName: optString(json.firstName, 'firstName'),
-    middleName: optString(json.middleName, 'middleName'),
-    dateOfBirth: optString(json.dateOfBirth, 'dateOfBirth'),
-    personNumber: optString(json.personNumber, 'personNumber'),
-    isPayable: reqBool(json.isPayable, 'isPayable'),
-    createdAt: reqDateTime(json.createdAt, 'createdAt'),
-    updatedAt: reqDateTime(json.updatedAt, 'updatedAt'),
-    insuranceType: optString(json.insuranceType, 'insuranceType'),
-    claimDetails: reqList(json.claimDetails, 'claimDetails', readClaimDetailResponseModel),
-    customAttributes: optObject(json.customAttributes, 'customAttributes', readClaimCustomAttributesResponseModel),
-  };
+  const record = json as unknown as Writable<ClaimResponseModel>;
+  record.id = reqInt(json.id, 'id');
+  record.eligibilityId = optInt(json.eligibilityId, 'eligibilityId');
+  record.claimNumber = optString(json.claimNumber, 'claimNumber');
+  record.providerClaimNumber = optString(json.providerClaimNumber, 'providerClaimNumber');
+  record.providerAccountNumber = optString(json.providerAccountNumber, 'providerAccountNumber');
+  record.payerAdjustmentType = optString(json.payerAdjustmentType, 'payerAdjustmentType');
+  record.payerPriorClaimNumber = optString(json.payerPriorClaimNumber, 'payerPriorClaimNumber');
+  record.claimType = optString(json.claimType, 'claimType');
+  record.claimStatus = optEnum(json.claimStatus, claimStatusCodes);
+  record.serviceFromDate = optString(json.serviceFromDate, 'serviceFromDate');
+  record.serviceToDate = optString(json.serviceToDate, 'serviceToDate');
+  record.placeOfService = optString(json.placeOfService, 'placeOfService');
+  record.billingProviderNPI = optString(json.billingProviderNPI, 'billingProviderNPI');
+  record.billingProviderEntityType = optString(json.billingProviderEntityType, 'billingProviderEntityType');
+  record.billingProviderTaxonomyCode = optString(json.billingProviderTaxonomyCode, 'billingProviderTaxonomyCode');
+  record.billingProviderLastNameOrOrgName = optString(json.billingProviderLastNameOrOrgName, 'billingProviderLastNameOrOrgName');
+  record.billingProviderFirstName = optString(json.billingProviderFirstName, 'billingProviderFirstName');
+  record.billingProviderMiddleName = optString(json.billingProviderMiddleName, 'billingProviderMiddleName');
+  record.billingProviderAddress1 = optString(json.billingProviderAddress1, 'billingProviderAddress1');
+  record.billingProviderAddress2 = optString(json.billingProviderAddress2, 'billingProviderAddress2');
+  record.billingProviderCity = optString(json.billingProviderCity, 'billingProviderCity');
+  record.billingProviderState = optString(json.billingProviderState, 'billingProviderState');
+  record.billingProviderPostalCode = optString(json.billingProviderPostalCode, 'billingProviderPostalCode');
+  record.billingProviderCountryCode = optString(json.billingProviderCountryCode, 'billingProviderCountryCode');
+  record.billingProviderPhoneNumber = optString(json.billingProviderPhoneNumber, 'billingProviderPhoneNumber');
+  record.renderingProviderNPI = optString(json.renderingProviderNPI, 'renderingProviderNPI');
+  record.renderingProviderEntityType = optString(json.renderingProviderEntityType, 'renderingProviderEntityType');
+  record.renderingProviderTaxonomyCode = optString(json.renderingProviderTaxonomyCode, 'renderingProviderTaxonomyCode');
+  record.renderingProviderLastNameOrOrgName = optString(json.renderingProviderLastNameOrOrgName, 'renderingProviderLastNameOrOrgName');
+  record.renderingProviderFirstName = optString(json.renderingProviderFirstName, 'renderingProviderFirstName');
+  record.renderingProviderMiddleName = optString(json.renderingProviderMiddleName, 'renderingProviderMiddleName');
+  record.renderingProviderAddress1 = optString(json.renderingProviderAddress1, 'renderingProviderAddress1');
+  record.renderingProviderAddress2 = optString(json.renderingProviderAddress2, 'renderingProviderAddress2');
+  record.renderingProviderCity = optString(json.renderingProviderCity, 'renderingProviderCity');
+  record.renderingProviderState = optString(json.renderingProviderState, 'renderingProviderState');
+  record.renderingProviderPostalCode = optString(json.renderingProviderPostalCode, 'renderingProviderPostalCode');
+  record.renderingProviderCountryCode = optString(json.renderingProviderCountryCode, 'renderingProviderCountryCode');
+  record.renderingProviderPhoneNumber = optString(json.renderingProviderPhoneNumber, 'renderingProviderPhoneNumber');
+  record.principalDiagnosisCode = optString(json.principalDiagnosisCode, 'principalDiagnosisCode');
+  record.principalProcedureCode = optString(json.principalProcedureCode, 'principalProcedureCode');
+  record.principalProcedureDate = optString(json.principalProcedureDate, 'principalProcedureDate');
+  record.billedAmount = optNum(json.billedAmount, 'billedAmount');
+  record.coveredAmount = optNum(json.coveredAmount, 'coveredAmount');
+  record.paidAmount = optNum(json.paidAmount, 'paidAmount');
+  record.remainingMemberResponsibilityAmount = optNum(json.remainingMemberResponsibilityAmount, 'remainingMemberResponsibilityAmount');
+  record.paidDate = optString(json.paidDate, 'paidDate');
+  record.payerName = optString(json.payerName, 'payerName');
+  record.groupNumber = optString(json.groupNumber, 'groupNumber');
+  record.groupName = optString(json.groupName, 'groupName');
+  record.memberNumber = optString(json.memberNumber, 'memberNumber');
+  record.ssn = optString(json.ssn, 'ssn');
+  record.lastName = optString(json.lastName, 'lastName');
+  record.firstName = optString(json.firstName, 'firstName');
+  record.middleName = optString(json.middleName, 'middleName');
+  record.dateOfBirth = optString(json.dateOfBirth, 'dateOfBirth');
+  record.personNumber = optString(json.personNumber, 'personNumber');
+  record.isPayable = reqBool(json.isPayable, 'isPayable');
+  record.createdAt = reqDateTime(json.createdAt, 'createdAt');
+  record.updatedAt = reqDateTime(json.updatedAt, 'updatedAt');
+  record.insuranceType = optString(json.insuranceType, 'insuranceType');
+  record.claimDetails = reqList(json.claimDetails, 'claimDetails', readClaimDetailResponseModel);
+  record.customAttributes = optObject(json.customAttributes, 'customAttributes', readClaimCustomAttributesResponseModel);
+  return record;
 }
 
 export function writeClaimResponseModel(model: ClaimResponseModel): JsonObject {

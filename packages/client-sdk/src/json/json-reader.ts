@@ -13,6 +13,8 @@ import { jsonKind, type JsonObject, type JsonValue } from './json-value';
 export type JsonMember = JsonValue | undefined;
 /** Reads one record from a JSON object. */
 export type RecordReader<T> = (json: JsonObject) => T;
+/** A record whose members a reader writes one by one (records read in place). */
+export type Writable<T> = { -readonly [K in keyof T]: T[K] };
 /** Reads one JSON value; `key` names it in failure messages. Every `req...` reader below is one. */
 export type ValueReader<T> = (value: JsonMember, key: string) => T;
 

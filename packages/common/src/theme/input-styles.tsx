@@ -10,7 +10,7 @@ export interface TextFieldDecorationOptions {
   readonly suffixIcon?: ReactNode;
 }
 
-/** Props to spread onto a Material UI `TextField`. */
+/** Props to spread onto a Material UI `TextField` (or the kit's `OutlinedTextField`). */
 export interface TextFieldDecoration {
   readonly variant: 'outlined';
   readonly placeholder?: string;

@@ -23,15 +23,19 @@ export interface SnackbarMessenger {
 
 const SnackbarScope = createContext<SnackbarMessenger | undefined>(undefined);
 SnackbarScope.displayName = 'SnackbarMessenger';
+const RootSnackbarScope = createContext<SnackbarMessenger | undefined>(undefined);
+RootSnackbarScope.displayName = 'RootSnackbarMessenger';
 
 let nextSnackId = 0;
 
 export interface SnackbarHostProps {
   readonly children?: ReactNode;
+  /** The app's outermost host, around the dialogs: it shows messages that must outlive a dialog. */
+  readonly isRoot?: boolean;
 }
 
 /** Shows the snackbars raised by the views below it, one at a time. */
-export function SnackbarHost({ children }: SnackbarHostProps): ReactNode {
+export function SnackbarHost({ children, isRoot = false }: SnackbarHostProps): ReactNode {
   const [current, setCurrent] = useState<{ readonly id: number; readonly request: SnackBarRequest } | undefined>();
   const messenger = useMemo<SnackbarMessenger>(
     () => ({
@@ -41,7 +45,7 @@ export function SnackbarHost({ children }: SnackbarHostProps): ReactNode {
     [],
   );
   const request = current?.request;
-  return (
+  const host = (
     <SnackbarScope value={messenger}>
       {children}
       {current !== undefined && request !== undefined ? (
@@ -65,6 +69,7 @@ export function SnackbarHost({ children }: SnackbarHostProps): ReactNode {
       ) : null}
     </SnackbarScope>
   );
+  return isRoot ? <RootSnackbarScope value={messenger}>{host}</RootSnackbarScope> : host;
 }
 
 /** The nearest snackbar host; using it without one above throws. */
@@ -77,4 +82,11 @@ export function useSnackbarMessenger(): SnackbarMessenger {
       hideCurrent: () => {},
     }
   );
+}
+
+/** The root host's messenger (see `isRoot`), else the nearest: for a confirmation shown as its dialog closes. */
+export function useRootSnackbarMessenger(): SnackbarMessenger {
+  const root = use(RootSnackbarScope);
+  const nearest = useSnackbarMessenger();
+  return root ?? nearest;
 }

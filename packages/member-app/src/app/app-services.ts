@@ -43,7 +43,11 @@ export function createAppServices(objects: StartUpObjects, navigatorKey: Navigat
   const signedIn = () => import('./signed-in-repositories');
   const locationServices = lazyRepository<ILocationServicesRepository>(
     async () =>
-      new (await signedIn()).LocationServicesRepository(environmentSettings.googleApiKey, { locationDevice: devices.location }),
+      new (await signedIn()).LocationServicesRepository(environmentSettings.googleApiKey, {
+        locationDevice: devices.location,
+        // The sample backend points this at its stand-in geocoder; absent, Google's service is used.
+        baseUrl: objects.environment['GEOCODING_BASE_URL'] || undefined,
+      }),
   );
   return Object.freeze({
     IAuthenticationRepository: objects.authenticationRepository,

@@ -225,9 +225,11 @@ export function AppView({ router, composition, initialLocalizations }: AppViewPr
           <AppKitLabelsProvider>
             <PasswordResetLinkTokenProvider token={resetToken}>
               <AppRouter>
-                <DialogHost observers={routeObservers}>
-                  <SnackbarHost>{router}</SnackbarHost>
-                </DialogHost>
+                <SnackbarHost isRoot>
+                  <DialogHost observers={routeObservers}>
+                    <SnackbarHost>{router}</SnackbarHost>
+                  </DialogHost>
+                </SnackbarHost>
               </AppRouter>
             </PasswordResetLinkTokenProvider>
           </AppKitLabelsProvider>

@@ -10,7 +10,7 @@ import {
   providerSearchGuard,
   wideMessagesRedirect,
 } from './route-guards';
-import { ClaimsPage, healthSelectedDetailPage, MessagePage, placeholder, UserSubmittedBillsPage } from './route-pages';
+import { ClaimsPage, healthSelectedDetailPage, MessagePage, placeholder, UserLocationPage, UserSubmittedBillsPage } from './route-pages';
 
 function once<T>(build: () => T): { readonly routes: T } {
   let routes: T | undefined;
@@ -26,7 +26,8 @@ export const RibbonProviderSearchRouter = once((): readonly AppRoute[] => [
   {
     path: '/user-location',
     name: 'user-location',
-    page: placeholder('routes_userLocationTitle'),
+    page: () => <UserLocationPage />,
+    keepsStateWhileCovered: false,
     children: [
       {
         path: 'find-provider',

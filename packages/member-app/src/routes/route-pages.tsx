@@ -90,6 +90,9 @@ export const MessagePage = lazyPage(() => import('../presentation/pages/messages
 export const ProviderSearchPage = lazyPage(() =>
   import('../presentation/pages/provider-search/provider-search-page').then((m) => m.ProviderSearchPage),
 );
+export const UserLocationPage = lazyPage(() =>
+  import('../presentation/pages/provider-procedure-search/user-location-page').then((m) => m.UserLocationPage),
+);
 export const SessionExpiryWarning = lazyPage(() =>
   import('../presentation/widgets/extend-session-dialog').then((m) => m.SessionExpiryWarning),
 );

@@ -153,8 +153,9 @@ export function registerBillRoutes(app: FastifyInstance, ctx: BackendContext): v
   app.post('/api/v4/person/:personId/superBill', async (request, reply) => {
     const found = personFromPath(ctx, request, reply);
     if (!found) return reply;
+    // The path names the patient's person (the member or a dependent); the claim is listed under the submitter.
     const submitter = coverage().coveredPerson(found.member);
-    if (!submitter || submitter.personId !== found.personId) return sendProblem(reply, 403);
+    if (!submitter) return sendProblem(reply, 403);
     const upload = await readUpload(request, reply);
     if (!upload) return reply;
     const errors = new FieldErrors();
@@ -168,7 +169,7 @@ export function registerBillRoutes(app: FastifyInstance, ctx: BackendContext): v
       errors.add('patientPolicyId', 'Choose a patient covered on your policies.');
     }
     if (errors.problem(reply) || !policy) return reply;
-    const claim = store().addSuperBill({ personId: found.personId, submittedBy: submitter, patient: policy.person, email, phone }, files);
+    const claim = store().addSuperBill({ personId: submitter.personId, submittedBy: submitter, patient: policy.person, email, phone }, files);
     return wireSuperBillDetail(superBillDetail(claim));
   });
 

@@ -50,9 +50,11 @@ export function registerHealthRequestRoutes(app: FastifyInstance, ctx: BackendCo
     const partnerUserId = fields.optWholeNumber('partnerUserId');
     const memberPolicyId = fields.wholeNumber('memberPolicyId');
     const subscriberPolicyId = fields.wholeNumber('subscriberPolicyId');
+    const bundleListingId = fields.optWholeNumber('bundleListingId');
     const body = {
       procedureInfo: fields.text('procedureInfo', { max: 500 }),
-      cptCode: fields.text('cptCode', { pattern: /^[0-9A-Z]{5}$/ }),
+      // One code or a bundle's codes joined by ", "; a request for a bundle without codes names none.
+      cptCode: fields.text('cptCode', { allowEmpty: bundleListingId !== undefined, pattern: /^([0-9A-Z]{5}(, [0-9A-Z]{5})*)?$/ }),
       providerName: fields.text('providerName'),
       providerAddress1: fields.text('providerAddress1'),
       providerAddress2: fields.optText('providerAddress2') ?? '',
@@ -64,7 +66,7 @@ export function registerHealthRequestRoutes(app: FastifyInstance, ctx: BackendCo
       providerTin: fields.optText('providerTin', { pattern: /^(\d{9})?$/ }) ?? '',
       dateOfService: fields.text('dateOfService'),
       estimatedCost: fields.number('estimatedCost', 0.01, 10_000_000),
-      bundleListingId: fields.optWholeNumber('bundleListingId'),
+      bundleListingId,
     };
     const errors = fields.errors;
     const add = (field: string, message: string) => (errors[field] ??= []).push(message);

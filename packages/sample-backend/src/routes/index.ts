@@ -16,6 +16,7 @@ import { registerHarlowRoutes } from './harlow-routes';
 import { registerHealthRequestRoutes } from './health-request-routes';
 import { registerProviderProcedureRoutes } from './provider-procedure-routes';
 import { registerProviderSearchRoutes } from './provider-search-routes';
+import { registerGeocodingRoutes } from './geocoding-routes';
 
 /** Every route module of the sample backend; add new modules here. */
 const routeModules: ReadonlyArray<(app: FastifyInstance, ctx: BackendContext) => void> = [
@@ -35,6 +36,7 @@ const routeModules: ReadonlyArray<(app: FastifyInstance, ctx: BackendContext) =>
   registerHealthRequestRoutes,
   registerProviderProcedureRoutes,
   registerProviderSearchRoutes,
+  registerGeocodingRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void {

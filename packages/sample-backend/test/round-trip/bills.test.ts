@@ -69,12 +69,12 @@ describe('balance bills round trip', () => {
 });
 
 describe('submitted claims round trip', () => {
-  it("submits a claim for a dependent's policy and reads it back without images", async () => {
+  it("submits a claim under a dependent's person and policy, lists it under the submitter and reads it back", async () => {
     const api = new SuperBillApi(await backend.signIn(ALEX));
     const before = await api.apiV3PersonPersonIdSuperBillsGet(3001);
     expect(before.map((b) => b.status)).toEqual(expect.arrayContaining(['Completed', 'Received', 'Resubmit', 'Draft']));
     const created = await api.apiV4PersonPersonIdSuperBillPost(
-      3001,
+      3010,
       createSuperBillPostModelV2({ patientPolicyId: 30101, memberContactEmail: 'alex.rivera@example.com', memberContactPhone: '5125550101' }),
       [createSuperBillImagePostModel('receipt.png', PNG)],
     );

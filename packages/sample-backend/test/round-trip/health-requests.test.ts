@@ -90,9 +90,14 @@ describe('health service requests against the sample backend', () => {
     const [newest] = await api.apiV2PersonPersonIdHealthServiceRequestGet(3010);
     expect(newest).toMatchObject({ id: created?.id, status: 'Submitted', dateOfService: '2025-03-07T00:00:00' });
     expect(newest?.bundleListingPricingTier?.toLowerCase()).toBe(listing!.pricingTier);
+    // A bundle without index codes is requested without a CPT code; a request without a bundle needs one.
+    await expect(
+      api.apiV2PersonPersonIdHealthServiceRequestPost(3010, createHealthServiceRequestPostModel({ ...forMia, cptCode: '', bundleListingId: listing!.id })),
+    ).resolves.toMatchObject({ cptCode: '' });
+    expect((await apiFailure(api.apiV2PersonPersonIdHealthServiceRequestPost(3010, createHealthServiceRequestPostModel({ ...forMia, cptCode: '' })))).statusCode).toBe(400);
   });
 
-  it('takes a request without a second address line, NPI or TIN, sent as null', async () => {
+  it("takes a request with a bundle's CPT codes and without a second address line, NPI or TIN, sent as null", async () => {
     const api = new HealthRequestApi(await backend.signIn(ALEX));
     const created = await api.apiV2PersonPersonIdHealthServiceRequestPost(
       3010,

@@ -3,7 +3,6 @@ import type { ReactNode, Ref } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
@@ -13,6 +12,7 @@ import { useHolderState } from '../../react/use-holder-state';
 import { outlineColorOf } from '../../theme/color-scheme';
 import { InputStyles } from '../../theme/input-styles';
 import { useKitLabels } from '../kit-labels';
+import { OutlinedTextField } from './outlined-text-field';
 import { applyFormatters, autocompleteFor, keyboardAttributes } from './text-input-options';
 import type { KeyboardType, TextInputAction, TextInputFormatter } from './text-input-options';
 
@@ -77,9 +77,8 @@ function BoundTextField(props: BoundTextFieldProps): ReactNode {
   const keyboard = keyboardAttributes(props.keyboardType, hides);
 
   return (
-    <TextField
+    <OutlinedTextField
       id={props.id}
-      variant={decoration.variant}
       placeholder={decoration.placeholder}
       value={state.value}
       disabled={props.enabled === false}
@@ -96,18 +95,16 @@ function BoundTextField(props: BoundTextFieldProps): ReactNode {
       onKeyDown={(event) => {
         if (event.key === 'Enter' && props.onSubmitted !== undefined) props.onSubmitted(state.value);
       }}
-      slotProps={{
-        input: { ...decoration.slotProps.input },
-        htmlInput: {
-          inputMode: keyboard.inputMode,
-          enterKeyHint: props.textInputAction,
-          autoCapitalize: 'none',
-          autoComplete: props.autoComplete ?? autocompleteFor(props.autofillHint),
-          maxLength: props.maxLength,
-          'aria-label': props.ariaLabel,
-          'aria-busy': state.isValidating || undefined,
-          'data-testid': props.testId,
-        },
+      {...decoration.slotProps.input}
+      htmlInput={{
+        inputMode: keyboard.inputMode,
+        enterKeyHint: props.textInputAction,
+        autoCapitalize: 'none',
+        autoComplete: props.autoComplete ?? autocompleteFor(props.autofillHint),
+        maxLength: props.maxLength,
+        'aria-label': props.ariaLabel,
+        'aria-busy': state.isValidating || undefined,
+        'data-testid': props.testId,
       }}
       sx={{
         ...decoration.sx,
@@ -201,17 +198,14 @@ export function FormTextFieldWithLabelNoBloc(props: FormTextFieldWithLabelNoBloc
   });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <TextField
-        variant={decoration.variant}
+      <OutlinedTextField
         placeholder={decoration.placeholder}
         value={props.value}
         inputRef={props.inputRef}
         fullWidth
         onChange={(event) => props.onChanged?.(event.target.value)}
-        slotProps={{
-          input: { ...decoration.slotProps.input },
-          htmlInput: { 'aria-label': props.ariaLabel ?? props.hintText, 'data-testid': props.testId },
-        }}
+        {...decoration.slotProps.input}
+        htmlInput={{ 'aria-label': props.ariaLabel ?? props.hintText, 'data-testid': props.testId }}
         sx={{
           ...decoration.sx,
           '& .MuiOutlinedInput-input': {

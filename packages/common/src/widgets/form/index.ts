@@ -1,5 +1,6 @@
 export * from './text-input-options';
 export * from './form-text-fields';
+export * from './outlined-text-field';
 export * from './form-drop-down-widget';
 export * from './form-date-select-field';
 export * from './form-radio-button-with-label';

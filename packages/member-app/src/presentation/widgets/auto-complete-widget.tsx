@@ -131,6 +131,8 @@ export function AutoCompleteWidget(props: AutoCompleteWidgetProps) {
         open={open}
         anchorEl={anchorRef.current}
         placement="bottom-start"
+        // Kept in the field's own landmark (and dialog) rather than at the end of the document.
+        disablePortal
         role="presentation"
         modifiers={[{ name: 'offset', options: { offset: [0, gap] } }]}
         style={{ zIndex: theme.zIndex.modal + 1, maxWidth: fieldWidth }}

@@ -70,6 +70,7 @@ const terms = (groupId: number, entries: readonly (readonly [TerminologyType, st
 
 const TERMINOLOGY: Readonly<Record<number, readonly TerminologyConfigResponseModel[]>> = {
   501: terms(501, [
+    ['Claim', 'Claim'],
     ['Claims', 'Claims'],
     ['Coinsurance', 'Coinsurance'],
     ['Copay', 'Copay'],

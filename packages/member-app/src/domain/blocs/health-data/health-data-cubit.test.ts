@@ -10,8 +10,9 @@ import {
   signedOut,
 } from '../../../../test/health-fixtures';
 import { deferred, FakeDateTimeRepository } from '../../../../test/session-fakes';
+import { ValidationException } from '../../../core';
 import { TerminologyConfigType, UserSubmittedItemStatus } from '../../enums';
-import type { IBalanceBillRepository, IBenefitsRepository } from '../../irepositories';
+import type { IBalanceBillRepository, IBenefitsRepository, SubmitBillRequest } from '../../irepositories';
 import {
   createAccumulatedBenefitSummary,
   createNetworkAccumulator,
@@ -62,11 +63,31 @@ class FakeBenefits {
 class FakeBills {
   calls: number[] = [];
   answer: Result<readonly UserSubmittedBill[]> = Result.success([bill(2), bill(1)]);
+  submitted: SubmitBillRequest[] = [];
+  submitAnswer: Result<UserSubmittedBill> = Result.success(bill(9));
+  gate: Promise<void> | undefined;
   async getUserSubmittedBills(userId: number) {
     this.calls.push(userId);
     return this.answer;
   }
+  async submitBill(request: SubmitBillRequest) {
+    this.submitted.push(request);
+    await this.gate;
+    return this.submitAnswer;
+  }
 }
+
+const billRequest: SubmitBillRequest = {
+  email: 'alex@example.com',
+  firstName: 'Alex',
+  lastName: 'Rivera',
+  images: [],
+  patientFirstName: 'Mia',
+  patientLastName: '',
+  phone: '5125550100',
+  userId: 1001,
+  vendorId: 7,
+};
 
 function setUp() {
   const terminology = [{ type: TerminologyConfigType.SubmittedBills, value: 'Bills' }];
@@ -150,6 +171,58 @@ describe('HealthDataCubit mirror of the service requests', () => {
     await load;
     expect(cubit.state.status).toBe(PageStateStatus.loaded);
     expect(cubit.state.data?.healthServiceRequests.map((r) => r.id)).toEqual([9, 7]);
+  });
+});
+
+describe('HealthDataCubit.submitBill', () => {
+  it('puts the created bill first and keeps benefits, requests and terms', async () => {
+    const { cubit, bills, hsr, benefits } = setUp();
+    await hsr.init();
+    benefits.answer = Result.success([tier(1, { plan: { deductible: 500 } })]);
+    await cubit.loadData();
+    const before = cubit.state.data;
+    expect(before?.benefits).toHaveLength(1);
+    const statuses: string[] = [];
+    cubit.subscribe((state) => statuses.push(state.status));
+    await cubit.submitBill(billRequest);
+    expect(bills.submitted).toEqual([billRequest]);
+    expect(statuses).toEqual([PageStateStatus.updating, PageStateStatus.updated]);
+    expect(cubit.state.data?.userSubmittedBills.map((b) => b.id)).toEqual([9, 2, 1]);
+    expect(cubit.state.data?.benefits).toEqual(before?.benefits);
+    expect(cubit.state.data?.healthServiceRequests).toEqual(before?.healthServiceRequests);
+    expect(cubit.state.data?.terminology).toEqual(before?.terminology);
+    expect(cubit.state.errorMessage).toBeUndefined();
+  });
+
+  it('keeps the data with the failure text when the bill is refused', async () => {
+    const { cubit, bills } = setUp();
+    await cubit.loadData();
+    const before = cubit.state.data;
+    bills.submitAnswer = Result.failure(new ValidationException({ message: 'Bad phone' }));
+    await cubit.submitBill(billRequest);
+    expect(cubit.state.status).toBe(PageStateStatus.failedToUpdate);
+    expect(cubit.state.data).toBe(before);
+    expect(cubit.state.errorMessage).toBe('Bad phone');
+  });
+
+  it('counts the bills as none before any data, and drops an answer that ends after sign-out', async () => {
+    const { cubit, bills, auth } = setUp();
+    await cubit.loadData();
+    bills.answer = Result.failure(new Error('down'));
+    await cubit.loadData();
+    expect(cubit.state.data).toBeUndefined();
+    await cubit.submitBill(billRequest);
+    expect(cubit.state.status).toBe(PageStateStatus.updated);
+    expect(cubit.state.data?.userSubmittedBills.map((b) => b.id)).toEqual([9]);
+
+    const gate = deferred<void>();
+    bills.gate = gate.promise;
+    const late = cubit.submitBill(billRequest);
+    auth.set(signedOut());
+    gate.resolve();
+    await late;
+    expect(cubit.state.status).toBe(PageStateStatus.loading);
+    expect(cubit.state.data?.userSubmittedBills).toEqual([]);
   });
 });
 

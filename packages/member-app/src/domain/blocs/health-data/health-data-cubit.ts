@@ -1,5 +1,5 @@
 import { Cubit, PageStateStatus, systemClock, type Clock, type StateSource } from '@ostrell/common';
-import type { IBalanceBillRepository, IBenefitsRepository } from '../../irepositories';
+import type { IBalanceBillRepository, IBenefitsRepository, SubmitBillRequest, UploadProgressListener } from '../../irepositories';
 import type { UserCoverageConfig } from '../../models';
 import type { AuthenticationState } from '../authentication/authentication-state';
 import type { HealthServiceRequestCubit } from '../health-service-request/health-service-request-cubit';
@@ -74,6 +74,36 @@ export class HealthDataCubit extends Cubit<HealthDataState> {
     } catch (error) {
       if (!(error instanceof Error)) throw error;
       if (this.isCurrent(session)) this.emit(createHealthDataState({ status: PageStateStatus.failedToLoad, statusUpdatedOn: this.clock() }));
+    }
+  }
+
+  /**
+   * Sends a balance bill; the created bill goes first in the member's bills, the rest of the data stays.
+   * Without data yet (before the first load, after a failed one) the bills count as none.
+   */
+  async submitBill(request: SubmitBillRequest, onProgress?: UploadProgressListener): Promise<void> {
+    const session = this.session;
+    this.emit(createHealthDataState({ data: this.state.data, status: PageStateStatus.updating, statusUpdatedOn: this.clock() }));
+    const result = await this.balanceBillRepository.submitBill(request, onProgress);
+    if (!this.isCurrent(session)) return;
+    const data = this.state.data ?? emptyHealthData;
+    if (result.isSuccess) {
+      this.emit(
+        createHealthDataState({
+          data: createHealthData({ ...data, userSubmittedBills: [result.data, ...data.userSubmittedBills] }),
+          status: PageStateStatus.updated,
+          statusUpdatedOn: this.clock(),
+        }),
+      );
+    } else {
+      this.emit(
+        createHealthDataState({
+          data: this.state.data,
+          status: PageStateStatus.failedToUpdate,
+          statusUpdatedOn: this.clock(),
+          errorMessage: String(result.error),
+        }),
+      );
     }
   }
 

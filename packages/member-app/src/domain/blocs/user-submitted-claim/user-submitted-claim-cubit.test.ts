@@ -1,18 +1,57 @@
 import { PageStateStatus } from '@ostrell/common';
 import { describe, expect, it } from 'vitest';
-import { Result } from '../../../core';
+import { Result, ValidationException } from '../../../core';
 import { coverageUserConfig, loadedUserConfigState, policyFixture, sessionHolders, signedIn, signedOut } from '../../../../test/health-fixtures';
 import { deferred, FakeDateTimeRepository } from '../../../../test/session-fakes';
 import { UserSubmittedItemStatus } from '../../enums';
 import type { ISubmittedClaimRepository } from '../../irepositories';
-import { createUserSubmittedClaimSummary, type UserSubmittedClaimSummary } from '../../models';
+
+import {
+  createName,
+  createUserSubmittedClaim,
+  createUserSubmittedClaimFormDataV2,
+  createUserSubmittedClaimSummary,
+  type UserSubmittedClaim,
+  type UserSubmittedClaimFormDataV2,
+  type UserSubmittedClaimSummary,
+} from '../../models';
 import { createUserConfigState, UserConfigStatus } from '../user-config/user-config-state';
 import { UserSubmittedClaimCubit } from './user-submitted-claim-cubit';
+
+const created = createUserSubmittedClaim({
+  id: 40,
+  currentStatus: UserSubmittedItemStatus.New,
+  currentStatusDate: new Date(2024, 4, 17),
+  memberFirstName: 'Alex',
+  memberLastName: 'Rivera',
+  memberContactEmail: 'alex@example.com',
+  memberContactPhone: '5125550100',
+  patientName: createName({ firstName: 'Mia', lastName: 'Rivera' }),
+  patientPersonId: 3010,
+  patientPolicyId: 12,
+  createdAt: new Date(2024, 4, 17),
+  statusChanges: [],
+  images: [],
+});
+const formData = createUserSubmittedClaimFormDataV2({
+  personId: 3010,
+  patientPolicyId: 12,
+  memberContactEmail: 'alex@example.com',
+  memberContactPhone: '5125550100',
+  superBillImages: [],
+});
 
 const summary = (id: number) =>
   createUserSubmittedClaimSummary({ id, currentStatus: UserSubmittedItemStatus.New, createdAt: new Date(2024, 3, id) });
 
 class FakeSubmittedClaims {
+  submitted: UserSubmittedClaimFormDataV2[] = [];
+  submitAnswer: Result<UserSubmittedClaim> = Result.success(created);
+  async submitNewClaim(formData: UserSubmittedClaimFormDataV2) {
+    this.submitted.push(formData);
+    await this.gate;
+    return this.submitAnswer;
+  }
   calls: number[] = [];
   answers = new Map<number, Result<readonly UserSubmittedClaimSummary[]>>();
   gate: Promise<void> | undefined;
@@ -76,5 +115,61 @@ describe('UserSubmittedClaimCubit.loadData', () => {
     userConfig.set(loadedUserConfigState(coverageUserConfig({ userId: 1002, personId: 3002, policies: [policyFixture({ id: 11, personId: 3002 })] })));
     await cubit.loadData();
     expect(cubit.state.data?.claimSummaryItems.map((c) => c.id)).toEqual([8]);
+  });
+});
+
+describe('UserSubmittedClaimCubit.submitClaim', () => {
+  it('puts the created claim first, with only the fields a summary shares with the details', async () => {
+    const { cubit, repository } = setUp();
+    await cubit.loadData();
+    const statuses: string[] = [];
+    cubit.subscribe((state) => statuses.push(state.status));
+    await cubit.submitClaim(formData);
+    expect(repository.submitted).toEqual([formData]);
+    expect(statuses).toEqual([PageStateStatus.updating, PageStateStatus.updated]);
+    expect(cubit.state.data?.claimSummaryItems.map((c) => c.id)).toEqual([40, 3, 1]);
+    expect(cubit.state.data?.claimSummaryItems[0]).toEqual(
+      createUserSubmittedClaimSummary({
+        id: 40,
+        currentStatus: UserSubmittedItemStatus.New,
+        memberFirstName: 'Alex',
+        memberLastName: 'Rivera',
+        memberContactEmail: 'alex@example.com',
+        memberContactPhone: '5125550100',
+        patientName: createName({ firstName: 'Mia', lastName: 'Rivera' }),
+        patientPersonId: 3010,
+        patientPolicyId: 12,
+        createdAt: new Date(2024, 4, 17),
+      }),
+    );
+  });
+
+  it.each([
+    ['a server validation failure', new ValidationException({ message: 'Bad', errors: { memberContactPhone: ['Too short'] } }), { memberContactPhone: ['Too short'] }],
+    ['a network failure', new Error('offline'), undefined],
+  ])('keeps the list after %s, with the one message for every failure', async (_name, error, errorData) => {
+    const { cubit, repository } = setUp();
+    await cubit.loadData();
+    repository.submitAnswer = Result.failure(error);
+    await cubit.submitClaim(formData);
+    expect(cubit.state.status).toBe(PageStateStatus.failedToUpdate);
+    expect(cubit.state.data?.claimSummaryItems.map((c) => c.id)).toEqual([3, 1]);
+    expect(cubit.state.errorMessage).toBe('Please correct all issues on the form before submitting.');
+    expect(cubit.state.errorData).toEqual(errorData);
+  });
+
+  it('counts the list as empty before the first load, and drops an answer that ends after sign-out', async () => {
+    const { cubit, repository, auth } = setUp();
+    await cubit.submitClaim(formData);
+    expect(cubit.state.data?.claimSummaryItems.map((c) => c.id)).toEqual([40]);
+
+    const gate = deferred<void>();
+    repository.gate = gate.promise;
+    const late = cubit.submitClaim(formData);
+    auth.set(signedOut());
+    gate.resolve();
+    await late;
+    expect(cubit.state.status).toBe(PageStateStatus.loading);
+    expect(cubit.state.data).toBeUndefined();
   });
 });

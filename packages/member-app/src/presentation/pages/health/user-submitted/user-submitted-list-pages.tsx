@@ -1,22 +1,40 @@
 import type { ReactNode } from 'react';
-import { ErrorMessage, LoadingWidget, PageStateStatus, PageStatusWrapper, useHolderState } from '@ostrell/common';
+import AddIcon from '@mui/icons-material/Add';
+import IconButton from '@mui/material/IconButton';
+import { Dimensions, ErrorMessage, LoadingWidget, PageStateStatus, PageStatusWrapper, useHolderState } from '@ostrell/common';
 import { useUserConfigCubit, useAppHolder } from '../../../../app/app-holders';
 import { useService } from '../../../../app/services-context';
-import { AnalyticsEventNames, FeatureModuleConfigType, TerminologyConfigType } from '../../../../domain/enums';
+import { AnalyticsEventNames, FeatureModuleConfigType, MixPanelEvents, TerminologyConfigType } from '../../../../domain/enums';
 import type { UserSubmittedBill } from '../../../../domain/models';
 import { useAppLocalizations } from '../../../../l10n';
+import { useSubmissionTexts } from '../../../../l10n/submission-forms';
+import { useAppViewContext } from '../../../app-view-context';
+import { ResponsiveDialog } from '../../../responsive-dialog';
 import { EmptyData } from '../../../widgets/empty-data';
 import { moduleTypeParameter, useHealthNavigation, useTerm, type HealthNavigation } from '../health-navigation';
 import { HealthPageAppBar, HealthPageFrame, HiddenPageHeading } from '../health-page-frame';
 import { UserSubmittedItem } from './user-submitted-item';
 import { UserSubmittedItemsSearch } from './user-submitted-items-search';
+import { NewBillForm } from './new-bill-form';
+import { NewClaimForm } from './new-claim-form';
 
 export const balanceBillModuleType = moduleTypeParameter(FeatureModuleConfigType.BalanceBill);
 export const submittedClaimModuleType = moduleTypeParameter(FeatureModuleConfigType.SuperBill);
 
-/** The member-submitted claims: a searchable list of rows opening each claim's details. */
+function AddButton({ label, onPressed, testId }: { readonly label: string; readonly onPressed: () => void; readonly testId: string }): ReactNode {
+  return (
+    <IconButton aria-label={label} onClick={onPressed} sx={{ color: 'primary.main' }} data-testid={testId}>
+      <AddIcon />
+    </IconButton>
+  );
+}
+
+/** The member-submitted claims: a searchable list of rows opening each claim's details, and "+" for a new claim. */
 export function UserSubmittedClaimsPage(): ReactNode {
   const texts = useAppLocalizations();
+  const submissionTexts = useSubmissionTexts();
+  const context = useAppViewContext();
+  const claimTerm = useTerm(TerminologyConfigType.Claim);
   const state = useHolderState(useAppHolder('UserSubmittedClaimCubit'));
   const term = useTerm(TerminologyConfigType.SubmittedClaims);
   const navigation = useHealthNavigation();
@@ -41,10 +59,23 @@ export function UserSubmittedClaimsPage(): ReactNode {
     case PageStateStatus.updated:
     case PageStateStatus.failedToUpdate: {
       const items = (state.data?.claimSummaryItems ?? []).map(UserSubmittedItem.claim);
+      const openForm = () =>
+        void ResponsiveDialog.showFormDialog(
+          context,
+          <NewClaimForm isMobile={Dimensions.isMobile(context.screenSize())} />,
+          { fullScreen: true, needsMaterialWrapper: true, popUpHeight: 700 },
+        );
       return (
         <HealthPageFrame
           testId="user-submitted-claims-page"
-          appBar={<HealthPageAppBar title={term} fallbackTitle={texts.routes_submittedClaimsTitle} onBack={navigation.pop} />}
+          appBar={
+            <HealthPageAppBar
+              title={term}
+              fallbackTitle={texts.routes_submittedClaimsTitle}
+              onBack={navigation.pop}
+              action={<AddButton label={submissionTexts.submissionForm_title(claimTerm)} onPressed={openForm} testId="user-submitted-claims-page-add" />}
+            />
+          }
         >
           {items.length === 0 ? (
             <EmptyData showReadyToSubmit />
@@ -91,18 +122,36 @@ function BillResults({ bills, isActivityPageEnabled }: { readonly bills: readonl
   );
 }
 
-/** The member's submitted balance bills from the hub data, searchable. */
+/** The member's submitted balance bills from the hub data, searchable, and "+" for a new bill. */
 export function UserSubmittedBillsPage(): ReactNode {
   const texts = useAppLocalizations();
+  const submissionTexts = useSubmissionTexts();
+  const context = useAppViewContext();
+  const mixPanel = useService('IMixPanelRepository');
   const state = useHolderState(useAppHolder('HealthDataCubit'));
   const userConfigState = useHolderState(useUserConfigCubit());
   const term = useTerm(TerminologyConfigType.SubmittedBills);
   const navigation = useHealthNavigation();
   const isActivityPageEnabled = userConfigState.userConfig?.coverageConfig?.isActivityPageDisabled === false;
+  const openForm = () => {
+    void mixPanel.trackEvent(MixPanelEvents.SubmitBalanceBillOpened);
+    void ResponsiveDialog.showFormDialog(context, <NewBillForm isMobile={Dimensions.isMobile(context.screenSize())} />, {
+      fullScreen: true,
+      needsMaterialWrapper: true,
+      popUpHeight: 700,
+    });
+  };
   return (
     <HealthPageFrame
       testId="user-submitted-bills-page"
-      appBar={<HealthPageAppBar title={term} fallbackTitle={texts.routes_billsTitle} onBack={navigation.pop} />}
+      appBar={
+        <HealthPageAppBar
+          title={term}
+          fallbackTitle={texts.routes_billsTitle}
+          onBack={navigation.pop}
+          action={<AddButton label={submissionTexts.submissionForm_title(term === '' ? texts.routes_billsTitle : term)} onPressed={openForm} testId="user-submitted-bills-page-add" />}
+        />
+      }
     >
       {state.status === PageStateStatus.loading ? (
         <LoadingWidget />

@@ -1,0 +1,83 @@
+import { describe, expect, inject, it } from 'vitest';
+import { pagesOf } from './pages';
+import { expectAccessible } from './support/axe';
+import { caseName, JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
+import { DEMO } from './support/demo-members';
+
+const password = inject('demoPassword');
+
+/** "MM/dd/yyyy", a month from now. */
+function nextMonth(): string {
+  const date = new Date();
+  date.setDate(date.getDate() + 30);
+  return `${String(date.getMonth() + 1).padStart(2, '0')}/${String(date.getDate()).padStart(2, '0')}/${date.getFullYear()}`;
+}
+
+describe('member submissions', () => {
+  const sessions = useBrowserSessions();
+
+  it.each(JOURNEY_CASES.map((c) => [caseName(c), c] as const))(
+    'a subscriber submits a bill and a claim with images and a service request from a bundle, and finds each in its list (%s)',
+    async (_name, c) => {
+      const session = await sessions.openCase(c);
+      const app = pagesOf(session, c);
+      const health = app.health;
+      await app.signIn.open();
+      await app.signIn.signIn(DEMO.alex, password);
+      await app.frame.waitUntilShown('/');
+
+      await health.openList('bills', 'My Submitted Bills');
+      await health.submittedRows.first().waitFor();
+      const bills = await health.submittedRows.count();
+      await app.page.getByTestId('user-submitted-bills-page-add').click();
+      await health.formDialog.getByRole('heading', { name: 'Submit My Submitted Bills' }).waitFor();
+      await health.fillSubmissionForm('5125550123', 'balance-bill.png');
+      await expectAccessible(app.page, 'the balance bill form');
+      await health.submitForm();
+      await app.page.getByText(health.t.billSubmitted).waitFor();
+      await expect.poll(() => health.submittedRows.count()).toBe(bills + 1);
+      await health.submittedRows.first().click();
+      await health.waitForDetail('19');
+      await app.page.getByRole('button', { name: new RegExp(`balance-bill\\.png$`) }).waitFor();
+
+      await health.openList('submitted-claims', 'My Submitted Claims');
+      await health.submittedRows.first().waitFor();
+      const claims = await health.submittedRows.count();
+      await app.page.getByTestId('user-submitted-claims-page-add').click();
+      await health.formDialog.getByRole('heading', { name: 'Submit Claim' }).waitFor();
+      await health.fillSubmissionForm('(512) 555-0123', 'claim-receipt.png');
+      await expectAccessible(app.page, 'the claim form');
+      await health.submitForm();
+      await app.page.getByText('Claim was submitted successfully!').waitFor();
+      await expect.poll(() => health.submittedRows.count()).toBe(claims + 1);
+
+      const search = app.providerSearch;
+      await search.openFrom(c.device === 'desktop' ? app.frame.topMenu : app.frame.bottomBar, c.language === 'es' ? 'Ubicar proveedor' : 'Find Provider');
+      await search.dismissLegalNotice();
+      await search.search('family medicine');
+      await search.changeZipCode('78701');
+      await search.results.first().waitFor();
+      await search.inNetworkChip.click();
+      await expect.poll(() => search.inNetworkChip.getAttribute('aria-pressed')).toBe('true');
+      await search.results.first().getByRole('button').first().click();
+      await search.detail.getByText(/^NPI: \d{10}$/).waitFor();
+      const providerName = (await search.detail.getByRole('heading', { level: 2 }).first().innerText()).trim();
+      await search.detail.getByTestId('pricing-bundle-request-now').first().click();
+      const form = search.requestForm;
+      await form.waitFor();
+      const next = form.getByTestId('health-service-request-form-continue');
+      await next.click();
+      await form.getByTestId('hsr-provider-name').waitFor();
+      await next.click();
+      await form.getByTestId('hsr-date-of-service').fill(nextMonth());
+      await expectAccessible(app.page, 'the procedure step of the service request form');
+      await next.click();
+      await form.getByTestId('health-service-request-form-thank-you').waitFor({ timeout: 15_000 });
+
+      await health.openList('health-service-requests', 'Care Requests');
+      await health.requestRows.first().waitFor();
+      await expect.poll(() => health.requestRows.first().innerText()).toContain(providerName);
+      expect(session.pageErrors).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,42 @@
+import { pluralMessage, selectMessage } from '../message-formats';
+import type { ProcedureCostSearchTexts } from './types';
+
+export const procedureCostSearchEn: ProcedureCostSearchTexts = {
+  userLocation_subtitle: 'Find the best offers for the services you need.',
+  userLocation_title: 'Where are you located?',
+  userLocation_inputLabel: 'Enter a city and state or zip code',
+  userLocation_inputError: 'Please enter a valid city and state or zip code.',
+  userLocation_suggestions: 'Places found',
+  userLocation_useCurrentLocation: 'Use my current location',
+  userLocation_gettingLocation: 'Getting location',
+  userLocation_findingCurrentLocation: 'Finding current location',
+  userLocation_changeLocation: 'Change location',
+  costEstimator_title: "Find out how much you'll spend on a procedure offered by this provider.",
+  costEstimator_procedure: 'Procedure',
+  costEstimator_procedureHint: 'Search for a procedure or CPT code...',
+  costEstimator_suggestions: 'Procedures found',
+  costEstimator_loadingSuggestions: 'Looking for procedures',
+  costEstimator_costsNotAvailable: 'Costs are not available for this procedure at the selected provider.',
+  costEstimator_requiredField: (fieldKey) =>
+    `${selectMessage(fieldKey, { Procedure: 'Procedure', PlaceOfService: 'Place Of Service', Physician: 'Physician Type' }, 'Field')} is required.`,
+  costEstimator_placeOfService: 'Place of Service',
+  costEstimator_placeOfServiceItem: (code) => selectMessage(String(code), { '11': 'In Office', '20': 'Urgent Care', '23': 'ER' }, ''),
+  costEstimator_physicianType: 'Physician Type',
+  costEstimator_physicianTypeItem: (index) =>
+    selectMessage(String(index), { '0': 'Primary Care Provider', '1': 'Specialist', '2': 'n/a' }, 'n/a'),
+  costEstimator_cancel: 'Cancel',
+  costEstimator_calculate: 'Calculate my Estimate',
+  costEstimator_startOver: 'Start Over',
+  costEstimator_close: 'Close',
+  costEstimator_procedureCode: 'Procedure Code',
+  costEstimator_estimatedCostTitle: 'Estimated Cost Using Your Health Plan',
+  costEstimator_totalProcedureCost: 'Total Procedure Cost',
+  costEstimator_planResponsibility: 'Plan Responsibility',
+  costEstimator_yourResponsibility: 'Your Responsibility',
+  costEstimator_remainingDeductible: 'Remaining Deductible',
+  costEstimator_remainingOutOfPocketMax: 'Remaining Out Of Pocket Max',
+  costEstimator_priorAuthorizationRequired: 'Prior Authorization Required',
+  costEstimator_disclaimer: 'Disclaimer',
+  costEstimator_viewFullDisclaimer: 'View full disclaimer',
+  costEstimator_cptCode: (count) => pluralMessage(count, 'en', { zero: 'CPT Code', other: 'CPT Code(s)' }),
+};

@@ -1,0 +1,29 @@
+import { selectMessage } from '../message-formats';
+import type { SubmissionFormTexts } from './types';
+
+const contactFields = Object.freeze({ ContactPhone: 'Teléfono de contacto', ContactEmail: 'Correo electrónico de contacto' });
+const missingSubscriberCases = Object.freeze({
+  HSR: 'su solicitud de servicio médico',
+  Claim: 'el reclamo',
+  Bill: 'su cuenta de saldo',
+});
+
+export const submissionFormsEs = {
+  submissionForm_title: (term) => `Submit ${term}`,
+  submissionForm_patientName: 'Nombre del paciente',
+  submissionForm_contactEmail: 'Correo electrónico de contacto',
+  submissionForm_contactPhone: 'Teléfono de contacto',
+  submissionForm_attachImageHint: (key) => `Adjunte al menos una imagen de su ${selectMessage(key, { claim: 'reclamo' }, 'reclamo')}`,
+  submissionForm_cancel: 'Cancelar',
+  submissionForm_submit: 'Enviar',
+  submissionForm_uploadImage: 'Por favor suba al menos una imagen.',
+  submissionForm_requiredContact: (key) => `${selectMessage(key, contactFields, '')} es requerido`,
+  submissionForm_missingSubscriber: (key) =>
+    `No se pudo enviar ${selectMessage(key, missingSubscriberCases, 'su item')} porque no se encontró la información de la póliza del suscriptor. Póngase en contacto con soporte si este problema persiste.`,
+  submissionForm_choosePatient: 'Por favor elija al paciente.',
+  submissionForm_noBalanceBillVendor:
+    'No se pueden enviar cuentas de saldo para su plan. Póngase en contacto con el administrador de sus beneficios.',
+  submissionForm_claimSubmitted: (term) => `${term} was submitted successfully!`,
+  submissionForm_billSubmitted: 'Tu envío fue exitoso. Deberías de ser contactado en los siguientes 7 días hábiles.',
+  submissionForm_uploading: (percent) => `Subiendo… ${percent} %`,
+} satisfies SubmissionFormTexts;

@@ -1,0 +1,23 @@
+export interface SubmissionFormTexts {
+  /** "Submit " followed by the group's term (English in both languages). */
+  readonly submissionForm_title: (term: string) => string;
+  readonly submissionForm_patientName: string;
+  readonly submissionForm_contactEmail: string;
+  readonly submissionForm_contactPhone: string;
+  /** The image hint of the claim form; the key is always "claim". */
+  readonly submissionForm_attachImageHint: (key: string) => string;
+  readonly submissionForm_cancel: string;
+  readonly submissionForm_submit: string;
+  readonly submissionForm_uploadImage: string;
+  /** The key's field name followed by " is required" ("ContactPhone", "ContactEmail", other). */
+  readonly submissionForm_requiredContact: (key: string) => string;
+  /** Why a form cannot be sent without the subscriber's policy, by form ("HSR", "Claim", "Bill", other). */
+  readonly submissionForm_missingSubscriber: (key: string) => string;
+  readonly submissionForm_choosePatient: string;
+  readonly submissionForm_noBalanceBillVendor: string;
+  /** The group's term for a claim followed by " was submitted successfully!" (English in both languages). */
+  readonly submissionForm_claimSubmitted: (term: string) => string;
+  readonly submissionForm_billSubmitted: string;
+  /** The share of the upload sent so far, as a whole percentage. */
+  readonly submissionForm_uploading: (percent: number) => string;
+}

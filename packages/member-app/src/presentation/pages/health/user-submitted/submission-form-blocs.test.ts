@@ -1,0 +1,246 @@
+import { describe, expect, it } from 'vitest';
+import { Result, ValidationException } from '../../../../core';
+import {
+  coverageUserConfig,
+  dependentFixture,
+  policyFixture,
+  sessionHolders,
+  signedOut,
+  type CoverageFixture,
+} from '../../../../../test/health-fixtures';
+import { FakeSubmissions } from '../../../../../test/health-harness';
+import { deferred, FakeDateTimeRepository, FakeTempStorage } from '../../../../../test/session-fakes';
+import { BenefitsDataConverter } from '../../../../domain/blocs/health-data/benefits-data-converter';
+import { HealthDataCubit } from '../../../../domain/blocs/health-data/health-data-cubit';
+import { HealthServiceRequestCubit } from '../../../../domain/blocs/health-service-request/health-service-request-cubit';
+import { UserSubmittedClaimCubit } from '../../../../domain/blocs/user-submitted-claim/user-submitted-claim-cubit';
+import { FeatureModuleConfigType, RelationshipCodes } from '../../../../domain/enums';
+import type { IBalanceBillRepository, IBenefitsRepository, ISubmittedClaimRepository } from '../../../../domain/irepositories';
+import {
+  createBalanceBillSetting,
+  createFeatureModuleConfig,
+  type UserSubmittedItemImage,
+} from '../../../../domain/models';
+import { StorageKeys } from '../../../../domain/storage-keys';
+import { AppLocalizationsEn } from '../../../../l10n';
+import { submissionTextsFor } from '../../../../l10n/submission-forms';
+import { FakeHealthServiceRequestRepository } from '../../../../../test/health-fixtures';
+import type { ContactSubmissionFormBloc } from './contact-submission-form-bloc';
+import { NewBillFormBloc } from './new-bill-form-bloc';
+import { NewClaimFormBloc } from './new-claim-form-bloc';
+
+const texts = submissionTextsFor(AppLocalizationsEn);
+const image: UserSubmittedItemImage = { id: 0, fileName: 'bill.png', file: new Uint8Array([1, 2, 3]) };
+const mia = dependentFixture('Mia', 'Rivera', [
+  policyFixture({ id: 14, personId: 3010, firstName: 'Mia', planType: 'dental', relationship: RelationshipCodes.Child }),
+  policyFixture({ id: 12, personId: 3010, firstName: 'Mia', relationship: RelationshipCodes.Child }),
+]);
+const noah = dependentFixture('Noah', '', [policyFixture({ id: 13, personId: 3011, firstName: 'Noah', lastName: '', relationship: RelationshipCodes.Child })]);
+const balanceBillModule = (vendorId: number) =>
+  createFeatureModuleConfig({ type: FeatureModuleConfigType.BalanceBill, order: 1, settings: createBalanceBillSetting({ vendorId }) });
+const subscriber: CoverageFixture = {
+  policies: [policyFixture({ id: 10, personId: 3001, dependents: [mia, noah] })],
+  allDependents: [mia, noah],
+  featureModules: [balanceBillModule(7), balanceBillModule(8)],
+};
+const dependentWithoutParent: CoverageFixture = {
+  personId: 3002,
+  policies: [policyFixture({ id: 11, personId: 3002, firstName: 'Jordan', relationship: RelationshipCodes.Spouse })],
+};
+
+async function setUp(coverage: CoverageFixture = subscriber, email: string | null = 'alex@example.com') {
+  const session = sessionHolders(coverageUserConfig(coverage));
+  const clock = new FakeDateTimeRepository();
+  const storage = new FakeTempStorage();
+  if (email !== null) storage.values.set(StorageKeys.userEmail, email);
+  const submissions = new FakeSubmissions();
+  const claims = new UserSubmittedClaimCubit(session.auth, clock, submissions as unknown as ISubmittedClaimRepository, session.userConfig);
+  const hsr = new HealthServiceRequestCubit(session.auth, clock, new FakeHealthServiceRequestRepository(), session.userConfig);
+  const healthData = new HealthDataCubit(
+    session.auth,
+    submissions as unknown as IBalanceBillRepository,
+    new BenefitsDataConverter(),
+    {} as IBenefitsRepository,
+    hsr,
+    session.userConfig,
+    clock.clock,
+  );
+  const claimForm = new NewClaimFormBloc(texts, claims, storage, session.userConfig);
+  const billForm = new NewBillFormBloc(texts, healthData, storage, session.userConfig);
+  await settle();
+  return { ...session, submissions, claims, healthData, claimForm, billForm };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function fill(form: ContactSubmissionFormBloc, fields: { email?: string; phone?: string; images?: readonly UserSubmittedItemImage[] }) {
+  if (fields.email !== undefined) form.contactEmail.changeValue(fields.email);
+  form.contactPhone.changeValue(fields.phone ?? '(512) 555-0100');
+  form.images.changeValue(fields.images ?? [image]);
+}
+
+const errors = (form: ContactSubmissionFormBloc) => [form.images, form.contactEmail, form.contactPhone].map((field) => field.displayError);
+
+describe.each([
+  ['NewClaimFormBloc', 'claimForm', 'Unable to submit a claim because subscriber policy info was not found. Please contact support if this issue persists.'],
+  ['NewBillFormBloc', 'billForm', 'Unable to create a balance bill because subscriber policy info was not found. Please contact support if this issue persists.'],
+] as const)('%s loading and checks', (_name, key, missingSubscriber) => {
+  it('prefills the e-mail, lists the subscriber first, then the dependents', async () => {
+    const form = (await setUp())[key];
+    expect(form.state.kind).toBe('loaded');
+    expect(form.contactEmail.value).toBe('alex@example.com');
+    expect(form.patientNames).toEqual(['Alex Rivera', 'Mia Rivera', 'Noah']);
+    expect(form.initialPatientName).toBe('Alex Rivera');
+  });
+
+  it('offers only the subscriber without dependents, and an empty e-mail when none was kept', async () => {
+    const form = (await setUp({ policies: subscriber.policies }, null))[key];
+    expect(form.patientNames).toEqual(['Alex Rivera']);
+    expect(form.contactEmail.value).toBe('');
+  });
+
+  it('fails to load for a dependent without the parent policy', async () => {
+    const form = (await setUp(dependentWithoutParent))[key];
+    expect(form.state).toEqual({ kind: 'loadFailed', currentStep: 0, failureResponse: missingSubscriber });
+  });
+
+  it('takes the parent policy as the subscriber of a dependent', async () => {
+    const parent = policyFixture({ id: 10, personId: 3001, firstName: 'Alex' });
+    const form = (await setUp({ ...dependentWithoutParent, parentPolicy: parent }))[key];
+    expect(form.state.kind).toBe('loaded');
+    expect(form.patientNames).toEqual(['Alex Rivera']);
+  });
+
+  it('shows every failing check at once and sends nothing', async () => {
+    const { submissions, ...forms } = await setUp(subscriber, '   ');
+    const form = forms[key];
+    form.contactPhone.changeValue('(512) 555-010');
+    await form.submit();
+    expect(form.state.kind).toBe('submissionCancelled');
+    expect(errors(form)).toEqual(['Please upload at least one image.', 'Contact Email is required', 'Contact Phone Number is required']);
+    expect([submissions.claimForms, submissions.billRequests]).toEqual([[], []]);
+    form.contactEmail.changeValue('x');
+    expect(form.contactEmail.displayError).toBeUndefined();
+  });
+
+  it.each([
+    ['a blank phone', '   ', 'Contact Phone Number is required'],
+    ['nine digits', '512555010', 'Contact Phone Number is required'],
+    ['ten digits however typed', '512-555-0100', undefined],
+  ])('checks %s', async (_case, phone, error) => {
+    const form = (await setUp())[key];
+    fill(form, { email: 'no at sign', phone });
+    await form.submit();
+    expect(errors(form)).toEqual([undefined, undefined, error]);
+  });
+});
+
+describe('NewClaimFormBloc submission', () => {
+  it('sends the chosen patient policy, the trimmed e-mail, the phone digits and the images; then succeeds', async () => {
+    const { claimForm, submissions, claims } = await setUp();
+    claimForm.handleDependentSelection('Mia Rivera');
+    fill(claimForm, { email: ' alex@example.com ' });
+    await claimForm.submit();
+    await settle();
+    expect(submissions.claimForms).toEqual([
+      { personId: 3010, patientPolicyId: 12, memberContactEmail: 'alex@example.com', memberContactPhone: '5125550100', superBillImages: [image] },
+    ]);
+    expect(claimForm.state).toMatchObject({ kind: 'success', canSubmitAgain: true });
+    expect(claimForm.isSubmitting).toBe(false);
+    expect(claims.state.data?.claimSummaryItems.map((c) => c.id)).toEqual([40]);
+  });
+
+  it('ends with the holder message on a refused claim, keeping what was entered, and sends again on the next press only', async () => {
+    const { claimForm, submissions } = await setUp();
+    const answer = submissions.claimAnswer;
+    submissions.claimAnswer = Result.failure(new ValidationException({ errors: { memberContactPhone: ['bad'] } }));
+    fill(claimForm, {});
+    const gate = deferred<void>();
+    submissions.gate = gate.promise;
+    await claimForm.submit();
+    await claimForm.submit();
+    expect(claimForm.uploadProgress.state).toBe(0.5);
+    gate.resolve();
+    await settle();
+    expect(submissions.claimForms).toHaveLength(1);
+    expect(claimForm.uploadProgress.state).toBeUndefined();
+    expect(claimForm.state).toEqual({ kind: 'failure', currentStep: 0, failureResponse: 'Please correct all issues on the form before submitting.' });
+    expect(claimForm.images.value).toEqual([image]);
+    expect(claimForm.contactPhone.value).toBe('(512) 555-0100');
+    expect(claimForm.contactPhone.displayError).toBeUndefined();
+    submissions.gate = undefined;
+    submissions.claimAnswer = answer;
+    await claimForm.submit();
+    await settle();
+    expect(submissions.claimForms).toHaveLength(2);
+    expect(claimForm.state.kind).toBe('success');
+  });
+
+  it('refuses a patient without a person id, and fails a submission whose answer the holder dropped at sign-out', async () => {
+    const noPerson = policyFixture({ id: 10 });
+    const { claimForm, submissions } = await setUp({ policies: [noPerson] });
+    fill(claimForm, {});
+    await claimForm.submit();
+    expect(claimForm.state).toEqual({ kind: 'failure', currentStep: 0, failureResponse: 'Please choose the patient.' });
+    expect(submissions.claimForms).toEqual([]);
+
+    const other = await setUp();
+    fill(other.claimForm, {});
+    const gate = deferred<void>();
+    other.submissions.gate = gate.promise;
+    await other.claimForm.submit();
+    other.auth.set(signedOut());
+    gate.resolve();
+    await settle();
+    expect(other.claimForm.state.kind).toBe('failure');
+    expect(other.claimForm.isSubmitting).toBe(false);
+  });
+
+  it('ignores states of the holder while nothing is being submitted', async () => {
+    const { claimForm, claims } = await setUp();
+    await claims.loadData();
+    expect(claimForm.state.kind).toBe('loaded');
+  });
+});
+
+describe('NewBillFormBloc submission', () => {
+  it('sends both names as two texts, the first vendor, the user and the phone digits; the new bill heads the list', async () => {
+    const { billForm, submissions, healthData } = await setUp();
+    billForm.handleDependentSelection('Noah');
+    billForm.handleDependentSelection('');
+    fill(billForm, {});
+    await billForm.submit();
+    expect(submissions.billRequests).toEqual([
+      {
+        email: 'alex@example.com',
+        firstName: 'Alex',
+        lastName: 'Rivera',
+        images: [image],
+        patientFirstName: 'Noah',
+        patientLastName: '',
+        phone: '5125550100',
+        userId: 1001,
+        vendorId: 7,
+      },
+    ]);
+    expect(billForm.state).toMatchObject({ kind: 'success', canSubmitAgain: true });
+    expect(healthData.state.data?.userSubmittedBills.map((b) => b.id)).toEqual([50]);
+  });
+
+  it('ends with the failure text and keeps the input when the bill is refused', async () => {
+    const { billForm, submissions } = await setUp();
+    submissions.billAnswer = Result.failure(new ValidationException({ message: 'The phone is not valid.' }));
+    fill(billForm, {});
+    await billForm.submit();
+    expect(billForm.state).toEqual({ kind: 'failure', currentStep: 0, failureResponse: 'The phone is not valid.' });
+    expect(billForm.images.value).toEqual([image]);
+  });
+
+  it('cannot send without a balance-bill module', async () => {
+    const { billForm, submissions } = await setUp({ ...subscriber, featureModules: [] });
+    fill(billForm, {});
+    await billForm.submit();
+    expect(billForm.state).toEqual({ kind: 'failure', currentStep: 0, failureResponse: texts.submissionForm_noBalanceBillVendor });
+    expect(submissions.billRequests).toEqual([]);
+  });
+});

@@ -1,0 +1,138 @@
+import { Cubit, type StateSource } from '@ostrell/common';
+import type { AuthenticationState } from '../../../domain/blocs/authentication/authentication-state';
+import type { IProviderProcedureRepository } from '../../../domain/irepositories';
+import { createUserLocation, type UserLocation } from '../../../domain/models';
+
+/** Where the search place lookup stands. */
+export const Status = {
+  initial: 'initial',
+  loadingLocationSuggestions: 'loadingLocationSuggestions',
+  locationSuggestionLoaded: 'locationSuggestionLoaded',
+  suggestionSelected: 'suggestionSelected',
+  findingUserLocation: 'findingUserLocation',
+  permissionError: 'permissionError',
+  error: 'error',
+} as const;
+export type Status = (typeof Status)[keyof typeof Status];
+
+export interface UserLocationState {
+  /** The last text sent for geocoding. */
+  readonly term: string;
+  readonly status: Status;
+  /** The place found for the typed text. */
+  readonly suggestion?: UserLocation;
+  /** The place the member chose: a typed suggestion or the current location. */
+  readonly suggestionSelected?: UserLocation;
+  /** The failure text of the current-location lookup. */
+  readonly errorMessage?: string;
+  /** The location service is on and the permission is not refused for good. */
+  readonly arePermissionsAndServicesAvailable: boolean;
+}
+
+export function createUserLocationState(fields: Partial<UserLocationState> = {}): UserLocationState {
+  return Object.freeze({
+    term: fields.term ?? '',
+    status: fields.status ?? Status.initial,
+    suggestion: fields.suggestion,
+    suggestionSelected: fields.suggestionSelected,
+    errorMessage: 'errorMessage' in fields ? fields.errorMessage : '',
+    arePermissionsAndServicesAvailable: fields.arePermissionsAndServicesAvailable ?? false,
+  });
+}
+
+const placeText = (place: UserLocation | undefined): string =>
+  place === undefined ? 'null' : `UserLocation(${place.location}, ${place.lat}, ${place.long}, ${place.placeId ?? 'null'}, ${place.query})`;
+
+export function userLocationStateText(state: UserLocationState): string {
+  return (
+    `term:${state.term} - status:${state.status} - suggestion: ${placeText(state.suggestion)}` +
+    ` - suggestionSelected: ${placeText(state.suggestionSelected)} - error: ${state.errorMessage ?? 'null'}` +
+    ` - arePermissionsAndServicesAvailable: ${state.arePermissionsAndServicesAvailable}`
+  );
+}
+
+export const permissionErrorMessage = 'Failed to access to location services or permissions were denied';
+export const currentLocationErrorMessage = 'Failed to determine current location, try again';
+
+/**
+ * The place a procedure cost search runs around: a typed city, state or ZIP code geocoded into one
+ * suggestion, or the device's current location. Back to its initial state at sign-out.
+ */
+export class UserLocationCubit extends Cubit<UserLocationState> {
+  /** Bumped at sign-out, so that answers asked for before it are dropped. */
+  #session = 0;
+
+  constructor(
+    private readonly providerProcedureRepository: IProviderProcedureRepository,
+    authenticationBloc: StateSource<AuthenticationState>,
+  ) {
+    super(createUserLocationState());
+    this.listenTo(authenticationBloc, (state) => {
+      if (state.kind !== 'UnAuthenticated') return;
+      this.#session += 1;
+      // Whether the device can locate is not the member's: it stays.
+      this.emit(createUserLocationState({ arePermissionsAndServicesAvailable: this.state.arePermissionsAndServicesAvailable }));
+    });
+  }
+
+  #patch(fields: Partial<UserLocationState>): void {
+    this.emit(createUserLocationState({ ...this.state, ...fields }));
+  }
+
+  async permissionStatus(): Promise<void> {
+    let available: boolean | undefined;
+    try {
+      available = await this.providerProcedureRepository.areLocationServicesEnabled();
+    } catch (thrown) {
+      if (!(thrown instanceof Error)) throw thrown;
+    }
+    if (available !== undefined) this.#patch({ arePermissionsAndServicesAvailable: available });
+  }
+
+  resetUserLocation(): void {
+    this.#patch({ status: Status.initial });
+  }
+
+  async getPlaceSuggestions(text: string): Promise<void> {
+    const session = this.#session;
+    this.#patch({ term: text, status: Status.loadingLocationSuggestions });
+    const result = await this.providerProcedureRepository.searchLocationSuggestions(text);
+    if (session !== this.#session) return;
+    const place = result.when({ success: (found) => found, failure: () => undefined });
+    this.#patch(place === undefined ? { status: Status.error } : { status: Status.locationSuggestionLoaded, suggestion: place });
+  }
+
+  setSuggestion(location: UserLocation): void {
+    this.#patch({ status: Status.suggestionSelected, suggestionSelected: location });
+  }
+
+  async setUserCurrentLocationAsSuggestionSelected(): Promise<void> {
+    const session = this.#session;
+    this.#patch({ status: Status.findingUserLocation });
+    try {
+      const repository = this.providerProcedureRepository;
+      const granted = await repository.initializeLocationServices();
+      const position = granted ? await repository.getUserLocationWithLocationServices() : undefined;
+      const found = position === undefined ? undefined : await repository.getZipCodeWithLocationServices(position);
+      if (session !== this.#session) return;
+      if (position?.latitude === undefined || position.longitude === undefined || found === undefined) {
+        this.#patch({ status: Status.permissionError, errorMessage: permissionErrorMessage, arePermissionsAndServicesAvailable: granted });
+        return;
+      }
+      this.#patch({
+        status: Status.suggestionSelected,
+        suggestion: undefined,
+        suggestionSelected: createUserLocation({
+          location: found.formattedAddress ?? '',
+          lat: position.latitude,
+          long: position.longitude,
+          query: found.addressComponents?.[0]?.longName ?? '',
+        }),
+      });
+    } catch (thrown) {
+      if (!(thrown instanceof Error)) throw thrown;
+      if (session !== this.#session) return;
+      this.#patch({ status: Status.error, errorMessage: currentLocationErrorMessage });
+    }
+  }
+}

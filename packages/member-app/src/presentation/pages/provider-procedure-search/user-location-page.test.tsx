@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Route, Routes, useLocation } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Result } from '@ostrell/common';
+import { DataLoadException, Result as AppResult } from '../../../core';
+import { FeatureModuleConfigType } from '../../../domain/enums';
+import type { IPlanRepository } from '../../../domain/irepositories';
+import { createProviderSearchStandaloneSetting, createUserLocation, type GeocodingResult, type UserLocation } from '../../../domain/models';
+import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
+import { expectNoSeriousAxeViolations } from '../../widgets/testing/axe';
+import { deferred, FakeDateTimeRepository, RecordingAnalytics } from '../../../../test/session-fakes';
+import { renderApp, setScreenSize } from '../../../../test/render';
+import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
+import { moduleOf, userConfigOf } from '../../../../test/user-config-fixtures';
+import { policyOnPlan, ScriptedProviderProcedureRepository } from './testing/procedure-search-fakes';
+import { UserLocationPage } from './user-location-page';
+
+let signedIn: SignedInSession;
+afterEach(async () => {
+  await signedIn.holders.close();
+  await signedIn.close();
+});
+
+const austin = createUserLocation({ location: 'Austin, TX, USA', lat: 30.2672, long: -97.7431, placeId: 'p1', query: 'Austin' });
+
+function LocationProbe() {
+  const location = useLocation();
+  return <p data-testid="probe">{`${location.pathname}${location.search}`}</p>;
+}
+
+const standalone = (legalMessage?: string) =>
+  moduleOf(
+    FeatureModuleConfigType.ProviderSearchStandalone,
+    createProviderSearchStandaloneSetting({ legalMessage, enableProcedureFirstCaa: false, enableProcedureCostEstimation: true }),
+  );
+
+interface Options {
+  readonly legalMessage?: string;
+  readonly spanish?: boolean;
+  readonly width?: number;
+  readonly locationAvailable?: boolean;
+}
+
+async function renderPage(options: Options = {}) {
+  setScreenSize(options.width ?? 390, 844);
+  signedIn = await createSignedInSession({
+    userConfig: userConfigOf({ featureModules: [standalone(options.legalMessage)], policies: [policyOnPlan(7)] }),
+  });
+  signedIn.holders.provide({ ThemeCubit: () => signedIn.session.theme });
+  const repository = new ScriptedProviderProcedureRepository();
+  repository.enabledAnswer = () => Promise.resolve(options.locationAvailable ?? false);
+  const plans: IPlanRepository = {
+    getPlanTiers: () => Promise.resolve(AppResult.success([])),
+    getPlanTierNetworks: () => Promise.resolve(AppResult.success([])),
+  };
+  const rendered = renderApp(
+    <Routes>
+      <Route path="/user-location" element={<UserLocationPage />} />
+      <Route path="*" element={<LocationProbe />} />
+    </Routes>,
+    {
+      holders: signedIn.holders,
+      initialEntries: ['/user-location'],
+      services: {
+        IProviderProcedureRepository: repository,
+        IPlanRepository: plans,
+        IAnalyticsRepository: new RecordingAnalytics(),
+        IDateTimeRepository: new FakeDateTimeRepository(),
+      },
+      ...(options.spanish === true ? { localizations: AppLocalizationsEs } : {}),
+    },
+  );
+  await screen.findByRole('heading', { level: 1 });
+  return { ...rendered, repository };
+}
+
+const field = () => screen.getByRole('combobox');
+
+describe('user location page', { timeout: 20_000 }, () => {
+  it('looks a typed place up once typing pauses, shows it, and goes on with its position', async () => {
+    const { repository, container } = await renderPage();
+    const answer = deferred<Result<UserLocation | undefined>>();
+    repository.locationAnswer = () => answer.promise;
+    const user = userEvent.setup();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Where are you located?');
+    await user.type(field(), 'Au');
+    await user.type(field(), 'st');
+    await screen.findByRole('progressbar');
+    expect(repository.callsOf('searchLocationSuggestions')).toEqual([['Aust']]);
+    answer.resolve(Result.success(austin));
+    const option = await screen.findByRole('option', { name: 'Austin, TX, USA' });
+    await expectNoSeriousAxeViolations(container);
+    await user.click(option);
+    expect(await screen.findByTestId('probe')).toHaveTextContent(
+      '/user-location/find-provider?lat=30.2672&long=-97.7431&location=Austin%2C%20TX%2C%20USA',
+    );
+  });
+
+  it('with fake timers, sends only the text typed last before a 500 ms pause', async () => {
+    const { repository } = await renderPage();
+    vi.useFakeTimers();
+    try {
+      fireEvent.change(field(), { target: { value: 'Au' } });
+      await act(() => vi.advanceTimersByTimeAsync(600));
+      expect(repository.callsOf('searchLocationSuggestions')).toEqual([]);
+      fireEvent.change(field(), { target: { value: 'Aus' } });
+      await act(() => vi.advanceTimersByTimeAsync(400));
+      fireEvent.change(field(), { target: { value: 'Aust' } });
+      await act(() => vi.advanceTimersByTimeAsync(499));
+      expect(repository.callsOf('searchLocationSuggestions')).toEqual([]);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(repository.callsOf('searchLocationSuggestions')).toEqual([['Aust']]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('sends nothing for fewer than three characters and says when a place is not found', async () => {
+    const { repository } = await renderPage();
+    repository.locationAnswer = () => Promise.resolve(Result.failure(new DataLoadException('No location found')));
+    const user = userEvent.setup();
+    await user.type(field(), 'Au');
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(repository.callsOf('searchLocationSuggestions')).toEqual([]);
+    expect(screen.queryByRole('option')).toBeNull();
+    await user.type(field(), 'x');
+    expect(await screen.findByTestId('user-location-input-error')).toHaveTextContent('Please enter a valid city and state or zip code.');
+    await user.click(screen.getByRole('button', { name: /clear/i }));
+    await waitFor(() => expect(screen.queryByTestId('user-location-input-error')).toBeNull());
+  });
+
+  it('uses the current location behind a progress dialog and goes on with a whole latitude as 40.0', async () => {
+    const { repository } = await renderPage({ locationAvailable: true });
+    const position = deferred<{ latitude: number; longitude: number } | undefined>();
+    repository.positionAnswer = () => position.promise;
+    repository.zipAnswer = () =>
+      Promise.resolve({ formattedAddress: 'Denver, CO 80202, USA', addressComponents: [{ longName: '80202', types: ['postal_code'] }] } as GeocodingResult);
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Use my current location' }));
+    expect(await screen.findByTestId('user-location-page-finding-provider-dialog')).toHaveTextContent('Finding current location');
+    expect(screen.getByTestId('user-location-page-use-current-location')).toHaveTextContent('Getting location');
+    position.resolve({ latitude: 40, longitude: -105 });
+    expect(await screen.findByTestId('probe')).toHaveTextContent('lat=40.0&long=-105.0&location=Denver%2C%20CO%2080202%2C%20USA');
+    expect(screen.queryByTestId('user-location-page-finding-provider-dialog')).toBeNull();
+  });
+
+  it.each([
+    ['permission is refused', (r: ScriptedProviderProcedureRepository) => (r.initializeAnswer = () => Promise.resolve(false)), false],
+    ['no ZIP code is found', (r: ScriptedProviderProcedureRepository) => (r.positionAnswer = () => Promise.resolve({ latitude: 1, longitude: 2 })), true],
+    ['the lookup fails', (r: ScriptedProviderProcedureRepository) => (r.positionAnswer = () => Promise.reject(new Error('timeout'))), true],
+  ])('closes the progress dialog when %s', async (_, arrange, controlStays) => {
+    const { repository } = await renderPage({ locationAvailable: true });
+    arrange(repository);
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'Use my current location' }));
+    await waitFor(() => expect(screen.queryByTestId('user-location-page-finding-provider-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('user-location-page-use-current-location') !== null).toBe(controlStays));
+    expect(screen.queryByTestId('probe')).toBeNull();
+  });
+
+  it('shows the legal notice until "OK" is pressed', async () => {
+    await renderPage({ legalMessage: '<p>Prices are estimates.</p>', width: 1280 });
+    expect(await screen.findByText('Prices are estimates.')).toBeInTheDocument();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByText('Prices are estimates.')).toBeNull());
+    expect(signedIn.holders.lookup('LegalMessageCubit').state.kind).toBe('read');
+  });
+
+  it('leaves for home from the legal notice’s close icon', async () => {
+    await renderPage({ legalMessage: '<p>Prices are estimates.</p>' });
+    await screen.findByText('Prices are estimates.');
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Close' }));
+    expect(await screen.findByTestId('probe')).toHaveTextContent(/^\/$/);
+    expect(signedIn.holders.lookup('LegalMessageCubit').state.kind).toBe('unread');
+  });
+
+  it('shows no notice for a blank message and speaks Spanish', async () => {
+    await renderPage({ legalMessage: '  ', spanish: true, width: 1280 });
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('¿Dónde te encuentras?');
+    expect(screen.getByText('Encuentra las mejores ofertas por los servicios que necesitas.')).toBeInTheDocument();
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(signedIn.holders.lookup('ProviderProcedureSearchCubit').state).toMatchObject({ isDesktop: true, useFixedMarkerSize: false });
+  });
+});

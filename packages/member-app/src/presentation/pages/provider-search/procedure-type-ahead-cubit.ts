@@ -1,0 +1,93 @@
+import { Cubit, type StateSource } from '@ostrell/common';
+import type { AuthenticationState } from '../../../domain/blocs/authentication/authentication-state';
+import type { IProviderProcedureRepository } from '../../../domain/irepositories';
+import type { ProcedureAutoCompleteSuggestion } from '../../../domain/models';
+
+export const ProcedureTypeAheadStatus = {
+  initial: 'initial',
+  loadingSuggestions: 'loadingSuggestions',
+  suggestionsLoaded: 'suggestionsLoaded',
+  suggestionSelected: 'suggestionSelected',
+  updatingProcedureCost: 'updatingProcedureCost',
+  failedToLoad: 'failedToLoad',
+} as const;
+export type ProcedureTypeAheadStatus = (typeof ProcedureTypeAheadStatus)[keyof typeof ProcedureTypeAheadStatus];
+
+export interface ProcedureTypeAheadState {
+  readonly status: ProcedureTypeAheadStatus;
+  /** The last text looked up. */
+  readonly searchTerm: string;
+  readonly suggestions: readonly ProcedureAutoCompleteSuggestion[];
+  /** The code of the chosen procedure. */
+  readonly suggestionSelectedText: string;
+  readonly autoCompleteSelection?: ProcedureAutoCompleteSuggestion;
+}
+
+export function createProcedureTypeAheadState(fields: Partial<ProcedureTypeAheadState> = {}): ProcedureTypeAheadState {
+  return Object.freeze({
+    status: fields.status ?? ProcedureTypeAheadStatus.initial,
+    searchTerm: fields.searchTerm ?? '',
+    suggestions: Object.freeze([...(fields.suggestions ?? [])]),
+    suggestionSelectedText: fields.suggestionSelectedText ?? '',
+    autoCompleteSelection: fields.autoCompleteSelection,
+  });
+}
+
+/** The procedure suggestions every procedure input shares; emptied at sign-out. */
+export class ProcedureTypeAheadCubit extends Cubit<ProcedureTypeAheadState> {
+  #session = 0;
+
+  constructor(
+    private readonly providerProcedureRepository: IProviderProcedureRepository,
+    authenticationBloc?: StateSource<AuthenticationState>,
+  ) {
+    super(createProcedureTypeAheadState());
+    if (authenticationBloc !== undefined) {
+      this.listenTo(authenticationBloc, (state) => {
+        if (state.kind !== 'UnAuthenticated') return;
+        this.#session += 1;
+        this.emit(createProcedureTypeAheadState());
+      });
+    }
+  }
+
+  async getPricePointSuggestions(text: string): Promise<void> {
+    const session = this.#session;
+    this.emit(createProcedureTypeAheadState({ ...this.state, status: ProcedureTypeAheadStatus.loadingSuggestions, searchTerm: text }));
+    const result = await this.providerProcedureRepository.pricePointAutoComplete(text, ['caa']);
+    if (session !== this.#session) return;
+    result.when({
+      success: (suggestions) =>
+        this.emit(
+          createProcedureTypeAheadState({
+            ...this.state,
+            status: ProcedureTypeAheadStatus.suggestionsLoaded,
+            suggestions: suggestions.filter((s): s is ProcedureAutoCompleteSuggestion => s.kind === 'Procedure'),
+          }),
+        ),
+      failure: () =>
+        this.emit(createProcedureTypeAheadState({ ...this.state, status: ProcedureTypeAheadStatus.failedToLoad, suggestions: [] })),
+    });
+  }
+
+  clearUpSuggestions(): void {
+    this.emit(
+      createProcedureTypeAheadState({
+        status: ProcedureTypeAheadStatus.initial,
+        searchTerm: this.state.searchTerm,
+        suggestionSelectedText: this.state.suggestionSelectedText,
+      }),
+    );
+  }
+
+  suggestionSelected(suggestion: ProcedureAutoCompleteSuggestion): void {
+    this.emit(
+      createProcedureTypeAheadState({
+        ...this.state,
+        status: ProcedureTypeAheadStatus.suggestionSelected,
+        suggestionSelectedText: suggestion.procedure,
+        autoCompleteSelection: suggestion,
+      }),
+    );
+  }
+}
