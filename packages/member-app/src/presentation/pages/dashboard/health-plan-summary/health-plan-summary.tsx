@@ -197,31 +197,25 @@ export function HealthPlanBenefitsSummaryWidget(): ReactNode {
     const tier = first.details?.networkTier;
     const deductible = tier?.individualDeductible ?? tier?.familyDeductible;
     const outOfPocket = tier?.individualOutOfPocketMax ?? tier?.familyOutOfPocketMax;
+    const meters = [
+      ['healthPlanSummaryDeductible', TerminologyConfigType.Deductible, deductible],
+      ['healthPlanSummaryOutOfPocketMax', TerminologyConfigType.OutOfPocketMax, outOfPocket],
+    ] as const;
     return (
       <Box sx={{ display: 'flex', gap: '30px' }}>
-        {deductible === undefined ? null : (
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <BenefitAccumulator
-              testKey="healthPlanSummaryDeductible"
-              title={terminology.findTerm(TerminologyConfigType.Deductible)}
-              used={deductible.valueUsed}
-              limit={deductible.totalValue}
-              numberFormat={money}
-              maxWidth={480}
-            />
-          </Box>
-        )}
-        {outOfPocket === undefined ? null : (
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <BenefitAccumulator
-              testKey="healthPlanSummaryOutOfPocketMax"
-              title={terminology.findTerm(TerminologyConfigType.OutOfPocketMax)}
-              used={outOfPocket.valueUsed}
-              limit={outOfPocket.totalValue}
-              numberFormat={money}
-              maxWidth={480}
-            />
-          </Box>
+        {meters.map(([testKey, term, summary]) =>
+          summary === undefined ? null : (
+            <Box key={testKey} sx={{ flex: 1, minWidth: 0 }}>
+              <BenefitAccumulator
+                testKey={testKey}
+                title={terminology.findTerm(term)}
+                used={summary.valueUsed}
+                limit={summary.totalValue}
+                numberFormat={money}
+                maxWidth={480}
+              />
+            </Box>
+          ),
         )}
       </Box>
     );
