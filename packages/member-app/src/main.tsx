@@ -5,7 +5,7 @@ import { App } from './app/app';
 import { loadDeviceServices } from './app/device-services';
 import { browserStartUpPlatform, startUp } from './app/start-up';
 import { StartUpFailurePage } from './app/start-up-failure-page';
-import { AppLocalizationsEn, loadAppLocalizations, resolveAppLocale, type AppLocalizations } from './l10n';
+import { loadAppLocalizations, resolveAppLocale, type AppLocalizations } from './l10n';
 import { SplashPage } from './presentation/pages/splash/splash-page';
 
 async function textsOfBrowser(): Promise<AppLocalizations> {
@@ -13,7 +13,7 @@ async function textsOfBrowser(): Promise<AppLocalizations> {
     return await loadAppLocalizations(resolveAppLocale(navigator.languages));
   } catch (error) {
     console.error(error);
-    return AppLocalizationsEn;
+    return loadAppLocalizations('en');
   }
 }
 

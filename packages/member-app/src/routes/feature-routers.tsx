@@ -10,7 +10,16 @@ import {
   providerSearchGuard,
   wideMessagesRedirect,
 } from './route-guards';
-import { ClaimsPage, healthSelectedDetailPage, MessagePage, placeholder, UserLocationPage, UserSubmittedBillsPage } from './route-pages';
+import {
+  CardAndBenefitsPage,
+  ClaimsPage,
+  healthSelectedDetailPage,
+  MembersAdvocacyProgramPage,
+  MessagePage,
+  placeholder,
+  UserLocationPage,
+  UserSubmittedBillsPage,
+} from './route-pages';
 
 function once<T>(build: () => T): { readonly routes: T } {
   let routes: T | undefined;
@@ -102,7 +111,7 @@ export const CardBenefitsRouter = once((): readonly AppRoute[] => [
   {
     path: '/card-and-benefits/:id',
     name: 'card-and-benefits',
-    page: placeholder('routes_cardAndBenefitsTitle'),
+    page: ({ params, query }) => <CardAndBenefitsPage id={params['id']} view={query.get('view') ?? undefined} />,
     guard: cardAndBenefitsGuard,
   },
 ]);
@@ -111,7 +120,7 @@ export const AdvocacyProgramRouter = once((): readonly AppRoute[] => [
   {
     path: '/advocacy-program',
     name: 'advocacy-program',
-    page: placeholder('routes_advocacyProgramTitle'),
+    page: () => <MembersAdvocacyProgramPage />,
     guard: advocacyProgramGuard,
   },
 ]);

@@ -96,3 +96,9 @@ export const UserLocationPage = lazyPage(() =>
 export const SessionExpiryWarning = lazyPage(() =>
   import('../presentation/widgets/extend-session-dialog').then((m) => m.SessionExpiryWarning),
 );
+export const CardAndBenefitsPage = lazyPage(() =>
+  import('../presentation/pages/card-and-benefits/card-and-benefits-page').then((m) => m.CardAndBenefitsPage),
+);
+export const MembersAdvocacyProgramPage = lazyPage(() =>
+  import('../presentation/pages/members-advocacy-program/members-advocacy-program-page').then((m) => m.MembersAdvocacyProgramPage),
+);

@@ -18,8 +18,6 @@ export const routesEn: RoutesTexts = {
   routes_benefitsTitle: 'Benefits',
   routes_claimsTitle: 'Claims',
   routes_billsTitle: 'Submitted Bills',
-  routes_cardAndBenefitsTitle: 'Benefits and ID Cards',
-  routes_advocacyProgramTitle: 'Member Advocacy Program',
   routes_homeTitle: 'Home',
   routes_ssoIntegrationTitle: 'Signing you in',
   routes_healthTitle: 'Health',

@@ -18,8 +18,6 @@ export const routesEs: RoutesTexts = {
   routes_benefitsTitle: 'Beneficios',
   routes_claimsTitle: 'Reclamos',
   routes_billsTitle: 'Facturas enviadas',
-  routes_cardAndBenefitsTitle: 'Beneficios y tarjetas de identificación',
-  routes_advocacyProgramTitle: 'Programa de apoyo al miembro',
   routes_homeTitle: 'Inicio',
   routes_ssoIntegrationTitle: 'Iniciando sesión',
   routes_healthTitle: 'Salud',

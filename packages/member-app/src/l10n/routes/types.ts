@@ -19,8 +19,6 @@ export interface RoutesTexts {
   readonly routes_benefitsTitle: string;
   readonly routes_claimsTitle: string;
   readonly routes_billsTitle: string;
-  readonly routes_cardAndBenefitsTitle: string;
-  readonly routes_advocacyProgramTitle: string;
   readonly routes_homeTitle: string;
   readonly routes_ssoIntegrationTitle: string;
   readonly routes_healthTitle: string;
