@@ -267,15 +267,11 @@ function SummaryContent({ type, userConfig }: { readonly type: Exclude<DisplaySu
   );
 }
 
-/** The plan-activity card of wide dashboards: claims by month, recent claims and the plan's meters. */
-export function HealthPlanSummary(): ReactNode {
+function SummaryCard({ type, userConfig }: { readonly type: Exclude<DisplaySummaryType, 'None'>; readonly userConfig: UserConfig | undefined }): ReactNode {
   const claimsCubit = useClaimsCubit();
-  const userConfig = useHolderState(useUserConfigCubit()).userConfig;
-  const type = getDisplaySummaryType(userConfig);
   useEffect(() => {
     claimsCubit.clearFiltersFromClaimsList();
   }, [claimsCubit]);
-  if (type === DisplaySummaryType.None) return <Box />;
   return (
     <CustomCard padding="20px" testId="health-plan-summary">
       <Box sx={{ minHeight: summaryCardHeights[type] - 40, display: 'flex', flexDirection: 'column' }}>
@@ -283,4 +279,11 @@ export function HealthPlanSummary(): ReactNode {
       </Box>
     </CustomCard>
   );
+}
+
+/** The plan-activity card of wide dashboards: claims by month, recent claims and the plan's meters. */
+export function HealthPlanSummary(): ReactNode {
+  const userConfig = useHolderState(useUserConfigCubit()).userConfig;
+  const type = getDisplaySummaryType(userConfig);
+  return type === DisplaySummaryType.None ? <Box /> : <SummaryCard type={type} userConfig={userConfig} />;
 }
