@@ -12,6 +12,8 @@ export interface AppSettings {
   readonly sharedAssetsUrl: string;
   /** Where members send balance bills for the advocacy programme's review. */
   readonly balanceBillAssistanceEmail: string;
+  /** The card step uses the built-in stand-in of Stripe.js (test cards, nothing leaves the page) instead of Stripe.js. */
+  readonly stripeStandIn: boolean;
 }
 
 export const defaultAppSettings: AppSettings = Object.freeze({
@@ -20,6 +22,7 @@ export const defaultAppSettings: AppSettings = Object.freeze({
   supportEmailAddress: 'support@ostrell.example',
   sharedAssetsUrl: '',
   balanceBillAssistanceEmail: 'memberadvocacy@harlow.example',
+  stripeStandIn: false,
 });
 
 /** Settings from the given overrides; an absent or blank value keeps its default. */
@@ -35,10 +38,11 @@ export function createAppSettings(overrides: Partial<AppSettings> = {}): AppSett
     supportEmailAddress: supportEmailAddress ? supportEmailAddress : defaultAppSettings.supportEmailAddress,
     sharedAssetsUrl: sharedAssetsUrl ? sharedAssetsUrl : defaultAppSettings.sharedAssetsUrl,
     balanceBillAssistanceEmail: balanceBillAssistanceEmail ? balanceBillAssistanceEmail : defaultAppSettings.balanceBillAssistanceEmail,
+    stripeStandIn: overrides.stripeStandIn ?? defaultAppSettings.stripeStandIn,
   });
 }
 
-/** Settings from an environment file's entries ("SECURITY_CODE", "ADMINISTRATOR_WEBSITE_URL", "SUPPORT_EMAIL_ADDRESS", "SHARED_ASSETS_URL", "BALANCE_BILL_ASSISTANCE_EMAIL"). */
+/** Settings from an environment file's entries ("SECURITY_CODE", "ADMINISTRATOR_WEBSITE_URL", "SUPPORT_EMAIL_ADDRESS", "SHARED_ASSETS_URL", "BALANCE_BILL_ASSISTANCE_EMAIL", "STRIPE_STAND_IN"). */
 export function appSettingsFromEnvironment(environment: Readonly<Record<string, string | undefined>>): AppSettings {
   return createAppSettings({
     securityCode: environment['SECURITY_CODE'],
@@ -46,6 +50,7 @@ export function appSettingsFromEnvironment(environment: Readonly<Record<string, 
     supportEmailAddress: environment['SUPPORT_EMAIL_ADDRESS'],
     sharedAssetsUrl: environment['SHARED_ASSETS_URL'],
     balanceBillAssistanceEmail: environment['BALANCE_BILL_ASSISTANCE_EMAIL'],
+    stripeStandIn: environment['STRIPE_STAND_IN']?.trim().toLowerCase() === 'true',
   });
 }
 

@@ -104,7 +104,8 @@ export function ProcedureDetails({ procedure, estimate, providerName, showProvid
         <AmountRow label={texts.costEstimator_remainingOutOfPocketMax} amount={estimate.remainingOutOfPocketMax} />
       </Box>
       {estimate.priorAuthRequired && (
-        <Typography variant="bodyMedium" component="p" sx={{ textAlign: 'right', color: priorAuthorizationRed, fontWeight: 700 }}>
+        // Large bold text, so that the notice's red reaches the contrast that large text needs.
+        <Typography variant="bodyMedium" component="p" sx={{ textAlign: 'right', color: priorAuthorizationRed, fontWeight: 700, fontSize: '19px' }}>
           {texts.costEstimator_priorAuthorizationRequired}
         </Typography>
       )}
