@@ -45,11 +45,15 @@ describe('member submissions', () => {
       const claims = await health.submittedRows.count();
       await app.page.getByTestId('user-submitted-claims-page-add').click();
       await health.formDialog.getByRole('heading', { name: 'Submit Claim' }).waitFor();
-      await health.fillSubmissionForm('(512) 555-0123', 'claim-receipt.png');
+      await health.fillSubmissionForm('(512) 555-0123', 'claim-receipt.png', 'camera');
       await expectAccessible(app.page, 'the claim form');
       await health.submitForm();
       await app.page.getByText('Claim was submitted successfully!').waitFor();
       await expect.poll(() => health.submittedRows.count()).toBe(claims + 1);
+      await health.submittedRows.first().click();
+      await health.waitForDetail('20');
+      // The camera photo went out re-encoded as JPEG.
+      await app.page.getByRole('button', { name: `${health.t.open} claim-receipt.jpg` }).waitFor();
 
       const search = app.providerSearch;
       await search.openFrom(c.device === 'desktop' ? app.frame.topMenu : app.frame.bottomBar, c.language === 'es' ? 'Ubicar proveedor' : 'Find Provider');

@@ -13,6 +13,8 @@ const T = {
     documents: 'Documents',
     contactPhone: 'Contact Phone',
     attachExisting: 'Attach Existing',
+    useCamera: 'Use Camera',
+    open: 'Open',
     oneImage: '1 Image Attached',
     submit: 'Submit',
     continue: 'Continue',
@@ -28,6 +30,8 @@ const T = {
     documents: 'Documentos',
     contactPhone: 'Teléfono de contacto',
     attachExisting: 'Adjuntar imagen existente',
+    useCamera: 'Usar cámara',
+    open: 'Abrir',
     oneImage: '1 imagen adjunta',
     submit: 'Enviar',
     continue: 'Continuar',
@@ -75,13 +79,13 @@ export class HealthPages {
     return this.page.getByRole('dialog');
   }
 
-  /** Fills the open claim or bill form: the phone, and one gallery image through the browser's file chooser. */
-  async fillSubmissionForm(phone: string, fileName: string): Promise<void> {
+  /** Fills the open claim or bill form: the phone, and one image from the gallery or the camera through the file chooser. */
+  async fillSubmissionForm(phone: string, fileName: string, source: 'gallery' | 'camera' = 'gallery'): Promise<void> {
     const dialog = this.formDialog;
     await dialog.getByLabel(this.t.contactPhone, { exact: true }).fill(phone);
     const [chooser] = await Promise.all([
       this.page.waitForEvent('filechooser'),
-      dialog.getByRole('button', { name: this.t.attachExisting }).click(),
+      dialog.getByRole('button', { name: source === 'gallery' ? this.t.attachExisting : this.t.useCamera }).click(),
     ]);
     await chooser.setFiles({ name: fileName, mimeType: 'image/png', buffer: PNG });
     await dialog.getByText(this.t.oneImage).waitFor();

@@ -8,6 +8,7 @@ import { HealthPages } from './health-pages';
 import { MessagesPages } from './messages-pages';
 import { PaperlessElectionPage } from './paperless-election-page';
 import { PasswordPages } from './password-pages';
+import { ProcedureSearchPages } from './procedure-results-pages';
 import { UserLocationPage } from './procedure-search-pages';
 import { ProviderSearchPage } from './provider-search-page';
 import { SignInPage } from './sign-in-page';
@@ -33,6 +34,7 @@ export function pagesOf(session: BrowserSession, c: JourneyCase) {
     account: new AccountPages(page, texts),
     claims: new ClaimPages(page, c.language),
     providerSearch: new ProviderSearchPage(page),
+    procedureSearch: new ProcedureSearchPages(page),
     userLocation: new UserLocationPage(page),
   };
 }

@@ -5,6 +5,7 @@ export const DEMO = Object.freeze({
   taylor: 'taylor.nguyen@example.com',
   sam: 'sam.patel@example.com',
   riley: 'riley.chen@example.com',
+  quinn: 'quinn.harper@example.com',
 });
 
 /** What finds Taylor Nguyen's coverage in the sample backend. */

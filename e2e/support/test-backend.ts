@@ -19,6 +19,14 @@ export function testBackendSettings(appDir: string, env: NodeJS.ProcessEnv = pro
   });
 }
 
+export interface DemoClaim {
+  readonly id: number;
+  readonly status: string | undefined;
+  readonly isPayable: boolean;
+  readonly remaining: number;
+  readonly paymentCount: number;
+}
+
 export interface TestBackend {
   readonly baseUrl: string;
   readonly demoPassword: string;
@@ -26,6 +34,8 @@ export interface TestBackend {
   sentResetTokens(email: string): readonly string[];
   /** The ID-card share requests the backend took, oldest first. */
   idCardShareRequests(): readonly IdCardShareRequest[];
+  /** A person's claims as the backend serves them, with the payments on each. */
+  claimsOf(personId: number): readonly DemoClaim[];
   close(): Promise<void>;
 }
 
@@ -39,6 +49,16 @@ export async function startTestBackend(appDir: string, environment: Readonly<Rec
     baseUrl,
     demoPassword: settings.demoPassword,
     idCardShareRequests: () => [...storeOf(backend.context).idCardShareRequests],
+    claimsOf: (personId) => {
+      const store = storeOf(backend.context);
+      return store.claimsOfPerson(personId).map((claim) => ({
+        id: claim.id,
+        status: claim.claimStatus,
+        isPayable: claim.isPayable,
+        remaining: claim.remainingMemberResponsibilityAmount ?? 0,
+        paymentCount: store.transactionsOf(store.findClaim(claim.id)?.payerUserId ?? 0, claim.id).length,
+      }));
+    },
     sentResetTokens: (email) => outbox.filter((link) => link.email.toLowerCase() === email.toLowerCase()).map((link) => link.resetToken),
     close: () => backend.close(),
   };

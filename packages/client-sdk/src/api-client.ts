@@ -10,6 +10,7 @@ import {
   type HttpResponse,
   type HttpResponseType,
   type HttpTransport,
+  type SendProgressListener,
 } from './http-transport';
 import { ErrorResponseModelParser } from './json-parsers/error-response-model-parser';
 import { TokenResponseModelParser } from './json-parsers/token-response-model-parser';
@@ -22,6 +23,13 @@ export type QueryValue = string | number | boolean | null | undefined | readonly
 export type QueryParams = Readonly<Record<string, QueryValue>>;
 export type HeaderParams = Readonly<Record<string, string | number | boolean>>;
 
+export interface PostOptions {
+  readonly contentType?: string;
+  readonly isFormData?: boolean;
+  /** Told how much of the body has gone out: bytes sent and the body's size in bytes. */
+  readonly onSendProgress?: SendProgressListener;
+}
+
 /** The transport that every resource class holds. */
 export interface ApiClient {
   invokeGet<T>(parser: JsonParser<T>, path: string, options?: { readonly queryParams?: QueryParams }): Promise<T>;
@@ -29,7 +37,7 @@ export interface ApiClient {
     body: unknown,
     parser: JsonParser<T>,
     path: string,
-    options?: { readonly contentType?: string; readonly isFormData?: boolean },
+    options?: PostOptions,
   ): Promise<T>;
   invokePut<T>(body: unknown, parser: JsonParser<T>, path: string): Promise<T>;
   invokeGetFile(
@@ -118,6 +126,7 @@ interface PendingRequest {
   readonly headers: Readonly<Record<string, string>>;
   readonly body: string | MultipartForm | undefined;
   readonly responseType: HttpResponseType;
+  readonly onSendProgress?: SendProgressListener;
 }
 
 /**
@@ -168,13 +177,8 @@ export class OstrellApiClient implements ApiClient {
     return this.invoke('GET', undefined, parser, path, undefined, false, options.queryParams);
   }
 
-  invokePost<T>(
-    body: unknown,
-    parser: JsonParser<T>,
-    path: string,
-    options: { readonly contentType?: string; readonly isFormData?: boolean } = {},
-  ): Promise<T> {
-    return this.invoke('POST', body, parser, path, options.contentType, options.isFormData ?? false, undefined);
+  invokePost<T>(body: unknown, parser: JsonParser<T>, path: string, options: PostOptions = {}): Promise<T> {
+    return this.invoke('POST', body, parser, path, options.contentType, options.isFormData ?? false, undefined, options.onSendProgress);
   }
 
   invokePut<T>(body: unknown, parser: JsonParser<T>, path: string): Promise<T> {
@@ -225,6 +229,7 @@ export class OstrellApiClient implements ApiClient {
     contentType: string | undefined,
     isFormData: boolean,
     queryParams: QueryParams | undefined,
+    onSendProgress?: SendProgressListener,
   ): Promise<T> {
     const prefix = 'Failed parsing json data: ';
     let request: PendingRequest;
@@ -245,6 +250,7 @@ export class OstrellApiClient implements ApiClient {
         headers: typeof payload === 'string' ? { 'Content-Type': contentType ?? 'application/json' } : {},
         body: payload,
         responseType: 'text',
+        ...(onSendProgress === undefined ? {} : { onSendProgress }),
       };
     } catch (error) {
       throw wrapProgrammingError(error, prefix);

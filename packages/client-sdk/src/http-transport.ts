@@ -2,6 +2,9 @@ import { formParts, type MultipartForm } from './multipart-form';
 
 export type HttpResponseType = 'text' | 'bytes';
 
+/** Bytes of the body sent so far, and the body's size in bytes. */
+export type SendProgressListener = (sentBytes: number, totalBytes: number) => void;
+
 /** One request as the transport sends it; the URL is complete and the headers final. */
 export interface HttpRequest {
   readonly method: string;
@@ -13,6 +16,8 @@ export interface HttpRequest {
   readonly sendTimeoutMs: number | undefined;
   /** Time allowed for receiving the response; `undefined` means none. */
   readonly receiveTimeoutMs: number | undefined;
+  /** Told as the body goes out, where the platform can tell. */
+  readonly onSendProgress?: SendProgressListener;
 }
 
 /** A response of any status; the body is text or bytes as the request asked. */
@@ -29,6 +34,25 @@ export interface HttpTransport {
 /** No response arrived (connection failure, time-out, cancellation); `message` may be empty. */
 export class HttpTransportError extends Error {
   override name = 'HttpTransportError';
+}
+
+/** One timer at a time that cancels the request; remembers the time-out that fired. */
+class RequestTimeout {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  timedOutAfter: number | undefined;
+
+  constructor(private readonly cancel: () => void) {}
+
+  /** Restarts the timer with a new time-out, or stops it. */
+  arm(ms: number | undefined): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    if (ms === undefined) return;
+    this.timer = setTimeout(() => {
+      this.timedOutAfter = ms;
+      this.cancel();
+    }, ms);
+  }
 }
 
 function secondsText(ms: number): string {
@@ -56,19 +80,15 @@ function formData(form: MultipartForm): FormData {
  */
 export class FetchHttpTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpResponse> {
+    const onSendProgress = request.onSendProgress;
+    if (onSendProgress !== undefined && request.body !== undefined && typeof XMLHttpRequest !== 'undefined') {
+      return sendWithProgress(request, onSendProgress);
+    }
     const controller = new AbortController();
-    let timedOutAfter: number | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (ms: number | undefined) => {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = undefined;
-      if (ms === undefined) return;
-      timer = setTimeout(() => {
-        timedOutAfter = ms;
-        controller.abort();
-      }, ms);
-    };
+    const timeout = new RequestTimeout(() => controller.abort());
+    const arm = (ms: number | undefined) => timeout.arm(ms);
     const failure = (error: unknown): HttpTransportError => {
+      const timedOutAfter = timeout.timedOutAfter;
       if (timedOutAfter !== undefined) {
         return new HttpTransportError(`The request timed out after ${secondsText(timedOutAfter)}`, { cause: error });
       }
@@ -115,4 +135,41 @@ export class FetchHttpTransport implements HttpTransport {
       arm(undefined);
     }
   }
+}
+
+/**
+ * fetch cannot tell how much of a body has gone out, so a request that asks for progress goes through
+ * XMLHttpRequest, with the same time-outs: send plus receive until the body is out, then receive.
+ */
+function sendWithProgress(request: HttpRequest, onSendProgress: SendProgressListener): Promise<HttpResponse> {
+  return new Promise<HttpResponse>((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    const timeout = new RequestTimeout(() => xhr.abort());
+    const arm = (ms: number | undefined) => timeout.arm(ms);
+    const fail = () => {
+      arm(undefined);
+      const timedOutAfter = timeout.timedOutAfter;
+      reject(new HttpTransportError(timedOutAfter === undefined ? '' : `The request timed out after ${secondsText(timedOutAfter)}`));
+    };
+    xhr.open(request.method, request.url);
+    xhr.responseType = request.responseType === 'bytes' ? 'arraybuffer' : 'text';
+    const multipart = typeof request.body !== 'string';
+    for (const [name, value] of Object.entries(request.headers)) {
+      if (!(multipart && name.toLowerCase() === 'content-type')) xhr.setRequestHeader(name, value);
+    }
+    xhr.upload.addEventListener('progress', (event) => {
+      if (event.lengthComputable) onSendProgress(event.loaded, event.total);
+    });
+    xhr.upload.addEventListener('load', () => arm(request.receiveTimeoutMs));
+    xhr.addEventListener('load', () => {
+      arm(undefined);
+      const body = request.responseType === 'bytes' ? new Uint8Array(xhr.response as ArrayBuffer) : xhr.responseText;
+      resolve({ status: xhr.status, body });
+    });
+    xhr.addEventListener('error', fail);
+    xhr.addEventListener('abort', fail);
+    arm(request.receiveTimeoutMs === undefined ? undefined : request.receiveTimeoutMs + (request.sendTimeoutMs ?? 0));
+    const body = request.body;
+    xhr.send(typeof body === 'string' ? body : body === undefined ? null : formData(body));
+  });
 }

@@ -79,6 +79,7 @@ export * from './apis/analytics-api';
 export * from './apis/app-domain-brand-config-api';
 export * from './apis/authentication-api';
 export * from './apis/balance-bill-api';
+export * from './apis/upload-options';
 export * from './apis/brand-config-api';
 export * from './apis/claim-submission-form-api';
 export * from './apis/doctegrity-api';

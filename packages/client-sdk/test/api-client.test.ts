@@ -119,6 +119,18 @@ describe('request shape', () => {
     expect([...new Uint8Array(await files[0]!.arrayBuffer())]).toEqual([1, 2]);
   });
 
+  it('hands an upload\'s progress listener to the transport, which reports nothing where it cannot tell', async () => {
+    server.handle((_req, res) => text(res, 200));
+    const reports: number[][] = [];
+    const listener = (sent: number, total: number) => void reports.push([sent, total]);
+    const form = multipartForm({ files: [filePart(new Uint8Array([1, 2]), 'a.png', 'image/png')] });
+    await client.invokePost(form, VoidParser, '/api/v1/form', { contentType: 'multipart/form-data', isFormData: true, onSendProgress: listener });
+    await client.invokePost({ a: 1 }, VoidParser, '/api/v1/json');
+    expect(main.sent.map((r) => r.onSendProgress)).toEqual([listener, undefined]);
+    expect(server.received).toHaveLength(2);
+    expect(reports).toEqual([]);
+  });
+
   it('joins paths to the base URL and appends encoded query parameters', async () => {
     server.handle((_req, res) => text(res, 200));
     await client.invokeGet(VoidParser, '/api/v2/search?fixed=1', {

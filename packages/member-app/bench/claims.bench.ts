@@ -7,7 +7,7 @@ import { ClaimResponseModelListParser } from '@ostrell/client-sdk';
 import { generateClaims } from '../../sample-backend/src/data/coverage/claims';
 import { dayOf } from '../../sample-backend/src/data/coverage/dates';
 import { wireClaim } from '../../sample-backend/src/data/coverage/wire';
-import { claimFromRecord } from '../src/data/repositories/claim-mapper';
+import { claimsFromRecords } from '../src/data/repositories/claim-mapper';
 
 const CLAIMS = 10_000;
 const WARM_UPS = 3;
@@ -54,7 +54,7 @@ const body = backendClaimsBody(CLAIMS);
 const lines = (JSON.parse(body) as { claimDetails: unknown[] }[]).reduce((n, c) => n + c.claimDetails.length, 0);
 const plain = time(() => JSON.parse(body));
 const strict = time(() => ClaimResponseModelListParser.parseFromJson(body));
-const mapped = time(() => ClaimResponseModelListParser.parseFromJson(body).map((record) => claimFromRecord(record, [])));
+const mapped = time(() => claimsFromRecords(ClaimResponseModelListParser.parseFromJson(body)));
 const ratio = mapped / plain;
 
 console.info(`claims: ${CLAIMS} with ${lines} lines, body ${(body.length / 1_048_576).toFixed(1)} MiB, median of ${RUNS} runs`);

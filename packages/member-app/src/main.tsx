@@ -5,7 +5,8 @@ import { App } from './app/app';
 import { loadDeviceServices } from './app/device-services';
 import { browserStartUpPlatform, startUp } from './app/start-up';
 import { StartUpFailurePage } from './app/start-up-failure-page';
-import { AppLocalizationsEn, loadAppLocalizations, resolveAppLocale, type AppLocalizations } from './l10n';
+import { loadAppLocalizations, resolveAppLocale, type AppLocalizations } from './l10n';
+import { appShellEn } from './l10n/app-shell/en';
 import { SplashPage } from './presentation/pages/splash/splash-page';
 
 async function textsOfBrowser(): Promise<AppLocalizations> {
@@ -13,7 +14,7 @@ async function textsOfBrowser(): Promise<AppLocalizations> {
     return await loadAppLocalizations(resolveAppLocale(navigator.languages));
   } catch (error) {
     console.error(error);
-    return AppLocalizationsEn;
+    return loadAppLocalizations('en');
   }
 }
 
@@ -36,7 +37,9 @@ async function main(): Promise<void> {
     );
   } catch (error) {
     console.error(error);
-    root.render(<StartUpFailurePage texts={await localizations} error={error} onRetry={() => window.location.reload()} />);
+    // Even without a catalog (its file could not be fetched) the failure is shown, in English.
+    const texts = await localizations.catch(() => ({ localeName: 'en' as const, ...appShellEn }));
+    root.render(<StartUpFailurePage texts={texts} error={error} onRetry={() => window.location.reload()} />);
   }
 }
 

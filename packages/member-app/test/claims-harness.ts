@@ -31,7 +31,7 @@ export class FakeClaimRepository implements IClaimRepository {
     const found = this.details.get(claimId);
     return Promise.resolve(this.fail || found === undefined ? Result.failure<Claim>(new Error('missing')) : Result.success(found));
   };
-  markClaimAsPaid = (claimId: number) => {
+  markClaimAsPaid: IClaimRepository['markClaimAsPaid'] = (claimId: number) => {
     this.marked.push(claimId);
     return Promise.resolve(Result.failure<ClaimTransaction>(new Error('not here')));
   };

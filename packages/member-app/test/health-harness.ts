@@ -13,6 +13,7 @@ import type {
   IBenefitsRepository,
   ISubmittedClaimRepository,
   SubmitBillRequest,
+  UploadProgressListener,
 } from '../src/domain/irepositories';
 import {
   createUserSubmittedBill,
@@ -45,14 +46,17 @@ export class FakeSubmissions {
   /** Holds the submissions' answers back while set. */
   gate: Promise<void> | undefined;
 
-  submitNewClaim = async (formData: UserSubmittedClaimFormDataV2) => {
+  /** Half of each upload is reported sent before the gate. */
+  submitNewClaim = async (formData: UserSubmittedClaimFormDataV2, onProgress?: UploadProgressListener) => {
     this.claimForms.push(formData);
+    onProgress?.(1, 2);
     await this.gate;
     return this.claimAnswer;
   };
 
-  submitBill = async (request: SubmitBillRequest) => {
+  submitBill = async (request: SubmitBillRequest, onProgress?: UploadProgressListener) => {
     this.billRequests.push(request);
+    onProgress?.(1, 2);
     await this.gate;
     return this.billAnswer;
   };

@@ -56,6 +56,8 @@ export interface AppRenderOptions {
   readonly initialEntries?: readonly string[];
   /** App-wide holders for the views that look them up. */
   readonly holders?: AppHolderRegistry;
+  /** Providers above everything, dialogs included (as the app's root puts them). */
+  readonly outerProviders?: (children: ReactNode) => ReactNode;
 }
 
 export interface AppRenderResult extends RenderResult {
@@ -75,7 +77,9 @@ export function renderApp(ui: ReactElement, options: AppRenderOptions = {}): App
   const theme = CustomTheme.defaultTheme();
   const withHolders = (children: ReactNode): ReactNode =>
     options.holders === undefined ? children : <AppHoldersProvider holders={options.holders}>{children}</AppHoldersProvider>;
-  const wrapper = ({ children }: { children?: ReactNode }): ReactNode => (
+  const outer = options.outerProviders ?? ((children: ReactNode) => children);
+  const wrapper = ({ children }: { children?: ReactNode }): ReactNode =>
+    outer(
     <ThemeProvider theme={theme}>
       <LocalizationsProvider localizations={options.localizations ?? AppLocalizationsEn}>
         <AppKitLabelsProvider>
@@ -92,7 +96,7 @@ export function renderApp(ui: ReactElement, options: AppRenderOptions = {}): App
           </ServicesProvider>
         </AppKitLabelsProvider>
       </LocalizationsProvider>
-    </ThemeProvider>
-  );
+    </ThemeProvider>,
+    );
   return Object.assign(render(ui, { wrapper }), { mixPanel, urlLauncher });
 }

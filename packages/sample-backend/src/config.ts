@@ -67,6 +67,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
       SESSION_TIMEOUT_IN_INACTIVITY_MINUTES: env.SESSION_TIMEOUT_IN_INACTIVITY_MINUTES ?? '15',
       SECONDS_TO_WAIT_FOR_USER_TIMEOUT_DIALOG_RESPONSE: env.SECONDS_TO_WAIT_FOR_USER_TIMEOUT_DIALOG_RESPONSE ?? '60',
       STRIPE_PUBLISHABLE_KEY: env.STRIPE_PUBLISHABLE_KEY ?? '',
+      // The app's own stand-in of Stripe.js: test cards, nothing leaves the browser.
+      STRIPE_STAND_IN: env.STRIPE_STAND_IN ?? 'true',
       DR_ON_DEMAND_SSO_URL: env.DR_ON_DEMAND_SSO_URL ?? '',
       GOOGLE_API_KEY: env.GOOGLE_API_KEY ?? '',
       MIX_PANEL_PROJECT_KEY: env.MIX_PANEL_PROJECT_KEY ?? '',

@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { createTokenService } from './auth/tokens';
@@ -48,6 +49,27 @@ export function environmentFileText(settings: BackendSettings, baseUrl: string):
     .concat('\n');
 }
 
+const attributeEscapes: Readonly<Record<string, string>> = { '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' };
+
+/**
+ * The app's page with a preload of the brand configuration of the configured app domain, so that the
+ * sign-in page's brand is on its way with the page instead of after the entry script and the
+ * environment file.
+ */
+export function pageWithPreloads(html: string, settings: BackendSettings, baseUrl: string): string {
+  // The app asks for the brand of the registered domain: the app domain's last two labels.
+  const labels = (settings.environmentFile.APP_DOMAIN ?? '').split('.');
+  if (labels.length < 2 || !html.includes('</head>')) return html;
+  const domain = labels.slice(-2).join('.');
+  const apiBase = settings.environmentFile.BASE_API_URL ?? baseUrl;
+  const href = `${apiBase}/api/v2/appDomain/${encodeURIComponent(domain)}/brandConfig`.replace(/[&"<>]/g, (c) => attributeEscapes[c]!);
+  return html.replace('</head>', `  <link rel="preload" href="${href}" as="fetch" crossorigin="anonymous">\n  </head>`);
+}
+
+function etagOf(content: string): string {
+  return `"${createHash('sha256').update(content).digest('base64url').slice(0, 27)}"`;
+}
+
 export function buildSampleBackend(settings: BackendSettings, options: { logger?: boolean } = {}): SampleBackend {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
   const context: BackendContext = {
@@ -66,7 +88,7 @@ export function buildSampleBackend(settings: BackendSettings, options: { logger?
 
   app.get(ENV_FILE_PATH, async (request, reply) => {
     const text = environmentFileText(settings, baseUrl);
-    const etag = `"${createHash('sha256').update(text).digest('base64url').slice(0, 27)}"`;
+    const etag = etagOf(text);
     void reply.header('cache-control', REVALIDATE).header('etag', etag);
     if (request.headers['if-none-match'] === etag) return reply.code(304).send();
     return reply.type('text/plain; charset=utf-8').send(text);
@@ -80,7 +102,9 @@ export function buildSampleBackend(settings: BackendSettings, options: { logger?
     void app.register(fastifyStatic, {
       root: settings.appDistDir,
       wildcard: false,
-      index: ['index.html'],
+      index: false,
+      // The page itself is sent with its preloads (below).
+      allowedPath: (pathName) => pathName !== '/index.html',
       preCompressed: true,
       cacheControl: false,
       setHeaders: (reply, filePath) => {
@@ -99,9 +123,23 @@ export function buildSampleBackend(settings: BackendSettings, options: { logger?
     if (status === 500) request.log.error(error);
     return sendProblem(reply, status);
   });
+  let page: { readonly source: string; readonly html: string; readonly etag: string; readonly br: Buffer; readonly gzip: Buffer } | undefined;
+  const sendPage = (request: FastifyRequest, reply: FastifyReply) => {
+    const source = readFileSync(path.join(settings.appDistDir, 'index.html'), 'utf8');
+    if (page?.source !== source) {
+      const html = pageWithPreloads(source, settings, baseUrl);
+      page = { source, html, etag: etagOf(html), br: brotliCompressSync(html), gzip: gzipSync(html) };
+    }
+    void reply.type('text/html; charset=utf-8').header('cache-control', REVALIDATE).header('etag', page.etag).header('vary', 'accept-encoding');
+    if (request.headers['if-none-match'] === page.etag) return reply.code(304).send();
+    const accepted = String(request.headers['accept-encoding'] ?? '');
+    if (/\bbr\b/.test(accepted)) return reply.header('content-encoding', 'br').send(page.br);
+    if (/\bgzip\b/.test(accepted)) return reply.header('content-encoding', 'gzip').send(page.gzip);
+    return reply.send(page.html);
+  };
   app.setNotFoundHandler((request, reply) => {
     const wantsPage = request.method === 'GET' && !request.url.startsWith('/api/') && hasApp;
-    if (wantsPage) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    if (wantsPage) return sendPage(request, reply);
     return sendProblem(reply, 404);
   });
 

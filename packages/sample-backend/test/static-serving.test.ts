@@ -4,7 +4,7 @@ import path from 'node:path';
 import { brotliCompressSync, gunzipSync, gzipSync, brotliDecompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../src/config';
-import { buildSampleBackend, type SampleBackend } from '../src/server';
+import { buildSampleBackend, pageWithPreloads, type SampleBackend } from '../src/server';
 
 const script = 'console.log("sign-in");'.repeat(100);
 let dist: string;
@@ -14,13 +14,15 @@ beforeAll(() => {
   dist = mkdtempSync(path.join(tmpdir(), 'dist-'));
   mkdirSync(path.join(dist, 'assets/images'), { recursive: true });
   mkdirSync(path.join(dist, '.vite'));
-  writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(path.join(dist, 'index.html'), '<!doctype html><html><head><title>app</title></head><body></body></html>');
   writeFileSync(path.join(dist, 'assets/index-a1b2c3d4.js'), script);
   writeFileSync(path.join(dist, 'assets/index-a1b2c3d4.js.br'), brotliCompressSync(script));
   writeFileSync(path.join(dist, 'assets/index-a1b2c3d4.js.gz'), gzipSync(script));
   writeFileSync(path.join(dist, 'assets/images/logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   writeFileSync(path.join(dist, '.vite/manifest.json'), JSON.stringify({ 'index.html': { file: 'assets/index-a1b2c3d4.js' } }));
-  backend = buildSampleBackend(readSettings({ SAMPLE_BACKEND_JWT_SECRET: 'test-secret', SAMPLE_BACKEND_APP_DIR: dist }));
+  backend = buildSampleBackend(
+    readSettings({ SAMPLE_BACKEND_JWT_SECRET: 'test-secret', SAMPLE_BACKEND_APP_DIR: dist, SAMPLE_BACKEND_PUBLIC_URL: 'http://localhost:4000' }),
+  );
 });
 
 afterAll(async () => {
@@ -65,5 +67,22 @@ describe('serving the built app', () => {
     const etag = String(first.headers.etag);
     expect((await get('/lib/config/prod.env', { 'if-none-match': etag })).statusCode).toBe(304);
     expect((await get('/lib/config/prod.env', { 'if-none-match': '"other"' })).statusCode).toBe(200);
+  });
+
+  it.each(['/', '/index.html', '/login'])('sends %s with a preload of the brand configuration, compressed and revalidated by its entity tag', async (url) => {
+    const response = await get(url, { 'accept-encoding': 'br' });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(response.rawPayload).toString()).toContain(
+      '<link rel="preload" href="http://localhost:4000/api/v2/appDomain/member-portal.test/brandConfig" as="fetch" crossorigin="anonymous">\n  </head>',
+    );
+    expect((await get(url, { 'if-none-match': String(response.headers.etag) })).statusCode).toBe(304);
+  });
+
+  it('escapes the app domain in the preload', () => {
+    const settings = readSettings({ SAMPLE_BACKEND_JWT_SECRET: 'test-secret', APP_DOMAIN: 'app.a"b&c/d' });
+    expect(pageWithPreloads('<head></head>', settings, 'http://x')).toBe(
+      '<head>  <link rel="preload" href="http://x/api/v2/appDomain/app.a%22b%26c%2Fd/brandConfig" as="fetch" crossorigin="anonymous">\n  </head>',
+    );
   });
 });

@@ -10,6 +10,7 @@ import { BalanceBillDetailResponseModelParser } from '../json-parsers/balance-bi
 import { BalanceBillImageResponseModelListParser } from '../json-parsers/balance-bill-image-response-model-list-parser';
 import { BalanceBillResponseModelListParser } from '../json-parsers/balance-bill-response-model-list-parser';
 import { multipartForm } from '../multipart-form';
+import type { UploadOptions } from './upload-options';
 import { wholeNumber } from '../whole-number';
 import { imageFileParts } from './upload-parts';
 
@@ -63,6 +64,7 @@ export class BalanceBillApi {
     body: BalanceBillPostModel,
     images: readonly BalanceBillImagePostModel[],
     userId: number,
+    options: UploadOptions = {},
   ): Promise<BalanceBillDetailResponseModel> {
     return passThrough(() =>
       this.apiClient.invokePost(
@@ -72,7 +74,7 @@ export class BalanceBillApi {
         ]),
         BalanceBillDetailResponseModelParser,
         apiPath`/api/v2/user/${wholeNumber(userId, 'userId')}/balanceBillAndImages`,
-        { contentType: 'multipart/form-data', isFormData: true },
+        { contentType: 'multipart/form-data', isFormData: true, onSendProgress: options.onSendProgress },
       ),
     );
   }

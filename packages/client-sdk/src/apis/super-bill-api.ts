@@ -10,6 +10,7 @@ import { SuperBillDetailResponseModelV2Parser } from '../json-parsers/super-bill
 import { SuperBillImageResponseModelListParser } from '../json-parsers/super-bill-image-response-model-list-parser';
 import { SuperBillResponseModelV2ListParser } from '../json-parsers/super-bill-response-model-v2-list-parser';
 import { multipartForm } from '../multipart-form';
+import type { UploadOptions } from './upload-options';
 import { wholeNumber } from '../whole-number';
 import { imageFileParts } from './upload-parts';
 
@@ -63,6 +64,7 @@ export class SuperBillApi {
     personId: number,
     body: SuperBillPostModelV2,
     images: readonly SuperBillImagePostModel[],
+    options: UploadOptions = {},
   ): Promise<SuperBillDetailResponseModelV2> {
     return passThrough(() =>
       this.apiClient.invokePost(
@@ -72,7 +74,7 @@ export class SuperBillApi {
         ]),
         SuperBillDetailResponseModelV2Parser,
         apiPath`/api/v4/person/${wholeNumber(personId, 'personId')}/superBill`,
-        { contentType: 'multipart/form-data', isFormData: true },
+        { contentType: 'multipart/form-data', isFormData: true, onSendProgress: options.onSendProgress },
       ),
     );
   }

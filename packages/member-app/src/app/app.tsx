@@ -5,7 +5,7 @@ import { DialogHost, SnackbarHost, useHolderState } from '@ostrell/common';
 import { AppSettingsContext, appSettingsFromEnvironment } from '../config/app-settings';
 import type { NavigatorKey } from '../data/repositories/router-repository';
 import { AuthenticationEvent } from '../domain/blocs/authentication/authentication-event';
-import { AppLocalizationsEn, loadAppLocalizations, LocalizationsProvider, resolveAppLocale, type AppLocalizations } from '../l10n';
+import { loadAppLocalizations, LocalizationsProvider, resolveAppLocale, type AppLocalizations } from '../l10n';
 import { AppKitLabelsProvider } from '../presentation/widgets/app-kit-labels';
 import { UserActivityDetector } from '../presentation/widgets/user-activity-detector';
 import { AppRouter, AppRoutesView } from '../routes/app-router';
@@ -27,7 +27,7 @@ import type { StartUpObjects } from './start-up';
 
 export interface AppProps extends StartUpObjects {
   /** The texts to start with; later changes of the browser's language are followed. */
-  readonly localizations?: AppLocalizations;
+  readonly localizations: AppLocalizations;
   readonly incomingLinks?: IncomingLinks;
   readonly navigatorKey?: NavigatorKey;
   /** Replaces the repositories made from the start-up objects (tests). */
@@ -103,7 +103,7 @@ export function App(props: AppProps): ReactNode {
             <AppView
               router={<AppRoutesView navigatorKey={composition.navigatorKey} />}
               composition={composition}
-              initialLocalizations={props.localizations ?? AppLocalizationsEn}
+              initialLocalizations={props.localizations}
             />
           </AppSettingsContext>
         </EnvironmentSettingsProvider>

@@ -1,7 +1,7 @@
 import type { PushDevice } from '../data/device/create-push-messaging';
 import { ClaimsCubit } from '../domain/blocs/claims/claims-cubit';
 import { SelectedClaimCubit } from '../domain/blocs/claims/selected-claim-cubit';
-import { HarlowCoverageSummaryCubit } from '../domain/blocs/harlow-coverage-summary/harlow-coverage-summary-cubit';
+import type { HarlowCoverageSummaryCubit } from '../domain/blocs/harlow-coverage-summary/harlow-coverage-summary-cubit';
 import { BenefitsDataConverter } from '../domain/blocs/health-data/benefits-data-converter';
 import { HealthDataCubit } from '../domain/blocs/health-data/health-data-cubit';
 import { HealthServiceRequestCubit } from '../domain/blocs/health-service-request/health-service-request-cubit';
@@ -110,7 +110,7 @@ export function frameHolderFactories(services: FrameServices, createPushDevice: 
         lookup('HealthServiceRequestCubit'),
         lookup('UserConfigCubit'),
       ),
-    HarlowCoverageSummaryCubit: (lookup) => new HarlowCoverageSummaryCubit(services.IBenefitsRepository, lookup('UserConfigCubit')),
+    HarlowCoverageSummaryCubit: (lookup) => new (coverage().HarlowCoverageSummaryCubit)(services.IBenefitsRepository, lookup('UserConfigCubit')),
     SamlCubit: (lookup) => new SamlCubit(services.IVendorSsoRepository, lookup('AuthenticationBloc')),
     SsoLinkCubit: (lookup) => new SsoLinkCubit(lookup('AuthenticationBloc'), services.ISsoLinkRepository, lookup('UserConfigCubit')),
   };

@@ -8,7 +8,13 @@ import type { AppServices } from './services-context';
 export function signedInHolderFactories(services: Pick<AppServices, 'IAppDomainBrandConfigRepository' | 'IHarlowDocumentsRepository'>): AppHolderFactories {
   return {
     TerminologyCubit: (lookup) => new TerminologyCubit(lookup('UserConfigCubit')),
-    HarlowDocumentsCubit: () => new HarlowDocumentsCubit(services.IHarlowDocumentsRepository),
+    HarlowDocumentsCubit: (lookup) => {
+      const cubit = new HarlowDocumentsCubit(services.IHarlowDocumentsRepository);
+      lookup('AuthenticationBloc').subscribe((state) => {
+        if (state.kind === 'UnAuthenticated') cubit.clearOut();
+      });
+      return cubit;
+    },
     AppLegalLinksCubit: (lookup) => {
       const environment = lookup('EnvironmentCubit').state;
       const cubit = new AppLegalLinksCubit(services.IAppDomainBrandConfigRepository, environment.baseApiUrl, environment.domainName);

@@ -1,9 +1,13 @@
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
-import type { AppLocalizations } from '../l10n';
+import type { AppShellTexts } from '../l10n/app-shell/types';
+import type { LocaleTexts } from '../l10n/locale-texts';
+
+/** The texts the page needs: the app shell's, which the app's catalogs include. */
+export type StartUpFailureTexts = LocaleTexts & AppShellTexts;
 
 export interface StartUpFailurePageProps {
-  readonly texts: AppLocalizations;
+  readonly texts: StartUpFailureTexts;
   readonly error: unknown;
   readonly onRetry?: () => void;
 }

@@ -1,5 +1,4 @@
 import type { AppLocalizations } from './app-localizations';
-import { AppLocalizationsEn } from './app-localizations-en';
 import type { AppLocaleName } from './locale-texts';
 
 export const supportedLocales: readonly AppLocaleName[] = Object.freeze(['en', 'es']);
@@ -35,12 +34,12 @@ export function resolveAppLocale(preferredLocales: readonly string[]): AppLocale
   return 'en';
 }
 
-/** The texts for a supported locale; Spanish is loaded on demand. */
+/** The texts for a supported locale, each language loaded on demand (a Spanish browser never fetches the English texts). */
 export async function loadAppLocalizations(locale: string): Promise<AppLocalizations> {
   const language = supportedLanguageOf(locale);
   switch (language) {
     case 'en':
-      return AppLocalizationsEn;
+      return (await import('./app-localizations-en')).AppLocalizationsEn;
     case 'es':
       return (await import('./app-localizations-es')).AppLocalizationsEs;
     case undefined:

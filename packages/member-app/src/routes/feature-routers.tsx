@@ -10,7 +10,20 @@ import {
   providerSearchGuard,
   wideMessagesRedirect,
 } from './route-guards';
-import { ClaimsPage, healthSelectedDetailPage, MessagePage, placeholder, UserLocationPage, UserSubmittedBillsPage } from './route-pages';
+import {
+  CardAndBenefitsPage,
+  ClaimsPage,
+  FacilityDetailPage,
+  FindAProviderPage,
+  healthSelectedDetailPage,
+  MembersAdvocacyProgramPage,
+  MessagePage,
+  placeholder,
+  ProviderFacilitySearchPage,
+  ProviderRibbonDetailPage,
+  UserLocationPage,
+  UserSubmittedBillsPage,
+} from './route-pages';
 
 function once<T>(build: () => T): { readonly routes: T } {
   let routes: T | undefined;
@@ -32,31 +45,33 @@ export const RibbonProviderSearchRouter = once((): readonly AppRoute[] => [
       {
         path: 'find-provider',
         name: 'find-provider',
-        page: placeholder('routes_findProviderTitle'),
+        page: ({ query }) => (
+          <FindAProviderPage latitude={Number(query.get('lat'))} longitude={Number(query.get('long'))} location={query.get('location') ?? ''} />
+        ),
         guard: findProviderGuard,
         keepsStateWhileCovered: false,
         children: [
           {
             path: 'provider-search',
             name: 'provider-search',
-            page: placeholder('routes_providerSearchTitle'),
+            page: ({ query }) => <ProviderFacilitySearchPage query={query} />,
             guard: providerSearchGuard,
             keepsStateWhileCovered: false,
             children: [
               {
                 path: 'provider-detail/:npi:/:facilityId',
                 name: 'provider-search-detail',
-                page: placeholder('routes_providerDetailTitle'),
+                page: (args) => <ProviderRibbonDetailPage {...args} />,
               },
               {
                 path: 'facility-detail/:facilityId',
                 name: 'provider-search-facility',
-                page: placeholder('routes_facilityDetailTitle'),
+                page: (args) => <FacilityDetailPage {...args} />,
               },
             ],
           },
-          { path: 'provider-detail/:npi:/:facilityId', name: 'provider-detail', page: placeholder('routes_providerDetailTitle') },
-          { path: 'facility-detail/:facilityId', name: 'facility-detail', page: placeholder('routes_facilityDetailTitle') },
+          { path: 'provider-detail/:npi:/:facilityId', name: 'provider-detail', page: (args) => <ProviderRibbonDetailPage {...args} /> },
+          { path: 'facility-detail/:facilityId', name: 'facility-detail', page: (args) => <FacilityDetailPage {...args} /> },
         ],
       },
     ],
@@ -102,7 +117,7 @@ export const CardBenefitsRouter = once((): readonly AppRoute[] => [
   {
     path: '/card-and-benefits/:id',
     name: 'card-and-benefits',
-    page: placeholder('routes_cardAndBenefitsTitle'),
+    page: ({ params, query }) => <CardAndBenefitsPage id={params['id']} view={query.get('view') ?? undefined} />,
     guard: cardAndBenefitsGuard,
   },
 ]);
@@ -111,7 +126,7 @@ export const AdvocacyProgramRouter = once((): readonly AppRoute[] => [
   {
     path: '/advocacy-program',
     name: 'advocacy-program',
-    page: placeholder('routes_advocacyProgramTitle'),
+    page: () => <MembersAdvocacyProgramPage />,
     guard: advocacyProgramGuard,
   },
 ]);

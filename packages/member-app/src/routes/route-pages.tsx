@@ -88,3 +88,18 @@ export const UserLocationPage = lazyPage(() =>
 export const SessionExpiryWarning = lazyPage(() =>
   import('../presentation/widgets/extend-session-dialog').then((m) => m.SessionExpiryWarning),
 );
+const procedureDetailPages = () => import('../presentation/pages/provider-procedure-search/provider-facility-detail-pages');
+export const ProviderRibbonDetailPage = lazyPage(() => procedureDetailPages().then((m) => m.ProviderRibbonDetailPage));
+export const FacilityDetailPage = lazyPage(() => procedureDetailPages().then((m) => m.FacilityDetailPage));
+export const FindAProviderPage = lazyPage(() =>
+  import('../presentation/pages/provider-procedure-search/find-a-provider-page').then((m) => m.FindAProviderPage),
+);
+export const ProviderFacilitySearchPage = lazyPage(() =>
+  import('../presentation/pages/provider-procedure-search/provider-facility-search-page').then((m) => m.ProviderFacilitySearchPage),
+);
+export const CardAndBenefitsPage = lazyPage(() =>
+  import('../presentation/pages/card-and-benefits/card-and-benefits-page').then((m) => m.CardAndBenefitsPage),
+);
+export const MembersAdvocacyProgramPage = lazyPage(() =>
+  import('../presentation/pages/members-advocacy-program/members-advocacy-program-page').then((m) => m.MembersAdvocacyProgramPage),
+);

@@ -15,6 +15,8 @@ export interface DemoMember {
   readonly hasCoverage: boolean;
   readonly termsAccepted: boolean;
   readonly paperlessElectionPending: boolean;
+  /** Signed on to the Harlow portal automatically after sign-in. */
+  readonly harlowSignOnRedirect?: boolean;
   /** What the demo member shows off, for the README and the start banner. */
   readonly description: string;
 }
@@ -41,6 +43,7 @@ export const DEMO_MEMBERS: readonly DemoMember[] = Object.freeze([
   member({ userId: 1004, profileId: 2004, personId: 3004, groupId: 501, email: 'taylor.nguyen@example.com', firstName: 'Taylor', lastName: 'Nguyen', hasCoverage: false, description: 'member without coverage (coverage lookup)' }),
   member({ userId: 1005, profileId: 2005, personId: 3005, groupId: 501, email: 'sam.patel@example.com', firstName: 'Sam', lastName: 'Patel', termsAccepted: false, description: 'has not accepted the terms and conditions' }),
   member({ userId: 1006, profileId: 2006, personId: 3006, groupId: 502, email: 'riley.chen@example.com', firstName: 'Riley', lastName: 'Chen', edition: 'harlow', paperlessElectionPending: true, description: 'Harlow-edition subscriber whose paperless election is pending' }),
+  member({ userId: 1008, profileId: 2008, personId: 3008, groupId: 502, email: 'quinn.harper@example.com', firstName: 'Quinn', lastName: 'Harper', edition: 'harlow', harlowSignOnRedirect: true, description: 'Harlow-edition subscriber signed on to the Harlow portal automatically after sign-in' }),
   member({ userId: 1007, profileId: 2007, personId: 3007, groupId: 502, email: 'drew.okafor@example.com', firstName: 'Drew', lastName: 'Okafor', edition: 'harlow', description: 'Harlow-edition subscriber with 5,000 claims (performance check)' }),
 ]);
 

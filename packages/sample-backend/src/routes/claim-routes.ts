@@ -121,7 +121,7 @@ export function registerClaimRoutes(app: FastifyInstance, ctx: BackendContext): 
     const errors = new FieldErrors();
     const amount = errors.number(body, 'amount');
     const fee = errors.number(body, 'fee');
-    const note = errors.text(body, 'note', { max: 500 });
+    const note = errors.text(body, 'note', { max: 1024 });
     if (errors.problem(reply)) return reply;
     const record = store().claimRecord(found.claim);
     const owed = record.remainingMemberResponsibilityAmount ?? 0;

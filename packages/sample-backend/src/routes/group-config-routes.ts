@@ -52,7 +52,7 @@ export function registerGroupConfigRoutes(app: FastifyInstance, ctx: BackendCont
   app.get('/api/v2/group/:groupId/moduleConfigs', async (request, reply) => {
     const member = groupMemberFromPath(ctx, request, reply);
     if (!member) return reply;
-    const modules = moduleConfigsOf(member.groupId, publicOrigin(ctx, request));
+    const modules = moduleConfigsOf(member.groupId, publicOrigin(ctx, request), member);
     // Balance-bill modules are listed only when the caller asks for them.
     const includeBalanceBill = (request.query as { includeBalanceBill?: string }).includeBalanceBill === 'true';
     return modules.filter((m) => includeBalanceBill || m.type !== 'BalanceBill').map(wireModuleConfig);

@@ -10,14 +10,36 @@ interface InputOptions {
 /**
  * Browser pickers over a hidden `<input type="file">` made for each pick and removed afterwards. The input is
  * clicked synchronously, inside the member's gesture; a dismissed dialog fires "cancel". Browsers take photos
- * as the camera gives them: there is no quality setting.
+ * as the camera gives them, so a photo is re-encoded at the asked quality afterwards.
  */
 export class BrowserFilePickerDevice implements FilePickerDevice {
   constructor(private readonly document: Document = globalThis.document) {}
 
-  async takePhoto(): Promise<PickedFile | undefined> {
+  /** The photo re-encoded as JPEG at `quality` through a canvas; as taken when the browser cannot decode it. */
+  async takePhoto(options: { readonly quality: number }): Promise<PickedFile | undefined> {
     const files = await this.pick({ accept: 'image/*', multiple: false, capture: true });
-    return files?.[0];
+    const photo = files?.[0];
+    return photo === undefined ? undefined : this.reencode(photo, options.quality);
+  }
+
+  private async reencode(photo: PickedFile, quality: number): Promise<PickedFile> {
+    if (typeof createImageBitmap !== 'function') return photo;
+    try {
+      const bitmap = await createImageBitmap(new Blob([photo.bytes as Uint8Array<ArrayBuffer>]));
+      const canvas = this.document.createElement('canvas');
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      const context = canvas.getContext('2d');
+      if (context === null) return photo;
+      context.drawImage(bitmap, 0, 0);
+      bitmap.close();
+      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100));
+      if (blob === null) return photo;
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      return createPickedFile({ name: photo.name.replace(/(\.[^./]*)?$/, '.jpg'), bytes, size: bytes.length });
+    } catch {
+      return photo;
+    }
   }
 
   async pickImages(): Promise<readonly PickedFile[]> {

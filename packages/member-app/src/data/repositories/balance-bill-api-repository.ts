@@ -8,7 +8,7 @@ import {
 } from '@ostrell/client-sdk';
 import { MissingDataException, Result } from '../../core';
 import { toUserSubmittedItemStatus } from '../../domain/enums';
-import type { IBalanceBillRepository, SubmitBillRequest } from '../../domain/irepositories';
+import type { IBalanceBillRepository, SubmitBillRequest, UploadProgressListener } from '../../domain/irepositories';
 import {
   createName,
   createUserSubmittedBill,
@@ -99,7 +99,7 @@ export class BalanceBillApiRepository extends ApiErrorHandler implements IBalanc
    * Once the backend has accepted the bill, the result is a success: when its image list cannot be read
    * back, the bill comes without images rather than as a failure that would invite a second submission.
    */
-  submitBill(request: SubmitBillRequest): Promise<Result<UserSubmittedBill>> {
+  submitBill(request: SubmitBillRequest, onProgress?: UploadProgressListener): Promise<Result<UserSubmittedBill>> {
     return this.captureApiErrorsAsResultFailure(async () => {
       const record = await this.balanceBillApi.apiV2UserUserIdBalanceBillAndImagesPost(
         createBalanceBillPostModel({
@@ -113,6 +113,7 @@ export class BalanceBillApiRepository extends ApiErrorHandler implements IBalanc
         }),
         request.images.map((image) => createBalanceBillImagePostModel(image.fileName, image.file)),
         request.userId,
+        { onSendProgress: onProgress },
       );
       let images: UserSubmittedItemImage[] = [];
       try {

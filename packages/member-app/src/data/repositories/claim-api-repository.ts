@@ -3,7 +3,7 @@ import { Result } from '../../core';
 import type { IClaimRepository } from '../../domain/irepositories';
 import type { Claim, ClaimTransaction } from '../../domain/models';
 import { ApiErrorHandler } from './api-error-handler';
-import { claimFromRecord, claimTransactionFromRecord } from './claim-mapper';
+import { claimFromRecord, claimsFromRecords, claimTransactionFromRecord } from './claim-mapper';
 import { requireValue } from './require-value';
 
 /** A member's claims, one claim with the member's payments, paying by other means and the document link. */
@@ -21,7 +21,7 @@ export class ClaimApiRepository extends ApiErrorHandler implements IClaimReposit
   getClaims(personId: number): Promise<Result<readonly Claim[]>> {
     return this.captureApiErrorsAsResultFailure(async () => {
       const records = await this.policyApi.apiV2PersonPersonIdClaimsGet(personId);
-      return Result.success(records.map((record) => claimFromRecord(record, [])));
+      return Result.success(claimsFromRecords(records));
     });
   }
 

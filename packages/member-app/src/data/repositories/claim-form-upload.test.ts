@@ -134,8 +134,8 @@ describe('BrowserFilePickerDevice', () => {
     input.dispatchEvent(new Event('change'));
   }
 
-  it('opens a rear-camera input for one image and reads the chosen photo', async () => {
-    const picked = new BrowserFilePickerDevice().takePhoto();
+  it('opens a rear-camera input for one image and keeps a photo it cannot decode as taken', async () => {
+    const picked = new BrowserFilePickerDevice().takePhoto({ quality: 50 });
     const input = openInput();
     expect([input.accept, input.multiple, input.getAttribute('capture')]).toEqual(['image/*', false, 'environment']);
     choose(input, [new File([new Uint8Array([1, 2, 3])], 'photo.jpg', { type: 'image/jpeg' })]);

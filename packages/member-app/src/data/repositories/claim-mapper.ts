@@ -29,8 +29,8 @@ function optionalDate(text: string | undefined): Date | undefined {
 }
 
 /**
- * `optionalDate` for the texts of one claim, which repeat the same few dates (service, paid, birth):
- * each text is read once and every value gets a `Date` of its own.
+ * `optionalDate` for the texts of one claim or one list of claims, which repeat the same few dates
+ * (service, paid, birth): each text is read once and every value gets a `Date` of its own.
  */
 class ClaimDates {
   private readonly times = new Map<string, number | undefined>();
@@ -45,6 +45,8 @@ class ClaimDates {
     return time === undefined ? undefined : new Date(time);
   }
 }
+
+const noPayments: readonly ClaimTransaction[] = Object.freeze([]);
 
 /** First name and one blank when the first name is not empty, then the last name; no trimming. */
 function joinedName(firstName: string | undefined, lastName: string | undefined): string {
@@ -139,7 +141,11 @@ export function claimLineItemFromRecord(record: ClaimDetailResponseModel, dates 
  * A claim from its record and the member's transaction records: the payments on this claim that completed
  * (oldest first, summed in the order received), the line totals and the provider's display name.
  */
-export function claimFromRecord(record: ClaimResponseModel, transactions: readonly TransactionResponseModel[]): Claim {
+export function claimFromRecord(
+  record: ClaimResponseModel,
+  transactions: readonly TransactionResponseModel[],
+  dates = new ClaimDates(),
+): Claim {
   const payments: ClaimTransaction[] = [];
   let transactionsSum = 0;
   for (const transaction of transactions) {
@@ -149,23 +155,24 @@ export function claimFromRecord(record: ClaimResponseModel, transactions: readon
   }
   payments.sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime());
 
-  const dates = new ClaimDates();
   let totalAmountAllowed = 0;
   let totalInsurancePaid = 0;
   let totalMemberCopay = 0;
-  const lineItems: ClaimLineItem[] = [];
-  for (const line of record.claimDetails) {
+  const lines = record.claimDetails;
+  const lineItems = new Array<ClaimLineItem>(lines.length);
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i]!;
     totalAmountAllowed += line.coveredAmount ?? 0;
     totalInsurancePaid += line.payerPaidAmount ?? 0;
     totalMemberCopay += line.coPayAmount ?? 0;
-    lineItems.push(claimLineItemFromRecord(line, dates));
+    lineItems[i] = claimLineItemFromRecord(line, dates);
   }
 
   return createClaim({
     id: record.id,
     lineItems: Object.freeze(lineItems),
     claimNumber: record.claimNumber,
-    transactions: Object.freeze(payments),
+    transactions: payments.length === 0 ? noPayments : Object.freeze(payments),
     providerClaimNumber: record.providerClaimNumber,
     providerAccountNumber: record.providerAccountNumber,
     payerAdjustmentType: record.payerAdjustmentType,
@@ -227,4 +234,10 @@ export function claimFromRecord(record: ClaimResponseModel, transactions: readon
     totalMemberCopay,
     isEobEnabled: record.customAttributes?.EobFlag ?? false,
   });
+}
+
+/** The claims of one list, in order; the date texts they repeat are read once for the whole list. */
+export function claimsFromRecords(records: readonly ClaimResponseModel[]): Claim[] {
+  const dates = new ClaimDates();
+  return records.map((record) => claimFromRecord(record, [], dates));
 }

@@ -8,7 +8,7 @@ import {
 } from '@ostrell/client-sdk';
 import { MissingDataException, Result } from '../../core';
 import { toUserSubmittedItemStatus } from '../../domain/enums';
-import type { ISubmittedClaimRepository } from '../../domain/irepositories';
+import type { ISubmittedClaimRepository, UploadProgressListener } from '../../domain/irepositories';
 import {
   createUserSubmittedClaim,
   createUserSubmittedClaimSummary,
@@ -101,7 +101,7 @@ export class SubmittedClaimApiRepository extends ApiErrorHandler implements ISub
   }
 
   /** The new claim comes without images; its files are not read back. */
-  submitNewClaim(claim: UserSubmittedClaimFormDataV2): Promise<Result<UserSubmittedClaim>> {
+  submitNewClaim(claim: UserSubmittedClaimFormDataV2, onProgress?: UploadProgressListener): Promise<Result<UserSubmittedClaim>> {
     return this.captureApiErrorsAsResultFailure(async () => {
       const record = await this.superBillApi.apiV4PersonPersonIdSuperBillPost(
         claim.personId,
@@ -111,6 +111,7 @@ export class SubmittedClaimApiRepository extends ApiErrorHandler implements ISub
           memberContactPhone: claim.memberContactPhone,
         }),
         claim.superBillImages.map((image) => createSuperBillImagePostModel(image.fileName, image.file)),
+        { onSendProgress: onProgress },
       );
       return Result.success(toSubmittedClaimDetailsV2(record, [], record.createdAt));
     });

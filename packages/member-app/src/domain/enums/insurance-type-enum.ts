@@ -26,5 +26,5 @@ export const insuranceTypeDisplayText: Readonly<Record<InsuranceTypeEnum, string
 
 /** The member whose name equals `name` exactly (case matters); `unk` for an absent or other text. */
 export function insuranceTypeFromName(name: string | undefined): InsuranceTypeEnum {
-  return insuranceTypeEnumValues.find((member) => member === name) ?? InsuranceTypeEnum.unk;
+  return name !== undefined && (insuranceTypeEnumValues as readonly string[]).includes(name) ? (name as InsuranceTypeEnum) : InsuranceTypeEnum.unk;
 }

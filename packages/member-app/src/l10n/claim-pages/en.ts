@@ -60,8 +60,6 @@ export const claimPagesEn: ClaimPagesTexts = {
   claimPages_claimNumber: 'Claim Number',
   claimPages_serviceDates: 'Service Date(s)',
   claimPages_submitPaymentFor: 'Submit Payment for',
-  claimPages_postalCodeRequired: 'Postal code is required',
-  claimPages_invalidPostalCode: 'Invalid postal code',
   claimPages_cardUnavailable: 'Card payments are not available right now. Please try again later.',
   claimPages_noneAdjudicated: (claimsTerm) => `No ${claimsTerm.toLowerCase()} have been adjudicated yet.`,
   claimPages_importantNotice: 'Important Notice',

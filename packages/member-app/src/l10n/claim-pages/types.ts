@@ -51,8 +51,6 @@ export interface ClaimPagesTexts {
   readonly claimPages_claimNumber: string;
   readonly claimPages_serviceDates: string;
   readonly claimPages_submitPaymentFor: string;
-  readonly claimPages_postalCodeRequired: string;
-  readonly claimPages_invalidPostalCode: string;
   readonly claimPages_cardUnavailable: string;
   readonly claimPages_noneAdjudicated: (claimsTerm: string) => string;
   readonly claimPages_importantNotice: string;

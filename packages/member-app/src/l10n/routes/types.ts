@@ -6,10 +6,6 @@ export interface RoutesTexts {
   readonly routes_returnHome: string;
   readonly routes_comingSoon: string;
   readonly routes_userLocationTitle: string;
-  readonly routes_findProviderTitle: string;
-  readonly routes_providerSearchTitle: string;
-  readonly routes_providerDetailTitle: string;
-  readonly routes_facilityDetailTitle: string;
   readonly routes_messagesTitle: string;
   readonly routes_messageDetailsTitle: string;
   readonly routes_messageReplyTitle: string;
@@ -19,8 +15,6 @@ export interface RoutesTexts {
   readonly routes_benefitsTitle: string;
   readonly routes_claimsTitle: string;
   readonly routes_billsTitle: string;
-  readonly routes_cardAndBenefitsTitle: string;
-  readonly routes_advocacyProgramTitle: string;
   readonly routes_homeTitle: string;
   readonly routes_ssoIntegrationTitle: string;
   readonly routes_healthTitle: string;

@@ -84,6 +84,8 @@ export interface AutoCompleteTextFieldProps<T> {
   readonly listHeightLimit: number;
   readonly ref?: Ref<AutoCompleteTextFieldHandle<T>>;
   readonly 'data-testid'?: string;
+  /** Draws the list inside the field's own container (and dialog) instead of at the end of the document. */
+  readonly disablePortal?: boolean;
 }
 
 /** A text field with a list of suggestions floating below it (an ARIA combobox). */
@@ -262,6 +264,7 @@ export function AutoCompleteTextField<T>(props: AutoCompleteTextFieldProps<T>) {
         open={inserted}
         anchorEl={anchorRef.current}
         placement="bottom-start"
+        disablePortal={props.disablePortal}
         style={{ width: listWidth, zIndex: theme.zIndex.modal + 1 }}
         role="presentation"
       >

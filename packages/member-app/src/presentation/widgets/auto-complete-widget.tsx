@@ -135,7 +135,7 @@ export function AutoCompleteWidget(props: AutoCompleteWidgetProps) {
         disablePortal
         role="presentation"
         modifiers={[{ name: 'offset', options: { offset: [0, gap] } }]}
-        style={{ zIndex: theme.zIndex.modal + 1, maxWidth: fieldWidth }}
+        style={{ zIndex: theme.zIndex.modal + 1, width: fieldWidth }}
       >
         <Box
           id={listId}

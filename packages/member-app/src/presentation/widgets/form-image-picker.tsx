@@ -7,6 +7,8 @@ import { RowSpacer, useHolderState, type InputFieldBloc } from '@ostrell/common'
 import { useServiceLookup } from '../../app/services-context';
 import type { PickedFile, UserSubmittedItemImage } from '../../domain/models';
 import { useAppLocalizations } from '../../l10n';
+import { useAppViewContext } from '../app-view-context';
+import { ResponsiveSnackBar } from '../responsive-snack-bar';
 import { ImageScroller } from './image-scroller';
 import { selectionClick } from './selection-click';
 
@@ -26,7 +28,9 @@ export interface FormImagePickerProps {
 export function FormImagePicker({ field, instructions }: FormImagePickerProps) {
   const texts = useAppLocalizations();
   const lookUp = useServiceLookup();
+  const context = useAppViewContext();
   const state = useHolderState(field);
+  const showFailure = (error: Error) => ResponsiveSnackBar.showSnackBar(context, String(error) || texts.applicationErrorMessage);
   const images = state.value;
 
   const append = (added: readonly UserSubmittedItemImage[]) => {
@@ -36,13 +40,15 @@ export function FormImagePicker({ field, instructions }: FormImagePickerProps) {
   const addFromCamera = async () => {
     selectionClick();
     const result = await lookUp('IFilePickerRepository').getImageFromCamera();
-    if (result.kind === 'success' && result.data !== undefined) append([pickedFileToImage(result.data)]);
+    if (result.kind !== 'success') showFailure(result.error);
+    else if (result.data !== undefined) append([pickedFileToImage(result.data)]);
   };
 
   const addFromGallery = async () => {
     selectionClick();
     const result = await lookUp('IFilePickerRepository').getFilesFromGallery();
     if (result.kind === 'success') append(result.data.map(pickedFileToImage));
+    else showFailure(result.error);
   };
 
   const remove = (index: number) => {

@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Exception } from '@ostrell/client-sdk';
 import { describe, expect, it, vi } from 'vitest';
 import { InputFieldBloc, Result } from '@ostrell/common';
 import type { AppServices } from '../../app/services-context';
@@ -165,6 +166,16 @@ describe('FormImagePicker', () => {
     expect(field.value).toEqual([]);
     await userEvent.click(useCamera);
     await vi.waitFor(() => expect(field.value).toEqual([{ id: 0, fileName: 'photo.jpg', file: bytes(4) }]));
+  });
+
+  it('shows why the camera could not be used, and keeps the attached images', async () => {
+    const field = imagesField([image(1)]);
+    renderApp(<FormImagePicker field={field} />, {
+      services: fakeServices({ getImageFromCamera: async () => Result.failure(new Exception('Camera access was denied.')) }),
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Use Camera' }));
+    expect(await screen.findByText('Exception: Camera access was denied.')).toBeInTheDocument();
+    expect(field.value).toEqual([image(1)]);
   });
 
   it('brings the prompt back when the last image is removed, and shows the field error', async () => {

@@ -136,14 +136,19 @@ function standardModules(origin: string): ModuleConfigResponseModel[] {
   ]);
 }
 
-/** Group 502: the Harlow edition. */
-const harlowModules = (): ModuleConfigResponseModel[] =>
+/** Group 502: the Harlow edition; a member who is signed on automatically also gets the portal's redirect module. */
+const harlowModules = (member?: DemoMember): ModuleConfigResponseModel[] =>
   modules(502, 50200, [
     ['HarlowExperience', { showBenefitsAndIdCardsPage: true, tutorialVersion: 'harlow-v1', copyrightText: '© 2026 Harlow Benefit Partners' }],
     ['IdCards', undefined],
     ['Claims', undefined],
     ['Messages', undefined],
     ['ProviderSearch', { legalMessage: 'Network information is updated weekly.', enableProcedureSearch: true }],
+    // The flexible-benefits sign-on reads its settings from the group's list.
+    ['HarlowFlex', { targetPage: 24, directoryId: 'HBP-DIR-502' }],
+    ...(member?.harlowSignOnRedirect === true
+      ? ([['HarlowSsoProcess', { directoryId: 'HBP-DIR-502', isRedirect: true, scope: 'member', targetPage: 1 }]] as const)
+      : []),
   ]);
 
 /** The Harlow edition's own modules, shown in the benefits administrator's order. */
@@ -165,15 +170,17 @@ const harlowEditionModules = (): ModuleConfigResponseModel[] =>
       },
     ],
     ['HarlowMemberAdvocacyProgram', { benefitElectionCode: 'MAP-502', memberServicesPhone: '8005550190', documentIds: 'MAP-101,MAP-102,MAP-103' }],
+    ['IncludedHealthSimplify', undefined],
     ['Savvos', { benefitElectionCode: 'SAV-502' }],
   ]);
 
-export function moduleConfigsOf(groupId: number, origin: string): readonly ModuleConfigResponseModel[] {
+/** The group's modules; `member` adds what only that member has switched on. */
+export function moduleConfigsOf(groupId: number, origin: string, member?: DemoMember): readonly ModuleConfigResponseModel[] {
   switch (groupId) {
     case 501:
       return standardModules(origin);
     case 502:
-      return harlowModules();
+      return harlowModules(member);
     default:
       return [];
   }
@@ -194,7 +201,7 @@ export function harlowUserConfigOf(member: DemoMember): HarlowModuleConfigRespon
 /** Whether a module kind is switched on for the member, in the group's list or the Harlow edition's. */
 export function hasModule(member: DemoMember, type: ModuleType, origin = ''): boolean {
   return (
-    moduleConfigsOf(member.groupId, origin).some((m) => m.type === type) ||
+    moduleConfigsOf(member.groupId, origin, member).some((m) => m.type === type) ||
     (harlowUserConfigOf(member)?.modules.some((m) => m.type === type) ?? false)
   );
 }

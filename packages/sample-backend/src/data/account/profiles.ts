@@ -23,6 +23,7 @@ const CONTACT_DETAILS: Readonly<Record<number, ContactDetails>> = {
   1004: { addressLine1: '902 Cedar Street', city: 'Peoria', state: 'IL', postalCode: '61602', homePhone: '3095550144' },
   1005: { addressLine1: '15 Willow Court', city: 'Champaign', state: 'IL', postalCode: '61820', cellPhone: '2175550155' },
   1006: { addressLine1: '3300 Lakeshore Drive', addressLine2: 'Unit 12', city: 'Chicago', state: 'IL', postalCode: '60657', cellPhone: '3125550166' },
+  1008: { addressLine1: '51 Orchard Lane', city: 'Salem', state: 'OR', postalCode: '97301', cellPhone: '5035550188' },
 };
 
 /** The covered person behind a member (the member without coverage has an eligibility not yet linked). */

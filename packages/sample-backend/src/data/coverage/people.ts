@@ -52,6 +52,8 @@ export const COVERED_PEOPLE: readonly CoveredPerson[] = Object.freeze([
   person({ personId: 3022, userId: undefined, subscriberPersonId: 3003, firstName: 'Avery', lastName: 'Morgan', dateOfBirth: '2013-10-03', gender: 'F', relationship: 'Child', personNumber: '04', groupId: 502, ssn: '900-52-3022', lines: ['medical', 'dental'] }),
   person({ personId: 3005, userId: 1005, firstName: 'Sam', lastName: 'Patel', dateOfBirth: '1992-03-08', gender: 'M', groupId: 501, ssn: '900-41-3005', lines: ['medical'] }),
   person({ personId: 3006, userId: 1006, firstName: 'Riley', lastName: 'Chen', dateOfBirth: '1988-08-19', gender: 'F', groupId: 502, ssn: '900-52-3006', lines: ['medical', 'vision'] }),
+  person({ personId: 3023, userId: undefined, subscriberPersonId: 3006, firstName: 'Noah', lastName: 'Chen', dateOfBirth: '2016-04-09', gender: 'M', relationship: 'Child', personNumber: '02', groupId: 502, ssn: '900-52-3023', lines: ['medical', 'vision'] }),
+  person({ personId: 3008, userId: 1008, firstName: 'Quinn', lastName: 'Harper', dateOfBirth: '1983-01-17', gender: 'F', groupId: 502, ssn: '900-52-3008', lines: ['medical'] }),
   person({ personId: 3007, userId: 1007, firstName: 'Drew', lastName: 'Okafor', dateOfBirth: '1975-05-02', gender: 'M', groupId: 502, ssn: '900-52-3007', lines: ['medical', 'dental', 'vision'] }),
 ]);
 

@@ -64,4 +64,14 @@ describe('HarlowDocumentsCubit', () => {
     await first;
     expect(cubit.state).toEqual(HarlowDocumentsState.loaded([doc(9, 'new', 1)]));
   });
+
+  it('forgets the documents at sign-out and drops an answer that arrives after it', async () => {
+    const slow = deferred<Awaited<Answer>>();
+    const cubit = new HarlowDocumentsCubit(repositoryAnswering(() => slow.promise));
+    const load = cubit.getDocuments(HarlowBenefitType.flex, 5);
+    cubit.clearOut();
+    slow.resolve(Result.success([doc(1, 'previous member', 1)]));
+    await load;
+    expect(cubit.state).toEqual(HarlowDocumentsState.initial);
+  });
 });

@@ -72,6 +72,11 @@ export class HarlowDocumentsCubit extends Cubit<HarlowDocumentsState> {
     this.emit(HarlowDocumentsState.loaded([costGuideDocument, ...documents]));
   }
 
+  /** Back to `initial` at sign-out; a load still running is dropped. */
+  clearOut(): void {
+    this.startLoad();
+  }
+
   private startLoad(): number {
     this.loads += 1;
     this.emit(HarlowDocumentsState.initial);

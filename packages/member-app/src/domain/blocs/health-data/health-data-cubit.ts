@@ -1,5 +1,5 @@
 import { Cubit, PageStateStatus, systemClock, type Clock, type StateSource } from '@ostrell/common';
-import type { IBalanceBillRepository, IBenefitsRepository, SubmitBillRequest } from '../../irepositories';
+import type { IBalanceBillRepository, IBenefitsRepository, SubmitBillRequest, UploadProgressListener } from '../../irepositories';
 import type { UserCoverageConfig } from '../../models';
 import type { AuthenticationState } from '../authentication/authentication-state';
 import type { HealthServiceRequestCubit } from '../health-service-request/health-service-request-cubit';
@@ -81,10 +81,10 @@ export class HealthDataCubit extends Cubit<HealthDataState> {
    * Sends a balance bill; the created bill goes first in the member's bills, the rest of the data stays.
    * Without data yet (before the first load, after a failed one) the bills count as none.
    */
-  async submitBill(request: SubmitBillRequest): Promise<void> {
+  async submitBill(request: SubmitBillRequest, onProgress?: UploadProgressListener): Promise<void> {
     const session = this.session;
     this.emit(createHealthDataState({ data: this.state.data, status: PageStateStatus.updating, statusUpdatedOn: this.clock() }));
-    const result = await this.balanceBillRepository.submitBill(request);
+    const result = await this.balanceBillRepository.submitBill(request, onProgress);
     if (!this.isCurrent(session)) return;
     const data = this.state.data ?? emptyHealthData;
     if (result.isSuccess) {

@@ -1,6 +1,6 @@
 import { Cubit, PageStateStatus, type StateSource } from '@ostrell/common';
 import { ValidationException } from '../../../core';
-import type { IDateTimeRepository, ISubmittedClaimRepository } from '../../irepositories';
+import type { IDateTimeRepository, ISubmittedClaimRepository, UploadProgressListener } from '../../irepositories';
 import {
   createUserSubmittedClaimSummary,
   type UserCoverageConfig,
@@ -87,7 +87,7 @@ export class UserSubmittedClaimCubit extends Cubit<UserSubmittedClaimState> {
    * Sends a claim; the created claim goes first in the list. Every failure keeps the list and reads
    * the same. Without a list yet (before the first load, after a failed one) the list counts as empty.
    */
-  async submitClaim(formData: UserSubmittedClaimFormDataV2): Promise<void> {
+  async submitClaim(formData: UserSubmittedClaimFormDataV2, onProgress?: UploadProgressListener): Promise<void> {
     const session = this.session;
     this.emit(
       createUserSubmittedClaimState({
@@ -96,7 +96,7 @@ export class UserSubmittedClaimCubit extends Cubit<UserSubmittedClaimState> {
         statusUpdatedOn: this.dateTimeRepository.now,
       }),
     );
-    const result = await this.submittedClaimRepository.submitNewClaim(formData);
+    const result = await this.submittedClaimRepository.submitNewClaim(formData, onProgress);
     if (session !== this.session || this.isClosed) return;
     if (result.isSuccess) {
       this.emit(

@@ -262,14 +262,15 @@ export function UserLocationPage(): ReactNode {
   if (isDesktopScreen) {
     return (
       <Box component="main" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', background: 'transparent' }}>
-        <CustomCard width={1076} padding={30} margin={30}>
+        <CustomCard width="min(1076px, calc(100% - 60px))" padding="30px" margin="30px">
           <UserLocationPageContent desktop />
         </CustomCard>
       </Box>
     );
   }
   return (
-    <Box component="main" sx={{ backgroundColor: theme.palette.primary.main, minHeight: '100%', flex: 1, display: 'flex', flexDirection: 'column' }}>
+    // Fills the frame above the bottom bar, so the gradient reaches the bottom of a short page.
+    <Box component="main" sx={{ backgroundColor: theme.palette.primary.main, minHeight: 'calc(100dvh - 120px)', display: 'flex', flexDirection: 'column' }}>
       <Box
         sx={{
           mt: '139px',

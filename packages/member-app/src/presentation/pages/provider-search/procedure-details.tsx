@@ -11,7 +11,8 @@ import type { ProcedureAutoCompleteSuggestion, ProcedureCostEstimate } from '../
 import { useAppLocalizations } from '../../../l10n';
 import { procedureCostDisclaimer, useProcedureCostSearchTexts } from '../../../l10n/procedure-cost-search';
 
-const priorAuthorizationRed = '#F54F67';
+// The notice's red, darkened to read on white (4.5:1).
+const priorAuthorizationRed = '#D12B45';
 
 /** The amount in US dollars, written the way the app's language writes money. */
 export function estimateAmountText(amount: number, localeName: string): string {
@@ -103,7 +104,8 @@ export function ProcedureDetails({ procedure, estimate, providerName, showProvid
         <AmountRow label={texts.costEstimator_remainingOutOfPocketMax} amount={estimate.remainingOutOfPocketMax} />
       </Box>
       {estimate.priorAuthRequired && (
-        <Typography variant="bodyMedium" component="p" sx={{ textAlign: 'right', color: priorAuthorizationRed, fontWeight: 700 }}>
+        // Large bold text, so that the notice's red reaches the contrast that large text needs.
+        <Typography variant="bodyMedium" component="p" sx={{ textAlign: 'right', color: priorAuthorizationRed, fontWeight: 700, fontSize: '19px' }}>
           {texts.costEstimator_priorAuthorizationRequired}
         </Typography>
       )}

@@ -79,6 +79,7 @@ export function ProcedureSearchTypeAheadInput(props: ProcedureSearchTypeAheadInp
   return (
     <AutoCompleteTextField<ProcedureAutoCompleteSuggestion>
       data-testid={props.testId}
+      disablePortal
       ref={fieldRef}
       inputRef={inputRef}
       value={text}

@@ -25,7 +25,7 @@ import { MoneyText } from '../../../widgets/money-text';
 import { useHealthNavigation, useTerm } from '../health-navigation';
 import { claimDateText, claimProperties, claimStatusText } from './claim-texts';
 import { GeneralTooltip } from './general-tooltip';
-import { isAnyAvailable } from './payment-button-rules';
+import { balanceOwed, isAnyAvailable } from './payment-button-rules';
 import { PaymentButtons } from './payment-buttons';
 import { ViewEOBDocumentButton } from './view-eob-document-button';
 
@@ -156,12 +156,6 @@ export function ClaimDetailsPatientSummary({ claim }: { readonly claim: Claim })
       <Pair start={texts.claimPages_patient} end={texts.claimPages_dateOfService} variant="labelMedium" muted />
     </CustomCard>
   );
-}
-
-/** What the member still owes after their own payments; never below 0. */
-export function balanceOwed(claim: Claim): number {
-  const owed = claim.remainingMemberResponsibilityAmount;
-  return owed === undefined ? 0 : Math.max(0, Math.round((owed - claim.transactionsSum) * 100) / 100);
 }
 
 export function ClaimDetailsCostBreakDown({ claim }: { readonly claim: Claim }): ReactNode {

@@ -1,13 +1,12 @@
 import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { cardShadow, colorSchemeOf } from '@ostrell/common';
 import { useService } from '../../../../app/services-context';
 import { AnalyticsEventNames, AnalyticsScreenNames } from '../../../../domain/enums';
 import type { Claim } from '../../../../domain/models';
-import { useClaimTexts } from '../../../../l10n/claim-pages';
+import { useClaimTexts, type ClaimTexts } from '../../../../l10n/claim-pages';
 import { EmptyData } from '../../../widgets/empty-data';
 import { toCurrency } from '../../../../core/helpers/currency-helper';
 import { useHealthNavigation } from '../health-navigation';
@@ -40,6 +39,7 @@ export function ClaimList({ claims, unfilteredClaims, isActivityPageEnabled }: C
     [analytics, navigation, isActivityPageEnabled],
   );
   const scroller = useRef<HTMLDivElement>(null);
+  // Rows are keyed by position, so a new filter or order refills the rows on screen instead of replacing them.
   const virtualizer = useVirtualizer({
     count: claims.length,
     getScrollElement: () => scroller.current,
@@ -47,7 +47,6 @@ export function ClaimList({ claims, unfilteredClaims, isActivityPageEnabled }: C
     overscan: 2,
     initialRect: unmeasuredRect,
     observeElementRect: observeRect,
-    getItemKey: (index) => claims[index]?.id ?? index,
   });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
@@ -62,24 +61,20 @@ export function ClaimList({ claims, unfilteredClaims, isActivityPageEnabled }: C
           data-testid="claim-list"
           sx={{ height: { xs: 'calc(100vh - 320px)', sm: 'calc(100vh - 300px)' }, minHeight: 320, overflowY: 'auto', mt: isActivityPageEnabled ? '15px' : 0 }}
         >
-          <Box component="ul" aria-label={texts.claimPages_claimListLabel} sx={{ position: 'relative', height: virtualizer.getTotalSize(), m: 0, p: 0, listStyle: 'none' }}>
-            {virtualizer.getVirtualItems().map((row) => {
-              const claim = claims[row.index] as Claim;
-              return (
-                <Box
-                  component="li"
-                  key={row.key}
-                  data-index={row.index}
-                  ref={virtualizer.measureElement}
-                  aria-setsize={claims.length}
-                  aria-posinset={row.index + 1}
-                  sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
-                >
-                  <ClaimListCard claim={claim} showDetails={isActivityPageEnabled} onListItemTap={onListItemTap} />
-                </Box>
-              );
-            })}
-          </Box>
+          <CardList aria-label={texts.claimPages_claimListLabel} style={{ height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((row) => (
+              <li
+                key={row.key}
+                data-index={row.index}
+                ref={virtualizer.measureElement}
+                aria-setsize={claims.length}
+                aria-posinset={row.index + 1}
+                style={{ transform: `translateY(${row.start}px)` }}
+              >
+                <ClaimListCard claim={claims[row.index] as Claim} texts={texts} showDetails={isActivityPageEnabled} onListItemTap={onListItemTap} />
+              </li>
+            ))}
+          </CardList>
         </Box>
       )}
     </Box>
@@ -88,71 +83,105 @@ export function ClaimList({ claims, unfilteredClaims, isActivityPageEnabled }: C
 
 interface ClaimListCardProps {
   readonly claim: Claim;
+  readonly texts: ClaimTexts;
   readonly showDetails: boolean;
   readonly onListItemTap: (claimId: number) => void;
 }
 
-// Static styles: a list of thousands re-renders many cards, so none of them builds styles per render.
-const CardButton = styled(ButtonBase)(({ theme }) => {
+// One static style sheet for every card: rows are plain elements (no style work per row or per
+// render), placed by an inline transform, so a new filter or order costs only their text.
+const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+const CardList = styled('ul')(({ theme }) => {
   const scheme = colorSchemeOf(theme);
+  const { typography } = theme;
   return {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'stretch',
-    textAlign: 'start',
-    width: '100%',
-    padding: '14px 16px',
-    borderRadius: 12,
-    boxShadow: cardShadow(theme),
-    backgroundColor: scheme.surface,
-    '&.Mui-focusVisible': { outline: `2px solid ${scheme.primary}`, outlineOffset: 2 },
+    position: 'relative',
+    margin: 0,
+    padding: 0,
+    listStyle: 'none',
+    '& > li': { position: 'absolute', top: 0, left: 0, width: '100%', padding: '4px 15px 8px', boxSizing: 'border-box' },
+    '& .claim-card': {
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'stretch',
+      textAlign: 'start',
+      width: '100%',
+      margin: 0,
+      border: 0,
+      font: 'inherit',
+      color: 'inherit',
+      cursor: 'pointer',
+      appearance: 'none',
+      WebkitTapHighlightColor: 'transparent',
+      padding: '14px 16px',
+      borderRadius: 12,
+      boxShadow: cardShadow(theme),
+      backgroundColor: scheme.surface,
+      outline: 0,
+      '&:focus-visible': { outline: `2px solid ${scheme.primary}`, outlineOffset: 2 },
+    },
+    '& .claim-card-row': { display: 'flex', justifyContent: 'space-between', gap: 10 },
+    '& .claim-card-provider': { ...typography.titleMedium, ...clamp2, maxWidth: '80%' },
+    '& .claim-card-body': { ...typography.bodyMedium },
+    '& .claim-card-muted': { ...typography.bodyMedium, color: scheme.outline },
+    '& .claim-card-muted-clamped': { ...typography.bodyMedium, ...clamp2, color: scheme.outline },
+    '& .claim-card-patient': { ...typography.bodyMedium, ...clamp2, flex: 2 },
+    '& .claim-card-type-column': { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 1 },
+    '& .claim-card-number': { ...typography.bodySmall, color: scheme.outline, letterSpacing: 0.2 },
+    '& .claim-card-gap': { display: 'block', height: 10 },
   };
 });
-const CardSlot = styled('div')({ padding: '4px 15px 8px' });
-const Row = styled('div')({ display: 'flex', justifyContent: 'space-between', gap: 10 });
-const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
-const Provider = styled('span')(({ theme }) => ({ ...theme.typography.titleMedium, ...clamp2, maxWidth: '80%' }));
-const Body = styled('span')(({ theme }) => ({ ...theme.typography.bodyMedium }));
-const Muted = styled('span')(({ theme }) => ({ ...theme.typography.bodyMedium, color: colorSchemeOf(theme).outline }));
-const MutedClamped = styled('span')(({ theme }) => ({ ...theme.typography.bodyMedium, ...clamp2, color: colorSchemeOf(theme).outline }));
-const Patient = styled('span')(({ theme }) => ({ ...theme.typography.bodyMedium, ...clamp2, flex: 2 }));
-const TypeColumn = styled('span')({ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 1 });
-const ClaimNumber = styled('span')(({ theme }) => ({ ...theme.typography.bodySmall, color: colorSchemeOf(theme).outline, letterSpacing: 0.2 }));
-const Gap = styled('span')({ display: 'block', height: 10 });
 
-const ClaimListCard = memo(function ClaimListCard({ claim, showDetails, onListItemTap }: ClaimListCardProps): ReactNode {
-  const texts = useClaimTexts();
+const ClaimListCard = memo(function ClaimListCard({ claim, texts, showDetails, onListItemTap }: ClaimListCardProps): ReactNode {
   const patient = claim.name.toFullName();
   return (
-    <CardSlot>
-      <CardButton data-testid="guesture-detector-claim-list-item" onClick={() => onListItemTap(claim.id)} focusRipple>
-        <Row>
-          <Provider data-testid="claim-list-item-provider-name">{claim.renderingProviderLastNameOrOrgName.trim()}</Provider>
-          {showDetails ? <MutedClamped data-testid="claim-list-item-status">{claimStatusText(claim, texts)}</MutedClamped> : null}
-        </Row>
-        {patient === '' ? null : (
-          <Row>
-            <Patient data-testid="claim-list-item-member-name">{patient}</Patient>
-            {showDetails ? (
-              <TypeColumn>
-                <InsuranceTypeWidget claim={claim} />
-                <ClaimNumber data-testid="claim-list-item-claim-number">{claim.claimNumber ?? ''}</ClaimNumber>
-              </TypeColumn>
-            ) : null}
-          </Row>
-        )}
-        <Gap />
-        <Muted data-testid="claim-list-item-service-date">{claimDateText(claim.serviceFromDate, texts)}</Muted>
-        <Row>
-          <Body data-testid="claim-list-item-member-billed">{texts.claimPages_billedAmount}</Body>
-          <Body data-testid="claim-list-item-member-billed-amount">{formatMoney(claim.billedAmount)}</Body>
-        </Row>
-        <Row>
-          <Body data-testid="claim-list-item-member-responsibility">{texts.claimPages_memberResponsibility}</Body>
-          <Body data-testid="claim-list-item-remaining-amount">{formatMoney(claim.remainingMemberResponsibilityAmount)}</Body>
-        </Row>
-      </CardButton>
-    </CardSlot>
+    <button type="button" className="claim-card" data-testid="guesture-detector-claim-list-item" onClick={() => onListItemTap(claim.id)}>
+      <span className="claim-card-row">
+        <span className="claim-card-provider" data-testid="claim-list-item-provider-name">
+          {claim.renderingProviderLastNameOrOrgName.trim()}
+        </span>
+        {showDetails ? (
+          <span className="claim-card-muted-clamped" data-testid="claim-list-item-status">
+            {claimStatusText(claim, texts)}
+          </span>
+        ) : null}
+      </span>
+      {patient === '' ? null : (
+        <span className="claim-card-row">
+          <span className="claim-card-patient" data-testid="claim-list-item-member-name">
+            {patient}
+          </span>
+          {showDetails ? (
+            <span className="claim-card-type-column">
+              <InsuranceTypeWidget claim={claim} />
+              <span className="claim-card-number" data-testid="claim-list-item-claim-number">
+                {claim.claimNumber ?? ''}
+              </span>
+            </span>
+          ) : null}
+        </span>
+      )}
+      <span className="claim-card-gap" />
+      <span className="claim-card-muted" data-testid="claim-list-item-service-date">
+        {claimDateText(claim.serviceFromDate, texts)}
+      </span>
+      <span className="claim-card-row">
+        <span className="claim-card-body" data-testid="claim-list-item-member-billed">
+          {texts.claimPages_billedAmount}
+        </span>
+        <span className="claim-card-body" data-testid="claim-list-item-member-billed-amount">
+          {formatMoney(claim.billedAmount)}
+        </span>
+      </span>
+      <span className="claim-card-row">
+        <span className="claim-card-body" data-testid="claim-list-item-member-responsibility">
+          {texts.claimPages_memberResponsibility}
+        </span>
+        <span className="claim-card-body" data-testid="claim-list-item-remaining-amount">
+          {formatMoney(claim.remainingMemberResponsibilityAmount)}
+        </span>
+      </span>
+    </button>
   );
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
@@ -52,27 +52,37 @@ export function FilterClaimsWidget({ claims }: FilterClaimsWidgetProps): ReactNo
   const [isAscending, setAscending] = useState(false);
   const [open, setOpen] = useState<Field | undefined>(undefined);
 
-  const update = (field: Field, values: readonly string[]): void =>
-    setSelection((current) => createFilterClaimsObject({ ...current, [field]: values }));
-  const apply = (): void => {
-    void mixPanel.trackEvent(MixPanelEvents.ClaimsListFiltered, { 'Filters Applied': filtersAppliedText(selection, choices) });
-    cubit.filterClaims(selection, isAscending);
-  };
+  // The handlers read the latest choices through a ref, so they stay the same and an order change
+  // does not draw the four drop-downs again.
+  const latest = useRef({ selection, isAscending, choices });
+  useLayoutEffect(() => {
+    latest.current = { selection, isAscending, choices };
+  });
+  const actions = useMemo<FilterActions>(
+    () => ({
+      setOpen,
+      update: (field, values) => setSelection((current) => createFilterClaimsObject({ ...current, [field]: values })),
+      apply: () => {
+        const { selection: applied, isAscending: ascending, choices: all } = latest.current;
+        void mixPanel.trackEvent(MixPanelEvents.ClaimsListFiltered, { 'Filters Applied': filtersAppliedText(applied, all) });
+        cubit.filterClaims(applied, ascending);
+      },
+    }),
+    [cubit, mixPanel],
+  );
+  const yearText = useCallback((year: string) => (year === undatedYearKey ? texts.claimPages_undatedYear : year), [texts]);
+  const statusText = useCallback((status: string) => texts.claimStatus(status), [texts]);
 
   const dropdown = (field: Field, label: string, alignEnd: boolean, display?: (value: string) => string): ReactNode => (
-    <PortalDropdownMultiSelectWidget
-      choices={choices[field]}
-      isOpen={open === field}
+    <FilterDropdown
+      field={field}
       label={label}
-      selectedValues={selection[field]}
-      isNarrowed={selection[field].length > 0 && selection[field].length < choices[field].length}
       alignEnd={alignEnd}
       display={display}
-      onOpenChange={(isOpen) => setOpen(isOpen ? field : undefined)}
-      onSelectAll={() => update(field, choices[field])}
-      onClear={() => update(field, [])}
-      onToggle={(value, ticked) => update(field, ticked ? [...selection[field], value] : selection[field].filter((v) => v !== value))}
-      onApply={apply}
+      choices={choices[field]}
+      selectedValues={selection[field]}
+      isOpen={open === field}
+      actions={actions}
     />
   );
   const divider = <Box sx={{ width: '1px', alignSelf: 'stretch', backgroundColor: scheme.tertiary ?? scheme.secondary }} />;
@@ -94,9 +104,9 @@ export function FilterClaimsWidget({ claims }: FilterClaimsWidgetProps): ReactNo
         {dropdown('claimTypes', texts.claimPages_filterClaimType, true)}
       </Box>
       <Box sx={{ display: 'flex' }}>
-        {dropdown('years', texts.claimPages_filterYear, false, (year) => (year === undatedYearKey ? texts.claimPages_undatedYear : year))}
+        {dropdown('years', texts.claimPages_filterYear, false, yearText)}
         {divider}
-        {dropdown('statuses', texts.claimPages_filterStatus, true, (status) => texts.claimStatus(status))}
+        {dropdown('statuses', texts.claimPages_filterStatus, true, statusText)}
       </Box>
       <OrderClaimsWidget
         isAscending={isAscending}
@@ -109,6 +119,42 @@ export function FilterClaimsWidget({ claims }: FilterClaimsWidgetProps): ReactNo
     </Box>
   );
 }
+
+interface FilterActions {
+  setOpen(field: Field | undefined): void;
+  update(field: Field, values: readonly string[]): void;
+  apply(): void;
+}
+
+interface FilterDropdownProps {
+  readonly field: Field;
+  readonly label: string;
+  readonly alignEnd: boolean;
+  readonly display?: (value: string) => string;
+  readonly choices: readonly string[];
+  readonly selectedValues: readonly string[];
+  readonly isOpen: boolean;
+  readonly actions: FilterActions;
+}
+
+const FilterDropdown = memo(function FilterDropdown({ field, label, alignEnd, display, choices, selectedValues, isOpen, actions }: FilterDropdownProps) {
+  return (
+    <PortalDropdownMultiSelectWidget
+      choices={choices}
+      isOpen={isOpen}
+      label={label}
+      selectedValues={selectedValues}
+      isNarrowed={selectedValues.length > 0 && selectedValues.length < choices.length}
+      alignEnd={alignEnd}
+      display={display}
+      onOpenChange={(opened) => actions.setOpen(opened ? field : undefined)}
+      onSelectAll={() => actions.update(field, choices)}
+      onClear={() => actions.update(field, [])}
+      onToggle={(value, ticked) => actions.update(field, ticked ? [...selectedValues, value] : selectedValues.filter((v) => v !== value))}
+      onApply={actions.apply}
+    />
+  );
+});
 
 export interface OrderClaimsWidgetProps {
   readonly isAscending: boolean;

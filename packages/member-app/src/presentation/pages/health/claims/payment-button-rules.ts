@@ -20,3 +20,9 @@ export function isMarkAsPaidAvailable(claim: Claim): boolean {
 export function isAnyAvailable(claim: Claim, userConfig: UserConfig | undefined): boolean {
   return isMakeAPaymentAvailable(claim, userConfig) || isMarkAsPaidAvailable(claim);
 }
+
+/** What the member still owes after their own payments; never below 0. */
+export function balanceOwed(claim: Claim): number {
+  const owed = claim.remainingMemberResponsibilityAmount;
+  return owed === undefined ? 0 : Math.max(0, Math.round((owed - claim.transactionsSum) * 100) / 100);
+}

@@ -22,6 +22,7 @@ import type { Claim } from '../../../../domain/models';
 import { useClaimTexts } from '../../../../l10n/claim-pages';
 import { FormButton } from '../../../widgets/form-button';
 import { MarkAsPaidCubit } from './mark-as-paid-cubit';
+import { ClaimDialogOpenerProvider, createNestedNavigatorKey, useClaimDialogOpener, useCloseOnSignOut } from './payment-dialog-scope';
 import { isMakeAPaymentAvailable, isMarkAsPaidAvailable } from './payment-button-rules';
 
 const PaymentDialogPage = lazy(() => import('./payment-dialog-page').then((m) => ({ default: m.PaymentDialogPage })));
@@ -65,14 +66,18 @@ export function MarkAsPaidButton({ claim }: { readonly claim: Claim }): ReactNod
       testId="mark-as-paid-button"
       onPressed={() => {
         void analytics.logEvent(AnalyticsEventNames.MarkClaimAsPaidStarted);
+        let completed = false;
+        const opener = { viewContext: context, completed: () => void (completed = true) };
         void ResponsiveDialog.showResponsiveDialog<boolean>(
           context,
-          <Box sx={{ p: '15px' }}>
-            <MarksAsPaidDialogPage claim={claim} />
-          </Box>,
+          <ClaimDialogOpenerProvider value={opener}>
+            <Box sx={{ p: '15px' }}>
+              <MarksAsPaidDialogPage claim={claim} />
+            </Box>
+          </ClaimDialogOpenerProvider>,
           { bottomDialogKey: 'mark-as-paid-bottom-dialog', popUpDialogKey: 'mark-as-paid-pop-up-dialog', initialChildSize: 0.55, needsMaterialWrapper: true },
         ).then((result) => {
-          if (result !== true) void analytics.logEvent(AnalyticsEventNames.MarkClaimAsPaidCanceled);
+          if (result !== true && !completed) void analytics.logEvent(AnalyticsEventNames.MarkClaimAsPaidCanceled);
         });
       }}
     />
@@ -83,18 +88,21 @@ export function MakeAPaymentButton({ claim }: { readonly claim: Claim }): ReactN
   const texts = useClaimTexts();
   const analytics = useService('IAnalyticsRepository');
   const context = useViewContext();
-  const selectedClaimCubit = useSelectedClaimCubit();
   return (
     <FormButton
       label={texts.claimPages_makeAPayment}
       testId="make-a-payment-button"
       onPressed={() => {
         void analytics.logEvent(AnalyticsEventNames.BriskoStarted);
+        let completed = false;
+        const opener = { viewContext: context, completed: () => void (completed = true) };
         void ResponsiveDialog.showFormDialog<boolean>(
           context,
-          <Suspense fallback={<LoadingWidget />}>
-            <PaymentDialogPage claim={claim} />
-          </Suspense>,
+          <ClaimDialogOpenerProvider value={opener}>
+            <Suspense fallback={<LoadingWidget />}>
+              <PaymentDialogPage navigatorKey={createNestedNavigatorKey()} claim={claim} />
+            </Suspense>
+          </ClaimDialogOpenerProvider>,
           {
             bottomDialogKey: 'make-a-payment-bottom-dialog',
             popUpDialogKey: 'make-a-payment-pop-up-dialog',
@@ -104,8 +112,8 @@ export function MakeAPaymentButton({ claim }: { readonly claim: Claim }): ReactN
             initialChildSize: 0.7,
           },
         ).then((result) => {
-          if (result === true) void selectedClaimCubit.loadClaimDetails(claim.id, { forceUpdate: true });
-          else void analytics.logEvent(AnalyticsEventNames.BriskoCanceled);
+          // The dialog reloads the claim itself before it closes after a payment.
+          if (result !== true && !completed) void analytics.logEvent(AnalyticsEventNames.BriskoCanceled);
         });
       }}
     />
@@ -121,6 +129,8 @@ export function MarksAsPaidDialogPage({ claim }: { readonly claim: Claim }): Rea
   const selectedClaimCubit = useSelectedClaimCubit();
   const navigator = useNavigator();
   const context = useViewContext();
+  const opener = useClaimDialogOpener();
+  useCloseOnSignOut();
   const titleId = useDialogTitleId();
   const cubit = useScopedHolder(() => new MarkAsPaidCubit(analytics, claim, claimRepository, userConfigCubit));
   const state = useHolderState(cubit);
@@ -132,7 +142,8 @@ export function MarksAsPaidDialogPage({ claim }: { readonly claim: Claim }): Rea
         ResponsiveSnackBar.showSnackBar(context, texts.applicationErrorMessage);
       } else if (current.status === PageStateStatus.updated) {
         void selectedClaimCubit.loadClaimDetails(claim.id, { forceUpdate: true });
-        ResponsiveSnackBar.showSnackBar(context, texts.claimPages_markedAsPaid);
+        ResponsiveSnackBar.showSnackBar(opener?.viewContext ?? context, texts.claimPages_markedAsPaid);
+        opener?.completed();
         navigator.pop(true);
       }
     },

@@ -7,3 +7,9 @@ export const loadStripeJs: StripeLoader = async (publishableKey) => {
   const { loadStripe } = await import('@stripe/stripe-js/pure');
   return loadStripe(publishableKey);
 };
+
+/** The stand-in of the sample environment, in place of Stripe.js. */
+export const loadSampleStripe: StripeLoader = async () => {
+  const { createSampleStripe } = await import('./sample-stripe');
+  return createSampleStripe().stripe;
+};

@@ -166,6 +166,17 @@ describe('HealthServiceRequestFormBloc steps', () => {
   });
 });
 
+describe('HealthServiceRequestFormBloc without a patient person id', () => {
+  it('ends in failure instead of submitting forever, and sends nothing', async () => {
+    const { form, repository } = await setUp({ policies: [policyFixture({ id: 10 })] });
+    await toProcedureStep(form, '$250.00', today);
+    await form.submit();
+    expect(form.state).toEqual({ kind: 'failure', currentStep: 2, failureResponse: 'Ops! Health service request was not submitted, please try again' });
+    expect(form.isSubmittingRequest).toBe(false);
+    expect(repository.submitted).toEqual([]);
+  });
+});
+
 describe('currencyInputFormatter', () => {
   it.each([
     ['1234.567', '$1,234.56'],

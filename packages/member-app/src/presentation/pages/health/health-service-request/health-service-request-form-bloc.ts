@@ -214,9 +214,17 @@ export class HealthServiceRequestFormBloc extends FormBloc<string, string> {
           this.emitSubmissionCancelled();
           return;
         }
+        let payload: HealthServiceRequestPost;
+        try {
+          payload = this.getPayload();
+        } catch (error) {
+          if (!(error instanceof Error)) throw error;
+          this.emitFailure(String(error));
+          return;
+        }
         this.isSubmittingRequest = true;
         void this.analyticsRepository.logEvent(AnalyticsEventNames.SubmittedHealthServiceRequest);
-        await this.healthServiceRequestCubit.submitHealthServiceRequest(this.getPayload());
+        await this.healthServiceRequestCubit.submitHealthServiceRequest(payload);
         if (this.isSubmittingRequest && !this.isClosed && this.state.kind === 'submitting') {
           // The holder dropped the answer (the session ended meanwhile).
           this.isSubmittingRequest = false;

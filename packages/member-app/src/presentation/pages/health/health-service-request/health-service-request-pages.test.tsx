@@ -11,6 +11,7 @@ import { createHealthServiceRequestDetail, type HealthServiceRequestDetail } fro
 import { HealthServiceRequestDetailPage } from './health-service-request-detail-page';
 import { searchHealthServiceRequests } from './health-service-request-items-search';
 import { HealthServiceRequestsPage } from './health-service-requests-page';
+import { HealthServiceItemsList } from './health-service-items-list';
 
 function Location() {
   return <p data-testid="location">{useLocation().pathname}</p>;
@@ -144,5 +145,30 @@ describe('HealthServiceRequestDetailPage', () => {
     expect(screen.getByRole('heading', { level: 1, name: 'Details' })).toBeInTheDocument();
     view.rerender(<HealthServiceRequestDetailPage id={2} />);
     await waitFor(() => expect(screen.getByText('Oops, something went wrong. Please try again.')).toBeInTheDocument());
+  });
+});
+
+describe('HealthServiceItemsList', () => {
+  it.each([
+    [3, 3],
+    [8, 5],
+    [undefined, 5],
+  ])('shows %s of 5 requests as %i cards', (itemCount, shown) => {
+    const items = Array.from({ length: 5 }, (_, i) => requestFixture(i + 1, { dateOfService: '2024-03-05' }));
+    renderApp(<HealthServiceItemsList items={items} itemCount={itemCount} disableScrolling onTap={() => {}} />);
+    expect(screen.getAllByTestId(/^health-service-item-\d+$/)).toHaveLength(shown);
+  });
+
+  it('shows a date line only for a readable date of service, and reports the tapped request', async () => {
+    const taps: number[] = [];
+    const items = [requestFixture(1, { dateOfService: '2024-03-05' }), requestFixture(2), requestFixture(3, { dateOfService: 'soon' })];
+    renderApp(<HealthServiceItemsList items={items} disableScrolling onTap={(request) => taps.push(request.id)} />);
+    expect(screen.getAllByTestId(/^health-service-item-\d+$/).map((card) => card.textContent)).toEqual([
+      'Provider 1Alex RiveraMar 5, 2024',
+      'Provider 2Alex Rivera',
+      'Provider 3Alex Rivera',
+    ]);
+    await userEvent.click(screen.getByTestId('health-service-item-2'));
+    expect(taps).toEqual([3]);
   });
 });

@@ -1,4 +1,4 @@
-import { FormBloc, InputFieldBloc, TextFieldBloc, type StateSource } from '@ostrell/common';
+import { Cubit, FormBloc, InputFieldBloc, TextFieldBloc, type StateSource } from '@ostrell/common';
 import { generateHomePhoneMaskFormatter, type MaskFormatter } from '../../../../core/helpers/mask-formatter';
 import { getMedicalPolicyOrPolicyWithDependentsOrFirstPolicy, isSubscriber } from '../../../../core/helpers/policy-helper';
 import type { UserConfigState } from '../../../../domain/blocs/user-config/user-config-state';
@@ -15,6 +15,26 @@ export function personFullName(firstName: string | undefined, lastName: string |
   return [firstName, lastName].filter((part) => part !== undefined && part !== '').join(' ');
 }
 
+/** The share of a submission's upload sent so far, 0 to 1; absent while nothing is being sent. */
+export class UploadProgressCubit extends Cubit<number | undefined> {
+  constructor() {
+    super(undefined);
+  }
+
+  start(): void {
+    this.emit(0);
+  }
+
+  readonly report = (sentBytes: number, totalBytes: number): void => {
+    if (this.isClosed || this.state === undefined || totalBytes <= 0) return;
+    this.emit(Math.min(1, sentBytes / totalBytes));
+  };
+
+  clear(): void {
+    if (!this.isClosed) this.emit(undefined);
+  }
+}
+
 /**
  * What the member-submitted claim and balance-bill forms share: the prefilled contact e-mail, the
  * subscriber and patient list worked out from the coverage, the checks that all run together, and the
@@ -24,6 +44,7 @@ export abstract class ContactSubmissionFormBloc extends FormBloc<string, string>
   readonly contactEmail = new TextFieldBloc({ name: 'contactEmail' });
   readonly contactPhone = new TextFieldBloc({ name: 'contactPhone' });
   readonly images = new InputFieldBloc<readonly UserSubmittedItemImage[]>({ name: 'images', initialValue: Object.freeze([]) });
+  readonly uploadProgress = new UploadProgressCubit();
 
   patientNames: readonly string[] = [];
   initialPatientName = '';
@@ -135,18 +156,34 @@ export abstract class ContactSubmissionFormBloc extends FormBloc<string, string>
   protected answerSubmission(status: string, errorMessage: string | undefined): void {
     if (!this.isSubmitting) return;
     if (status === 'updated') {
-      this.isSubmitting = false;
+      this.endSubmission();
       this.emitSuccess({ canSubmitAgain: true });
     } else if (status === 'failedToUpdate') {
-      this.isSubmitting = false;
+      this.endSubmission();
       this.emitFailure(errorMessage);
     }
+  }
+
+  /** A valid submission is handed over: the form waits for the holder's answer and follows the upload. */
+  protected beginSubmission(): void {
+    this.isSubmitting = true;
+    this.uploadProgress.start();
+  }
+
+  private endSubmission(): void {
+    this.isSubmitting = false;
+    this.uploadProgress.clear();
   }
 
   /** After the holder's call has returned: a submission it never answered (the session ended) fails. */
   protected endUnanswered(): void {
     if (!this.isSubmitting || this.isClosed) return;
-    this.isSubmitting = false;
+    this.endSubmission();
     if (this.state.kind === 'submitting') this.emitFailure();
+  }
+
+  override async close(): Promise<void> {
+    await this.uploadProgress.close();
+    await super.close();
   }
 }

@@ -3,7 +3,7 @@ import type { HealthDataCubit } from '../../../../domain/blocs/health-data/healt
 import type { HealthDataState } from '../../../../domain/blocs/health-data/health-data-state';
 import type { UserConfigState } from '../../../../domain/blocs/user-config/user-config-state';
 import { FeatureModuleConfigType } from '../../../../domain/enums';
-import type { ITempStorageRepository } from '../../../../domain/irepositories';
+import type { ITempStorageRepository, SubmitBillRequest } from '../../../../domain/irepositories';
 import type { Name, Policy } from '../../../../domain/models';
 import type { SubmissionTexts } from '../../../../l10n/submission-forms';
 import { ContactSubmissionFormBloc } from './contact-submission-form-bloc';
@@ -62,8 +62,7 @@ export class NewBillFormBloc extends ContactSubmissionFormBloc {
       this.emitFailure(this.texts.submissionForm_noBalanceBillVendor);
       return;
     }
-    this.isSubmitting = true;
-    await this.healthDataCubit.submitBill({
+    const request: SubmitBillRequest = {
       email: this.contactEmail.value.trim(),
       firstName: this.subscriberName?.firstName ?? '',
       lastName: this.subscriberName?.lastName ?? '',
@@ -73,7 +72,9 @@ export class NewBillFormBloc extends ContactSubmissionFormBloc {
       phone: this.phoneDigits(),
       userId,
       vendorId,
-    });
+    };
+    this.beginSubmission();
+    await this.healthDataCubit.submitBill(request, this.uploadProgress.report);
     this.endUnanswered();
   }
 }

@@ -51,7 +51,7 @@ export class NewClaimFormBloc extends ContactSubmissionFormBloc {
       memberContactPhone: this.phoneDigits(),
       superBillImages: this.images.value,
     });
-    this.isSubmitting = true;
-    void this.userSubmittedClaimCubit.submitClaim(formData).then(() => this.endUnanswered());
+    this.beginSubmission();
+    void this.userSubmittedClaimCubit.submitClaim(formData, this.uploadProgress.report).then(() => this.endUnanswered());
   }
 }

@@ -159,9 +159,11 @@ describe('NewClaimFormBloc submission', () => {
     submissions.gate = gate.promise;
     await claimForm.submit();
     await claimForm.submit();
+    expect(claimForm.uploadProgress.state).toBe(0.5);
     gate.resolve();
     await settle();
     expect(submissions.claimForms).toHaveLength(1);
+    expect(claimForm.uploadProgress.state).toBeUndefined();
     expect(claimForm.state).toEqual({ kind: 'failure', currentStep: 0, failureResponse: 'Please correct all issues on the form before submitting.' });
     expect(claimForm.images.value).toEqual([image]);
     expect(claimForm.contactPhone.value).toBe('(512) 555-0100');

@@ -1,10 +1,37 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { FormDropDownWidget, FormTextFieldWithLabel, KeyboardType, LargeRowSpacer, useFormBloc, type FormBlocClass } from '@ostrell/common';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import {
+  FormDropDownWidget,
+  FormTextFieldWithLabel,
+  KeyboardType,
+  LargeRowSpacer,
+  useFormBloc,
+  useHolderState,
+  type FormBlocClass,
+} from '@ostrell/common';
 import { useSubmissionTexts } from '../../../../l10n/submission-forms';
 import { FormImagePicker } from '../../../widgets/form-image-picker';
-import type { ContactSubmissionFormBloc } from './contact-submission-form-bloc';
+import type { ContactSubmissionFormBloc, UploadProgressCubit } from './contact-submission-form-bloc';
+
+/** The share of the images sent so far, while a submission uploads them. */
+function UploadProgress({ progress, testId }: { readonly progress: UploadProgressCubit; readonly testId: string }): ReactNode {
+  const texts = useSubmissionTexts();
+  const share = useHolderState(progress);
+  if (share === undefined) return null;
+  const percent = Math.round(share * 100);
+  const label = texts.submissionForm_uploading(percent);
+  return (
+    <Box data-testid={`${testId}-upload-progress`}>
+      <Typography variant="labelMedium" component="p" aria-hidden="true" sx={{ m: 0, mb: '4px' }}>
+        {label}
+      </Typography>
+      <LinearProgress variant="determinate" value={percent} aria-label={label} />
+    </Box>
+  );
+}
 
 export interface FormFieldsProps<F extends ContactSubmissionFormBloc> {
   readonly formType: FormBlocClass<F>;
@@ -51,6 +78,7 @@ export function FormFields<F extends ContactSubmissionFormBloc>({ formType, isMo
         testId={`${testId}-contact-phone`}
       />
       <FormImagePicker field={form.images} instructions={imageHint} />
+      <UploadProgress progress={form.uploadProgress} testId={testId} />
       {isMobile ? footer : null}
     </Box>
   );

@@ -112,9 +112,11 @@ describe('the submission forms on their list pages', () => {
     submissions.gate = gate.promise;
     const dialog = await fillAndSubmit();
     expect(within(dialog).getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    expect(within(dialog).getByRole('progressbar', { name: 'Uploading… 50%' })).toBeInTheDocument();
     await act(async () => gate.resolve());
     expect(await screen.findByText('The upload was interrupted.')).toBeInTheDocument();
     expect(within(dialog).getByText('1 Image Attached')).toBeInTheDocument();
+    expect(within(dialog).queryByTestId('new-bill-form-upload-progress')).toBeNull();
     submissions.gate = undefined;
     submissions.billAnswer = answer;
     await userEvent.click(within(dialog).getByRole('button', { name: 'Submit' }));

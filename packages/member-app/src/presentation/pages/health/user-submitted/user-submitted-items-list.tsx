@@ -1,8 +1,13 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { outlineColorOf, useHolderState } from '@ostrell/common';
+import type { FeatureModuleConfigType } from '../../../../domain/enums';
 import { useAppLocalizations, type AppLocaleName } from '../../../../l10n';
 import { HealthItemCard } from '../health-item-card';
+import { moduleTypeParameter } from '../health-navigation';
+import { useSelectedHealthItemCubit } from '../selected-health-item-cubit';
 import type { UserSubmittedItem } from './user-submitted-item';
 
 const dateLocales: Readonly<Record<AppLocaleName, string>> = { en: 'en-US', es: 'es-MX' };
@@ -14,6 +19,49 @@ export function submittedOnDateText(date: Date, localeName: AppLocaleName): stri
 
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
+interface SubmittedItemContentProps {
+  readonly item: UserSubmittedItem;
+  /** Where the status label sits in its third of the row. */
+  readonly statusAlign: 'top' | 'bottom';
+  readonly isSelected: boolean;
+}
+
+/** Patient and day of submission in two thirds of the row, the status label in the last third. */
+function SubmittedItemContent({ item, statusAlign, isSelected }: SubmittedItemContentProps): ReactNode {
+  const texts = useAppLocalizations();
+  const theme = useTheme();
+  const dateColor = isSelected ? theme.palette.primary.contrastText : outlineColorOf(theme);
+  return (
+    <Box sx={{ display: 'flex', width: '100%', alignItems: 'stretch', gap: '8px' }}>
+      <Box sx={{ flex: 2, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <Typography variant="titleMedium" component="span" sx={twoLines}>
+          {item.patientName?.toFullName() ?? ''}
+        </Typography>
+        <Typography
+          variant="labelMedium"
+          component="span"
+          data-testid="user-submitted-items-list-item-created-at"
+          sx={statusAlign === 'top' ? { color: dateColor } : undefined}
+        >
+          {`${texts.submittedItems_submittedOn}${submittedOnDateText(item.createdAt, texts.localeName)}`}
+        </Typography>
+      </Box>
+      <Box
+        sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: statusAlign === 'top' ? 'flex-start' : 'flex-end', justifyContent: 'flex-end' }}
+      >
+        <Typography
+          variant="bodyMedium"
+          component="span"
+          data-testid="user-submitted-items-list-item-status"
+          sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {texts.userSubmittedItemStatus(item.status)}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
 export interface UserSubmittedItemsListItemProps {
   readonly item: UserSubmittedItem;
   readonly onTap: (id: number) => void;
@@ -21,29 +69,9 @@ export interface UserSubmittedItemsListItemProps {
 
 /** A card with the patient, the day of submission and the status. */
 export function UserSubmittedItemsListItem({ item, onTap }: UserSubmittedItemsListItemProps): ReactNode {
-  const texts = useAppLocalizations();
   return (
     <HealthItemCard onTap={() => onTap(item.id)} testId={`user-submitted-items-list-item-${item.id}`}>
-      <Box sx={{ display: 'flex', width: '100%', alignItems: 'stretch', gap: '8px' }}>
-        <Box sx={{ flex: 2, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <Typography variant="titleMedium" component="span" sx={twoLines}>
-            {item.patientName?.toFullName() ?? ''}
-          </Typography>
-          <Typography variant="labelMedium" component="span" data-testid="user-submitted-items-list-item-created-at">
-            {`${texts.submittedItems_submittedOn}${submittedOnDateText(item.createdAt, texts.localeName)}`}
-          </Typography>
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end' }}>
-          <Typography
-            variant="bodyMedium"
-            component="span"
-            data-testid="user-submitted-items-list-item-status"
-            sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-          >
-            {texts.userSubmittedItemStatus(item.status)}
-          </Typography>
-        </Box>
-      </Box>
+      <SubmittedItemContent item={item} statusAlign="bottom" isSelected={false} />
     </HealthItemCard>
   );
 }
@@ -71,6 +99,33 @@ export function UserSubmittedItemsList({ items, itemCount, onTap, disableScrolli
           <UserSubmittedItemsListItem item={item} onTap={onTap} />
         </li>
       ))}
+    </Box>
+  );
+}
+
+export interface UserSubmittedItemsWideListProps {
+  readonly items: readonly UserSubmittedItem[];
+  readonly onTap: (id: number) => void;
+  /** The module of the items: balance bills or submitted claims. */
+  readonly type: typeof FeatureModuleConfigType.BalanceBill | typeof FeatureModuleConfigType.SuperBill;
+}
+
+/** Every submitted claim or bill as a wide card; the one the hub shows is highlighted. */
+export function UserSubmittedItemsWideList({ items, onTap, type }: UserSubmittedItemsWideListProps): ReactNode {
+  const selected = useHolderState(useSelectedHealthItemCubit());
+  const isThisModule = String(selected.moduleType) === moduleTypeParameter(type);
+  return (
+    <Box component="ul" data-testid="user-submitted-items-wide-list" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+      {items.map((item) => {
+        const isSelected = isThisModule && selected.id === item.id;
+        return (
+          <li key={item.id}>
+            <HealthItemCard onTap={() => onTap(item.id)} selected={isSelected} testId={`user-submitted-items-list-item-${item.id}`}>
+              <SubmittedItemContent item={item} statusAlign="top" isSelected={isSelected} />
+            </HealthItemCard>
+          </li>
+        );
+      })}
     </Box>
   );
 }

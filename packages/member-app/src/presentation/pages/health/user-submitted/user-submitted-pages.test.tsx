@@ -17,6 +17,9 @@ import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
 import { searchUserSubmittedItems, UserSubmittedItem } from './user-submitted-item';
 import { UserSubmittedBillDetailsPage, UserSubmittedClaimDetailsPage } from './user-submitted-details-pages';
 import { UserSubmittedBillsPage, UserSubmittedClaimsPage } from './user-submitted-list-pages';
+import { UserSubmittedItemsList, UserSubmittedItemsWideList } from './user-submitted-items-list';
+import { SelectedHealthItemCubit, SelectedHealthItemCubitProvider } from '../selected-health-item-cubit';
+import { FeatureModuleConfigType } from '../../../../domain/enums';
 
 function Location() {
   return <p data-testid="location">{useLocation().pathname}</p>;
@@ -165,5 +168,42 @@ describe('submitted item details pages', () => {
     view.rerender(wrap(<UserSubmittedClaimDetailsPage id={3} />));
     expect(submissions.detailCalls).toEqual([3]);
     expect(screen.getByRole('heading', { level: 1, name: 'Details' })).toBeInTheDocument();
+  });
+});
+
+describe('submitted item lists', () => {
+  const items = [
+    UserSubmittedItem.bill(bill(4, UserSubmittedItemStatus.InProgress, undefined as never)),
+    UserSubmittedItem.bill(bill(5, UserSubmittedItemStatus.New)),
+    UserSubmittedItem.bill(bill(6, UserSubmittedItemStatus.Draft)),
+  ];
+
+  it('shows as many cards as asked for, and an item without a patient with its date and status', () => {
+    const { render } = setUp();
+    const view = render(<UserSubmittedItemsList items={items} itemCount={2} onTap={() => {}} disableScrolling />, AppLocalizationsEs);
+    expect(screen.getAllByTestId('user-submitted-items-list-item-status').map((s) => s.textContent)).toEqual(['En progreso', 'Nuevo']);
+    expect(screen.getAllByTestId('user-submitted-items-list-item-created-at')[0]).toHaveTextContent('Enviada 4 abr 2024');
+    view.unmount();
+  });
+
+  it.each([
+    [FeatureModuleConfigType.BalanceBill, ['5']],
+    [FeatureModuleConfigType.SuperBill, []],
+  ] as const)('highlights in a list of %s only the item of the selection (19, 5)', async (type, highlighted) => {
+    const { render } = setUp();
+    const selection = new SelectedHealthItemCubit({ moduleType: 19, id: 5 });
+    const taps: number[] = [];
+    render(
+      <SelectedHealthItemCubitProvider value={selection}>
+        <UserSubmittedItemsWideList items={items} type={type} onTap={(id) => taps.push(id)} />
+      </SelectedHealthItemCubitProvider>,
+    );
+    const current = () =>
+      screen.getAllByTestId(/^user-submitted-items-list-item-\d+$/).filter((card) => card.getAttribute('aria-current') === 'true').map((card) => card.dataset.testid?.split('-').pop());
+    expect(current()).toEqual(highlighted);
+    act(() => selection.select(type === FeatureModuleConfigType.BalanceBill ? 19 : 20, 6));
+    expect(current()).toEqual(['6']);
+    await userEvent.click(screen.getByTestId('user-submitted-items-list-item-4'));
+    expect(taps).toEqual([4]);
   });
 });

@@ -1,0 +1,84 @@
+import { describe, expect, inject, it } from 'vitest';
+import { pagesOf } from './pages';
+import { expectAccessible } from './support/axe';
+import { caseName, JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
+import { DEMO } from './support/demo-members';
+
+const password = inject('demoPassword');
+const alexPersonId = 3001;
+const cards = { succeeds: '4242424242424242', declines: '4000000000000002' };
+
+describe('claim payments', () => {
+  const sessions = useBrowserSessions();
+  const rows = JOURNEY_CASES.map((c) => [caseName(c), c] as const);
+
+  it.each(rows)('a subscriber pays one claim by card and marks another as paid (%s)', async (_name, c) => {
+    const session = await sessions.openCase(c, { ownBackend: true });
+    const app = pagesOf(session, c);
+    const { claims, page } = app;
+    const unpaid = session.backend!.claimsOf(alexPersonId).filter(
+      (claim) => claim.status === 'Paid' && claim.isPayable && claim.remaining >= 10 && claim.paymentCount === 0,
+    );
+    const [toPay, toMark] = unpaid as [(typeof unpaid)[number], (typeof unpaid)[number]];
+    await app.signIn.open();
+    await app.signIn.signIn(DEMO.alex, password);
+    await app.frame.waitUntilShown('/');
+
+    await claims.openDetails(toPay.id);
+    await page.getByRole('button', { name: claims.t.makeAPayment }).click();
+    await claims.paymentDialog.waitFor();
+    const amount = page.getByTestId('payment-amount-field');
+    await amount.click();
+    await page.keyboard.type('1000');
+    await page.getByTestId('payment-transaction-fee').filter({ hasText: '$0.59' }).waitFor();
+    await page.getByTestId('payment-note-field').fill('Paid from the portal');
+    await expectAccessible(page, 'the amount step');
+    await page.getByRole('button', { name: claims.t.next, exact: true }).click();
+
+    const submit = page.getByRole('button', { name: `${claims.t.submitPaymentFor} $10.59` });
+    await submit.waitFor();
+    await page.getByTestId('sample-card-number').fill(cards.declines);
+    await page.getByTestId('sample-card-expiry').fill('1240');
+    await page.getByTestId('sample-card-cvc').fill('123');
+    await page.getByTestId('sample-card-postalCode').fill('78701');
+    await expectAccessible(page, 'the card step');
+    await submit.click();
+    await page.getByText(claims.t.declined).waitFor();
+    await page.getByTestId('sample-card-number').fill(cards.succeeds);
+    await submit.click();
+    await page.getByText(claims.t.paid).waitFor();
+    await claims.paymentDialog.waitFor({ state: 'detached' });
+    await claims.waitForDetails();
+    // One intent for both tries; the payment stays pending until Stripe reports it, which the sample cannot hear.
+    expect(session.backend!.claimsOf(alexPersonId).find((claim) => claim.id === toPay.id)?.paymentCount).toBe(1);
+
+    await claims.openDetails(toMark.id);
+    await page.getByRole('button', { name: claims.t.markAsPaid }).click();
+    const dialog = page.getByTestId('mark-as-paid-dialog');
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: claims.t.markAsPaid }).click();
+    await page.getByText(claims.t.markedAsPaid).waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId('claim-transaction-detail-line-number').first().waitFor();
+    expect(await page.getByRole('button', { name: claims.t.markAsPaid }).count()).toBe(0);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('without card payments configured the card step says so', async () => {
+    const c = JOURNEY_CASES[3]!;
+    const session = await sessions.openCase(c, { backendEnvironment: { STRIPE_STAND_IN: 'false', STRIPE_PUBLISHABLE_KEY: '' } });
+    const app = pagesOf(session, c);
+    const toPay = session.backend!.claimsOf(alexPersonId).find((claim) => claim.isPayable && claim.remaining >= 10)!;
+    await app.signIn.open();
+    await app.signIn.signIn(DEMO.alex, password);
+    await app.frame.waitUntilShown('/');
+    await app.claims.openDetails(toPay.id);
+    await app.page.getByRole('button', { name: app.claims.t.makeAPayment }).click();
+    await app.page.getByTestId('payment-amount-field').click();
+    await app.page.keyboard.type('1000');
+    await app.page.getByTestId('payment-transaction-fee').filter({ hasText: '$0.59' }).waitFor();
+    await app.page.getByRole('button', { name: app.claims.t.next, exact: true }).click();
+    await app.page.getByTestId('card-payments-unavailable').filter({ hasText: app.claims.t.cardUnavailable }).waitFor();
+    await expectAccessible(app.page, 'the card step without card payments');
+  });
+});

@@ -1,0 +1,49 @@
+import { useMemo } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { parseQuery } from '../../../routes/route-location';
+import { namedLocation } from '../../../routes/route-matching';
+import { routeTree } from '../../../routes/route-tree';
+
+export type QueryEntries = readonly (readonly [string, string])[];
+
+/** The location of a named route; the query is written with `URLSearchParams`. */
+export function procedureSearchLocation(
+  name: string,
+  pathParameters: Readonly<Record<string, string>> = {},
+  query: QueryEntries | ReadonlyMap<string, string> = [],
+): string {
+  const search = new URLSearchParams([...query].map(([key, value]) => [key, value])).toString();
+  return `${namedLocation(routeTree(), name, pathParameters)}${search === '' ? '' : `?${search}`}`;
+}
+
+export interface ProcedureSearchNavigation {
+  /** The current route's query values. */
+  readonly query: ReadonlyMap<string, string>;
+  /** Whether the current page is the find-a-provider page (its route name "find-provider"). */
+  readonly onFindProvider: boolean;
+  readonly canPop: boolean;
+  goNamed(name: string, pathParameters?: Readonly<Record<string, string>>, query?: QueryEntries | ReadonlyMap<string, string>, extra?: unknown): void;
+  pop(): void;
+}
+
+export function useProcedureSearchNavigation(): ProcedureSearchNavigation {
+  const navigate = useNavigate();
+  const location = useLocation();
+  return useMemo(() => {
+    const canPop = location.key !== 'default';
+    return {
+      query: parseQuery(location.search),
+      onFindProvider: /\/find-provider\/?$/.test(location.pathname),
+      canPop,
+      goNamed: (name, pathParameters, query, extra) =>
+        void navigate(procedureSearchLocation(name, pathParameters, query), extra === undefined ? undefined : { state: { extra } }),
+      pop: () => void navigate(-1),
+    };
+  }, [navigate, location.key, location.search, location.pathname]);
+}
+
+/** The value a page was opened with (the route's extra), when any. */
+export function useRouteExtra(): unknown {
+  const state: unknown = useLocation().state;
+  return typeof state === 'object' && state !== null && 'extra' in state ? state.extra : undefined;
+}

@@ -1,0 +1,76 @@
+import { Cubit } from '@ostrell/common';
+import type { ISpecialtiesRepository } from '../../../domain/irepositories';
+import type { CommonSpecialty, Specialty } from '../../../domain/models';
+import { byCodeUnits } from './name-order';
+
+export const SpecialtiesStatus = {
+  initial: 'initial',
+  loadingCommonSpecialties: 'loadingCommonSpecialties',
+  commonSpecialtiesLoaded: 'commonSpecialtiesLoaded',
+  failedToLoadCommonSpecialties: 'failedToLoadCommonSpecialties',
+  loadingSuggestions: 'loadingSuggestions',
+  suggestionsLoaded: 'suggestionsLoaded',
+  failedToLoadSuggestions: 'failedToLoadSuggestions',
+} as const;
+export type SpecialtiesStatus = (typeof SpecialtiesStatus)[keyof typeof SpecialtiesStatus];
+
+export interface SpecialtiesState {
+  readonly status: SpecialtiesStatus;
+  /** Sorted by name. */
+  readonly commonSpecialties: readonly CommonSpecialty[];
+  /** The suggestions for `searchTerm`, sorted by name. */
+  readonly specialtySuggestions: readonly Specialty[];
+  readonly searchTerm: string;
+  readonly error: string;
+}
+
+export function createSpecialtiesState(fields: Partial<SpecialtiesState> = {}): SpecialtiesState {
+  return Object.freeze({
+    status: fields.status ?? SpecialtiesStatus.initial,
+    commonSpecialties: Object.freeze([...(fields.commonSpecialties ?? [])]),
+    specialtySuggestions: Object.freeze([...(fields.specialtySuggestions ?? [])]),
+    searchTerm: fields.searchTerm ?? '',
+    error: fields.error ?? '',
+  });
+}
+
+/** The common specialties (loaded once) and the specialty suggestions for a typed text. */
+export class SpecialtiesCubit extends Cubit<SpecialtiesState> {
+  constructor(private readonly specialtiesRepository: ISpecialtiesRepository) {
+    super(createSpecialtiesState());
+  }
+
+  async getCommonSpecialties(): Promise<void> {
+    this.#update({ status: SpecialtiesStatus.loadingCommonSpecialties });
+    const result = await this.specialtiesRepository.getCommonSpecialties();
+    result.when({
+      success: (specialties) =>
+        this.#update({
+          status: SpecialtiesStatus.commonSpecialtiesLoaded,
+          commonSpecialties: [...specialties].sort((a, b) => byCodeUnits(a.specialty, b.specialty)),
+        }),
+      failure: (error) => this.#update({ status: SpecialtiesStatus.failedToLoadCommonSpecialties, error: String(error) }),
+    });
+  }
+
+  async specialtiesAutocomplete(term: string): Promise<void> {
+    this.#update({ status: SpecialtiesStatus.loadingSuggestions, searchTerm: term });
+    const result = await this.specialtiesRepository.getSpecialtiesSuggestions(term, 5);
+    result.when({
+      success: (specialties) =>
+        this.#update({
+          status: SpecialtiesStatus.suggestionsLoaded,
+          specialtySuggestions: [...specialties].sort((a, b) => byCodeUnits(a.specialty, b.specialty)),
+        }),
+      failure: (error) => this.#update({ status: SpecialtiesStatus.failedToLoadSuggestions, error: String(error) }),
+    });
+  }
+
+  setInitialStatus(): void {
+    this.#update({ status: SpecialtiesStatus.initial, specialtySuggestions: [], searchTerm: '', error: '' });
+  }
+
+  #update(changes: Partial<SpecialtiesState>): void {
+    this.emit(createSpecialtiesState({ ...this.state, ...changes }));
+  }
+}

@@ -1,0 +1,124 @@
+import { Result, VoidResult } from '../src/core';
+import { UserConfigStatus, type UserConfigState } from '../src/domain/blocs/user-config/user-config-state';
+import { FeatureModuleConfigType, PlanConfigType, RelationshipCodes } from '../src/domain/enums';
+import type { IBenefitsRepository, IUserConfigRepository } from '../src/domain/irepositories';
+import {
+  createBrandConfig,
+  createDependent,
+  createUser,
+  createUserBenefits,
+  createUserConfig,
+  createUserCoverageConfig,
+  createUserProfile,
+  Name,
+  type Dependent,
+  type FeatureModuleConfig,
+  type HarlowTendraSettings,
+  type Policy,
+  type RequestIdCardReplacementForm,
+  type UserBenefits,
+  type UserConfig,
+  type UserProfile,
+} from '../src/domain/models';
+import { coveragePolicy, planOf, userConfigStateOf } from './coverage-fixtures';
+import { moduleOf } from './user-config-fixtures';
+
+export const harlowModules = (...types: FeatureModuleConfigType[]): FeatureModuleConfig[] => types.map((type) => moduleOf(type));
+
+/** A policy of the given plan type. */
+export function harlowPolicy(id: number, type: PlanConfigType = PlanConfigType.medical, fields: Partial<Policy> = {}): Policy {
+  return coveragePolicy(id, { plan: planOf({ type, groupName: 'Harlow Benefit Partners', groupNumber: 'HBP502' }), ...fields });
+}
+
+export function dependentOf(id: number, sortablePersonNumber: number, policies: readonly Policy[] = [harlowPolicy(id * 10, PlanConfigType.medical, { personId: id, relationship: RelationshipCodes.Child, memberName: new Name(`Child${id}`, 'Morgan') })]): Dependent {
+  return createDependent({
+    id,
+    firstName: `Child${id}`,
+    lastName: 'Morgan',
+    dateOfBirth: '2012-03-04',
+    sortablePersonNumber,
+    createdAt: '2024-01-01',
+    updatedAt: '2024-01-01',
+    relationship: RelationshipCodes.Child,
+    policies,
+  });
+}
+
+export interface HarlowConfigFixture {
+  readonly policies?: readonly Policy[];
+  readonly harlowFeatureModules?: readonly FeatureModuleConfig[];
+  readonly featureModules?: readonly FeatureModuleConfig[];
+  readonly parentPolicy?: Policy;
+  readonly profile?: Partial<UserProfile>;
+}
+
+export function harlowUserConfig(fixture: HarlowConfigFixture = {}): UserConfig {
+  return createUserConfig({
+    user: createUser({
+      userId: 1003,
+      profile: createUserProfile({
+        id: 2003,
+        userId: 1003,
+        firstName: 'Casey',
+        lastName: 'Morgan',
+        addressLine1: '12 Elm Street',
+        city: 'Tulsa',
+        state: 'OK',
+        postalCode: '74103',
+        ...fixture.profile,
+      }),
+    }),
+    coverageConfig: createUserCoverageConfig({
+      groupId: 502,
+      personId: 3003,
+      brandConfig: createBrandConfig({ primaryLogoUri: 'https://brand.example/harlow.png' }),
+      featureModules: fixture.featureModules ?? harlowModules(FeatureModuleConfigType.HarlowExperience),
+      harlowFeatureModules: fixture.harlowFeatureModules ?? [],
+      terminology: [],
+      policies: fixture.policies ?? [harlowPolicy(31)],
+      allDependents: [],
+    }),
+    parentPolicy: fixture.parentPolicy,
+  });
+}
+
+export const harlowUserConfigState = (fixture: HarlowConfigFixture = {}): UserConfigState =>
+  userConfigStateOf(harlowUserConfig(fixture), UserConfigStatus.loaded);
+
+/** Answers the Harlow benefits with the set value, after `gate` when one is set. */
+export class FakeHarlowBenefitsRepository implements Pick<IBenefitsRepository, 'getHarlowUserBenefits'> {
+  benefits: UserBenefits | Error = createUserBenefits({ benefits: ['Medical', 'Dental'] });
+  gate: Promise<void> | undefined;
+  readonly calls: number[] = [];
+
+  async getHarlowUserBenefits(userId: number) {
+    this.calls.push(userId);
+    const answer = this.benefits;
+    await this.gate;
+    return answer instanceof Error ? Result.failure<UserBenefits>(answer) : Result.success(answer);
+  }
+}
+
+export class RecordingReplacementRepository implements Pick<IUserConfigRepository, 'requestReplacementIdCard'> {
+  readonly requests: { readonly form: RequestIdCardReplacementForm; readonly userId: number }[] = [];
+  failure: Error | undefined;
+
+  requestReplacementIdCard(form: RequestIdCardReplacementForm, userId: number) {
+    this.requests.push({ form, userId });
+    return Promise.resolve(this.failure === undefined ? VoidResult.success() : VoidResult.failure(this.failure));
+  }
+}
+
+export function tendraSettingsOf(fields: Partial<Omit<HarlowTendraSettings, 'kind'>> = {}): HarlowTendraSettings {
+  return Object.freeze({
+    kind: 'HarlowTendraSettings',
+    benefitElectionCode: 'TND-502',
+    hasCaseMgmt: false,
+    precertPhone: '',
+    hasOncology: false,
+    hasDiabetesMgmt: false,
+    hasBehavioralHealth: false,
+    hasWellnessSupport: false,
+    ...fields,
+  });
+}
