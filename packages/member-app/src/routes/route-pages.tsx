@@ -43,6 +43,14 @@ export const PaperlessElectionPage = lazyPage(() =>
   import('../presentation/pages/paperless-election/paperless-election-page').then((m) => m.PaperlessElectionPage),
 );
 export const DashboardPage = lazyPage(() => import('../presentation/pages/dashboard/dashboard-page').then((m) => m.DashboardPage));
+const samlPages = () => import('../presentation/pages/dashboard/sso/saml-launch-pages');
+export const FormPageSsoIntegration = lazyPage(() => samlPages().then((m) => m.FormPageSsoIntegration));
+export const DetailPageMagellan = lazyPage(() => samlPages().then((m) => m.DetailPageMagellan));
+export const DetailPageSamlPost = lazyPage(() => samlPages().then((m) => m.DetailPageSamlPost));
+export const DetailPageXpHealth = lazyPage(() => samlPages().then((m) => m.DetailPageXpHealth));
+export const IncludedHealthDetailPageDoctorOnDemand = lazyPage(() =>
+  import('../presentation/pages/dashboard/sso/included-health-detail-page').then((m) => m.IncludedHealthDetailPageDoctorOnDemand),
+);
 const accountPages = () => import('../presentation/pages/account/account-route-pages');
 export const AccountDialog = lazyPage(() => accountPages().then((m) => m.AccountDialog));
 export const AccountPageWide = lazyPage(() => accountPages().then((m) => m.AccountPageWide));

@@ -12,6 +12,10 @@ interface Vendor {
   readonly modules: readonly ModuleType[];
   /** A one-time link, or a SAML package posted from the app. */
   readonly form: 'link' | 'saml';
+  /** The last segment of the vendor's sign-on path. */
+  readonly suffix?: 'sso' | 'saml';
+  /** The one verb a SAML vendor's package is asked with; either when absent. */
+  readonly verb?: 'GET' | 'POST';
 }
 
 const VENDORS: Readonly<Record<string, Vendor>> = Object.freeze({
@@ -24,6 +28,15 @@ const VENDORS: Readonly<Record<string, Vendor>> = Object.freeze({
   doctegrity: { name: 'Doctegrity', modules: ['Doctegrity'], form: 'link' },
   vedovivo: { name: 'Vedovivo', modules: ['VedovivoProviderSearch'], form: 'saml' },
   harlow: { name: 'Harlow Benefits Portal', modules: ['HarlowSsoProcess', 'HarlowFlex'], form: 'saml' },
+  apsHba: { name: 'HBA Rx Benefits', modules: ['ApsHba'], form: 'saml', suffix: 'saml', verb: 'POST' },
+  capitalrx: { name: 'Capital Rx', modules: ['CapitalRx'], form: 'saml', verb: 'POST' },
+  fairosbalancebill: { name: 'Fairos Balance Bill', modules: ['FairosBalanceBill'], form: 'saml', verb: 'POST' },
+  hmc: { name: 'HMC Behavioral Health', modules: ['Hmc'], form: 'saml', suffix: 'saml', verb: 'GET' },
+  magellanrx: { name: 'Magellan Rx', modules: ['Magellan'], form: 'saml', verb: 'POST' },
+  mdlive: { name: 'MDLIVE', modules: ['MdLiveHmc'], form: 'saml', suffix: 'saml', verb: 'GET' },
+  teladochealth: { name: 'Teladoc Health', modules: ['Teladoc'], form: 'saml', verb: 'POST' },
+  xphealth: { name: 'XP Health', modules: ['XpHealth'], form: 'saml', verb: 'POST' },
+  fairosprovider: { name: 'Fairos Provider Search', modules: ['FairosProvider'], form: 'saml', verb: 'POST' },
 });
 
 const vendorOf = (key: string): Vendor | undefined => (Object.hasOwn(VENDORS, key) ? VENDORS[key] : undefined);
@@ -64,46 +77,53 @@ export function registerSsoRoutes(app: FastifyInstance, ctx: BackendContext): vo
     return vendor && vendor.form === form && vendor.modules.some((type) => hasModule(member, type)) ? vendor : undefined;
   };
 
-  app.post('/api/v2/user/:userId/:vendor/sso', async (request, reply) => {
-    const member = selfFromPath(ctx, request, reply);
-    if (!member) return reply;
-    const key = (request.params as { vendor: string }).vendor;
-    const origin = publicOrigin(ctx, request);
-    const linkVendor = enabledVendor(member, key, 'link');
-    if (linkVendor) {
-      const answer: SsoLinkResponseModel = { uri: `${origin}/demo-vendor/${encodeURIComponent(key)}` };
-      return answer;
-    }
-    const samlVendor = enabledVendor(member, key, 'saml');
-    if (!samlVendor) return sendProblem(reply, 404);
-    const body = bodyObject(request);
-    const errors = new FieldErrors();
-    let relayState: string | undefined;
-    if (key === 'vedovivo' && Object.keys(body).length > 0) {
-      const environment = errors.optionalText(body, 'environment');
-      errors.optionalText(body, 'account');
-      relayState = environment || undefined;
-    } else if (key === 'harlow' && Object.keys(body).length > 0) {
-      errors.requiredText(body, 'directoryId');
-      const targetPage = errors.wholeNumber(body, 'targetPage');
-      relayState = targetPage === undefined ? undefined : `targetPage=${targetPage}`;
-    }
-    if (errors.any) return sendProblem(reply, 400, 'One or more validation errors occurred.', errors.errors);
-    const ssoUrl = `${origin}/demo-vendor/${encodeURIComponent(key)}/acs`;
-    const answer: VendorSsoResponseModel = { samlResponse: demoSamlResponse(member, samlVendor, ssoUrl, new Date()), ssoUrl, relayState };
-    return answer;
-  });
-
-  app.get('/api/v2/user/:userId/:vendor/sso', async (request, reply) => {
-    const member = selfFromPath(ctx, request, reply);
-    if (!member) return reply;
-    const key = (request.params as { vendor: string }).vendor;
+  const samlVendorAt = (member: DemoMember, key: string, suffix: 'sso' | 'saml', verb: 'GET' | 'POST'): Vendor | undefined => {
     const vendor = enabledVendor(member, key, 'saml');
-    if (!vendor) return sendProblem(reply, 404);
-    const ssoUrl = `${publicOrigin(ctx, request)}/demo-vendor/${encodeURIComponent(key)}/acs`;
-    const answer: VendorSsoResponseModel = { samlResponse: demoSamlResponse(member, vendor, ssoUrl, new Date()), ssoUrl };
-    return answer;
-  });
+    return vendor && (vendor.suffix ?? 'sso') === suffix && (vendor.verb ?? verb) === verb ? vendor : undefined;
+  };
+
+  for (const suffix of ['sso', 'saml'] as const) {
+    app.post(`/api/v2/user/:userId/:vendor/${suffix}`, async (request, reply) => {
+      const member = selfFromPath(ctx, request, reply);
+      if (!member) return reply;
+      const key = (request.params as { vendor: string }).vendor;
+      const origin = publicOrigin(ctx, request);
+      const linkVendor = suffix === 'sso' ? enabledVendor(member, key, 'link') : undefined;
+      if (linkVendor) {
+        const answer: SsoLinkResponseModel = { uri: `${origin}/demo-vendor/${encodeURIComponent(key)}` };
+        return answer;
+      }
+      const samlVendor = samlVendorAt(member, key, suffix, 'POST');
+      if (!samlVendor) return sendProblem(reply, 404);
+      const body = bodyObject(request);
+      const errors = new FieldErrors();
+      let relayState: string | undefined;
+      if (key === 'vedovivo' && Object.keys(body).length > 0) {
+        const environment = errors.optionalText(body, 'environment');
+        errors.optionalText(body, 'account');
+        relayState = environment || undefined;
+      } else if (key === 'harlow' && Object.keys(body).length > 0) {
+        errors.requiredText(body, 'directoryId');
+        const targetPage = errors.wholeNumber(body, 'targetPage');
+        relayState = targetPage === undefined ? undefined : `targetPage=${targetPage}`;
+      }
+      if (errors.any) return sendProblem(reply, 400, 'One or more validation errors occurred.', errors.errors);
+      const ssoUrl = `${origin}/demo-vendor/${encodeURIComponent(key)}/acs`;
+      const answer: VendorSsoResponseModel = { samlResponse: demoSamlResponse(member, samlVendor, ssoUrl, new Date()), ssoUrl, relayState };
+      return answer;
+    });
+
+    app.get(`/api/v2/user/:userId/:vendor/${suffix}`, async (request, reply) => {
+      const member = selfFromPath(ctx, request, reply);
+      if (!member) return reply;
+      const key = (request.params as { vendor: string }).vendor;
+      const vendor = samlVendorAt(member, key, suffix, 'GET');
+      if (!vendor) return sendProblem(reply, 404);
+      const ssoUrl = `${publicOrigin(ctx, request)}/demo-vendor/${encodeURIComponent(key)}/acs`;
+      const answer: VendorSsoResponseModel = { samlResponse: demoSamlResponse(member, vendor, ssoUrl, new Date()), ssoUrl };
+      return answer;
+    });
+  }
 
   app.get('/api/v2/user/:userId/doctegrity/ssoLink', async (request, reply) => {
     const member = selfFromPath(ctx, request, reply);

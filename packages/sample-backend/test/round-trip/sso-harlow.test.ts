@@ -40,6 +40,24 @@ describe('single sign-on', () => {
     }
   });
 
+  it.each([
+    ['/apsHba/saml', InvokeType.invokePost],
+    ['/capitalrx/sso', InvokeType.invokePost],
+    ['/fairosbalancebill/sso', InvokeType.invokePost],
+    ['/hmc/saml', InvokeType.invokeGet],
+    ['/magellanrx/sso', InvokeType.invokePost],
+    ['/mdlive/saml', InvokeType.invokeGet],
+    ['/teladochealth/sso', InvokeType.invokePost],
+    ['/xphealth/sso', InvokeType.invokePost],
+  ])('answers the %s tile with a package its demo page accepts, only with its own verb', async (path, invokeType) => {
+    const alex = new VendorSsoApi(await api.signIn(ALEX));
+    const saml = await alex.getSaml(`/api/v2/user/1001${path}`, invokeType);
+    const posted = await fetch(saml.ssoUrl, { method: 'POST', body: new URLSearchParams({ SAMLResponse: saml.samlResponse }) });
+    expect(await posted.text()).toContain('you are signed in');
+    const other = invokeType === InvokeType.invokeGet ? InvokeType.invokePost : InvokeType.invokeGet;
+    await expect(alex.getSaml(`/api/v2/user/1001${path}`, other)).rejects.toMatchObject({ statusCode: 404 });
+  });
+
   it('gives the Doctegrity address to a group that has it', async () => {
     await expect(new DoctegrityApi(await api.signIn(ALEX)).apiV2UserUserIdDoctegritySsoGet(1001)).resolves.toMatchObject({
       url: expect.stringContaining('/demo-vendor/doctegrity'),

@@ -114,6 +114,8 @@ export const dashboardEn: DashboardTexts = {
   sso_loadingPleaseWait: 'Loading, please wait...',
   sso_close: 'Close',
   sso_openedInNewTab: "The partner's site opened in a new tab.",
+  sso_openAgain: 'Open the site again',
+  sso_back: 'Back',
   sso_includedHealth: 'Included Health',
 
   vendorText_akosTitle: 'Akos Puts Healthcare in the Palm of your Hand',

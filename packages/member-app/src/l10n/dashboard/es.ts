@@ -120,6 +120,8 @@ export const dashboardEs = {
   sso_loadingPleaseWait: 'Cargando, espere por favor...',
   sso_close: 'Cerrar',
   sso_openedInNewTab: 'El sitio del proveedor se abrió en una pestaña nueva.',
+  sso_openAgain: 'Abrir el sitio de nuevo',
+  sso_back: 'Regresar',
   sso_includedHealth: 'Included Health',
 
   vendorText_akosTitle: 'Akos pone el cuidado de salud en la palma de su mano',

@@ -72,6 +72,8 @@ export interface DashboardTexts {
   readonly sso_loadingPleaseWait: string;
   readonly sso_close: string;
   readonly sso_openedInNewTab: string;
+  readonly sso_openAgain: string;
+  readonly sso_back: string;
   readonly sso_includedHealth: string;
 
   readonly vendorText_akosTitle: string;

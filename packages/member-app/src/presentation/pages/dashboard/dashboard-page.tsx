@@ -105,7 +105,7 @@ export function WideHeaderModulesWidget({ map }: { readonly map: ModuleWidgetMap
       sx={{ display: 'flex', gap: '20px', overflowX: 'auto', px: '20px', pb: '20px', alignItems: 'flex-start', justifyContent: 'flex-start' }}
     >
       {tiles.slice(0, wideHeaderTileCount).map((tile) => (
-        <Box key={tile.key} sx={{ flex: '0 0 auto', width: 355, maxWidth: 355, maxHeight: wideHeaderHeight, height: wideHeaderHeight, display: 'flex' }}>
+        <Box key={tile.key} sx={{ flex: '0 1 355px', minWidth: 260, maxWidth: 355, maxHeight: wideHeaderHeight, height: wideHeaderHeight, display: 'flex' }}>
           {tile}
         </Box>
       ))}

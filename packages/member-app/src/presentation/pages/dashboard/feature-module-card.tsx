@@ -52,7 +52,7 @@ export function FeatureCardModuleSubtitle({ description }: { readonly descriptio
   if (description === undefined) return null;
   const clamp = isMobile ? {} : { display: '-webkit-box', WebkitLineClamp: 10, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
   return (
-    <Tooltip title={description.length >= descriptionTooltipMinLength ? description : ''} describeChild>
+    <Tooltip title={description.length >= descriptionTooltipMinLength ? description : ''} describeChild slotProps={{ popper: { disablePortal: true } }}>
       <Typography component="p" variant="bodyMedium" sx={{ color: outlineColorOf(theme), whiteSpace: 'pre-line', m: 0, ...clamp }}>
         {description}
       </Typography>

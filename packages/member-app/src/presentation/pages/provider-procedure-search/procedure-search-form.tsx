@@ -29,6 +29,7 @@ import { UserLocationBox } from './user-location-page';
 import { PhysicianTypeDropdown, PlaceOfServiceDropdown } from '../provider-search/procedure-dropdowns';
 import { ProcedureTypeAheadStatus } from '../provider-search/procedure-type-ahead-cubit';
 import { ProcedureSearchTypeAheadInput } from '../provider-search/procedure-search-type-ahead-input';
+import { boxedFieldDecoration } from './provider-procedure-inputs';
 const narrowFormWidth = 635;
 
 function useOwnWidth(ref: RefObject<HTMLElement | null>): number {
@@ -117,23 +118,7 @@ export function ProcedureAutoComplete({ form, narrow }: { readonly form: Procedu
       <ProcedureSearchTypeAheadInput
         testId="procedure_search_type_ahead_input"
         label={texts.procedureSearch_procedureHint}
-        decoration={
-          narrow
-            ? decoration
-            : {
-                ...decoration,
-                sx: {
-                  ...decoration.sx,
-                  '& .MuiOutlinedInput-root': {
-                    ...(decoration.sx['& .MuiOutlinedInput-root'] as object),
-                    height: 45,
-                    '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-                    '&:hover .MuiOutlinedInput-notchedOutline': { border: 'none' },
-                    '&.Mui-focused .MuiOutlinedInput-notchedOutline': { border: 'none' },
-                  },
-                },
-              }
-        }
+        decoration={narrow ? decoration : boxedFieldDecoration(decoration)}
         onTextController={(controller) => {
           if (initialText !== '') controller.setText(initialText);
         }}

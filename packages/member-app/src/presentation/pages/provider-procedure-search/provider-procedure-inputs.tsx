@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CloseIcon from '@mui/icons-material/Close';
 import { useTheme } from '@mui/material/styles';
-import { colorSchemeOf, Debounce, InputStyles, outlineColorOf, useHolderListener, useHolderState } from '@ostrell/common';
+import { colorSchemeOf, Debounce, InputStyles, outlineColorOf, useHolderListener, useHolderState, type TextFieldDecoration } from '@ostrell/common';
 import { useProviderProcedureSearchCubit } from '../../../app/procedure-search-holders';
 import { useServiceLookup } from '../../../app/services-context';
 import { AnalyticsEventNames } from '../../../domain/enums';
@@ -118,6 +118,30 @@ function useLogEvent(): (event: AnalyticsEventNames) => void {
   return (event) => void services('IAnalyticsRepository').logEvent(event);
 }
 
+/** The decoration of a field whose border is drawn by the box around it. */
+export function boxedFieldDecoration(decoration: TextFieldDecoration, hoverColor?: string): TextFieldDecoration {
+  return {
+    ...decoration,
+    sx: {
+      ...decoration.sx,
+      '& .MuiOutlinedInput-root': {
+        ...(decoration.sx['& .MuiOutlinedInput-root'] as object),
+        height: 45,
+        '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+        '&:hover .MuiOutlinedInput-notchedOutline': { border: 'none' },
+        '&.Mui-focused .MuiOutlinedInput-notchedOutline': { border: 'none' },
+        ...(hoverColor === undefined ? {} : { '&:hover': { backgroundColor: hoverColor } }),
+      },
+    },
+  };
+}
+
+/** Asks the names of the search type for a valid term. */
+function askNameSuggestions(cubit: ProviderProcedureSearchCubit, term: string): void {
+  if (cubit.state.searchType === SearchType.Facility) void cubit.getFacilitySuggestions(term);
+  else void cubit.getProviderSuggestions(term);
+}
+
 function LoadingSuffix(): ReactNode {
   const texts = useProcedureSearchTexts();
   return <CircularProgress size={10} aria-label={texts.procedureSearch_loading} />;
@@ -175,20 +199,7 @@ export function ProviderProcedureInput(): ReactNode {
           rowHeight={70}
           listHeightLimit={450}
           label={decoration.placeholder}
-          decoration={{
-            ...decoration,
-            sx: {
-              ...decoration.sx,
-              '& .MuiOutlinedInput-root': {
-                ...(decoration.sx['& .MuiOutlinedInput-root'] as object),
-                height: 45,
-                '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-                '&:hover .MuiOutlinedInput-notchedOutline': { border: 'none' },
-                '&.Mui-focused .MuiOutlinedInput-notchedOutline': { border: 'none' },
-                '&:hover': { backgroundColor: colorSchemeOf(theme).surface },
-              },
-            },
-          }}
+          decoration={boxedFieldDecoration(decoration, colorSchemeOf(theme).surface)}
           focusChanged={(hasFocus) => {
             focused.current = hasFocus;
             if (hasFocus) field.current?.updateSuggestions([]);
@@ -200,9 +211,7 @@ export function ProviderProcedureInput(): ReactNode {
                 field.current?.updateSuggestions([]);
                 return;
               }
-              if (!focused.current) return;
-              if (cubit.state.searchType === SearchType.Facility) void cubit.getFacilitySuggestions(typed);
-              else void cubit.getProviderSuggestions(typed);
+              if (focused.current) askNameSuggestions(cubit, typed);
             })
           }
           textSubmitted={(submitted) => {
@@ -289,8 +298,7 @@ export function ProviderProcedureMobileInput(): ReactNode {
             cubit.setInvalidSearchTerm(typed);
             return;
           }
-          if (cubit.state.searchType === SearchType.Facility) void cubit.getFacilitySuggestions(typed);
-          else void cubit.getProviderSuggestions(typed);
+          askNameSuggestions(cubit, typed);
         })
       }
       textSubmitted={(submitted) => {

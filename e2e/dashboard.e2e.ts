@@ -1,0 +1,48 @@
+import { describe, expect, inject, it } from 'vitest';
+import { pagesOf } from './pages';
+import { waitForPath } from './pages/controls';
+import { DashboardPage } from './pages/dashboard-page';
+import { expectAccessible } from './support/axe';
+import { caseName, JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
+import { DEMO } from './support/demo-members';
+
+const rows = JOURNEY_CASES.map((c) => [caseName(c), c] as const);
+
+describe('the dashboard and the vendor launches', () => {
+  const sessions = useBrowserSessions();
+  const password = inject('demoPassword');
+
+  it.each(rows)('a subscriber opens a SAML vendor and a link vendor from the dashboard (%s)', async (_name, c) => {
+    const session = await sessions.openCase(c);
+    const app = pagesOf(session, c);
+    const dashboard = new DashboardPage(app.page, c.language, c.device);
+    await app.signIn.open();
+    await app.signIn.signIn(DEMO.alex, password);
+    await app.frame.waitUntilShown('/');
+    await dashboard.waitUntilShown();
+    if (c.device === 'desktop') await dashboard.healthPlanSummary.getByRole('heading', { name: dashboard.texts.summary }).waitFor();
+    else await dashboard.additionalServices.waitFor();
+    await expectAccessible(app.page, 'the dashboard');
+
+    await dashboard.openTile('magellan-item', dashboard.texts.goNow);
+    await expectAccessible(app.page, 'the SAML consent dialog');
+    const samlVendor = await dashboard.agreeAndFollow(session.context);
+    await expect(samlVendor.locator('body').innerText()).resolves.toContain('The sign-on package arrived; you are signed in.');
+    await samlVendor.close();
+    await waitForPath(app.page, '/magellan-sso-integration');
+    await app.page.getByRole('heading', { level: 1, name: dashboard.texts.rxBenefits }).waitFor();
+    await app.page.getByTestId('detail-page-magellan-in-app-web-view').waitFor();
+    await expectAccessible(app.page, 'the Magellan launch page');
+    await app.page.goBack();
+    await waitForPath(app.page, '/');
+    await dashboard.waitUntilShown();
+
+    await dashboard.openTile('fairos-item', dashboard.texts.goNow);
+    await expectAccessible(app.page, 'the link consent dialog');
+    const linkVendor = await dashboard.agreeAndFollow(session.context);
+    expect(new URL(linkVendor.url()).pathname).toBe('/demo-vendor/fairosrx');
+    await expect(linkVendor.locator('body').innerText()).resolves.toContain('You followed a single sign-on link from the member portal.');
+    await dashboard.dialog.waitFor({ state: 'detached' });
+    expect(session.pageErrors).toEqual([]);
+  });
+});
