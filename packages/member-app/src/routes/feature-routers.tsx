@@ -20,7 +20,6 @@ import {
   healthSelectedDetailPage,
   MembersAdvocacyProgramPage,
   MessagePage,
-  placeholder,
   ProviderFacilitySearchPage,
   ProviderRibbonDetailPage,
   UserLocationPage,

@@ -36,7 +36,6 @@ import {
   UserSubmittedBillsPage,
   UserSubmittedClaimsPage,
   WalletPage,
-  placeholder,
 } from './route-pages';
 import { SplashPage } from '../presentation/pages/splash/splash-page';
 
