@@ -105,7 +105,7 @@ describe('ActivityPage', () => {
     const { render, analyticsEvents } = setUp();
     const view = render(3, 1);
     await userEvent.click(screen.getByRole('button', { name: 'Balance Bills' }));
-    await userEvent.click(screen.getByTestId('user-submitted-items-wide-list-item-12'));
+    await userEvent.click(screen.getByTestId('user-submitted-items-list-item-12'));
     expect(screen.getByTestId('location')).toHaveTextContent('/activity/19/12');
     expect(analyticsEvents.filter((e) => e === 'balance_bill_opened')).toHaveLength(1);
     expect(view.mixPanel.events).toContainEqual({ event: MixPanelEvents.BalanceBillSelectedFromBalanceBillList, properties: { balanceBillId: '12' } });

@@ -169,8 +169,8 @@ describe('HealthPageWideLayout', () => {
     act(() => healthData.loaded({ userSubmittedBills: [bill(3), bill(4)] }));
     const bills = screen.getByRole('button', { name: 'Balance Bills' });
     expect(bills).toHaveAttribute('aria-expanded', 'true');
-    expect(screen.getByTestId('user-submitted-items-wide-list-item-3')).toHaveAttribute('aria-current', 'true');
-    expect(screen.getByTestId('user-submitted-items-wide-list-item-4')).not.toHaveAttribute('aria-current');
+    expect(screen.getByTestId('user-submitted-items-list-item-3')).toHaveAttribute('aria-current', 'true');
+    expect(screen.getByTestId('user-submitted-items-list-item-4')).not.toHaveAttribute('aria-current');
     await userEvent.click(bills);
     expect(bills).toHaveAttribute('aria-expanded', 'false');
     await userEvent.click(screen.getByRole('button', { name: 'Claims' }));
@@ -184,9 +184,9 @@ describe('HealthPageWideLayout', () => {
     const { render, healthData, analyticsEvents } = setUp();
     const view = render(19, 3);
     act(() => healthData.loaded({ userSubmittedBills: [bill(3), bill(12)] }));
-    await userEvent.click(screen.getByTestId('user-submitted-items-wide-list-item-12'));
+    await userEvent.click(screen.getByTestId('user-submitted-items-list-item-12'));
     expect(screen.getByTestId('location')).toHaveTextContent('/health/19/12');
-    expect(screen.getByTestId('user-submitted-items-wide-list-item-12')).toHaveAttribute('aria-current', 'true');
+    expect(screen.getByTestId('user-submitted-items-list-item-12')).toHaveAttribute('aria-current', 'true');
     expect(analyticsEvents.filter((e) => e === 'balance_bill_opened')).toHaveLength(1);
     expect(view.mixPanel.events).toContainEqual({ event: 'Balance Bill Selected From List', properties: { balanceBillId: '12' } });
   });

@@ -6,7 +6,7 @@ import { FeatureModuleConfigType, TerminologyConfigType } from '../../../../doma
 import { useHubTexts } from '../../../../l10n/hub-pages';
 import { useTerm } from '../health-navigation';
 import { UserSubmittedItem } from '../user-submitted/user-submitted-item';
-import { UserSubmittedItemsWideList } from '../user-submitted/user-submitted-items-wide-list';
+import { UserSubmittedItemsWideList } from '../user-submitted/user-submitted-items-list';
 
 export interface SubmittedListWideLayoutProps {
   readonly onItemSelected: (id: number) => void;
