@@ -150,7 +150,9 @@ describe('security', () => {
       `/wallet/${v}/${v}`,
       `/insurance-benefits/${v}/all`,
       `/card-and-benefits/${v}`,
-      `/user-location/facility-detail/${v}`,
+      `/user-location/find-provider/facility-detail/${v}`,
+      `/user-location/find-provider/provider-detail/${v}/${v}`,
+      `/user-location/find-provider/provider-search?searchType=${v}&place=${v}&physician=${v}&radius=${v}&latitude=${v}&longitude=${v}`,
       `/sso-integration/included-health/${v}`,
     ];
     const faults: string[] = [];

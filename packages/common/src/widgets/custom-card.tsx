@@ -7,6 +7,11 @@ import { colorSchemeOf, outlineColorOf } from '../theme/color-scheme';
 /** A CSS length or a number of pixels; a string such as "0 20px 20px" sets the sides separately. */
 export type Spacing = number | string;
 
+/** The CSS value of a spacing: numbers are pixels (a bare number in the style system would be theme units). */
+export function spacingCss(spacing: Spacing): string {
+  return typeof spacing === 'number' ? `${spacing}px` : spacing;
+}
+
 /** Left, right and bottom 20, top 0. */
 export const defaultCardMargin = '0 20px 20px 20px';
 
@@ -33,11 +38,11 @@ export function CustomCard(props: CustomCardProps): ReactNode {
       sx={{
         borderRadius: '12px',
         boxShadow: cardShadow(theme),
-        margin: props.margin ?? defaultCardMargin,
+        margin: spacingCss(props.margin ?? defaultCardMargin),
         backgroundColor: props.backgroundColor ?? colorSchemeOf(theme).surface,
-        ...(props.width === undefined ? {} : { width: props.width }),
-        ...(props.height === undefined ? {} : { height: props.height }),
-        ...(props.padding === undefined ? {} : { padding: props.padding }),
+        ...(props.width === undefined ? {} : { width: spacingCss(props.width) }),
+        ...(props.height === undefined ? {} : { height: spacingCss(props.height) }),
+        ...(props.padding === undefined ? {} : { padding: spacingCss(props.padding) }),
       }}
     >
       {props.children}

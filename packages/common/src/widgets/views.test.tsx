@@ -78,6 +78,11 @@ describe('small views', () => {
     expect(screen.getByTestId('card')).toHaveStyle({ marginTop: '0px', marginLeft: '20px', marginBottom: '20px' });
   });
 
+  it('CustomCard takes numbers as pixels', () => {
+    renderWithKit(<CustomCard testId="card" margin={0} padding={16} width={385} height={228}>x</CustomCard>);
+    expect(screen.getByTestId('card')).toHaveStyle({ padding: '16px', width: '385px', height: '228px', marginLeft: '0px' });
+  });
+
   it('MenuSection names its group by its title', () => {
     renderWithKit(<MenuSection title="Settings" entries={[<button key="a">Password</button>, <button key="b">Sign out</button>]} />);
     expect(screen.getByRole('region', { name: 'Settings' })).toBeInTheDocument();

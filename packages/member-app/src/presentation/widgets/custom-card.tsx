@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { cardShadow, colorSchemeOf, defaultCardMargin } from '@ostrell/common';
+import { cardShadow, colorSchemeOf, defaultCardMargin, spacingCss } from '@ostrell/common';
 import type { Spacing } from '@ostrell/common';
 
 export interface CustomCardProps {
@@ -25,13 +25,13 @@ export function CustomCard(props: CustomCardProps): ReactNode {
         borderRadius: '12px',
         boxShadow: cardShadow(theme),
         backgroundColor: colorSchemeOf(theme).surface,
-        margin: props.margin ?? defaultCardMargin,
+        margin: spacingCss(props.margin ?? defaultCardMargin),
         ...(props.border === undefined ? {} : { border: props.border }),
-        ...(props.height === undefined ? {} : { height: props.height }),
-        ...(props.width === undefined ? {} : { width: props.width }),
+        ...(props.height === undefined ? {} : { height: spacingCss(props.height) }),
+        ...(props.width === undefined ? {} : { width: spacingCss(props.width) }),
       }}
     >
-      {props.padding === undefined ? props.children : <Box sx={{ padding: props.padding }}>{props.children}</Box>}
+      {props.padding === undefined ? props.children : <Box sx={{ padding: spacingCss(props.padding) }}>{props.children}</Box>}
     </Box>
   );
 }

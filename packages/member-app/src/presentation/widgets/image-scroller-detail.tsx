@@ -7,23 +7,11 @@ import Dialog from '@mui/material/Dialog';
 import Fab from '@mui/material/Fab';
 import Fade from '@mui/material/Fade';
 import { useTheme } from '@mui/material/styles';
-import { colorSchemeOf, outlineColorOf } from '@ostrell/common';
+import { colorSchemeOf, outlineColorOf, visuallyHidden } from '@ostrell/common';
 import { useService } from '../../app/services-context';
 import { useAppLocalizations } from '../../l10n';
 import { useObjectUrl } from './use-object-url';
 import { ZoomPanView } from './zoom-pan-view';
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  m: -1,
-  p: 0,
-  border: 0,
-} as const;
 
 /** A file is a PDF when its type is given and mentions "pdf". */
 export function isPdfFileType(fileType: string | null | undefined): boolean {
