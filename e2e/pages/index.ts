@@ -5,6 +5,7 @@ import { ClaimPages } from './claim-pages';
 import { CoverageLookupPage } from './coverage-lookup-page';
 import { ExtendSessionDialog } from './extend-session-dialog';
 import { HealthPages } from './health-pages';
+import { HubPages } from './hub-pages';
 import { MessagesPages } from './messages-pages';
 import { PaperlessElectionPage } from './paperless-election-page';
 import { PasswordPages } from './password-pages';
@@ -30,6 +31,7 @@ export function pagesOf(session: BrowserSession, c: JourneyCase) {
     frame: new SignedInFrame(page, texts, c.device),
     extendSession: new ExtendSessionDialog(page),
     health: new HealthPages(page, c.language),
+    hub: new HubPages(page, c.language),
     messages: new MessagesPages(page, c.device),
     account: new AccountPages(page, texts),
     claims: new ClaimPages(page, c.language),

@@ -72,6 +72,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
       DR_ON_DEMAND_SSO_URL: env.DR_ON_DEMAND_SSO_URL ?? '',
       GOOGLE_API_KEY: env.GOOGLE_API_KEY ?? '',
       MIX_PANEL_PROJECT_KEY: env.MIX_PANEL_PROJECT_KEY ?? '',
+      ...(env.PUBLIC_DOCUMENTS_URL ? { PUBLIC_DOCUMENTS_URL: env.PUBLIC_DOCUMENTS_URL } : {}),
     },
     impersonation: impersonationSettings(env),
   };

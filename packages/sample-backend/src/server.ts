@@ -42,7 +42,7 @@ export function hashedFiles(appDistDir: string): ReadonlySet<string> {
 export function environmentFileText(settings: BackendSettings, baseUrl: string): string {
   // Without a maps key the app geocodes against the sample's own stand-in.
   const geocoding: Record<string, string> = settings.environmentFile.GOOGLE_API_KEY === '' ? { GEOCODING_BASE_URL: baseUrl } : {};
-  const entries: Record<string, string> = { BASE_API_URL: baseUrl, ...geocoding, ...settings.environmentFile };
+  const entries: Record<string, string> = { BASE_API_URL: baseUrl, PUBLIC_DOCUMENTS_URL: `${baseUrl}/documents/`, ...geocoding, ...settings.environmentFile };
   return Object.entries(entries)
     .map(([key, value]) => `${key}=${value}`)
     .join('\n')

@@ -14,6 +14,8 @@ export interface AppSettings {
   readonly balanceBillAssistanceEmail: string;
   /** The card step uses the built-in stand-in of Stripe.js (test cards, nothing leaves the page) instead of Stripe.js. */
   readonly stripeStandIn: boolean;
+  /** The public document store holding the blank claim forms. */
+  readonly publicDocumentsUrl: string;
 }
 
 export const defaultAppSettings: AppSettings = Object.freeze({
@@ -23,6 +25,7 @@ export const defaultAppSettings: AppSettings = Object.freeze({
   sharedAssetsUrl: '',
   balanceBillAssistanceEmail: 'memberadvocacy@harlow.example',
   stripeStandIn: false,
+  publicDocumentsUrl: 'https://documents.ostrell.example/',
 });
 
 /** Settings from the given overrides; an absent or blank value keeps its default. */
@@ -32,6 +35,7 @@ export function createAppSettings(overrides: Partial<AppSettings> = {}): AppSett
   const supportEmailAddress = overrides.supportEmailAddress?.trim();
   const sharedAssetsUrl = overrides.sharedAssetsUrl?.trim().replace(/\/+$/, '');
   const balanceBillAssistanceEmail = overrides.balanceBillAssistanceEmail?.trim();
+  const publicDocumentsUrl = overrides.publicDocumentsUrl?.trim();
   return Object.freeze({
     securityCode: securityCode ? securityCode : defaultAppSettings.securityCode,
     administratorWebsiteUrl: administratorWebsiteUrl ? administratorWebsiteUrl : defaultAppSettings.administratorWebsiteUrl,
@@ -39,10 +43,14 @@ export function createAppSettings(overrides: Partial<AppSettings> = {}): AppSett
     sharedAssetsUrl: sharedAssetsUrl ? sharedAssetsUrl : defaultAppSettings.sharedAssetsUrl,
     balanceBillAssistanceEmail: balanceBillAssistanceEmail ? balanceBillAssistanceEmail : defaultAppSettings.balanceBillAssistanceEmail,
     stripeStandIn: overrides.stripeStandIn ?? defaultAppSettings.stripeStandIn,
+    publicDocumentsUrl: publicDocumentsUrl ? publicDocumentsUrl : defaultAppSettings.publicDocumentsUrl,
   });
 }
 
-/** Settings from an environment file's entries ("SECURITY_CODE", "ADMINISTRATOR_WEBSITE_URL", "SUPPORT_EMAIL_ADDRESS", "SHARED_ASSETS_URL", "BALANCE_BILL_ASSISTANCE_EMAIL", "STRIPE_STAND_IN"). */
+/**
+ * Settings from an environment file's entries ("SECURITY_CODE", "ADMINISTRATOR_WEBSITE_URL", "SUPPORT_EMAIL_ADDRESS",
+ * "SHARED_ASSETS_URL", "BALANCE_BILL_ASSISTANCE_EMAIL", "STRIPE_STAND_IN", "PUBLIC_DOCUMENTS_URL").
+ */
 export function appSettingsFromEnvironment(environment: Readonly<Record<string, string | undefined>>): AppSettings {
   return createAppSettings({
     securityCode: environment['SECURITY_CODE'],
@@ -51,6 +59,7 @@ export function appSettingsFromEnvironment(environment: Readonly<Record<string, 
     sharedAssetsUrl: environment['SHARED_ASSETS_URL'],
     balanceBillAssistanceEmail: environment['BALANCE_BILL_ASSISTANCE_EMAIL'],
     stripeStandIn: environment['STRIPE_STAND_IN']?.trim().toLowerCase() === 'true',
+    publicDocumentsUrl: environment['PUBLIC_DOCUMENTS_URL'],
   });
 }
 

@@ -18,7 +18,9 @@ import { renderApp } from '../../test/render';
 import { FakeBioAuthRepository, FakeTempStorage, flush, RecordingAnalytics } from '../../test/session-fakes';
 import { expiring, signedIn, signedOut } from '../../test/sign-in-fixtures';
 import { FakeAuthenticationBloc, signInHolders } from '../../test/sign-in-fakes';
+import { FakeHealthDataCubit } from '../../test/hub-harness';
 import { TestHolder } from '../../test/test-holder';
+import { TerminologyCubit } from '../domain/blocs/terminology/terminology-cubit';
 import { AppRoutesView, shellFrameOf } from './app-router';
 import { GoRouteObserver } from './go-route-observer';
 
@@ -70,6 +72,8 @@ function open(start: string, auth: AuthenticationState = AuthenticationState.Unk
         PreFlightCheckCubit: () => gate as unknown as PreFlightCheckCubit,
         UserConfigCubit: () => userConfig as unknown as UserConfigCubit,
         BiometricAuthOptInCubit: () => optIn,
+        HealthDataCubit: () => new FakeHealthDataCubit() as never,
+        TerminologyCubit: () => new TerminologyCubit(userConfig as unknown as UserConfigCubit),
       }),
       services: {
         IAnalyticsRepository: new RecordingAnalytics(),
@@ -101,7 +105,7 @@ describe('AppRoutesView', () => {
     expect(await screen.findByTestId('login-form-email')).toBeInTheDocument();
     emit(signedIn(), ready);
     await waitFor(() => expect(where()).toBe('/health/2/0'));
-    expect(await screen.findByRole('heading', { name: 'Health' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Medical' })).toBeInTheDocument();
     expect(screen.getByTestId('signed-in-frame')).toBeInTheDocument();
   });
 
@@ -149,7 +153,7 @@ describe('AppRoutesView', () => {
     act(() => navigatorKey.current?.goNamed('health-selected-detail', { type: '2', id: '7' }));
     await waitFor(() => expect(where()).toBe('/health/2/7/detail'));
     expect(await screen.findByRole('heading', { name: 'Details' })).toBeVisible();
-    expect(screen.getByRole('heading', { name: 'Health', hidden: true })).not.toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Medical', hidden: true })).toBeNull();
   });
 });
 

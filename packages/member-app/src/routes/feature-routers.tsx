@@ -11,6 +11,8 @@ import {
   wideMessagesRedirect,
 } from './route-guards';
 import {
+  ActivityRoutePage,
+  BenefitsRoutePage,
   CardAndBenefitsPage,
   ClaimsPage,
   FacilityDetailPage,
@@ -18,7 +20,6 @@ import {
   healthSelectedDetailPage,
   MembersAdvocacyProgramPage,
   MessagePage,
-  placeholder,
   ProviderFacilitySearchPage,
   ProviderRibbonDetailPage,
   UserLocationPage,
@@ -102,11 +103,12 @@ export const ActivityRouter = once((): readonly AppRoute[] => [
   {
     path: '/activity/:type/:id',
     name: 'activity',
-    page: placeholder('routes_activityTitle'),
+    page: ({ params }) => <ActivityRoutePage type={params.type} id={params.id} />,
+    keepsStateWhileCovered: false,
     guard: activityPageGuard,
     children: [
       { path: 'details', name: 'activity-detail', page: healthSelectedDetailPage },
-      { path: 'your-activity', name: 'your-activity', page: placeholder('routes_benefitsTitle') },
+      { path: 'your-activity', name: 'your-activity', page: () => <BenefitsRoutePage /> },
       { path: 'activity-claims', name: 'activity-claims', page: () => <ClaimsPage /> },
       { path: 'activity-balance-bills', name: 'activity-balance-bills', page: () => <UserSubmittedBillsPage /> },
     ],

@@ -66,21 +66,16 @@ export const UserSubmittedClaimsPage = lazyPage(() =>
 export const UserSubmittedBillsPage = lazyPage(() =>
   import('../presentation/pages/health/user-submitted/user-submitted-list-pages').then((m) => m.UserSubmittedBillsPage),
 );
-export const HealthSelectedDetailRoutePage = lazyPage(() =>
-  import('../presentation/pages/health/health-selected-detail-route-page').then((m) => m.HealthSelectedDetailRoutePage),
-);
+const hubPages = () => import('../presentation/pages/health/hub/hub-route-pages');
+export const HealthRoutePage = lazyPage(() => hubPages().then((m) => m.HealthRoutePage));
+export const HealthItemDetailRoutePage = lazyPage(() => hubPages().then((m) => m.HealthItemDetailRoutePage));
+export const BenefitsRoutePage = lazyPage(() => hubPages().then((m) => m.BenefitsRoutePage));
+export const ActivityRoutePage = lazyPage(() => import('../presentation/pages/activity/activity-page').then((m) => m.ActivityRoutePage));
 
 export const ClaimsPage = lazyPage(() => import('../presentation/pages/health/claims/claims-page').then((m) => m.ClaimsPage));
 
-const healthItemDetailTypes: ReadonlySet<string> = new Set(['3', '19', '20', '22']);
-
-/** The detail route: a claim, a submitted bill or claim or a service request; other items keep their placeholder. */
-export const healthSelectedDetailPage: PageBuilder = (args) =>
-  healthItemDetailTypes.has(args.params.type ?? '') ? (
-    <HealthSelectedDetailRoutePage type={args.params.type} id={args.params.id} />
-  ) : (
-    placeholder('routes_healthDetailTitle')(args)
-  );
+/** The detail route of the hub and of the activity page: the item that the path's type and id name. */
+export const healthSelectedDetailPage: PageBuilder = (args) => <HealthItemDetailRoutePage type={args.params.type} id={args.params.id} />;
 export const WalletPage = lazyPage(() => import('../presentation/pages/wallet/wallet-page').then((m) => m.WalletPage));
 export const InsuranceBenefitsPage = lazyPage(() =>
   import('../presentation/pages/insurance-benefits/insurance-benefits-page').then((m) => m.InsuranceBenefitsPage),

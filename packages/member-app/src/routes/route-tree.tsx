@@ -10,6 +10,7 @@ import { healthHubGuard, insuranceBenefitsGuard, paperlessElectionSettingsGuard 
 import {
   AccountDialog,
   AccountPageWide,
+  BenefitsRoutePage,
   ContactInfoPage,
   ClaimsPage,
   CoverageLookupPage,
@@ -20,6 +21,7 @@ import {
   FormPageSsoIntegration,
   IncludedHealthDetailPageDoctorOnDemand,
   ForgotPasswordPage,
+  HealthRoutePage,
   HealthServiceRequestsPage,
   InsuranceBenefitsPage,
   LatestTermsAndConditionsPage,
@@ -34,7 +36,6 @@ import {
   UserSubmittedBillsPage,
   UserSubmittedClaimsPage,
   WalletPage,
-  placeholder,
 } from './route-pages';
 import { SplashPage } from '../presentation/pages/splash/splash-page';
 
@@ -63,7 +64,9 @@ const appRoutes = (): readonly AppRoute[] => [
   {
     path: '/health/:type/:id',
     name: 'health',
-    page: placeholder('routes_healthTitle'),
+    page: ({ params }) => <HealthRoutePage type={params.type} id={params.id} />,
+    // Rebuilt from the app-wide holders when uncovered, so a covered hub shows no second copy of an item.
+    keepsStateWhileCovered: false,
     guard: healthHubGuard,
     children: [
       {
@@ -71,7 +74,7 @@ const appRoutes = (): readonly AppRoute[] => [
         name: 'health-selected-detail',
         page: healthSelectedDetailPage,
       },
-      { path: 'benefits', name: 'benefits', page: placeholder('routes_benefitsTitle') },
+      { path: 'benefits', name: 'benefits', page: () => <BenefitsRoutePage /> },
       { path: 'claims', name: 'claims', page: () => <ClaimsPage /> },
       { path: 'submitted-claims', name: 'submitted-claims', page: () => <UserSubmittedClaimsPage /> },
       {

@@ -17,6 +17,7 @@ import { registerHealthRequestRoutes } from './health-request-routes';
 import { registerProviderProcedureRoutes } from './provider-procedure-routes';
 import { registerProviderSearchRoutes } from './provider-search-routes';
 import { registerGeocodingRoutes } from './geocoding-routes';
+import { registerDocumentRoutes } from './document-routes';
 
 /** Every route module of the sample backend; add new modules here. */
 const routeModules: ReadonlyArray<(app: FastifyInstance, ctx: BackendContext) => void> = [
@@ -37,6 +38,7 @@ const routeModules: ReadonlyArray<(app: FastifyInstance, ctx: BackendContext) =>
   registerProviderProcedureRoutes,
   registerProviderSearchRoutes,
   registerGeocodingRoutes,
+  registerDocumentRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void {

@@ -8,12 +8,10 @@ import { FakeFilePickerDevice } from '../device/file-picker-device';
 import { ClaimSubmissionFormRepository } from './claim-submission-form-repository';
 import { FilePickerRepository } from './file-picker-repository';
 
-const fixedClock = { now: new Date(Date.UTC(2024, 4, 6, 12, 0, 0, 250)) };
-
 function setUp() {
   const device = new FakeFilePickerDevice();
   const client = new RecordingApiClient();
-  const repository = new ClaimSubmissionFormRepository(client, new FilePickerRepository(device), fixedClock);
+  const repository = new ClaimSubmissionFormRepository(client, new FilePickerRepository(device));
   return { device, client, repository };
 }
 
@@ -93,17 +91,17 @@ describe('ClaimSubmissionFormRepository.submitClaimFormImages', () => {
   const file = (fileName: string, fileType: string, subType: string, bytes: number[]): FileModel =>
     createFileModel({ fileName, fileType, subType, file: new Uint8Array(bytes), fileSize: bytes.length / 1_000_000 });
 
-  it('sends the user id first, then each file under its upload name and media type', async () => {
+  it('sends the user id first, then each file under its given name and media type', async () => {
     const { client, repository } = setUp();
     client.on('POST', '/api/v1/harlow/claim', reply.json({}));
+    const time = 1715000000250;
     const result = await repository.submitClaimFormImages(
-      [file('scan.2024.jpg', 'image', 'jpg', [1]), file('claim.pdf', 'application', 'pdf', [2]), file('form.TIF', 'application', 'TIF', [3])],
+      [file(`${time}_0_7.jpg`, 'image', 'jpg', [1]), file(`${time}_1_7.pdf`, 'application', 'pdf', [2]), file(`${time}_2_7.TIF`, 'application', 'TIF', [3])],
       7,
     );
     expect(result.kind).toBe('success');
     const body = client.calls[0]!.body;
     if (!isMultipartForm(body)) throw new Error('expected a multipart form');
-    const time = fixedClock.now.getTime();
     expect(formParts(body).map((part) => (part.kind === 'text' ? [part.name, part.value] : [part.name, part.file.fileName, part.file.contentType]))).toEqual([
       ['userId', '7'],
       ['files', `${time}_0_7.jpg`, 'image/jpeg'],

@@ -1,16 +1,10 @@
 import { ApiErrorHandler, Result, VoidResult, type Result as KitResult, type VoidResult as KitVoidResult } from '@ostrell/common';
 import { ClaimSubmissionFormApi, Exception, createFilePostModel, type ApiClient } from '@ostrell/client-sdk';
-import type { IClaimSubmissionFormRepository, IDateTimeRepository, IFilePickerRepository } from '../../domain/irepositories';
+import type { IClaimSubmissionFormRepository, IFilePickerRepository } from '../../domain/irepositories';
 import { createFileModel, type FileModel } from '../../domain/models';
 
 const allowedExtensions: readonly string[] = Object.freeze(['jpg', 'pdf', 'png', 'jpeg', 'tif', 'tiff']);
 const imageExtensions: ReadonlySet<string> = new Set(['jpg', 'png', 'jpeg', 'tif', 'tiff']);
-
-const systemClock: IDateTimeRepository = {
-  get now() {
-    return new Date();
-  },
-};
 
 /** The part after the last "." (the whole name without one), case kept. */
 export function fileExtension(fileName: string): string {
@@ -25,12 +19,6 @@ function fileModel(fileName: string, fileType: string, file: Uint8Array, sizeInB
   return createFileModel({ fileName, fileType, subType: fileExtension(fileName), file, fileSize: sizeInBytes / 1_000_000 });
 }
 
-/** The upload name of each file: upload time in ms, "_", index, "_", user id, ".", subtype. */
-export function claimFormUploadFiles(files: readonly FileModel[], userId: number, now: Date): FileModel[] {
-  const time = now.getTime();
-  return files.map((file, index) => createFileModel({ ...file, fileName: `${time}_${index}_${userId}.${file.subType}` }));
-}
-
 /** Picks the pages of a filled claim form and uploads them for the user. */
 export class ClaimSubmissionFormRepository extends ApiErrorHandler implements IClaimSubmissionFormRepository {
   private readonly claimSubmissionFormApi: ClaimSubmissionFormApi;
@@ -38,7 +26,6 @@ export class ClaimSubmissionFormRepository extends ApiErrorHandler implements IC
   constructor(
     apiClient: ApiClient,
     private readonly filePicker: IFilePickerRepository,
-    private readonly clock: IDateTimeRepository = systemClock,
   ) {
     super();
     this.claimSubmissionFormApi = new ClaimSubmissionFormApi(apiClient);
@@ -75,10 +62,10 @@ export class ClaimSubmissionFormRepository extends ApiErrorHandler implements IC
     );
   }
 
-  /** Sends the files under their upload names, in order. */
+  /** Sends the files in order, under the names they have (the caller gives them their upload names). */
   submitClaimFormImages(files: readonly FileModel[], userId: number): Promise<KitVoidResult> {
     return this.captureApiErrorsAsVoidResultFailure(async () => {
-      const uploads = claimFormUploadFiles(files, userId, this.clock.now).map((file) =>
+      const uploads = files.map((file) =>
         createFilePostModel({ fileName: file.fileName, type: file.fileType, subtype: file.subType, file: file.file }),
       );
       await this.claimSubmissionFormApi.submitFormImages(uploads, userId);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useDimensions } from '@ostrell/common';
+import { useTheme } from '@mui/material/styles';
+import { outlineColorOf, useDimensions } from '@ostrell/common';
 import type { InOutOfNetworkIndicator } from '../../../domain/blocs/health-data/health-data-state';
 import { planBenefitsServiceTypes, type BenefitSummaryItem, type PlanBenefits, type PlanBenefitsServiceType } from '../../../domain/models';
 import { useCoverageLocalizations } from '../../../l10n/coverage/coverage-localizations';
@@ -29,22 +30,25 @@ export interface CoverageDetailsSubSectionProps {
 /** The coverage table of a plan tier: copay and coinsurance per type of service. */
 export function CoverageDetailsSubSection({ benefits, indicator, copayTerm, coinsuranceTerm }: CoverageDetailsSubSectionProps): ReactNode {
   const texts = useCoverageLocalizations();
-  const { isDesktopScreen } = useDimensions();
+  const theme = useTheme();
+  const { isDesktopScreen, isMobile } = useDimensions();
   const labelWidth = isDesktopScreen ? 180 : 135;
   const valueWidth = isDesktopScreen ? 100 : 75;
-  const cell = { py: '6px', px: '4px', textAlign: 'left', fontWeight: 400 } as const;
+  const cell = { py: '6px', px: '4px', textAlign: 'left', fontWeight: 400, verticalAlign: 'top' } as const;
+  const labelCell = { ...cell, textAlign: isDesktopScreen ? 'right' : 'left', pr: isMobile ? '15px' : '30px' } as const;
+  const valueCell = { ...cell, color: outlineColorOf(theme) } as const;
   const key = (item: string, part: string): string => `${indicator.name}_${item}${part}`;
   return (
-    <Box component="table" sx={{ borderCollapse: 'collapse' }}>
+    <Box component="table" data-testid="coverage-details-subsection" sx={{ borderCollapse: 'collapse' }}>
       <thead>
         <tr>
-          <Box component="th" scope="col" sx={{ ...cell, width: labelWidth, fontWeight: 700 }}>
+          <Box component="th" scope="col" sx={{ ...labelCell, width: labelWidth, fontWeight: 700 }}>
             {texts.coverageTable_coverageType}
           </Box>
-          <Box component="th" scope="col" sx={{ ...cell, width: valueWidth, fontWeight: 700 }} data-testid="coPayColumnHeader">
+          <Box component="th" scope="col" sx={{ ...cell, width: valueWidth, fontWeight: 700 }} data-testid={`${indicator.name}_coPayColumnHeader`}>
             {copayTerm}
           </Box>
-          <Box component="th" scope="col" sx={{ ...cell, width: valueWidth, fontWeight: 700 }} data-testid="coInsuranceColumnHeader">
+          <Box component="th" scope="col" sx={{ ...cell, width: valueWidth, fontWeight: 700 }} data-testid={`${indicator.name}_coInsuranceColumnHeader`}>
             {coinsuranceTerm}
           </Box>
         </tr>
@@ -54,13 +58,13 @@ export function CoverageDetailsSubSection({ benefits, indicator, copayTerm, coin
           const item = benefits[type];
           return (
             <tr key={type}>
-              <Box component="th" scope="row" sx={cell} data-testid={key(type, 'RowHeader')}>
+              <Box component="th" scope="row" sx={labelCell} data-testid={key(type, 'RowHeader')}>
                 {texts.coverageTable_serviceType(type)}
               </Box>
-              <Box component="td" sx={cell} data-testid={key(type, 'CoPayValue')}>
+              <Box component="td" sx={valueCell} data-testid={key(type, 'CoPayValue')}>
                 {item?.copay === undefined ? texts.coverageTable_notAvailable : copayFormat.format(item.copay)}
               </Box>
-              <Box component="td" sx={cell} data-testid={key(type, 'CoInsuranceValue')}>
+              <Box component="td" sx={valueCell} data-testid={key(type, 'CoInsuranceValue')}>
                 {item?.coinsurance === undefined ? texts.coverageTable_notAvailable : percentFormat.format(item.coinsurance)}
               </Box>
             </tr>

@@ -40,7 +40,7 @@ export function HealthServiceRequestSummarySection({ requests }: HealthServiceRe
           disableScrolling
           onTap={(request) => {
             void mixPanel.trackEvent(MixPanelEvents.HealthRequestSelectedFromHealthServiceList, { healthServiceRequestId: String(request.id) });
-            navigation.goNamed('health-selected-detail', { id: String(request.id), type: healthServiceRequestModuleType });
+            navigation.pushNamed('health-selected-detail', { id: String(request.id), type: healthServiceRequestModuleType });
           }}
         />
       )}

@@ -58,7 +58,7 @@ export function SubmittedClaimsSummarySection(): ReactNode {
               disableScrolling
               onTap={(id) => {
                 void mixPanel.trackEvent(MixPanelEvents.SubmittedClaimSelectedFromSubmittedClaimList, { submittedClaimId: String(id) });
-                navigation.goNamed('health-selected-detail', { id: String(id), type: submittedClaimModuleType });
+                navigation.pushNamed('health-selected-detail', { id: String(id), type: submittedClaimModuleType });
               }}
             />
           )}
@@ -88,8 +88,8 @@ export function UserSubmittedBillsSummarySection({ bills, userConfig }: UserSubm
       <HealthSectionHeader
         title={term}
         onTap={() => {
-          if (isActivityPageEnabled) navigation.goNamed('activity-balance-bills', { id: '0', type: balanceBillModuleType });
-          else navigation.goNamed('bills', { id: '0', type: '0' });
+          if (isActivityPageEnabled) navigation.pushNamed('activity-balance-bills', { id: '0', type: balanceBillModuleType });
+          else navigation.pushNamed('bills', { id: '0', type: '0' });
           void analytics.logEvent(AnalyticsEventNames.BalanceBillOpened);
           void analytics.setCurrentScreen(AnalyticsScreenNames.Bills);
           void mixPanel.trackEvent(MixPanelEvents.BalanceBillsListViewed);
@@ -106,7 +106,7 @@ export function UserSubmittedBillsSummarySection({ bills, userConfig }: UserSubm
           disableScrolling
           onTap={(id) => {
             void mixPanel.trackEvent(MixPanelEvents.BalanceBillSelectedFromBalanceBillList, { balanceBillId: String(id) });
-            navigation.goNamed(isActivityPageEnabled ? 'activity-detail' : 'health-selected-detail', { id: String(id), type: balanceBillModuleType });
+            navigation.pushNamed(isActivityPageEnabled ? 'activity-detail' : 'health-selected-detail', { id: String(id), type: balanceBillModuleType });
           }}
         />
       )}

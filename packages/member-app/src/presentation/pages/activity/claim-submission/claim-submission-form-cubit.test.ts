@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { Result, VoidResult } from '@ostrell/common';
+import type { IClaimSubmissionFormRepository } from '../../../../domain/irepositories';
+import { createFileModel, type FileModel } from '../../../../domain/models';
+import { ClaimSubmissionFlowCubit, ClaimSubmissionFlowState } from './claim-submission-flow-cubit';
+import { ClaimSubmissionFormCubit, FileSource, SubmissionStatus, totalAccumulatedFileSize, type ClaimSubmissionFormState } from './claim-submission-form-cubit';
+
+const file = (fileName: string, megabytes = 1): FileModel =>
+  createFileModel({
+    fileName,
+    fileType: 'image',
+    subType: fileName.slice(fileName.lastIndexOf('.') + 1),
+    file: new Uint8Array([1]),
+    fileSize: megabytes,
+  });
+
+class FakeClaimFormRepository implements IClaimSubmissionFormRepository {
+  picks: (readonly FileModel[] | Error)[] = [];
+  uploadFails = false;
+  readonly uploads: { names: string[]; userId: number }[] = [];
+
+  private next(): Promise<Result<readonly FileModel[]>> {
+    const pick = this.picks.shift() ?? [];
+    return Promise.resolve(pick instanceof Error ? Result.failure(pick) : Result.success(pick));
+  }
+  selectFilesFromCamera = () => this.next();
+  selectFilesFromFileSystem = () => this.next();
+  selectFilesFromGallery = () => this.next();
+  submitClaimFormImages(files: readonly FileModel[], userId: number) {
+    this.uploads.push({ names: files.map((f) => f.fileName), userId });
+    return Promise.resolve(this.uploadFails ? VoidResult.failure(new Error('down')) : VoidResult.success());
+  }
+}
+
+function setUp() {
+  const flow = new ClaimSubmissionFlowCubit();
+  const repository = new FakeClaimFormRepository();
+  let now = 1_715_000_000_000;
+  const cubit = new ClaimSubmissionFormCubit(flow, repository, 7, () => now++);
+  const statuses: SubmissionStatus[] = [];
+  cubit.subscribe((state: ClaimSubmissionFormState) => statuses.push(state.status));
+  const pick = async (...files: FileModel[]) => {
+    repository.picks.push(files);
+    await cubit.addAnImage(FileSource.Gallery);
+  };
+  return { flow, repository, cubit, statuses, pick };
+}
+
+describe('ClaimSubmissionFormCubit', () => {
+  it.each([['JPG'], ['heic']])('refuses a whole pick holding a .%s file and keeps the attached files', async (extension) => {
+    const { cubit, statuses, pick } = setUp();
+    await pick(file('a.png'));
+    await pick(file('b.pdf'), file(`c.${extension}`));
+    expect(cubit.state.files.map((f) => f.fileName)).toEqual(['a.png']);
+    expect(statuses.slice(-2)).toEqual([SubmissionStatus.InvalidFileExtensionError, SubmissionStatus.Initial]);
+  });
+
+  it('drops a file whose name is attached already, keeps two new files of one name, and ignores a failed pick', async () => {
+    const { cubit, repository, pick } = setUp();
+    await pick(file('a.png'));
+    await pick(file('a.png'), file('b.jpg'), file('b.jpg'));
+    repository.picks.push(new Error('Empty file'));
+    await cubit.addAnImage(FileSource.Camera);
+    expect(cubit.state.files.map((f) => f.fileName)).toEqual(['a.png', 'b.jpg', 'b.jpg']);
+  });
+
+  it.each([
+    [[10.004, 15.004], 25, true],
+    [[10.004, 15.004, 0.004], 25, true],
+    [[10.004, 15.004, 0.005], 25.01, false],
+  ])('sizes %j add up to %d megabytes; under the limit: %s', async (sizes, total, allowed) => {
+    const { cubit, pick } = setUp();
+    await cubit.checkTermsAndConditions();
+    await pick(...sizes.map((size, index) => file(`f${index}.pdf`, size)));
+    expect(cubit.state.accumulatedFileSize).toBeCloseTo(total, 6);
+    expect(cubit.state.canSubmit).toBe(allowed);
+    expect(cubit.state.status).toBe(allowed ? SubmissionStatus.Initial : SubmissionStatus.AccumulatedFileSizeError);
+    expect(cubit.state.files).toHaveLength(sizes.length);
+  });
+
+  it('can submit only with a file and the box ticked; removing the only file resets the form', async () => {
+    const { cubit, pick } = setUp();
+    await cubit.checkTermsAndConditions();
+    expect(cubit.state.canSubmit).toBe(false);
+    await pick(file('a.png', 0.004));
+    expect(cubit.state).toMatchObject({ canSubmit: true, accumulatedFileSize: 0 });
+    await cubit.removeImageByName('a.png');
+    expect(cubit.state).toMatchObject({ files: [], canSubmit: false, status: SubmissionStatus.Initial, termsAndConditionsChecked: true });
+  });
+
+  it('uploads the files under time_index_userId names with their own extensions, then ends the flow', async () => {
+    const { cubit, flow, repository, statuses, pick } = setUp();
+    await pick(file('scan.jpg'), file('claim.pdf'), file('page.tiff'));
+    await cubit.checkTermsAndConditions();
+    await cubit.submitForm();
+    const [upload] = repository.uploads;
+    expect(upload?.userId).toBe(7);
+    expect(upload?.names).toEqual(['1715000000000_0_7.jpg', '1715000000001_1_7.pdf', '1715000000002_2_7.tiff']);
+    expect(cubit.state.files.map((f) => f.fileName)).toEqual(['scan.jpg', 'claim.pdf', 'page.tiff']);
+    expect(statuses.slice(-2)).toEqual([SubmissionStatus.Submitting, SubmissionStatus.Submitted]);
+    expect(ClaimSubmissionFlowState.toText(flow.state)).toBe('ClaimSubmissionFlowState.submissionDone()');
+  });
+
+  it('after a failed upload passes through FailedToSubmit back to Initial with everything kept', async () => {
+    const { cubit, flow, repository, statuses, pick } = setUp();
+    await pick(file('scan.jpg'));
+    await cubit.checkTermsAndConditions();
+    repository.uploadFails = true;
+    await cubit.submitForm();
+    expect(statuses.slice(-3)).toEqual([SubmissionStatus.Submitting, SubmissionStatus.FailedToSubmit, SubmissionStatus.Initial]);
+    expect(cubit.state).toMatchObject({ canSubmit: true, termsAndConditionsChecked: true });
+    expect(cubit.state.files).toHaveLength(1);
+    expect(flow.state.kind).toBe('downloadForm');
+  });
+
+  it('refuses to upload files over the limit', async () => {
+    const { cubit, repository, pick } = setUp();
+    await pick(file('a.pdf', 20), file('b.pdf', 6));
+    await cubit.submitForm();
+    expect(repository.uploads).toEqual([]);
+    expect(cubit.state.status).toBe(SubmissionStatus.AccumulatedFileSizeError);
+  });
+});
+
+describe('totalAccumulatedFileSize', () => {
+  it('rounds each size to two decimals before adding', () => {
+    expect(totalAccumulatedFileSize([file('a', 0.004), file('b', 0.006), file('c', 1.235)])).toBeCloseTo(1.25, 6);
+  });
+});

@@ -1,0 +1,141 @@
+import { Cubit } from '@ostrell/common';
+import type { IClaimSubmissionFormRepository } from '../../../../domain/irepositories';
+import { createFileModel, type FileModel } from '../../../../domain/models';
+import type { ClaimSubmissionFlowCubit } from './claim-submission-flow-cubit';
+
+export const SubmissionStatus = {
+  Initial: 'Initial',
+  Submitting: 'Submitting',
+  Submitted: 'Submitted',
+  FailedToSubmit: 'FailedToSubmit',
+  InvalidFileExtensionError: 'InvalidFileExtensionError',
+  AccumulatedFileSizeError: 'AccumulatedFileSizeError',
+} as const;
+export type SubmissionStatus = (typeof SubmissionStatus)[keyof typeof SubmissionStatus];
+
+export const FileSource = { Camera: 'Camera', Gallery: 'Gallery', FileSystem: 'FileSystem' } as const;
+export type FileSource = (typeof FileSource)[keyof typeof FileSource];
+
+/** The accepted extensions, compared exactly. */
+export const acceptedClaimFormExtensions: readonly string[] = Object.freeze(['jpg', 'pdf', 'png', 'jpeg', 'tif', 'tiff']);
+/** Megabytes all attached files may take together; exactly this much is allowed. */
+export const claimFormSizeLimit = 25;
+
+export interface ClaimSubmissionFormState {
+  readonly termsAndConditionsChecked: boolean;
+  readonly files: readonly FileModel[];
+  readonly status: SubmissionStatus;
+  readonly canSubmit: boolean;
+  readonly accumulatedFileSize: number;
+  readonly errorMessage: string;
+}
+
+export function createClaimSubmissionFormState(fields: Partial<ClaimSubmissionFormState> = {}): ClaimSubmissionFormState {
+  return Object.freeze({
+    termsAndConditionsChecked: fields.termsAndConditionsChecked ?? false,
+    files: Object.freeze([...(fields.files ?? [])]),
+    status: fields.status ?? SubmissionStatus.Initial,
+    canSubmit: fields.canSubmit ?? false,
+    accumulatedFileSize: fields.accumulatedFileSize ?? 0,
+    errorMessage: '',
+  });
+}
+
+/** The sum of the sizes, each rounded to two decimals first. */
+export function totalAccumulatedFileSize(files: readonly FileModel[]): number {
+  return files.reduce((total, file) => total + Number(file.fileSize.toFixed(2)), 0);
+}
+
+function isFileKindAllowed(picked: readonly FileModel[]): boolean {
+  return picked.every((file) => acceptedClaimFormExtensions.includes(file.subType));
+}
+
+/** The attached files, then each picked one whose name is not attached yet. */
+function handleAttachedFiles(picked: readonly FileModel[], attached: readonly FileModel[]): FileModel[] {
+  const names = new Set(attached.map((file) => file.fileName));
+  return [...attached, ...picked.filter((file) => !names.has(file.fileName))];
+}
+
+function canSubmitForm(state: Pick<ClaimSubmissionFormState, 'files' | 'termsAndConditionsChecked'>): boolean {
+  return state.files.length > 0 && state.termsAndConditionsChecked && totalAccumulatedFileSize(state.files) <= claimFormSizeLimit;
+}
+
+/** The files of a filled claim form, the attestation and the upload. */
+export class ClaimSubmissionFormCubit extends Cubit<ClaimSubmissionFormState> {
+  constructor(
+    private readonly flowCubit: ClaimSubmissionFlowCubit,
+    private readonly repository: IClaimSubmissionFormRepository,
+    private readonly userId: number,
+    private readonly now: () => number = Date.now,
+  ) {
+    super(createClaimSubmissionFormState());
+  }
+
+  private update(fields: Partial<ClaimSubmissionFormState>): void {
+    this.emit(createClaimSubmissionFormState({ ...this.state, ...fields }));
+  }
+
+  async addAnImage(source: FileSource): Promise<void> {
+    const result =
+      source === FileSource.Gallery
+        ? await this.repository.selectFilesFromGallery()
+        : source === FileSource.FileSystem
+          ? await this.repository.selectFilesFromFileSystem()
+          : await this.repository.selectFilesFromCamera();
+    if (result.kind === 'failure') {
+      console.debug(`something went wrong ${String(result.error)}`);
+      return;
+    }
+    if (!isFileKindAllowed(result.data)) {
+      this.update({ status: SubmissionStatus.InvalidFileExtensionError });
+      this.update({ status: SubmissionStatus.Initial });
+      return;
+    }
+    const files = handleAttachedFiles(result.data, this.state.files);
+    const size = totalAccumulatedFileSize(files);
+    if (size <= claimFormSizeLimit) {
+      this.update({ files, accumulatedFileSize: size, canSubmit: canSubmitForm({ files, termsAndConditionsChecked: this.state.termsAndConditionsChecked }) });
+    } else {
+      this.update({ files, accumulatedFileSize: size, canSubmit: false, status: SubmissionStatus.AccumulatedFileSizeError });
+    }
+  }
+
+  async removeImageByName(fileName: string): Promise<void> {
+    const files = this.state.files.filter((file) => file.fileName !== fileName);
+    const size = totalAccumulatedFileSize(files);
+    this.update({
+      files,
+      accumulatedFileSize: size,
+      canSubmit: canSubmitForm({ files, termsAndConditionsChecked: this.state.termsAndConditionsChecked }),
+      status: size <= claimFormSizeLimit ? SubmissionStatus.Initial : SubmissionStatus.AccumulatedFileSizeError,
+    });
+    return Promise.resolve();
+  }
+
+  async checkTermsAndConditions(): Promise<void> {
+    const termsAndConditionsChecked = !this.state.termsAndConditionsChecked;
+    this.update({ termsAndConditionsChecked, canSubmit: canSubmitForm({ files: this.state.files, termsAndConditionsChecked }) });
+    return Promise.resolve();
+  }
+
+  async submitForm(): Promise<void> {
+    this.update({ status: SubmissionStatus.Submitting });
+    if (totalAccumulatedFileSize(this.state.files) > claimFormSizeLimit) {
+      this.update({ status: SubmissionStatus.AccumulatedFileSizeError });
+      return;
+    }
+    const result = await this.repository.submitClaimFormImages(this.renameFileNamesForSecurityReasons(this.state.files), this.userId);
+    if (result.kind === 'failure') {
+      this.update({ status: SubmissionStatus.FailedToSubmit });
+      this.update({ status: SubmissionStatus.Initial });
+      return;
+    }
+    this.update({ status: SubmissionStatus.Submitted });
+    this.flowCubit.setSubmissionDoneStep();
+  }
+
+  /** Copies named by upload time in ms, index and user id, keeping each file's extension. */
+  renameFileNamesForSecurityReasons(files: readonly FileModel[]): FileModel[] {
+    return files.map((file, index) => createFileModel({ ...file, fileName: `${this.now()}_${index}_${this.userId}.${file.subType}` }));
+  }
+}
