@@ -45,6 +45,8 @@ export async function crawlSignedInPages(page: Page, frame: SignedInFrame): Prom
     checked.add(kind);
     report.reached.push(`${how} → ${kind}`);
     for (const violation of await axeViolations(page)) report.violations.push(`${how} (${kind}): ${violation}`);
+    const sideways = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+    if (sideways > 1) report.violations.push(`${how} (${kind}): the page scrolls sideways by ${sideways}px`);
   };
   const closePopups = async () => {
     for (let attempt = 0; attempt < 3 && (await page.locator(POPUP).count()) > 0; attempt += 1) {

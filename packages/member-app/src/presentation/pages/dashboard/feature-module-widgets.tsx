@@ -119,8 +119,4 @@ export function isHarlowEdition(userConfig: UserConfig | undefined): boolean {
   return isModuleConfigIncluded(userConfig, FeatureModuleConfigType.HarlowExperience);
 }
 
-/** Whether provider search offers the procedure cost estimator. */
-export function showProcedureCostEstimatorStandalone(userConfig: UserConfig): boolean {
-  const module = sortedFeatureModules(userConfig).find((candidate) => candidate.type === FeatureModuleConfigType.ProviderSearchStandalone);
-  return module?.settings.kind === 'ProviderSearchStandaloneSetting' ? (module.settings.enableProcedureCostEstimation ?? false) : false;
-}
+export { showProcedureCostEstimatorStandalone } from './show-procedure-cost-estimator-standalone';

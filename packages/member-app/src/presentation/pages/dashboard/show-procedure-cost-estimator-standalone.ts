@@ -1,9 +1,9 @@
 import { FeatureModuleConfigType } from '../../../domain/enums';
-import type { UserConfig } from '../../../domain/models';
+import { sortedFeatureModules, type UserConfig } from '../../../domain/models';
 
-/** Whether the group's first stand-alone provider search module switches the cost estimator on. */
+/** Whether provider search offers the procedure cost estimator: the first stand-alone provider search module, in order, says so. */
 export function showProcedureCostEstimatorStandalone(userConfig: UserConfig | undefined): boolean {
-  const module = userConfig?.coverageConfig?.featureModules.find((m) => m.type === FeatureModuleConfigType.ProviderSearchStandalone);
-  const settings = module?.settings;
-  return settings?.kind === 'ProviderSearchStandaloneSetting' && settings.enableProcedureCostEstimation === true;
+  if (userConfig?.coverageConfig === undefined) return false;
+  const module = sortedFeatureModules(userConfig).find((candidate) => candidate.type === FeatureModuleConfigType.ProviderSearchStandalone);
+  return module?.settings.kind === 'ProviderSearchStandaloneSetting' ? (module.settings.enableProcedureCostEstimation ?? false) : false;
 }
