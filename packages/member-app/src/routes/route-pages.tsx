@@ -1,19 +1,9 @@
 import { lazy } from 'react';
 import type { ComponentType } from 'react';
-import type { PlaceholderTitleKey } from '../presentation/pages/placeholder/placeholder-page';
 import type { PageBuilder } from './app-route';
 
 function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   return lazy(async () => ({ default: await load() }));
-}
-
-const PlaceholderPage = lazyPage(() =>
-  import('../presentation/pages/placeholder/placeholder-page').then((m) => m.PlaceholderPage),
-);
-
-/** A page of a feature still to come: its title under its final route. */
-export function placeholder(titleKey: PlaceholderTitleKey): PageBuilder {
-  return () => <PlaceholderPage titleKey={titleKey} />;
 }
 
 export const NotFoundPage = lazyPage(() =>
