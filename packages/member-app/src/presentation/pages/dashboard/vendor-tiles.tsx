@@ -39,7 +39,7 @@ type Launch =
     }
   | { readonly kind: 'dialog'; readonly dialog: 'form' | 'responsive'; readonly view: () => ReactNode; readonly keys?: false; readonly initialChildSize?: number };
 
-export interface VendorTileSpec {
+export interface VendorTileDefinition {
   readonly tile: VendorTileName;
   readonly logo: string;
   readonly isAsset: boolean;
@@ -155,47 +155,47 @@ export const vendorTiles = Object.freeze({
     event: AnalyticsEventNames.XpHealthOpened, screen: AnalyticsScreenNames.XpHealth, testId: 'xp-health-item',
     launch: saml('visionCare', VendorSsoInvokeType.invokePost, '/xphealth/sso', 'xp-health-sso-integration'),
   },
-} satisfies Record<VendorTileName, VendorTileSpec>);
+} satisfies Record<VendorTileName, VendorTileDefinition>);
 
 const dialogKeys = { bottomDialogKey: 'bottom-dialogs', popUpDialogKey: 'popup-dialog' } as const;
 
-function openDialog(context: AppViewContext, spec: VendorTileSpec, launch: Extract<Launch, { kind: 'dialog' }>): Promise<unknown> {
+function openDialog(context: AppViewContext, vendor: VendorTileDefinition, launch: Extract<Launch, { kind: 'dialog' }>): Promise<unknown> {
   const keys = launch.keys === false ? {} : dialogKeys;
-  const options = { ...keys, useRootNav: true, routeSettings: { name: spec.testId }, needsMaterialWrapper: true };
+  const options = { ...keys, useRootNav: true, routeSettings: { name: vendor.testId }, needsMaterialWrapper: true };
   return launch.dialog === 'form'
     ? ResponsiveDialog.showFormDialog(context, launch.view(), { ...options, initialChildSize: launch.initialChildSize })
     : ResponsiveDialog.showResponsiveDialog(context, launch.view(), options);
 }
 
 /** One partner vendor's tile: a tap records the choice, then starts the vendor's launch. */
-export function VendorTile({ spec }: { readonly spec: VendorTileSpec }): ReactNode {
+export function VendorTile({ vendor }: { readonly vendor: VendorTileDefinition }): ReactNode {
   const texts = useDashboardTexts();
   const context = useAppViewContext();
   const lookup = useAppHolderLookup();
   const mixPanel = useService('IMixPanelRepository');
   const analytics = useService('IAnalyticsRepository');
   const launcher = useService('IUrlLauncherRepository');
-  const tileTexts = texts.dashboard_tiles[spec.tile];
+  const tileTexts = texts.dashboard_tiles[vendor.tile];
 
   const selected = (): void => {
     void mixPanel.trackEvent(
       MixPanelEvents.DashboardWidgetSelected,
-      spec.analyticsTitle === undefined ? { name: spec.name } : { name: spec.name, title: spec.analyticsTitle },
+      vendor.analyticsTitle === undefined ? { name: vendor.name } : { name: vendor.name, title: vendor.analyticsTitle },
     );
   };
   const opened = (): void => {
-    void analytics.logEvent(spec.event);
-    void analytics.setCurrentScreen(spec.screen);
+    void analytics.logEvent(vendor.event);
+    void analytics.setCurrentScreen(vendor.screen);
   };
 
   const onTap = (): void => {
-    const launch = spec.launch;
-    if (spec.tile === 'akos' && launch.kind === 'dialog') {
+    const launch = vendor.launch;
+    if (vendor.tile === 'akos' && launch.kind === 'dialog') {
       selected();
-      void openDialog(context, spec, launch).then(opened);
+      void openDialog(context, vendor, launch).then(opened);
       return;
     }
-    if (spec.tile === 'savvos') {
+    if (vendor.tile === 'savvos') {
       opened();
       selected();
     } else {
@@ -208,7 +208,7 @@ export function VendorTile({ spec }: { readonly spec: VendorTileSpec }): ReactNo
         lookup('SamlCubit').updateVendorData(texts.dashboard_integrationNames[launch.integrationName], launch.invoke, `/api/v2/user/${userId}${launch.path}`);
         void ResponsiveDialog.showResponsiveDialog(
           context,
-          <AgreeToBeRedirected logo={spec.logo} title={tileTexts.title} routeName={launch.route} isAsset={spec.isAsset} vendorName={spec.name} />,
+          <AgreeToBeRedirected logo={vendor.logo} title={tileTexts.title} routeName={launch.route} isAsset={vendor.isAsset} vendorName={vendor.name} />,
           {
             useRootNav: true,
             routeSettings: { name: 'agree-to-be-redirected' },
@@ -228,7 +228,7 @@ export function VendorTile({ spec }: { readonly spec: VendorTileSpec }): ReactNo
             content={
               <>
                 <DialogHeading>{tileTexts.title}</DialogHeading>
-                <VendorLogo logo={spec.logo} isAsset={spec.isAsset} label={spec.logoLabel} />
+                <VendorLogo logo={vendor.logo} isAsset={vendor.isAsset} label={vendor.logoLabel} />
                 <LargeGap />
                 <RedirectNotice />
                 <LargeGap />
@@ -236,7 +236,7 @@ export function VendorTile({ spec }: { readonly spec: VendorTileSpec }): ReactNo
             }
             onAgree={() => void cubit[launch.load]()}
             onLinkLoaded={(link) => {
-              void mixPanel.trackEvent(MixPanelEvents.DashboardWidgetSSOVisited, { name: spec.name, uri: link, title: spec.analyticsTitle ?? '' });
+              void mixPanel.trackEvent(MixPanelEvents.DashboardWidgetSSOVisited, { name: vendor.name, uri: link, title: vendor.analyticsTitle ?? '' });
               context.rootNavigator.pop();
               void analytics.logEvent(launch.transfer);
               launcher.launchUrl(link).catch(() => undefined);
@@ -247,18 +247,18 @@ export function VendorTile({ spec }: { readonly spec: VendorTileSpec }): ReactNo
         return;
       }
       case 'dialog':
-        void openDialog(context, spec, launch);
+        void openDialog(context, vendor, launch);
         return;
     }
   };
 
   return (
     <FeatureModuleCard
-      testId={spec.testId}
+      testId={vendor.testId}
       title={tileTexts.title}
-      logo={spec.logo}
-      logoLabel={spec.logoLabel}
-      isAsset={spec.isAsset}
+      logo={vendor.logo}
+      logoLabel={vendor.logoLabel}
+      isAsset={vendor.isAsset}
       description={tileTexts.description}
       buttonLabel={tileTexts.button}
       onTap={onTap}
@@ -266,21 +266,21 @@ export function VendorTile({ spec }: { readonly spec: VendorTileSpec }): ReactNo
   );
 }
 
-export const AkosItem = (): ReactNode => <VendorTile spec={vendorTiles.akos} />;
-export const ApsHbaItem = (): ReactNode => <VendorTile spec={vendorTiles.apsHba} />;
-export const CapitalRxItem = (): ReactNode => <VendorTile spec={vendorTiles.capitalRx} />;
-export const DoctegrityItem = (): ReactNode => <VendorTile spec={vendorTiles.doctegrity} />;
-export const FairosBalanceBillItem = (): ReactNode => <VendorTile spec={vendorTiles.fairosBalanceBill} />;
-export const FairosItem = (): ReactNode => <VendorTile spec={vendorTiles.fairos} />;
-export const FrmConciergeItem = (): ReactNode => <VendorTile spec={vendorTiles.frmConcierge} />;
-export const HmcItem = (): ReactNode => <VendorTile spec={vendorTiles.hmc} />;
-export const MagellanItem = (): ReactNode => <VendorTile spec={vendorTiles.magellan} />;
-export const MdLiveItem = (): ReactNode => <VendorTile spec={vendorTiles.mdLive} />;
-export const MedMdItem = (): ReactNode => <VendorTile spec={vendorTiles.medMd} />;
-export const SavvosItem = (): ReactNode => <VendorTile spec={vendorTiles.savvos} />;
-export const TeladocItem = (): ReactNode => <VendorTile spec={vendorTiles.teladoc} />;
-export const TouchCareItem = (): ReactNode => <VendorTile spec={vendorTiles.touchCare} />;
-export const Vendor1800Md = (): ReactNode => <VendorTile spec={vendorTiles.vendor1800Md} />;
-export const VentegraItem = (): ReactNode => <VendorTile spec={vendorTiles.ventegra} />;
-export const PellamyDemoItem = (): ReactNode => <VendorTile spec={vendorTiles.pellamyDemo} />;
-export const XpHealthItem = (): ReactNode => <VendorTile spec={vendorTiles.xpHealth} />;
+export const AkosItem = (): ReactNode => <VendorTile vendor={vendorTiles.akos} />;
+export const ApsHbaItem = (): ReactNode => <VendorTile vendor={vendorTiles.apsHba} />;
+export const CapitalRxItem = (): ReactNode => <VendorTile vendor={vendorTiles.capitalRx} />;
+export const DoctegrityItem = (): ReactNode => <VendorTile vendor={vendorTiles.doctegrity} />;
+export const FairosBalanceBillItem = (): ReactNode => <VendorTile vendor={vendorTiles.fairosBalanceBill} />;
+export const FairosItem = (): ReactNode => <VendorTile vendor={vendorTiles.fairos} />;
+export const FrmConciergeItem = (): ReactNode => <VendorTile vendor={vendorTiles.frmConcierge} />;
+export const HmcItem = (): ReactNode => <VendorTile vendor={vendorTiles.hmc} />;
+export const MagellanItem = (): ReactNode => <VendorTile vendor={vendorTiles.magellan} />;
+export const MdLiveItem = (): ReactNode => <VendorTile vendor={vendorTiles.mdLive} />;
+export const MedMdItem = (): ReactNode => <VendorTile vendor={vendorTiles.medMd} />;
+export const SavvosItem = (): ReactNode => <VendorTile vendor={vendorTiles.savvos} />;
+export const TeladocItem = (): ReactNode => <VendorTile vendor={vendorTiles.teladoc} />;
+export const TouchCareItem = (): ReactNode => <VendorTile vendor={vendorTiles.touchCare} />;
+export const Vendor1800Md = (): ReactNode => <VendorTile vendor={vendorTiles.vendor1800Md} />;
+export const VentegraItem = (): ReactNode => <VendorTile vendor={vendorTiles.ventegra} />;
+export const PellamyDemoItem = (): ReactNode => <VendorTile vendor={vendorTiles.pellamyDemo} />;
+export const XpHealthItem = (): ReactNode => <VendorTile vendor={vendorTiles.xpHealth} />;

@@ -56,7 +56,7 @@ function Sections({ sections }: { readonly sections: readonly TextSection[] }): 
   ));
 }
 
-interface LinkVendorPageSpec {
+interface LinkVendorDefinition {
   readonly testId: string;
   readonly load: 'loadAkosLink' | 'loadMedMdLink' | 'loadSavvosLink' | 'loadVentegraLink';
   readonly name: string;
@@ -67,7 +67,7 @@ interface LinkVendorPageSpec {
 }
 
 /** A link vendor's consent: its content, then the agree button that fetches and opens the vendor's link. */
-function LinkVendorPage({ spec, heading, children }: { readonly spec: LinkVendorPageSpec; readonly heading: string; readonly children: ReactNode }): ReactNode {
+function LinkVendorPage({ vendor, heading, children }: { readonly vendor: LinkVendorDefinition; readonly heading: string; readonly children: ReactNode }): ReactNode {
   const texts = useDashboardTexts();
   const cubit = useSsoLinkCubit();
   const context = useAppViewContext();
@@ -77,19 +77,19 @@ function LinkVendorPage({ spec, heading, children }: { readonly spec: LinkVendor
   const state = useSsoLinkReactions((link) => {
     context.rootNavigator.pop();
     void mixPanel.trackEvent(MixPanelEvents.DashboardWidgetSSOVisited, {
-      name: spec.name,
+      name: vendor.name,
       uri: link,
-      ...(spec.title === undefined ? {} : { title: spec.title }),
+      ...(vendor.title === undefined ? {} : { title: vendor.title }),
     });
-    if (spec.transfer !== undefined) void analytics.logEvent(spec.transfer);
+    if (vendor.transfer !== undefined) void analytics.logEvent(vendor.transfer);
     launcher.launchUrl(link).catch(() => undefined);
-  }, texts.sso_vendorUnavailable(spec.failureVendor));
+  }, texts.sso_vendorUnavailable(vendor.failureVendor));
   return (
-    <Box data-testid={spec.testId} sx={{ p: '20px' }}>
+    <Box data-testid={vendor.testId} sx={{ p: '20px' }}>
       <DialogHeading>{heading}</DialogHeading>
       {children}
       <Box sx={{ mt: '16px' }}>
-        <LinkButtonArea state={state} onAgree={() => void cubit[spec.load]()} smallSpinner={spec.smallSpinner} />
+        <LinkButtonArea state={state} onAgree={() => void cubit[vendor.load]()} smallSpinner={vendor.smallSpinner} />
       </Box>
     </Box>
   );
@@ -100,7 +100,7 @@ export function AkosDetailPage(): ReactNode {
   return (
     <LinkVendorPage
       heading={texts.dashboard_tiles.akos.title}
-      spec={{ testId: 'akos-detail-page', load: 'loadAkosLink', name: 'Akos', title: 'Akos', transfer: AnalyticsEventNames.AkosTransfer, failureVendor: 'Akos', smallSpinner: true }}
+      vendor={{ testId: 'akos-detail-page', load: 'loadAkosLink', name: 'Akos', title: 'Akos', transfer: AnalyticsEventNames.AkosTransfer, failureVendor: 'Akos', smallSpinner: true }}
     >
       <VendorLogo logo="assets/images/akos_logo.png" isAsset label="Akos" />
       <Title>{texts.vendorText_akosTitle}</Title>
@@ -115,7 +115,7 @@ export function DetailMeMdPage(): ReactNode {
   return (
     <LinkVendorPage
       heading={texts.dashboard_tiles.medMd.title}
-      spec={{ testId: 'me-md-dialog', load: 'loadMedMdLink', name: 'MeMd', title: 'Medical Services', transfer: AnalyticsEventNames.MeMdTransfer, failureVendor: 'MeMD' }}
+      vendor={{ testId: 'me-md-dialog', load: 'loadMedMdLink', name: 'MeMd', title: 'Medical Services', transfer: AnalyticsEventNames.MeMdTransfer, failureVendor: 'MeMD' }}
     >
       <VendorLogo logo="assets/images/walmart_health_virtual_care_logo.png" isAsset label="MeMD" />
       <Title>{texts.vendorText_meMdTitle}</Title>
@@ -131,7 +131,7 @@ export function DetailMeMdPage(): ReactNode {
 export function SavvosDetailPage(): ReactNode {
   const texts = useDashboardTexts();
   return (
-    <LinkVendorPage heading={texts.dashboard_tiles.savvos.title} spec={{ testId: 'savvos-detail-dialog', load: 'loadSavvosLink', name: 'Savvos', failureVendor: 'Savvos' }}>
+    <LinkVendorPage heading={texts.dashboard_tiles.savvos.title} vendor={{ testId: 'savvos-detail-dialog', load: 'loadSavvosLink', name: 'Savvos', failureVendor: 'Savvos' }}>
       <VendorLogo logo="assets/images/savvos_health_logo.jpeg" isAsset label="Savvos" />
       <RedirectNotice />
     </LinkVendorPage>
@@ -143,7 +143,7 @@ export function VentegraDetailPage(): ReactNode {
   return (
     <LinkVendorPage
       heading={texts.dashboard_tiles.ventegra.title}
-      spec={{ testId: 'ventegra-detail-dialog', load: 'loadVentegraLink', name: 'Ventegra', title: 'Ventegra', transfer: AnalyticsEventNames.VentegraTransfer, failureVendor: 'Ventegra' }}
+      vendor={{ testId: 'ventegra-detail-dialog', load: 'loadVentegraLink', name: 'Ventegra', title: 'Ventegra', transfer: AnalyticsEventNames.VentegraTransfer, failureVendor: 'Ventegra' }}
     >
       <VendorLogo logo="assets/images/ventegra_logo.png" isAsset label="Ventegra" />
       <RedirectNotice />
