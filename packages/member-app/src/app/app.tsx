@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { DialogHost, SnackbarHost, useHolderState } from '@ostrell/common';
@@ -34,7 +34,7 @@ export interface AppProps extends StartUpObjects {
   readonly services?: Partial<AppServices>;
 }
 
-interface Composition {
+export interface Composition {
   readonly services: AppServices;
   readonly holders: AppHolderRegistry;
   readonly navigatorKey: NavigatorKey;
@@ -116,6 +116,8 @@ export interface AppViewProps {
   readonly router: ReactNode;
   readonly composition: Composition;
   readonly initialLocalizations: AppLocalizations;
+  /** The router around the views; the browser's address bar unless replaced (prerendering). */
+  readonly routerShell?: ComponentType<{ readonly children?: ReactNode }>;
 }
 
 function preferredLocales(): readonly string[] {
@@ -149,7 +151,7 @@ function useBrowserLocalizations(initial: AppLocalizations): AppLocalizations {
  * The themed app: both languages, the activity detector, the start-up link (which starts the
  * sign-in), links received while running, and the return to the foreground.
  */
-export function AppView({ router, composition, initialLocalizations }: AppViewProps): ReactNode {
+export function AppView({ router, composition, initialLocalizations, routerShell: RouterShell = AppRouter }: AppViewProps): ReactNode {
   const theme = useHolderState(useThemeCubit()).themeData;
   const lookup = useAppHolderLookup();
   const localizations = useBrowserLocalizations(initialLocalizations);
@@ -224,13 +226,13 @@ export function AppView({ router, composition, initialLocalizations }: AppViewPr
         <LocalizationsProvider localizations={localizations}>
           <AppKitLabelsProvider>
             <PasswordResetLinkTokenProvider token={resetToken}>
-              <AppRouter>
+              <RouterShell>
                 <SnackbarHost isRoot>
                   <DialogHost observers={routeObservers}>
                     <SnackbarHost>{router}</SnackbarHost>
                   </DialogHost>
                 </SnackbarHost>
-              </AppRouter>
+              </RouterShell>
             </PasswordResetLinkTokenProvider>
           </AppKitLabelsProvider>
         </LocalizationsProvider>

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { BrowserRouter, Navigate, useLocation, useNavigate, useNavigationType } from 'react-router';
@@ -31,12 +31,14 @@ export function shellFrameOf(gate: PreFlightCheckState): 'signedIn' | 'splash' |
   return auth.kind === 'Unknown' ? 'splash' : 'alone';
 }
 
-function PageTransition({ children, back }: { readonly children: ReactNode; readonly back: boolean }): ReactNode {
+function PageTransition({ children, back, fadeIn }: { readonly children: ReactNode; readonly back: boolean; readonly fadeIn: boolean }): ReactNode {
+  // Decided once per page: the page a load starts on is drawn at once (it may replace the same markup drawn from the HTML).
+  const [fades] = useState(fadeIn);
   return (
     <Box
       sx={{
         '@keyframes pageFadeIn': { from: { opacity: 0 }, to: { opacity: 1 } },
-        animation: `pageFadeIn ${back ? 300 : 120}ms ease-out`,
+        animation: fades ? `pageFadeIn ${back ? 300 : 120}ms ease-out` : 'none',
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >
@@ -45,7 +47,15 @@ function PageTransition({ children, back }: { readonly children: ReactNode; read
   );
 }
 
-function PageStack({ resolution, back }: { readonly resolution: Extract<Resolution, { kind: 'show' }>; readonly back: boolean }): ReactNode {
+function PageStack({
+  resolution,
+  back,
+  fadeIn,
+}: {
+  readonly resolution: Extract<Resolution, { kind: 'show' }>;
+  readonly back: boolean;
+  readonly fadeIn: boolean;
+}): ReactNode {
   const pages = resolution.matches.filter((match) => match.route.page !== undefined);
   const args = { params: resolution.params, query: resolution.location.query };
   return pages.map((match, index) => {
@@ -54,7 +64,9 @@ function PageStack({ resolution, back }: { readonly resolution: Extract<Resoluti
     const page = (match.route.page as NonNullable<AppRoute['page']>)(args);
     return (
       <div key={match.pattern} hidden={covered} inert={covered}>
-        <Suspense fallback={<SplashPage />}>{covered ? page : <PageTransition back={back}>{page}</PageTransition>}</Suspense>
+        <Suspense fallback={<SplashPage />}>
+          {covered ? page : <PageTransition back={back} fadeIn={fadeIn}>{page}</PageTransition>}
+        </Suspense>
       </div>
     );
   });
@@ -81,6 +93,7 @@ export function AppRoutesView({
   const navigate = useNavigate();
   const navigationType = useNavigationType();
   usePageFocusOnNavigation(useAppLocalizations().appShell_appTitle);
+  const [pagesShown] = useState(() => ({ any: false }));
 
   const resolution = useMemo(() => {
     const userConfig = userConfigCubit.state;
@@ -97,6 +110,10 @@ export function AppRoutesView({
       `${location.pathname}${location.search}`,
     );
   }, [location, preFlight, authenticationBloc, userConfigCubit]);
+
+  useEffect(() => {
+    if (resolution.kind === 'show' && !resolution.redirected) pagesShown.any = true;
+  }, [resolution, pagesShown]);
 
   useEffect(() => {
     if (resolution.markTermsAcceptedForImpersonation) userConfigCubit.setTermsAndConditionsFlagWhenImpersonating();
@@ -120,7 +137,7 @@ export function AppRoutesView({
       </Suspense>
     );
   }
-  const stack = <PageStack resolution={resolution} back={navigationType === 'POP'} />;
+  const stack = <PageStack resolution={resolution} back={navigationType === 'POP'} fadeIn={pagesShown.any} />;
   switch (shellFrameOf(preFlight)) {
     case 'signedIn':
       return (

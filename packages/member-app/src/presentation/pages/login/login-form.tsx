@@ -1,4 +1,4 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import { use, type KeyboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import FingerprintIcon from '@mui/icons-material/Fingerprint';
@@ -34,6 +34,23 @@ export function LoginForm(): ReactNode {
   );
 }
 
+const formsLoading = new WeakMap<LoginFormBloc, Promise<void>>();
+
+function loadedForm(form: LoginFormBloc): Promise<void> {
+  let loaded = formsLoading.get(form);
+  if (loaded === undefined) {
+    loaded = new Promise((resolve) => {
+      const unsubscribe = form.subscribe((next) => {
+        if (next.kind === 'loading') return;
+        unsubscribe();
+        resolve();
+      });
+    });
+    formsLoading.set(form, loaded);
+  }
+  return loaded;
+}
+
 function isTextInput(target: EventTarget): boolean {
   return target instanceof HTMLInputElement && ['text', 'email', 'password'].includes(target.type);
 }
@@ -43,7 +60,11 @@ function LoginFormContent(): ReactNode {
   const form = useFormBloc(LoginFormBloc);
   const state = useHolderState(form);
   useAuthenticationFormReactions(form);
-  if (state.kind === 'loading') return <LoadingWidget />;
+  if (state.kind === 'loading') {
+    // Rendering to HTML has no second pass: wait for the form instead of drawing the loading mark.
+    if (typeof window === 'undefined') use(loadedForm(form));
+    return <LoadingWidget />;
+  }
   const submitting = state.kind === 'submitting';
   const onKeyDown = (event: KeyboardEvent<HTMLFormElement>): void => {
     if (event.key === 'Enter' && isTextInput(event.target)) {

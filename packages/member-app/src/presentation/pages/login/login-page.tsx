@@ -5,8 +5,8 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import {
   colorSchemeOf,
+  DimensionBounds,
   LoadingWidget,
-  useDimensions,
   useHolderListener,
   useHolderState,
   useScopedHolder,
@@ -40,6 +40,8 @@ function BrandMessage({ html, testId }: { readonly html: string; readonly testId
     </Suspense>
   );
 }
+
+const smallHeight = `@media (max-height: ${DimensionBounds.smallHeightBelow - 0.02}px)`;
 
 /** Sign-out states whose message a sign-in page has shown; coming back to the page does not repeat it. */
 const shownSignOutMessages = new WeakSet<AuthenticationState>();
@@ -91,7 +93,6 @@ function LoginPageForm(): ReactNode {
   const texts = useAppLocalizations();
   const theme = useTheme();
   const scheme = colorSchemeOf(theme);
-  const { height, isSmallScreenHight } = useDimensions();
   const brand = useHolderState(useAppDomainBrandConfigCubit());
   if (brand.status === BrandStatus.Initial || brand.status === BrandStatus.Loading) {
     return (
@@ -117,8 +118,10 @@ function LoginPageForm(): ReactNode {
             top: 0,
             left: 0,
             right: 0,
-            height: `${isSmallScreenHight ? 25 : 20}%`,
-            minHeight: height * (isSmallScreenHight ? 0.25 : 0.2),
+            // In CSS rather than from the window's size, so the page drawn from the HTML has it too.
+            height: '20%',
+            minHeight: '20vh',
+            [smallHeight]: { height: '25%', minHeight: '25vh' },
             backgroundColor: scheme.surface,
             borderBottomLeftRadius: 24,
             borderBottomRightRadius: 24,
@@ -131,7 +134,7 @@ function LoginPageForm(): ReactNode {
           mx: 'auto',
           width: '100%',
           maxWidth: 500,
-          pt: `${height * 0.1}px`,
+          pt: '10vh',
           pb: 4,
           display: 'flex',
           flexDirection: 'column',

@@ -1,0 +1,72 @@
+/** The element that holds the sign-in page drawn from the HTML, before the app's root. */
+export const firstPaintId = 'first-paint';
+const ROOT = '<div id="root"></div>';
+
+export interface FirstPaint {
+  /** The page's markup, as React rendered it. */
+  readonly markup: string;
+  readonly css: string;
+  readonly logo: string;
+  /** Font files the markup uses (page-relative addresses). */
+  readonly fonts: readonly string[];
+  /** The session-storage key of the access token: with one, the app shows a signed-in page. */
+  readonly sessionKey: string;
+  /** The paths the app shows the sign-in page at, for a visitor without a session. */
+  readonly paths: readonly string[];
+  /** The page's language. */
+  readonly lang?: string;
+}
+
+const attributeEscapes: Readonly<Record<string, string>> = { '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' };
+
+export function escapeAttribute(value: string): string {
+  return value.replace(/[&"<>]/g, (c) => attributeEscapes[c]!);
+}
+
+/** A value as a script literal that cannot end the script element. */
+export function scriptLiteral(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/&/g, '\\u0026')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+/** CSS text that cannot end its style element. */
+export function styleText(css: string): string {
+  return css.replace(/<\/(style)/gi, '<\\/$1');
+}
+
+/**
+ * Hides the drawn page before it is painted where the app will not show the sign-in page: another
+ * path, a start-up link (its query), or a session kept in this tab.
+ */
+function visibilityScript(sessionKey: string, paths: readonly string[]): string {
+  return (
+    `(function(){try{var l=location;` +
+    `if(${scriptLiteral(paths)}.indexOf(l.pathname)<0||l.search!==''||l.hash!==''||sessionStorage.getItem(${scriptLiteral(sessionKey)})!==null)` +
+    `document.documentElement.setAttribute('data-first-paint','off')}catch(e){document.documentElement.setAttribute('data-first-paint','off')}})()`
+  );
+}
+
+/** While the drawn page shows, the app's root is built out of sight; without it the root shows as usual. */
+const swapRules =
+  `html:not([data-first-paint=off]) #${firstPaintId}~#root{display:none}` +
+  `[data-first-paint=off] #${firstPaintId}{display:none}` +
+  // Buttons wait for the app; text typed meanwhile is handed over to it.
+  `#${firstPaintId} button,#${firstPaintId} input[type=checkbox]{pointer-events:none}`;
+
+/** The built page with the sign-in page drawn into it, its CSS, and preloads of its logo and fonts. */
+export function withFirstPaint(html: string, page: FirstPaint): string {
+  if (!html.includes(ROOT) || !html.includes('</head>')) throw new Error('The page has no empty #root or no </head>');
+  const head = [
+    `<link rel="preload" as="image" href="${escapeAttribute(page.logo)}" fetchpriority="high">`,
+    ...page.fonts.map((font) => `<link rel="preload" as="font" type="font/woff2" href="${escapeAttribute(font)}" crossorigin>`),
+    `<style id="${firstPaintId}-css">${styleText(page.css + swapRules)}</style>`,
+    `<script>${visibilityScript(page.sessionKey, page.paths)}</script>`,
+  ].join('\n    ');
+  const withHead = html.replace('</head>', () => `  ${head}\n  </head>`);
+  const withLang = page.lang === undefined ? withHead : withHead.replace(/<html lang="[^"]*"/, () => `<html lang="${escapeAttribute(page.lang!)}"`);
+  return withLang.replace(ROOT, () => `<div id="${firstPaintId}">${page.markup}</div>${ROOT}`);
+}

@@ -1,0 +1,162 @@
+import type { ReactNode } from 'react';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { prerender } from 'react-dom/static';
+import { StaticRouter } from 'react-router';
+import { Exception } from '@ostrell/client-sdk';
+import { Cubit } from '@ostrell/common';
+import { Result } from '../core';
+import { AppView, type Composition } from '../app/app';
+import { AppHolderRegistry, AppHoldersProvider, type AppHolders } from '../app/app-holders';
+import { ServicesProvider } from '../app/services-context';
+import { rootNavigatorKey } from '../app/app-services';
+import type { AppServices } from '../app/services-context';
+import {
+  AppDomainBrandConfigCubit,
+  defaultMainLogo,
+} from '../domain/blocs/app-domain-brand-config/app-domain-brand-config-cubit';
+import { AuthSessionTimerCubit } from '../domain/blocs/auth-session-timer/auth-session-timer-cubit';
+import { AuthenticationState } from '../domain/blocs/authentication/authentication-state';
+import { BiometricAuthOptInCubit } from '../domain/blocs/biometric-auth-opt-in/biometric-auth-opt-in-cubit';
+import { createPreFlightCheckState, noPreFlightFlags } from '../domain/blocs/pre-flight-check/pre-flight-check-state';
+import { ThemeCubit } from '../domain/blocs/theme/theme-cubit';
+import { createUserConfigState, UserConfigStatus } from '../domain/blocs/user-config/user-config-state';
+import { BioAuthOptInStatus } from '../domain/enums';
+import type { IAnalyticsRepository, IBioAuthRepository, ITempStorageRepository } from '../domain/irepositories';
+import { createAppDomainBrandConfig, type AppDomainBrandConfig } from '../domain/models';
+import { loadAppLocalizations, type AppLocaleName } from '../l10n';
+import { AppRoutesView } from '../routes/app-router';
+
+/** The sign-in page as HTML, with the CSS its markup uses and the logo it shows. */
+export interface SignInPageHtml {
+  readonly markup: string;
+  readonly css: string;
+  /** The logo's address, as the page's `img` has it. */
+  readonly logo: string;
+}
+
+export interface SignInPageOptions {
+  readonly locale: AppLocaleName;
+  /** The app domain's brand; the default brand without one. */
+  readonly brand?: AppDomainBrandConfig;
+  /** The page's path; the sign-in page's own. */
+  readonly path?: string;
+}
+
+/** A holder that stays in one state: what the page sees of a holder that has not changed yet. */
+class SteadyHolder<S> extends Cubit<S> {
+  constructor(state: S) {
+    super(state);
+  }
+}
+
+const noAnalytics: IAnalyticsRepository = {
+  logEvent: () => Promise.resolve(),
+  setCurrentScreen: () => Promise.resolve(),
+  setUserId: () => Promise.resolve(),
+  setUserProperty: () => Promise.resolve(),
+};
+
+const nothingStored: ITempStorageRepository = {
+  saveItem: () => Promise.resolve(),
+  getItem: () => Promise.resolve(undefined),
+  deleteItem: () => Promise.resolve(),
+};
+
+const unsupported = (): Promise<never> => Promise.reject(new Exception('Not available while prerendering'));
+
+/** A browser's biometrics: none, so no opt-in. */
+const noBiometrics: IBioAuthRepository = {
+  getLoginCredentials: unsupported,
+  getAvailableBiometric: () => Promise.resolve(undefined),
+  authenticateWithBiometrics: unsupported,
+  optIn: unsupported,
+  optOut: unsupported,
+  saveTemporalCredentials: unsupported,
+  clearTemporalCredentials: unsupported,
+  resetBioAuthStatus: unsupported,
+  getBioAuthOptInStatus: () => Promise.resolve(Result.success(BioAuthOptInStatus.Unknown)),
+  updatePassword: unsupported,
+};
+
+/**
+ * The app's sign-in route rendered as a signed-out visitor first sees it (no session, no saved
+ * e-mail address), with the given brand, or the default one.
+ */
+export async function renderSignInPage({ locale, brand, path = '/login' }: SignInPageOptions): Promise<SignInPageHtml> {
+  const now = new Date();
+  const signedOut = AuthenticationState.unAuthenticated({ timestamp: now });
+  const authentication = new SteadyHolder(signedOut);
+  const theme = new ThemeCubit();
+  const brandCubit = new AppDomainBrandConfigCubit(
+    brand?.appDomain ?? '',
+    {
+      getDomainName: (host) => host,
+      getAppDomainBrandConfig: () =>
+        Promise.resolve(brand === undefined ? Result.failure(new Exception('No brand')) : Result.success(createAppDomainBrandConfig(brand))),
+    },
+    authentication as unknown as AppHolders['AuthenticationBloc'],
+    theme,
+  );
+  await brandCubit.getBrandConfigByAppDomain();
+  const optIn = new BiometricAuthOptInCubit(noBiometrics);
+  await optIn.load();
+
+  const holders = new AppHolderRegistry({
+    ThemeCubit: () => theme,
+    // Its timers run only for a signed-in member.
+    AuthSessionTimerCubit: () => new AuthSessionTimerCubit(0, 0),
+    AppDomainBrandConfigCubit: () => brandCubit,
+    BiometricAuthOptInCubit: () => optIn,
+    AuthenticationBloc: () => authentication as unknown as AppHolders['AuthenticationBloc'],
+    PreFlightCheckCubit: () =>
+      new SteadyHolder(createPreFlightCheckState(signedOut, noPreFlightFlags, now)) as unknown as AppHolders['PreFlightCheckCubit'],
+    UserConfigCubit: () =>
+      new SteadyHolder(createUserConfigState({ status: UserConfigStatus.loading, statusUpdatedOn: now })) as unknown as AppHolders['UserConfigCubit'],
+  });
+  // Only what the sign-in page reads.
+  const services = {
+    IAnalyticsRepository: noAnalytics,
+    IBioAuthRepository: noBiometrics,
+    ITempStorageRepository: nothingStored,
+  } as Partial<AppServices> as AppServices;
+  const composition: Composition = {
+    services,
+    holders,
+    navigatorKey: rootNavigatorKey,
+    incomingLinks: { getInitialLink: () => Promise.resolve(undefined), subscribe: () => () => undefined },
+    mounts: 0,
+    initialLinkRequest: undefined,
+    initialUriIsHandled: true,
+  };
+  const RouterShell = ({ children }: { readonly children?: ReactNode }): ReactNode => (
+    <StaticRouter location={path}>{children}</StaticRouter>
+  );
+  const cache = createCache({ key: 'css' });
+  // The rules are collected below instead of being written beside each element.
+  cache.compat = true;
+  const localizations = await loadAppLocalizations(locale);
+
+  const { prelude } = await prerender(
+    <CacheProvider value={cache}>
+      <ServicesProvider services={services}>
+        <AppHoldersProvider holders={holders}>
+          <AppView
+            router={<AppRoutesView navigatorKey={rootNavigatorKey} />}
+            composition={composition}
+            initialLocalizations={localizations}
+            routerShell={RouterShell}
+          />
+        </AppHoldersProvider>
+      </ServicesProvider>
+    </CacheProvider>,
+    { onError: (error) => console.error(error) },
+  );
+  const markup = await new Response(prelude).text();
+  const css = Object.values(cache.inserted)
+    .filter((rules): rules is string => typeof rules === 'string')
+    .join('');
+  const uri = brandCubit.state.appDomainBrandConfig?.primaryLogoUri ?? '';
+  await holders.close();
+  return { markup, css, logo: uri !== '' ? uri : `/${defaultMainLogo}` };
+}

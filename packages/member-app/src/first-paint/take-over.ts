@@ -1,0 +1,67 @@
+/** The element with the sign-in page drawn from the HTML, and its style element. */
+const DRAWN_ID = 'first-paint';
+
+/** The paths the drawn page stands for; the app shows the sign-in page there to a visitor without a session. */
+const SIGN_IN_PATHS: readonly string[] = ['/', '/login'];
+
+export interface FirstPaintTakeOver {
+  /** Replaces the drawn page with the app's root now (the app shows something else, or failed to start). */
+  now(): void;
+}
+
+const valueSetter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+
+/** Types into the app's fields what was typed into the drawn ones, and moves the focus along. */
+export function handOver(drawn: HTMLElement, root: HTMLElement, focused: Element | null): void {
+  const from = [...drawn.querySelectorAll('input')];
+  const to = [...root.querySelectorAll('input')];
+  from.forEach((input, index) => {
+    const target = to[index];
+    if (target?.type !== input.type || input.type === 'checkbox' || input.type === 'radio') return;
+    if (input.value !== '' && input.value !== target.value) {
+      valueSetter?.call(target, input.value);
+      target.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+    if (input === focused) {
+      target.focus({ preventScroll: true });
+      try {
+        target.setSelectionRange(input.selectionStart, input.selectionEnd);
+      } catch {
+        // e-mail fields have no selection to restore.
+      }
+    }
+  });
+}
+
+/** Whether the app's root shows the page that the drawn one stands for, or has left it. */
+function appHasTakenOver(root: HTMLElement): boolean {
+  if (!SIGN_IN_PATHS.includes(window.location.pathname)) return true;
+  return root.querySelector('[data-testid="login-form-login-button"]') !== null;
+}
+
+/**
+ * The sign-in page drawn from the HTML, if it shows. The app renders out of sight meanwhile; once
+ * its root shows the same page (or another one), the drawn page goes in the same frame.
+ */
+export function takeOverFirstPaint(root: HTMLElement): FirstPaintTakeOver | undefined {
+  const drawn = document.getElementById(DRAWN_ID);
+  if (drawn === null) return undefined;
+  const shown = document.documentElement.getAttribute('data-first-paint') !== 'off';
+  const observer = new MutationObserver(() => {
+    if (appHasTakenOver(root)) now();
+  });
+  function now(): void {
+    observer.disconnect();
+    if (!drawn?.isConnected) return;
+    const focused = document.activeElement;
+    drawn.remove();
+    document.getElementById(`${DRAWN_ID}-css`)?.remove();
+    handOver(drawn, root, focused);
+  }
+  if (!shown) {
+    now();
+    return undefined;
+  }
+  observer.observe(root, { childList: true, subtree: true });
+  return { now };
+}
