@@ -28,6 +28,7 @@ interface Run {
   readonly lcp: number;
   readonly fcp: number;
   readonly tbt: number;
+  readonly cls: number;
 }
 
 async function lighthouseRuns(url: string, chromePath: string): Promise<Run[]> {
@@ -54,8 +55,9 @@ async function lighthouseRuns(url: string, chromePath: string): Promise<Run[]> {
         lcp: value('largest-contentful-paint'),
         fcp: value('first-contentful-paint'),
         tbt: value('total-blocking-time'),
+        cls: value('cumulative-layout-shift'),
       };
-      console.info(`  run ${i + 1}: score ${run.score}, LCP ${(run.lcp / 1000).toFixed(2)} s, FCP ${(run.fcp / 1000).toFixed(2)} s, TBT ${Math.round(run.tbt)} ms`);
+      console.info(`  run ${i + 1}: score ${run.score}, LCP ${(run.lcp / 1000).toFixed(2)} s, FCP ${(run.fcp / 1000).toFixed(2)} s, TBT ${Math.round(run.tbt)} ms, CLS ${run.cls.toFixed(3)}`);
       runs.push(run);
     } finally {
       chrome.kill();
@@ -82,6 +84,8 @@ async function signInTime(baseUrl: string, chromePath: string, password: string)
     await page.goto('/login');
     const button = page.getByTestId('login-form-login-button');
     await button.waitFor({ timeout: 60_000 });
+    // The page drawn from the HTML shows the button before the app runs: wait for the app to take it over.
+    await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 60_000 });
     await inputOf(page, 'login-form-email').fill(DEMO_EMAIL);
     await inputOf(page, 'login-form-password').fill(password);
     const started = Date.now();
@@ -113,7 +117,8 @@ try {
   const runs = await lighthouseRuns(`${baseUrl}/login`, chromePath);
   console.info(
     `median: score ${median(runs.map((r) => r.score))}, LCP ${(median(runs.map((r) => r.lcp)) / 1000).toFixed(2)} s, ` +
-      `FCP ${(median(runs.map((r) => r.fcp)) / 1000).toFixed(2)} s, TBT ${Math.round(median(runs.map((r) => r.tbt)))} ms`,
+      `FCP ${(median(runs.map((r) => r.fcp)) / 1000).toFixed(2)} s, TBT ${Math.round(median(runs.map((r) => r.tbt)))} ms, ` +
+      `CLS ${median(runs.map((r) => r.cls)).toFixed(3)}`,
   );
   const times: number[] = [];
   for (let i = 0; i < RUNS; i += 1) times.push(await signInTime(baseUrl, chromePath, settings.demoPassword));

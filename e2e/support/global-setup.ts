@@ -13,7 +13,8 @@ declare module 'vitest' {
   }
 }
 
-const dist = path.resolve(import.meta.dirname, '../../packages/member-app/dist');
+const build = path.resolve(import.meta.dirname, '../../packages/member-app');
+const dist = path.join(build, 'dist');
 
 /**
  * Serves a copy of the build, so a rebuild during the run cannot swap the app's chunks under open
@@ -22,8 +23,12 @@ const dist = path.resolve(import.meta.dirname, '../../packages/member-app/dist')
  */
 export default async function setup(project: TestProject) {
   if (!existsSync(path.join(dist, 'index.html'))) throw new Error('No build of the app: run `npm run build` first.');
-  const appDir = mkdtempSync(path.join(tmpdir(), 'member-app-e2e-'));
+  const copy = mkdtempSync(path.join(tmpdir(), 'member-app-e2e-'));
+  const appDir = path.join(copy, 'dist');
   cpSync(dist, appDir, { recursive: true });
+  // The server module that draws the sign-in page per visitor sits beside the build.
+  const prerender = path.join(build, 'dist-prerender');
+  if (existsSync(prerender)) cpSync(prerender, path.join(copy, 'dist-prerender'), { recursive: true });
   const backend = await startTestBackend(appDir);
   project.provide('baseUrl', backend.baseUrl);
   project.provide('appDir', appDir);
@@ -31,6 +36,6 @@ export default async function setup(project: TestProject) {
   project.provide('impersonation', { ...IMPERSONATION });
   return async () => {
     await backend.close();
-    rmSync(appDir, { recursive: true, force: true });
+    rmSync(copy, { recursive: true, force: true });
   };
 }

@@ -57,6 +57,17 @@ const swapRules =
   // Buttons wait for the app; text typed meanwhile is handed over to it.
   `#${firstPaintId} button,#${firstPaintId} input[type=checkbox]{pointer-events:none}`;
 
+/** The latin Nunito files of the weights that the CSS asks for, as the build named them. */
+export function fontsOf(css: string, assetNames: readonly string[]): string[] {
+  const weights = new Set([...css.matchAll(/font-weight:\s*(\d{3})/g)].map((m) => m[1]!));
+  return assetNames
+    .filter((name) => {
+      const match = /^nunito-latin-(\d{3})-normal-[\w-]+\.woff2$/.exec(name);
+      return match !== null && weights.has(match[1]!);
+    })
+    .map((name) => `/assets/${name}`);
+}
+
 /** The built page with the sign-in page drawn into it, its CSS, and preloads of its logo and fonts. */
 export function withFirstPaint(html: string, page: FirstPaint): string {
   if (!html.includes(ROOT) || !html.includes('</head>')) throw new Error('The page has no empty #root or no </head>');
@@ -69,4 +80,12 @@ export function withFirstPaint(html: string, page: FirstPaint): string {
   const withHead = html.replace('</head>', () => `  ${head}\n  </head>`);
   const withLang = page.lang === undefined ? withHead : withHead.replace(/<html lang="[^"]*"/, () => `<html lang="${escapeAttribute(page.lang!)}"`);
   return withLang.replace(ROOT, () => `<div id="${firstPaintId}">${page.markup}</div>${ROOT}`);
+}
+
+/** The page with the build's own stylesheets written into it, so that its first paint waits for no other file. */
+export function withInlinedStyles(html: string, readAsset: (href: string) => string | undefined): string {
+  return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="(\/assets\/[\w.-]+\.css)">/g, (link, href: string) => {
+    const css = readAsset(href);
+    return css === undefined ? link : `<style>${styleText(css)}</style>`;
+  });
 }

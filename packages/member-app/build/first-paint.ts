@@ -1,18 +1,24 @@
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, type Plugin } from 'vite';
-import { StorageKeys } from '../src/domain/storage-keys';
-import { withFirstPaint } from './first-paint-html';
+import { withInlinedStyles } from './first-paint-html';
 
 /** Where the server build of the sign-in page goes (beside the app's build, not served). */
 export const prerenderDir = 'dist-prerender';
 const ENTRY = 'src/first-paint/sign-in-page-html.tsx';
+/** The server module's file in `prerenderDir`, and the page as Vite wrote it (for servers that draw the page per visitor). */
+export const prerenderModule = 'sign-in-page-html.js';
+export const prerenderTemplate = 'index.html';
 
-/** The module the server build exports (see the entry). */
+/** What the server build of the sign-in page exports (see its entry). */
 export interface SignInPageModule {
-  renderSignInPage(options: { locale: 'en' | 'es'; brand?: unknown; path?: string }): Promise<{ markup: string; css: string; logo: string }>;
+  pageWithSignInPage(
+    template: string,
+    options: { locale: 'en' | 'es'; brand?: unknown; assetNames: readonly string[] },
+  ): Promise<string>;
+  resolveAppLocale(preferredLocales: readonly string[]): 'en' | 'es';
 }
 
 /** Builds the sign-in page's server module with Vite and loads it. */
@@ -25,21 +31,20 @@ export async function buildSignInPageModule(root: string): Promise<SignInPageMod
     logLevel: 'warn',
     plugins: [react()],
     publicDir: false,
-    build: { ssr: ENTRY, outDir, emptyOutDir: true, minify: false, sourcemap: false, target: 'node20' },
+    // Self-contained, so a copy of the build can be served from anywhere.
+    ssr: { noExternal: true },
+    build: {
+      ssr: ENTRY,
+      outDir,
+      emptyOutDir: true,
+      minify: false,
+      sourcemap: false,
+      target: 'node20',
+      // One file, so a server can load a new build beside an old one.
+      rolldownOptions: { output: { codeSplitting: false } },
+    },
   });
-  const file = path.join(outDir, `${path.basename(ENTRY, '.tsx')}.js`);
-  return (await import(pathToFileURL(file).href)) as SignInPageModule;
-}
-
-/** The latin Nunito files of the weights that the CSS asks for, as the build named them. */
-export function fontsOf(css: string, assetNames: readonly string[]): string[] {
-  const weights = new Set([...css.matchAll(/font-weight:\s*(\d{3})/g)].map((m) => m[1]!));
-  return assetNames
-    .filter((name) => {
-      const match = /^nunito-latin-(\d{3})-normal-[\w-]+\.woff2$/.exec(name);
-      return match !== null && weights.has(match[1]!);
-    })
-    .map((name) => `/assets/${name}`);
+  return (await import(pathToFileURL(path.join(outDir, prerenderModule)).href)) as SignInPageModule;
 }
 
 /**
@@ -61,16 +66,14 @@ export function firstPaint(): Plugin {
       sequential: true,
       async handler() {
         const module = await buildSignInPageModule(root);
-        const page = await module.renderSignInPage({ locale: 'en' });
         const indexFile = path.join(outDir, 'index.html');
-        const fonts = fontsOf(page.css, readdirSync(path.join(outDir, 'assets')));
-        const html = withFirstPaint(readFileSync(indexFile, 'utf8'), {
-          ...page,
-          fonts,
-          sessionKey: StorageKeys.accessToken,
-          paths: ['/', '/login'],
+        const template = withInlinedStyles(readFileSync(indexFile, 'utf8'), (href) => {
+          const file = path.join(outDir, href);
+          return existsSync(file) ? readFileSync(file, 'utf8') : undefined;
         });
-        writeFileSync(indexFile, html);
+        writeFileSync(path.join(root, prerenderDir, prerenderTemplate), template);
+        const assetNames = readdirSync(path.join(outDir, 'assets'));
+        writeFileSync(indexFile, await module.pageWithSignInPage(template, { locale: 'en', assetNames }));
       },
     },
   };

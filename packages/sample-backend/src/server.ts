@@ -10,7 +10,9 @@ import type { BackendSettings } from './config';
 import { DEMO_MEMBERS, MemberDirectory } from './data/members';
 import { bearerToken, type BackendContext } from './http/context';
 import { failureStatus, sendProblem } from './http/problem';
+import { appDomainBrandConfig, appDomainOf } from './data/account/group-config';
 import { registerRoutes } from './routes';
+import { loadSignInPageDrawer, type SignInPageDrawer } from './sign-in-page';
 
 export interface SampleBackend {
   readonly app: FastifyInstance;
@@ -123,14 +125,47 @@ export function buildSampleBackend(settings: BackendSettings, options: { logger?
     if (status === 500) request.log.error(error);
     return sendProblem(reply, status);
   });
-  let page: { readonly source: string; readonly html: string; readonly etag: string; readonly br: Buffer; readonly gzip: Buffer } | undefined;
-  const sendPage = (request: FastifyRequest, reply: FastifyReply) => {
+  interface PageVariant {
+    readonly html: string;
+    readonly etag: string;
+    readonly br: Buffer;
+    readonly gzip: Buffer;
+  }
+  // Per build of the app: its sign-in page drawn per language with the app domain's brand, when the build can draw it.
+  let built: { readonly source: string; readonly drawer: Promise<SignInPageDrawer | undefined>; readonly pages: Map<string, PageVariant> } | undefined;
+  const brandOfPage = () => {
+    const labels = (settings.environmentFile.APP_DOMAIN ?? '').split('.');
+    if (labels.length < 2) return undefined;
+    const origin = settings.publicBaseUrl?.replace(/\/+$/, '') ?? new URL(settings.environmentFile.BASE_API_URL ?? baseUrl).origin;
+    return appDomainBrandConfig(appDomainOf(labels.join('.')), origin);
+  };
+  const sendPage = async (request: FastifyRequest, reply: FastifyReply) => {
     const source = readFileSync(path.join(settings.appDistDir, 'index.html'), 'utf8');
-    if (page?.source !== source) {
-      const html = pageWithPreloads(source, settings, baseUrl);
-      page = { source, html, etag: etagOf(html), br: brotliCompressSync(html), gzip: gzipSync(html) };
+    if (built?.source !== source) {
+      const drawer = loadSignInPageDrawer(settings.appDistDir, brandOfPage()).catch((error: unknown) => {
+        request.log.error(error);
+        return undefined;
+      });
+      built = { source, drawer, pages: new Map() };
     }
-    void reply.type('text/html; charset=utf-8').header('cache-control', REVALIDATE).header('etag', page.etag).header('vary', 'accept-encoding');
+    const { drawer, pages } = built;
+    const drawing = await drawer;
+    const locale = drawing?.localeOf(request.headers['accept-language']) ?? '';
+    let page = pages.get(locale);
+    if (page === undefined) {
+      const drawn = drawing === undefined ? source : await drawing.page(locale).catch((error: unknown) => {
+              request.log.error(error);
+              return source;
+            });
+      const html = pageWithPreloads(drawn, settings, baseUrl);
+      page = { html, etag: etagOf(html), br: brotliCompressSync(html), gzip: gzipSync(html) };
+      pages.set(locale, page);
+    }
+    void reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', REVALIDATE)
+      .header('etag', page.etag)
+      .header('vary', 'accept-encoding, accept-language');
     if (request.headers['if-none-match'] === page.etag) return reply.code(304).send();
     const accepted = String(request.headers['accept-encoding'] ?? '');
     if (/\bbr\b/.test(accepted)) return reply.header('content-encoding', 'br').send(page.br);

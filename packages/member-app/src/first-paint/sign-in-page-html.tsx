@@ -24,7 +24,9 @@ import { createUserConfigState, UserConfigStatus } from '../domain/blocs/user-co
 import { BioAuthOptInStatus } from '../domain/enums';
 import type { IAnalyticsRepository, IBioAuthRepository, ITempStorageRepository } from '../domain/irepositories';
 import { createAppDomainBrandConfig, type AppDomainBrandConfig } from '../domain/models';
-import { loadAppLocalizations, type AppLocaleName } from '../l10n';
+import { loadAppLocalizations, resolveAppLocale, type AppLocaleName } from '../l10n';
+import { fontsOf, withFirstPaint } from '../../build/first-paint-html';
+import { StorageKeys } from '../domain/storage-keys';
 import { AppRoutesView } from '../routes/app-router';
 
 /** The sign-in page as HTML, with the CSS its markup uses and the logo it shows. */
@@ -159,4 +161,23 @@ export async function renderSignInPage({ locale, brand, path = '/login' }: SignI
   const uri = brandCubit.state.appDomainBrandConfig?.primaryLogoUri ?? '';
   await holders.close();
   return { markup, css, logo: uri !== '' ? uri : `/${defaultMainLogo}` };
+}
+
+export { resolveAppLocale };
+
+export interface SignInPageInHtmlOptions extends SignInPageOptions {
+  /** The names of the build's files in its assets folder. */
+  readonly assetNames: readonly string[];
+}
+
+/** The app's page (the built `index.html` as Vite wrote it) with the sign-in page drawn into it. */
+export async function pageWithSignInPage(template: string, options: SignInPageInHtmlOptions): Promise<string> {
+  const page = await renderSignInPage(options);
+  return withFirstPaint(template, {
+    ...page,
+    fonts: fontsOf(page.css, options.assetNames),
+    sessionKey: StorageKeys.accessToken,
+    paths: ['/', '/login'],
+    lang: options.locale,
+  });
 }

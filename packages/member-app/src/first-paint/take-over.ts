@@ -1,8 +1,8 @@
 /** The element with the sign-in page drawn from the HTML, and its style element. */
 const DRAWN_ID = 'first-paint';
 
-/** The paths the drawn page stands for; the app shows the sign-in page there to a visitor without a session. */
-const SIGN_IN_PATHS: readonly string[] = ['/', '/login'];
+/** The paths the app passes on its way to the sign-in page (the waiting page while it reads the session). */
+const SIGN_IN_PATHS: readonly string[] = ['/', '/loading', '/login'];
 
 export interface FirstPaintTakeOver {
   /** Replaces the drawn page with the app's root now (the app shows something else, or failed to start). */

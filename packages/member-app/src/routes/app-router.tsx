@@ -31,9 +31,28 @@ export function shellFrameOf(gate: PreFlightCheckState): 'signedIn' | 'splash' |
   return auth.kind === 'Unknown' ? 'splash' : 'alone';
 }
 
-function PageTransition({ children, back, fadeIn }: { readonly children: ReactNode; readonly back: boolean; readonly fadeIn: boolean }): ReactNode {
-  // Decided once per page: the page a load starts on is drawn at once (it may replace the same markup drawn from the HTML).
-  const [fades] = useState(fadeIn);
+/** Whether a page has been shown since the app started. */
+interface PagesShown {
+  any: boolean;
+}
+
+function PageTransition({
+  children,
+  back,
+  pagesShown,
+  waitingPage,
+}: {
+  readonly children: ReactNode;
+  readonly back: boolean;
+  readonly pagesShown: PagesShown;
+  readonly waitingPage: boolean;
+}): ReactNode {
+  // Decided once per page: the first page of a load (the waiting page aside) is drawn at once, as it may
+  // replace the same page drawn from the HTML.
+  const [fades] = useState(pagesShown.any);
+  useEffect(() => {
+    if (!waitingPage) pagesShown.any = true;
+  }, [pagesShown, waitingPage]);
   return (
     <Box
       sx={{
@@ -50,11 +69,11 @@ function PageTransition({ children, back, fadeIn }: { readonly children: ReactNo
 function PageStack({
   resolution,
   back,
-  fadeIn,
+  pagesShown,
 }: {
   readonly resolution: Extract<Resolution, { kind: 'show' }>;
   readonly back: boolean;
-  readonly fadeIn: boolean;
+  readonly pagesShown: PagesShown;
 }): ReactNode {
   const pages = resolution.matches.filter((match) => match.route.page !== undefined);
   const args = { params: resolution.params, query: resolution.location.query };
@@ -65,7 +84,13 @@ function PageStack({
     return (
       <div key={match.pattern} hidden={covered} inert={covered}>
         <Suspense fallback={<SplashPage />}>
-          {covered ? page : <PageTransition back={back} fadeIn={fadeIn}>{page}</PageTransition>}
+          {covered ? (
+            page
+          ) : (
+            <PageTransition back={back} pagesShown={pagesShown} waitingPage={match.route.name === 'loading'}>
+              {page}
+            </PageTransition>
+          )}
         </Suspense>
       </div>
     );
@@ -93,7 +118,7 @@ export function AppRoutesView({
   const navigate = useNavigate();
   const navigationType = useNavigationType();
   usePageFocusOnNavigation(useAppLocalizations().appShell_appTitle);
-  const [pagesShown] = useState(() => ({ any: false }));
+  const [pagesShown] = useState<PagesShown>(() => ({ any: false }));
 
   const resolution = useMemo(() => {
     const userConfig = userConfigCubit.state;
@@ -110,10 +135,6 @@ export function AppRoutesView({
       `${location.pathname}${location.search}`,
     );
   }, [location, preFlight, authenticationBloc, userConfigCubit]);
-
-  useEffect(() => {
-    if (resolution.kind === 'show' && !resolution.redirected) pagesShown.any = true;
-  }, [resolution, pagesShown]);
 
   useEffect(() => {
     if (resolution.markTermsAcceptedForImpersonation) userConfigCubit.setTermsAndConditionsFlagWhenImpersonating();
@@ -137,7 +158,7 @@ export function AppRoutesView({
       </Suspense>
     );
   }
-  const stack = <PageStack resolution={resolution} back={navigationType === 'POP'} fadeIn={pagesShown.any} />;
+  const stack = <PageStack resolution={resolution} back={navigationType === 'POP'} pagesShown={pagesShown} />;
   switch (shellFrameOf(preFlight)) {
     case 'signedIn':
       return (

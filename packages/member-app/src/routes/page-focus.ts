@@ -32,7 +32,7 @@ const settleMs = 10_000;
  * focusable with tabIndex -1), else to its main landmark, and the document title becomes the h1's
  * text with the app's title. Pages only need exactly one h1 naming the page. A page that loads
  * (lazy code, a spinner) takes the focus when its heading appears, unless the member has moved the
- * focus in the meantime or a modal dialog holds it. The first location only sets the title.
+ * focus in the meantime (or into the page) or a modal dialog holds it. The first location only sets the title.
  */
 export function usePageFocusOnNavigation(appTitle: string): void {
   const location = useLocation();
@@ -52,6 +52,8 @@ export function usePageFocusOnNavigation(appTitle: string): void {
       if (target === undefined || target === focused) return;
       const active = document.activeElement;
       if (focused !== undefined && active !== focused && active !== null && active !== document.body) return;
+      // The member is already in the page (for example typing in its first field).
+      if (focused === undefined && active !== null && active !== document.body && pageMain()?.contains(active) === true) return;
       if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
       target.focus();
       focused = target;

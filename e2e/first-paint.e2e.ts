@@ -1,0 +1,89 @@
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { pagesOf } from './pages';
+import { inputOf } from './pages/controls';
+import { PHONE, useBrowserSessions, type Language } from './support/browser-test';
+import { DEMO } from './support/demo-members';
+import { TEXTS } from './support/texts';
+
+const LOCALES: Readonly<Record<Language, string>> = { en: 'en-US', es: 'es-MX' };
+
+/** Holds the app's entry script back until the returned function is called. */
+async function holdEntryScript(page: Page): Promise<() => void> {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const drawnPage = (page: Page) => page.locator('#first-paint');
+
+describe('the sign-in page drawn from the HTML', () => {
+  const sessions = useBrowserSessions();
+  const password = inject('demoPassword');
+
+  it.each(['en', 'es'] as const)('shows without JavaScript, in the browser language %s, with the brand', async (language) => {
+    const { page } = await sessions.open({ ...PHONE, locale: LOCALES[language], javaScriptEnabled: false });
+    await page.goto('/login');
+    expect(await page.locator('html').getAttribute('lang')).toBe(language);
+    await expect.poll(() => inputOf(page, 'login-form-email').isVisible()).toBe(true);
+    expect(await page.getByTestId('login-form-login-button').textContent()).toBe(TEXTS[language].loginButton);
+    const logo = page.getByTestId('main-logo-from-network');
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await page.getByTestId('splash-page').count()).toBe(0);
+  });
+
+  it('is taken over by the app without a second form or a layout shift, keeping what was typed and the focus', async () => {
+    const session = await sessions.open({ ...PHONE, locale: 'en-US' });
+    const { page } = session;
+    const release = await holdEntryScript(page);
+    await page.goto('/login', { waitUntil: 'commit' });
+    await inputOf(page, 'login-form-email').click();
+    await page.keyboard.type('alex.rivera@');
+    release();
+    await drawnPage(page).waitFor({ state: 'detached' });
+    await page.keyboard.type('example.com');
+
+    expect(await page.locator('form').count()).toBe(1);
+    expect(await inputOf(page, 'login-form-email').inputValue()).toBe(DEMO.alex);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('login-form-email');
+    const shifts = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let total = 0;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) total += (entry as PerformanceEntry & { value: number }).value;
+          }).observe({ type: 'layout-shift', buffered: true });
+          setTimeout(() => resolve(total), 500);
+        }),
+    );
+    expect(shifts).toBe(0);
+
+    const app = pagesOf(session, { device: 'phone', language: 'en' });
+    await inputOf(page, 'login-form-password').fill(password);
+    await app.signIn.loginButton.click();
+    await app.frame.waitUntilShown('/');
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['another page', '/claims', {}],
+    ['a start-up link', '/login?impersonationToken=abc&clientToken=def&impersonatorUserId=1', {}],
+    ['a session kept in the tab', '/login', { ostrell_token: 'kept' }],
+  ])('is not shown for %s', async (_name, url, session) => {
+    const { page } = await sessions.open({ ...PHONE, locale: 'en-US' });
+    await page.addInitScript((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) sessionStorage.setItem(key, value);
+    }, session);
+    const release = await holdEntryScript(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    await drawnPage(page).waitFor({ state: 'attached' });
+    await page.locator('#root').waitFor({ state: 'attached' });
+    expect(await drawnPage(page).isVisible()).toBe(false);
+    expect(await inputOf(page, 'login-form-email').isVisible()).toBe(false);
+    release();
+  });
+});
