@@ -50,17 +50,21 @@ describe('the sign-in page drawn from the HTML', () => {
     expect(await page.locator('form').count()).toBe(1);
     expect(await inputOf(page, 'login-form-email').inputValue()).toBe(DEMO.alex);
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('login-form-email');
+    // As the layout-shift score counts them: shifts right after the member's input are left out.
     const shifts = await page.evaluate(
       () =>
-        new Promise<number>((resolve) => {
-          let total = 0;
+        new Promise<string[]>((resolve) => {
+          const seen: string[] = [];
           new PerformanceObserver((list) => {
-            for (const entry of list.getEntries()) total += (entry as PerformanceEntry & { value: number }).value;
+            for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean; sources: { node?: Node }[] })[]) {
+              if (entry.hadRecentInput) continue;
+              seen.push(`${entry.value.toFixed(4)} at ${entry.startTime.toFixed(0)} ms: ${entry.sources.map((s) => (s.node as Element | undefined)?.outerHTML?.slice(0, 80)).join(', ')}`);
+            }
           }).observe({ type: 'layout-shift', buffered: true });
-          setTimeout(() => resolve(total), 500);
+          setTimeout(() => resolve(seen), 500);
         }),
     );
-    expect(shifts).toBe(0);
+    expect(shifts).toEqual([]);
 
     const app = pagesOf(session, { device: 'phone', language: 'en' });
     await inputOf(page, 'login-form-password').fill(password);

@@ -29,6 +29,8 @@ export class SignInPage {
   async waitUntilShown(): Promise<void> {
     await waitForPath(this.page, '/login');
     await this.loginButton.getByText(this.texts.loginButton, { exact: true }).waitFor();
+    // The page drawn from the HTML comes first; the journeys use the app's own.
+    await this.page.locator('#first-paint').waitFor({ state: 'detached' });
   }
 
   async signIn(email: string, password: string): Promise<void> {

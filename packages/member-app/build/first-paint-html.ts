@@ -55,7 +55,9 @@ const swapRules =
   `html:not([data-first-paint=off]) #${firstPaintId}~#root{display:none}` +
   `[data-first-paint=off] #${firstPaintId}{display:none}` +
   // Buttons wait for the app; text typed meanwhile is handed over to it.
-  `#${firstPaintId} button,#${firstPaintId} input[type=checkbox]{pointer-events:none}`;
+  `#${firstPaintId} button,#${firstPaintId} input[type=checkbox]{pointer-events:none}` +
+  // The fields' own focus look needs the app; until then a plain ring shows where the focus is.
+  `#${firstPaintId} :focus-visible{outline:2px solid currentColor;outline-offset:2px}`;
 
 /** The latin Nunito files of the weights that the CSS asks for, as the build named them. */
 export function fontsOf(css: string, assetNames: readonly string[]): string[] {
