@@ -1,8 +1,8 @@
-import { createContext, use, useMemo, useState } from 'react';
+import { createContext, lazy, Suspense, use, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import type { SxProps, Theme } from '@mui/material/styles';
+
+const SnackbarBar = lazy(() => import('./snackbar-bar').then((m) => ({ default: m.SnackbarBar })));
 
 export interface SnackBarRequest {
   readonly content: ReactNode;
@@ -34,7 +34,7 @@ export interface SnackbarHostProps {
   readonly isRoot?: boolean;
 }
 
-/** Shows the snackbars raised by the views below it, one at a time. */
+/** Shows the snackbars raised by the views below it, one at a time (the bar's code loads with the first). */
 export function SnackbarHost({ children, isRoot = false }: SnackbarHostProps): ReactNode {
   const [current, setCurrent] = useState<{ readonly id: number; readonly request: SnackBarRequest } | undefined>();
   const messenger = useMemo<SnackbarMessenger>(
@@ -49,23 +49,13 @@ export function SnackbarHost({ children, isRoot = false }: SnackbarHostProps): R
     <SnackbarScope value={messenger}>
       {children}
       {current !== undefined && request !== undefined ? (
-        <Snackbar
-          key={current.id}
-          open
-          autoHideDuration={request.durationMs ?? null}
-          onClose={(_event, reason) => {
-            if (reason !== 'clickaway') setCurrent((shown) => (shown?.id === current.id ? undefined : shown));
-          }}
-          sx={request.rootSx}
-        >
-          <SnackbarContent
-            role="status"
-            aria-live="polite"
-            message={request.content}
-            sx={request.contentSx}
-            data-testid={request.testId}
+        <Suspense fallback={null}>
+          <SnackbarBar
+            key={current.id}
+            request={request}
+            onClose={() => setCurrent((shown) => (shown?.id === current.id ? undefined : shown))}
           />
-        </Snackbar>
+        </Suspense>
       ) : null}
     </SnackbarScope>
   );

@@ -24,6 +24,7 @@ export * from './place-of-service';
 export * from './plan-config-type';
 export * from './relationship-codes';
 export * from './sender-type';
+export * from './session-analytics-names';
 export * from './sort-by-type';
 export * from './star-rating-number';
 export * from './terminology-config-type';
