@@ -162,6 +162,17 @@ export function AppView({ router, composition, initialLocalizations }: AppViewPr
   }, [localizations]);
 
   useEffect(() => {
+    // The member's first touch or key, on the sign-in page most often: the session's code loads meanwhile.
+    // A failure here is tried again when the session starts, and handled there.
+    const preload = (): void => void composition.holders.loadLaterFactories().catch(() => undefined);
+    const events = ['pointerdown', 'keydown'] as const;
+    for (const event of events) document.addEventListener(event, preload, { capture: true, once: true, passive: true });
+    return () => {
+      for (const event of events) document.removeEventListener(event, preload, { capture: true });
+    };
+  }, [composition]);
+
+  useEffect(() => {
     let shown = true;
     const openPasswordReset = (token: string): void => {
       setResetToken(token);
