@@ -100,7 +100,7 @@ describe('responsive dialogs', () => {
     renderWithKit(<Capture />);
     act(() => void open(context(), <RaiseSnack />, keys));
     await userEvent.click(await screen.findByRole('button', { name: 'Send' }));
-    expect(await within(screen.getByRole('dialog')).findByRole('status')).toHaveTextContent('Sent');
+    expect(within(screen.getByRole('dialog')).getByRole('status')).toHaveTextContent('Sent');
   });
 
   it.each([

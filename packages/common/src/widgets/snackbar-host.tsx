@@ -1,8 +1,43 @@
-import { createContext, lazy, Suspense, use, useMemo, useState } from 'react';
+import { createContext, use, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { SxProps, Theme } from '@mui/material/styles';
+import type { SnackbarBar } from './snackbar-bar';
 
-const SnackbarBar = lazy(() => import('./snackbar-bar').then((m) => ({ default: m.SnackbarBar })));
+let loadedBar: typeof SnackbarBar | undefined;
+let loadingBar: Promise<void> | undefined;
+
+/** Loads the bar's code ahead of the first message, which otherwise waits for it. */
+export function preloadSnackbarBar(): Promise<void> {
+  loadingBar ??= import('./snackbar-bar').then(
+    (m) => {
+      loadedBar = m.SnackbarBar;
+    },
+    (error: unknown) => {
+      loadingBar = undefined;
+      throw error;
+    },
+  );
+  return loadingBar;
+}
+
+/** The bar's view once its code is loaded; asking for it starts the load. */
+function useSnackbarBar(wanted: boolean): typeof SnackbarBar | undefined {
+  const [bar, setBar] = useState(() => loadedBar);
+  useEffect(() => {
+    if (!wanted || bar !== undefined) return;
+    let mounted = true;
+    preloadSnackbarBar().then(
+      () => {
+        if (mounted) setBar(() => loadedBar);
+      },
+      (error: unknown) => console.error(error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [wanted, bar]);
+  return bar;
+}
 
 export interface SnackBarRequest {
   readonly content: ReactNode;
@@ -45,17 +80,16 @@ export function SnackbarHost({ children, isRoot = false }: SnackbarHostProps): R
     [],
   );
   const request = current?.request;
+  const Bar = useSnackbarBar(current !== undefined);
   const host = (
     <SnackbarScope value={messenger}>
       {children}
-      {current !== undefined && request !== undefined ? (
-        <Suspense fallback={null}>
-          <SnackbarBar
-            key={current.id}
-            request={request}
-            onClose={() => setCurrent((shown) => (shown?.id === current.id ? undefined : shown))}
-          />
-        </Suspense>
+      {current !== undefined && request !== undefined && Bar !== undefined ? (
+        <Bar
+          key={current.id}
+          request={request}
+          onClose={() => setCurrent((shown) => (shown?.id === current.id ? undefined : shown))}
+        />
       ) : null}
     </SnackbarScope>
   );

@@ -72,7 +72,7 @@ describe('LoginPage form', () => {
     if (password !== '') await user.type(screen.getByTestId('login-form-password'), password);
     await user.click(screen.getByTestId('login-form-login-button'));
     for (const error of errors) expect(await screen.findByText(error)).toBeInTheDocument();
-    expect(await screen.findByRole('status')).toHaveTextContent('Por favor corrija los errores en el formulario antes de continuar.');
+    expect(screen.getByRole('status')).toHaveTextContent('Por favor corrija los errores en el formulario antes de continuar.');
     expect(auth.events).toEqual([]);
   });
 
