@@ -49,18 +49,14 @@ export function ClaimList({ claims, unfilteredClaims, isActivityPageEnabled }: C
     observeElementRect: observeRect,
   });
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <ListColumn>
       {isActivityPageEnabled ? <FilterClaimsWidget claims={unfilteredClaims} /> : null}
       {claims.length === 0 ? (
         <Box sx={{ pt: '16px' }}>
           <EmptyData showReadyToSubmit={false} message={texts.claimPages_noFilterMatch} />
         </Box>
       ) : (
-        <Box
-          ref={scroller}
-          data-testid="claim-list"
-          sx={{ height: { xs: 'calc(100vh - 320px)', sm: 'calc(100vh - 300px)' }, minHeight: 320, overflowY: 'auto', mt: isActivityPageEnabled ? '15px' : 0 }}
-        >
+        <Scroller ref={scroller} data-testid="claim-list" className={isActivityPageEnabled ? 'under-filter' : undefined}>
           <CardList aria-label={texts.claimPages_claimListLabel} style={{ height: virtualizer.getTotalSize() }}>
             {virtualizer.getVirtualItems().map((row) => (
               <li
@@ -75,11 +71,20 @@ export function ClaimList({ claims, unfilteredClaims, isActivityPageEnabled }: C
               </li>
             ))}
           </CardList>
-        </Box>
+        </Scroller>
       )}
-    </Box>
+    </ListColumn>
   );
 }
+
+const ListColumn = styled('div')({ display: 'flex', flexDirection: 'column', minHeight: 0 });
+const Scroller = styled('div')(({ theme }) => ({
+  height: 'calc(100vh - 320px)',
+  [theme.breakpoints.up('sm')]: { height: 'calc(100vh - 300px)' },
+  minHeight: 320,
+  overflowY: 'auto',
+  '&.under-filter': { marginTop: 15 },
+}));
 
 interface ClaimListCardProps {
   readonly claim: Claim;
