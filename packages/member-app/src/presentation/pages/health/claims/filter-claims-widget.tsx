@@ -48,23 +48,23 @@ export const FilterClaimsWidget = memo(function FilterClaimsWidget({ claims }: F
   const mixPanel = useService('IMixPanelRepository');
   const choices = useMemo(() => claimFilterChoices(claims), [claims]);
   const [selection, setSelection] = useState<FilterClaimsObject>(() => choices);
-  const [isAscending, setAscending] = useState(false);
   const [open, setOpen] = useState<Field | undefined>(undefined);
+  // The order is drawn by its own toggle, so an order change draws nothing else of the panel.
+  const isAscending = useRef(false);
 
-  // The handlers read the latest choices through a ref, so they stay the same and an order change
-  // does not draw the four drop-downs again.
-  const latest = useRef({ selection, isAscending, choices });
+  // The handlers read the latest choices through a ref, so they stay the same.
+  const latest = useRef({ selection, choices });
   useLayoutEffect(() => {
-    latest.current = { selection, isAscending, choices };
+    latest.current = { selection, choices };
   });
   const actions = useMemo<FilterActions>(
     () => ({
       setOpen,
       update: (field, values) => setSelection((current) => createFilterClaimsObject({ ...current, [field]: values })),
       apply: () => {
-        const { selection: applied, isAscending: ascending, choices: all } = latest.current;
+        const { selection: applied, choices: all } = latest.current;
         void mixPanel.trackEvent(MixPanelEvents.ClaimsListFiltered, { 'Filters Applied': filtersAppliedText(applied, all) });
-        cubit.filterClaims(applied, ascending);
+        cubit.filterClaims(applied, isAscending.current);
       },
     }),
     [cubit, mixPanel],
@@ -72,7 +72,6 @@ export const FilterClaimsWidget = memo(function FilterClaimsWidget({ claims }: F
   const yearText = useCallback((year: string) => (year === undatedYearKey ? texts.claimPages_undatedYear : year), [texts]);
   const statusText = useCallback((status: string) => texts.claimStatus(status), [texts]);
 
-  // The drop-downs stay the same elements through an order change, so it draws only the order button.
   const dropdowns = useMemo(() => {
     const dropdown = (field: Field, label: string, alignEnd: boolean, display?: (value: string) => string): ReactNode => (
       <FilterDropdown
@@ -103,16 +102,18 @@ export const FilterClaimsWidget = memo(function FilterClaimsWidget({ claims }: F
       </>
     );
   }, [actions, choices, open, selection, statusText, texts, theme, yearText]);
-  const onOrderPressed = useCallback(() => {
-    const next = !latest.current.isAscending;
-    setAscending(next);
-    cubit.filterClaims(latest.current.selection, next);
-  }, [cubit]);
+  const onOrderChange = useCallback(
+    (next: boolean) => {
+      isAscending.current = next;
+      cubit.filterClaims(latest.current.selection, next);
+    },
+    [cubit],
+  );
 
   return (
     <FilterPanel data-testid="filter-claims-widget">
       {dropdowns}
-      <OrderClaimsWidget isAscending={isAscending} onPressed={onOrderPressed} />
+      <OrderToggle onChange={onOrderChange} />
     </FilterPanel>
   );
 });
@@ -160,6 +161,19 @@ const FilterDropdown = memo(function FilterDropdown({ field, label, alignEnd, di
       onClear={() => actions.update(field, [])}
       onToggle={(value, ticked) => actions.update(field, ticked ? [...selectedValues, value] : selectedValues.filter((v) => v !== value))}
       onApply={actions.apply}
+    />
+  );
+});
+
+const OrderToggle = memo(function OrderToggle({ onChange }: { readonly onChange: (isAscending: boolean) => void }): ReactNode {
+  const [isAscending, setAscending] = useState(false);
+  return (
+    <OrderClaimsWidget
+      isAscending={isAscending}
+      onPressed={() => {
+        setAscending(!isAscending);
+        onChange(!isAscending);
+      }}
     />
   );
 });
