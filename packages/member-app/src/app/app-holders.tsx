@@ -50,6 +50,7 @@ export class AppHolderRegistry {
   private readonly factories: { [K in AppHolderKey]?: AppHolderFactories[K] };
   private readonly later: (() => Promise<AppHolderFactories>)[] = [];
   private loadingLater: Promise<void> | undefined;
+  private laterLoaded = false;
   private closed = false;
 
   constructor(
@@ -71,9 +72,9 @@ export class AppHolderRegistry {
     this.later.push(load);
   }
 
-  /** Whether some factories load later. */
+  /** Whether some factories load later (and have not loaded yet). */
   get hasLaterFactories(): boolean {
-    return this.later.length > 0;
+    return this.later.length > 0 && !this.laterLoaded;
   }
 
   /** Loads the factories registered for later, once (again after a failure); views that need them wait for it. */
@@ -81,6 +82,7 @@ export class AppHolderRegistry {
     this.loadingLater ??= Promise.all(this.later.map((load) => load())).then(
       (loaded) => {
         for (const factories of loaded) this.provide(factories);
+        this.laterLoaded = true;
       },
       (error: unknown) => {
         this.loadingLater = undefined;
