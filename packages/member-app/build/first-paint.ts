@@ -4,6 +4,7 @@ import { pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, type Plugin } from 'vite';
 import { withInlinedStyles } from './first-paint-html';
+import { withoutCssThemeVariables } from './without-css-theme-variables';
 
 /** Where the server build of the sign-in page goes (beside the app's build, not served). */
 export const prerenderDir = 'dist-prerender';
@@ -29,7 +30,8 @@ export async function buildSignInPageModule(root: string): Promise<SignInPageMod
     root,
     mode: 'production',
     logLevel: 'warn',
-    plugins: [react()],
+    // The client build's plugins that change what the page's modules are.
+    plugins: [react(), withoutCssThemeVariables()],
     publicDir: false,
     // Self-contained, so a copy of the build can be served from anywhere.
     ssr: { noExternal: true },

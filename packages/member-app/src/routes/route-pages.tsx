@@ -1,15 +1,29 @@
-import { lazy } from 'react';
-import type { ComponentType } from 'react';
+import { lazy, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { PageBuilder } from './app-route';
 
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
+/** A page whose code loads on first use, or earlier through `preload`. */
+export type LazyPage<P extends object> = ComponentType<P> & { readonly preload: () => Promise<void> };
+
+/** Once its code is there, the page shows at once, without a round through the loading view. */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  const loadOnce = async (): Promise<ComponentType<P>> => (loaded ??= await load());
+  const Lazy = lazy(async () => ({ default: await loadOnce() }));
+  function Page(props: P): ReactNode {
+    // Fixed for the life of the view, so it never changes from one to the other.
+    const [Shown] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    return <Shown {...props} />;
+  }
+  return Object.assign(Page, { preload: () => loadOnce().then(() => undefined) });
 }
 
 export const NotFoundPage = lazyPage(() =>
   import('../presentation/pages/not-found/not-found-page').then((m) => m.NotFoundPage),
 );
-export const LoginPage = lazyPage(() => import('../presentation/pages/login/login-page').then((m) => m.LoginPage));
+// The page most visits start on goes with the entry: one request, compressed with the rest, instead of
+// a chunk that waits for the entry and then for dozens of small shared chunks.
+export { LoginPage } from '../presentation/pages/login/login-page';
 export const ForgotPasswordPage = lazyPage(() =>
   import('../presentation/pages/password/forgot-password-page').then((m) => m.ForgotPasswordPage),
 );
