@@ -35,8 +35,10 @@ export function handOver(drawn: HTMLElement, root: HTMLElement, focused: Element
 
 /** Whether the app's root shows the page that the drawn one stands for, or has left it. */
 function appHasTakenOver(root: HTMLElement): boolean {
-  if (!SIGN_IN_PATHS.includes(window.location.pathname)) return true;
-  return root.querySelector('[data-testid="login-form-login-button"]') !== null;
+  const path = window.location.pathname;
+  if (!SIGN_IN_PATHS.includes(path)) return true;
+  // On its way the app may draw the sign-in page once before it settles at its address.
+  return path === '/login' && root.querySelector('[data-testid="login-form-login-button"]') !== null;
 }
 
 /**
