@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -92,7 +92,8 @@ function LoginPageForm(): ReactNode {
   const theme = useTheme();
   const scheme = colorSchemeOf(theme);
   const { height, isSmallScreenHight } = useDimensions();
-  const brand = useHolderState(useAppDomainBrandConfigCubit());
+  // The form appears in a render that yields to the browser, not in the brand's answer's task.
+  const brand = useDeferredValue(useHolderState(useAppDomainBrandConfigCubit()));
   if (brand.status === BrandStatus.Initial || brand.status === BrandStatus.Loading) {
     return (
       <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
