@@ -146,6 +146,7 @@ async function profileModules(baseUrl: string, modules: SourceModules): Promise<
     await signInFormShown(cdp);
     await page.waitForTimeout(2_000);
     const { profile } = await cdp.send('Profiler.stop');
+    if (process.env.PROFILE_FILE) writeFileSync(process.env.PROFILE_FILE, JSON.stringify(profile));
     const interval = (profile.endTime - profile.startTime) / Math.max(1, profile.samples?.length ?? 1) / 1000;
     const byModule = new Map<string, number>();
     const byFunction = new Map<string, number>();
@@ -164,6 +165,25 @@ async function profileModules(baseUrl: string, modules: SourceModules): Promise<
         add(modules.moduleOf(frame.url, frame.lineNumber, frame.columnNumber), node.hitCount ?? 0);
       }
     }
+    // Module evaluation: what the chunks' top-level code calls, with the time spent below each call.
+    const nodesById = new Map((profile.nodes as ProfileNode[]).map((node) => [node.id, node]));
+    const children = new Map<number, number[]>();
+    for (const node of profile.nodes as (ProfileNode & { children?: number[] })[]) children.set(node.id, node.children ?? []);
+    const inclusive = (id: number): number =>
+      (nodesById.get(id)?.hitCount ?? 0) * interval + (children.get(id) ?? []).reduce((sum, child) => sum + inclusive(child), 0);
+    const underTopLevel = new Map<string, number>();
+    for (const node of profile.nodes as ProfileNode[]) {
+      const frame = node.callFrame;
+      if (frame.functionName !== '' || frame.url === undefined || frame.url === '' || frame.lineNumber !== 0 || frame.columnNumber !== 0) continue;
+      for (const child of children.get(node.id) ?? []) {
+        const callee = nodesById.get(child)?.callFrame;
+        if (callee === undefined) continue;
+        const label = callee.url === undefined || callee.url === '' ? `(${callee.functionName})` : `${callee.functionName || '(anonymous)'} in ${modules.moduleOf(callee.url, callee.lineNumber, callee.columnNumber)}`;
+        underTopLevel.set(label, (underTopLevel.get(label) ?? 0) + inclusive(child));
+      }
+    }
+    console.info('\ncalled by module top-level code (ms, with their callees):');
+    for (const [label, time] of [...underTopLevel].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.info(`  ${time.toFixed(1).padStart(7)}  ${label}`);
     const top = [...byModule].sort((a, b) => b[1] - a[1]).slice(0, 40);
     console.info('\nself time by source module over the load (ms at 4× slowdown):');
     for (const [label, time] of top) console.info(`  ${time.toFixed(1).padStart(7)}  ${label}`);

@@ -54,6 +54,8 @@ export function LoginPage(): ReactNode {
     () => new LoginPageCubit(analyticsRepository, authenticationBloc, optInCubit, bioAuthRepository),
   );
   const state = useHolderState(cubit);
+  // The form appears in a render that yields to the browser, not in the task of the cubit's answer.
+  const formShown = useDeferredValue(state.kind !== 'loading');
   const context = useViewContext();
   const firstAuthState = useRef(authenticationBloc.state);
 
@@ -75,7 +77,7 @@ export function LoginPage(): ReactNode {
 
   return (
     <>
-      {state.kind === 'loading' ? (
+      {!formShown ? (
         <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LoadingWidget />
         </Box>
@@ -92,7 +94,7 @@ function LoginPageForm(): ReactNode {
   const theme = useTheme();
   const scheme = colorSchemeOf(theme);
   const { height, isSmallScreenHight } = useDimensions();
-  // The form appears in a render that yields to the browser, not in the brand's answer's task.
+  // Likewise once the brand has loaded.
   const brand = useDeferredValue(useHolderState(useAppDomainBrandConfigCubit()));
   if (brand.status === BrandStatus.Initial || brand.status === BrandStatus.Loading) {
     return (
