@@ -267,7 +267,7 @@ function describe(event: TraceEvent): string | undefined {
   }
 }
 
-function analyse(events: readonly TraceEvent[], modules: SourceModules): { tbt: number; longTasks: number } {
+function analyse(events: readonly TraceEvent[], modules: SourceModules): { tbt: number; whole: number } {
   const mains = events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
   // The page's renderer: the main thread that ran the most task time.
   let best: { pid: number; tid: number; busy: number } | undefined;
@@ -286,16 +286,18 @@ function analyse(events: readonly TraceEvent[], modules: SourceModules): { tbt: 
   const lcps = events.filter((event) => event.name === 'largestContentfulPaint::Candidate' && event.pid === pid);
   const lcp = lcps.at(-1);
   const { samples, nodes } = cpuSamples(events, pid, tid);
-  const tasks = onMain.filter((event) => event.name === 'RunTask' && ms(event.dur ?? 0) > LONG_TASK_MS).sort((a, b) => a.ts - b.ts);
+  const tasks = onMain.filter((event) => event.name === 'RunTask' && event.ts >= origin && ms(event.dur ?? 0) > LONG_TASK_MS).sort((a, b) => a.ts - b.ts);
 
   console.info(`  first contentful paint ${fcp === undefined ? '?' : ms(fcp.ts - origin).toFixed(0)} ms, largest ${lcp === undefined ? '?' : ms(lcp.ts - origin).toFixed(0)} ms`);
   console.info(`  tasks over ${LONG_TASK_MS} ms (start and length in ms from navigation):`);
   let tbt = 0;
+  let whole = 0;
   for (const task of tasks) {
     const end = task.ts + (task.dur ?? 0);
     const length = ms(task.dur ?? 0);
     const counted = fcp !== undefined && task.ts >= fcp.ts;
     if (counted) tbt += length - LONG_TASK_MS;
+    whole += length - LONG_TASK_MS;
     console.info(`  ${fixed(ms(task.ts - origin))} +${fixed(length)} ms${counted ? '' : '  (before the first paint)'}`);
     const inside = onMain.filter((event) => event !== task && event.ts >= task.ts && event.ts + (event.dur ?? 0) <= end);
     const parts = new Map<string, number>();
@@ -318,8 +320,9 @@ function analyse(events: readonly TraceEvent[], modules: SourceModules): { tbt: 
     const topModules = [...selfTime].filter(([, time]) => time >= 2).sort((a, b) => b[1] - a[1]).slice(0, 10);
     if (topModules.length > 0) console.info(`        self time: ${topModules.map(([label, time]) => `${label} ${time.toFixed(0)}`).join(', ')}`);
   }
-  console.info(`  ${tasks.length} long tasks; blocking time after the first paint ${tbt.toFixed(0)} ms`);
-  return { tbt, longTasks: tasks.length };
+  // A page painted from its HTML counts nearly all of them.
+  console.info(`  ${tasks.length} long tasks; blocking time after the first paint ${tbt.toFixed(0)} ms, over the whole load ${whole.toFixed(0)} ms`);
+  return { tbt, whole };
 }
 
 if (!existsSync(path.join(dist, 'index.html'))) {
@@ -330,16 +333,25 @@ const backend = buildSampleBackend(readSettings({ ...process.env, PORT: '0' }));
 const baseUrl = await backend.listen();
 const modules = new SourceModules();
 const blocking: number[] = [];
+const wholeLoad: number[] = [];
 try {
   if (process.env.TRACE_MODULES === '1') await profileModules(baseUrl, modules);
   for (let run = 1; run <= RUNS; run += 1) {
     console.info(`\nrun ${run}: ${baseUrl}/login, 4× CPU slowdown, slow 4G`);
     const events = await recordTrace(baseUrl);
     if (process.env.TRACE_FILE) writeFileSync(process.env.TRACE_FILE, JSON.stringify({ traceEvents: events }));
-    blocking.push(analyse(events, modules).tbt);
+    const { tbt, whole } = analyse(events, modules);
+    blocking.push(tbt);
+    wholeLoad.push(whole);
   }
 } finally {
   await backend.close();
 }
-const sorted = [...blocking].sort((a, b) => a - b);
-console.info(`\nblocking time after the first paint, median of ${RUNS}: ${(sorted[Math.floor(sorted.length / 2)] ?? NaN).toFixed(0)} ms (${sorted.map((value) => value.toFixed(0)).join(', ')})`);
+const summary = (values: readonly number[]): string => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `${(sorted[Math.floor(sorted.length / 2)] ?? NaN).toFixed(0)} ms (${sorted.map((value) => value.toFixed(0)).join(', ')})`;
+};
+if (RUNS > 0) {
+  console.info(`\nblocking time after the first paint, median of ${RUNS}: ${summary(blocking)}`);
+  console.info(`blocking time over the whole load, median of ${RUNS}: ${summary(wholeLoad)}`);
+}
