@@ -13,8 +13,11 @@ describe('AppHolderRegistry factories that load later', () => {
       return Promise.resolve({ ThemeCubit: () => holder('later'), TutorialCubit: () => holder('tutorial') as never });
     });
     expect(() => registry.lookup('TutorialCubit')).toThrow('No TutorialCubit provided');
+    expect(registry.hasLaterFactories).toBe(true);
     await Promise.all([registry.loadLaterFactories(), registry.loadLaterFactories()]);
     expect(loads).toBe(1);
+    // Views stop waiting for them once they are there.
+    expect(registry.hasLaterFactories).toBe(false);
     expect((registry.lookup('TutorialCubit').state as unknown as { name: string }).name).toBe('tutorial');
     expect((registry.lookup('ThemeCubit').state as unknown as { name: string }).name).toBe('given');
   });

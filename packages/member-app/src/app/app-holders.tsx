@@ -50,6 +50,7 @@ export class AppHolderRegistry {
   private readonly factories: { [K in AppHolderKey]?: AppHolderFactories[K] };
   private readonly later: (() => Promise<AppHolderFactories>)[] = [];
   private loadingLater: Promise<void> | undefined;
+  private laterLoaded = false;
   private closed = false;
 
   constructor(
@@ -71,15 +72,16 @@ export class AppHolderRegistry {
     this.later.push(load);
   }
 
-  /** Whether some factories load later. */
+  /** Whether some factories load later (and have not loaded yet). */
   get hasLaterFactories(): boolean {
-    return this.later.length > 0;
+    return this.later.length > 0 && !this.laterLoaded;
   }
 
   /** Loads the factories registered for later, once; views that need them wait for it. */
   loadLaterFactories(): Promise<void> {
     this.loadingLater ??= Promise.all(this.later.map((load) => load())).then((loaded) => {
       for (const factories of loaded) this.provide(factories);
+      this.laterLoaded = true;
     });
     return this.loadingLater;
   }

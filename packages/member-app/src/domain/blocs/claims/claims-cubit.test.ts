@@ -7,7 +7,17 @@ import { deferred, FakeDateTimeRepository } from '../../../../test/session-fakes
 import type { IClaimRepository } from '../../irepositories';
 import type { Claim } from '../../models';
 import { ClaimsCubit } from './claims-cubit';
-import { claimFilterChoices, createFilterClaimsObject, type FilterClaimsObject } from './filter-claims-object';
+import { isInProgress } from '../../../core/helpers/claim-status-helper';
+import { claimStatusValues } from '../../enums/claim-status';
+import { insuranceTypeEnumValues } from '../../enums/insurance-type-enum';
+import {
+  claimFilterChoices,
+  claimFilterKeys,
+  createFilterClaimsObject,
+  filterAndOrderClaims,
+  inProgressStatusKey,
+  type FilterClaimsObject,
+} from './filter-claims-object';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 
@@ -97,6 +107,22 @@ describe('ClaimsCubit', () => {
     expect(ids(cubit)).toEqual([4, 3, 2, 1, 5]);
   });
 
+  it.each([
+    [false, [23, 21, 22, 24]],
+    [true, [24, 21, 22, 23]],
+  ])('keeps the load order of claims ending on the same day (ascending %s)', async (ascending, expected) => {
+    const { cubit, repository } = setUp();
+    repository.answer = Result.success([
+      claimFixture({ id: 21, from: d(2024, 3, 3), to: d(2024, 3, 9) }),
+      claimFixture({ id: 22, from: d(2024, 3, 2), to: d(2024, 3, 9) }),
+      claimFixture({ id: 23, from: d(2024, 3, 1), to: d(2024, 4, 1) }),
+      claimFixture({ id: 24, from: d(2024, 2, 1), to: d(2024, 1, 1) }),
+    ]);
+    await cubit.loadData();
+    cubit.filterClaims(claimFilterChoices(cubit.state.unfilteredClaims?.claims ?? []), ascending);
+    expect(ids(cubit)).toEqual(expected);
+  });
+
   it('stays loading without a person id', async () => {
     const { cubit, repository, userConfig } = setUp();
     userConfig.set(userConfig.state.copyWith({ userConfig: undefined }));
@@ -117,5 +143,57 @@ describe('ClaimsCubit', () => {
     expect(cubit.state.status).toBe(PageStateStatus.loading);
     expect(cubit.state.data).toBeUndefined();
     expect(cubit.state.unfilteredClaims).toBeUndefined();
+  });
+});
+
+describe('filterAndOrderClaims', () => {
+  // A plain statement of the rules: every field must take the claim, in-progress claims pass with
+  // the in-progress choice, then a stable sort by service end date.
+  function reference(list: readonly Claim[], filter: FilterClaimsObject, ascending: boolean): Claim[] {
+    const statuses = new Set(filter.statuses);
+    const end = (claim: Claim) => claim.serviceToDate?.getTime() ?? 0;
+    return list
+      .filter(
+        (claim) =>
+          filter.members.includes(claimFilterKeys.member(claim)) &&
+          filter.claimTypes.includes(claimFilterKeys.claimType(claim)) &&
+          filter.years.includes(claimFilterKeys.year(claim)) &&
+          (statuses.has(String(claim.claimStatus ?? null)) || (statuses.has(inProgressStatusKey) && isInProgress(claim.claimStatus))),
+      )
+      .sort((a, b) => (ascending ? end(a) - end(b) : end(b) - end(a)));
+  }
+
+  let seed = 7;
+  const pick = <T,>(values: readonly T[]): T => {
+    seed = (seed * 48271) % 2147483647;
+    return values[seed % values.length]!;
+  };
+  const statuses = [...claimStatusValues, undefined];
+  const days = [undefined, d(2023, 1, 1), d(2023, 6, 30), d(2024, 1, 1), d(2024, 12, 31)];
+  const list = Object.freeze(
+    Array.from({ length: 400 }, (_, id) =>
+      claimFixture({ id, patient: [pick(['Alex', 'Mia', 'Noa']), 'Rivera'], status: pick(statuses), type: pick(insuranceTypeEnumValues), from: pick(days), to: pick(days) }),
+    ),
+  );
+  const all = claimFilterChoices(list);
+  const some = <T,>(values: readonly T[]) => values.filter(() => pick([true, false, true]));
+
+  it('gives what the rules give for many random filters, in both orders', () => {
+    for (let round = 0; round < 60; round += 1) {
+      const filter = createFilterClaimsObject({
+        members: some(all.members),
+        claimTypes: some(all.claimTypes),
+        statuses: round % 3 === 0 ? some([...claimStatusValues, 'null']) : some(all.statuses),
+        years: some(all.years),
+      });
+      for (const ascending of [false, true]) expect(filterAndOrderClaims(list, filter, ascending)).toEqual(reference(list, filter, ascending));
+    }
+  });
+
+  it('works on a list that changed since the last call', () => {
+    const changing = [claimFixture({ id: 1, from: d(2024, 1, 1) })];
+    expect(filterAndOrderClaims(changing, all, false).map((c) => c.id)).toEqual([1]);
+    changing.push(claimFixture({ id: 2, from: d(2024, 2, 1) }));
+    expect(filterAndOrderClaims(changing, all, false).map((c) => c.id)).toEqual([2, 1]);
   });
 });

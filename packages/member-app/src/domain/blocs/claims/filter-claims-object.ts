@@ -30,17 +30,16 @@ export const claimFilterKeys = Object.freeze({
   year: (claim: Claim): string => (claim.serviceFromDate === undefined ? undatedYearKey : String(claim.serviceFromDate.getFullYear())),
 });
 
-function distinct(claims: readonly Claim[], key: (claim: Claim) => string): string[] {
-  return [...new Set(claims.map(key))];
-}
-
 /** The choices of each drop-down: first appearance, statuses sorted by code unit. */
 export function claimFilterChoices(claims: readonly Claim[]): FilterClaimsObject {
+  const index = claimListIndex(claims);
   return createFilterClaimsObject({
-    members: distinct(claims, claimFilterKeys.member),
-    claimTypes: distinct(claims, claimFilterKeys.claimType),
-    statuses: distinct(claims, claimFilterKeys.status).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)),
-    years: distinct(claims, claimFilterKeys.year),
+    members: index.member.values,
+    claimTypes: index.claimType.values,
+    statuses: [...new Set(index.status.values.map((value, code) => (index.inProgress[code] === true ? inProgressStatusKey : value)))].sort((a, b) =>
+      a < b ? -1 : a > b ? 1 : 0,
+    ),
+    years: index.year.values,
   });
 }
 
@@ -51,54 +50,91 @@ export function sortClaimsForList(claims: Claim[]): Claim[] {
   return claims.sort((a, b) => time(b.serviceFromDate) - time(a.serviceFromDate) || b.updatedAt.getTime() - a.updatedAt.getTime());
 }
 
-interface ClaimKeys {
-  readonly member: string;
-  readonly claimType: string;
-  readonly statusName: string;
-  readonly isInProgress: boolean;
-  readonly year: string;
-  readonly serviceEnd: number;
+/** The distinct values of one filter key and, per claim, the position of its value among them. */
+interface KeyColumn {
+  readonly values: readonly string[];
+  readonly codes: Uint32Array;
 }
 
-// Claims are frozen values, so their keys are worked out once per claim.
-const keysCache = new WeakMap<Claim, ClaimKeys>();
+function keyColumn(claims: readonly Claim[], key: (claim: Claim) => string): KeyColumn {
+  const positions = new Map<string, number>();
+  const codes = new Uint32Array(claims.length);
+  claims.forEach((claim, at) => {
+    const value = key(claim);
+    let code = positions.get(value);
+    if (code === undefined) {
+      code = positions.size;
+      positions.set(value, code);
+    }
+    codes[at] = code;
+  });
+  return { values: [...positions.keys()], codes };
+}
 
-function keysOf(claim: Claim): ClaimKeys {
-  let keys = keysCache.get(claim);
-  if (keys === undefined) {
-    keys = {
-      member: claimFilterKeys.member(claim),
-      claimType: claimFilterKeys.claimType(claim),
-      statusName: String(claim.claimStatus ?? null),
-      isInProgress: isInProgress(claim.claimStatus),
-      year: claimFilterKeys.year(claim),
-      serviceEnd: time(claim.serviceToDate),
-    };
-    keysCache.set(claim, keys);
-  }
-  return keys;
+/** A list's filter keys and both date orders, so a filter or order change is one pass over the list. */
+interface ClaimListIndex {
+  readonly member: KeyColumn;
+  readonly claimType: KeyColumn;
+  /** Keyed by the status name itself; in-progress claims are matched through `inProgress`. */
+  readonly status: KeyColumn;
+  readonly inProgress: readonly boolean[];
+  readonly year: KeyColumn;
+  /** Positions in the list, by service end date; claims with the same end keep their list order. */
+  readonly descending: Uint32Array;
+  readonly ascending: Uint32Array;
+}
+
+// Lists the holder keeps are frozen, so their index is worked out once per list.
+const indexCache = new WeakMap<readonly Claim[], ClaimListIndex>();
+
+function claimListIndex(claims: readonly Claim[]): ClaimListIndex {
+  const cached = indexCache.get(claims);
+  if (cached !== undefined) return cached;
+  const status = keyColumn(claims, (claim) => String(claim.claimStatus ?? null));
+  const inProgress: boolean[] = [];
+  claims.forEach((claim, at) => {
+    inProgress[status.codes[at]!] = isInProgress(claim.claimStatus);
+  });
+  const ends = Float64Array.from(claims, (claim) => time(claim.serviceToDate));
+  const positions = Uint32Array.from(claims.keys());
+  const index: ClaimListIndex = {
+    member: keyColumn(claims, claimFilterKeys.member),
+    claimType: keyColumn(claims, claimFilterKeys.claimType),
+    status,
+    inProgress,
+    year: keyColumn(claims, claimFilterKeys.year),
+    descending: positions.slice().sort((a, b) => ends[b]! - ends[a]! || a - b),
+    ascending: positions.sort((a, b) => ends[a]! - ends[b]! || a - b),
+  };
+  if (Object.isFrozen(claims)) indexCache.set(claims, index);
+  return index;
+}
+
+/** Works the index out ahead of the first filter or order change. */
+export function prepareClaimFilter(claims: readonly Claim[]): void {
+  claimListIndex(claims);
+}
+
+function accepted(column: KeyColumn, chosen: readonly string[], also?: (code: number) => boolean): Uint8Array {
+  const set = new Set(chosen);
+  return Uint8Array.from(column.values, (value, code) => (set.has(value) || also?.(code) === true ? 1 : 0));
 }
 
 /** The claims that pass every filter, ordered by service end date. */
 export function filterAndOrderClaims(claims: readonly Claim[], filter: FilterClaimsObject, isAscending: boolean): Claim[] {
-  const members = new Set(filter.members);
-  const claimTypes = new Set(filter.claimTypes);
-  const statuses = new Set(filter.statuses);
-  const years = new Set(filter.years);
-  const takesInProgress = statuses.has(inProgressStatusKey);
-  const kept: { readonly claim: Claim; readonly serviceEnd: number }[] = [];
-  for (const claim of claims) {
-    const keys = keysOf(claim);
-    if (
-      members.has(keys.member) &&
-      claimTypes.has(keys.claimType) &&
-      ((takesInProgress && keys.isInProgress) || statuses.has(keys.statusName)) &&
-      years.has(keys.year)
-    ) {
-      kept.push({ claim, serviceEnd: keys.serviceEnd });
-    }
+  const index = claimListIndex(claims);
+  const takesInProgress = filter.statuses.includes(inProgressStatusKey);
+  const members = accepted(index.member, filter.members);
+  const claimTypes = accepted(index.claimType, filter.claimTypes);
+  const statuses = accepted(index.status, filter.statuses, (code) => takesInProgress && index.inProgress[code] === true);
+  const years = accepted(index.year, filter.years);
+  const memberCodes = index.member.codes;
+  const claimTypeCodes = index.claimType.codes;
+  const statusCodes = index.status.codes;
+  const yearCodes = index.year.codes;
+  const kept: Claim[] = [];
+  for (const at of isAscending ? index.ascending : index.descending) {
+    if (members[memberCodes[at]!]! & claimTypes[claimTypeCodes[at]!]! & statuses[statusCodes[at]!]! & years[yearCodes[at]!]!) kept.push(claims[at]!);
   }
-  const sign = isAscending ? 1 : -1;
-  kept.sort((a, b) => sign * (a.serviceEnd - b.serviceEnd));
-  return kept.map((entry) => entry.claim);
+  return kept;
 }

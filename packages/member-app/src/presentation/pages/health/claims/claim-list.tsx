@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
@@ -25,6 +25,8 @@ const unmeasuredRect = { width: 390, height: 800 };
 const observeRect = (instance: Virtualizer<HTMLDivElement, Element>, callback: (rect: { width: number; height: number }) => void) =>
   observeElementRect(instance, (rect) => callback(rect.height === 0 ? unmeasuredRect : rect));
 
+const ShownClaims = createContext<readonly Claim[]>([]);
+
 /** The claims page's list: the filter panel (with the activity page), then one card per shown claim, built as it scrolls into view. */
 export function ClaimList({ claims, unfilteredClaims, isActivityPageEnabled }: ClaimListProps): ReactNode {
   const texts = useClaimTexts();
@@ -38,6 +40,28 @@ export function ClaimList({ claims, unfilteredClaims, isActivityPageEnabled }: C
     },
     [analytics, navigation, isActivityPageEnabled],
   );
+  // The frame and the filter panel stay the same elements through a filter or order change: only
+  // the rows read the shown claims.
+  const frame = useMemo(
+    () => (
+      <ListColumn>
+        {isActivityPageEnabled ? <FilterClaimsWidget claims={unfilteredClaims} /> : null}
+        <ClaimRows texts={texts} showDetails={isActivityPageEnabled} onListItemTap={onListItemTap} />
+      </ListColumn>
+    ),
+    [isActivityPageEnabled, onListItemTap, texts, unfilteredClaims],
+  );
+  return <ShownClaims.Provider value={claims}>{frame}</ShownClaims.Provider>;
+}
+
+interface ClaimRowsProps {
+  readonly texts: ClaimTexts;
+  readonly showDetails: boolean;
+  readonly onListItemTap: (claimId: number) => void;
+}
+
+function ClaimRows({ texts, showDetails, onListItemTap }: ClaimRowsProps): ReactNode {
+  const claims = useContext(ShownClaims);
   const scroller = useRef<HTMLDivElement>(null);
   // Rows are keyed by position, so a new filter or order refills the rows on screen instead of replacing them.
   const virtualizer = useVirtualizer({
@@ -48,36 +72,30 @@ export function ClaimList({ claims, unfilteredClaims, isActivityPageEnabled }: C
     initialRect: unmeasuredRect,
     observeElementRect: observeRect,
   });
+  if (claims.length === 0) {
+    return (
+      <Box sx={{ pt: '16px' }}>
+        <EmptyData showReadyToSubmit={false} message={texts.claimPages_noFilterMatch} />
+      </Box>
+    );
+  }
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      {isActivityPageEnabled ? <FilterClaimsWidget claims={unfilteredClaims} /> : null}
-      {claims.length === 0 ? (
-        <Box sx={{ pt: '16px' }}>
-          <EmptyData showReadyToSubmit={false} message={texts.claimPages_noFilterMatch} />
-        </Box>
-      ) : (
-        <Box
-          ref={scroller}
-          data-testid="claim-list"
-          sx={{ height: { xs: 'calc(100vh - 320px)', sm: 'calc(100vh - 300px)' }, minHeight: 320, overflowY: 'auto', mt: isActivityPageEnabled ? '15px' : 0 }}
-        >
-          <CardList aria-label={texts.claimPages_claimListLabel} style={{ height: virtualizer.getTotalSize() }}>
-            {virtualizer.getVirtualItems().map((row) => (
-              <li
-                key={row.key}
-                data-index={row.index}
-                ref={virtualizer.measureElement}
-                aria-setsize={claims.length}
-                aria-posinset={row.index + 1}
-                style={{ transform: `translateY(${row.start}px)` }}
-              >
-                <ClaimListCard claim={claims[row.index] as Claim} texts={texts} showDetails={isActivityPageEnabled} onListItemTap={onListItemTap} />
-              </li>
-            ))}
-          </CardList>
-        </Box>
-      )}
-    </Box>
+    <div ref={scroller} data-testid="claim-list" className={showDetails ? 'claim-list under-filter' : 'claim-list'}>
+      <ul className="claim-cards" aria-label={texts.claimPages_claimListLabel} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <li
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            aria-setsize={claims.length}
+            aria-posinset={row.index + 1}
+            style={{ transform: `translateY(${row.start}px)` }}
+          >
+            <ClaimListCard claim={claims[row.index] as Claim} texts={texts} showDetails={showDetails} onListItemTap={onListItemTap} />
+          </li>
+        ))}
+      </ul>
+    </div>
   );
 }
 
@@ -88,18 +106,25 @@ interface ClaimListCardProps {
   readonly onListItemTap: (claimId: number) => void;
 }
 
-// One static style sheet for every card: rows are plain elements (no style work per row or per
-// render), placed by an inline transform, so a new filter or order costs only their text.
+// One static style sheet for the list and every card: rows are plain elements (no style work per
+// row or per render), placed by an inline transform, so a new filter or order costs only their text.
 const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
-const CardList = styled('ul')(({ theme }) => {
+const ListColumn = styled('div')(({ theme }) => {
   const scheme = colorSchemeOf(theme);
   const { typography } = theme;
   return {
-    position: 'relative',
-    margin: 0,
-    padding: 0,
-    listStyle: 'none',
-    '& > li': { position: 'absolute', top: 0, left: 0, width: '100%', padding: '4px 15px 8px', boxSizing: 'border-box' },
+    display: 'flex',
+    flexDirection: 'column',
+    minHeight: 0,
+    '& .claim-list': {
+      height: 'calc(100vh - 320px)',
+      [theme.breakpoints.up('sm')]: { height: 'calc(100vh - 300px)' },
+      minHeight: 320,
+      overflowY: 'auto',
+    },
+    '& .claim-list.under-filter': { marginTop: 15 },
+    '& .claim-cards': { position: 'relative', margin: 0, padding: 0, listStyle: 'none' },
+    '& .claim-cards > li': { position: 'absolute', top: 0, left: 0, width: '100%', padding: '4px 15px 8px', boxSizing: 'border-box' },
     '& .claim-card': {
       display: 'flex',
       flexDirection: 'column',

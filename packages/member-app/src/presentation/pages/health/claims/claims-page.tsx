@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { ErrorMessage, LoadingWidget, PageStateStatus, PageStatusWrapper, useHolderState } from '@ostrell/common';
+import { ErrorMessage, LoadingWidget, PageStateStatus, PageStatusWrapper, useHolderSelector, useHolderState } from '@ostrell/common';
 import { useUserConfigCubit } from '../../../../app/app-holders';
 import { useClaimsCubit } from '../../../../app/frame-holders';
+import type { ClaimsState } from '../../../../domain/blocs/claims/claims-state';
+import type { Claim } from '../../../../domain/models';
 import { useClaimTexts } from '../../../../l10n/claim-pages';
 import { EmptyData } from '../../../widgets/empty-data';
 import { FormButton } from '../../../widgets/form-button';
@@ -16,18 +18,24 @@ export function useIsActivityPageEnabled(): boolean {
   return state.userConfig?.coverageConfig?.isActivityPageDisabled === false;
 }
 
+// The page follows only the load; a filter or order change reaches just the list.
+const loadOf = (state: ClaimsState) => ({ status: state.status, unfilteredClaims: state.unfilteredClaims?.claims });
+const sameLoad = (a: ReturnType<typeof loadOf>, b: ReturnType<typeof loadOf>) => a.status === b.status && a.unfilteredClaims === b.unfilteredClaims;
+const noClaims: readonly Claim[] = Object.freeze([]);
+const shownClaimsOf = (state: ClaimsState): readonly Claim[] => state.data?.claims ?? noClaims;
+
 /** The member's claims, with the filter panel when the activity page is on. */
 export function ClaimsPage(): ReactNode {
   const texts = useClaimTexts();
   const cubit = useClaimsCubit();
-  const state = useHolderState(cubit);
+  const { status, unfilteredClaims } = useHolderSelector(cubit, loadOf, sameLoad);
   const navigation = useHealthNavigation();
   const isActivityPageEnabled = useIsActivityPageEnabled();
 
   let body: ReactNode;
-  if (state.status === PageStateStatus.loading) {
+  if (status === PageStateStatus.loading) {
     body = <LoadingWidget />;
-  } else if (state.status === PageStateStatus.failedToLoad || state.unfilteredClaims === undefined) {
+  } else if (status === PageStateStatus.failedToLoad || unfilteredClaims === undefined) {
     body = (
       <Box data-testid="claims-load-failed" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '20px', p: '20px' }}>
         <ErrorMessage message={texts.applicationErrorMessage} />
@@ -38,15 +46,11 @@ export function ClaimsPage(): ReactNode {
     );
   } else {
     body = (
-      <PageStatusWrapper status={state.status} errorText={texts.applicationErrorMessage}>
-        {state.unfilteredClaims.claims.length === 0 ? (
+      <PageStatusWrapper status={status} errorText={texts.applicationErrorMessage}>
+        {unfilteredClaims.length === 0 ? (
           <EmptyData showReadyToSubmit={false} />
         ) : (
-          <ClaimList
-            claims={state.data?.claims ?? []}
-            unfilteredClaims={state.unfilteredClaims.claims}
-            isActivityPageEnabled={isActivityPageEnabled}
-          />
+          <ShownClaimList unfilteredClaims={unfilteredClaims} isActivityPageEnabled={isActivityPageEnabled} />
         )}
       </PageStatusWrapper>
     );
@@ -57,3 +61,8 @@ export function ClaimsPage(): ReactNode {
     </HealthPageFrame>
   );
 }
+
+const ShownClaimList = memo(function ShownClaimList(props: { readonly unfilteredClaims: readonly Claim[]; readonly isActivityPageEnabled: boolean }): ReactNode {
+  const claims = useHolderSelector(useClaimsCubit(), shownClaimsOf, Object.is);
+  return <ClaimList claims={claims} unfilteredClaims={props.unfilteredClaims} isActivityPageEnabled={props.isActivityPageEnabled} />;
+});

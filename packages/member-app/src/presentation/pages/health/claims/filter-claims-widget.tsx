@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import { colorSchemeOf, useDimensions, visuallyHidden } from '@ostrell/common';
 import { useService } from '../../../../app/services-context';
 import { useClaimsCubit } from '../../../../app/frame-holders';
@@ -41,31 +41,30 @@ export interface FilterClaimsWidgetProps {
 }
 
 /** The filter panel above a claim list: four multi-select drop-downs and the date order toggle. */
-export function FilterClaimsWidget({ claims }: FilterClaimsWidgetProps): ReactNode {
+export const FilterClaimsWidget = memo(function FilterClaimsWidget({ claims }: FilterClaimsWidgetProps): ReactNode {
   const texts = useClaimTexts();
   const theme = useTheme();
-  const scheme = colorSchemeOf(theme);
   const cubit = useClaimsCubit();
   const mixPanel = useService('IMixPanelRepository');
   const choices = useMemo(() => claimFilterChoices(claims), [claims]);
   const [selection, setSelection] = useState<FilterClaimsObject>(() => choices);
-  const [isAscending, setAscending] = useState(false);
   const [open, setOpen] = useState<Field | undefined>(undefined);
+  // The order is drawn by its own toggle, so an order change draws nothing else of the panel.
+  const isAscending = useRef(false);
 
-  // The handlers read the latest choices through a ref, so they stay the same and an order change
-  // does not draw the four drop-downs again.
-  const latest = useRef({ selection, isAscending, choices });
+  // The handlers read the latest choices through a ref, so they stay the same.
+  const latest = useRef({ selection, choices });
   useLayoutEffect(() => {
-    latest.current = { selection, isAscending, choices };
+    latest.current = { selection, choices };
   });
   const actions = useMemo<FilterActions>(
     () => ({
       setOpen,
       update: (field, values) => setSelection((current) => createFilterClaimsObject({ ...current, [field]: values })),
       apply: () => {
-        const { selection: applied, isAscending: ascending, choices: all } = latest.current;
+        const { selection: applied, choices: all } = latest.current;
         void mixPanel.trackEvent(MixPanelEvents.ClaimsListFiltered, { 'Filters Applied': filtersAppliedText(applied, all) });
-        cubit.filterClaims(applied, ascending);
+        cubit.filterClaims(applied, isAscending.current);
       },
     }),
     [cubit, mixPanel],
@@ -73,52 +72,62 @@ export function FilterClaimsWidget({ claims }: FilterClaimsWidgetProps): ReactNo
   const yearText = useCallback((year: string) => (year === undatedYearKey ? texts.claimPages_undatedYear : year), [texts]);
   const statusText = useCallback((status: string) => texts.claimStatus(status), [texts]);
 
-  const dropdown = (field: Field, label: string, alignEnd: boolean, display?: (value: string) => string): ReactNode => (
-    <FilterDropdown
-      field={field}
-      label={label}
-      alignEnd={alignEnd}
-      display={display}
-      choices={choices[field]}
-      selectedValues={selection[field]}
-      isOpen={open === field}
-      actions={actions}
-    />
+  const dropdowns = useMemo(() => {
+    const dropdown = (field: Field, label: string, alignEnd: boolean, display?: (value: string) => string): ReactNode => (
+      <FilterDropdown
+        field={field}
+        label={label}
+        alignEnd={alignEnd}
+        display={display}
+        choices={choices[field]}
+        selectedValues={selection[field]}
+        isOpen={open === field}
+        actions={actions}
+      />
+    );
+    const scheme = colorSchemeOf(theme);
+    const divider = <Box sx={{ width: '1px', alignSelf: 'stretch', backgroundColor: scheme.tertiary ?? scheme.secondary }} />;
+    return (
+      <>
+        <Box sx={{ display: 'flex' }}>
+          {dropdown('members', texts.claimPages_filterMember, false)}
+          {divider}
+          {dropdown('claimTypes', texts.claimPages_filterClaimType, true)}
+        </Box>
+        <Box sx={{ display: 'flex' }}>
+          {dropdown('years', texts.claimPages_filterYear, false, yearText)}
+          {divider}
+          {dropdown('statuses', texts.claimPages_filterStatus, true, statusText)}
+        </Box>
+      </>
+    );
+  }, [actions, choices, open, selection, statusText, texts, theme, yearText]);
+  const onOrderChange = useCallback(
+    (next: boolean) => {
+      isAscending.current = next;
+      cubit.filterClaims(latest.current.selection, next);
+    },
+    [cubit],
   );
-  const divider = <Box sx={{ width: '1px', alignSelf: 'stretch', backgroundColor: scheme.tertiary ?? scheme.secondary }} />;
 
   return (
-    <Box
-      data-testid="filter-claims-widget"
-      sx={{
-        height: 155,
-        display: 'grid',
-        gridTemplateRows: '1fr 1fr 1fr',
-        backgroundColor: theme.palette.background.default,
-        border: `1px solid ${scheme.tertiary ?? scheme.secondary}`,
-      }}
-    >
-      <Box sx={{ display: 'flex' }}>
-        {dropdown('members', texts.claimPages_filterMember, false)}
-        {divider}
-        {dropdown('claimTypes', texts.claimPages_filterClaimType, true)}
-      </Box>
-      <Box sx={{ display: 'flex' }}>
-        {dropdown('years', texts.claimPages_filterYear, false, yearText)}
-        {divider}
-        {dropdown('statuses', texts.claimPages_filterStatus, true, statusText)}
-      </Box>
-      <OrderClaimsWidget
-        isAscending={isAscending}
-        onPressed={() => {
-          const next = !isAscending;
-          setAscending(next);
-          cubit.filterClaims(selection, next);
-        }}
-      />
-    </Box>
+    <FilterPanel data-testid="filter-claims-widget">
+      {dropdowns}
+      <OrderToggle onChange={onOrderChange} />
+    </FilterPanel>
   );
-}
+});
+
+const FilterPanel = styled('div')(({ theme }) => {
+  const scheme = colorSchemeOf(theme);
+  return {
+    height: 155,
+    display: 'grid',
+    gridTemplateRows: '1fr 1fr 1fr',
+    backgroundColor: theme.palette.background.default,
+    border: `1px solid ${scheme.tertiary ?? scheme.secondary}`,
+  };
+});
 
 interface FilterActions {
   setOpen(field: Field | undefined): void;
@@ -152,6 +161,19 @@ const FilterDropdown = memo(function FilterDropdown({ field, label, alignEnd, di
       onClear={() => actions.update(field, [])}
       onToggle={(value, ticked) => actions.update(field, ticked ? [...selectedValues, value] : selectedValues.filter((v) => v !== value))}
       onApply={actions.apply}
+    />
+  );
+});
+
+const OrderToggle = memo(function OrderToggle({ onChange }: { readonly onChange: (isAscending: boolean) => void }): ReactNode {
+  const [isAscending, setAscending] = useState(false);
+  return (
+    <OrderClaimsWidget
+      isAscending={isAscending}
+      onPressed={() => {
+        setAscending(!isAscending);
+        onChange(!isAscending);
+      }}
     />
   );
 });
