@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
@@ -167,15 +167,13 @@ const FilterDropdown = memo(function FilterDropdown({ field, label, alignEnd, di
 
 const OrderToggle = memo(function OrderToggle({ onChange }: { readonly onChange: (isAscending: boolean) => void }): ReactNode {
   const [isAscending, setAscending] = useState(false);
-  return (
-    <OrderClaimsWidget
-      isAscending={isAscending}
-      onPressed={() => {
-        setAscending(!isAscending);
-        onChange(!isAscending);
-      }}
-    />
-  );
+  const current = useRef(false);
+  const onPressed = useCallback(() => {
+    current.current = !current.current;
+    setAscending(current.current);
+    onChange(current.current);
+  }, [onChange]);
+  return <OrderClaimsWidget isAscending={isAscending} onPressed={onPressed} />;
 });
 
 export interface OrderClaimsWidgetProps {
@@ -183,21 +181,39 @@ export interface OrderClaimsWidgetProps {
   readonly onPressed: () => void;
 }
 
-export function OrderClaimsWidget({ isAscending, onPressed }: OrderClaimsWidgetProps): ReactNode {
+const IsAscending = createContext(false);
+
+function OrderText(): ReactNode {
   const texts = useClaimTexts();
-  return (
-    <Button
-      data-testid="order-claims-button"
-      onClick={onPressed}
-      color="inherit"
-      endIcon={isAscending ? <ExpandLessIcon /> : <ExpandMoreIcon />}
-      sx={{ width: '100%', justifyContent: 'space-between', px: '16px', textTransform: 'none', borderRadius: 0 }}
-    >
-      <Typography variant="titleMedium" component="span">
-        {isAscending ? texts.claimPages_sortAscending : texts.claimPages_sortDescending}
-      </Typography>
-    </Button>
+  return useContext(IsAscending) ? texts.claimPages_sortAscending : texts.claimPages_sortDescending;
+}
+
+// One chevron, turned for the ascending order, so a change of order draws no icon again.
+const chevron = <ExpandMoreIcon fontSize="inherit" />;
+
+function OrderIcon(): ReactNode {
+  return <span style={{ display: 'inline-flex', transform: useContext(IsAscending) ? 'rotate(180deg)' : undefined }}>{chevron}</span>;
+}
+
+export function OrderClaimsWidget({ isAscending, onPressed }: OrderClaimsWidgetProps): ReactNode {
+  // The button stays the same element through an order change: only its text and icon are drawn again.
+  const button = useMemo(
+    () => (
+      <Button
+        data-testid="order-claims-button"
+        onClick={onPressed}
+        color="inherit"
+        endIcon={<OrderIcon />}
+        sx={{ width: '100%', justifyContent: 'space-between', px: '16px', textTransform: 'none', borderRadius: 0 }}
+      >
+        <Typography variant="titleMedium" component="span">
+          <OrderText />
+        </Typography>
+      </Button>
+    ),
+    [onPressed],
   );
+  return <IsAscending.Provider value={isAscending}>{button}</IsAscending.Provider>;
 }
 
 export interface PortalDropdownMultiSelectWidgetProps {
@@ -231,9 +247,17 @@ export function PortalDropdownMultiSelectWidget(props: PortalDropdownMultiSelect
   const overlayId = useId();
   const side = props.alignEnd === true ? 'right' : 'left';
   const selected = new Set(props.selectedValues);
-  const close = (): void => {
-    props.onOpenChange(false);
+  // The header takes the focus back once the overlay is gone, so the focus costs no style work
+  // on the page before it changes.
+  const refocus = useRef(false);
+  useLayoutEffect(() => {
+    if (props.isOpen || !refocus.current) return;
+    refocus.current = false;
     header.current?.focus();
+  }, [props.isOpen]);
+  const close = (): void => {
+    refocus.current = true;
+    props.onOpenChange(false);
   };
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', position: 'relative' }}>
