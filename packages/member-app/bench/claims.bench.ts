@@ -39,22 +39,29 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-function time(run: () => unknown): number {
-  for (let i = 0; i < WARM_UPS; i++) run();
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const started = performance.now();
-    run();
-    samples.push(performance.now() - started);
+const collect = (globalThis as { gc?: () => void }).gc;
+
+/** Medians of the runs; the variants take turns and each run starts from a collected heap. */
+function times(runs: readonly (() => unknown)[]): number[] {
+  const samples = runs.map((): number[] => []);
+  for (let i = 0; i < WARM_UPS + RUNS; i++) {
+    runs.forEach((run, n) => {
+      collect?.();
+      const started = performance.now();
+      run();
+      if (i >= WARM_UPS) samples[n]!.push(performance.now() - started);
+    });
   }
-  return median(samples);
+  return samples.map(median);
 }
 
 const body = backendClaimsBody(CLAIMS);
 const lines = (JSON.parse(body) as { claimDetails: unknown[] }[]).reduce((n, c) => n + c.claimDetails.length, 0);
-const plain = time(() => JSON.parse(body));
-const strict = time(() => ClaimResponseModelListParser.parseFromJson(body));
-const mapped = time(() => claimsFromRecords(ClaimResponseModelListParser.parseFromJson(body)));
+const [plain, strict, mapped] = times([
+  () => JSON.parse(body),
+  () => ClaimResponseModelListParser.parseFromJson(body),
+  () => claimsFromRecords(ClaimResponseModelListParser.parseFromJson(body)),
+]) as [number, number, number];
 const ratio = mapped / plain;
 
 console.info(`claims: ${CLAIMS} with ${lines} lines, body ${(body.length / 1_048_576).toFixed(1)} MiB, median of ${RUNS} runs`);

@@ -11,11 +11,14 @@ export function parseIsoDateTimeText(text: string): Date {
   return date;
 }
 
-const mediumDate = /* @__PURE__ */ new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+// Made on first use: the first date format of a page loads the locale's data.
+let mediumDate: Intl.DateTimeFormat | undefined;
 
 /** The date as "MMM d, y" in en-US ("Jan 5, 2024"); "" for none. */
 export function formatDate(date: Date | null | undefined): string {
-  return date == null ? '' : mediumDate.format(date);
+  if (date == null) return '';
+  mediumDate ??= new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+  return mediumDate.format(date);
 }
 
 const wholeNumber = /^[+-]?\d+$/;

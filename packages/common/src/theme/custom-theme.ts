@@ -31,8 +31,8 @@ function focusIndicatorStyles(theme: Theme): CSSObject {
   };
 }
 
-/** The fallback theme that stands in when no theme is in effect. */
-const fallbackTheme = createTheme();
+/** The fallback theme that stands in when no theme is in effect; made on first use. */
+let fallbackTheme: Theme | undefined;
 
 function appBarTitleStyle(ambient: Theme): CSSProperties {
   const labelMedium: CSSProperties | undefined = ambient.typography.labelMedium;
@@ -43,7 +43,7 @@ function appBarTitleStyle(ambient: Theme): CSSProperties {
  * The default light theme. `ambient` is the theme in effect where it is built; only the
  * app bar's title and icon styles are read from it.
  */
-function defaultTheme(ambient: Theme = fallbackTheme): Theme {
+function defaultTheme(ambient: Theme = (fallbackTheme ??= createTheme())): Theme {
   const c = DefaultColors;
   const titleStyle = appBarTitleStyle(ambient);
   const named = BrenloTextStyles;

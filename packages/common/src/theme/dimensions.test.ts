@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Dimensions, useDimensions, widthClassBreakpoints } from './dimensions';
+import { Dimensions, useDimensions, widthClassBreakpoints, windowScreenSize } from './dimensions';
 import { CustomTheme } from './custom-theme';
 
 const widthCases: ReadonlyArray<readonly [number, boolean, boolean, boolean, boolean]> = [
@@ -73,5 +73,26 @@ describe('useDimensions', () => {
     const first = result.current;
     rerender();
     expect(result.current).toBe(first);
+  });
+});
+
+describe('windowScreenSize', () => {
+  it('reads the window again after a resize or a turn, not before', () => {
+    const resize = (width: number, height: number, event = 'resize') => {
+      window.innerWidth = width;
+      window.innerHeight = height;
+      window.dispatchEvent(new Event(event));
+    };
+    resize(700, 900);
+    const first = windowScreenSize();
+    expect(first).toEqual({ width: 700, height: 900 });
+
+    window.innerWidth = 710;
+    expect(windowScreenSize()).toBe(first);
+
+    resize(700, 900);
+    expect(windowScreenSize()).toBe(first);
+    resize(900, 700, 'orientationchange');
+    expect(windowScreenSize()).toEqual({ width: 900, height: 700 });
   });
 });

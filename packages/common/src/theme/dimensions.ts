@@ -59,11 +59,29 @@ export function getDimensions(size: ScreenSize): DimensionsInfo {
 export const defaultScreenSize: ScreenSize = Object.freeze({ width: 390, height: 844 });
 
 let lastSize: ScreenSize = defaultScreenSize;
+let stale = true;
+let watching = false;
 
-function readWindowSize(): ScreenSize {
+/**
+ * The window's size, read again only after a resize: reading it makes the browser lay out the
+ * page first when the document has changed since the last layout. Same object while unchanged.
+ */
+export function windowScreenSize(): ScreenSize {
   if (typeof window === 'undefined') return defaultScreenSize;
-  const { innerWidth: width, innerHeight: height } = window;
-  if (width !== lastSize.width || height !== lastSize.height) lastSize = Object.freeze({ width, height });
+  if (!watching) {
+    watching = true;
+    // Captured, so it runs before the listeners that read the new size.
+    const markStale = (): void => {
+      stale = true;
+    };
+    window.addEventListener('resize', markStale, { capture: true });
+    window.addEventListener('orientationchange', markStale, { capture: true });
+  }
+  if (stale) {
+    stale = false;
+    const { innerWidth: width, innerHeight: height } = window;
+    if (width !== lastSize.width || height !== lastSize.height) lastSize = Object.freeze({ width, height });
+  }
   return lastSize;
 }
 
@@ -79,6 +97,6 @@ function subscribe(onChange: () => void): () => void {
 
 /** The current window size and its width classes; re-renders when the window is resized. */
 export function useDimensions(): DimensionsInfo {
-  const size = useSyncExternalStore(subscribe, readWindowSize, () => defaultScreenSize);
+  const size = useSyncExternalStore(subscribe, windowScreenSize, () => defaultScreenSize);
   return useMemo(() => getDimensions(size), [size]);
 }

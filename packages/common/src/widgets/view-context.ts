@@ -1,5 +1,5 @@
 import type { ScreenSize } from '../theme/dimensions';
-import { defaultScreenSize } from '../theme/dimensions';
+import { windowScreenSize } from '../theme/dimensions';
 import { useNavigator, useRootNavigator } from './dialog-host';
 import type { DialogNavigator } from './dialog-host';
 import { useSnackbarMessenger } from './snackbar-host';
@@ -15,8 +15,7 @@ export interface ViewContext {
 }
 
 export function currentScreenSize(): ScreenSize {
-  if (typeof window === 'undefined') return defaultScreenSize;
-  return { width: window.innerWidth, height: window.innerHeight };
+  return windowScreenSize();
 }
 
 /** The view context of the calling view, to hand to `ResponsiveDialog`, `ResponsiveSnackBar` and the others. */

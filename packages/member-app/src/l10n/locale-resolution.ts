@@ -3,14 +3,21 @@ import type { AppLocaleName } from './locale-texts';
 
 export const supportedLocales: readonly AppLocaleName[] = Object.freeze(['en', 'es']);
 
+const languages = new Map<string, string | undefined>();
+
 /** The language subtag after canonicalisation ("iw" becomes "he"); none for a malformed tag. */
 export function languageOf(locale: string): string | undefined {
+  if (languages.has(locale)) return languages.get(locale);
+  let language: string | undefined;
   try {
     const [canonical] = Intl.getCanonicalLocales(locale.replace(/_/g, '-'));
-    return canonical === undefined ? undefined : new Intl.Locale(canonical).language;
+    language = canonical === undefined ? undefined : new Intl.Locale(canonical).language;
   } catch (_error) {
-    return undefined;
+    language = undefined;
   }
+  // Browsers offer a handful of tags, asked again on every start of the view tree.
+  if (languages.size < 100) languages.set(locale, language);
+  return language;
 }
 
 function supportedLanguageOf(locale: string): AppLocaleName | undefined {

@@ -23,7 +23,14 @@ export interface LocationMatch {
   readonly params: Readonly<Record<string, string | undefined>>;
 }
 
-const matchables = new WeakMap<readonly AppRoute[], MatchableRoute[]>();
+interface MatchableTree {
+  readonly routes: readonly MatchableRoute[];
+  /** Recent answers by path: each match of react-router flattens and ranks every route it is given. */
+  readonly answers: Map<string, LocationMatch | undefined>;
+}
+
+const answerLimit = 64;
+const matchables = new WeakMap<readonly AppRoute[], MatchableTree>();
 
 function toMatchable(routes: readonly AppRoute[], parentPath: string): MatchableRoute[] {
   return routes.map((route) => {
@@ -38,20 +45,50 @@ function toMatchable(routes: readonly AppRoute[], parentPath: string): Matchable
   });
 }
 
+function firstSegment(path: string): string {
+  return (path.replace(/^\/+/, '').split('/')[0] ?? '').toLowerCase();
+}
+
+/**
+ * The top-level routes that can match a path: those whose first segment is the path's, and
+ * every one that starts with no segment, a parameter, a splat or an optional segment.
+ */
+function candidatesFor(routes: readonly MatchableRoute[], path: string): MatchableRoute[] {
+  let segment: string;
+  try {
+    segment = decodeURIComponent(firstSegment(path)).toLowerCase();
+  } catch {
+    return [...routes];
+  }
+  return routes.filter((route) => {
+    const first = firstSegment(route.path);
+    return first === '' || first === segment || /^[:*]|\?/.test(first);
+  });
+}
+
+function findMatch(routes: readonly MatchableRoute[], path: string): LocationMatch | undefined {
+  const found = matchRoutes(candidatesFor(routes, path), path);
+  if (found === null || found.length === 0) return undefined;
+  const last = found[found.length - 1];
+  return Object.freeze({
+    matches: Object.freeze(found.map((match) => Object.freeze({ route: match.route.appRoute, pattern: match.route.fullPath }))),
+    params: Object.freeze({ ...(last?.params ?? {}) }),
+  });
+}
+
 /** The routes that a path matches (letter case ignored), or nothing when no route does. */
 export function matchLocation(routes: readonly AppRoute[], path: string): LocationMatch | undefined {
   let tree = matchables.get(routes);
   if (tree === undefined) {
-    tree = toMatchable(routes, '/');
+    tree = { routes: toMatchable(routes, '/'), answers: new Map() };
     matchables.set(routes, tree);
   }
-  const found = matchRoutes(tree, path);
-  if (found === null || found.length === 0) return undefined;
-  const last = found[found.length - 1];
-  return {
-    matches: found.map((match) => ({ route: match.route.appRoute, pattern: match.route.fullPath })),
-    params: { ...(last?.params ?? {}) },
-  };
+  const { answers } = tree;
+  if (answers.has(path)) return answers.get(path);
+  const match = findMatch(tree.routes, path);
+  if (answers.size >= answerLimit) answers.delete(answers.keys().next().value as string);
+  answers.set(path, match);
+  return match;
 }
 
 /** The full path pattern of every named route. */

@@ -9,7 +9,9 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 export const NotFoundPage = lazyPage(() =>
   import('../presentation/pages/not-found/not-found-page').then((m) => m.NotFoundPage),
 );
-export const LoginPage = lazyPage(() => import('../presentation/pages/login/login-page').then((m) => m.LoginPage));
+// The page most visits start on goes with the entry: one request, compressed with the rest, instead of
+// a chunk that waits for the entry and then for dozens of small shared chunks.
+export { LoginPage } from '../presentation/pages/login/login-page';
 export const ForgotPasswordPage = lazyPage(() =>
   import('../presentation/pages/password/forgot-password-page').then((m) => m.ForgotPasswordPage),
 );

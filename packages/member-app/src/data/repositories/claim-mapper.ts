@@ -33,16 +33,17 @@ function optionalDate(text: string | undefined): Date | undefined {
  * (service, paid, birth): each text is read once and every value gets a `Date` of its own.
  */
 class ClaimDates {
-  private readonly times = new Map<string, number | undefined>();
+  // NaN marks a text that is not a date.
+  private readonly times = new Map<string, number>();
 
   of(text: string | undefined): Date | undefined {
     if (text === undefined || text === '') return undefined;
     let time = this.times.get(text);
-    if (time === undefined && !this.times.has(text)) {
-      time = optionalDate(text)?.getTime();
+    if (time === undefined) {
+      time = optionalDate(text)?.getTime() ?? NaN;
       this.times.set(text, time);
     }
-    return time === undefined ? undefined : new Date(time);
+    return Number.isNaN(time) ? undefined : new Date(time);
   }
 }
 
