@@ -1,5 +1,4 @@
 import { createContext, memo, useCallback, useContext, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -188,11 +187,16 @@ function OrderText(): ReactNode {
   return useContext(IsAscending) ? texts.claimPages_sortAscending : texts.claimPages_sortDescending;
 }
 
-// One chevron, turned for the ascending order, so a change of order draws no icon again.
-const chevron = <ExpandMoreIcon fontSize="inherit" />;
+// The chevrons are one icon element each, turned up rather than swapped, so they are never drawn again.
+const orderChevron = <ExpandMoreIcon fontSize="inherit" />;
+const headerChevron = <ExpandMoreIcon />;
+
+function Chevron({ up, icon }: { readonly up: boolean; readonly icon: ReactNode }): ReactNode {
+  return <span style={{ display: 'inline-flex', transform: up ? 'rotate(180deg)' : undefined }}>{icon}</span>;
+}
 
 function OrderIcon(): ReactNode {
-  return <span style={{ display: 'inline-flex', transform: useContext(IsAscending) ? 'rotate(180deg)' : undefined }}>{chevron}</span>;
+  return <Chevron up={useContext(IsAscending)} icon={orderChevron} />;
 }
 
 export function OrderClaimsWidget({ isAscending, onPressed }: OrderClaimsWidgetProps): ReactNode {
@@ -278,7 +282,7 @@ export function PortalDropdownMultiSelectWidget(props: PortalDropdownMultiSelect
             </Box>
           </Box>
         ) : null}
-        {props.isOpen ? <ExpandLessIcon /> : <ExpandMoreIcon />}
+        <Chevron up={props.isOpen} icon={headerChevron} />
       </ButtonBase>
       {props.isOpen ? (
         <>
@@ -305,6 +309,10 @@ export function PortalDropdownMultiSelectWidget(props: PortalDropdownMultiSelect
               boxShadow: '0 5px 5px -3px rgba(0,0,0,0.2), 0 8px 10px 1px rgba(0,0,0,0.14), 0 3px 14px 2px rgba(0,0,0,0.12)',
               animation: 'claim-filter-open 200ms ease-out',
               '@keyframes claim-filter-open': { from: { opacity: 0, transform: 'scaleY(0.9)' }, to: { opacity: 1, transform: 'none' } },
+              // Choices are plain elements under these rules, so opening and closing builds little.
+              '& .filter-choice': { display: 'flex', alignItems: 'center', gap: '10px', paddingLeft: '12px', paddingRight: '12px', cursor: 'pointer', minHeight: 40 },
+              '& .filter-choice > input': { width: 18, height: 18, margin: 0, accentColor: scheme.primary, borderRadius: '4px', flexShrink: 0, cursor: 'pointer' },
+              '& .filter-choice > span': { ...theme.typography.bodyMedium, margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
             }}
           >
             <Box sx={{ display: 'flex', flexDirection: 'column', py: '4px' }}>
@@ -314,18 +322,10 @@ export function PortalDropdownMultiSelectWidget(props: PortalDropdownMultiSelect
               {props.choices.map((value) => {
                 const ticked = selected.has(value);
                 return (
-                  <Box component="label" key={value} sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '12px', cursor: 'pointer', minHeight: 40 }}>
-                    <Box
-                      component="input"
-                      type="checkbox"
-                      checked={ticked}
-                      onChange={() => props.onToggle(value, !ticked)}
-                      sx={{ width: 18, height: 18, m: 0, accentColor: scheme.primary, borderRadius: '4px', flexShrink: 0, cursor: 'pointer' }}
-                    />
-                    <Typography variant="bodyMedium" component="span" noWrap>
-                      {props.display?.(value) ?? value}
-                    </Typography>
-                  </Box>
+                  <label className="filter-choice" key={value}>
+                    <input type="checkbox" checked={ticked} onChange={() => props.onToggle(value, !ticked)} />
+                    <span>{props.display?.(value) ?? value}</span>
+                  </label>
                 );
               })}
               <Box sx={{ display: 'flex', gap: '8px', p: '8px' }}>
