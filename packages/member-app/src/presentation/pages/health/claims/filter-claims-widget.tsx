@@ -251,17 +251,10 @@ export function PortalDropdownMultiSelectWidget(props: PortalDropdownMultiSelect
   const overlayId = useId();
   const side = props.alignEnd === true ? 'right' : 'left';
   const selected = new Set(props.selectedValues);
-  // The header takes the focus back once the overlay is gone, so the focus costs no style work
-  // on the page before it changes.
-  const refocus = useRef(false);
-  useLayoutEffect(() => {
-    if (props.isOpen || !refocus.current) return;
-    refocus.current = false;
-    header.current?.focus();
-  }, [props.isOpen]);
+  // The header takes the focus before the overlay goes, so removing it moves no focus.
   const close = (): void => {
-    refocus.current = true;
     props.onOpenChange(false);
+    header.current?.focus();
   };
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', position: 'relative' }}>
