@@ -5,16 +5,18 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { chromium } from 'playwright-core';
-import { inputOf } from '../e2e/pages/controls';
 import { findChromium } from '../e2e/support/chromium';
 import { readSettings } from '../packages/sample-backend/src/config';
 import { buildSampleBackend } from '../packages/sample-backend/src/server';
+import { formatWaterfall, THROTTLING, timeSignIn, type SignInRun } from './sign-in-timing';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
-const DEMO_EMAIL = 'alex.rivera@example.com';
-// Lighthouse's mobile preset: a slow 4G link and a 4× slower CPU, applied in the browser.
-const THROTTLING = { requestLatencyMs: 562.5, downloadThroughputKbps: 1474.56, uploadThroughputKbps: 675, cpuSlowdownMultiplier: 4 };
+// SIGN_IN_ONLY=1 skips the Lighthouse runs; SIGN_IN_MEMBERS lists the members to time (comma-separated);
+// SIGN_IN_WATERFALL=1 prints the requests of each member's median sign-in.
+const SIGN_IN_ONLY = process.env.SIGN_IN_ONLY === '1';
+const SIGN_IN_RUNS = Number(process.env.SIGN_IN_RUNS ?? RUNS);
+const SIGN_IN_MEMBERS = (process.env.SIGN_IN_MEMBERS ?? 'alex.rivera@example.com').split(',').map((email) => email.trim());
+const SIGN_IN_WATERFALL = process.env.SIGN_IN_WATERFALL === '1';
 
 const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -64,41 +66,6 @@ async function lighthouseRuns(url: string, chromePath: string): Promise<Run[]> {
   return runs;
 }
 
-/** Milliseconds from the sign-in button to the first signed-in view, on a fresh throttled phone-sized page. */
-async function signInTime(baseUrl: string, chromePath: string, password: string): Promise<number> {
-  const browser = await chromium.launch({ executablePath: chromePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', baseURL: baseUrl });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: THROTTLING.requestLatencyMs,
-      downloadThroughput: (THROTTLING.downloadThroughputKbps * 1024) / 8,
-      uploadThroughput: (THROTTLING.uploadThroughputKbps * 1024) / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuSlowdownMultiplier });
-    await page.goto('/login');
-    const button = page.getByTestId('login-form-login-button');
-    await button.waitFor({ timeout: 60_000 });
-    await inputOf(page, 'login-form-email').fill(DEMO_EMAIL);
-    await inputOf(page, 'login-form-password').fill(password);
-    const started = Date.now();
-    await button.click();
-    await page.waitForURL((url) => url.pathname === '/', { timeout: 60_000 });
-    // The home view, or the first-visit tutorial laid over it.
-    await page
-      .getByRole('navigation', { name: 'Menu' })
-      .or(page.getByRole('button', { name: 'Skip' }))
-      .first()
-      .waitFor({ timeout: 60_000 });
-    return Date.now() - started;
-  } finally {
-    await browser.close();
-  }
-}
-
 const dist = path.resolve(import.meta.dirname, '../packages/member-app/dist');
 if (!existsSync(path.join(dist, 'index.html'))) {
   console.error('No production build: run `npm run build` first.');
@@ -109,15 +76,26 @@ const backend = buildSampleBackend(settings);
 const baseUrl = await backend.listen();
 const chromePath = process.env.CHROME_PATH ?? findChromium();
 try {
-  console.info(`Lighthouse on ${baseUrl}/login (mobile, applied throttling), ${RUNS} runs:`);
-  const runs = await lighthouseRuns(`${baseUrl}/login`, chromePath);
-  console.info(
-    `median: score ${median(runs.map((r) => r.score))}, LCP ${(median(runs.map((r) => r.lcp)) / 1000).toFixed(2)} s, ` +
-      `FCP ${(median(runs.map((r) => r.fcp)) / 1000).toFixed(2)} s, TBT ${Math.round(median(runs.map((r) => r.tbt)))} ms`,
-  );
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) times.push(await signInTime(baseUrl, chromePath, settings.demoPassword));
-  console.info(`sign-in button to home view (same throttling), median of ${RUNS}: ${(median(times) / 1000).toFixed(2)} s`);
+  if (!SIGN_IN_ONLY) {
+    console.info(`Lighthouse on ${baseUrl}/login (mobile, applied throttling), ${RUNS} runs:`);
+    const runs = await lighthouseRuns(`${baseUrl}/login`, chromePath);
+    console.info(
+      `median: score ${median(runs.map((r) => r.score))}, LCP ${(median(runs.map((r) => r.lcp)) / 1000).toFixed(2)} s, ` +
+        `FCP ${(median(runs.map((r) => r.fcp)) / 1000).toFixed(2)} s, TBT ${Math.round(median(runs.map((r) => r.tbt)))} ms`,
+    );
+  }
+  for (const email of SIGN_IN_MEMBERS) {
+    const signIns: SignInRun[] = [];
+    for (let i = 0; i < SIGN_IN_RUNS; i += 1) signIns.push(await timeSignIn(baseUrl, chromePath, email, settings.demoPassword));
+    const times = signIns.map((run) => run.time);
+    const member = SIGN_IN_MEMBERS.length > 1 ? ` (${email})` : '';
+    console.info(
+      `sign-in button to home view${member} (same throttling), median of ${SIGN_IN_RUNS}: ${(median(times) / 1000).toFixed(2)} s` +
+        (SIGN_IN_RUNS > 1 ? ` (runs ${times.map((time) => (time / 1000).toFixed(2)).join(', ')})` : ''),
+    );
+    const middle = [...signIns].sort((a, b) => a.time - b.time)[Math.floor(signIns.length / 2)];
+    if (SIGN_IN_WATERFALL && middle !== undefined) console.info(formatWaterfall(middle));
+  }
 } finally {
   await backend.close();
 }

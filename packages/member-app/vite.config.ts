@@ -2,10 +2,35 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { environmentPreload } from './build/environment-preload';
 import { precompress } from './build/precompress';
+import { signedInChunks } from './build/signed-in-chunks';
 import { sourceMapsAside } from './build/source-maps-aside';
+import { withoutCssThemeVariables } from './build/without-css-theme-variables';
 
 export default defineConfig({
-  plugins: [react(), environmentPreload(), precompress(), sourceMapsAside('dist-maps')],
+  plugins: [
+    react(),
+    environmentPreload(),
+    precompress(),
+    sourceMapsAside('dist-maps'),
+    signedInChunks({
+      groups: [
+        // Needed first: the member's configuration loads before anything signed-in is shown.
+        { name: 'signed-in-config', roots: ['src/data/repositories/user-config-api-repository.ts', 'src/app/session-holders.ts'] },
+        {
+          name: 'signed-in-home',
+          roots: [
+            'src/presentation/pages/active-coverage/active-coverage-page-wrapper.tsx',
+            'src/app/signed-in-holders.ts',
+            'src/presentation/pages/dashboard/dashboard-page.tsx',
+          ],
+        },
+      ],
+      firstPage: 'src/presentation/pages/login/login-page.tsx',
+      signedOut: ['/src/presentation/pages/password/', '/src/presentation/pages/sign-up/', '/src/presentation/pages/not-found/', '/src/l10n/'],
+      sharedName: 'shared',
+    }),
+    withoutCssThemeVariables(),
+  ],
   base: '/',
   build: {
     outDir: 'dist',

@@ -13,9 +13,24 @@ describe('AppHolderRegistry factories that load later', () => {
       return Promise.resolve({ ThemeCubit: () => holder('later'), TutorialCubit: () => holder('tutorial') as never });
     });
     expect(() => registry.lookup('TutorialCubit')).toThrow('No TutorialCubit provided');
+    expect(registry.hasLaterFactories).toBe(true);
     await Promise.all([registry.loadLaterFactories(), registry.loadLaterFactories()]);
     expect(loads).toBe(1);
+    // Views stop waiting for them once they are there.
+    expect(registry.hasLaterFactories).toBe(false);
     expect((registry.lookup('TutorialCubit').state as unknown as { name: string }).name).toBe('tutorial');
     expect((registry.lookup('ThemeCubit').state as unknown as { name: string }).name).toBe('given');
+  });
+
+  it('are loaded again after a failed load, and count as provided only once loaded', async () => {
+    const registry = new AppHolderRegistry({});
+    let fail = true;
+    registry.registerLater(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve({ ThemeCubit: () => holder('later') })));
+    await expect(registry.loadLaterFactories()).rejects.toThrow('offline');
+    expect(registry.provides('ThemeCubit')).toBe(false);
+    fail = false;
+    await registry.loadLaterFactories();
+    expect(registry.provides('ThemeCubit')).toBe(true);
+    expect(registry.has('ThemeCubit')).toBe(false);
   });
 });

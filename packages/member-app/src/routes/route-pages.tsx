@@ -1,9 +1,21 @@
-import { lazy } from 'react';
-import type { ComponentType } from 'react';
+import { lazy, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { PageBuilder } from './app-route';
 
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
+/** A page whose code loads on first use, or earlier through `preload`. */
+export type LazyPage<P extends object> = ComponentType<P> & { readonly preload: () => Promise<void> };
+
+/** Once its code is there, the page shows at once, without a round through the loading view. */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  const loadOnce = async (): Promise<ComponentType<P>> => (loaded ??= await load());
+  const Lazy = lazy(async () => ({ default: await loadOnce() }));
+  function Page(props: P): ReactNode {
+    // Fixed for the life of the view, so it never changes from one to the other.
+    const [Shown] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    return <Shown {...props} />;
+  }
+  return Object.assign(Page, { preload: () => loadOnce().then(() => undefined) });
 }
 
 export const NotFoundPage = lazyPage(() =>

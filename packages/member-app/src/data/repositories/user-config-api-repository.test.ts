@@ -8,6 +8,7 @@ import {
   type VoidResult,
 } from '../../core';
 import { createRequestIdCardReplacementForm, createUserProfile, type UserConfig } from '../../domain/models';
+import type { ApiClient } from '@ostrell/client-sdk';
 import { RecordingApiClient, reply } from '../../../test/recording-api-client';
 import { UserConfigApiRepository } from './user-config-api-repository';
 
@@ -384,6 +385,97 @@ describe('getUserConfigData: dependents', () => {
       const again = dataOf(await repository.getUserConfigData(userId));
       expect(coverageOf(again).allDependents.map((d) => d.id)).toEqual([42, 43]);
     });
+  });
+});
+
+/**
+ * The fake's answers to `held` paths wait until released; `started` lists every path as it is requested.
+ * The query is left out of both.
+ */
+function holding(client: RecordingApiClient, held: readonly string[]) {
+  const started: string[] = [];
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const apiClient: ApiClient = Object.assign(Object.create(client) as RecordingApiClient, {
+    invokeGet: async (...args: Parameters<ApiClient['invokeGet']>) => {
+      started.push(args[1]);
+      if (held.includes(args[1])) await released;
+      return client.invokeGet(...args);
+    },
+  });
+  return { apiClient, started, release };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('getUserConfigData: reads that do not wait for each other', () => {
+  const groupReads = [paths.terms, paths.brand, paths.modules.split('?')[0] ?? '', paths.terminology, paths.person];
+  const withTwoOwnPolicies = () =>
+    subscriberBackend()
+      .on('GET', paths.policies, reply.json([policyJson(100, 7), policyJson(101, 8, { relationship: 1 })]))
+      .on('GET', paths.plan(8), reply.json(planJson(8, { type: 2 })))
+      .on('GET', paths.dependents(100), reply.json([personJson(42, [policyJson(420, 7, { relationship: 2 })])]))
+      .on('GET', paths.dependents(101), reply.json([]));
+
+  it.each([
+    {
+      reads: "a subscriber's dependents reads, with the plan reads",
+      backend: withTwoOwnPolicies,
+      held: [paths.plan(7), paths.plan(8)],
+      startedBefore: [paths.dependents(100), paths.dependents(101)],
+    },
+    {
+      reads: "the group's reads, with a subscriber's dependents reads",
+      backend: withTwoOwnPolicies,
+      held: [paths.dependents(100), paths.dependents(101)],
+      startedBefore: groupReads,
+    },
+  ])('starts $reads before those answer', async ({ backend, held, startedBefore }) => {
+    const client = backend();
+    const { apiClient, started, release } = holding(client, held);
+    const loading = UserConfigApiRepository.fromApiClient(apiClient).getUserConfigData(userId);
+    await settle();
+    expect(started).toEqual(expect.arrayContaining(startedBefore));
+    release();
+    const coverage = coverageOf(dataOf(await loading));
+    expect(coverage.policies.map((policy) => policy.dependents?.map((dependent) => dependent.id))).toEqual([[42], []]);
+    expect(coverage.allDependents.map((dependent) => dependent.id)).toEqual([42]);
+  });
+
+  it("waits for the plans before a dependents read when the policies' relationships differ", async () => {
+    const client = subscriberBackend().on(
+      'GET',
+      paths.policies,
+      reply.json([policyJson(100, 7), policyJson(101, 7, { relationship: 2, parentPolicyId: 900 })]),
+    );
+    client.on('GET', paths.dependents(101), reply.json([]));
+    const { apiClient, started, release } = holding(client, [paths.plan(7)]);
+    const loading = UserConfigApiRepository.fromApiClient(apiClient).getUserConfigData(userId);
+    await settle();
+    expect(started.filter((path) => path.endsWith('/dependents'))).toEqual([]);
+    release();
+    // The medical policy 100 is the main one and the member's own: a subscriber after all.
+    expect(coverageOf(dataOf(await loading)).policies.map((policy) => policy.dependents)).toEqual([[], []]);
+  });
+
+  it.each([
+    { answer: 'a missing plan', plan: reply.status(404), outcome: 'no coverage' },
+    { answer: 'a failed plan read', plan: reply.noResponse(), outcome: 'a failure' },
+  ])('drops the early dependents reads after $answer', async ({ plan, outcome }) => {
+    const client = withTwoOwnPolicies();
+    const repository = UserConfigApiRepository.fromApiClient(client);
+    await repository.getUserConfigData(userId);
+    client.on('GET', paths.plan(8), plan).on('GET', paths.dependents(100), reply.json([]));
+    const result = await repository.getUserConfigData(userId);
+    if (outcome === 'a failure') {
+      expect(errorOf(result)).toBeInstanceOf(NetworkException);
+    } else {
+      expect(dataOf(result).coverageConfig).toBeUndefined();
+    }
+    client.on('GET', paths.plan(8), reply.json(planJson(8, { type: 2 })));
+    // The kept dependents are still those of the first, complete refresh.
+    client.on('GET', paths.dependents(100), reply.status(500));
+    expect(coverageOf(dataOf(await repository.getUserConfigData(userId))).allDependents.map((d) => d.id)).toEqual([42]);
   });
 });
 

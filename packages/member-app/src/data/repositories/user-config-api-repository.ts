@@ -11,13 +11,14 @@ import {
   TermsAndConditionsApi,
   UserProfileApi,
   type ApiClient,
+  type InsurancePersonResponseModel,
   type PlanResponseModel,
   type UserProfilePutModel,
   type UserProfileResponseModel,
 } from '@ostrell/client-sdk';
 import { MissingDataException, Result, VoidResult } from '../../core';
 import { getMedicalPolicyOrPolicyWithDependentsOrFirstPolicy } from '../../core/helpers/policy-helper';
-import { FeatureModuleConfigType, RelationshipCodes, toTerminologyConfigType } from '../../domain/enums';
+import { FeatureModuleConfigType, RelationshipCodes, toRelationshipCodes, toTerminologyConfigType } from '../../domain/enums';
 import type { IUserConfigRepository } from '../../domain/irepositories';
 import {
   createBrandConfig,
@@ -61,6 +62,10 @@ export interface UserConfigApis {
   readonly termsAndConditionsApi: TermsAndConditionsApi;
   readonly replaceIdCardApi: ReplaceIdCardApi;
 }
+
+type DependentsAnswers =
+  | { readonly answers: readonly (readonly InsurancePersonResponseModel[])[] }
+  | { readonly error: unknown };
 
 interface KeptDependents {
   readonly userId: number | undefined;
@@ -145,20 +150,22 @@ export class UserConfigApiRepository extends ApiErrorHandler implements IUserCon
 
   getUserConfigData(userId: number): Promise<Result<UserConfig>> {
     return this.captureApiErrorsAsResultFailure(async () => {
-      const [policies, profile] = await Promise.all([this.loadPolicies(userId), this.loadUserProfile(userId)]);
+      const [read, profile] = await Promise.all([this.loadPolicies(userId), this.loadUserProfile(userId)]);
       if (profile === undefined) return Result.failure(new MissingDataException('profile'));
-      if (policies.length === 0) return Result.success(createUserConfig({ user: createUser({ userId, profile }) }));
+      if (read.mapped.length === 0) return Result.success(createUserConfig({ user: createUser({ userId, profile }) }));
 
-      const groupId = policies[0]?.plan.groupId;
+      const groupId = read.mapped[0]?.plan.groupId;
       if (groupId === undefined) return Result.failure(new MissingDataException('policy'));
 
-      const [termsAcceptance, brandConfig, featureModules, terminology, personId, parentPolicy] = await Promise.all([
+      // The group's reads need only the plans, so they run alongside a subscriber's dependents reads.
+      const [policies, termsAcceptance, brandConfig, featureModules, terminology, personId, parentPolicy] = await Promise.all([
+        read.policies,
         this.loadTermsAndConditionsAcceptance(userId),
         this.loadBrandConfig(groupId),
         this.loadFeatureModules(groupId),
         this.loadTerminology(groupId),
         this.loadPerson(userId),
-        this.loadParentPolicyWithDependentsIfDependent(policies),
+        read.policies.then((refreshed) => this.loadParentPolicyWithDependentsIfDependent(refreshed)),
       ]);
       if (brandConfig === undefined) return Result.failure(new MissingDataException('group configuration'));
       if (featureModules.length === 0) return Result.failure(new MissingDataException('group configuration'));
@@ -222,31 +229,52 @@ export class UserConfigApiRepository extends ApiErrorHandler implements IUserCon
     });
   }
 
-  /** The member's policies; empty when there are none or a plan is missing. */
-  private async loadPolicies(userId: number): Promise<readonly Policy[]> {
+  /**
+   * The member's policies as read with their plans (none when a plan is missing), and the same
+   * policies with a subscriber's dependents refreshed, which may still be running when this resolves.
+   */
+  private async loadPolicies(
+    userId: number,
+  ): Promise<{ readonly mapped: readonly Policy[]; readonly policies: Promise<readonly Policy[]> }> {
     const records = await this.apis.policyApi.apiV2UserUserIdPoliciesGet(userId);
     const planIds = [...new Set(records.map((record) => record.planId))];
+    // When every policy is the member's own, the member is the subscriber whichever policy is the
+    // main one, so the dependents reads need not wait for the plans.
+    const ownPolicies = records.length > 0 && records.every((record) => toRelationshipCodes(record.relationship) === RelationshipCodes.Self);
+    const dependentsRead = ownPolicies ? this.readDependentsOf(records.map((record) => record.id)) : undefined;
     const answers = await Promise.all(planIds.map((planId) => this.apis.planApi.apiV2PlanIdGet(planId)));
     const plans = answers.filter((plan): plan is PlanResponseModel => plan !== undefined);
-    if (plans.length < planIds.length) return [];
-    const policies = records.map((record) => fromApiModelToPolicy(record, plans));
-    return this.addDependentsIfSubscriber(policies, plans, userId);
+    const mapped = plans.length < planIds.length ? [] : records.map((record) => fromApiModelToPolicy(record, plans));
+    return { mapped, policies: this.addDependentsIfSubscriber(mapped, plans, userId, dependentsRead) };
   }
 
-  /** For a subscriber, each policy's current dependents; on any failure the policies as given. */
+  /** The dependents reads of the given policies, all at once; settles with their answers or the first failure. */
+  private readDependentsOf(policyIds: readonly number[]): Promise<DependentsAnswers> {
+    return Promise.all(policyIds.map((policyId) => this.apis.policyApi.apiV2PolicyPolicyIdDependentsGet(policyId))).then(
+      (answers) => ({ answers }),
+      (error: unknown) => ({ error }),
+    );
+  }
+
+  /**
+   * For a subscriber, each policy's current dependents; on any failure the policies as given.
+   * `started` holds the reads when they were started before the plans were known.
+   */
   private async addDependentsIfSubscriber(
     policies: readonly Policy[],
     plans: readonly PlanResponseModel[],
     userId: number,
+    started?: Promise<DependentsAnswers>,
   ): Promise<readonly Policy[]> {
     try {
       if (!isSelf(policies)) return policies;
-      // All reads at once; the results are used in policy order, and any failure keeps the policies as given.
-      const answers = await Promise.all(policies.map((policy) => this.apis.policyApi.apiV2PolicyPolicyIdDependentsGet(policy.id)));
+      // The results are used in policy order, and any failure keeps the policies as given.
+      const read = await (started ?? this.readDependentsOf(policies.map((policy) => policy.id)));
+      if ('error' in read) throw read.error;
       const refreshed: Policy[] = [];
       const distinct: Dependent[] = [];
       for (const [index, policy] of policies.entries()) {
-        const dependents = fromApiModelToDependents(answers[index], plans) ?? [];
+        const dependents = fromApiModelToDependents(read.answers[index], plans) ?? [];
         refreshed.push(createPolicy({ ...policy, dependents }));
         for (const dependent of dependents) {
           if (!distinct.some((known) => known.id === dependent.id)) distinct.push(dependent);

@@ -13,10 +13,11 @@ import {
   useHolderSelector,
   useHolderState,
 } from '@ostrell/common';
-import { useAuthenticationBloc, useBiometricAuthOptInCubit } from '../../../app/app-holders';
+import { useAppHolderRegistry, useAuthenticationBloc, useBiometricAuthOptInCubit } from '../../../app/app-holders';
 import { useService } from '../../../app/services-context';
 import { BiometricAuthOptInStateStatus } from '../../../domain/blocs/biometric-auth-opt-in/biometric-auth-opt-in-cubit';
 import { useAppLocalizations } from '../../../l10n';
+import { preloadHomeRoute } from '../../../routes/home-preload';
 import { useAuthenticationFormReactions } from '../../widgets/authentication-form-wrapper';
 import { FormButton } from '../../widgets/form-button';
 import { FormSwitchFieldWithLabel } from '../../widgets/form-switch-field-with-label';
@@ -41,14 +42,19 @@ function isTextInput(target: EventTarget): boolean {
 function LoginFormContent(): ReactNode {
   const texts = useAppLocalizations();
   const form = useFormBloc(LoginFormBloc);
+  const holders = useAppHolderRegistry();
   const state = useHolderState(form);
   useAuthenticationFormReactions(form);
   if (state.kind === 'loading') return <LoadingWidget />;
   const submitting = state.kind === 'submitting';
+  const signIn = (): void => {
+    preloadHomeRoute(holders);
+    void form.submit();
+  };
   const onKeyDown = (event: KeyboardEvent<HTMLFormElement>): void => {
     if (event.key === 'Enter' && isTextInput(event.target)) {
       event.preventDefault();
-      void form.submit();
+      signIn();
     }
   };
   return (
@@ -83,7 +89,7 @@ function LoginFormContent(): ReactNode {
         {submitting ? (
           <LoadingWidget />
         ) : (
-          <FormButton label={texts.signIn_loginButton} onPressed={() => void form.submit()} testId="login-form-login-button" />
+          <FormButton label={texts.signIn_loginButton} onPressed={signIn} testId="login-form-login-button" />
         )}
       </Box>
     </Box>
