@@ -21,4 +21,16 @@ describe('AppHolderRegistry factories that load later', () => {
     expect((registry.lookup('TutorialCubit').state as unknown as { name: string }).name).toBe('tutorial');
     expect((registry.lookup('ThemeCubit').state as unknown as { name: string }).name).toBe('given');
   });
+
+  it('are loaded again after a failed load, and count as provided only once loaded', async () => {
+    const registry = new AppHolderRegistry({});
+    let fail = true;
+    registry.registerLater(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve({ ThemeCubit: () => holder('later') })));
+    await expect(registry.loadLaterFactories()).rejects.toThrow('offline');
+    expect(registry.provides('ThemeCubit')).toBe(false);
+    fail = false;
+    await registry.loadLaterFactories();
+    expect(registry.provides('ThemeCubit')).toBe(true);
+    expect(registry.has('ThemeCubit')).toBe(false);
+  });
 });

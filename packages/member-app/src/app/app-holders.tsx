@@ -77,13 +77,23 @@ export class AppHolderRegistry {
     return this.later.length > 0 && !this.laterLoaded;
   }
 
-  /** Loads the factories registered for later, once; views that need them wait for it. */
+  /** Loads the factories registered for later, once (again after a failure); views that need them wait for it. */
   loadLaterFactories(): Promise<void> {
-    this.loadingLater ??= Promise.all(this.later.map((load) => load())).then((loaded) => {
-      for (const factories of loaded) this.provide(factories);
-      this.laterLoaded = true;
-    });
+    this.loadingLater ??= Promise.all(this.later.map((load) => load())).then(
+      (loaded) => {
+        for (const factories of loaded) this.provide(factories);
+        this.laterLoaded = true;
+      },
+      (error: unknown) => {
+        this.loadingLater = undefined;
+        throw error;
+      },
+    );
     return this.loadingLater;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
   }
 
   readonly lookup: HolderLookup = <K extends AppHolderKey>(key: K): AppHolders[K] => {
@@ -103,6 +113,11 @@ export class AppHolderRegistry {
       this.creating.delete(key);
     }
   };
+
+  /** Whether a lookup can give the holder now: it exists, or its factory is known (it is not created by asking). */
+  provides(key: AppHolderKey): boolean {
+    return this.created.has(key) || this.factories[key] !== undefined;
+  }
 
   /** Whether the holder exists already (it is not created by asking). */
   has(key: AppHolderKey): boolean {
