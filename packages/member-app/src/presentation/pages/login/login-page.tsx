@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -56,6 +56,8 @@ export function LoginPage(): ReactNode {
     () => new LoginPageCubit(analyticsRepository, authenticationBloc, optInCubit, bioAuthRepository),
   );
   const state = useHolderState(cubit);
+  // The form appears in a render that yields to the browser, not in the task of the cubit's answer.
+  const formShown = useDeferredValue(state.kind !== 'loading');
   const context = useViewContext();
   const firstAuthState = useRef(authenticationBloc.state);
 
@@ -77,7 +79,7 @@ export function LoginPage(): ReactNode {
 
   return (
     <>
-      {state.kind === 'loading' ? (
+      {!formShown ? (
         <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LoadingWidget />
         </Box>
@@ -93,7 +95,8 @@ function LoginPageForm(): ReactNode {
   const texts = useAppLocalizations();
   const theme = useTheme();
   const scheme = colorSchemeOf(theme);
-  const brand = useHolderState(useAppDomainBrandConfigCubit());
+  // Likewise once the brand has loaded.
+  const brand = useDeferredValue(useHolderState(useAppDomainBrandConfigCubit()));
   if (brand.status === BrandStatus.Initial || brand.status === BrandStatus.Loading) {
     return (
       <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
