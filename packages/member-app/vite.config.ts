@@ -25,7 +25,11 @@ export default defineConfig({
           ],
         },
       ],
-      firstPage: 'src/presentation/pages/login/login-page.tsx',
+      firstPage: [
+        'src/presentation/pages/login/login-page.tsx',
+        'src/l10n/app-localizations-en.ts',
+        'src/l10n/app-localizations-es.ts',
+      ],
       signedOut: ['/src/presentation/pages/password/', '/src/presentation/pages/sign-up/', '/src/presentation/pages/not-found/', '/src/l10n/'],
       sharedName: 'shared',
     }),
