@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { environmentPreload } from './build/environment-preload';
 import { precompress } from './build/precompress';
+import { reactRouterProduction } from './build/react-router-production';
 import { signedInChunks } from './build/signed-in-chunks';
 import { sourceMapsAside } from './build/source-maps-aside';
 import { withoutCssThemeVariables } from './build/without-css-theme-variables';
@@ -34,6 +35,7 @@ export default defineConfig({
       sharedName: 'shared',
     }),
     withoutCssThemeVariables(),
+    reactRouterProduction(),
   ],
   base: '/',
   build: {
