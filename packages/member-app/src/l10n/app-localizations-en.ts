@@ -6,7 +6,6 @@ import { dialogsEn } from './dialogs/en';
 import { policyEn } from './policy/en';
 import { providerSearchEn } from './provider-search/en';
 import { routesEn } from './routes/en';
-import { sharedWidgetsEn } from './shared-widgets/en';
 import { signInEn } from './sign-in/en';
 import { submittedItemsEn } from './submitted-items/en';
 
@@ -18,7 +17,6 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...claimsEn,
   ...policyEn,
   ...providerSearchEn,
-  ...sharedWidgetsEn,
   ...signInEn,
   ...routesEn,
   ...submittedItemsEn,

@@ -6,7 +6,6 @@ import { dialogsEs } from './dialogs/es';
 import { policyEs } from './policy/es';
 import { providerSearchEs } from './provider-search/es';
 import { routesEs } from './routes/es';
-import { sharedWidgetsEs } from './shared-widgets/es';
 import { signInEs } from './sign-in/es';
 import { submittedItemsEs } from './submitted-items/es';
 
@@ -18,7 +17,6 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   ...claimsEs,
   ...policyEs,
   ...providerSearchEs,
-  ...sharedWidgetsEs,
   ...signInEs,
   ...routesEs,
   ...submittedItemsEs,

@@ -6,7 +6,6 @@ import type { LocaleTexts } from './locale-texts';
 import type { PolicyTexts } from './policy/types';
 import type { ProviderSearchTexts } from './provider-search/types';
 import type { RoutesTexts } from './routes/types';
-import type { SharedWidgetsTexts } from './shared-widgets/types';
 import type { SignInTexts } from './sign-in/types';
 import type { SubmittedItemsTexts } from './submitted-items/types';
 
@@ -19,7 +18,6 @@ export interface AppLocalizations
     ClaimsTexts,
     PolicyTexts,
     ProviderSearchTexts,
-    SharedWidgetsTexts,
     SignInTexts,
     RoutesTexts,
     SubmittedItemsTexts {}
