@@ -3,7 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { BrowserRouter, Navigate, useLocation, useNavigate, useNavigationType } from 'react-router';
 import { currentScreenSize, Dimensions, useHolderState } from '@ostrell/common';
-import { useAuthenticationBloc, usePreFlightCheckCubit, useUserConfigCubit } from '../app/app-holders';
+import { useAppHolderRegistry, useAuthenticationBloc, usePreFlightCheckCubit, useUserConfigCubit } from '../app/app-holders';
 import { rootNavigatorKey } from '../app/app-services';
 import type { NavigatorKey } from '../data/repositories/router-repository';
 import type { PreFlightCheckState } from '../domain/blocs/pre-flight-check/pre-flight-check-state';
@@ -14,6 +14,7 @@ import type { AppRoute } from './app-route';
 import { resolveLocation } from './resolve-location';
 import type { Resolution } from './resolve-location';
 import { parseQuery } from './route-location';
+import { usePreloadHomeRouteWhenSignedIn } from './home-preload';
 import { usePageFocusOnNavigation } from './page-focus';
 import { namedLocation } from './route-matching';
 import { ActiveCoveragePageWrapper, NotFoundPage, SessionExpiryWarning } from './route-pages';
@@ -81,6 +82,7 @@ export function AppRoutesView({
   const navigate = useNavigate();
   const navigationType = useNavigationType();
   usePageFocusOnNavigation(useAppLocalizations().appShell_appTitle);
+  usePreloadHomeRouteWhenSignedIn(authenticationBloc, useAppHolderRegistry());
 
   const resolution = useMemo(() => {
     const userConfig = userConfigCubit.state;
