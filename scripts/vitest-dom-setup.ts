@@ -1,9 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { preloadSnackbarBar } from '@ostrell/common';
 
 // Lazy pages load their code asynchronously; on a busy machine that takes longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
+
+// The snackbar's code loads with the first message in the app; views under test show it at once, as
+// they did when it was part of the host (tests with fake timers could not wait for the load).
+await preloadSnackbarBar();
 
 // React's development warnings (missing keys, invalid nesting, unknown props, updates outside act)
 // fail the test that caused them.

@@ -4,6 +4,7 @@ import { environmentPreload } from './build/environment-preload';
 import { precompress } from './build/precompress';
 import { signedInChunks } from './build/signed-in-chunks';
 import { sourceMapsAside } from './build/source-maps-aside';
+import { withoutCssThemeVariables } from './build/without-css-theme-variables';
 
 export default defineConfig({
   plugins: [
@@ -14,7 +15,7 @@ export default defineConfig({
     signedInChunks({
       groups: [
         // Needed first: the member's configuration loads before anything signed-in is shown.
-        { name: 'signed-in-config', roots: ['src/data/repositories/user-config-api-repository.ts'] },
+        { name: 'signed-in-config', roots: ['src/data/repositories/user-config-api-repository.ts', 'src/app/session-holders.ts'] },
         {
           name: 'signed-in-home',
           roots: [
@@ -28,6 +29,7 @@ export default defineConfig({
       signedOut: ['/src/presentation/pages/password/', '/src/presentation/pages/sign-up/', '/src/presentation/pages/not-found/', '/src/l10n/'],
       sharedName: 'shared',
     }),
+    withoutCssThemeVariables(),
   ],
   base: '/',
   build: {

@@ -1,8 +1,43 @@
-import { createContext, use, useMemo, useState } from 'react';
+import { createContext, use, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import type { SxProps, Theme } from '@mui/material/styles';
+import type { SnackbarBar } from './snackbar-bar';
+
+let loadedBar: typeof SnackbarBar | undefined;
+let loadingBar: Promise<void> | undefined;
+
+/** Loads the bar's code ahead of the first message, which otherwise waits for it. */
+export function preloadSnackbarBar(): Promise<void> {
+  loadingBar ??= import('./snackbar-bar').then(
+    (m) => {
+      loadedBar = m.SnackbarBar;
+    },
+    (error: unknown) => {
+      loadingBar = undefined;
+      throw error;
+    },
+  );
+  return loadingBar;
+}
+
+/** The bar's view once its code is loaded; asking for it starts the load. */
+function useSnackbarBar(wanted: boolean): typeof SnackbarBar | undefined {
+  const [bar, setBar] = useState(() => loadedBar);
+  useEffect(() => {
+    if (!wanted || bar !== undefined) return;
+    let mounted = true;
+    preloadSnackbarBar().then(
+      () => {
+        if (mounted) setBar(() => loadedBar);
+      },
+      (error: unknown) => console.error(error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [wanted, bar]);
+  return bar;
+}
 
 export interface SnackBarRequest {
   readonly content: ReactNode;
@@ -34,7 +69,7 @@ export interface SnackbarHostProps {
   readonly isRoot?: boolean;
 }
 
-/** Shows the snackbars raised by the views below it, one at a time. */
+/** Shows the snackbars raised by the views below it, one at a time (the bar's code loads with the first). */
 export function SnackbarHost({ children, isRoot = false }: SnackbarHostProps): ReactNode {
   const [current, setCurrent] = useState<{ readonly id: number; readonly request: SnackBarRequest } | undefined>();
   const messenger = useMemo<SnackbarMessenger>(
@@ -45,27 +80,16 @@ export function SnackbarHost({ children, isRoot = false }: SnackbarHostProps): R
     [],
   );
   const request = current?.request;
+  const Bar = useSnackbarBar(current !== undefined);
   const host = (
     <SnackbarScope value={messenger}>
       {children}
-      {current !== undefined && request !== undefined ? (
-        <Snackbar
+      {current !== undefined && request !== undefined && Bar !== undefined ? (
+        <Bar
           key={current.id}
-          open
-          autoHideDuration={request.durationMs ?? null}
-          onClose={(_event, reason) => {
-            if (reason !== 'clickaway') setCurrent((shown) => (shown?.id === current.id ? undefined : shown));
-          }}
-          sx={request.rootSx}
-        >
-          <SnackbarContent
-            role="status"
-            aria-live="polite"
-            message={request.content}
-            sx={request.contentSx}
-            data-testid={request.testId}
-          />
-        </Snackbar>
+          request={request}
+          onClose={() => setCurrent((shown) => (shown?.id === current.id ? undefined : shown))}
+        />
       ) : null}
     </SnackbarScope>
   );

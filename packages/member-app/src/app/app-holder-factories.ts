@@ -6,13 +6,14 @@ import { AppDomainBrandConfigCubit } from '../domain/blocs/app-domain-brand-conf
 import { AuthSessionTimerCubit } from '../domain/blocs/auth-session-timer/auth-session-timer-cubit';
 import { AuthenticationBloc } from '../domain/blocs/authentication/authentication-bloc';
 import { BiometricAuthOptInCubit } from '../domain/blocs/biometric-auth-opt-in/biometric-auth-opt-in-cubit';
-import { PreFlightCheckCubit } from '../domain/blocs/pre-flight-check/pre-flight-check-cubit';
+import { AuthenticationEvent } from '../domain/blocs/authentication/authentication-event';
+import { isSignedIn } from '../domain/blocs/authentication/authentication-state';
+import { PreFlightCheckCubit, type PreFlightUserConfigState } from '../domain/blocs/pre-flight-check/pre-flight-check-cubit';
 import { ThemeCubit } from '../domain/blocs/theme/theme-cubit';
-import { TutorialCubit } from '../domain/blocs/tutorial/tutorial-cubit';
-import { UserConfigCubit } from '../domain/blocs/user-config/user-config-cubit';
 import { firebaseWebPushSettingsFromEnvironment } from '../data/device/firebase-web-push-messaging';
 import type { DeviceServices } from './device-services';
 import { AppHolderRegistry, type AppHolderFactories, type AppHolderKey } from './app-holders';
+import { FollowedState } from './followed-state';
 import type { AppServices } from './services-context';
 
 export interface AppHolderContext {
@@ -26,21 +27,28 @@ export interface AppHolderContext {
   readonly devices: Pick<DeviceServices, 'pushDevice'>;
 }
 
-/** The holders that exist from the start, in creation order; all others are created on first use. */
-export const eagerAppHolders: readonly AppHolderKey[] = Object.freeze([
-  'AuthenticationBloc',
-  'UserConfigCubit',
-  'TutorialCubit',
-  'AppDomainBrandConfigCubit',
-]);
+/**
+ * The holders that exist from the start, in creation order; all others are created on first use,
+ * and those of a member's session (`UserConfigCubit`, `TutorialCubit`) as soon as one starts.
+ */
+export const eagerAppHolders: readonly AppHolderKey[] = Object.freeze(['AuthenticationBloc', 'AppDomainBrandConfigCubit']);
+
+/** What the gate reads of the configuration before the configuration holder exists. */
+const configurationNotLoaded: PreFlightUserConfigState = Object.freeze({ status: 'loading', isSubscriber: false });
+
+/** How the root view's holders learn that a member's session started. */
+export interface SessionStart {
+  /** Called on every signed-in state of the sign-in state machine. */
+  readonly onSignedIn: () => void;
+  /** The configuration holder's state as the gate reads it, once the holder exists. */
+  readonly configuration: FollowedState<PreFlightUserConfigState>;
+}
 
 /** How each app-wide holder is made; each looks up only repositories and holders listed before it. */
-export function createAppHolderFactories({
-  services,
-  environmentSettings,
-  appDomain,
-  ambientTheme,
-}: AppHolderContext): AppHolderFactories {
+export function createAppHolderFactories(
+  { services, environmentSettings, appDomain, ambientTheme }: AppHolderContext,
+  session: SessionStart,
+): AppHolderFactories {
   const clock: Clock = () => services.IDateTimeRepository.now;
   return {
     EnvironmentCubit: () =>
@@ -71,14 +79,11 @@ export function createAppHolderFactories({
       // Documents printed or shared for the member go with the session.
       bloc.subscribe((state) => {
         if (state.kind === 'UnAuthenticated') services.IFileViewerRepository.releaseDocuments();
+        if (isSignedIn(state)) session.onSignedIn();
       });
       return bloc;
     },
-    UserConfigCubit: (lookup) =>
-      new UserConfigCubit(lookup('AuthenticationBloc'), lookup('ThemeCubit'), services.IUserConfigRepository, clock),
-    PreFlightCheckCubit: (lookup) => new PreFlightCheckCubit(lookup('AuthenticationBloc'), lookup('UserConfigCubit'), clock),
-    TutorialCubit: (lookup) =>
-      new TutorialCubit(lookup('AuthenticationBloc'), services.ITempStorageRepository, lookup('UserConfigCubit')),
+    PreFlightCheckCubit: (lookup) => new PreFlightCheckCubit(lookup('AuthenticationBloc'), session.configuration, clock),
     AppDomainBrandConfigCubit: (lookup) => {
       const cubit = new AppDomainBrandConfigCubit(
         appDomain,
@@ -93,9 +98,28 @@ export function createAppHolderFactories({
 }
 
 export function createAppHolderRegistry(context: AppHolderContext): AppHolderRegistry {
-  const registry = new AppHolderRegistry(createAppHolderFactories(context), eagerAppHolders);
+  const configuration = new FollowedState(configurationNotLoaded);
+  const startSession = (): void => {
+    // The session's holders come first; the frame's code may still be on its way.
+    registry.loadLaterFactory('UserConfigCubit').then(
+      () => {
+        if (registry.isClosed) return;
+        configuration.follow(registry.lookup('UserConfigCubit'));
+        registry.lookup('TutorialCubit');
+      },
+      (error: unknown) => {
+        console.error(error);
+        // As when the configuration cannot be loaded: the session cannot go on.
+        if (!registry.isClosed) registry.lookup('AuthenticationBloc').add(AuthenticationEvent.forcedLogout(String(error)));
+      },
+    );
+  };
+  const registry = new AppHolderRegistry(createAppHolderFactories(context, { onSignedIn: startSession, configuration }), eagerAppHolders);
   const { services, devices, environment = {} } = context;
-  // The signed-in frame's holders load their code with the frame, not with the sign-in page.
+  const clock: Clock = () => services.IDateTimeRepository.now;
+  // The code of the holders of a session and of the signed-in frame loads when a session starts or
+  // the member starts signing in (`loadLaterFactories`), not with the sign-in page.
+  registry.registerLater(() => import('./session-holders').then((m) => m.sessionHolderFactories(services, clock)));
   registry.registerLater(() =>
     import('./frame-holders').then((m) =>
       m.frameHolderFactories(services, () => devices.pushDevice(firebaseWebPushSettingsFromEnvironment(environment))),

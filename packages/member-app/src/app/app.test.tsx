@@ -126,6 +126,27 @@ describe('App', () => {
     });
   });
 
+  it.each([
+    ['a stored session', true, [42]],
+    ['no stored session', false, []],
+  ])('with %s loads the member configuration for the session only', async (_label, restored, loads) => {
+    const asked: number[] = [];
+    const config = {
+      getUserConfigData: (userId: number) => {
+        asked.push(userId);
+        return new Promise(() => {});
+      },
+    } as unknown as IUserConfigRepository;
+    const root = await renderAppRoot({
+      configure: (authentication) => {
+        if (restored) authentication.restoreAnswer = () => Result.success(authDataFor(42));
+      },
+      services: { IUserConfigRepository: config },
+    });
+    await settled(root);
+    await waitFor(() => expect(asked).toEqual(loads));
+  });
+
   it('shows the texts of the browser language', async () => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['es-MX', 'en']);
     await renderAppRoot();

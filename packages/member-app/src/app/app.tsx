@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { DialogHost, SnackbarHost, useHolderState } from '@ostrell/common';
+import { DialogHost, preloadSnackbarBar, SnackbarHost, useHolderState } from '@ostrell/common';
 import { AppSettingsContext, appSettingsFromEnvironment } from '../config/app-settings';
 import type { NavigatorKey } from '../data/repositories/router-repository';
 import { AuthenticationEvent } from '../domain/blocs/authentication/authentication-event';
@@ -160,6 +160,20 @@ export function AppView({ router, composition, initialLocalizations }: AppViewPr
   useEffect(() => {
     document.documentElement.lang = localizations.localeName;
   }, [localizations]);
+
+  useEffect(() => {
+    // The member's first touch or key, on the sign-in page most often: the session's code and the
+    // snackbar's load meanwhile. A failure here is tried again where the code is needed, and handled there.
+    const preload = (): void => {
+      void composition.holders.loadLaterFactories().catch(() => undefined);
+      void preloadSnackbarBar().catch(() => undefined);
+    };
+    const events = ['pointerdown', 'keydown'] as const;
+    for (const event of events) document.addEventListener(event, preload, { capture: true, once: true, passive: true });
+    return () => {
+      for (const event of events) document.removeEventListener(event, preload, { capture: true });
+    };
+  }, [composition]);
 
   useEffect(() => {
     let shown = true;

@@ -16,7 +16,7 @@ import { DateTimeProvider } from '../data/repositories/date-time-provider';
 import { MixPanelRepository } from '../data/repositories/mix-panel-repository';
 import { SecureStorageRepository } from '../data/repositories/secure-storage-repository';
 import { StorageKeys } from '../domain/storage-keys';
-import { AnalyticsEventNames } from '../domain/enums';
+import { SessionAnalyticsEventNames } from '../domain/enums';
 import type { IUserConfigRepository } from '../domain/irepositories';
 import type { DeviceServices } from './device-services';
 import { lazyRepository } from './lazy-repository';
@@ -88,7 +88,7 @@ export async function startUp(platform: StartUpPlatform): Promise<StartUpObjects
   );
   const analyticsRepository = new AnalyticsRepository(new AnalyticsApi(apiClient), platform.createAnalyticsSink(environment));
   const mixPanelRepository = new MixPanelRepository(productAnalyticsClient);
-  void analyticsRepository.setUserProperty(AnalyticsEventNames.Origin, 'member_portal_mobile');
+  void analyticsRepository.setUserProperty(SessionAnalyticsEventNames.Origin, 'member_portal_mobile');
   // The card-payment key travels in `environmentSettings` to the payment step, which loads its SDK.
   const authenticationRepository = new AuthenticationApiRepository(accessTokenRepository, apiClient);
 

@@ -4,9 +4,6 @@ import { claimsEn } from './claims/en';
 import { commonEn } from './common/en';
 import { dialogsEn } from './dialogs/en';
 import { frameEn } from './frame/en';
-import { healthServiceRequestEn } from './health-service-request/en';
-import { imagePickerEn } from './image-picker/en';
-import { paperlessElectionEn } from './paperless-election/en';
 import { policyEn } from './policy/en';
 import { providerSearchEn } from './provider-search/en';
 import { routesEn } from './routes/en';
@@ -21,8 +18,6 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...appShellEn,
   ...dialogsEn,
   ...claimsEn,
-  ...healthServiceRequestEn,
-  ...imagePickerEn,
   ...policyEn,
   ...providerSearchEn,
   ...sharedWidgetsEn,
@@ -30,6 +25,5 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...signInEn,
   ...routesEn,
   ...frameEn,
-  ...paperlessElectionEn,
   ...submittedItemsEn,
 } satisfies AppLocalizations);

@@ -4,9 +4,6 @@ import { claimsEs } from './claims/es';
 import { commonEs } from './common/es';
 import { dialogsEs } from './dialogs/es';
 import { frameEs } from './frame/es';
-import { healthServiceRequestEs } from './health-service-request/es';
-import { imagePickerEs } from './image-picker/es';
-import { paperlessElectionEs } from './paperless-election/es';
 import { policyEs } from './policy/es';
 import { providerSearchEs } from './provider-search/es';
 import { routesEs } from './routes/es';
@@ -21,8 +18,6 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   ...appShellEs,
   ...dialogsEs,
   ...claimsEs,
-  ...healthServiceRequestEs,
-  ...imagePickerEs,
   ...policyEs,
   ...providerSearchEs,
   ...sharedWidgetsEs,
@@ -30,6 +25,5 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   ...signInEs,
   ...routesEs,
   ...frameEs,
-  ...paperlessElectionEs,
   ...submittedItemsEs,
 } satisfies AppLocalizations);

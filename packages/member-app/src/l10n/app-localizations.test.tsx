@@ -3,6 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEs } from './app-localizations-es';
 import { harlowEn } from './harlow/en';
 import { harlowEs } from './harlow/es';
+import { healthServiceRequestEn } from './health-service-request/en';
+import { healthServiceRequestEs } from './health-service-request/es';
+import { imagePickerEn } from './image-picker/en';
+import { imagePickerEs } from './image-picker/es';
 import {
   AppLocalizationsEn,
   isSupportedLocale,
@@ -13,9 +17,9 @@ import {
   useAppLocalizations,
 } from '.';
 
-// The Harlow texts load with the pages that show them.
-const en = { ...AppLocalizationsEn, ...harlowEn };
-const es = { ...AppLocalizationsEs, ...harlowEs };
+// These feature texts load with the pages that show them.
+const en = { ...AppLocalizationsEn, ...harlowEn, ...healthServiceRequestEn, ...imagePickerEn };
+const es = { ...AppLocalizationsEs, ...harlowEs, ...healthServiceRequestEs, ...imagePickerEs };
 
 describe('language choice', () => {
   it.each([

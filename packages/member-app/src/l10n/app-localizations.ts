@@ -3,11 +3,8 @@ import type { ClaimsTexts } from './claims/types';
 import type { CommonTexts } from './common/types';
 import type { DialogsTexts } from './dialogs/types';
 import type { FrameTexts } from './frame/types';
-import type { HealthServiceRequestTexts } from './health-service-request/types';
-import type { ImagePickerTexts } from './image-picker/types';
 import type { InAppBrowserTexts } from './in-app-browser/types';
 import type { LocaleTexts } from './locale-texts';
-import type { PaperlessElectionTexts } from './paperless-election/types';
 import type { PolicyTexts } from './policy/types';
 import type { ProviderSearchTexts } from './provider-search/types';
 import type { RoutesTexts } from './routes/types';
@@ -22,8 +19,6 @@ export interface AppLocalizations
     AppShellTexts,
     DialogsTexts,
     ClaimsTexts,
-    HealthServiceRequestTexts,
-    ImagePickerTexts,
     InAppBrowserTexts,
     PolicyTexts,
     ProviderSearchTexts,
@@ -31,5 +26,4 @@ export interface AppLocalizations
     SignInTexts,
     RoutesTexts,
     FrameTexts,
-    PaperlessElectionTexts,
     SubmittedItemsTexts {}

@@ -3,7 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { BrowserRouter, Navigate, useLocation, useNavigate, useNavigationType } from 'react-router';
 import { currentScreenSize, Dimensions, useHolderState } from '@ostrell/common';
-import { useAppHolderRegistry, useAuthenticationBloc, usePreFlightCheckCubit, useUserConfigCubit } from '../app/app-holders';
+import { useAppHolderRegistry, useAuthenticationBloc, usePreFlightCheckCubit } from '../app/app-holders';
 import { rootNavigatorKey } from '../app/app-services';
 import type { NavigatorKey } from '../data/repositories/router-repository';
 import type { PreFlightCheckState } from '../domain/blocs/pre-flight-check/pre-flight-check-state';
@@ -11,6 +11,7 @@ import { authDataOf } from '../domain/blocs/authentication/authentication-state'
 import { useAppLocalizations } from '../l10n';
 import { SplashPage } from '../presentation/pages/splash/splash-page';
 import type { AppRoute } from './app-route';
+import type { GuardUserConfig } from './route-guards';
 import { resolveLocation } from './resolve-location';
 import type { Resolution } from './resolve-location';
 import { parseQuery } from './route-location';
@@ -19,6 +20,9 @@ import { usePageFocusOnNavigation } from './page-focus';
 import { namedLocation } from './route-matching';
 import { ActiveCoveragePageWrapper, NotFoundPage, SessionExpiryWarning } from './route-pages';
 import { routeTree } from './route-tree';
+
+/** What the guards read before a session's configuration holder exists (no session yet). */
+const noConfiguration: GuardUserConfig = Object.freeze({ isSubscriber: false, showHarlowExperienceBenefitsAndIdCardsPage: false });
 
 /** Whether the shell frames the page with the signed-in frame, shows the splash page, or the page alone. */
 export function shellFrameOf(gate: PreFlightCheckState): 'signedIn' | 'splash' | 'alone' {
@@ -77,23 +81,25 @@ export function AppRoutesView({
 }: AppRoutesViewProps): ReactNode {
   const preFlight = useHolderState(usePreFlightCheckCubit());
   const authenticationBloc = useAuthenticationBloc();
-  const userConfigCubit = useUserConfigCubit();
+  // Its code loads when a session starts; the gate waits for its configuration, so until then nothing reads it.
+  const holders = useAppHolderRegistry();
+  const userConfigCubit = holders.provides('UserConfigCubit') ? holders.lookup('UserConfigCubit') : undefined;
   const location = useLocation();
   const navigate = useNavigate();
   const navigationType = useNavigationType();
   usePageFocusOnNavigation(useAppLocalizations().appShell_appTitle);
-  usePreloadHomeRouteWhenSignedIn(authenticationBloc, useAppHolderRegistry());
+  usePreloadHomeRouteWhenSignedIn(authenticationBloc, holders);
 
   const resolution = useMemo(() => {
-    const userConfig = userConfigCubit.state;
+    const userConfig = userConfigCubit?.state;
     return resolveLocation(
       routeTree(),
       { path: location.pathname, query: parseQuery(location.search) },
       {
         signInState: authenticationBloc.state,
         preFlight,
-        providerSearchEnabled: userConfig.isPricePointEnabled || userConfig.isProviderStandAloneEnabled,
-        userConfig,
+        providerSearchEnabled: userConfig !== undefined && (userConfig.isPricePointEnabled || userConfig.isProviderStandAloneEnabled),
+        userConfig: userConfig ?? noConfiguration,
         isNarrow: Dimensions.isMobile(currentScreenSize()),
       },
       `${location.pathname}${location.search}`,
@@ -101,7 +107,7 @@ export function AppRoutesView({
   }, [location, preFlight, authenticationBloc, userConfigCubit]);
 
   useEffect(() => {
-    if (resolution.markTermsAcceptedForImpersonation) userConfigCubit.setTermsAndConditionsFlagWhenImpersonating();
+    if (resolution.markTermsAcceptedForImpersonation) userConfigCubit?.setTermsAndConditionsFlagWhenImpersonating();
   }, [resolution, userConfigCubit]);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import type { DialogNavigatorObserver, DialogRoute } from '@ostrell/common';
-import { AnalyticsEventNames } from '../domain/enums';
+import { SessionAnalyticsEventNames } from '../domain/enums';
 import type { IAnalyticsRepository } from '../domain/irepositories';
 
 /** The route's name with every "/" removed, or none for a route without a name. */
@@ -15,6 +15,6 @@ export class GoRouteObserver implements DialogNavigatorObserver {
   didPush(route: DialogRoute): void {
     const name = analyticsPageName(route);
     if (name === undefined) return;
-    void this.analyticsRepository.logEvent(AnalyticsEventNames.PageView, { key: 'page_id', value: name });
+    void this.analyticsRepository.logEvent(SessionAnalyticsEventNames.PageView, { key: 'page_id', value: name });
   }
 }

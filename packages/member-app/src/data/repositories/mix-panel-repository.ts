@@ -1,4 +1,4 @@
-import { MixPanelEvents } from '../../domain/enums';
+import { SessionMixPanelEvents, type MixPanelEvents } from '../../domain/enums';
 import type { IMixPanelRepository } from '../../domain/irepositories';
 import {
   noopProductAnalyticsClient,
@@ -55,7 +55,7 @@ export class MixPanelRepository implements IMixPanelRepository {
     quietly(() =>
       this.client.registerOnce({ ImpersonatorUserId: impersonatorUserId, ImpersonatedMemberUserId: memberUserId }),
     );
-    void this.trackEvent(MixPanelEvents.Login, { impersonatedMemberUserId: memberUserId });
+    void this.trackEvent(SessionMixPanelEvents.Login, { impersonatedMemberUserId: memberUserId });
   }
 
   reset(): void {

@@ -1,5 +1,8 @@
+import { SessionAnalyticsEventNames } from './session-analytics-names';
+
 /** Analytics events and user-property names; each value is the exact text sent. */
 export const AnalyticsEventNames = {
+  ...SessionAnalyticsEventNames,
   AkosOpened: 'akos_opened',
   AkosOpenToS: 'akos_open_tos',
   AkosTransfer: 'akos_transfer',
@@ -30,8 +33,6 @@ export const AnalyticsEventNames = {
   HealthServiceRequestSubmitted: 'health_service_request_submitted',
   HmcOpened: 'hmc_opened',
   IncludedHealthDoctorOnDemandOpened: 'included_health_doctor_on_demand_opened',
-  Login: 'login',
-  LoginFailed: 'login_failed',
   MagellanOpened: 'magellan_opened',
   MarkClaimAsPaidStarted: 'markclaimaspaid_started',
   MarkClaimAsPaidError: 'markclaimaspaid_error',
@@ -43,8 +44,6 @@ export const AnalyticsEventNames = {
   MeMdTransfer: 'memd_transfer',
   MessageOpened: 'message_opened',
   MessageViewed: 'message_viewed',
-  Origin: 'origin',
-  PageView: 'page_view',
   ProcedureCostEstimatorOpened: 'procedure_cost_estimator_opened',
   ProcedureCostEstimateApiCalled: 'procedure_cost_estimate_api_called',
   ProcedureCostLookupApiCalled: 'procedure_cost_lookup_api_called',

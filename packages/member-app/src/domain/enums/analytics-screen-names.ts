@@ -1,5 +1,8 @@
+import { SessionAnalyticsScreenNames } from './session-analytics-names';
+
 /** Analytics screen names; each value is the exact text sent. */
 export const AnalyticsScreenNames = {
+  ...SessionAnalyticsScreenNames,
   Akos: 'Akos',
   HarlowFlex: 'Harlow Flex',
   ApsHba: 'Hba',
@@ -17,7 +20,6 @@ export const AnalyticsScreenNames = {
   Hmc: 'HMC',
   IdCards: 'ID Cards',
   IncludedHealthDoctorOnDemand: 'Included Health Doctor on Demand',
-  Login: 'Login',
   Magellan: 'Magellan',
   MdLive: 'MdLive',
   MeMd: 'MeMd',

@@ -1,7 +1,5 @@
-import { moduleTypeValues, type ModuleType } from '@ostrell/client-sdk';
 import type { FeatureModuleConfig } from '../models/feature-module-config';
 import type { UserConfig } from '../models/user-config';
-import { mirrorByPosition } from './enum-position';
 
 /** Kinds of feature module; the position of each member equals that of the wire `ModuleType`. */
 export const FeatureModuleConfigType = {
@@ -106,14 +104,6 @@ export const featureModuleConfigTypeValues: readonly FeatureModuleConfigType[] =
   FeatureModuleConfigType.HarlowMemberAdvocacyProgram,
   FeatureModuleConfigType.Savvos,
 ]);
-
-export function toFeatureModuleConfigType(type: ModuleType): FeatureModuleConfigType {
-  return mirrorByPosition(moduleTypeValues, featureModuleConfigTypeValues, type);
-}
-
-export function toModuleType(type: FeatureModuleConfigType): ModuleType {
-  return mirrorByPosition(featureModuleConfigTypeValues, moduleTypeValues, type);
-}
 
 function includesModule(
   modules: readonly FeatureModuleConfig[] | null | undefined,

@@ -1,8 +1,8 @@
+import { SessionMixPanelEvents } from './session-analytics-names';
+
 /** Product-analytics events; each value is the exact text sent. */
 export const MixPanelEvents = {
-  Login: 'Log in',
-  Logout: 'Log out',
-  LogoutForced: 'Forced Log out',
+  ...SessionMixPanelEvents,
   CancelActivePopup: 'Cancel Active Popup',
   HomeVisited: 'Home Visited',
   ClaimsVisited: 'Claims Visited',

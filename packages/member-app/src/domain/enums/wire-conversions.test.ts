@@ -18,12 +18,8 @@ import {
   terminologyTypeValues,
 } from '@ostrell/client-sdk';
 import { describe, expect, it } from 'vitest';
-import {
-  FeatureModuleConfigType,
-  featureModuleConfigTypeValues,
-  toFeatureModuleConfigType,
-  toModuleType,
-} from './feature-module-config-type';
+import { FeatureModuleConfigType, featureModuleConfigTypeValues } from './feature-module-config-type';
+import { toFeatureModuleConfigType, toModuleType } from './feature-module-config-type-wire';
 import { harlowBenefitTypeText, HarlowBenefitType } from './harlow-benefit-type';
 import {
   healthServiceRequestQuestionTypeValues,

@@ -1,7 +1,7 @@
-import { frameEn } from './en';
 import type { FrameTexts } from './types';
 
-// The test-environment banner and the biometric offer read the same in both languages.
+// The test-environment banner and the biometric offer read the same in both languages (written out, so
+// that a Spanish browser does not load the English texts).
 export const frameEs: FrameTexts = Object.freeze({
   menu_home: 'Inicio',
   menu_claims: 'Reclamos',
@@ -28,12 +28,12 @@ export const frameEs: FrameTexts = Object.freeze({
   drawer_coverageAndBenefits: 'Cobertura y beneficios',
   drawer_accountSettings: 'Configuración de cuenta',
   drawer_logOut: 'Cerrar sesión',
-  banner_testEnvironment: frameEn.banner_testEnvironment,
+  banner_testEnvironment: (environmentName: string) => `This is a test environment (${environmentName})`,
   banner_impersonatingMember: 'Impersonando usuario',
-  bioAuthOffer_prefix: frameEn.bioAuthOffer_prefix,
-  bioAuthOffer_suffix: frameEn.bioAuthOffer_suffix,
-  bioAuthOffer_face: frameEn.bioAuthOffer_face,
-  bioAuthOffer_fingerprint: frameEn.bioAuthOffer_fingerprint,
-  bioAuthOffer_no: frameEn.bioAuthOffer_no,
-  bioAuthOffer_yes: frameEn.bioAuthOffer_yes,
+  bioAuthOffer_prefix: 'Would you like to use ',
+  bioAuthOffer_suffix: ' to authenticate on future visits?',
+  bioAuthOffer_face: 'Face authentication',
+  bioAuthOffer_fingerprint: 'Fingerprint authentication',
+  bioAuthOffer_no: 'No',
+  bioAuthOffer_yes: 'Yes',
 } satisfies FrameTexts);

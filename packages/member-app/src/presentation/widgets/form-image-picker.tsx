@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { RowSpacer, useHolderState, type InputFieldBloc } from '@ostrell/common';
 import { useServiceLookup } from '../../app/services-context';
 import type { PickedFile, UserSubmittedItemImage } from '../../domain/models';
-import { useAppLocalizations } from '../../l10n';
+import { useImagePickerTexts } from '../../l10n/image-picker';
 import { useAppViewContext } from '../app-view-context';
 import { ResponsiveSnackBar } from '../responsive-snack-bar';
 import { ImageScroller } from './image-scroller';
@@ -26,7 +26,7 @@ export interface FormImagePickerProps {
 
 /** The image field of a form: the count, the editable strip and the gallery and camera buttons. */
 export function FormImagePicker({ field, instructions }: FormImagePickerProps) {
-  const texts = useAppLocalizations();
+  const texts = useImagePickerTexts();
   const lookUp = useServiceLookup();
   const context = useAppViewContext();
   const state = useHolderState(field);

@@ -1,7 +1,7 @@
 import { ApiResponseAuthorizationStatus, type SingleListenerStream } from '@ostrell/client-sdk';
 import { Cubit, type Subscribable } from '@ostrell/common';
 import { UnauthorizedException, VoidResult, type Result } from '../../../core';
-import { AnalyticsEventNames, MixPanelEvents } from '../../enums';
+import { SessionAnalyticsEventNames, SessionMixPanelEvents } from '../../enums';
 import type {
   IAnalyticsRepository,
   IAuthenticationRepository,
@@ -136,7 +136,7 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
     if (!result.data.isSuccess) {
       const { error } = result.data;
       const message = signInFailureMessage(error);
-      this.report(analyticsRepository.logEvent(AnalyticsEventNames.LoginFailed, { message, error: String(error) }));
+      this.report(analyticsRepository.logEvent(SessionAnalyticsEventNames.LoginFailed, { message, error: String(error) }));
       if (this.isCurrent(generation)) this.emitUnAuthenticated({ message });
       return;
     }
@@ -145,11 +145,11 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
     this.deps.authSessionTimerCubit.reStartSessionTimer();
     // Analytics is started, never waited for: the member sees the outcome at once.
     this.report(analyticsRepository.setUserId(userId));
-    this.report(analyticsRepository.logEvent(AnalyticsEventNames.Login));
+    this.report(analyticsRepository.logEvent(SessionAnalyticsEventNames.Login));
     await this.keepBiometricCredentials(credentials);
     if (!this.isCurrent(generation)) return;
     mixPanelRepository.identify(false, userId, credentials.email);
-    this.report(mixPanelRepository.trackEvent(MixPanelEvents.Login, { userId, email: credentials.email }));
+    this.report(mixPanelRepository.trackEvent(SessionMixPanelEvents.Login, { userId, email: credentials.email }));
     this.saveUserEmail(credentials.email);
     this.emitIfCurrent(generation, AuthenticationState.authenticated(createAuthData({ token: authData.token, isImpersonating: false })));
   }
@@ -216,9 +216,9 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
     const result = await loggedOut;
     if (!result.isSuccess) this.onError(result.error);
 
-    this.report(mixPanelRepository.trackEvent(MixPanelEvents.Logout));
+    this.report(mixPanelRepository.trackEvent(SessionMixPanelEvents.Logout));
     if (event.kind === 'ForcedLogout') {
-      this.report(mixPanelRepository.trackEvent(MixPanelEvents.LogoutForced, { reason: event.reason }));
+      this.report(mixPanelRepository.trackEvent(SessionMixPanelEvents.LogoutForced, { reason: event.reason }));
     }
     mixPanelRepository.reset();
     this.report(this.deps.analyticsRepository.setUserId(null));

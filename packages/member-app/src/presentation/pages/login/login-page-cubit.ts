@@ -4,7 +4,7 @@ import { AuthenticationEvent } from '../../../domain/blocs/authentication/authen
 import type { AuthenticationState } from '../../../domain/blocs/authentication/authentication-state';
 import { BiometricAuthOptInStateStatus } from '../../../domain/blocs/biometric-auth-opt-in/biometric-auth-opt-in-cubit';
 import type { BiometricAuthOptInState } from '../../../domain/blocs/biometric-auth-opt-in/biometric-auth-opt-in-cubit';
-import { AnalyticsScreenNames } from '../../../domain/enums';
+import { SessionAnalyticsScreenNames } from '../../../domain/enums';
 import type { IAnalyticsRepository, IBioAuthRepository } from '../../../domain/irepositories';
 import { createLoginCredentials } from '../../../domain/models';
 import { LoginPageState } from './login-page-state';
@@ -27,7 +27,7 @@ export class LoginPageCubit extends Cubit<LoginPageState> {
     this.listenTo(authenticationBloc, (state) => this.handleAuthState(state));
     this.handleAuthState(authenticationBloc.state);
     void this.handleOptIn(biometricAuthOptInCubit.state);
-    void analyticsRepository.setCurrentScreen(AnalyticsScreenNames.Login);
+    void analyticsRepository.setCurrentScreen(SessionAnalyticsScreenNames.Login);
   }
 
   private async handleOptIn(state: BiometricAuthOptInState): Promise<void> {

@@ -21,7 +21,7 @@ import {
 import { useAuthenticationBloc, useUserConfigCubit } from '../../../app/app-holders';
 import { useService } from '../../../app/services-context';
 import { authDataOf } from '../../../domain/blocs/authentication/authentication-state';
-import { useAppLocalizations } from '../../../l10n';
+import { usePaperlessElectionTexts } from '../../../l10n/paperless-election';
 import { ResponsiveSnackBar } from '../../responsive-snack-bar';
 import { CustomCard } from '../../widgets/custom-card';
 import { FormButton } from '../../widgets/form-button';
@@ -58,7 +58,7 @@ export function PaperlessElectionPage({ isInitialElection }: PaperlessElectionPa
 }
 
 function PaperlessElectionView({ isInitialElection }: PaperlessElectionPageProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = usePaperlessElectionTexts();
   const theme = useTheme();
   const scheme = colorSchemeOf(theme);
   const cubit = useEobCubit();
@@ -121,7 +121,7 @@ function SpacedDivider({ height }: { height: number }): ReactNode {
 }
 
 function ElectionBody({ isInitialElection }: PaperlessElectionPageProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = usePaperlessElectionTexts();
   const { isMobile, width } = useDimensions();
   const availableWidth = isMobile ? width - 32 : Math.min(width, maxContentWidth) - 2 * cardPadding;
   return (
@@ -168,7 +168,7 @@ function ElectionBody({ isInitialElection }: PaperlessElectionPageProps): ReactN
 }
 
 function ElectionButtons({ isInitialElection }: PaperlessElectionPageProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = usePaperlessElectionTexts();
   const cubit = useEobCubit();
   const state = useHolderState(cubit);
   const authentication = useHolderState(useAuthenticationBloc());

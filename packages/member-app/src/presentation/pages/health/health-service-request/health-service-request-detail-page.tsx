@@ -6,7 +6,7 @@ import { colorSchemeOf, LoadingWidget, outlineColorOf, useDimensions } from '@os
 import { useService } from '../../../../app/services-context';
 import { MixPanelEvents, TerminologyConfigType } from '../../../../domain/enums';
 import type { HealthServiceRequestDetail, HealthServiceRequestQuestionnaire } from '../../../../domain/models';
-import { useAppLocalizations } from '../../../../l10n';
+import { useHealthServiceRequestTexts } from '../../../../l10n/health-service-request';
 import { BottomLabeledData } from '../../../widgets/bottom-labeled-data';
 import { CustomCard } from '../../../widgets/custom-card';
 import { ErrorMessage } from '../../../widgets/error-message';
@@ -45,7 +45,7 @@ function QuestionnaireBox({ response }: { readonly response: HealthServiceReques
 }
 
 function HealthServiceRequestDetailContent({ detail }: { readonly detail: HealthServiceRequestDetail }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useHealthServiceRequestTexts();
   const groupNumberTerm = useTerm(TerminologyConfigType.GroupNumber);
   const memberNumberTerm = useTerm(TerminologyConfigType.MemberNumber);
   const { member, patient, provider, procedureInfo } = detail;
@@ -101,7 +101,7 @@ export interface HealthServiceRequestDetailPageProps {
 
 /** One health service request in detail, loaded once per id; questionnaire HTML is sanitised before it is shown. */
 export function HealthServiceRequestDetailPage({ id }: HealthServiceRequestDetailPageProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useHealthServiceRequestTexts();
   const repository = useService('IHealthServiceRequestRepository');
   const mixPanel = useService('IMixPanelRepository');
   const navigation = useHealthNavigation();

@@ -15,6 +15,7 @@ import { RelationshipCodes } from '../../../../domain/enums';
 import type { IAnalyticsRepository } from '../../../../domain/irepositories';
 import type { PricingBundle, Provider } from '../../../../domain/models';
 import { AppLocalizationsEn } from '../../../../l10n';
+import { healthServiceRequestEn } from '../../../../l10n/health-service-request/en';
 import { currencyInputFormatter, HealthServiceRequestFormBloc } from './health-service-request-form-bloc';
 
 const today = new Date(2024, 4, 17, 9, 0, 0);
@@ -34,7 +35,7 @@ async function setUp(coverage: CoverageFixture = subscriberCoverage, opened: { p
   const hsr = new HealthServiceRequestCubit(session.auth, clock, repository, session.userConfig);
   const events: string[] = [];
   const analytics = { logEvent: (event: string) => void events.push(event) } as unknown as IAnalyticsRepository;
-  const form = new HealthServiceRequestFormBloc(analytics, AppLocalizationsEn, hsr, opened.bundle, opened.provider, session.userConfig, clock.clock);
+  const form = new HealthServiceRequestFormBloc(analytics, { ...AppLocalizationsEn, ...healthServiceRequestEn }, hsr, opened.bundle, opened.provider, session.userConfig, clock.clock);
   await Promise.resolve();
   return { form, repository, events };
 }

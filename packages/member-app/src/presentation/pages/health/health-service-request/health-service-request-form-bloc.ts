@@ -9,6 +9,7 @@ import { AnalyticsEventNames } from '../../../../domain/enums';
 import type { IAnalyticsRepository } from '../../../../domain/irepositories';
 import type { Dependent, HealthServiceRequestPost, Policy, PricingBundle, Provider } from '../../../../domain/models';
 import type { AppLocalizations } from '../../../../l10n';
+import type { HealthServiceRequestTexts } from '../../../../l10n/health-service-request';
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
@@ -81,7 +82,7 @@ export class HealthServiceRequestFormBloc extends FormBloc<string, string> {
 
   constructor(
     private readonly analyticsRepository: IAnalyticsRepository,
-    private readonly texts: AppLocalizations,
+    private readonly texts: AppLocalizations & HealthServiceRequestTexts,
     private readonly healthServiceRequestCubit: HealthServiceRequestCubit,
     readonly pricingBundle: PricingBundle | undefined,
     readonly provider: Provider | undefined,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useDimensions, useNavigator } from '@ostrell/common';
 import { useService } from '../../../../app/services-context';
 import { MixPanelEvents } from '../../../../domain/enums';
-import { useAppLocalizations } from '../../../../l10n';
+import { useHealthServiceRequestTexts } from '../../../../l10n/health-service-request';
 import { FormFooter } from '../../../widgets/form-footer';
 import { HealthServiceRequestFormBloc } from './health-service-request-form-bloc';
 
@@ -13,7 +13,7 @@ const procedureStep = 2;
 
 /** Cancel or Back, and Continue or Submit, with the help link; hidden on the confirmation step. */
 export function HealthServiceRequestFormFooter(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useHealthServiceRequestTexts();
   const navigator = useNavigator();
   const mixPanel = useService('IMixPanelRepository');
   const { isMobile } = useDimensions();

@@ -20,7 +20,7 @@ import { useUserConfigCubit, useAppHolder } from '../../../../app/app-holders';
 import { useService } from '../../../../app/services-context';
 import { MixPanelEvents, TerminologyConfigType } from '../../../../domain/enums';
 import type { PricingBundle, Provider } from '../../../../domain/models';
-import { useAppLocalizations } from '../../../../l10n';
+import { useHealthServiceRequestTexts } from '../../../../l10n/health-service-request';
 import { useAppViewContext } from '../../../app-view-context';
 import { ResponsiveSnackBar } from '../../../responsive-snack-bar';
 import { FormBlocModalWrapper } from '../../../widgets/form-bloc-modal-wrapper';
@@ -57,7 +57,7 @@ function Prompt({ text }: { readonly text: string }): ReactNode {
 }
 
 function PatientStep({ isMobile }: { readonly isMobile: boolean }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useHealthServiceRequestTexts();
   const form = useFormBloc(HealthServiceRequestFormBloc);
   const [selected, setSelected] = useState(form.selectedPatientName);
   return (
@@ -80,7 +80,7 @@ function PatientStep({ isMobile }: { readonly isMobile: boolean }): ReactNode {
 }
 
 function ProviderStep({ isMobile }: { readonly isMobile: boolean }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useHealthServiceRequestTexts();
   const form = useFormBloc(HealthServiceRequestFormBloc);
   const editable = form.provider === undefined;
   return (
@@ -116,7 +116,7 @@ function ProviderStep({ isMobile }: { readonly isMobile: boolean }): ReactNode {
 }
 
 function ProcedureStep({ isMobile }: { readonly isMobile: boolean }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useHealthServiceRequestTexts();
   const form = useFormBloc(HealthServiceRequestFormBloc);
   const providerName = useHolderSelector(form.providerName, (state) => state.value);
   const now = new Date();
@@ -144,7 +144,7 @@ function ProcedureStep({ isMobile }: { readonly isMobile: boolean }): ReactNode 
 }
 
 function ConfirmationStep(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useHealthServiceRequestTexts();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: '16px', px: '30px', py: '20px' }}>
       <Typography variant="titleLarge" component="p" data-testid="health-service-request-form-thank-you">
@@ -158,7 +158,7 @@ function ConfirmationStep(): ReactNode {
 }
 
 function HealthServiceRequestFormContent({ isMobile }: { readonly isMobile: boolean }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useHealthServiceRequestTexts();
   const context = useAppViewContext();
   const mixPanel = useService('IMixPanelRepository');
   const form = useFormBloc(HealthServiceRequestFormBloc);
@@ -203,7 +203,7 @@ function HealthServiceRequestFormContent({ isMobile }: { readonly isMobile: bool
 
 /** The four-step dialog in which a member asks the plan to approve a health service. */
 export function HealthServiceRequestForm({ provider, pricingBundle, isMobile }: HealthServiceRequestFormProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useHealthServiceRequestTexts();
   const analytics = useService('IAnalyticsRepository');
   const healthServiceRequestCubit = useAppHolder('HealthServiceRequestCubit');
   const userConfigCubit = useUserConfigCubit();

@@ -5,7 +5,7 @@ import { LoadingWidget, PageStateStatus, useHolderState } from '@ostrell/common'
 import { useAppHolder } from '../../../../app/app-holders';
 import { TerminologyConfigType } from '../../../../domain/enums';
 import type { HealthServiceRequest } from '../../../../domain/models';
-import { useAppLocalizations } from '../../../../l10n';
+import { useHealthServiceRequestTexts } from '../../../../l10n/health-service-request';
 import { useTerm } from '../health-navigation';
 import { HealthServiceRequestWideList } from './health-service-request-wide-list';
 
@@ -15,7 +15,7 @@ export interface HealthServiceRequestListWideLayoutProps {
 
 /** The wide hub's request panel: the whole list, the empty text, or the loading mark while it loads. */
 export function HealthServiceRequestListWideLayout({ onItemTap }: HealthServiceRequestListWideLayoutProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useHealthServiceRequestTexts();
   const term = useTerm(TerminologyConfigType.HealthServiceRequest);
   const state = useHolderState(useAppHolder('HealthServiceRequestCubit'));
   if (state.status === PageStateStatus.loading || state.status === PageStateStatus.updating) return <LoadingWidget />;

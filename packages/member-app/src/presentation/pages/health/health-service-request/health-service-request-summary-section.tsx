@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useService } from '../../../../app/services-context';
 import { MixPanelEvents, TerminologyConfigType } from '../../../../domain/enums';
 import type { HealthServiceRequest } from '../../../../domain/models';
-import { useAppLocalizations } from '../../../../l10n';
+import { useHealthServiceRequestTexts } from '../../../../l10n/health-service-request';
 import { useHealthNavigation, useTerm } from '../health-navigation';
 import { HealthSectionHeader } from '../health-section-header';
 import { HealthServiceItemsList } from './health-service-items-list';
@@ -16,7 +16,7 @@ export interface HealthServiceRequestSummarySectionProps {
 
 /** The hub's request section: a header leading to the full list, then the three newest requests. */
 export function HealthServiceRequestSummarySection({ requests }: HealthServiceRequestSummarySectionProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useHealthServiceRequestTexts();
   const term = useTerm(TerminologyConfigType.HealthServiceRequest);
   const mixPanel = useService('IMixPanelRepository');
   const navigation = useHealthNavigation();

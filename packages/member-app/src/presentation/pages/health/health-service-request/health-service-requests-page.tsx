@@ -5,7 +5,7 @@ import { PageStatusWrapper, useDimensions, useHolderState } from '@ostrell/commo
 import { useAppHolder } from '../../../../app/app-holders';
 import type { HealthDataState } from '../../../../domain/blocs/health-data/health-data-state';
 import { FeatureModuleConfigType, TerminologyConfigType } from '../../../../domain/enums';
-import { useAppLocalizations } from '../../../../l10n';
+import { useHealthServiceRequestTexts } from '../../../../l10n/health-service-request';
 import { useAppViewContext } from '../../../app-view-context';
 import { ResponsiveDialog } from '../../../responsive-dialog';
 import { EmptyData } from '../../../widgets/empty-data';
@@ -33,7 +33,7 @@ export function HealthRequiresContentLoadedChild({ healthDataState }: HealthRequ
 
 /** Every health service request of the member, with a search and the action that opens the request form. */
 export function HealthServiceRequestsPage(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useHealthServiceRequestTexts();
   const term = useTerm(TerminologyConfigType.HealthServiceRequest);
   const healthDataState = useHolderState(useAppHolder('HealthDataCubit'));
   const navigation = useHealthNavigation();

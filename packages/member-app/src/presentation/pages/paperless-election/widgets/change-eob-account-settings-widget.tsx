@@ -4,12 +4,12 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { outlineColorOf } from '@ostrell/common';
-import { useAppLocalizations } from '../../../../l10n';
+import { usePaperlessElectionTexts } from '../../../../l10n/paperless-election';
 import { usePaperlessElectionNavigation } from '../paperless-election-navigation';
 
 /** The account-settings entry that opens the paperless election. */
 export function ChangeEobAccountSettingsWidget(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = usePaperlessElectionTexts();
   const theme = useTheme();
   const navigation = usePaperlessElectionNavigation();
   return (

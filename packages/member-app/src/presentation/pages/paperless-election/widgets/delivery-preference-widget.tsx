@@ -10,7 +10,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { colorSchemeOf, useDimensions, useHolderState } from '@ostrell/common';
-import { useAppLocalizations } from '../../../../l10n';
+import { usePaperlessElectionTexts } from '../../../../l10n/paperless-election';
 import { useAppViewContext } from '../../../app-view-context';
 import { ResponsiveDialog } from '../../../responsive-dialog';
 import { useEobCubit } from '../eob-cubit-context';
@@ -20,7 +20,7 @@ const paper = 'paper';
 
 /** The two delivery options, ticked like boxes but chosen like radio buttons, and what each means. */
 export function DeliveryPreferenceWidget(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = usePaperlessElectionTexts();
   const theme = useTheme();
   const cubit = useEobCubit();
   const state = useHolderState(cubit);

@@ -5,12 +5,12 @@ import { useTheme } from '@mui/material/styles';
 import { useHolderState } from '@ostrell/common';
 import { useAuthenticationBloc } from '../../../../app/app-holders';
 import { authDataOf } from '../../../../domain/blocs/authentication/authentication-state';
-import { useAppLocalizations } from '../../../../l10n';
+import { usePaperlessElectionTexts } from '../../../../l10n/paperless-election';
 import { useEobCubit } from '../eob-cubit-context';
 
 /** The registration e-mail address the election goes to, or why there is none to use. */
 export function EmailAddressWidget(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = usePaperlessElectionTexts();
   const theme = useTheme();
   const state = useHolderState(useEobCubit());
   const isImpersonating = authDataOf(useHolderState(useAuthenticationBloc()))?.isImpersonating === true;

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useDialogTitleId, useDimensions, useNavigator } from '@ostrell/common';
 import { useService } from '../../../../app/services-context';
 import { useAppSettings } from '../../../../config/app-settings';
-import { useAppLocalizations } from '../../../../l10n';
+import { usePaperlessElectionTexts } from '../../../../l10n/paperless-election';
 
 function WebsiteLink(): ReactNode {
   const { administratorWebsiteUrl } = useAppSettings();
@@ -27,7 +27,7 @@ function WebsiteLink(): ReactNode {
 
 /** The paperless terms (English in both languages), closed with the surrounding sheet or pop-up. */
 export function EobConsentTextWidget(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = usePaperlessElectionTexts();
   const navigator = useNavigator();
   const titleId = useDialogTitleId();
   const { isMobile } = useDimensions();

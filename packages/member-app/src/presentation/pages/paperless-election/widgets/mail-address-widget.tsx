@@ -4,11 +4,11 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useUserConfigCubit } from '../../../../app/app-holders';
 import { oneLineFullAddress } from '../../../../domain/models';
-import { useAppLocalizations } from '../../../../l10n';
+import { usePaperlessElectionTexts } from '../../../../l10n/paperless-election';
 
 /** The mailing address on file (read once), which only the employer can change. */
 export function MailAddressWidget(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = usePaperlessElectionTexts();
   const userConfigCubit = useUserConfigCubit();
   const [address] = useState(() => {
     const profile = userConfigCubit.state.userConfig?.user.profile;
