@@ -63,10 +63,12 @@ try {
 
   const filterTimes: number[] = [];
   const orderTimes: number[] = [];
-  const memberHeader = page.getByTestId('filter-claims-widget').getByRole('button', { name: /^Member/ });
+  const shownCounts = new Set<string>();
+  // The demo member's claims all name one person, so the member filter cannot narrow them: the
+  // change is made on the claim types, alternately keeping the first type only and every type.
+  const typeHeader = page.getByTestId('filter-claims-widget').getByRole('button', { name: /^Claim Type/ });
   for (let run = 0; run < RUNS; run += 1) {
-    await memberHeader.click();
-    // Alternately narrow the members to the first one and select them all again.
+    await typeHeader.click();
     await page.getByRole('button', { name: 'Select All' }).click();
     if (run % 2 === 0) {
       const boxes = page.getByRole('checkbox');
@@ -79,6 +81,7 @@ try {
     });
     filterTimes.push(await timeClick('[data-bench="apply"]'));
     await page.getByRole('button', { name: 'Apply' }).waitFor({ state: 'detached' });
+    shownCounts.add((await page.evaluate(() => document.querySelector('[aria-setsize]')?.getAttribute('aria-setsize'))) ?? '0');
     orderTimes.push(await timeClick('[data-testid="order-claims-button"]'));
   }
 
@@ -99,7 +102,7 @@ try {
   let total = 0;
   for (const size of scripts.values()) total += size;
   console.info(`claims page, ${count ?? '?'} claims, CPU slowdown ${CPU_SLOWDOWN}×, median of ${RUNS}`);
-  console.info(`  filter change: ${median(filterTimes).toFixed(1)} ms  (runs: ${filterTimes.map((t) => t.toFixed(0)).join(', ')})`);
+  console.info(`  filter change: ${median(filterTimes).toFixed(1)} ms  (runs: ${filterTimes.map((t) => t.toFixed(0)).join(', ')}; shown ${[...shownCounts].join(' and ')} claims)`);
   console.info(`  order change:  ${median(orderTimes).toFixed(1)} ms  (runs: ${orderTimes.map((t) => t.toFixed(0)).join(', ')})`);
   console.info(`  JavaScript loaded: ${(total / 1024).toFixed(1)} KiB brotli in ${scripts.size} files`);
   const pageChunks = [...scripts.entries()].filter(([file]) => /claims-page|claim-list|filter-claims/.test(file));

@@ -146,6 +146,7 @@ async function profileModules(baseUrl: string, modules: SourceModules): Promise<
     await signInFormShown(cdp);
     await page.waitForTimeout(2_000);
     const { profile } = await cdp.send('Profiler.stop');
+    if (process.env.PROFILE_FILE) writeFileSync(process.env.PROFILE_FILE, JSON.stringify(profile));
     const interval = (profile.endTime - profile.startTime) / Math.max(1, profile.samples?.length ?? 1) / 1000;
     const byModule = new Map<string, number>();
     const byFunction = new Map<string, number>();
@@ -164,6 +165,25 @@ async function profileModules(baseUrl: string, modules: SourceModules): Promise<
         add(modules.moduleOf(frame.url, frame.lineNumber, frame.columnNumber), node.hitCount ?? 0);
       }
     }
+    // Module evaluation: what the chunks' top-level code calls, with the time spent below each call.
+    const nodesById = new Map((profile.nodes as ProfileNode[]).map((node) => [node.id, node]));
+    const children = new Map<number, number[]>();
+    for (const node of profile.nodes as (ProfileNode & { children?: number[] })[]) children.set(node.id, node.children ?? []);
+    const inclusive = (id: number): number =>
+      (nodesById.get(id)?.hitCount ?? 0) * interval + (children.get(id) ?? []).reduce((sum, child) => sum + inclusive(child), 0);
+    const underTopLevel = new Map<string, number>();
+    for (const node of profile.nodes as ProfileNode[]) {
+      const frame = node.callFrame;
+      if (frame.functionName !== '' || frame.url === undefined || frame.url === '' || frame.lineNumber !== 0 || frame.columnNumber !== 0) continue;
+      for (const child of children.get(node.id) ?? []) {
+        const callee = nodesById.get(child)?.callFrame;
+        if (callee === undefined) continue;
+        const label = callee.url === undefined || callee.url === '' ? `(${callee.functionName})` : `${callee.functionName || '(anonymous)'} in ${modules.moduleOf(callee.url, callee.lineNumber, callee.columnNumber)}`;
+        underTopLevel.set(label, (underTopLevel.get(label) ?? 0) + inclusive(child));
+      }
+    }
+    console.info('\ncalled by module top-level code (ms, with their callees):');
+    for (const [label, time] of [...underTopLevel].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.info(`  ${time.toFixed(1).padStart(7)}  ${label}`);
     const top = [...byModule].sort((a, b) => b[1] - a[1]).slice(0, 40);
     console.info('\nself time by source module over the load (ms at 4× slowdown):');
     for (const [label, time] of top) console.info(`  ${time.toFixed(1).padStart(7)}  ${label}`);
@@ -247,7 +267,7 @@ function describe(event: TraceEvent): string | undefined {
   }
 }
 
-function analyse(events: readonly TraceEvent[], modules: SourceModules): { tbt: number; longTasks: number } {
+function analyse(events: readonly TraceEvent[], modules: SourceModules): { tbt: number; whole: number } {
   const mains = events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
   // The page's renderer: the main thread that ran the most task time.
   let best: { pid: number; tid: number; busy: number } | undefined;
@@ -266,16 +286,18 @@ function analyse(events: readonly TraceEvent[], modules: SourceModules): { tbt: 
   const lcps = events.filter((event) => event.name === 'largestContentfulPaint::Candidate' && event.pid === pid);
   const lcp = lcps.at(-1);
   const { samples, nodes } = cpuSamples(events, pid, tid);
-  const tasks = onMain.filter((event) => event.name === 'RunTask' && ms(event.dur ?? 0) > LONG_TASK_MS).sort((a, b) => a.ts - b.ts);
+  const tasks = onMain.filter((event) => event.name === 'RunTask' && event.ts >= origin && ms(event.dur ?? 0) > LONG_TASK_MS).sort((a, b) => a.ts - b.ts);
 
   console.info(`  first contentful paint ${fcp === undefined ? '?' : ms(fcp.ts - origin).toFixed(0)} ms, largest ${lcp === undefined ? '?' : ms(lcp.ts - origin).toFixed(0)} ms`);
   console.info(`  tasks over ${LONG_TASK_MS} ms (start and length in ms from navigation):`);
   let tbt = 0;
+  let whole = 0;
   for (const task of tasks) {
     const end = task.ts + (task.dur ?? 0);
     const length = ms(task.dur ?? 0);
     const counted = fcp !== undefined && task.ts >= fcp.ts;
     if (counted) tbt += length - LONG_TASK_MS;
+    whole += length - LONG_TASK_MS;
     console.info(`  ${fixed(ms(task.ts - origin))} +${fixed(length)} ms${counted ? '' : '  (before the first paint)'}`);
     const inside = onMain.filter((event) => event !== task && event.ts >= task.ts && event.ts + (event.dur ?? 0) <= end);
     const parts = new Map<string, number>();
@@ -298,8 +320,9 @@ function analyse(events: readonly TraceEvent[], modules: SourceModules): { tbt: 
     const topModules = [...selfTime].filter(([, time]) => time >= 2).sort((a, b) => b[1] - a[1]).slice(0, 10);
     if (topModules.length > 0) console.info(`        self time: ${topModules.map(([label, time]) => `${label} ${time.toFixed(0)}`).join(', ')}`);
   }
-  console.info(`  ${tasks.length} long tasks; blocking time after the first paint ${tbt.toFixed(0)} ms`);
-  return { tbt, longTasks: tasks.length };
+  // A page painted from its HTML counts nearly all of them.
+  console.info(`  ${tasks.length} long tasks; blocking time after the first paint ${tbt.toFixed(0)} ms, over the whole load ${whole.toFixed(0)} ms`);
+  return { tbt, whole };
 }
 
 if (!existsSync(path.join(dist, 'index.html'))) {
@@ -310,16 +333,25 @@ const backend = buildSampleBackend(readSettings({ ...process.env, PORT: '0' }));
 const baseUrl = await backend.listen();
 const modules = new SourceModules();
 const blocking: number[] = [];
+const wholeLoad: number[] = [];
 try {
   if (process.env.TRACE_MODULES === '1') await profileModules(baseUrl, modules);
   for (let run = 1; run <= RUNS; run += 1) {
     console.info(`\nrun ${run}: ${baseUrl}/login, 4× CPU slowdown, slow 4G`);
     const events = await recordTrace(baseUrl);
     if (process.env.TRACE_FILE) writeFileSync(process.env.TRACE_FILE, JSON.stringify({ traceEvents: events }));
-    blocking.push(analyse(events, modules).tbt);
+    const { tbt, whole } = analyse(events, modules);
+    blocking.push(tbt);
+    wholeLoad.push(whole);
   }
 } finally {
   await backend.close();
 }
-const sorted = [...blocking].sort((a, b) => a - b);
-console.info(`\nblocking time after the first paint, median of ${RUNS}: ${(sorted[Math.floor(sorted.length / 2)] ?? NaN).toFixed(0)} ms (${sorted.map((value) => value.toFixed(0)).join(', ')})`);
+const summary = (values: readonly number[]): string => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `${(sorted[Math.floor(sorted.length / 2)] ?? NaN).toFixed(0)} ms (${sorted.map((value) => value.toFixed(0)).join(', ')})`;
+};
+if (RUNS > 0) {
+  console.info(`\nblocking time after the first paint, median of ${RUNS}: ${summary(blocking)}`);
+  console.info(`blocking time over the whole load, median of ${RUNS}: ${summary(wholeLoad)}`);
+}

@@ -24,7 +24,7 @@ export interface LocationMatch {
 }
 
 interface MatchableTree {
-  readonly routes: readonly MatchableRoute[];
+  readonly routes: MatchableRoute[];
   /** Recent answers by path: each match of react-router flattens and ranks every route it is given. */
   readonly answers: Map<string, LocationMatch | undefined>;
 }
@@ -50,23 +50,28 @@ function firstSegment(path: string): string {
 }
 
 /**
- * The top-level routes that can match a path: those whose first segment is the path's, and
- * every one that starts with no segment, a parameter, a splat or an optional segment.
+ * The routes that can match a path: those whose full path starts with the path's first segment,
+ * every one that starts with a parameter, a splat or an optional segment, and those without a
+ * segment of their own (such as "/"), with their children chosen the same way.
  */
-function candidatesFor(routes: readonly MatchableRoute[], path: string): MatchableRoute[] {
+function candidatesFor(routes: MatchableRoute[], path: string): MatchableRoute[] {
   let segment: string;
   try {
     segment = decodeURIComponent(firstSegment(path)).toLowerCase();
   } catch {
-    return [...routes];
+    return routes;
   }
-  return routes.filter((route) => {
-    const first = firstSegment(route.path);
-    return first === '' || first === segment || /^[:*]|\?/.test(first);
-  });
+  const choose = (list: MatchableRoute[]): MatchableRoute[] =>
+    list.flatMap((route) => {
+      const first = firstSegment(route.fullPath);
+      if (first === segment || /^[:*]|\?/.test(first)) return [route];
+      if (first !== '') return [];
+      return [route.children === undefined ? route : { ...route, children: choose(route.children) }];
+    });
+  return choose(routes);
 }
 
-function findMatch(routes: readonly MatchableRoute[], path: string): LocationMatch | undefined {
+function findMatch(routes: MatchableRoute[], path: string): LocationMatch | undefined {
   const found = matchRoutes(candidatesFor(routes, path), path);
   if (found === null || found.length === 0) return undefined;
   const last = found[found.length - 1];

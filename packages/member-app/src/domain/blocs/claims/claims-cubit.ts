@@ -4,7 +4,7 @@ import type { AuthenticationState } from '../authentication/authentication-state
 import type { UserConfigState } from '../user-config/user-config-state';
 import { createClaimsData } from './claims-data';
 import { createClaimsState, type ClaimsState } from './claims-state';
-import { filterAndOrderClaims, prepareClaimFilter, sortClaimsForList, type FilterClaimsObject } from './filter-claims-object';
+import { filterAndOrderClaims, sortClaimsForList, type FilterClaimsObject } from './filter-claims-object';
 
 /**
  * The signed-in person's claims, loaded in a fixed order and filtered and ordered on the device.
@@ -33,7 +33,6 @@ export class ClaimsCubit extends Cubit<ClaimsState> {
     if (session !== this.session) return;
     if (result.isSuccess) {
       const data = createClaimsData(sortClaimsForList([...result.data]));
-      prepareClaimFilter(data.claims);
       this.emit(
         createClaimsState({ data, unfilteredClaims: data, status: PageStateStatus.loaded, statusUpdatedOn: this.dateTimeRepository.now }),
       );

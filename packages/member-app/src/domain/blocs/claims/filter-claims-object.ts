@@ -80,11 +80,12 @@ interface ClaimListIndex {
   readonly inProgress: readonly boolean[];
   readonly year: KeyColumn;
   /** Positions in the list, by service end date; claims with the same end keep their list order. */
-  readonly descending: Uint32Array;
-  readonly ascending: Uint32Array;
+  readonly descending: readonly number[];
+  readonly ascending: readonly number[];
 }
 
-// Lists the holder keeps are frozen, so their index is worked out once per list.
+// Lists the holder keeps are frozen, so their index is worked out once per list, when the filter
+// panel first asks for its choices.
 const indexCache = new WeakMap<readonly Claim[], ClaimListIndex>();
 
 function claimListIndex(claims: readonly Claim[]): ClaimListIndex {
@@ -95,24 +96,19 @@ function claimListIndex(claims: readonly Claim[]): ClaimListIndex {
   claims.forEach((claim, at) => {
     inProgress[status.codes[at]!] = isInProgress(claim.claimStatus);
   });
-  const ends = Float64Array.from(claims, (claim) => time(claim.serviceToDate));
-  const positions = Uint32Array.from(claims.keys());
+  const ends = claims.map((claim) => time(claim.serviceToDate));
+  const positions = [...claims.keys()];
   const index: ClaimListIndex = {
     member: keyColumn(claims, claimFilterKeys.member),
     claimType: keyColumn(claims, claimFilterKeys.claimType),
     status,
     inProgress,
     year: keyColumn(claims, claimFilterKeys.year),
-    descending: positions.slice().sort((a, b) => ends[b]! - ends[a]! || a - b),
+    descending: [...positions].sort((a, b) => ends[b]! - ends[a]! || a - b),
     ascending: positions.sort((a, b) => ends[a]! - ends[b]! || a - b),
   };
   if (Object.isFrozen(claims)) indexCache.set(claims, index);
   return index;
-}
-
-/** Works the index out ahead of the first filter or order change. */
-export function prepareClaimFilter(claims: readonly Claim[]): void {
-  claimListIndex(claims);
 }
 
 function accepted(column: KeyColumn, chosen: readonly string[], also?: (code: number) => boolean): Uint8Array {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -54,6 +54,8 @@ export function LoginPage(): ReactNode {
     () => new LoginPageCubit(analyticsRepository, authenticationBloc, optInCubit, bioAuthRepository),
   );
   const state = useHolderState(cubit);
+  // The form appears in a render that yields to the browser, not in the task of the cubit's answer.
+  const formShown = useDeferredValue(state.kind !== 'loading');
   const context = useViewContext();
   const firstAuthState = useRef(authenticationBloc.state);
 
@@ -75,7 +77,7 @@ export function LoginPage(): ReactNode {
 
   return (
     <>
-      {state.kind === 'loading' ? (
+      {!formShown ? (
         <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LoadingWidget />
         </Box>
@@ -92,7 +94,8 @@ function LoginPageForm(): ReactNode {
   const theme = useTheme();
   const scheme = colorSchemeOf(theme);
   const { height, isSmallScreenHight } = useDimensions();
-  const brand = useHolderState(useAppDomainBrandConfigCubit());
+  // Likewise once the brand has loaded.
+  const brand = useDeferredValue(useHolderState(useAppDomainBrandConfigCubit()));
   if (brand.status === BrandStatus.Initial || brand.status === BrandStatus.Loading) {
     return (
       <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

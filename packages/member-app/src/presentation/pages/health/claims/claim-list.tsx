@@ -10,9 +10,9 @@ import { useClaimTexts, type ClaimTexts } from '../../../../l10n/claim-pages';
 import { EmptyData } from '../../../widgets/empty-data';
 import { toCurrency } from '../../../../core/helpers/currency-helper';
 import { useHealthNavigation } from '../health-navigation';
-import { claimDateText, claimModuleType, claimStatusText } from './claim-texts';
+import { claimDateText, claimModuleType, claimStatusText, insuranceTypeText } from './claim-texts';
 import { FilterClaimsWidget } from './filter-claims-widget';
-import { InsuranceTypeWidget } from './insurance-type-widget';
+import { insuranceTypeTextStyle } from './insurance-type-widget';
 
 export interface ClaimListProps {
   readonly claims: readonly Claim[];
@@ -68,7 +68,7 @@ function ClaimRows({ texts, showDetails, onListItemTap }: ClaimRowsProps): React
     count: claims.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => 158,
-    overscan: 2,
+    overscan: 1,
     initialRect: unmeasuredRect,
     observeElementRect: observeRect,
   });
@@ -152,6 +152,7 @@ const ListColumn = styled('div')(({ theme }) => {
     '& .claim-card-muted-clamped': { ...typography.bodyMedium, ...clamp2, color: scheme.outline },
     '& .claim-card-patient': { ...typography.bodyMedium, ...clamp2, flex: 2 },
     '& .claim-card-type-column': { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 1 },
+    '& .claim-card-type': insuranceTypeTextStyle(theme, false),
     '& .claim-card-number': { ...typography.bodySmall, color: scheme.outline, letterSpacing: 0.2 },
     '& .claim-card-gap': { display: 'block', height: 10 },
   };
@@ -178,7 +179,9 @@ const ClaimListCard = memo(function ClaimListCard({ claim, texts, showDetails, o
           </span>
           {showDetails ? (
             <span className="claim-card-type-column">
-              <InsuranceTypeWidget claim={claim} />
+              <span className="claim-card-type" data-testid="claim-list-item-type">
+                {insuranceTypeText(claim, texts)}
+              </span>
               <span className="claim-card-number" data-testid="claim-list-item-claim-number">
                 {claim.claimNumber ?? ''}
               </span>

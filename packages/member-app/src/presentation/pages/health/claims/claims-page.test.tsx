@@ -84,12 +84,15 @@ describe('ClaimsPage', () => {
     expect(rows()).toHaveLength(2);
     await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
     expect(rows()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: /Member/ })).toHaveFocus();
     expect(view.mixPanel.events).toEqual([{ event: MixPanelEvents.ClaimsListFiltered, properties: { 'Filters Applied': '[Member]' } }]);
 
     await userEvent.click(screen.getByRole('button', { name: /Member/ }));
     await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
     expect(screen.getByRole('button', { name: 'Apply' })).toBeDisabled();
     await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('group', { name: 'Member' })).toBeNull();
+    expect(screen.getByRole('button', { name: /Member/ })).toHaveFocus();
     expect(rows()).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Sort by: Date Descending' }));
     expect(screen.getByText(/no claims with this filter criteria/)).toBeInTheDocument();

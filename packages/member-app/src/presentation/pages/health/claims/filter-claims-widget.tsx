@@ -1,5 +1,4 @@
-import { memo, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import ExpandLessIcon from '@mui/icons-material/ExpandLess';
+import { createContext, memo, useCallback, useContext, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -167,15 +166,13 @@ const FilterDropdown = memo(function FilterDropdown({ field, label, alignEnd, di
 
 const OrderToggle = memo(function OrderToggle({ onChange }: { readonly onChange: (isAscending: boolean) => void }): ReactNode {
   const [isAscending, setAscending] = useState(false);
-  return (
-    <OrderClaimsWidget
-      isAscending={isAscending}
-      onPressed={() => {
-        setAscending(!isAscending);
-        onChange(!isAscending);
-      }}
-    />
-  );
+  const current = useRef(false);
+  const onPressed = useCallback(() => {
+    current.current = !current.current;
+    setAscending(current.current);
+    onChange(current.current);
+  }, [onChange]);
+  return <OrderClaimsWidget isAscending={isAscending} onPressed={onPressed} />;
 });
 
 export interface OrderClaimsWidgetProps {
@@ -183,21 +180,44 @@ export interface OrderClaimsWidgetProps {
   readonly onPressed: () => void;
 }
 
-export function OrderClaimsWidget({ isAscending, onPressed }: OrderClaimsWidgetProps): ReactNode {
+const IsAscending = createContext(false);
+
+function OrderText(): ReactNode {
   const texts = useClaimTexts();
-  return (
-    <Button
-      data-testid="order-claims-button"
-      onClick={onPressed}
-      color="inherit"
-      endIcon={isAscending ? <ExpandLessIcon /> : <ExpandMoreIcon />}
-      sx={{ width: '100%', justifyContent: 'space-between', px: '16px', textTransform: 'none', borderRadius: 0 }}
-    >
-      <Typography variant="titleMedium" component="span">
-        {isAscending ? texts.claimPages_sortAscending : texts.claimPages_sortDescending}
-      </Typography>
-    </Button>
+  return useContext(IsAscending) ? texts.claimPages_sortAscending : texts.claimPages_sortDescending;
+}
+
+// The chevrons are one icon element each, turned up rather than swapped, so they are never drawn again.
+const orderChevron = <ExpandMoreIcon fontSize="inherit" />;
+const headerChevron = <ExpandMoreIcon />;
+
+function Chevron({ up, icon }: { readonly up: boolean; readonly icon: ReactNode }): ReactNode {
+  return <span style={{ display: 'inline-flex', transform: up ? 'rotate(180deg)' : undefined }}>{icon}</span>;
+}
+
+function OrderIcon(): ReactNode {
+  return <Chevron up={useContext(IsAscending)} icon={orderChevron} />;
+}
+
+export function OrderClaimsWidget({ isAscending, onPressed }: OrderClaimsWidgetProps): ReactNode {
+  // The button stays the same element through an order change: only its text and icon are drawn again.
+  const button = useMemo(
+    () => (
+      <Button
+        data-testid="order-claims-button"
+        onClick={onPressed}
+        color="inherit"
+        endIcon={<OrderIcon />}
+        sx={{ width: '100%', justifyContent: 'space-between', px: '16px', textTransform: 'none', borderRadius: 0 }}
+      >
+        <Typography variant="titleMedium" component="span">
+          <OrderText />
+        </Typography>
+      </Button>
+    ),
+    [onPressed],
   );
+  return <IsAscending.Provider value={isAscending}>{button}</IsAscending.Provider>;
 }
 
 export interface PortalDropdownMultiSelectWidgetProps {
@@ -231,6 +251,7 @@ export function PortalDropdownMultiSelectWidget(props: PortalDropdownMultiSelect
   const overlayId = useId();
   const side = props.alignEnd === true ? 'right' : 'left';
   const selected = new Set(props.selectedValues);
+  // The header takes the focus before the overlay goes, so removing it moves no focus.
   const close = (): void => {
     props.onOpenChange(false);
     header.current?.focus();
@@ -254,7 +275,7 @@ export function PortalDropdownMultiSelectWidget(props: PortalDropdownMultiSelect
             </Box>
           </Box>
         ) : null}
-        {props.isOpen ? <ExpandLessIcon /> : <ExpandMoreIcon />}
+        <Chevron up={props.isOpen} icon={headerChevron} />
       </ButtonBase>
       {props.isOpen ? (
         <>
@@ -281,6 +302,10 @@ export function PortalDropdownMultiSelectWidget(props: PortalDropdownMultiSelect
               boxShadow: '0 5px 5px -3px rgba(0,0,0,0.2), 0 8px 10px 1px rgba(0,0,0,0.14), 0 3px 14px 2px rgba(0,0,0,0.12)',
               animation: 'claim-filter-open 200ms ease-out',
               '@keyframes claim-filter-open': { from: { opacity: 0, transform: 'scaleY(0.9)' }, to: { opacity: 1, transform: 'none' } },
+              // Choices are plain elements under these rules, so opening and closing builds little.
+              '& .filter-choice': { display: 'flex', alignItems: 'center', gap: '10px', paddingLeft: '12px', paddingRight: '12px', cursor: 'pointer', minHeight: 40 },
+              '& .filter-choice > input': { width: 18, height: 18, margin: 0, accentColor: scheme.primary, borderRadius: '4px', flexShrink: 0, cursor: 'pointer' },
+              '& .filter-choice > span': { ...theme.typography.bodyMedium, margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
             }}
           >
             <Box sx={{ display: 'flex', flexDirection: 'column', py: '4px' }}>
@@ -290,18 +315,10 @@ export function PortalDropdownMultiSelectWidget(props: PortalDropdownMultiSelect
               {props.choices.map((value) => {
                 const ticked = selected.has(value);
                 return (
-                  <Box component="label" key={value} sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '12px', cursor: 'pointer', minHeight: 40 }}>
-                    <Box
-                      component="input"
-                      type="checkbox"
-                      checked={ticked}
-                      onChange={() => props.onToggle(value, !ticked)}
-                      sx={{ width: 18, height: 18, m: 0, accentColor: scheme.primary, borderRadius: '4px', flexShrink: 0, cursor: 'pointer' }}
-                    />
-                    <Typography variant="bodyMedium" component="span" noWrap>
-                      {props.display?.(value) ?? value}
-                    </Typography>
-                  </Box>
+                  <label className="filter-choice" key={value}>
+                    <input type="checkbox" checked={ticked} onChange={() => props.onToggle(value, !ticked)} />
+                    <span>{props.display?.(value) ?? value}</span>
+                  </label>
                 );
               })}
               <Box sx={{ display: 'flex', gap: '8px', p: '8px' }}>
