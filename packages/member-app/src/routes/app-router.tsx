@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { BrowserRouter, Navigate, useLocation, useNavigate, useNavigationType } from 'react-router';
@@ -15,6 +15,7 @@ import type { GuardUserConfig } from './route-guards';
 import { resolveLocation } from './resolve-location';
 import type { Resolution } from './resolve-location';
 import { parseQuery } from './route-location';
+import { usePreloadHomeRouteWhenSignedIn } from './home-preload';
 import { usePageFocusOnNavigation } from './page-focus';
 import { namedLocation } from './route-matching';
 import { ActiveCoveragePageWrapper, NotFoundPage, SessionExpiryWarning } from './route-pages';
@@ -124,6 +125,7 @@ export function AppRoutesView({
   const navigate = useNavigate();
   const navigationType = useNavigationType();
   usePageFocusOnNavigation(useAppLocalizations().appShell_appTitle);
+  usePreloadHomeRouteWhenSignedIn(authenticationBloc, holders);
   const [pagesShown] = useState<PagesShown>(() => ({ any: false }));
 
   const resolution = useMemo(() => {
@@ -146,7 +148,8 @@ export function AppRoutesView({
     if (resolution.markTermsAcceptedForImpersonation) userConfigCubit?.setTermsAndConditionsFlagWhenImpersonating();
   }, [resolution, userConfigCubit]);
 
-  useEffect(() => {
+  // A layout effect, so that the pages' own effects (run after it) can already navigate.
+  useLayoutEffect(() => {
     navigatorKey.current = {
       go: (target) => void navigate(target),
       goNamed: (name, pathParameters) => void navigate(namedLocation(routeTree(), name, pathParameters)),
