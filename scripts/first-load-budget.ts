@@ -8,8 +8,7 @@ import { launchChromium } from '../e2e/support/chromium';
 import { readSettings } from '../packages/sample-backend/src/config';
 import { buildSampleBackend } from '../packages/sample-backend/src/server';
 
-// 200 KiB, the limit until the page is lighter.
-const BUDGET_KB = Number(process.env.FIRST_LOAD_BUDGET_KB ?? 204.8);
+const BUDGET_KB = Number(process.env.FIRST_LOAD_BUDGET_KB ?? 150);
 const app = path.resolve(import.meta.dirname, '../packages/member-app');
 const dist = path.join(app, 'dist');
 const maps = path.join(app, 'dist-maps');

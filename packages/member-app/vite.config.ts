@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { environmentPreload } from './build/environment-preload';
 import { precompress } from './build/precompress';
+import { reactRouterProduction } from './build/react-router-production';
 import { signedInChunks } from './build/signed-in-chunks';
 import { sourceMapsAside } from './build/source-maps-aside';
 import { withoutCssThemeVariables } from './build/without-css-theme-variables';
@@ -25,11 +26,16 @@ export default defineConfig({
           ],
         },
       ],
-      firstPage: 'src/presentation/pages/login/login-page.tsx',
+      firstPage: [
+        'src/presentation/pages/login/login-page.tsx',
+        'src/l10n/app-localizations-en.ts',
+        'src/l10n/app-localizations-es.ts',
+      ],
       signedOut: ['/src/presentation/pages/password/', '/src/presentation/pages/sign-up/', '/src/presentation/pages/not-found/', '/src/l10n/'],
       sharedName: 'shared',
     }),
     withoutCssThemeVariables(),
+    reactRouterProduction(),
   ],
   base: '/',
   build: {

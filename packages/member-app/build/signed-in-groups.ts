@@ -10,8 +10,8 @@ export interface PlannedChunk {
 export interface SignedInChunkRoots {
   /** Each group's roots, by the end of their module ids; a module goes to the first group that reaches it. */
   readonly groups: readonly { readonly name: string; readonly roots: readonly string[] }[];
-  /** The page shown first (the end of its module id): its code is loaded before sign-in anyway. */
-  readonly firstPage: string;
+  /** What the first page loads (the ends of module ids: the page, the texts' catalogs): loaded before sign-in anyway. */
+  readonly firstPage: readonly string[];
   /** Parts of the module ids of the other pages shown before sign-in. */
   readonly signedOut: readonly string[];
   /** The group of the modules that the groups' roots share with those pages. */
@@ -39,7 +39,7 @@ const facadeEndsWith = (suffixes: readonly string[]) => (chunk: PlannedChunk) =>
  * page shown before sign-in go to the shared group.
  */
 export function signedInGroups(chunks: readonly PlannedChunk[], roots: SignedInChunkRoots): Map<string, string> {
-  const firstPaint = modulesLoadedWith(chunks, (chunk) => chunk.isEntry || facadeEndsWith([roots.firstPage])(chunk));
+  const firstPaint = modulesLoadedWith(chunks, (chunk) => chunk.isEntry || facadeEndsWith(roots.firstPage)(chunk));
   const signedOut = modulesLoadedWith(
     chunks,
     (chunk) => chunk.facadeModuleId !== null && roots.signedOut.some((part) => chunk.facadeModuleId?.includes(part)),

@@ -36,7 +36,7 @@ describe('signedInGroups', () => {
       { name: 'config', roots: ['/src/data/config-repository.ts'] },
       { name: 'home', roots: ['/src/pages/home/home-page.tsx'] },
     ],
-    firstPage: '/src/pages/login/login-page.tsx',
+    firstPage: ['/src/pages/login/login-page.tsx'],
     signedOut: ['/src/pages/password/'],
     sharedName: 'shared',
   });

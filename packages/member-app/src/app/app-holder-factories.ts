@@ -100,7 +100,8 @@ export function createAppHolderFactories(
 export function createAppHolderRegistry(context: AppHolderContext): AppHolderRegistry {
   const configuration = new FollowedState(configurationNotLoaded);
   const startSession = (): void => {
-    registry.loadLaterFactories().then(
+    // The session's holders come first; the frame's code may still be on its way.
+    registry.loadLaterFactory('UserConfigCubit').then(
       () => {
         if (registry.isClosed) return;
         configuration.follow(registry.lookup('UserConfigCubit'));

@@ -34,3 +34,24 @@ describe('AppHolderRegistry factories that load later', () => {
     expect(registry.has('ThemeCubit')).toBe(false);
   });
 });
+
+describe('AppHolderRegistry.loadLaterFactory', () => {
+  it("waits for the code of that holder only, while the others' is still on its way", async () => {
+    const registry = new AppHolderRegistry({});
+    let arriveSlow = (): void => undefined;
+    registry.registerLater(() => new Promise((resolve) => (arriveSlow = () => resolve({ ThemeCubit: () => holder('slow') }))));
+    registry.registerLater(() => Promise.resolve({ TutorialCubit: () => holder('tutorial') as never }));
+    await registry.loadLaterFactory('TutorialCubit');
+    expect((registry.lookup('TutorialCubit').state as unknown as { name: string }).name).toBe('tutorial');
+    expect(registry.hasLaterFactories).toBe(true);
+    arriveSlow();
+    await registry.loadLaterFactories();
+    expect(registry.hasLaterFactories).toBe(false);
+  });
+
+  it('fails when no later code provides the holder', async () => {
+    const registry = new AppHolderRegistry({});
+    registry.registerLater(() => Promise.resolve({}));
+    await expect(registry.loadLaterFactory('TutorialCubit')).rejects.toThrow('No TutorialCubit provided');
+  });
+});

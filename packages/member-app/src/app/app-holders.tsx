@@ -51,6 +51,7 @@ export class AppHolderRegistry {
   private readonly later: (() => Promise<AppHolderFactories>)[] = [];
   private loadingLater: Promise<void> | undefined;
   private laterLoaded = false;
+  private waiting: { readonly key: AppHolderKey; readonly resolve: () => void }[] = [];
   private closed = false;
 
   constructor(
@@ -65,6 +66,9 @@ export class AppHolderRegistry {
     for (const key of Object.keys(factories) as AppHolderKey[]) {
       if (this.factories[key] === undefined) (this.factories as Record<string, unknown>)[key] = factories[key];
     }
+    const ready = this.waiting.filter((waiter) => this.factories[waiter.key] !== undefined);
+    this.waiting = this.waiting.filter((waiter) => !ready.includes(waiter));
+    for (const waiter of ready) waiter.resolve();
   }
 
   /** Factories whose code loads on first need (see `loadLaterFactories`); factories given already stay. */
@@ -77,11 +81,13 @@ export class AppHolderRegistry {
     return this.later.length > 0 && !this.laterLoaded;
   }
 
-  /** Loads the factories registered for later, once (again after a failure); views that need them wait for it. */
+  /**
+   * Loads the factories registered for later, once (again after a failure), each set provided as
+   * soon as its code is there; views that need them all wait for it.
+   */
   loadLaterFactories(): Promise<void> {
-    this.loadingLater ??= Promise.all(this.later.map((load) => load())).then(
-      (loaded) => {
-        for (const factories of loaded) this.provide(factories);
+    this.loadingLater ??= Promise.all(this.later.map((load) => load().then((factories) => this.provide(factories)))).then(
+      () => {
         this.laterLoaded = true;
       },
       (error: unknown) => {
@@ -90,6 +96,16 @@ export class AppHolderRegistry {
       },
     );
     return this.loadingLater;
+  }
+
+  /** Starts the later loads like `loadLaterFactories`, but waits only until `key`'s factory is there. */
+  loadLaterFactory(key: AppHolderKey): Promise<void> {
+    const all = this.loadLaterFactories();
+    if (this.factories[key] !== undefined) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      this.waiting.push({ key, resolve });
+      all.then(() => (this.factories[key] === undefined ? reject(new Error(`No ${key} provided`)) : resolve()), reject);
+    });
   }
 
   get isClosed(): boolean {

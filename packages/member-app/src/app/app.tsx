@@ -5,10 +5,12 @@ import { DialogHost, preloadSnackbarBar, SnackbarHost, useHolderState } from '@o
 import { AppSettingsContext, appSettingsFromEnvironment } from '../config/app-settings';
 import type { NavigatorKey } from '../data/repositories/router-repository';
 import { AuthenticationEvent } from '../domain/blocs/authentication/authentication-event';
+import { isSignedIn } from '../domain/blocs/authentication/authentication-state';
 import { loadAppLocalizations, LocalizationsProvider, resolveAppLocale, type AppLocalizations } from '../l10n';
 import { AppKitLabelsProvider } from '../presentation/widgets/app-kit-labels';
 import { UserActivityDetector } from '../presentation/widgets/user-activity-detector';
 import { AppRouter, AppRoutesView } from '../routes/app-router';
+import { preloadSignedInPages } from '../routes/route-pages';
 import { GoRouteObserver } from '../routes/go-route-observer';
 import { createAppHolderRegistry } from './app-holder-factories';
 import { AppHoldersProvider, useAppHolderLookup, useThemeCubit, type AppHolderRegistry } from './app-holders';
@@ -167,13 +169,19 @@ export function AppView({ router, composition, initialLocalizations }: AppViewPr
     const preload = (): void => {
       void composition.holders.loadLaterFactories().catch(() => undefined);
       void preloadSnackbarBar().catch(() => undefined);
+      void preloadSignedInPages().catch(() => undefined);
     };
     const events = ['pointerdown', 'keydown'] as const;
     for (const event of events) document.addEventListener(event, preload, { capture: true, once: true, passive: true });
+    // A restored session: the pages' loaders arrive while the member's configuration loads.
+    const unsubscribe = lookup('AuthenticationBloc').subscribe((state) => {
+      if (isSignedIn(state)) void preloadSignedInPages().catch(() => undefined);
+    });
     return () => {
       for (const event of events) document.removeEventListener(event, preload, { capture: true });
+      unsubscribe();
     };
-  }, [composition]);
+  }, [composition, lookup]);
 
   useEffect(() => {
     let shown = true;

@@ -1,7 +1,6 @@
 import type { BiometricAuthenticator } from '../data/device/biometric-authenticator';
 import { BrowserBiometricAuthenticator } from '../data/device/browser-biometric-authenticator';
 import { BrowserFilePickerDevice } from '../data/device/browser-file-picker-device';
-import { BrowserLocationDevice } from '../data/device/browser-location-device';
 import { BrowserSecureKeyValueStore } from '../data/device/browser-secure-key-value-store';
 import { createPushDevice, type PushDevice } from '../data/device/create-push-messaging';
 import { BrowserDeviceInformationService, type DeviceInformationService } from '../data/device/device-information';
@@ -9,12 +8,13 @@ import { BrowserExternalUrlOpener, type ExternalUrlOpener } from '../data/device
 import type { FilePickerDevice } from '../data/device/file-picker-device';
 import { BrowserFileViewerDevice, type FileViewerDevice } from '../data/device/file-viewer-device';
 import type { FirebaseWebPushSettings } from '../data/device/firebase-web-push-messaging';
-import { FramedInAppBrowser, type InAppBrowser } from '../data/device/in-app-browser';
+import { FramedInAppBrowser, type InAppBrowser } from '../data/device/framed-in-app-browser';
 import type { LocationDevice } from '../data/device/location-device';
 import { BrowserMapsLauncher, type MapsLauncher } from '../data/device/maps-launcher';
 import { currentDevicePlatform, DevicePlatform } from '../data/device/platform';
 import type { SecureKeyValueStore } from '../data/device/secure-key-value-store';
 import { BrowserIncomingLinks, type IncomingLinks } from './incoming-links';
+import { lazyRepository } from './lazy-repository';
 
 /** The device services of the platform the app runs on, made once at start-up. */
 export interface DeviceServices {
@@ -43,7 +43,10 @@ export function browserDeviceServices(): DeviceServices {
     biometricAuthenticator: new BrowserBiometricAuthenticator(),
     filePicker: new BrowserFilePickerDevice(),
     fileViewer: new BrowserFileViewerDevice(),
-    location: new BrowserLocationDevice(),
+    // Only signed-in searches ask for the location: its code loads with the first question.
+    location: lazyRepository<LocationDevice>(() =>
+      import('../data/device/browser-location-device').then((m) => new m.BrowserLocationDevice()),
+    ),
     deviceInformation: new BrowserDeviceInformationService(),
     urlOpener: new BrowserExternalUrlOpener(),
     mapsLauncher: new BrowserMapsLauncher(),

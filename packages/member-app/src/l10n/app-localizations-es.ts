@@ -3,12 +3,9 @@ import type { AppLocalizations } from './app-localizations';
 import { claimsEs } from './claims/es';
 import { commonEs } from './common/es';
 import { dialogsEs } from './dialogs/es';
-import { frameEs } from './frame/es';
 import { policyEs } from './policy/es';
 import { providerSearchEs } from './provider-search/es';
 import { routesEs } from './routes/es';
-import { sharedWidgetsEs } from './shared-widgets/es';
-import { inAppBrowserEs } from './in-app-browser/es';
 import { signInEs } from './sign-in/es';
 import { submittedItemsEs } from './submitted-items/es';
 
@@ -20,10 +17,7 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   ...claimsEs,
   ...policyEs,
   ...providerSearchEs,
-  ...sharedWidgetsEs,
-  ...inAppBrowserEs,
   ...signInEs,
   ...routesEs,
-  ...frameEs,
   ...submittedItemsEs,
 } satisfies AppLocalizations);

@@ -2,13 +2,10 @@ import type { AppShellTexts } from './app-shell/types';
 import type { ClaimsTexts } from './claims/types';
 import type { CommonTexts } from './common/types';
 import type { DialogsTexts } from './dialogs/types';
-import type { FrameTexts } from './frame/types';
-import type { InAppBrowserTexts } from './in-app-browser/types';
 import type { LocaleTexts } from './locale-texts';
 import type { PolicyTexts } from './policy/types';
 import type { ProviderSearchTexts } from './provider-search/types';
 import type { RoutesTexts } from './routes/types';
-import type { SharedWidgetsTexts } from './shared-widgets/types';
 import type { SignInTexts } from './sign-in/types';
 import type { SubmittedItemsTexts } from './submitted-items/types';
 
@@ -19,11 +16,8 @@ export interface AppLocalizations
     AppShellTexts,
     DialogsTexts,
     ClaimsTexts,
-    InAppBrowserTexts,
     PolicyTexts,
     ProviderSearchTexts,
-    SharedWidgetsTexts,
     SignInTexts,
     RoutesTexts,
-    FrameTexts,
     SubmittedItemsTexts {}

@@ -15,6 +15,7 @@ import type { GuardUserConfig } from './route-guards';
 import { resolveLocation } from './resolve-location';
 import type { Resolution } from './resolve-location';
 import { parseQuery } from './route-location';
+import { usePreloadHomeRouteWhenSignedIn } from './home-preload';
 import { usePageFocusOnNavigation } from './page-focus';
 import { namedLocation } from './route-matching';
 import { ActiveCoveragePageWrapper, NotFoundPage, SessionExpiryWarning } from './route-pages';
@@ -87,6 +88,7 @@ export function AppRoutesView({
   const navigate = useNavigate();
   const navigationType = useNavigationType();
   usePageFocusOnNavigation(useAppLocalizations().appShell_appTitle);
+  usePreloadHomeRouteWhenSignedIn(authenticationBloc, holders);
 
   const resolution = useMemo(() => {
     const userConfig = userConfigCubit?.state;

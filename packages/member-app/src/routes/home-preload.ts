@@ -1,3 +1,6 @@
+import { useEffect } from 'react';
+import type { StateSource } from '@ostrell/common';
+import type { AuthenticationState } from '../domain/blocs/authentication/authentication-state';
 import { ActiveCoveragePageWrapper, DashboardPage } from './route-pages';
 
 /**
@@ -14,4 +17,21 @@ export function preloadHomeRoute(holders: { loadLaterFactories(): Promise<void> 
     DashboardPage.preload(),
   ];
   for (const load of loads) load.catch(() => undefined);
+}
+
+/**
+ * Starts the same loading as soon as a member is signed in (a restored session, an impersonation,
+ * a sign-up), while the member's configuration loads; after a password sign-in it is loaded already.
+ */
+export function usePreloadHomeRouteWhenSignedIn(
+  signIn: StateSource<AuthenticationState>,
+  holders: { loadLaterFactories(): Promise<void> },
+): void {
+  useEffect(() => {
+    const onState = (state: AuthenticationState): void => {
+      if (state.kind === 'Authenticated') preloadHomeRoute(holders);
+    };
+    onState(signIn.state);
+    return signIn.subscribe(onState);
+  }, [signIn, holders]);
 }

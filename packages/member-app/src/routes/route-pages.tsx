@@ -2,6 +2,15 @@ import { lazy, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import type { PageBuilder } from './app-route';
 
+// The loaders of the signed-in pages: one small chunk, loaded when a session starts, instead of the
+// dependency lists of every page in the entry.
+const signedInPages = () => import('./signed-in-page-loaders');
+
+/** Loads the signed-in pages' loaders ahead of the first signed-in page. */
+export function preloadSignedInPages(): Promise<void> {
+  return signedInPages().then(() => undefined);
+}
+
 /** A page whose code loads on first use, or earlier through `preload`. */
 export type LazyPage<P extends object> = ComponentType<P> & { readonly preload: () => Promise<void> };
 
@@ -34,79 +43,43 @@ export const SignUpPage = lazyPage(() => import('../presentation/pages/sign-up/s
 export const LatestTermsAndConditionsPage = lazyPage(() =>
   import('../presentation/pages/sign-up/latest-terms-and-conditions-page').then((m) => m.LatestTermsAndConditionsPage),
 );
-export const TermsAndConditionsPage = lazyPage(() =>
-  import('../presentation/pages/terms-and-conditions/terms-and-conditions-page').then((m) => m.TermsAndConditionsPage),
-);
-export const ActiveCoveragePageWrapper = lazyPage(() =>
-  import('../presentation/pages/active-coverage/active-coverage-page-wrapper').then((m) => m.ActiveCoveragePageWrapper),
-);
-export const CoverageLookupPage = lazyPage(() =>
-  import('../presentation/pages/coverage-lookup/coverage-lookup-page').then((m) => m.CoverageLookupPage),
-);
-export const PaperlessElectionPage = lazyPage(() =>
-  import('../presentation/pages/paperless-election/paperless-election-page').then((m) => m.PaperlessElectionPage),
-);
-export const DashboardPage = lazyPage(() => import('../presentation/pages/dashboard/dashboard-page').then((m) => m.DashboardPage));
-const samlPages = () => import('../presentation/pages/dashboard/sso/saml-launch-pages');
-export const FormPageSsoIntegration = lazyPage(() => samlPages().then((m) => m.FormPageSsoIntegration));
-export const DetailPageMagellan = lazyPage(() => samlPages().then((m) => m.DetailPageMagellan));
-export const DetailPageSamlPost = lazyPage(() => samlPages().then((m) => m.DetailPageSamlPost));
-export const DetailPageXpHealth = lazyPage(() => samlPages().then((m) => m.DetailPageXpHealth));
-export const IncludedHealthDetailPageDoctorOnDemand = lazyPage(() =>
-  import('../presentation/pages/dashboard/sso/included-health-detail-page').then((m) => m.IncludedHealthDetailPageDoctorOnDemand),
-);
-const accountPages = () => import('../presentation/pages/account/account-route-pages');
-export const AccountDialog = lazyPage(() => accountPages().then((m) => m.AccountDialog));
-export const AccountPageWide = lazyPage(() => accountPages().then((m) => m.AccountPageWide));
-export const ManageConsentPage = lazyPage(() => accountPages().then((m) => m.ManageConsentPage));
-export const ContactInfoPage = lazyPage(() => accountPages().then((m) => m.ContactInfoPage));
+export const TermsAndConditionsPage = lazyPage(() => signedInPages().then((m) => m.loadTermsAndConditionsPage()));
+export const ActiveCoveragePageWrapper = lazyPage(() => signedInPages().then((m) => m.loadActiveCoveragePageWrapper()));
+export const CoverageLookupPage = lazyPage(() => signedInPages().then((m) => m.loadCoverageLookupPage()));
+export const PaperlessElectionPage = lazyPage(() => signedInPages().then((m) => m.loadPaperlessElectionPage()));
+export const DashboardPage = lazyPage(() => signedInPages().then((m) => m.loadDashboardPage()));
+export const FormPageSsoIntegration = lazyPage(() => signedInPages().then((m) => m.loadFormPageSsoIntegration()));
+export const DetailPageMagellan = lazyPage(() => signedInPages().then((m) => m.loadDetailPageMagellan()));
+export const DetailPageSamlPost = lazyPage(() => signedInPages().then((m) => m.loadDetailPageSamlPost()));
+export const DetailPageXpHealth = lazyPage(() => signedInPages().then((m) => m.loadDetailPageXpHealth()));
+export const IncludedHealthDetailPageDoctorOnDemand = lazyPage(() => signedInPages().then((m) => m.loadIncludedHealthDetailPageDoctorOnDemand()));
+export const AccountDialog = lazyPage(() => signedInPages().then((m) => m.loadAccountDialog()));
+export const AccountPageWide = lazyPage(() => signedInPages().then((m) => m.loadAccountPageWide()));
+export const ManageConsentPage = lazyPage(() => signedInPages().then((m) => m.loadManageConsentPage()));
+export const ContactInfoPage = lazyPage(() => signedInPages().then((m) => m.loadContactInfoPage()));
 
-export const HealthServiceRequestsPage = lazyPage(() =>
-  import('../presentation/pages/health/health-service-request/health-service-requests-page').then((m) => m.HealthServiceRequestsPage),
-);
-export const UserSubmittedClaimsPage = lazyPage(() =>
-  import('../presentation/pages/health/user-submitted/user-submitted-list-pages').then((m) => m.UserSubmittedClaimsPage),
-);
-export const UserSubmittedBillsPage = lazyPage(() =>
-  import('../presentation/pages/health/user-submitted/user-submitted-list-pages').then((m) => m.UserSubmittedBillsPage),
-);
-const hubPages = () => import('../presentation/pages/health/hub/hub-route-pages');
-export const HealthRoutePage = lazyPage(() => hubPages().then((m) => m.HealthRoutePage));
-export const HealthItemDetailRoutePage = lazyPage(() => hubPages().then((m) => m.HealthItemDetailRoutePage));
-export const BenefitsRoutePage = lazyPage(() => hubPages().then((m) => m.BenefitsRoutePage));
-export const ActivityRoutePage = lazyPage(() => import('../presentation/pages/activity/activity-page').then((m) => m.ActivityRoutePage));
+export const HealthServiceRequestsPage = lazyPage(() => signedInPages().then((m) => m.loadHealthServiceRequestsPage()));
+export const UserSubmittedClaimsPage = lazyPage(() => signedInPages().then((m) => m.loadUserSubmittedClaimsPage()));
+export const UserSubmittedBillsPage = lazyPage(() => signedInPages().then((m) => m.loadUserSubmittedBillsPage()));
+export const HealthRoutePage = lazyPage(() => signedInPages().then((m) => m.loadHealthRoutePage()));
+export const HealthItemDetailRoutePage = lazyPage(() => signedInPages().then((m) => m.loadHealthItemDetailRoutePage()));
+export const BenefitsRoutePage = lazyPage(() => signedInPages().then((m) => m.loadBenefitsRoutePage()));
+export const ActivityRoutePage = lazyPage(() => signedInPages().then((m) => m.loadActivityRoutePage()));
 
-export const ClaimsPage = lazyPage(() => import('../presentation/pages/health/claims/claims-page').then((m) => m.ClaimsPage));
+export const ClaimsPage = lazyPage(() => signedInPages().then((m) => m.loadClaimsPage()));
 
 /** The detail route of the hub and of the activity page: the item that the path's type and id name. */
 export const healthSelectedDetailPage: PageBuilder = (args) => <HealthItemDetailRoutePage type={args.params.type} id={args.params.id} />;
-export const WalletPage = lazyPage(() => import('../presentation/pages/wallet/wallet-page').then((m) => m.WalletPage));
-export const InsuranceBenefitsPage = lazyPage(() =>
-  import('../presentation/pages/insurance-benefits/insurance-benefits-page').then((m) => m.InsuranceBenefitsPage),
-);
+export const WalletPage = lazyPage(() => signedInPages().then((m) => m.loadWalletPage()));
+export const InsuranceBenefitsPage = lazyPage(() => signedInPages().then((m) => m.loadInsuranceBenefitsPage()));
 /** The message and chat pages: one chunk, loaded with the first of them. */
-export const MessagePage = lazyPage(() => import('../presentation/pages/messages/message-pages').then((m) => m.MessagePage));
-export const ProviderSearchPage = lazyPage(() =>
-  import('../presentation/pages/provider-search/provider-search-page').then((m) => m.ProviderSearchPage),
-);
-export const UserLocationPage = lazyPage(() =>
-  import('../presentation/pages/provider-procedure-search/user-location-page').then((m) => m.UserLocationPage),
-);
-export const SessionExpiryWarning = lazyPage(() =>
-  import('../presentation/widgets/extend-session-dialog').then((m) => m.SessionExpiryWarning),
-);
-const procedureDetailPages = () => import('../presentation/pages/provider-procedure-search/provider-facility-detail-pages');
-export const ProviderRibbonDetailPage = lazyPage(() => procedureDetailPages().then((m) => m.ProviderRibbonDetailPage));
-export const FacilityDetailPage = lazyPage(() => procedureDetailPages().then((m) => m.FacilityDetailPage));
-export const FindAProviderPage = lazyPage(() =>
-  import('../presentation/pages/provider-procedure-search/find-a-provider-page').then((m) => m.FindAProviderPage),
-);
-export const ProviderFacilitySearchPage = lazyPage(() =>
-  import('../presentation/pages/provider-procedure-search/provider-facility-search-page').then((m) => m.ProviderFacilitySearchPage),
-);
-export const CardAndBenefitsPage = lazyPage(() =>
-  import('../presentation/pages/card-and-benefits/card-and-benefits-page').then((m) => m.CardAndBenefitsPage),
-);
-export const MembersAdvocacyProgramPage = lazyPage(() =>
-  import('../presentation/pages/members-advocacy-program/members-advocacy-program-page').then((m) => m.MembersAdvocacyProgramPage),
-);
+export const MessagePage = lazyPage(() => signedInPages().then((m) => m.loadMessagePage()));
+export const ProviderSearchPage = lazyPage(() => signedInPages().then((m) => m.loadProviderSearchPage()));
+export const UserLocationPage = lazyPage(() => signedInPages().then((m) => m.loadUserLocationPage()));
+export const SessionExpiryWarning = lazyPage(() => signedInPages().then((m) => m.loadSessionExpiryWarning()));
+export const ProviderRibbonDetailPage = lazyPage(() => signedInPages().then((m) => m.loadProviderRibbonDetailPage()));
+export const FacilityDetailPage = lazyPage(() => signedInPages().then((m) => m.loadFacilityDetailPage()));
+export const FindAProviderPage = lazyPage(() => signedInPages().then((m) => m.loadFindAProviderPage()));
+export const ProviderFacilitySearchPage = lazyPage(() => signedInPages().then((m) => m.loadProviderFacilitySearchPage()));
+export const CardAndBenefitsPage = lazyPage(() => signedInPages().then((m) => m.loadCardAndBenefitsPage()));
+export const MembersAdvocacyProgramPage = lazyPage(() => signedInPages().then((m) => m.loadMembersAdvocacyProgramPage()));

@@ -3,23 +3,13 @@ import type { InAppBrowserPlugin } from '@capgo/inappbrowser';
 import { Exception } from '@ostrell/client-sdk';
 import { scriptLiteral } from '../../core/helpers/script-text';
 import type {
-  IInAppBrowserRepository,
   InAppBrowserOptions,
   InAppBrowserSession,
   WebViewContent,
 } from '../../domain/irepositories';
+import type { InAppBrowser } from './framed-in-app-browser';
 
-/** The in-app browser over the app for vendor sign-on and chat pages. */
-export type InAppBrowser = IInAppBrowserRepository;
-
-/** Browsers show these pages in the page's own sandboxed frame. */
-export class FramedInAppBrowser implements InAppBrowser {
-  readonly opensOverApp = false;
-
-  open(): Promise<InAppBrowserSession> {
-    return Promise.reject(new Exception('In a browser the page shows this document in its own frame'));
-  }
-}
+export { FramedInAppBrowser, type InAppBrowser } from './framed-in-app-browser';
 
 /** The inline document with a base address for its relative links. */
 export function documentWithBase(html: string, baseUrl: string | undefined): string {

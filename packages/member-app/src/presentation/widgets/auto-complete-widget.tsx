@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Popper from '@mui/material/Popper';
 import { alpha, useTheme } from '@mui/material/styles';
 import { FormTextFieldWithLabelNoBloc, colorSchemeOf, outlineColorOf } from '@ostrell/common';
-import { useAppLocalizations } from '../../l10n';
+import { useSharedWidgetTexts } from '../../l10n/shared-widgets';
 
 /** The field's text as the page may change it after a choice. */
 export interface AutoCompleteWidgetController {
@@ -31,7 +31,7 @@ export interface AutoCompleteWidgetProps {
 export function AutoCompleteWidget(props: AutoCompleteWidgetProps) {
   const { suggestions, listHeightLimit, gap } = props;
   const theme = useTheme();
-  const texts = useAppLocalizations();
+  const texts = useSharedWidgetTexts();
   const listId = useId();
   const anchorRef = useRef<HTMLDivElement | null>(null);
   const inputRef = useRef<HTMLInputElement | null>(null);

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { DateText, LargeRowSpacer, RowSpacer, formatPhoneNumber, outlineColorOf } from '@ostrell/common';
-import { useAppLocalizations } from '../../l10n';
+import { useSharedWidgetTexts } from '../../l10n/shared-widgets';
 import { BottomLabeledData } from './bottom-labeled-data';
 import { CustomCard } from './custom-card';
 
@@ -30,7 +30,7 @@ export interface DetailsSectionProps {
 /** The "Details" card of a member-submitted bill or claim. */
 export function DetailsSection({ subscriber, patient, createdOn, contactEmail, contactPhone }: DetailsSectionProps) {
   const theme = useTheme();
-  const texts = useAppLocalizations();
+  const texts = useSharedWidgetTexts();
   return (
     <CustomCard padding="30px">
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>

@@ -9,7 +9,7 @@ import Fade from '@mui/material/Fade';
 import { useTheme } from '@mui/material/styles';
 import { colorSchemeOf, outlineColorOf, visuallyHidden } from '@ostrell/common';
 import { useService } from '../../app/services-context';
-import { useAppLocalizations } from '../../l10n';
+import { useSharedWidgetTexts } from '../../l10n/shared-widgets';
 import { useObjectUrl } from './use-object-url';
 import { ZoomPanView } from './zoom-pan-view';
 
@@ -30,7 +30,7 @@ export interface ImageScrollerDetailProps {
 
 /** The full-screen viewer of one image or PDF. Rotation starts at 0 each time it opens. */
 export function ImageScrollerDetail(props: ImageScrollerDetailProps) {
-  const texts = useAppLocalizations();
+  const texts = useSharedWidgetTexts();
   const titleId = useId();
   return (
     <Dialog fullScreen open={props.open} onClose={props.onClose} slots={{ transition: Fade }} aria-labelledby={titleId}>
@@ -44,7 +44,7 @@ export function ImageScrollerDetail(props: ImageScrollerDetailProps) {
 
 function ImageScrollerDetailContent({ isPdf, bytes, allowRotation, onClose, actions }: ImageScrollerDetailProps) {
   const theme = useTheme();
-  const texts = useAppLocalizations();
+  const texts = useSharedWidgetTexts();
   const [quarterTurns, setQuarterTurns] = useState(0);
   const surface = colorSchemeOf(theme).surface;
   const fabSx = { position: 'absolute', bottom: 15, backgroundColor: surface, color: '#000000', '&:hover': { backgroundColor: surface } };
@@ -75,7 +75,7 @@ function ImageScrollerDetailContent({ isPdf, bytes, allowRotation, onClose, acti
 }
 
 function ImageView({ bytes, quarterTurns }: { readonly bytes: Uint8Array; readonly quarterTurns: number }) {
-  const texts = useAppLocalizations();
+  const texts = useSharedWidgetTexts();
   const fileViewer = useService('IFileViewerRepository');
   const image = useMemo(() => fileViewer.openImage(bytes), [fileViewer, bytes]);
   const url = useObjectUrl(image.bytes);

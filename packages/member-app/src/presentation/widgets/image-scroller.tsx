@@ -9,7 +9,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { colorSchemeOf, outlineColorOf, useDimensions } from '@ostrell/common';
 import { useService } from '../../app/services-context';
 import type { UserSubmittedItemImage } from '../../domain/models';
-import { useAppLocalizations } from '../../l10n';
+import { useSharedWidgetTexts } from '../../l10n/shared-widgets';
 import { ImageScrollerDetail, isPdfFileType } from './image-scroller-detail';
 import { useObjectUrl } from './use-object-url';
 
@@ -29,7 +29,7 @@ export interface ImageScrollerProps {
 /** A horizontal strip of image and PDF thumbnails; a thumbnail opens the full-screen viewer. */
 export function ImageScroller({ images, editable, instructions, error, onRemove }: ImageScrollerProps) {
   const theme = useTheme();
-  const texts = useAppLocalizations();
+  const texts = useSharedWidgetTexts();
   const [openIndex, setOpenIndex] = useState<number | undefined>(undefined);
   const opened = openIndex === undefined ? undefined : images[openIndex];
 

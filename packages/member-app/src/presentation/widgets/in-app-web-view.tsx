@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useService } from '../../app/services-context';
 import type { WebViewContent } from '../../domain/irepositories';
-import { useAppLocalizations } from '../../l10n';
+import { useInAppBrowserTexts } from '../../l10n/in-app-browser';
 
 export interface InAppWebViewProps {
   readonly content: WebViewContent;
@@ -47,7 +47,7 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
 }
 
 function PhoneInAppBrowser({ content, title, testId, scripts, onClose, onLoadError }: InAppWebViewProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useInAppBrowserTexts();
   const browser = useService('IInAppBrowserRepository');
   const [state, setState] = useState<PhoneState>('opening');
   const [opening, setOpening] = useState(0);

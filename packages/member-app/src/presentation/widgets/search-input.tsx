@@ -4,7 +4,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { FormTextFieldWithLabelNoBloc } from '@ostrell/common';
-import { useAppLocalizations } from '../../l10n';
+import { useSharedWidgetTexts } from '../../l10n/shared-widgets';
 
 export interface SearchInputProps {
   /** The page's search text; only decides whether the clear button shows. */
@@ -16,7 +16,7 @@ export interface SearchInputProps {
 
 /** A search box with a magnifier and, while the page's search text is not empty, a clear button. */
 export function SearchInput({ searchText, onChanged, hintText, testId }: SearchInputProps) {
-  const texts = useAppLocalizations();
+  const texts = useSharedWidgetTexts();
   const [text, setText] = useState('');
   const inputRef = useRef<HTMLInputElement | null>(null);
 

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useAppSettings } from '../../config/app-settings';
-import { useAppLocalizations } from '../../l10n';
+import { useSharedWidgetTexts } from '../../l10n/shared-widgets';
 import { CustomCard } from './custom-card';
 
 /** The account page's card with the security code from the application's settings. */
 export function SecurityCodeWidget() {
-  const texts = useAppLocalizations();
+  const texts = useSharedWidgetTexts();
   const { securityCode } = useAppSettings();
   return (
     <Box data-testid="security-code-widget" sx={{ display: 'flex', justifyContent: 'center' }}>

@@ -3,7 +3,8 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { RowSpacer, capitalize, outlineColorOf } from '@ostrell/common';
 import type { UserSubmittedItemStatus } from '../../domain/enums';
-import { useAppLocalizations, type AppLocaleName } from '../../l10n';
+import { type AppLocaleName } from '../../l10n';
+import { useSharedWidgetTexts } from '../../l10n/shared-widgets';
 import { BottomLabeledData } from './bottom-labeled-data';
 import { TwoColumnRow } from './two-column-row';
 import { CustomCard } from './custom-card';
@@ -25,7 +26,7 @@ export interface StatusSectionProps {
 /** The "Status" card of a member-submitted bill or claim. */
 export function StatusSection({ status, lastUpdated, notes }: StatusSectionProps) {
   const theme = useTheme();
-  const texts = useAppLocalizations();
+  const texts = useSharedWidgetTexts();
   return (
     <CustomCard padding="30px">
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>

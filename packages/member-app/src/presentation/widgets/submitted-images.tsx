@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
 import { RowSpacer } from '@ostrell/common';
 import type { UserSubmittedItemImage } from '../../domain/models';
-import { useAppLocalizations } from '../../l10n';
+import { useSharedWidgetTexts } from '../../l10n/shared-widgets';
 import { ImageScroller } from './image-scroller';
 import { CustomCard } from './custom-card';
 
@@ -11,7 +11,7 @@ export interface SubmittedImagesProps {
 
 /** The read-only "Documents" card of a submitted bill or claim. */
 export function SubmittedImages({ images }: SubmittedImagesProps) {
-  const texts = useAppLocalizations();
+  const texts = useSharedWidgetTexts();
   return (
     <CustomCard padding="30px">
       <Typography variant="titleLarge" component="h2">

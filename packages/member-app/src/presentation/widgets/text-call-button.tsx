@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { ButtonStyles } from '@ostrell/common';
-import { useAppLocalizations } from '../../l10n';
+import { useSharedWidgetTexts } from '../../l10n/shared-widgets';
 
 export interface TextCallButtonProps {
   readonly onPressed: () => void;
@@ -9,7 +9,7 @@ export interface TextCallButtonProps {
 
 export function TextCallButton({ onPressed }: TextCallButtonProps) {
   const theme = useTheme();
-  const texts = useAppLocalizations();
+  const texts = useSharedWidgetTexts();
   return (
     <Button variant="contained" sx={ButtonStyles.primaryButton(theme)} onClick={onPressed}>
       {texts.textCallButton_call}

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../../l10n';
+import type { FrameTexts } from '../../../l10n/frame';
 
 /** The menu labels in the current language. */
 export interface MenuNames {
@@ -13,7 +14,7 @@ export interface MenuNames {
   readonly findCareAndCosts: string;
 }
 
-export function menuNames(texts: AppLocalizations): MenuNames {
+export function menuNames(texts: AppLocalizations & FrameTexts): MenuNames {
   return Object.freeze({
     home: texts.menu_home,
     claims: texts.menu_claims,

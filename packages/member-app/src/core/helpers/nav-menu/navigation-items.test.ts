@@ -6,6 +6,7 @@ import {
   type UserConfig,
 } from '../../../domain/models';
 import { AppLocalizationsEn } from '../../../l10n';
+import { frameEn } from '../../../l10n/frame/en';
 import { module, userConfigWith, type ConfigFixture } from '../../../../test/frame-fixtures';
 import { menuNames } from './menu-names';
 import {
@@ -17,7 +18,7 @@ import {
 } from './navigation-items';
 import type { NavigationItem } from './navigation-item';
 
-const names = menuNames(AppLocalizationsEn);
+const names = menuNames({ ...AppLocalizationsEn, ...frameEn });
 
 function stateOf(userConfig: UserConfig, showIdCardPage = false): MenuConfigState {
   return {

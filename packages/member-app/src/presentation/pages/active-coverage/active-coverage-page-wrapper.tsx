@@ -15,7 +15,8 @@ import { useService } from '../../../app/services-context';
 import type { PushNotificationsState } from '../../../domain/blocs/push-notifications/push-notifications-state';
 import { AnalyticsEventNames, BiometricType } from '../../../domain/enums';
 import { createHarlowSsoRedirectSettings } from '../../../domain/models';
-import { useAppLocalizations, type AppLocalizations } from '../../../l10n';
+import { type AppLocalizations } from '../../../l10n';
+import { useFrameTexts, type FrameTexts } from '../../../l10n/frame';
 import { useAppViewContext } from '../../app-view-context';
 import { ResponsiveDialog } from '../../responsive-dialog';
 import { ResponsiveSnackBar } from '../../responsive-snack-bar';
@@ -31,7 +32,7 @@ export interface ActiveCoveragePageWrapperProps {
 }
 
 /** The name of the device's biometric for the offer; none without one. */
-export function biometricName(type: BiometricType | undefined, texts: AppLocalizations): string | undefined {
+export function biometricName(type: BiometricType | undefined, texts: AppLocalizations & FrameTexts): string | undefined {
   if (type === undefined) return undefined;
   return type === BiometricType.face ? texts.bioAuthOffer_face : texts.bioAuthOffer_fingerprint;
 }
@@ -54,7 +55,7 @@ function HarlowTutorialsScope({ children }: { readonly children: ReactNode }): R
  */
 export function ActiveCoveragePageWrapper({ children }: ActiveCoveragePageWrapperProps): ReactNode {
   useLaterAppHolders();
-  const texts = useAppLocalizations();
+  const texts = useFrameTexts();
   const context = useAppViewContext();
   const navigate = useNavigate();
   const lookup = useAppHolderLookup();

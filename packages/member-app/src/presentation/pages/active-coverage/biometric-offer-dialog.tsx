@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { ButtonStyles, useDialogRoute, useDialogTitleId } from '@ostrell/common';
-import { useAppLocalizations } from '../../../l10n';
+import { useFrameTexts } from '../../../l10n/frame';
 
 export interface BiometricOfferDialogProps {
   /** "Face authentication" or "Fingerprint authentication". */
@@ -16,7 +16,7 @@ export interface BiometricOfferDialogProps {
 
 /** The offer to sign in with biometrics on later visits. */
 export function BiometricOfferDialog({ biometricName, onAnswer, isFrameShown }: BiometricOfferDialogProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useFrameTexts();
   const theme = useTheme();
   const route = useDialogRoute();
   const titleId = useDialogTitleId();

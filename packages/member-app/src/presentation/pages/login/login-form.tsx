@@ -1,7 +1,7 @@
+import { lazy, Suspense } from 'react';
 import type { KeyboardEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import { useTheme } from '@mui/material/styles';
 import {
   FormBlocProvider,
@@ -96,6 +96,9 @@ function LoginFormContent(): ReactNode {
   );
 }
 
+// Browsers offer no biometric sign-in, so the icon loads only where it is shown.
+const FingerprintIcon = lazy(() => import('@mui/icons-material/Fingerprint'));
+
 function FingerprintButton({ onPressed, disabled }: { readonly onPressed: () => void; readonly disabled: boolean }): ReactNode {
   const theme = useTheme();
   const texts = useAppLocalizations();
@@ -106,7 +109,9 @@ function FingerprintButton({ onPressed, disabled }: { readonly onPressed: () => 
   if (!optedIn) return <Box />;
   return (
     <IconButton aria-label={texts.signIn_biometricButton} onClick={onPressed} disabled={disabled}>
-      <FingerprintIcon sx={{ fontSize: 36, color: outlineColorOf(theme) }} />
+      <Suspense fallback={<Box sx={{ width: 36, height: 36 }} />}>
+        <FingerprintIcon sx={{ fontSize: 36, color: outlineColorOf(theme) }} />
+      </Suspense>
     </IconButton>
   );
 }

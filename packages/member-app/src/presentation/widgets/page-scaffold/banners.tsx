@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useAppLocalizations } from '../../../l10n';
+import { useFrameTexts } from '../../../l10n/frame';
 
 function RedBanner({ testId, children }: { readonly testId?: string; readonly children: ReactNode }): ReactNode {
   return (
@@ -15,12 +15,12 @@ function RedBanner({ testId, children }: { readonly testId?: string; readonly ch
 
 /** Shown unless the environment is exactly "PROD". */
 export function LowerEnvironmentBanner({ environmentName }: { readonly environmentName: string }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useFrameTexts();
   return <RedBanner testId="lower-environment-banner">{texts.banner_testEnvironment(environmentName)}</RedBanner>;
 }
 
 export function ImpersonationBanner({ firstName, lastName }: { readonly firstName?: string; readonly lastName?: string }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useFrameTexts();
   return <RedBanner testId="impersonation-banner">{`${texts.banner_impersonatingMember}: ${firstName ?? ''} ${lastName ?? ''}`}</RedBanner>;
 }
 

@@ -14,7 +14,7 @@ import {
   type NavigationItem,
 } from '../../../core/helpers/nav-menu';
 import { firstPolicyId } from '../../../domain/blocs/insurance-benefits/insurance-benefits-cubit';
-import { useAppLocalizations } from '../../../l10n';
+import { useFrameTexts } from '../../../l10n/frame';
 import { NewMessageDot } from './new-message-dot';
 import { useNavigationItemPreparation } from './vendor-navigation';
 
@@ -42,7 +42,7 @@ function BottomIcon({ item, active }: { readonly item: NavigationItem; readonly 
 
 /** The bar at the foot of narrow screens; hidden with fewer than two entries. */
 export function BottomNavigation(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useFrameTexts();
   const location = useLocation().pathname;
   const navigate = useNavigate();
   const prepare = useNavigationItemPreparation();

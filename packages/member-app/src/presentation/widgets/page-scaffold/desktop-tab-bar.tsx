@@ -17,7 +17,7 @@ import { useService } from '../../../app/services-context';
 import { isIconActive, NavigationIconView, type NavigationItem } from '../../../core/helpers/nav-menu';
 import { AuthenticationEvent } from '../../../domain/blocs/authentication/authentication-event';
 import { AnalyticsEventNames } from '../../../domain/enums';
-import { useAppLocalizations } from '../../../l10n';
+import { useFrameTexts } from '../../../l10n/frame';
 import { NewMessageDot } from './new-message-dot';
 import { useNavigationItemPreparation } from './vendor-navigation';
 
@@ -104,7 +104,7 @@ export function NavigationTabBarIcon({ item }: NavigationTabBarIconProps): React
 
 /** The brand logo and the scrollable strip of top-menu entries. */
 export function DesktopTabBar({ items }: { readonly items: readonly NavigationItem[] }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useFrameTexts();
   const location = useLocation().pathname;
   const navigate = useNavigate();
   const analytics = useService('IAnalyticsRepository');

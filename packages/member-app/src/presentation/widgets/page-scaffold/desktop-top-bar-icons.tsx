@@ -8,7 +8,7 @@ import { useTheme } from '@mui/material/styles';
 import { colorSchemeOf, outlineColorOf, useHolderState } from '@ostrell/common';
 import { useService } from '../../../app/services-context';
 import { AnalyticsEventNames, MixPanelEvents } from '../../../domain/enums';
-import { useAppLocalizations } from '../../../l10n';
+import { useFrameTexts } from '../../../l10n/frame';
 import { DrawerContent, isDrawerOpenWith } from './drawer-cubit';
 import { useDrawerCubit } from './drawer-cubit-context';
 
@@ -63,7 +63,7 @@ function DesktopTopBarIcon({ content, label, icon, event, testId }: TopBarIconPr
 }
 
 export function MemberDesktopTopBarIcon(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useFrameTexts();
   return (
     <DesktopTopBarIcon
       content={DrawerContent.member}
@@ -76,7 +76,7 @@ export function MemberDesktopTopBarIcon(): ReactNode {
 }
 
 export function MoreDesktopTopBarIcon(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useFrameTexts();
   return (
     <DesktopTopBarIcon
       content={DrawerContent.more}

@@ -7,7 +7,7 @@ import { useMessagesCubit } from '../../../app/messages-holders';
 import { generateExternalLinkList, getNavigationItemsByModule, menuNames } from '../../../core/helpers/nav-menu';
 import { firstPolicyId } from '../../../domain/blocs/insurance-benefits/insurance-benefits-cubit';
 import { firstThreadId } from '../../../domain/blocs/messages/messages-cubit';
-import { useAppLocalizations } from '../../../l10n';
+import { useFrameTexts } from '../../../l10n/frame';
 import { DesktopTabBar } from './desktop-tab-bar';
 import { MemberDesktopTopBarIcon, MoreDesktopTopBarIcon } from './desktop-top-bar-icons';
 
@@ -15,7 +15,7 @@ export const topMenuHeight = 96;
 
 /** The top menu of wide screens: the tab bar, then the Member and More icons. */
 export function DesktopTopMenuNavigation(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useFrameTexts();
   const { isMobile } = useDimensions();
   const policyId = firstPolicyId(useHolderState(useInsuranceBenefitsCubit()));
   const threadId = firstThreadId(useHolderState(useMessagesCubit()));

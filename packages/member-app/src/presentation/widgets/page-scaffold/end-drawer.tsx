@@ -20,7 +20,7 @@ import { AuthenticationEvent } from '../../../domain/blocs/authentication/authen
 import { firstPolicyId } from '../../../domain/blocs/insurance-benefits/insurance-benefits-cubit';
 import type { UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
 import { FeatureModuleConfigType, isModuleConfigIncluded, isModuleConfigIncludedInHarlowConfig, MixPanelEvents } from '../../../domain/enums';
-import { useAppLocalizations } from '../../../l10n';
+import { useFrameTexts } from '../../../l10n/frame';
 import { useAppViewContext } from '../../app-view-context';
 import { ResponsiveDialog } from '../../responsive-dialog';
 import { topMenuHeight } from './desktop-top-menu-navigation';
@@ -83,7 +83,7 @@ export function MemberDrawerContentTab({ onTap, label, icon, testId }: MemberDra
 
 /** The member panel: the member's name and the account, coverage, resources and sign-out entries. */
 export function MemberDrawerContent({ userConfigState }: { readonly userConfigState: UserConfigState }): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useFrameTexts();
   const context = useAppViewContext();
   const drawerCubit = useDrawerCubit();
   const authenticationBloc = useAuthenticationBloc();
@@ -171,7 +171,7 @@ export function MemberDrawerContent({ userConfigState }: { readonly userConfigSt
 
 /** The More panel: the group's outside links, in their order. */
 export function ExternalLinksList(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useFrameTexts();
   const drawerCubit = useDrawerCubit();
   const mixPanel = useService('IMixPanelRepository');
   const urlLauncher = useService('IUrlLauncherRepository');
@@ -209,7 +209,7 @@ export function ExternalLinksList(): ReactNode {
 /** The panel at the right edge below the top menu, following `DrawerCubit`; a tap beside it closes it. */
 export function EndDrawer(): ReactNode {
   const theme = useTheme();
-  const texts = useAppLocalizations();
+  const texts = useFrameTexts();
   const drawerCubit = useDrawerCubit();
   const state = useHolderState(drawerCubit);
   const userConfigState = useHolderState(useUserConfigCubit());

@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import { useHolderSelector } from '@ostrell/common';
 import { useMessagesCubit } from '../../../app/messages-holders';
 import { hasUnreadThread } from '../../../domain/blocs/messages/messages-cubit';
-import { useAppLocalizations } from '../../../l10n';
+import { useFrameTexts } from '../../../l10n/frame';
 
 /** A small dot in the error colour while a loaded thread is unread. */
 export function NewMessageDot(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useFrameTexts();
   const unread = useHolderSelector(useMessagesCubit(), hasUnreadThread);
   if (!unread) return null;
   return (

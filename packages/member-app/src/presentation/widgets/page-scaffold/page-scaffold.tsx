@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { useLocation } from 'react-router';
 import { useDimensions, useHolderSelector, useHolderState, useScopedHolder } from '@ostrell/common';
 import { useAppHolderLookup, useAuthenticationBloc, useEnvironmentCubit, useUserConfigCubit } from '../../../app/app-holders';
-import { useAppLocalizations } from '../../../l10n';
+import { useFrameTexts } from '../../../l10n/frame';
 import { coverageHolderClasses } from '../../../app/coverage-holders';
 import { provideCoverageHolderClasses } from '../../../app/frame-holders';
 import { useService } from '../../../app/services-context';
@@ -61,7 +61,7 @@ function ScaffoldFrame({ children }: { readonly children?: ReactNode }): ReactNo
   const authentication = useAuthenticationBloc().state;
   const { environmentName } = useHolderState(useEnvironmentCubit());
   const { isTopNavWide } = useDimensions();
-  const texts = useAppLocalizations();
+  const texts = useFrameTexts();
   const location = useLocation().pathname;
   const impersonating = authentication.kind === 'Authenticated' && authentication.authData.isImpersonating;
   const profile = userConfigState.userConfig?.user.profile;

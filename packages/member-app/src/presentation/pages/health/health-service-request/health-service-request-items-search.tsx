@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { PageStateStatus } from '@ostrell/common';
 import { useAppHolder } from '../../../../app/app-holders';
 import type { HealthServiceRequest } from '../../../../domain/models';
-import { useAppLocalizations } from '../../../../l10n';
+import { useSharedWidgetTexts } from '../../../../l10n/shared-widgets';
 import { EmptyData } from '../../../widgets/empty-data';
 import { SearchInput } from '../../../widgets/search-input';
 import { HealthServiceItemsList } from './health-service-items-list';
@@ -26,7 +26,7 @@ export interface HealthServiceRequestItemsSearchProps {
 
 /** The search field over the member's requests; a new list from the holder shows whole until the member types again. */
 export function HealthServiceRequestItemsSearch({ onItemTap }: HealthServiceRequestItemsSearchProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useSharedWidgetTexts();
   const cubit = useAppHolder('HealthServiceRequestCubit');
   const [view, setView] = useState(() => ({ allRequests: cubit.state.data, shownRequests: cubit.state.data, searchText: '' }));
 

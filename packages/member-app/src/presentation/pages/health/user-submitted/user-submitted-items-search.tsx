@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useAppLocalizations } from '../../../../l10n';
+import { useSharedWidgetTexts } from '../../../../l10n/shared-widgets';
 import { EmptyData } from '../../../widgets/empty-data';
 import { SearchInput } from '../../../widgets/search-input';
 import { searchUserSubmittedItems, type UserSubmittedItem } from './user-submitted-item';
@@ -14,7 +14,7 @@ export interface UserSubmittedItemsSearchProps {
 
 /** The search field over submitted claims or bills, and the matching rows. */
 export function UserSubmittedItemsSearch({ items, onTap }: UserSubmittedItemsSearchProps): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useSharedWidgetTexts();
   const [query, setQuery] = useState('');
   if (items.length === 0) return <EmptyData showReadyToSubmit />;
   const shownItems = searchUserSubmittedItems(items, query);
