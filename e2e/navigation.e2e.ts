@@ -28,7 +28,7 @@ describe('keyboard and navigation', () => {
       const session = await sessions.openCase(c);
       const app = pagesOf(session, c);
       await app.signIn.open();
-      expect(await app.page.title()).toMatch(new RegExp(` - ${app.texts.appTitle}$`));
+      await expect.poll(() => app.page.title()).toMatch(new RegExp(` - ${app.texts.appTitle}$`));
 
       const seen: { tag: string; ring: boolean }[] = [];
       for (let step = 0; step < 6; step += 1) {
@@ -44,7 +44,7 @@ describe('keyboard and navigation', () => {
       await expect.poll(() => heading.evaluate((element) => element === document.activeElement)).toBe(true);
       const name = (await heading.textContent())?.trim() ?? '';
       expect(name).not.toBe('');
-      expect(await app.page.title()).toBe(`${name} - ${app.texts.appTitle}`);
+      await expect.poll(() => app.page.title()).toBe(`${name} - ${app.texts.appTitle}`);
       expect(session.pageErrors).toEqual([]);
     },
   );

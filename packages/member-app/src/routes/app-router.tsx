@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { BrowserRouter, Navigate, useLocation, useNavigate, useNavigationType } from 'react-router';
@@ -110,7 +110,8 @@ export function AppRoutesView({
     if (resolution.markTermsAcceptedForImpersonation) userConfigCubit?.setTermsAndConditionsFlagWhenImpersonating();
   }, [resolution, userConfigCubit]);
 
-  useEffect(() => {
+  // A layout effect, so that the pages' own effects (run after it) can already navigate.
+  useLayoutEffect(() => {
     navigatorKey.current = {
       go: (target) => void navigate(target),
       goNamed: (name, pathParameters) => void navigate(namedLocation(routeTree(), name, pathParameters)),
