@@ -28,9 +28,9 @@ export class SignInPage {
 
   async waitUntilShown(): Promise<void> {
     await waitForPath(this.page, '/login');
-    await this.loginButton.getByText(this.texts.loginButton, { exact: true }).waitFor();
-    // The page drawn from the HTML comes first; the journeys use the app's own.
+    // The page drawn from the HTML comes first (the app builds its own out of sight meanwhile); the journeys use the app's.
     await this.page.locator('#first-paint').waitFor({ state: 'detached' });
+    await this.loginButton.getByText(this.texts.loginButton, { exact: true }).waitFor();
   }
 
   async signIn(email: string, password: string): Promise<void> {
