@@ -2,7 +2,8 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pagesOf } from './pages';
 import { inputOf } from './pages/controls';
-import { PHONE, useBrowserSessions, type Language } from './support/browser-test';
+import { expectAccessible } from './support/axe';
+import { DESKTOP, PHONE, useBrowserSessions, type Language } from './support/browser-test';
 import { DEMO } from './support/demo-members';
 import { TEXTS } from './support/texts';
 
@@ -34,6 +35,20 @@ describe('the sign-in page drawn from the HTML', () => {
     const logo = page.getByTestId('main-logo-from-network');
     await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     expect(await page.getByTestId('splash-page').count()).toBe(0);
+  });
+
+  it.each([
+    ['en', 'phone', PHONE],
+    ['es', 'desktop', DESKTOP],
+  ] as const)('passes the accessibility check before the app runs (%s, %s)', async (language, _width, viewport) => {
+    const { page } = await sessions.open({ ...viewport, locale: LOCALES[language] });
+    const release = await holdEntryScript(page);
+    await page.goto('/login', { waitUntil: 'commit' });
+    await expect.poll(() => inputOf(page, 'login-form-email').isVisible()).toBe(true);
+    expect(await drawnPage(page).count()).toBe(1);
+    await expectAccessible(page, 'the drawn sign-in page');
+    release();
+    await drawnPage(page).waitFor({ state: 'detached' });
   });
 
   it('is taken over by the app without a second form or a layout shift, keeping what was typed and the focus', async () => {
