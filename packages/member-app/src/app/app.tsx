@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { DialogHost, preloadSnackbarBar, SnackbarHost, useHolderState } from '@ostrell/common';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { DialogHost, preloadSnackbarBar, SnackbarHost, useHolderSelector } from '@ostrell/common';
 import { AppSettingsContext, appSettingsFromEnvironment } from '../config/app-settings';
 import type { NavigatorKey } from '../data/repositories/router-repository';
 import { AuthenticationEvent } from '../domain/blocs/authentication/authentication-event';
@@ -14,6 +14,7 @@ import { preloadSignedInPages } from '../routes/route-pages';
 import { GoRouteObserver } from '../routes/go-route-observer';
 import { createAppHolderRegistry } from './app-holder-factories';
 import { AppHoldersProvider, useAppHolderLookup, useThemeCubit, type AppHolderRegistry } from './app-holders';
+import type { ThemeState } from '../domain/blocs/theme/theme-cubit';
 import { EnvironmentSettingsProvider, PasswordResetLinkTokenProvider } from './app-environment';
 import { createAppServices, rootNavigatorKey } from './app-services';
 import {
@@ -126,6 +127,8 @@ function preferredLocales(): readonly string[] {
   return typeof navigator === 'undefined' ? [] : navigator.languages;
 }
 
+const selectThemeData = (state: ThemeState): Theme => state.themeData;
+
 /** The texts of the browser's language, followed when it changes. */
 function useBrowserLocalizations(initial: AppLocalizations): AppLocalizations {
   const [localizations, setLocalizations] = useState(initial);
@@ -154,7 +157,7 @@ function useBrowserLocalizations(initial: AppLocalizations): AppLocalizations {
  * sign-in), links received while running, and the return to the foreground.
  */
 export function AppView({ router, composition, initialLocalizations, routerShell: RouterShell = AppRouter }: AppViewProps): ReactNode {
-  const theme = useHolderState(useThemeCubit()).themeData;
+  const theme = useHolderSelector(useThemeCubit(), selectThemeData, Object.is);
   const lookup = useAppHolderLookup();
   const localizations = useBrowserLocalizations(initialLocalizations);
   const [resetToken, setResetToken] = useState<string | undefined>(undefined);
