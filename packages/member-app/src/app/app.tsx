@@ -51,7 +51,7 @@ export interface Composition {
 // One composition per start-up, so a double render or a simulated remount keeps the same holders.
 const compositions = new WeakMap<object, Composition>();
 
-function compose(props: AppProps): Composition {
+function compose(props: AppProps, eager = true): Composition {
   const navigatorKey = props.navigatorKey ?? rootNavigatorKey;
   const services: AppServices = { ...createAppServices(props, navigatorKey), ...props.services };
   const holders = createAppHolderRegistry({
@@ -61,7 +61,7 @@ function compose(props: AppProps): Composition {
     environment: props.environment,
     devices: props.devices,
   });
-  holders.createEager();
+  if (eager) holders.createEager();
   return {
     services,
     holders,
@@ -71,6 +71,19 @@ function compose(props: AppProps): Composition {
     initialLinkRequest: undefined,
     initialUriIsHandled: false,
   };
+}
+
+/**
+ * Makes the app's repositories and first holders ahead of its first render, a step per task with
+ * `pause` between them, so the browser stays free meanwhile; the render finds them made.
+ */
+export async function prepareApp(props: AppProps, pause: () => Promise<void>): Promise<void> {
+  const key = props.authenticationRepository;
+  if (compositions.has(key)) return;
+  const composition = compose(props, false);
+  compositions.set(key, composition);
+  await pause();
+  await composition.holders.createEagerInSteps(pause);
 }
 
 function useComposition(props: AppProps): Composition {
