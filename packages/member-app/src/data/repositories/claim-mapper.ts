@@ -35,13 +35,24 @@ function optionalDate(text: string | undefined): Date | undefined {
 class ClaimDates {
   // NaN marks a text that is not a date.
   private readonly times = new Map<string, number>();
+  // The text read last: lines mostly repeat it, and comparing skips hashing a text not yet hashed.
+  private lastText = '';
+  private lastTime = NaN;
 
   of(text: string | undefined): Date | undefined {
     if (text === undefined || text === '') return undefined;
-    let time = this.times.get(text);
-    if (time === undefined) {
-      time = optionalDate(text)?.getTime() ?? NaN;
-      this.times.set(text, time);
+    let time: number;
+    if (text === this.lastText) {
+      time = this.lastTime;
+    } else {
+      let known = this.times.get(text);
+      if (known === undefined) {
+        known = optionalDate(text)?.getTime() ?? NaN;
+        this.times.set(text, known);
+      }
+      time = known;
+      this.lastText = text;
+      this.lastTime = time;
     }
     return Number.isNaN(time) ? undefined : new Date(time);
   }
