@@ -158,14 +158,14 @@ export function claimFromRecord(
   transactions: readonly TransactionResponseModel[],
   dates = new ClaimDates(),
 ): Claim {
-  const payments: ClaimTransaction[] = [];
+  let payments: ClaimTransaction[] | undefined;
   let transactionsSum = 0;
   for (const transaction of transactions) {
     if (transaction.claimId !== record.id || !isKeptPayment(transaction.status)) continue;
     transactionsSum += transaction.amount;
-    payments.push(claimTransactionFromRecord(transaction));
+    (payments ??= []).push(claimTransactionFromRecord(transaction));
   }
-  payments.sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime());
+  payments?.sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime());
 
   let totalAmountAllowed = 0;
   let totalInsurancePaid = 0;
@@ -184,7 +184,7 @@ export function claimFromRecord(
     id: record.id,
     lineItems: Object.freeze(lineItems),
     claimNumber: record.claimNumber,
-    transactions: payments.length === 0 ? noPayments : Object.freeze(payments),
+    transactions: payments === undefined ? noPayments : Object.freeze(payments),
     providerClaimNumber: record.providerClaimNumber,
     providerAccountNumber: record.providerAccountNumber,
     payerAdjustmentType: record.payerAdjustmentType,
@@ -239,7 +239,7 @@ export function claimFromRecord(
     updatedAt: record.updatedAt,
     isPayable: record.isPayable,
     insuranceType: insuranceTypeFromName(record.insuranceType),
-    madeAPayment: payments.length > 0,
+    madeAPayment: payments !== undefined,
     transactionsSum,
     totalAmountAllowed,
     totalInsurancePaid,
