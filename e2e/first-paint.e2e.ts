@@ -80,6 +80,21 @@ describe('the sign-in page drawn from the HTML', () => {
         }),
     );
     expect(shifts).toEqual([]);
+    // The app's style cache adopted the page's rules instead of adding each of them again.
+    const doubled = await page.evaluate(() => {
+      const seen = new Set<string>();
+      const twice: string[] = [];
+      for (const sheet of document.styleSheets) {
+        for (const rule of sheet.cssRules) {
+          if (!(rule instanceof CSSStyleRule) || !/^\.css-/.test(rule.selectorText)) continue;
+          if (seen.has(rule.cssText)) twice.push(rule.selectorText);
+          seen.add(rule.cssText);
+        }
+      }
+      return { rules: seen.size, twice };
+    });
+    expect(doubled.rules).toBeGreaterThan(20);
+    expect(doubled.twice).toEqual([]);
 
     const app = pagesOf(session, { device: 'phone', language: 'en' });
     await inputOf(page, 'login-form-password').fill(password);

@@ -6,6 +6,8 @@ export interface FirstPaint {
   /** The page's markup, as React rendered it. */
   readonly markup: string;
   readonly css: string;
+  /** The names of the style-cache entries `css` holds, so the app's cache takes them over instead of adding them again. */
+  readonly styleNames: readonly string[];
   readonly logo: string;
   /** Font files the markup uses (page-relative addresses). */
   readonly fonts: readonly string[];
@@ -76,7 +78,9 @@ export function withFirstPaint(html: string, page: FirstPaint): string {
   const head = [
     `<link rel="preload" as="image" href="${escapeAttribute(page.logo)}" fetchpriority="high">`,
     ...page.fonts.map((font) => `<link rel="preload" as="font" type="font/woff2" href="${escapeAttribute(font)}" crossorigin>`),
-    `<style id="${firstPaintId}-css">${styleText(page.css + swapRules)}</style>`,
+    // The page's rules stay: the app's style cache adopts the tag and the names in its attribute.
+    `<style data-emotion="${escapeAttribute(['css', ...page.styleNames].join(' '))}">${styleText(page.css)}</style>`,
+    `<style id="${firstPaintId}-css">${swapRules}</style>`,
     `<script>${visibilityScript(page.sessionKey, page.paths)}</script>`,
   ].join('\n    ');
   const withHead = html.replace('</head>', () => `  ${head}\n  </head>`);

@@ -33,6 +33,8 @@ export async function buildSignInPageModule(root: string): Promise<SignInPageMod
     // The client build's plugins that change what the page's modules are.
     plugins: [react(), withoutCssThemeVariables()],
     publicDir: false,
+    // The libraries' production code, as in the app's build: the same markup and the same style names.
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     // Self-contained, so a copy of the build can be served from anywhere.
     ssr: { noExternal: true },
     build: {

@@ -1,7 +1,7 @@
 import './presentation/theme/fonts';
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './app/app';
+import { App, prepareApp, type AppProps } from './app/app';
 import { loadDeviceServices } from './app/device-services';
 import { browserStartUpPlatform, startUp } from './app/start-up';
 import { StartUpFailurePage } from './app/start-up-failure-page';
@@ -19,7 +19,12 @@ async function textsOfBrowser(): Promise<AppLocalizations> {
   }
 }
 
+/** Lets the browser paint and handle input before the next piece of start-up work. */
+const pause = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 async function main(): Promise<void> {
+  // Apart from the evaluation of the app's modules.
+  await pause();
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   // Read the start-up link, and take its tokens out of the address bar, before anything else.
@@ -34,11 +39,13 @@ async function main(): Promise<void> {
     const { incomingLinks } = devices;
     const objects = await startUp(browserStartUpPlatform(devices));
     const texts = await localizations;
+    const props: AppProps = { ...objects, localizations: texts, incomingLinks };
+    await prepareApp(props, pause);
     // A transition, so the first render yields to the browser instead of being one long task.
     startTransition(() => {
       root.render(
         <StrictMode>
-          <App {...objects} localizations={texts} incomingLinks={incomingLinks} />
+          <App {...props} />
         </StrictMode>,
       );
     });

@@ -1,6 +1,6 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { OstrellApiClient, type HttpRequest, type HttpResponse, type HttpTransport } from '@ostrell/client-sdk';
-import { App } from '../src/app/app';
+import { App, prepareApp, type AppProps } from '../src/app/app';
 import { browserDeviceServices } from '../src/app/device-services';
 import type { IncomingLinks } from '../src/app/incoming-links';
 import type { AppServices } from '../src/app/services-context';
@@ -111,6 +111,8 @@ export interface AppRootOptions {
   readonly localizations?: AppLocalizations;
   readonly configure?: (authentication: FakeAuthenticationRepository) => void;
   readonly services?: Partial<AppServices>;
+  /** Makes the holders ahead of the render, as the page's start-up does, with this pause between steps. */
+  readonly preparedWith?: () => Promise<void>;
 }
 
 export interface AppRoot extends RenderResult {
@@ -136,22 +138,22 @@ export async function renderAppRoot(options: AppRootOptions = {}): Promise<AppRo
   const analytics = new RecordingAnalytics();
   const bioAuth = new FakeBioAuthRepository();
   const dateTime = new FakeDateTimeRepository();
-  const result = render(
-    <App
-      {...objects}
-      localizations={options.localizations ?? AppLocalizationsEn}
-      incomingLinks={links}
-      navigatorKey={navigatorKey}
-      services={{
-        IAuthenticationRepository: authentication,
-        IMixPanelRepository: productAnalytics,
-        IAnalyticsRepository: analytics,
-        IBioAuthRepository: bioAuth,
-        ITempStorageRepository: new FakeTempStorage(),
-        IDateTimeRepository: dateTime,
-        ...options.services,
-      }}
-    />,
-  );
+  const props: AppProps = {
+    ...objects,
+    localizations: options.localizations ?? AppLocalizationsEn,
+    incomingLinks: links,
+    navigatorKey,
+    services: {
+      IAuthenticationRepository: authentication,
+      IMixPanelRepository: productAnalytics,
+      IAnalyticsRepository: analytics,
+      IBioAuthRepository: bioAuth,
+      ITempStorageRepository: new FakeTempStorage(),
+      IDateTimeRepository: dateTime,
+      ...options.services,
+    },
+  };
+  if (options.preparedWith !== undefined) await prepareApp(props, options.preparedWith);
+  const result = render(<App {...props} />);
   return Object.assign(result, { objects, links, navigation, authentication, productAnalytics, analytics, bioAuth, dateTime });
 }

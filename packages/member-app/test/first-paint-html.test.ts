@@ -6,6 +6,7 @@ const template = '<!doctype html><html lang="en"><head><title>app</title></head>
 const page: FirstPaint = {
   markup: '<main><h1>Sign In</h1></main>',
   css: '.css-1{color:red}',
+  styleNames: ['1'],
   logo: '/assets/images/logo.svg',
   fonts: ['/assets/nunito-latin-400-normal-abc.woff2'],
   sessionKey: 'ostrell_token',
@@ -37,7 +38,9 @@ describe('the sign-in page written into the built page', () => {
     expect(body).toContain('<body><div id="first-paint"><main><h1>Sign In</h1></main></div><div id="root"></div><script');
     expect(head).toContain('<link rel="preload" as="image" href="/assets/images/logo.svg" fetchpriority="high">');
     expect(head).toContain('<link rel="preload" as="font" type="font/woff2" href="/assets/nunito-latin-400-normal-abc.woff2" crossorigin>');
-    expect(head).toMatch(/<style id="first-paint-css">\.css-1\{color:red\}.*#first-paint~#root\{display:none\}.*<\/style>/);
+    // The page's rules go to the tag that the app's style cache adopts; the rules of the swap go with the drawn page.
+    expect(head).toContain('<style data-emotion="css 1">.css-1{color:red}</style>');
+    expect(head).toMatch(/<style id="first-paint-css">[^<]*#first-paint~#root\{display:none\}[^<]*<\/style>/);
     expect(html.match(/id="first-paint"/g)).toHaveLength(1);
   });
 
@@ -52,12 +55,14 @@ describe('the sign-in page written into the built page', () => {
       logo: 'https://cdn.example/logo.svg?a=1&b="><script>alert(1)</script>',
       fonts: ['/assets/x".woff2'],
       css: '.a{content:"</STYLE><b>2</b>"}',
+      styleNames: ['a"><script>alert(4)</script>'],
       sessionKey: '</script><script>alert(3)</script>\u2028',
     });
     expect(html).toContain('href="https://cdn.example/logo.svg?a=1&amp;b=&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;"');
     expect(html).toContain('href="/assets/x&quot;.woff2"');
-    // Neither the style element nor the script can be closed from inside: one of each ends, the page's module script too.
-    expect(html.match(/<\/style>/gi)).toHaveLength(1);
+    expect(html).toContain('<style data-emotion="css a&quot;&gt;&lt;script&gt;alert(4)&lt;/script&gt;">');
+    // Neither a style element nor the script can be closed from inside: the page's two style elements end, the module script too.
+    expect(html.match(/<\/style>/gi)).toHaveLength(2);
     expect(html.match(/<\/script>/g)).toHaveLength(2);
     // The key still reads back as it was.
     expect(hidesDrawnPage(html, { pathname: '/login' }, storageWith({ '</script><script>alert(3)</script>\u2028': 't' }))).toBe(true);

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../state/cubit';
 import { createHolderContext, createServiceContext } from './holder-context';
 import { useHolderListener } from './use-holder-listener';
-import { useHolderSelector, useHolderState } from './use-holder-state';
+import { useHolderSelector, useHolderState, useHolderStateInTransition } from './use-holder-state';
 import { useScopedHolder } from './use-scoped-holder';
 
 interface Profile {
@@ -55,6 +55,28 @@ describe('useHolderState and useHolderSelector', () => {
     act(() => cubit.set({ name: 'Bo' }));
     expect(screen.getByTestId('name').textContent).toBe('BO');
     expect(renders).toEqual({ whole: 3, selected: 2 });
+  });
+});
+
+describe('useHolderStateInTransition', () => {
+  it('follows every state, one emitted before it subscribed included, and a replaced holder at once', () => {
+    const first = new ProfileCubit();
+    function Visits({ cubit, onRender }: { readonly cubit: ProfileCubit; readonly onRender?: () => void }): ReactNode {
+      const profile = useHolderStateInTransition(cubit);
+      onRender?.();
+      return <p data-testid="visits">{`${profile.name} ${profile.visits}`}</p>;
+    }
+    // Emitted during the first render, before the effect subscribes.
+    const { rerender } = render(<Visits cubit={first} onRender={() => first.state.visits === 0 && first.set({ visits: 1 })} />);
+    expect(screen.getByTestId('visits').textContent).toBe('Ann 1');
+    act(() => first.set({ visits: 2 }));
+    expect(screen.getByTestId('visits').textContent).toBe('Ann 2');
+    const second = new ProfileCubit();
+    second.set({ name: 'Cy' });
+    rerender(<Visits cubit={second} />);
+    expect(screen.getByTestId('visits').textContent).toBe('Cy 0');
+    act(() => first.set({ visits: 3 }));
+    expect(screen.getByTestId('visits').textContent).toBe('Cy 0');
   });
 });
 

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { StateSource } from '../state/state-holder';
 
 /** The holder's current state; the component renders again on every new state. */
@@ -30,4 +30,21 @@ export function useHolderSelector<S, R>(
     return selected;
   };
   return useSyncExternalStore(subscribe, getSelected, getSelected);
+}
+
+/**
+ * The holder's state for views whose change can draw a whole page: each new state is drawn in a
+ * transition, in slices that leave the browser free between them, instead of in one task.
+ */
+export function useHolderStateInTransition<S>(holder: StateSource<S>): S {
+  const [shown, setShown] = useState(() => ({ holder, state: holder.state }));
+  useEffect(() => {
+    const update = (): void => startTransition(() => setShown({ holder, state: holder.state }));
+    const unsubscribe = holder.subscribe(update);
+    // A state emitted between the render and the subscription.
+    if (!Object.is(holder.state, shown.state)) update();
+    return unsubscribe;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the holder's identity restarts it
+  }, [holder]);
+  return shown.holder === holder ? shown.state : holder.state;
 }

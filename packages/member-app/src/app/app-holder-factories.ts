@@ -31,7 +31,14 @@ export interface AppHolderContext {
  * The holders that exist from the start, in creation order; all others are created on first use,
  * and those of a member's session (`UserConfigCubit`, `TutorialCubit`) as soon as one starts.
  */
-export const eagerAppHolders: readonly AppHolderKey[] = Object.freeze(['AuthenticationBloc', 'AppDomainBrandConfigCubit']);
+export const eagerAppHolders: readonly AppHolderKey[] = Object.freeze([
+  // The holders the sign-in state machine looks up, first, so that each is made in a step of its own.
+  'BiometricAuthOptInCubit',
+  'AuthSessionTimerCubit',
+  'ThemeCubit',
+  'AuthenticationBloc',
+  'AppDomainBrandConfigCubit',
+]);
 
 /** What the gate reads of the configuration before the configuration holder exists. */
 const configurationNotLoaded: PreFlightUserConfigState = Object.freeze({ status: 'loading', isSubscriber: false });

@@ -145,6 +145,15 @@ export class AppHolderRegistry {
     for (const key of this.eager) this.lookup(key);
   }
 
+  /** Like `createEager`, with `pause` awaited after each holder (so that start-up yields to the browser). */
+  async createEagerInSteps(pause: () => Promise<void>): Promise<void> {
+    for (const key of this.eager) {
+      if (this.closed) return;
+      this.lookup(key);
+      await pause();
+    }
+  }
+
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;

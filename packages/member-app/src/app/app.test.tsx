@@ -4,6 +4,7 @@ import { Result } from '../core';
 import type { IUserConfigRepository } from '../domain/irepositories';
 import { AuthSessionTimerCubit } from '../domain/blocs/auth-session-timer/auth-session-timer-cubit';
 import { authDataFor } from '../../test/session-fakes';
+import { eagerAppHolders } from './app-holder-factories';
 import { FakeIncomingLinks, renderAppRoot, type AppRoot } from '../../test/app-root-harness';
 
 function startedWith(link: string | undefined): FakeIncomingLinks {
@@ -30,6 +31,25 @@ describe('App', () => {
     expect(signInCalls(root)).toEqual(['tryRehydrateAuthFromLocalStorage']);
     expect(root.links.asked).toBe(1);
     expect(document.title).toBe('Member Portal');
+  });
+
+  it('made ahead of its render, a holder per step, renders with those holders', async () => {
+    let pauses = 0;
+    const brandLoads = vi.fn(() => Promise.resolve(Result.failure<never>(new Error('no brand'))));
+    const root = await renderAppRoot({
+      links: startedWith(undefined),
+      services: { IAppDomainBrandConfigRepository: { getAppDomainBrandConfig: brandLoads, getDomainName: (host) => host } },
+      preparedWith: () => {
+        pauses += 1;
+        return Promise.resolve();
+      },
+    });
+    expect(pauses).toBe(eagerAppHolders.length + 1);
+    expect(brandLoads).toHaveBeenCalledTimes(1);
+    await settled(root);
+    expect(brandLoads).toHaveBeenCalledTimes(1);
+    expect(signInCalls(root)).toEqual(['tryRehydrateAuthFromLocalStorage']);
+    expect(screen.queryByTestId('splash-page')).toBeNull();
   });
 
   describe('the start-up link', () => {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { DialogHost, preloadSnackbarBar, SnackbarHost, useHolderState } from '@ostrell/common';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { DialogHost, preloadSnackbarBar, SnackbarHost, useHolderSelector } from '@ostrell/common';
 import { AppSettingsContext, appSettingsFromEnvironment } from '../config/app-settings';
 import type { NavigatorKey } from '../data/repositories/router-repository';
 import { AuthenticationEvent } from '../domain/blocs/authentication/authentication-event';
@@ -14,6 +14,7 @@ import { preloadSignedInPages } from '../routes/route-pages';
 import { GoRouteObserver } from '../routes/go-route-observer';
 import { createAppHolderRegistry } from './app-holder-factories';
 import { AppHoldersProvider, useAppHolderLookup, useThemeCubit, type AppHolderRegistry } from './app-holders';
+import type { ThemeState } from '../domain/blocs/theme/theme-cubit';
 import { EnvironmentSettingsProvider, PasswordResetLinkTokenProvider } from './app-environment';
 import { createAppServices, rootNavigatorKey } from './app-services';
 import {
@@ -50,7 +51,7 @@ export interface Composition {
 // One composition per start-up, so a double render or a simulated remount keeps the same holders.
 const compositions = new WeakMap<object, Composition>();
 
-function compose(props: AppProps): Composition {
+function compose(props: AppProps, eager = true): Composition {
   const navigatorKey = props.navigatorKey ?? rootNavigatorKey;
   const services: AppServices = { ...createAppServices(props, navigatorKey), ...props.services };
   const holders = createAppHolderRegistry({
@@ -60,7 +61,7 @@ function compose(props: AppProps): Composition {
     environment: props.environment,
     devices: props.devices,
   });
-  holders.createEager();
+  if (eager) holders.createEager();
   return {
     services,
     holders,
@@ -70,6 +71,19 @@ function compose(props: AppProps): Composition {
     initialLinkRequest: undefined,
     initialUriIsHandled: false,
   };
+}
+
+/**
+ * Makes the app's repositories and first holders ahead of its first render, a step per task with
+ * `pause` between them, so the browser stays free meanwhile; the render finds them made.
+ */
+export async function prepareApp(props: AppProps, pause: () => Promise<void>): Promise<void> {
+  const key = props.authenticationRepository;
+  if (compositions.has(key)) return;
+  const composition = compose(props, false);
+  compositions.set(key, composition);
+  await pause();
+  await composition.holders.createEagerInSteps(pause);
 }
 
 function useComposition(props: AppProps): Composition {
@@ -126,6 +140,8 @@ function preferredLocales(): readonly string[] {
   return typeof navigator === 'undefined' ? [] : navigator.languages;
 }
 
+const selectThemeData = (state: ThemeState): Theme => state.themeData;
+
 /** The texts of the browser's language, followed when it changes. */
 function useBrowserLocalizations(initial: AppLocalizations): AppLocalizations {
   const [localizations, setLocalizations] = useState(initial);
@@ -154,7 +170,7 @@ function useBrowserLocalizations(initial: AppLocalizations): AppLocalizations {
  * sign-in), links received while running, and the return to the foreground.
  */
 export function AppView({ router, composition, initialLocalizations, routerShell: RouterShell = AppRouter }: AppViewProps): ReactNode {
-  const theme = useHolderState(useThemeCubit()).themeData;
+  const theme = useHolderSelector(useThemeCubit(), selectThemeData, Object.is);
   const lookup = useAppHolderLookup();
   const localizations = useBrowserLocalizations(initialLocalizations);
   const [resetToken, setResetToken] = useState<string | undefined>(undefined);

@@ -33,6 +33,8 @@ import { AppRoutesView } from '../routes/app-router';
 export interface SignInPageHtml {
   readonly markup: string;
   readonly css: string;
+  /** The style-cache names of the rules in `css`, in the same order. */
+  readonly styleNames: readonly string[];
   /** The logo's address, as the page's `img` has it. */
   readonly logo: string;
 }
@@ -155,12 +157,12 @@ export async function renderSignInPage({ locale, brand, path = '/login' }: SignI
     { onError: (error) => console.error(error) },
   );
   const markup = await new Response(prelude).text();
-  const css = Object.values(cache.inserted)
-    .filter((rules): rules is string => typeof rules === 'string')
-    .join('');
+  const inserted = Object.entries(cache.inserted).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
+  const css = inserted.map(([, rules]) => rules).join('');
+  const styleNames = inserted.map(([name]) => name);
   const uri = brandCubit.state.appDomainBrandConfig?.primaryLogoUri ?? '';
   await holders.close();
-  return { markup, css, logo: uri !== '' ? uri : `/${defaultMainLogo}` };
+  return { markup, css, styleNames, logo: uri !== '' ? uri : `/${defaultMainLogo}` };
 }
 
 export { resolveAppLocale };

@@ -2,7 +2,7 @@ import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { BrowserRouter, Navigate, useLocation, useNavigate, useNavigationType } from 'react-router';
-import { currentScreenSize, Dimensions, useHolderState } from '@ostrell/common';
+import { currentScreenSize, Dimensions, useHolderStateInTransition } from '@ostrell/common';
 import { useAppHolderRegistry, useAuthenticationBloc, usePreFlightCheckCubit } from '../app/app-holders';
 import { rootNavigatorKey } from '../app/app-services';
 import type { NavigatorKey } from '../data/repositories/router-repository';
@@ -116,7 +116,7 @@ export function AppRoutesView({
   navigatorKey = rootNavigatorKey,
   signedInFrame: SignedInFrame = ActiveCoveragePageWrapper,
 }: AppRoutesViewProps): ReactNode {
-  const preFlight = useHolderState(usePreFlightCheckCubit());
+  const preFlight = useHolderStateInTransition(usePreFlightCheckCubit());
   const authenticationBloc = useAuthenticationBloc();
   // Its code loads when a session starts; the gate waits for its configuration, so until then nothing reads it.
   const holders = useAppHolderRegistry();

@@ -34,4 +34,18 @@ describe('ThemeCubit', () => {
     cubit.setCustomTheme('xyz');
     expect(states).toEqual([]);
   });
+
+  it('gives back the same theme object for colours shown before', () => {
+    const cubit = new ThemeCubit();
+    const defaultTheme = cubit.state.themeData;
+    cubit.setCustomTheme('112233', 'abcdef');
+    const branded = cubit.state.themeData;
+    cubit.setDefaultTheme();
+    expect(cubit.state.themeData).toBe(defaultTheme);
+    cubit.setCustomTheme('112233', 'abcdef');
+    expect(cubit.state.themeData).toBe(branded);
+    cubit.setCustomTheme('445566');
+    expect(cubit.state.themeData).not.toBe(branded);
+    expect(cubit.state.themeData.palette.primary.main).toBe('#445566');
+  });
 });

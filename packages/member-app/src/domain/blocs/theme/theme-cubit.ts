@@ -17,12 +17,19 @@ export interface ThemeState {
 
 /** Holds the app theme: the default theme, or the default theme recoloured by a brand. */
 export class ThemeCubit extends Cubit<ThemeState> {
-  constructor(private readonly ambientTheme?: Theme) {
-    super(Object.freeze({ branding: Object.freeze({}), themeData: CustomTheme.defaultTheme(ambientTheme) }));
+  readonly #defaultTheme: Theme;
+  // Recolourings made so far, by base theme and colours: going back to colours shown before gives
+  // back the same theme object, so the views under it need not draw again.
+  readonly #recoloured = new WeakMap<Theme, Map<string, Theme>>();
+
+  constructor(ambientTheme?: Theme) {
+    const defaultTheme = CustomTheme.defaultTheme(ambientTheme);
+    super(Object.freeze({ branding: Object.freeze({}), themeData: defaultTheme }));
+    this.#defaultTheme = defaultTheme;
   }
 
   setDefaultTheme(): void {
-    this.emitTheme({}, () => CustomTheme.defaultTheme(this.ambientTheme));
+    this.emitTheme({}, () => this.#defaultTheme);
   }
 
   /** Recolours the current theme; without a tertiary colour the current one is kept. */
@@ -32,7 +39,22 @@ export class ThemeCubit extends Cubit<ThemeState> {
     const tertiaryColor = (tertiaryColorHex ? readHexColor(tertiaryColorHex) : undefined) ?? this.state.branding.tertiaryColor;
     const branding: ThemeBranding =
       tertiaryColor === undefined ? { primaryColor } : { primaryColor, tertiaryColor };
-    this.emitTheme(branding, () => BrandedTheme.brandedTheme(this.state.themeData, primaryColorHex, tertiaryColorHex));
+    this.emitTheme(branding, () => this.#recolour(this.state.themeData, primaryColorHex, tertiaryColorHex));
+  }
+
+  #recolour(base: Theme, primaryColorHex: string, tertiaryColorHex?: string | null): Theme {
+    let made = this.#recoloured.get(base);
+    if (made === undefined) {
+      made = new Map();
+      this.#recoloured.set(base, made);
+    }
+    const key = `${primaryColorHex}/${tertiaryColorHex ?? ''}`;
+    let theme = made.get(key);
+    if (theme === undefined) {
+      theme = BrandedTheme.brandedTheme(base, primaryColorHex, tertiaryColorHex);
+      made.set(key, theme);
+    }
+    return theme;
   }
 
   private emitTheme(branding: ThemeBranding, build: () => Theme): void {
