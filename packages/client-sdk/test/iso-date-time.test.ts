@@ -59,6 +59,58 @@ describe('parseIsoDateTime', () => {
     expect(() => parseIsoDateTime(text)).toThrow(FormatException);
   });
 
+  // The form servers send is read at fixed positions. The language's own Date.parse reads it by the
+  // same rules, and a blank in place of "T" sends the text through the full reader.
+  it.each([
+    '2023-04-10T17:33:00.000Z',
+    '2023-04-06T00:00:00',
+    '2024-02-29T23:59:59',
+    '2000-02-29T12:00:00Z',
+    '1999-12-31T23:59:59.999Z',
+    '0100-03-01T00:00:00Z',
+    '1969-12-31T23:59:59.999Z',
+    '1600-02-29T12:00:00Z',
+    '2100-03-01T00:00:00+01:00',
+    '2024-03-10T02:30:00',
+    '2024-11-03T01:30:00.250',
+    '2024-01-15T10:30:00.120+05:30',
+    '2024-01-15T10:30:00-08:00',
+    '2024-01-15T23:59:59-23:59',
+    '2024-01-15T10:30:00+00:00',
+  ])('reads the server form %s as the full reader does', (text) => {
+    const time = parseIsoDateTime(text).getTime();
+    expect(time).toBe(Date.parse(text));
+    expect(parseIsoDateTime(text.replace('T', ' ')).getTime()).toBe(time);
+  });
+
+  it.each([
+    ['2023-02-29T00:00:00Z'],
+    ['1900-02-29T00:00:00'],
+    ['2024-04-31T00:00:00'],
+    ['2024-00-15T10:30:00Z'],
+    ['2024-13-15T10:30:00Z'],
+    ['2024-01-15T24:00:00Z'],
+    ['2024-01-15T10:60:00Z'],
+    ['2024-01-15T10:30:60Z'],
+    ['2024-01-15T10:30:00.1a3Z'],
+    ['2024-01-15T10:30:00+24:00'],
+    ['2024-01-15T10:30:00+05:60'],
+    ['2024-01-15T10:30:00+05:30:00'],
+    ['2024-01-15T10:30:00Z0'],
+    ['2024-01-15X10:30:00Z'],
+    ['20a4-01-15T10:30:00Z'],
+  ])('rejects %j in the server form', (text) => {
+    expect(() => parseIsoDateTime(text)).toThrow(FormatException);
+  });
+
+  it.each([
+    ['a two-digit fraction', '2024-01-15T10:30:00.12Z', '2024-01-15T10:30:00.120Z'],
+    ['a lower-case zone', '2024-01-15T10:30:00z', '2024-01-15T10:30:00.000Z'],
+    ['a year below 100', '0099-12-31T23:00:00Z', '0099-12-31T23:00:00.000Z'],
+  ])('reads %s near the server form: %s', (_case, text, iso) => {
+    expect(parseIsoDateTime(text).toISOString()).toBe(iso);
+  });
+
   it('writes ISO text of the instant, absent as null', () => {
     expect(writeDateTime(new Date(Date.UTC(2024, 0, 2, 3, 4, 5, 6)))).toBe('2024-01-02T03:04:05.006Z');
     expect(writeDateTime(undefined)).toBeNull();

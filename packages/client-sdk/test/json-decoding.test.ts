@@ -127,6 +127,17 @@ describe('member readers', () => {
     expect(() => reqList(json.ids, 'ids', readLine)).toThrow('Expected an object at "ids[0]", got integer');
   });
 
+  it('keeps every record in order, frozen, whether its reader reads in place or copies', () => {
+    const lines = (JSON.parse('{"lines":[{"n":1},{"n":2},{"n":3}]}') as JsonObject).lines;
+    const inPlaceFirst = (o: JsonObject) => (o.n === 1 ? o : { n: reqInt(o.n, 'n') * 10 });
+    const list = reqList(lines, 'lines', inPlaceFirst);
+    expect(list).toEqual([{ n: 1 }, { n: 20 }, { n: 30 }]);
+    expect(Object.isFrozen(list)).toBe(true);
+    const inPlace = reqList(lines, 'lines', (o) => o);
+    expect(inPlace).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
+    expect(Object.isFrozen(inPlace)).toBe(true);
+  });
+
   it('one bad member fails the whole list', () => {
     const parser = listParser((o) => ({ id: reqInt(o.id, 'id') }));
     expect(() => parser.parseFromJson('[{"id":1},{"id":"2"}]')).toThrow(TypeError);

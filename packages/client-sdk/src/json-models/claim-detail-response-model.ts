@@ -62,64 +62,66 @@ export interface ClaimDetailResponseModel {
 
 /**
  * Reads in place: the parsed object becomes the record, so that a list of thousands is not copied
- * member by member. Only parsers, which own the parsed value, call it.
+ * member by member. A member that already has its kind stays as parsed, untouched; any other goes
+ * through its reader, which turns null into undefined or throws. Only parsers, which own the parsed
+ * value, call it.
  */
 export function readClaimDetailResponseModel(json: JsonObject): ClaimDetailResponseModel {
   const record = json as unknown as Writable<ClaimDetailResponseModel>;
-  record.id = reqInt(json.id, 'id');
-  record.claimHeaderId = reqInt(json.claimHeaderId, 'claimHeaderId');
-  record.claimNumber = optString(json.claimNumber, 'claimNumber');
-  record.lineNumber = optInt(json.lineNumber, 'lineNumber');
-  record.serviceFromDate = optString(json.serviceFromDate, 'serviceFromDate');
-  record.serviceToDate = optString(json.serviceToDate, 'serviceToDate');
-  record.placeOfService = optString(json.placeOfService, 'placeOfService');
-  record.typeOfService = optString(json.typeOfService, 'typeOfService');
-  record.revenueCode = optString(json.revenueCode, 'revenueCode');
-  record.procedureCode = optString(json.procedureCode, 'procedureCode');
-  record.procedureCodeDescription = optString(json.procedureCodeDescription, 'procedureCodeDescription');
-  record.procedureModifier1 = optString(json.procedureModifier1, 'procedureModifier1');
-  record.procedureModifier2 = optString(json.procedureModifier2, 'procedureModifier2');
-  record.procedureModifier3 = optString(json.procedureModifier3, 'procedureModifier3');
-  record.procedureModifier4 = optString(json.procedureModifier4, 'procedureModifier4');
-  record.primaryDiagnosisCode = optString(json.primaryDiagnosisCode, 'primaryDiagnosisCode');
-  record.otherDiagnosisCode1 = optString(json.otherDiagnosisCode1, 'otherDiagnosisCode1');
-  record.otherDiagnosisCode2 = optString(json.otherDiagnosisCode2, 'otherDiagnosisCode2');
-  record.otherDiagnosisCode3 = optString(json.otherDiagnosisCode3, 'otherDiagnosisCode3');
-  record.drugNDC = optString(json.drugNDC, 'drugNDC');
-  record.drugQuantity = optNum(json.drugQuantity, 'drugQuantity');
-  record.drugUnitOfMeasure = optString(json.drugUnitOfMeasure, 'drugUnitOfMeasure');
-  record.pharmacyPrescriptionNumber = optString(json.pharmacyPrescriptionNumber, 'pharmacyPrescriptionNumber');
-  record.renderingProviderNPI = optString(json.renderingProviderNPI, 'renderingProviderNPI');
-  record.renderingProviderEntityType = optString(json.renderingProviderEntityType, 'renderingProviderEntityType');
-  record.renderingProviderTaxonomyCode = optString(json.renderingProviderTaxonomyCode, 'renderingProviderTaxonomyCode');
-  record.renderingProviderLastNameOrOrgName = optString(json.renderingProviderLastNameOrOrgName, 'renderingProviderLastNameOrOrgName');
-  record.renderingProviderFirstName = optString(json.renderingProviderFirstName, 'renderingProviderFirstName');
-  record.renderingProviderMiddleName = optString(json.renderingProviderMiddleName, 'renderingProviderMiddleName');
-  record.units = optNum(json.units, 'units');
-  record.days = optNum(json.days, 'days');
-  record.anesthesiaMinutes = optNum(json.anesthesiaMinutes, 'anesthesiaMinutes');
-  record.billedAmount = optNum(json.billedAmount, 'billedAmount');
-  record.coveredAmount = optNum(json.coveredAmount, 'coveredAmount');
-  record.cobAmount = optNum(json.cobAmount, 'cobAmount');
-  record.payerPaidAmount = optNum(json.payerPaidAmount, 'payerPaidAmount');
-  record.coPayAmount = optNum(json.coPayAmount, 'coPayAmount');
-  record.coInsuranceAmount = optNum(json.coInsuranceAmount, 'coInsuranceAmount');
-  record.deductibleAmount = optNum(json.deductibleAmount, 'deductibleAmount');
-  record.remainingMemberResponsibilityAmount = optNum(json.remainingMemberResponsibilityAmount, 'remainingMemberResponsibilityAmount');
-  record.discountAmount = optNum(json.discountAmount, 'discountAmount');
-  record.deniedAmount = optNum(json.deniedAmount, 'deniedAmount');
-  record.otherAdjustmentAmount = optNum(json.otherAdjustmentAmount, 'otherAdjustmentAmount');
-  record.otherAdjustmentReasonCode = optString(json.otherAdjustmentReasonCode, 'otherAdjustmentReasonCode');
-  record.priorAuthorizationCode = optString(json.priorAuthorizationCode, 'priorAuthorizationCode');
+  if (!Number.isInteger(json.id)) reqInt(json.id, 'id');
+  if (!Number.isInteger(json.claimHeaderId)) reqInt(json.claimHeaderId, 'claimHeaderId');
+  if (typeof json.claimNumber !== 'string') record.claimNumber = optString(json.claimNumber, 'claimNumber');
+  if (!Number.isInteger(json.lineNumber)) record.lineNumber = optInt(json.lineNumber, 'lineNumber');
+  if (typeof json.serviceFromDate !== 'string') record.serviceFromDate = optString(json.serviceFromDate, 'serviceFromDate');
+  if (typeof json.serviceToDate !== 'string') record.serviceToDate = optString(json.serviceToDate, 'serviceToDate');
+  if (typeof json.placeOfService !== 'string') record.placeOfService = optString(json.placeOfService, 'placeOfService');
+  if (typeof json.typeOfService !== 'string') record.typeOfService = optString(json.typeOfService, 'typeOfService');
+  if (typeof json.revenueCode !== 'string') record.revenueCode = optString(json.revenueCode, 'revenueCode');
+  if (typeof json.procedureCode !== 'string') record.procedureCode = optString(json.procedureCode, 'procedureCode');
+  if (typeof json.procedureCodeDescription !== 'string') record.procedureCodeDescription = optString(json.procedureCodeDescription, 'procedureCodeDescription');
+  if (typeof json.procedureModifier1 !== 'string') record.procedureModifier1 = optString(json.procedureModifier1, 'procedureModifier1');
+  if (typeof json.procedureModifier2 !== 'string') record.procedureModifier2 = optString(json.procedureModifier2, 'procedureModifier2');
+  if (typeof json.procedureModifier3 !== 'string') record.procedureModifier3 = optString(json.procedureModifier3, 'procedureModifier3');
+  if (typeof json.procedureModifier4 !== 'string') record.procedureModifier4 = optString(json.procedureModifier4, 'procedureModifier4');
+  if (typeof json.primaryDiagnosisCode !== 'string') record.primaryDiagnosisCode = optString(json.primaryDiagnosisCode, 'primaryDiagnosisCode');
+  if (typeof json.otherDiagnosisCode1 !== 'string') record.otherDiagnosisCode1 = optString(json.otherDiagnosisCode1, 'otherDiagnosisCode1');
+  if (typeof json.otherDiagnosisCode2 !== 'string') record.otherDiagnosisCode2 = optString(json.otherDiagnosisCode2, 'otherDiagnosisCode2');
+  if (typeof json.otherDiagnosisCode3 !== 'string') record.otherDiagnosisCode3 = optString(json.otherDiagnosisCode3, 'otherDiagnosisCode3');
+  if (typeof json.drugNDC !== 'string') record.drugNDC = optString(json.drugNDC, 'drugNDC');
+  if (typeof json.drugQuantity !== 'number') record.drugQuantity = optNum(json.drugQuantity, 'drugQuantity');
+  if (typeof json.drugUnitOfMeasure !== 'string') record.drugUnitOfMeasure = optString(json.drugUnitOfMeasure, 'drugUnitOfMeasure');
+  if (typeof json.pharmacyPrescriptionNumber !== 'string') record.pharmacyPrescriptionNumber = optString(json.pharmacyPrescriptionNumber, 'pharmacyPrescriptionNumber');
+  if (typeof json.renderingProviderNPI !== 'string') record.renderingProviderNPI = optString(json.renderingProviderNPI, 'renderingProviderNPI');
+  if (typeof json.renderingProviderEntityType !== 'string') record.renderingProviderEntityType = optString(json.renderingProviderEntityType, 'renderingProviderEntityType');
+  if (typeof json.renderingProviderTaxonomyCode !== 'string') record.renderingProviderTaxonomyCode = optString(json.renderingProviderTaxonomyCode, 'renderingProviderTaxonomyCode');
+  if (typeof json.renderingProviderLastNameOrOrgName !== 'string') record.renderingProviderLastNameOrOrgName = optString(json.renderingProviderLastNameOrOrgName, 'renderingProviderLastNameOrOrgName');
+  if (typeof json.renderingProviderFirstName !== 'string') record.renderingProviderFirstName = optString(json.renderingProviderFirstName, 'renderingProviderFirstName');
+  if (typeof json.renderingProviderMiddleName !== 'string') record.renderingProviderMiddleName = optString(json.renderingProviderMiddleName, 'renderingProviderMiddleName');
+  if (typeof json.units !== 'number') record.units = optNum(json.units, 'units');
+  if (typeof json.days !== 'number') record.days = optNum(json.days, 'days');
+  if (typeof json.anesthesiaMinutes !== 'number') record.anesthesiaMinutes = optNum(json.anesthesiaMinutes, 'anesthesiaMinutes');
+  if (typeof json.billedAmount !== 'number') record.billedAmount = optNum(json.billedAmount, 'billedAmount');
+  if (typeof json.coveredAmount !== 'number') record.coveredAmount = optNum(json.coveredAmount, 'coveredAmount');
+  if (typeof json.cobAmount !== 'number') record.cobAmount = optNum(json.cobAmount, 'cobAmount');
+  if (typeof json.payerPaidAmount !== 'number') record.payerPaidAmount = optNum(json.payerPaidAmount, 'payerPaidAmount');
+  if (typeof json.coPayAmount !== 'number') record.coPayAmount = optNum(json.coPayAmount, 'coPayAmount');
+  if (typeof json.coInsuranceAmount !== 'number') record.coInsuranceAmount = optNum(json.coInsuranceAmount, 'coInsuranceAmount');
+  if (typeof json.deductibleAmount !== 'number') record.deductibleAmount = optNum(json.deductibleAmount, 'deductibleAmount');
+  if (typeof json.remainingMemberResponsibilityAmount !== 'number') record.remainingMemberResponsibilityAmount = optNum(json.remainingMemberResponsibilityAmount, 'remainingMemberResponsibilityAmount');
+  if (typeof json.discountAmount !== 'number') record.discountAmount = optNum(json.discountAmount, 'discountAmount');
+  if (typeof json.deniedAmount !== 'number') record.deniedAmount = optNum(json.deniedAmount, 'deniedAmount');
+  if (typeof json.otherAdjustmentAmount !== 'number') record.otherAdjustmentAmount = optNum(json.otherAdjustmentAmount, 'otherAdjustmentAmount');
+  if (typeof json.otherAdjustmentReasonCode !== 'string') record.otherAdjustmentReasonCode = optString(json.otherAdjustmentReasonCode, 'otherAdjustmentReasonCode');
+  if (typeof json.priorAuthorizationCode !== 'string') record.priorAuthorizationCode = optString(json.priorAuthorizationCode, 'priorAuthorizationCode');
   record.createdAt = reqDateTime(json.createdAt, 'createdAt');
   record.updatedAt = reqDateTime(json.updatedAt, 'updatedAt');
-  record.revenueCodeDescription = optString(json.revenueCodeDescription, 'revenueCodeDescription');
-  record.reasonCode1 = optString(json.reasonCode1, 'reasonCode1');
-  record.reasonCode1Description = optString(json.reasonCode1Description, 'reasonCode1Description');
-  record.reasonCode2 = optString(json.reasonCode2, 'reasonCode2');
-  record.reasonCode2Description = optString(json.reasonCode2Description, 'reasonCode2Description');
-  record.coinsurancePercent = optNum(json.coinsurancePercent, 'coinsurancePercent');
-  record.outOfPocketAmount = optNum(json.outOfPocketAmount, 'outOfPocketAmount');
+  if (typeof json.revenueCodeDescription !== 'string') record.revenueCodeDescription = optString(json.revenueCodeDescription, 'revenueCodeDescription');
+  if (typeof json.reasonCode1 !== 'string') record.reasonCode1 = optString(json.reasonCode1, 'reasonCode1');
+  if (typeof json.reasonCode1Description !== 'string') record.reasonCode1Description = optString(json.reasonCode1Description, 'reasonCode1Description');
+  if (typeof json.reasonCode2 !== 'string') record.reasonCode2 = optString(json.reasonCode2, 'reasonCode2');
+  if (typeof json.reasonCode2Description !== 'string') record.reasonCode2Description = optString(json.reasonCode2Description, 'reasonCode2Description');
+  if (typeof json.coinsurancePercent !== 'number') record.coinsurancePercent = optNum(json.coinsurancePercent, 'coinsurancePercent');
+  if (typeof json.outOfPocketAmount !== 'number') record.outOfPocketAmount = optNum(json.outOfPocketAmount, 'outOfPocketAmount');
   return record;
 }
 

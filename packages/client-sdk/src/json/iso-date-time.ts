@@ -23,6 +23,80 @@ function digits(text: string, at: number, count: number): number {
   return value;
 }
 
+/** The value of the two decimal digits at `at`, or -1 when one of them is not a digit. */
+function twoDigits(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - 48;
+  const ones = text.charCodeAt(at + 1) - 48;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
+}
+
+/**
+ * The time of the form servers send, read at fixed positions: "YYYY-MM-DDTHH:MM:SS", an optional
+ * three-digit fraction, then nothing, "Z" or "+HH:MM". NaN for any other text, which the full reader
+ * then accepts or rejects; both give the same time for every text read here.
+ */
+function commonFormTime(text: string): number {
+  const n = text.length;
+  if (n < 19 || n > 29) return NaN;
+  const century = twoDigits(text, 0);
+  const yearOfCentury = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if (
+    century < 1 ||
+    yearOfCentury < 0 ||
+    text.charCodeAt(4) !== 45 ||
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 ||
+    text.charCodeAt(13) !== 58 ||
+    text.charCodeAt(16) !== 58
+  ) {
+    return NaN;
+  }
+  const year = century * 100 + yearOfCentury;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return NaN;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return NaN;
+  let i = 19;
+  let millisecond = 0;
+  if (n > 19 && text.charCodeAt(19) === 46) {
+    const hundreds = text.charCodeAt(20) - 48;
+    const rest = twoDigits(text, 21);
+    if (n < 23 || !(hundreds >= 0 && hundreds <= 9) || rest < 0) return NaN;
+    millisecond = hundreds * 100 + rest;
+    i = 23;
+  }
+  if (i === n) return new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
+  const zone = text.charCodeAt(i);
+  let offsetMinutes = 0;
+  if (zone === 90) {
+    if (i + 1 !== n) return NaN;
+  } else if (zone === 43 || zone === 45) {
+    const hours = twoDigits(text, i + 1);
+    const minutes = twoDigits(text, i + 4);
+    if (i + 6 !== n || text.charCodeAt(i + 3) !== 58 || hours < 0 || hours > 23 || minutes < 0 || minutes > 59) {
+      return NaN;
+    }
+    offsetMinutes = (zone === 45 ? -1 : 1) * (hours * 60 + minutes);
+  } else {
+    return NaN;
+  }
+  const minutes = (epochDay(year, month, day) * 24 + hour) * 60 + minute - offsetMinutes;
+  return (minutes * 60 + second) * 1000 + millisecond;
+}
+
+/** Days from 1970-01-01 to a day of the Gregorian calendar (years from 0), counted from March. */
+function epochDay(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * gregorianCycleDays + dayOfEra - 719_468;
+}
+
 /**
  * Reads an ISO 8601 date or date-time: "YYYY-MM-DD", optionally followed by "T" (or a space), "HH:MM",
  * optional ":SS" with an optional fraction, and an optional zone ("Z", "+HH:MM", "+HHMM" or "+HH").
@@ -30,6 +104,11 @@ function digits(text: string, at: number, count: number): number {
  * Years may be written as six digits with a sign. Anything else throws `FormatException`.
  */
 export function parseIsoDateTime(text: string): Date {
+  const time = commonFormTime(text);
+  return Number.isNaN(time) ? parseAnyIsoDateTime(text) : new Date(time);
+}
+
+function parseAnyIsoDateTime(text: string): Date {
   const n = text.length;
   let i: number;
   let year: number;

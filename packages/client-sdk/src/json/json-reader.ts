@@ -111,18 +111,25 @@ export function optObject<T>(value: JsonMember, key: string, reader?: RecordRead
   throw mismatch('an object', key, value);
 }
 
+/** When every record is its element (readers that read in place), the parsed array becomes the list. */
 function readRecords<T>(array: JsonValue[], key: string, reader: RecordReader<T>): readonly T[] {
   const n = array.length;
   if (n === 0) return frozenEmpty;
-  const out = new Array<T>(n);
+  let out: T[] | undefined;
   for (let i = 0; i < n; i++) {
     const element = array[i];
     if (typeof element !== 'object' || element === null || Array.isArray(element)) {
       throw mismatch('an object', `${key}[${i}]`, element);
     }
-    out[i] = reader(element);
+    const record = reader(element);
+    if (out !== undefined) {
+      out[i] = record;
+    } else if (record !== (element as unknown)) {
+      out = array.slice(0, i) as unknown as T[];
+      out[i] = record;
+    }
   }
-  return Object.freeze(out);
+  return Object.freeze(out ?? (array as unknown as T[]));
 }
 
 function readValues<T>(array: JsonValue[], key: string, convert: ValueReader<T>): readonly T[] {

@@ -62,8 +62,24 @@ describe('claim records', () => {
     ['a fractional id', { id: 100001.5 }, TypeError],
     ['a createdAt in US form', { createdAt: '03/01/2024' }, FormatException],
     ['a line without updatedAt', { claimDetails: [{ ...line, updatedAt: undefined }] }, TypeError],
+    ['a number as claimNumber', { claimNumber: 2025073123456 }, TypeError],
+    ['a text as billedAmount', { billedAmount: '180' }, TypeError],
+    ['a fractional eligibilityId', { eligibilityId: 5.5 }, TypeError],
+    ['a text as isPayable', { isPayable: 'true' }, TypeError],
+    ['a line with a number as procedureCode', { claimDetails: [{ ...line, procedureCode: 99213 }] }, TypeError],
+    ['a line with a text as units', { claimDetails: [{ ...line, units: '1' }] }, TypeError],
+    ['a line with a fractional lineNumber', { claimDetails: [{ ...line, lineNumber: 1.5 }] }, TypeError],
+    ['a line with claimHeaderId null', { claimDetails: [{ ...line, claimHeaderId: null }] }, TypeError],
   ])('one claim with %s fails the whole list', (_case, fields, error) => {
     expect(() => list(claim(), claim({ id: 100002, ...fields }), claim({ id: 100003 }))).toThrow(error);
+  });
+
+  it('reads members that are null as absent', () => {
+    const read = one({ claimNumber: null, eligibilityId: null, billedAmount: null, claimDetails: [{ ...line, procedureCode: null, lineNumber: null, coveredAmount: null }] });
+    const [detail] = read.claimDetails;
+    expect([read.claimNumber, read.eligibilityId, read.billedAmount]).toEqual([undefined, undefined, undefined]);
+    expect([detail!.procedureCode, detail!.lineNumber, detail!.coveredAmount]).toEqual([undefined, undefined, undefined]);
+    expect([read.id, read.isPayable, detail!.billedAmount]).toEqual([100001, true, 180]);
   });
 
   it('keeps other dates as the texts received', () => {

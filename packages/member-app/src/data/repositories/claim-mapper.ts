@@ -35,13 +35,24 @@ function optionalDate(text: string | undefined): Date | undefined {
 class ClaimDates {
   // NaN marks a text that is not a date.
   private readonly times = new Map<string, number>();
+  // The text read last: lines mostly repeat it, and comparing skips hashing a text not yet hashed.
+  private lastText = '';
+  private lastTime = NaN;
 
   of(text: string | undefined): Date | undefined {
     if (text === undefined || text === '') return undefined;
-    let time = this.times.get(text);
-    if (time === undefined) {
-      time = optionalDate(text)?.getTime() ?? NaN;
-      this.times.set(text, time);
+    let time: number;
+    if (text === this.lastText) {
+      time = this.lastTime;
+    } else {
+      let known = this.times.get(text);
+      if (known === undefined) {
+        known = optionalDate(text)?.getTime() ?? NaN;
+        this.times.set(text, known);
+      }
+      time = known;
+      this.lastText = text;
+      this.lastTime = time;
     }
     return Number.isNaN(time) ? undefined : new Date(time);
   }
@@ -147,14 +158,14 @@ export function claimFromRecord(
   transactions: readonly TransactionResponseModel[],
   dates = new ClaimDates(),
 ): Claim {
-  const payments: ClaimTransaction[] = [];
+  let payments: ClaimTransaction[] | undefined;
   let transactionsSum = 0;
   for (const transaction of transactions) {
     if (transaction.claimId !== record.id || !isKeptPayment(transaction.status)) continue;
     transactionsSum += transaction.amount;
-    payments.push(claimTransactionFromRecord(transaction));
+    (payments ??= []).push(claimTransactionFromRecord(transaction));
   }
-  payments.sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime());
+  payments?.sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime());
 
   let totalAmountAllowed = 0;
   let totalInsurancePaid = 0;
@@ -173,7 +184,7 @@ export function claimFromRecord(
     id: record.id,
     lineItems: Object.freeze(lineItems),
     claimNumber: record.claimNumber,
-    transactions: payments.length === 0 ? noPayments : Object.freeze(payments),
+    transactions: payments === undefined ? noPayments : Object.freeze(payments),
     providerClaimNumber: record.providerClaimNumber,
     providerAccountNumber: record.providerAccountNumber,
     payerAdjustmentType: record.payerAdjustmentType,
@@ -228,7 +239,7 @@ export function claimFromRecord(
     updatedAt: record.updatedAt,
     isPayable: record.isPayable,
     insuranceType: insuranceTypeFromName(record.insuranceType),
-    madeAPayment: payments.length > 0,
+    madeAPayment: payments !== undefined,
     transactionsSum,
     totalAmountAllowed,
     totalInsurancePaid,
