@@ -25,6 +25,8 @@ export default defineConfig({
             'src/presentation/pages/active-coverage/active-coverage-page-wrapper.tsx',
             'src/app/signed-in-holders.ts',
             'src/presentation/pages/dashboard/dashboard-page.tsx',
+            // The frame's push holder is made with the browser's push service.
+            'src/data/device/create-push-messaging.ts',
           ],
         },
       ],

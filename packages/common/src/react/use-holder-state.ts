@@ -33,18 +33,29 @@ export function useHolderSelector<S, R>(
 }
 
 /**
- * The holder's state for views whose change can draw a whole page: each new state is drawn in a
- * transition, in slices that leave the browser free between them, instead of in one task.
+ * The holder's state for views whose change can draw a whole page: a new state for which
+ * `inTransition(shown, next)` holds (every one by default) is drawn in a transition, in slices that
+ * leave the browser free between them, instead of in one task; others are drawn at once.
  */
-export function useHolderStateInTransition<S>(holder: StateSource<S>): S {
+export function useHolderStateInTransition<S>(
+  holder: StateSource<S>,
+  inTransition: (shown: S, next: S) => boolean = () => true,
+): S {
   const [shown, setShown] = useState(() => ({ holder, state: holder.state }));
+  const shownState = useRef(shown.state);
+  const choose = useRef(inTransition);
+  choose.current = inTransition;
   useEffect(() => {
-    const update = (): void => startTransition(() => setShown({ holder, state: holder.state }));
+    const update = (): void => {
+      const next = { holder, state: holder.state };
+      if (choose.current(shownState.current, next.state)) startTransition(() => setShown(next));
+      else setShown(next);
+      shownState.current = next.state;
+    };
     const unsubscribe = holder.subscribe(update);
     // A state emitted between the render and the subscription.
-    if (!Object.is(holder.state, shown.state)) update();
+    if (!Object.is(holder.state, shownState.current)) update();
     return unsubscribe;
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the holder's identity restarts it
   }, [holder]);
   return shown.holder === holder ? shown.state : holder.state;
 }

@@ -36,6 +36,12 @@ export function shellFrameOf(gate: PreFlightCheckState): 'signedIn' | 'splash' |
   return auth.kind === 'Unknown' ? 'splash' : 'alone';
 }
 
+/**
+ * The gate's first answer at start-up draws the first page: in slices, as the page drawn from the
+ * HTML shows meanwhile. Later answers (a sign-in, a sign-out) are drawn at once.
+ */
+const startsUp = (shown: PreFlightCheckState): boolean => shown.authenticationState.kind === 'Unknown';
+
 /** Whether a page has been shown since the app started. */
 interface PagesShown {
   any: boolean;
@@ -116,7 +122,7 @@ export function AppRoutesView({
   navigatorKey = rootNavigatorKey,
   signedInFrame: SignedInFrame = ActiveCoveragePageWrapper,
 }: AppRoutesViewProps): ReactNode {
-  const preFlight = useHolderStateInTransition(usePreFlightCheckCubit());
+  const preFlight = useHolderStateInTransition(usePreFlightCheckCubit(), startsUp);
   const authenticationBloc = useAuthenticationBloc();
   // Its code loads when a session starts; the gate waits for its configuration, so until then nothing reads it.
   const holders = useAppHolderRegistry();
