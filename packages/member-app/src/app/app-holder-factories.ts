@@ -10,7 +10,6 @@ import { AuthenticationEvent } from '../domain/blocs/authentication/authenticati
 import { isSignedIn } from '../domain/blocs/authentication/authentication-state';
 import { PreFlightCheckCubit, type PreFlightUserConfigState } from '../domain/blocs/pre-flight-check/pre-flight-check-cubit';
 import { ThemeCubit } from '../domain/blocs/theme/theme-cubit';
-import { firebaseWebPushSettingsFromEnvironment } from '../data/device/firebase-web-push-messaging';
 import type { DeviceServices } from './device-services';
 import { AppHolderRegistry, type AppHolderFactories, type AppHolderKey } from './app-holders';
 import { FollowedState } from './followed-state';
@@ -24,7 +23,7 @@ export interface AppHolderContext {
   readonly ambientTheme?: Theme;
   /** The environment file's whole key map; the browser's push settings are read from it. */
   readonly environment?: Readonly<Record<string, string | undefined>>;
-  readonly devices: Pick<DeviceServices, 'pushDevice'>;
+  readonly devices: Pick<DeviceServices, 'loadPushDevice'>;
 }
 
 /**
@@ -128,8 +127,8 @@ export function createAppHolderRegistry(context: AppHolderContext): AppHolderReg
   // the member starts signing in (`loadLaterFactories`), not with the sign-in page.
   registry.registerLater(() => import('./session-holders').then((m) => m.sessionHolderFactories(services, clock)));
   registry.registerLater(() =>
-    import('./frame-holders').then((m) =>
-      m.frameHolderFactories(services, () => devices.pushDevice(firebaseWebPushSettingsFromEnvironment(environment))),
+    Promise.all([import('./frame-holders'), devices.loadPushDevice(environment)]).then(([m, createPushDevice]) =>
+      m.frameHolderFactories(services, createPushDevice),
     ),
   );
   registry.registerLater(() => import('./signed-in-holders').then((m) => m.signedInHolderFactories(services)));

@@ -30,7 +30,7 @@ describe('loadDeviceServices', () => {
       expect.any(BrowserIncomingLinks),
       false,
     ]);
-    expect(web.pushDevice(undefined).messaging).toBeInstanceOf(UnsupportedPushMessaging);
+    expect((await web.loadPushDevice({}))().messaging).toBeInstanceOf(UnsupportedPushMessaging);
     const ios = await loadDeviceServices('ios');
     expect([ios.secureStore, ios.fileViewer, ios.incomingLinks, ios.inAppBrowser.opensOverApp]).toEqual([
       expect.any(CapacitorSecureKeyValueStore),
@@ -38,6 +38,6 @@ describe('loadDeviceServices', () => {
       expect.any(CapacitorIncomingLinks),
       true,
     ]);
-    expect(ios.pushDevice(undefined).messaging.platform).toBe('ios');
+    expect((await ios.loadPushDevice({}))().messaging.platform).toBe('ios');
   });
 });

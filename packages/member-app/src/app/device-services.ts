@@ -2,12 +2,11 @@ import type { BiometricAuthenticator } from '../data/device/biometric-authentica
 import { BrowserBiometricAuthenticator } from '../data/device/browser-biometric-authenticator';
 import { BrowserFilePickerDevice } from '../data/device/browser-file-picker-device';
 import { BrowserSecureKeyValueStore } from '../data/device/browser-secure-key-value-store';
-import { createPushDevice, type PushDevice } from '../data/device/create-push-messaging';
+import type { PushDevice } from '../data/device/create-push-messaging';
 import { BrowserDeviceInformationService, type DeviceInformationService } from '../data/device/device-information';
 import { BrowserExternalUrlOpener, type ExternalUrlOpener } from '../data/device/external-url-opener';
 import type { FilePickerDevice } from '../data/device/file-picker-device';
 import { BrowserFileViewerDevice, type FileViewerDevice } from '../data/device/file-viewer-device';
-import type { FirebaseWebPushSettings } from '../data/device/firebase-web-push-messaging';
 import { FramedInAppBrowser, type InAppBrowser } from '../data/device/framed-in-app-browser';
 import type { LocationDevice } from '../data/device/location-device';
 import { BrowserMapsLauncher, type MapsLauncher } from '../data/device/maps-launcher';
@@ -30,8 +29,11 @@ export interface DeviceServices {
   readonly inAppBrowser: InAppBrowser;
   /** Made first: a browser takes the link's tokens out of the address bar as it is made. */
   readonly incomingLinks: IncomingLinks;
-  /** The browser's push service needs the environment file's settings, read later. */
-  readonly pushDevice: (webSettings: FirebaseWebPushSettings | undefined) => PushDevice;
+  /**
+   * Loads the code of the push service (a signed-in member's); the browser's needs the environment
+   * file's settings. The returned function makes the service.
+   */
+  readonly loadPushDevice: (environment: Readonly<Record<string, string | undefined>>) => Promise<() => PushDevice>;
 }
 
 /** The browser's stand-ins for the phone's services. */
@@ -51,7 +53,8 @@ export function browserDeviceServices(): DeviceServices {
     urlOpener: new BrowserExternalUrlOpener(),
     mapsLauncher: new BrowserMapsLauncher(),
     inAppBrowser: new FramedInAppBrowser(),
-    pushDevice: createPushDevice,
+    loadPushDevice: (environment: Readonly<Record<string, string | undefined>>) =>
+      import('../data/device/create-push-messaging').then((m) => () => m.createPushDevice(m.webPushSettingsFromEnvironment(environment))),
   });
 }
 

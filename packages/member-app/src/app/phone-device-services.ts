@@ -26,6 +26,7 @@ export function phoneDeviceServices(platform: Exclude<DevicePlatform, 'web'>): D
     urlOpener: new CapacitorExternalUrlOpener(),
     mapsLauncher: new CapacitorMapsLauncher(platform),
     inAppBrowser: new CapacitorInAppBrowser(),
-    pushDevice: () => ({ messaging: new CapacitorPushMessaging(platform), localNotifications: new CapacitorLocalNotifications() }),
+    loadPushDevice: () =>
+      Promise.resolve(() => ({ messaging: new CapacitorPushMessaging(platform), localNotifications: new CapacitorLocalNotifications() })),
   });
 }

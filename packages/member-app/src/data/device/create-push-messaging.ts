@@ -1,6 +1,13 @@
-import { BrowserLocalNotifications, FirebaseWebPushMessaging, type FirebaseWebPushSettings } from './firebase-web-push-messaging';
+import {
+  BrowserLocalNotifications,
+  FirebaseWebPushMessaging,
+  firebaseWebPushSettingsFromEnvironment as webPushSettingsFromEnvironment,
+  type FirebaseWebPushSettings,
+} from './firebase-web-push-messaging';
 import type { LocalNotificationsService, PushMessagingService } from './push-messaging';
 import { UnsupportedLocalNotifications, UnsupportedPushMessaging } from './unsupported-push-messaging';
+
+export { webPushSettingsFromEnvironment };
 
 export interface PushDevice {
   readonly messaging: PushMessagingService;

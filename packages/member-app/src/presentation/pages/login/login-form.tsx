@@ -11,7 +11,7 @@ import {
   outlineColorOf,
   useFormBloc,
   useHolderSelector,
-  useHolderState,
+  useHolderStateInTransition,
 } from '@ostrell/common';
 import { useAppHolderRegistry, useAuthenticationBloc, useBiometricAuthOptInCubit } from '../../../app/app-holders';
 import { useService } from '../../../app/services-context';
@@ -60,7 +60,8 @@ function LoginFormContent(): ReactNode {
   const texts = useAppLocalizations();
   const form = useFormBloc(LoginFormBloc);
   const holders = useAppHolderRegistry();
-  const state = useHolderState(form);
+  // The whole form replaces the loading mark: drawn in slices.
+  const state = useHolderStateInTransition(form);
   useAuthenticationFormReactions(form);
   if (state.kind === 'loading') {
     // Rendering to HTML has no second pass: wait for the form instead of drawing the loading mark.

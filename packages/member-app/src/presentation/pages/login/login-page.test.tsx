@@ -165,7 +165,7 @@ describe('LoginPage biometric sign-in', () => {
     expect(screen.queryByTestId('login-form-email')).toBeNull();
     act(() => auth.set(signedOut({ message: 'Invalid username or password' })));
     expect(await screen.findByRole('status')).toHaveTextContent('Invalid username or password');
-    expect(screen.getByTestId('login-form-email')).toBeInTheDocument();
+    expect(await screen.findByTestId('login-form-email')).toBeInTheDocument();
   });
 
   it.each([
