@@ -87,7 +87,10 @@ function commonFormTime(text: string): number {
   return (minutes * 60 + second) * 1000 + millisecond;
 }
 
-/** Days from 1970-01-01 to a day of the Gregorian calendar (years from 0), counted from March. */
+/**
+ * Days from 1970-01-01 to a day of the Gregorian calendar (year 0 or later); years are counted from
+ * March, so that the leap day comes last.
+ */
 function epochDay(year: number, month: number, day: number): number {
   const y = month <= 2 ? year - 1 : year;
   const era = Math.floor(y / 400);

@@ -146,6 +146,32 @@ describe('ClaimApiRepository claim mapping', () => {
     expect(await listedClaim({ customAttributes: {} })).toMatchObject({ isEobEnabled: false });
   });
 
+  it('maps a list that repeats patients, providers and dates, each claim with its right names and its own dates', async () => {
+    const day = '2024-03-04T00:00:00';
+    const records = [
+      claimRecord({ id: 1, firstName: 'Alex', lastName: 'Rivera', renderingProviderFirstName: 'Priya', renderingProviderLastNameOrOrgName: 'Raman', serviceFromDate: day }),
+      claimRecord({
+        id: 2,
+        firstName: 'Alex',
+        lastName: 'Lee',
+        renderingProviderFirstName: 'Priya',
+        renderingProviderLastNameOrOrgName: 'Lee',
+        serviceFromDate: day,
+        claimDetails: [line({ serviceFromDate: day })],
+      }),
+      claimRecord({ id: 3, firstName: 'Alex', lastName: 'Rivera', billingProviderLastNameOrOrgName: 'Raman', serviceFromDate: '2024-03-05T00:00:00' }),
+    ];
+    const client = new RecordingApiClient().on('GET', claimsPath, reply.json(records));
+    const claims = data(await new ClaimApiRepository(client).getClaims(5));
+    expect(claims.map((claim) => [claim.name.toFullName(), claim.renderingProviderLastNameOrOrgName])).toEqual([
+      ['Alex Rivera', 'Priya Raman'],
+      ['Alex Lee', 'Priya Lee'],
+      ['Alex Rivera', 'Raman'],
+    ]);
+    expect(claims.map((claim) => claim.serviceFromDate)).toEqual([new Date(2024, 2, 4), new Date(2024, 2, 4), new Date(2024, 2, 5)]);
+    expect(new Set([claims[0]!.serviceFromDate, claims[1]!.serviceFromDate, claims[1]!.lineItems[0]!.serviceFromDate]).size).toBe(3);
+  });
+
   it('builds equal claims from equal records, unequal ones when a line copay differs, with frozen lists', async () => {
     const records = [claimRecord({ claimDetails: [line({ coPayAmount: 5 })] }), claimRecord({ claimDetails: [line({ coPayAmount: 5 })] })];
     const client = new RecordingApiClient().on('GET', claimsPath, reply.json(records));

@@ -58,7 +58,7 @@ class ClaimDates {
   }
 }
 
-const noPayments: readonly ClaimTransaction[] = Object.freeze([]);
+const noPayments: readonly never[] = Object.freeze([]);
 
 /** First name and one blank when the first name is not empty, then the last name; no trimming. */
 function joinedName(firstName: string | undefined, lastName: string | undefined): string {
@@ -251,5 +251,5 @@ export function claimFromRecord(
 /** The claims of one list, in order; the date texts they repeat are read once for the whole list. */
 export function claimsFromRecords(records: readonly ClaimResponseModel[]): Claim[] {
   const dates = new ClaimDates();
-  return records.map((record) => claimFromRecord(record, [], dates));
+  return records.map((record) => claimFromRecord(record, noPayments, dates));
 }
