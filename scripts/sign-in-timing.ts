@@ -1,5 +1,7 @@
-// Times a demo member's sign-in, from the sign-in button to the first signed-in view, on a fresh
-// phone-sized page under Lighthouse's mobile throttling, and records every request made meanwhile.
+// Times a demo member's sign-in, from the press of the sign-in button to the first frame that shows the
+// first signed-in view, on a fresh phone-sized page under Lighthouse's mobile throttling, and records
+// every request made meanwhile. Both ends are taken in the page, so that neither the driver's checks
+// before its click nor its polling for the view (which run on the page's slowed main thread) count.
 import { chromium } from 'playwright-core';
 import { inputOf } from '../e2e/pages/controls';
 
@@ -16,8 +18,32 @@ export interface TimedRequest {
   readonly bytes: number;
 }
 
+/** What shows that the first signed-in view is there: the phone frame's menu, or a tutorial in its place. */
+const FIRST_SIGNED_IN_VIEW = [
+  'nav[aria-label="Menu"]',
+  '[data-testid="tutorial-page"]',
+  '[data-testid="harlow-tutorial-page"]',
+  '[data-testid="corvane-tutorial-page"]',
+].join(', ');
+
+/**
+ * Marks, on the page's clock, the press of the button (`pressed`) and the first frame after the first
+ * signed-in view was put in the page (`shown`): a cheap observer, in place of the driver's polling.
+ */
+const MARKS_SCRIPT = `(() => {
+  const marks = (window.__signInMarks = {});
+  const button = document.querySelector('[data-testid="login-form-login-button"]');
+  button.addEventListener('pointerdown', (event) => { marks.pressed ??= event.timeStamp; }, { capture: true, once: true });
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(${JSON.stringify(FIRST_SIGNED_IN_VIEW)}) === null) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { marks.shown = performance.now(); }, 0));
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+})()`;
+
 export interface SignInRun {
-  /** Milliseconds from the click to the home view (or the first-visit tutorial over it). */
+  /** Milliseconds from the press of the button to the first frame of the home view (or of a tutorial in its place). */
   readonly time: number;
   /** The requests started after the click, in the order they started. */
   readonly requests: readonly TimedRequest[];
@@ -60,18 +86,21 @@ export async function timeSignIn(baseUrl: string, chromePath: string, email: str
     await inputOf(page, 'login-form-email').fill(email);
     await inputOf(page, 'login-form-password').fill(password);
     await page.waitForLoadState('networkidle');
+    await page.evaluate(MARKS_SCRIPT);
     const before = new Set(seen.keys());
-    const started = Date.now();
     await button.click();
-    await page.waitForURL((url) => url.pathname === '/', { timeout: 60_000 });
-    // The home view, or the first-visit tutorial laid over it (a Harlow-edition one ends with Continue).
+    await page.waitForFunction('window.__signInMarks.shown !== undefined', undefined, { polling: 500, timeout: 60_000 });
+    const marks = (await page.evaluate('window.__signInMarks')) as { pressed?: number; shown: number };
+    if (marks.pressed === undefined) throw new Error('The press of the sign-in button was not seen');
+    const time = marks.shown - marks.pressed;
+    // Then, untimed: the view is the home view, or a first-visit tutorial in its place (a Harlow-edition one ends with Continue).
+    if (new URL(page.url()).pathname !== '/') throw new Error(`The sign-in ended on ${page.url()}`);
     await page
       .getByRole('navigation', { name: 'Menu' })
       .or(page.getByRole('button', { name: 'Skip' }))
       .or(page.getByRole('button', { name: 'Continue', exact: true }))
       .first()
-      .waitFor({ timeout: 60_000 });
-    const time = Date.now() - started;
+      .waitFor({ timeout: 10_000 });
 
     const after = [...seen.entries()].filter(([id]) => !before.has(id)).map(([, request]) => request);
     const origin = Math.min(...after.map((request) => request.start));

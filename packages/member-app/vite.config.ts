@@ -17,6 +17,8 @@ export default defineConfig({
     sourceMapsAside('dist-maps'),
     signedInChunks({
       groups: [
+        // The snackbar loads at the first touch of the sign-in page, with what it shares with the home view.
+        { name: 'snackbar-bar', roots: ['common/src/widgets/snackbar-bar.tsx'] },
         // Needed first: the member's configuration loads before anything signed-in is shown.
         { name: 'signed-in-config', roots: ['src/data/repositories/user-config-api-repository.ts', 'src/app/session-holders.ts'] },
         {
@@ -35,7 +37,12 @@ export default defineConfig({
         'src/l10n/app-localizations-en.ts',
         'src/l10n/app-localizations-es.ts',
       ],
-      signedOut: ['/src/presentation/pages/password/', '/src/presentation/pages/sign-up/', '/src/presentation/pages/not-found/', '/src/l10n/'],
+      signedOut: [
+        '/src/presentation/pages/password/',
+        '/src/presentation/pages/sign-up/',
+        '/src/presentation/pages/not-found/',
+        '/src/l10n/',
+      ],
       // Shared with the other signed-out pages: with the configuration, so that a sign-in starts with few requests.
       sharedName: 'signed-in-config',
     }),

@@ -88,10 +88,14 @@ export function withFirstPaint(html: string, page: FirstPaint): string {
   return withLang.replace(ROOT, () => `<div id="${firstPaintId}">${page.markup}</div>${ROOT}`);
 }
 
-/** The page with the build's own stylesheets written into it, so that its first paint waits for no other file. */
+/**
+ * The page with the build's own stylesheets written into it, so that its first paint waits for no
+ * other file. Each keeps a disabled link, which is not fetched: the loader of the code that comes
+ * later finds the stylesheet there and does not load it again.
+ */
 export function withInlinedStyles(html: string, readAsset: (href: string) => string | undefined): string {
   return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="(\/assets\/[\w.-]+\.css)">/g, (link, href: string) => {
     const css = readAsset(href);
-    return css === undefined ? link : `<style>${styleText(css)}</style>`;
+    return css === undefined ? link : `<style>${styleText(css)}</style><link rel="stylesheet" href="${href}" disabled>`;
   });
 }

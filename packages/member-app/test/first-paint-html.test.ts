@@ -111,13 +111,14 @@ describe('the sign-in page written into the built page', () => {
 });
 
 describe('the build\'s stylesheets written into the page', () => {
-  it('replaces a stylesheet link of the build by its rules, and keeps links it cannot read', () => {
+  it('replaces a stylesheet link of the build by its rules and a disabled link, and keeps links it cannot read', () => {
     const html =
       '<head><link rel="stylesheet" crossorigin href="/assets/index-a1.css"><link rel="stylesheet" href="/assets/gone-b2.css">' +
       '<link rel="stylesheet" href="https://cdn.example/x.css"></head>';
     const files: Record<string, string> = { '/assets/index-a1.css': '@font-face{font-family:N}.x{content:"</style>"}' };
     expect(withInlinedStyles(html, (href) => files[href])).toBe(
-      '<head><style>@font-face{font-family:N}.x{content:"<\\/style>"}</style><link rel="stylesheet" href="/assets/gone-b2.css">' +
+      '<head><style>@font-face{font-family:N}.x{content:"<\\/style>"}</style><link rel="stylesheet" href="/assets/index-a1.css" disabled>' +
+        '<link rel="stylesheet" href="/assets/gone-b2.css">' +
         '<link rel="stylesheet" href="https://cdn.example/x.css"></head>',
     );
   });

@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { createTokenService } from './auth/tokens';
@@ -96,7 +97,16 @@ export function buildSampleBackend(settings: BackendSettings, options: { logger?
     return reply.type('text/plain; charset=utf-8').send(text);
   });
 
-  void app.register(async (api) => registerRoutes(api, context));
+  void app.register(async (api) => {
+    // The service's JSON answers go compressed, as behind any web front; a quick brotli level keeps
+    // the time it takes below what it saves on a slow link.
+    await api.register(fastifyCompress, {
+      encodings: ['br', 'gzip'],
+      threshold: 1024,
+      brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } },
+    });
+    registerRoutes(api, context);
+  });
 
   const hasApp = existsSync(settings.appDistDir);
   if (hasApp) {

@@ -10,6 +10,7 @@ import { loadAppLocalizations, LocalizationsProvider, resolveAppLocale, type App
 import { AppKitLabelsProvider } from '../presentation/widgets/app-kit-labels';
 import { UserActivityDetector } from '../presentation/widgets/user-activity-detector';
 import { AppRouter, AppRoutesView } from '../routes/app-router';
+import { preloadHomeRoute } from '../routes/home-preload';
 import { preloadSignedInPages } from '../routes/route-pages';
 import { GoRouteObserver } from '../routes/go-route-observer';
 import { createAppHolderRegistry } from './app-holder-factories';
@@ -182,10 +183,11 @@ export function AppView({ router, composition, initialLocalizations, routerShell
   }, [localizations]);
 
   useEffect(() => {
-    // The member's first touch or key, on the sign-in page most often: the session's code and the
-    // snackbar's load meanwhile. A failure here is tried again where the code is needed, and handled there.
+    // The member's first touch or key, on the sign-in page most often: the session's code, the home
+    // view's and the snackbar's load meanwhile. A failure here is tried again where the code is
+    // needed, and handled there.
     const preload = (): void => {
-      void composition.holders.loadLaterFactories().catch(() => undefined);
+      preloadHomeRoute(composition.holders);
       void preloadSnackbarBar().catch(() => undefined);
       void preloadSignedInPages().catch(() => undefined);
     };

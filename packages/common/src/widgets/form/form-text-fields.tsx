@@ -7,8 +7,9 @@ import Typography from '@mui/material/Typography';
 import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import { useTheme } from '@mui/material/styles';
+import type { FieldBlocState } from '../../form/field-bloc';
 import type { TextFieldBloc } from '../../form/text-field-bloc';
-import { useHolderState } from '../../react/use-holder-state';
+import { useHolderSelector } from '../../react/use-holder-state';
 import { outlineColorOf } from '../../theme/color-scheme';
 import { InputStyles } from '../../theme/input-styles';
 import { useKitLabels } from '../kit-labels';
@@ -36,14 +37,29 @@ interface BoundTextFieldProps {
   readonly testId?: string;
 }
 
+interface ShownField {
+  readonly value: string;
+  readonly error: string | undefined;
+  readonly isValidating: boolean;
+}
+
+// What the field draws: a validation that finds no error changes nothing on screen.
+const shownField = (state: FieldBlocState<string>): ShownField => ({
+  value: state.value,
+  error: state.showsError ? state.error : undefined,
+  isValidating: state.isValidating,
+});
+const sameShownField = (a: ShownField, b: ShownField): boolean =>
+  a.value === b.value && a.error === b.error && a.isValidating === b.isValidating;
+
 function BoundTextField(props: BoundTextFieldProps): ReactNode {
   const theme = useTheme();
   const labels = useKitLabels();
-  const state = useHolderState(props.textFieldBloc);
+  const state = useHolderSelector(props.textFieldBloc, shownField, sameShownField);
   const [obscured, setObscured] = useState(true);
   const hides = props.obscureText === true && obscured;
   const iconColor = outlineColorOf(theme);
-  const error = state.showsError ? state.error : undefined;
+  const error = state.error;
 
   const toggle =
     props.obscureText === true ? (

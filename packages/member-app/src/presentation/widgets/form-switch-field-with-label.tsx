@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
-import { useHolderState, useScopedHolder } from '@ostrell/common';
-import type { BooleanFieldBloc } from '@ostrell/common';
+import { useHolderSelector, useScopedHolder } from '@ostrell/common';
+import type { BooleanFieldBloc, FieldBlocState } from '@ostrell/common';
+
+const valueOf = (state: FieldBlocState<boolean>): boolean => state.value;
 
 export interface FormSwitchFieldWithLabelProps {
   readonly label: string;
@@ -15,7 +17,7 @@ export interface FormSwitchFieldWithLabelProps {
 export function FormSwitchFieldWithLabel({ label, booleanFieldBloc, testId }: FormSwitchFieldWithLabelProps): ReactNode {
   const theme = useTheme();
   const field = useScopedHolder(() => booleanFieldBloc);
-  const state = useHolderState(field);
+  const checked = useHolderSelector(field, valueOf, Object.is);
   const primary = theme.palette.primary.main;
   return (
     <FormControlLabel
@@ -24,7 +26,7 @@ export function FormSwitchFieldWithLabel({ label, booleanFieldBloc, testId }: Fo
       sx={{ m: 0, gap: '10px' }}
       control={
         <Switch
-          checked={state.value}
+          checked={checked}
           onChange={(event) => field.changeValue(event.target.checked)}
           disableRipple
           slotProps={{ input: { 'data-testid': testId } as object }}

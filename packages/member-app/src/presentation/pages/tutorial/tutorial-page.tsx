@@ -97,17 +97,22 @@ function PageView({
         '&::-webkit-scrollbar': { display: 'none' },
       }}
     >
-      {content.map((page, pageIndex) => (
-        <Box
-          key={`${page.title}-${pageIndex}`}
-          role="group"
-          aria-roledescription="slide"
-          aria-hidden={pageIndex !== index}
-          sx={{ flex: '0 0 100%', scrollSnapAlign: 'center', position: 'relative', overflow: 'hidden' }}
-        >
-          {renderPage(page, pageIndex - controller.position)}
-        </Box>
-      ))}
+      {content.map((page, pageIndex) => {
+        const offset = pageIndex - controller.position;
+        // Every slide holds its place in the scroll; only the shown one and its neighbours draw their content.
+        const near = pageIndex === index || Math.abs(offset) < 2;
+        return (
+          <Box
+            key={`${page.title}-${pageIndex}`}
+            role="group"
+            aria-roledescription="slide"
+            aria-hidden={pageIndex !== index}
+            sx={{ flex: '0 0 100%', scrollSnapAlign: 'center', position: 'relative', overflow: 'hidden' }}
+          >
+            {near ? renderPage(page, offset) : null}
+          </Box>
+        );
+      })}
     </Box>
   );
 }
@@ -122,13 +127,9 @@ function PageIndicator({ count, position }: { readonly count: number; readonly p
         return (
           <Box
             key={dot}
-            sx={{
-              height: 8,
-              width: 8 + 16 * nearness,
-              borderRadius: 4,
-              bgcolor: nearness > 0.5 ? scheme.primary : scheme.outlineVariant ?? scheme.secondary,
-              transition: 'background-color 150ms',
-            }}
+            sx={{ height: 8, borderRadius: 4, transition: 'background-color 150ms' }}
+            // Values that follow the scroll go inline: a style class for each would pile up.
+            style={{ width: 8 + 16 * nearness, backgroundColor: nearness > 0.5 ? scheme.primary : scheme.outlineVariant ?? scheme.secondary }}
           />
         );
       })}
@@ -190,7 +191,8 @@ export function MobileTutorialView({ controller, content, index, onComplete }: T
                   component="img"
                   src={`/${page.image}`}
                   alt=""
-                  sx={{ maxWidth: '100%', maxHeight: '100%', transform: `translateX(${offset * 40}%)` }}
+                  sx={{ maxWidth: '100%', maxHeight: '100%' }}
+                  style={{ transform: `translateX(${offset * 40}%)` }}
                 />
               </Box>
               <TutorialTexts page={page} />
@@ -269,7 +271,7 @@ export function WebTutorialView({ controller, content, index, onComplete }: Tuto
             index={index}
             renderPage={(item, offset) => (
               <Box sx={{ height: '100%', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
-                <Box component="img" src={`/${item.image}`} alt="" sx={{ width: '100%', transform: `translateX(${offset * 30}%)` }} />
+                <Box component="img" src={`/${item.image}`} alt="" sx={{ width: '100%' }} style={{ transform: `translateX(${offset * 30}%)` }} />
               </Box>
             )}
           />

@@ -63,12 +63,15 @@ describe('first-visit tutorial', () => {
     const { tutorial } = firstVisit([T.Claims, T.Messages], localizations);
     expect(screen.getByTestId('tutorial-bottom-action').textContent).toBe(skip);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
+    // The shown page and its neighbour are drawn; the pages further on hold their place empty.
     const pages = screen.getAllByRole('heading', { level: 2, hidden: true });
-    expect(pages.map((heading) => heading.textContent)).toEqual(['Welcome!', 'View Claims', 'View Messages']);
+    expect(pages.map((heading) => heading.textContent)).toEqual(['Welcome!', 'View Claims']);
+    expect(screen.getAllByRole('group', { hidden: true })).toHaveLength(3);
     expect(pages.every((heading) => heading.closest('[lang="en"]') !== null)).toBe(true);
     expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual(['Welcome!']);
     act(() => tutorial.onPageChanged(2));
     expect(screen.getByTestId('tutorial-bottom-action').textContent).toBe(done);
+    expect(screen.getByRole('heading', { level: 2, name: 'View Messages' })).toBeDefined();
   });
 
   it('disables the back arrow on the first page and the forward arrow on the last on wide screens', () => {
