@@ -106,13 +106,20 @@ export function createAppHolderFactories(
 export function createAppHolderRegistry(context: AppHolderContext): AppHolderRegistry {
   const configuration = new FollowedState(configurationNotLoaded);
   const startSession = (): void => {
+    const start = (): void => {
+      if (registry.isClosed) return;
+      configuration.follow(registry.lookup('UserConfigCubit'));
+      registry.lookup('TutorialCubit');
+    };
+    // With their code there, the session's holders are made at once: the first read goes out before
+    // the views draw the new state.
+    if (registry.provides('UserConfigCubit') && registry.provides('TutorialCubit')) {
+      start();
+      return;
+    }
     // The session's holders come first; the frame's code may still be on its way.
     registry.loadLaterFactory('UserConfigCubit').then(
-      () => {
-        if (registry.isClosed) return;
-        configuration.follow(registry.lookup('UserConfigCubit'));
-        registry.lookup('TutorialCubit');
-      },
+      start,
       (error: unknown) => {
         console.error(error);
         // As when the configuration cannot be loaded: the session cannot go on.
