@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
@@ -98,13 +98,9 @@ export function buildSampleBackend(settings: BackendSettings, options: { logger?
   });
 
   void app.register(async (api) => {
-    // The service's JSON answers go compressed, as behind any web front; a quick brotli level keeps
-    // the time it takes below what it saves on a slow link.
-    await api.register(fastifyCompress, {
-      encodings: ['br', 'gzip'],
-      threshold: 1024,
-      brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } },
-    });
+    // The service's JSON answers go compressed, as behind any web front; gzip at its quickest level
+    // costs little even on a list of thousands of claims.
+    await api.register(fastifyCompress, { encodings: ['gzip'], threshold: 1024, zlibOptions: { level: 1 } });
     registerRoutes(api, context);
   });
 

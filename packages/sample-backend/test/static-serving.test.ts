@@ -79,22 +79,20 @@ describe('serving the built app', () => {
     expect((await get(url, { 'if-none-match': String(response.headers.etag) })).statusCode).toBe(304);
   });
 
-  it.each([
-    ['br', (body: Buffer) => brotliDecompressSync(body)],
-    ['gzip', (body: Buffer) => gunzipSync(body)],
-  ])('sends the service\'s larger JSON answers %s-compressed, small ones plain', async (encoding, decode) => {
+  it('sends the service\'s larger JSON answers gzip-compressed, small ones plain', async () => {
+    const headers = { 'accept-encoding': 'br, gzip' };
     const signIn = await backend.app.inject({
       method: 'POST',
       url: '/api/v2/token',
       payload: { username: 'alex.rivera@example.com', password: 'Demo1234!' },
-      headers: { 'accept-encoding': encoding },
+      headers,
     });
     expect(signIn.headers['content-encoding']).toBeUndefined();
     const { token } = signIn.json<{ token: string }>();
-    const policies = await get('/api/v2/user/1001/policies', { authorization: `Bearer ${token}`, 'accept-encoding': encoding });
+    const policies = await get('/api/v2/user/1001/policies', { ...headers, authorization: `Bearer ${token}` });
     expect(policies.statusCode).toBe(200);
-    expect(policies.headers['content-encoding']).toBe(encoding);
-    const list = JSON.parse(decode(policies.rawPayload).toString()) as unknown[];
+    expect(policies.headers['content-encoding']).toBe('gzip');
+    const list = JSON.parse(gunzipSync(policies.rawPayload).toString()) as unknown[];
     expect(list.length).toBeGreaterThan(0);
   });
 
