@@ -37,12 +37,7 @@ export default defineConfig({
         'src/l10n/app-localizations-en.ts',
         'src/l10n/app-localizations-es.ts',
       ],
-      signedOut: [
-        '/src/presentation/pages/password/',
-        '/src/presentation/pages/sign-up/',
-        '/src/presentation/pages/not-found/',
-        '/src/l10n/',
-      ],
+      signedOut: ['/src/presentation/pages/password/', '/src/presentation/pages/sign-up/', '/src/presentation/pages/not-found/', '/src/l10n/'],
       // Shared with the other signed-out pages: with the configuration, so that a sign-in starts with few requests.
       sharedName: 'signed-in-config',
     }),

@@ -121,6 +121,8 @@ function defaultTheme(ambient: Theme = (fallbackTheme ??= createTheme())): Theme
           text: { ...buttonText, padding: 0, minWidth: 0, color: c.primary },
         },
       },
+      // Spinners only turn: the growing and shrinking arc is repainted in every frame, on the main thread.
+      MuiCircularProgress: { defaultProps: { disableShrink: true } },
       MuiDialogActions: { styleOverrides: { root: { justifyContent: 'center' } } },
       MuiCardActions: { styleOverrides: { root: { justifyContent: 'center' } } },
       MuiAppBar: {

@@ -12,7 +12,7 @@ export function LoadingWidget({ size = 40 }: LoadingWidgetProps): ReactNode {
   const labels = useKitLabels();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', p: '5px', contain: 'paint' }}>
-      <CircularProgress color="primary" size={size} thickness={(2 * 44) / size} aria-label={labels.loading} disableShrink />
+      <CircularProgress color="primary" size={size} thickness={(2 * 44) / size} aria-label={labels.loading} />
     </Box>
   );
 }
