@@ -17,6 +17,7 @@ export * from './json/json-reader';
 export * from './json/json-value';
 export * from './multipart-form';
 export * from './programming-error';
+export * from './upload-limits';
 export * from './apis/health-request-api';
 export * from './apis/provider-procedure-api';
 export * from './apis/provider-search-api';
