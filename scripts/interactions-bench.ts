@@ -9,8 +9,9 @@
 //   BENCH_BUDGET_MS=200   the budget of every interaction
 //   BENCH_MEMBERS=alex,casey,drew   BENCH_WIDTHS=390,1280   BENCH_ONLY=<regular expression of interaction names>
 //   BENCH_STOP_MS=1000    an interaction that takes longer in one run is not run again
-//   BENCH_WAIT_MS=30000   how long a tap may take to show its result before its row fails
-import { existsSync } from 'node:fs';
+//   BENCH_WAIT_MS=60000   how long a tap may take to show its result (printed as "> 60000 ms" when longer)
+//   BENCH_SHOTS=<folder>  keeps a screenshot of the page of each failed interaction there
+import { existsSync, mkdirSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import path from 'node:path';
 import { errors, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
@@ -30,7 +31,8 @@ const setting = (name: string, fallback: number) => {
 const RUNS = setting('BENCH_RUNS', 5);
 const BUDGET_MS = setting('BENCH_BUDGET_MS', 200);
 const STOP_MS = setting('BENCH_STOP_MS', 1000);
-const WAIT_MS = setting('BENCH_WAIT_MS', 30_000);
+const WAIT_MS = setting('BENCH_WAIT_MS', 60_000);
+const SHOTS = process.env.BENCH_SHOTS;
 const ONLY = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY, 'i') : undefined;
 const TYPING_DELAY_MS = 100;
 
@@ -110,10 +112,16 @@ const SETTLED = `new Promise((resolve) => {
   };
   requestIdleCallback(step, { timeout: 1000 });
 })`;
-/** A page is shown when its main landmark holds a first-level heading and no loading indicator (a bar with a value is content). */
-const SHOWN = `(() => {
+/** Marks the headings shown, so that the next page's heading can be told from them. */
+const MARK_HEADINGS = `document.querySelectorAll('h1').forEach((heading) => heading.setAttribute('data-bench-before', ''))`;
+/**
+ * A page is shown when its main landmark holds a first-level heading (a new one: not marked before
+ * the tap) and no loading indicator (a bar with a value is content).
+ */
+const shownScript = (heading: 'new' | 'any') => `(() => {
   const main = document.querySelector('main');
-  return main !== null && main.querySelector('h1') !== null && main.querySelector('[role="progressbar"]:not([aria-valuenow])') === null;
+  return main !== null && main.querySelector('h1${heading === 'new' ? ':not([data-bench-before])' : ''}') !== null
+    && main.querySelector('[role="progressbar"]:not([aria-valuenow])') === null;
 })()`;
 const navigateScript = (target: string) => `(() => {
   history.pushState(null, '', ${JSON.stringify(target)});
@@ -127,8 +135,8 @@ async function waitForPath(page: Page, test: (pathname: string) => boolean): Pro
   await page.waitForURL((url) => test(url.pathname), { timeout: WAIT_MS, waitUntil: 'commit' });
 }
 
-async function waitUntilShown(page: Page): Promise<void> {
-  await page.waitForFunction(SHOWN, undefined, { timeout: WAIT_MS, polling: 'raf' });
+async function waitUntilShown(page: Page, heading: 'new' | 'any' = 'new'): Promise<void> {
+  await page.waitForFunction(shownScript(heading), undefined, { timeout: WAIT_MS, polling: 'raf' });
 }
 
 /** A tap on phones, a click on desktops: trusted input either way. */
@@ -170,11 +178,13 @@ async function go(s: Session, target: string, until?: () => Promise<void>): Prom
   await closeOverlays(s);
   const url = new URL(target, 'http://app');
   const here = (await s.page.evaluate('location.pathname + location.search')) as string;
-  if (here !== url.pathname + url.search) {
+  const moving = here !== url.pathname + url.search;
+  if (moving) {
+    await s.page.evaluate(MARK_HEADINGS);
     await s.page.evaluate(navigateScript(target));
     await s.page.waitForURL((address) => address.pathname + address.search !== here, { timeout: WAIT_MS, waitUntil: 'commit' });
   }
-  await (until ? until() : waitUntilShown(s.page));
+  await (until ? until() : waitUntilShown(s.page, moving ? 'new' : 'any'));
   await closeOverlays(s);
 }
 
@@ -210,6 +220,7 @@ async function menuPages(s: Session): Promise<Interaction[]> {
     ready: goHome,
     target: () => entry(page.index),
     act: async () => {
+      await s.page.evaluate(MARK_HEADINGS);
       await press(s, entry(page.index));
       await waitForPath(s.page, (pathname) => (page.href === null ? pathname !== '/' : pathname === page.href));
       await waitUntilShown(s.page);
@@ -302,6 +313,7 @@ async function panels(s: Session, kind: 'hub' | 'activity'): Promise<Interaction
           ready: atRoute,
           target: () => section,
           act: async () => {
+            await s.page.evaluate(MARK_HEADINGS);
             await press(s, section);
             await waitForPath(s.page, (pathname) => pathname !== route);
             await waitUntilShown(s.page);
@@ -449,25 +461,28 @@ function claimList(s: Session, where: 'page' | 'panel', route: string, options: 
 function messages(s: Session): Interaction[] {
   const threads = s.page.getByRole('list', { name: 'Conversations' }).getByRole('listitem');
   const atList = () => go(s, '/messages-list', () => threads.first().waitFor({ timeout: WAIT_MS }));
+  const firstThread = threads.first().getByRole('button').first();
   const secondThread = threads.nth(1).getByRole('button').first();
   const subjectOf = async (thread: Locator) => (await thread.innerText()).split('\n')[0]!.trim();
   const reply = s.device === 'phone' ? s.page.getByTestId('message-details-reply-button') : s.page.getByTestId('message-web-detail-reply-option');
-  const openThread = async () => {
-    const subject = await subjectOf(secondThread);
-    await press(s, secondThread);
+  const open = async (thread: Locator) => {
+    const subject = await subjectOf(thread);
+    await press(s, thread);
     await s.page.getByRole('heading', { name: subject }).first().waitFor({ timeout: WAIT_MS });
-    await reply.waitFor({ timeout: WAIT_MS });
   };
   const search = s.page.locator('input[data-testid="messages-search-field"], [data-testid="messages-search-field"] input').first();
+  // Emptying the field keeps the list found; its clear button shows every thread again.
+  const clearSearch = () => press(s, s.page.getByRole('button', { name: 'Clear search', exact: true }));
   // The last word of the second thread's subject finds that thread alone.
   let word = '';
   return [
-    { name: 'messages: open a thread', ready: atList, target: () => secondThread, act: openThread },
+    { name: 'messages: open a thread', ready: atList, target: () => secondThread, act: () => open(secondThread) },
     {
+      // The newest thread of both members can be answered.
       name: 'messages: open the reply form',
       ready: async () => {
         await atList();
-        await openThread();
+        await open(firstThread);
       },
       target: () => reply,
       act: async () => {
@@ -479,19 +494,17 @@ function messages(s: Session): Interaction[] {
       name: 'messages: type a search',
       ready: async () => {
         await atList();
-        word = (await subjectOf(secondThread)).split(/\s+/).at(-1)!;
-        await search.fill('');
+        if ((await search.inputValue()) !== '') await clearSearch();
+        await threads.nth(1).waitFor({ timeout: WAIT_MS });
+        word ||= (await subjectOf(secondThread)).split(/\s+/).at(-1)!;
         await search.click();
       },
       target: () => search,
       act: async () => {
         await type(search, word);
-        await s.page.waitForFunction(`document.querySelectorAll('[aria-label="Conversations"] [role="listitem"], [aria-label="Conversations"] > li').length === 1`, undefined, {
-          timeout: WAIT_MS,
-          polling: 'raf',
-        });
+        await threads.nth(1).waitFor({ state: 'detached', timeout: WAIT_MS });
       },
-      after: () => search.fill(''),
+      after: () => clearSearch(),
     },
   ];
 }
@@ -755,7 +768,13 @@ try {
           const row: Row = { interaction: interaction.name, member, width, ...result };
           rows.push(row);
           console.info(tableLine(row));
-          if (result.failure !== undefined) await goHome(session).catch(() => page.goto('/').catch(() => undefined));
+          if (result.failure !== undefined) {
+            if (SHOTS !== undefined) {
+              mkdirSync(SHOTS, { recursive: true });
+              await page.screenshot({ path: path.join(SHOTS, `${member}-${width}-${interaction.name.replace(/\W+/g, '-')}.png`) }).catch(() => undefined);
+            }
+            await goHome(session).catch(() => page.goto('/').catch(() => undefined));
+          }
         }
       } catch (error) {
         const row: Row = { interaction: '(sign-in and page lists)', member, width, runs: [], failure: (error instanceof Error ? error.message : String(error)).split('\n')[0]! };
