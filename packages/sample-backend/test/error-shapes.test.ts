@@ -38,7 +38,8 @@ function reply(payload: string): InjectOptions {
     method: 'POST',
     url: `/api/v2/thread/${openThreadId}/message`,
     headers: { authorization, 'content-type': `multipart/form-data; boundary=${boundary}` },
-    payload,
+    // Byte for byte, so "\x89PNG" arrives as a PNG's first bytes.
+    payload: Buffer.from(payload, 'latin1'),
   };
 }
 
@@ -50,7 +51,7 @@ describe('every failure answers in the problem shape with a client status', () =
     ['an unsupported media type', () => ({ method: 'POST', url: '/api/v2/token', headers: { 'content-type': 'text/xml' }, payload: '<a/>' }), 415],
     ['a body over the size limit', () => ({ method: 'POST', url: '/api/v2/token', headers: json, payload: `"${'x'.repeat(21 * 1024 * 1024)}"` }), 413],
     ['an unknown API route', () => ({ method: 'GET', url: '/api/v9/nothing' }), 404],
-    ['an unknown method on a known path', () => ({ method: 'DELETE', url: '/api/v2/token' }), 404],
+    ['an unknown method on a known path', () => ({ method: 'PATCH', url: '/api/v2/token' }), 404],
     ['a truncated multipart reply', () => reply(multipart([messagePart, filePart('a.pdf', '%PDF-1.4')], { close: false }).slice(0, -10)), 400],
     ['a reply attachment that is neither an image nor a PDF', () => reply(multipart([messagePart, filePart('run.exe', 'MZ')])), 400],
     ['a reply with more files than a bill may have', () => reply(multipart([messagePart, ...Array.from({ length: 11 }, (_, i) => filePart(`p${i}.pdf`, '%PDF'))])), 400],

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { hashPassword, verifyPassword, type PasswordHash } from '../auth/passwords';
 
 export interface DemoMember {
@@ -22,7 +23,7 @@ export interface DemoMember {
 }
 
 interface StoredMember extends DemoMember {
-  password: PasswordHash;
+  password: Promise<PasswordHash>;
 }
 
 const member = (m: Omit<DemoMember, 'subscriberPersonId' | 'relationship' | 'edition' | 'hasCoverage' | 'termsAccepted' | 'paperlessElectionPending'> & Partial<DemoMember>): DemoMember => ({
@@ -50,6 +51,8 @@ export const DEMO_MEMBERS: readonly DemoMember[] = Object.freeze([
 export class MemberDirectory {
   private readonly byEmail = new Map<string, StoredMember>();
   private readonly byId = new Map<number, StoredMember>();
+  /** Compared against for unknown addresses, so they take as long to refuse as a wrong password. */
+  private readonly unknownAccount = hashPassword(randomBytes(16).toString('base64url'));
 
   constructor(members: readonly DemoMember[], demoPassword: string) {
     for (const member of members) this.add(member, demoPassword);
@@ -62,11 +65,11 @@ export class MemberDirectory {
     return member;
   }
 
-  /** The member whose e-mail and password match, or undefined. */
-  authenticate(email: string, password: string): DemoMember | undefined {
+  /** The member whose e-mail and password match, or undefined; the same work is done either way. */
+  async authenticate(email: string, password: string): Promise<DemoMember | undefined> {
     const member = this.byEmail.get(email.trim().toLowerCase());
-    if (!member || !verifyPassword(password, member.password)) return undefined;
-    return member;
+    const matches = await verifyPassword(password, await (member?.password ?? this.unknownAccount));
+    return member && matches ? member : undefined;
   }
 
   findById(userId: number): DemoMember | undefined {
@@ -77,10 +80,13 @@ export class MemberDirectory {
     return this.byEmail.get(email.trim().toLowerCase());
   }
 
-  setPassword(userId: number, password: string): boolean {
+  /** Sets a new password; resolves once it is in place. */
+  async setPassword(userId: number, password: string): Promise<boolean> {
     const member = this.byId.get(userId);
     if (!member) return false;
-    member.password = hashPassword(password);
+    const hash = hashPassword(password);
+    member.password = hash;
+    await hash;
     return true;
   }
 

@@ -10,6 +10,7 @@ import {
   createUserPasswordResetPostModel,
 } from '@ostrell/client-sdk';
 import { accountStoreOf } from '../../src/data/account/account-store';
+import { REGISTRATION_REFUSED } from '../../src/routes/account-routes';
 import { ALEX, IMPERSONATION, RILEY, SAM, useAccountBackend } from './account-harness';
 
 const api = useAccountBackend();
@@ -31,7 +32,7 @@ describe('registration', () => {
   });
 
   it.each([
-    ['an e-mail already in use', ALEX, 'Welcome123', 'An account with this e-mail address already exists.'],
+    ['an e-mail already in use, in words that tell nothing of the account', ALEX, 'Welcome123', REGISTRATION_REFUSED],
     ['a weak password', 'weak@example.com', 'short', 'The password must be at least 8 characters long and contain a letter and a number.'],
   ])('refuses %s with a 400 whose title says why', async (_name, username, password, title) => {
     const failure = await failureOf(

@@ -17,6 +17,7 @@ describe('policies round trip', () => {
     expect(dependents.map((d) => [d.id, d.relationship, d.policies.length])).toEqual([
       [3002, 'Spouse', 3],
       [3010, 'Child', 3],
+      [3011, 'Child', 3],
     ]);
     expect(dependents[1]!.policies[0]).toMatchObject({ parentPolicyId: 30011, personNumber: '03' });
   });
@@ -40,7 +41,8 @@ describe('policies round trip', () => {
       );
     await expect(search('900413005')).resolves.toEqual([]);
     await expect(api.apiV2UserUserIdPoliciesGet(1004)).resolves.toEqual([]);
-    await expect(search('900413004')).resolves.toMatchObject([{ personId: 3004, planId: 601, relationship: 'Self' }]);
+    // The answer is what the app counts, and tells nothing of the person.
+    await expect(search('900413004')).resolves.toMatchObject([{ id: 30041, planId: 601, personId: undefined, firstName: undefined, dateOfBirth: undefined }]);
     // The match links the eligibility to the account.
     await expect(api.apiV2UserUserIdPoliciesGet(1004)).resolves.toMatchObject([{ personId: 3004, planId: 601 }]);
     await expect(api.apiV2UserUserIdPoliciesGet(1004)).resolves.toHaveLength(1);
