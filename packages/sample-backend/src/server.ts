@@ -78,9 +78,12 @@ function etagOf(content: string): string {
   return `"${createHash('sha256').update(content).digest('base64url').slice(0, 27)}"`;
 }
 
-export function buildSampleBackend(settings: BackendSettings, options: { logger?: boolean } = {}): SampleBackend {
+export function buildSampleBackend(
+  settings: BackendSettings,
+  options: { logger?: boolean; logStream?: NodeJS.WritableStream } = {},
+): SampleBackend {
   const app = Fastify({
-    logger: options.logger ? requestLogOptions : false,
+    logger: options.logger || options.logStream ? { ...requestLogOptions, ...(options.logStream ? { stream: options.logStream } : {}) } : false,
     bodyLimit: 20 * 1024 * 1024,
     clientErrorHandler: answerClientError,
   });

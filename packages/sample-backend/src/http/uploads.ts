@@ -41,6 +41,25 @@ export function keptUploadBytes(ctx: BackendContext, userId: number): number {
   return ledgerOf(ctx).get(userId) ?? 0;
 }
 
+/** How long the rest of a refused request is read (and dropped) before its connection closes. */
+const LINGER_MS = 1000;
+
+/**
+ * Nothing more of a refused request is kept. What is still on its way is read and dropped for a moment,
+ * so that the client receives the answer (closing at once would reset the connection under it), and
+ * then the connection closes.
+ */
+function closeAfterAnswer(request: FastifyRequest, reply: FastifyReply): void {
+  const raw = request.raw;
+  reply.raw.once('finish', () => {
+    if (raw.complete) return;
+    raw.resume();
+    const timer = setTimeout(() => raw.socket?.destroy(), LINGER_MS);
+    timer.unref();
+    raw.once('end', () => clearTimeout(timer));
+  });
+}
+
 class Refusal {
   constructor(
     readonly status: number,
@@ -63,8 +82,7 @@ export async function readUpload(
 ): Promise<Upload | undefined> {
   const { maxFiles, maxFileBytes, maxTotalBytes } = { ...uploadLimits, ...limits };
   const refuse = (refusal: Refusal) => {
-    // The rest of the body is not read: the connection closes after the answer.
-    void reply.header('connection', 'close');
+    closeAfterAnswer(request, reply);
     sendProblem(reply, refusal.status, refusal.title, refusal.errors);
     return undefined;
   };
@@ -93,7 +111,8 @@ export async function readUpload(
   let total = 0;
   try {
     const parts = request.parts({
-      limits: { files: maxFiles, fileSize: maxFileBytes, fields: MAX_TEXT_PARTS, fieldSize: TEXT_PART_BYTES, parts: maxFiles + MAX_TEXT_PARTS },
+      // One byte over the limit still reaches the loop below, which stops there instead of reading the part to its end.
+      limits: { files: maxFiles, fileSize: maxFileBytes + 1, fields: MAX_TEXT_PARTS, fieldSize: TEXT_PART_BYTES, parts: maxFiles + MAX_TEXT_PARTS },
     });
     for await (const part of parts) {
       if (part.type === 'file') {
@@ -102,11 +121,11 @@ export async function readUpload(
         for await (const chunk of part.file as AsyncIterable<Buffer>) {
           size += chunk.length;
           total += chunk.length;
+          if (size > maxFileBytes) return refuse(fileTooLarge(maxFileBytes));
           if (total > maxTotalBytes) return refuse(tooLarge);
           if (total > quotaLeft) return refuse(overQuota);
           chunks.push(chunk);
         }
-        if (part.file.truncated) return refuse(fileTooLarge(maxFileBytes));
         const bytes = Buffer.concat(chunks, size);
         files.push({ field: part.fieldname, fileName: cleanFileName(part.filename), mediaType: detectFileType(bytes), bytes });
       } else {

@@ -66,7 +66,8 @@ export function registerBillRoutes(app: FastifyInstance, ctx: BackendContext): v
     if (!found) return undefined;
     const claim = store().superBills.get(found.id);
     if (!claim || !coverage().mayReadPerson(found.member, claim.personId)) {
-      sendProblem(reply, 404);
+      // A family member's submission without their consent is forbidden; anyone else's is not there.
+      sendProblem(reply, claim && coverage().isSameFamily(found.member, claim.personId) ? 403 : 404);
       return undefined;
     }
     return claim;

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { StoredClaim } from '../data/coverage/claims';
+import type { DemoMember } from '../data/members';
 import type { StripePaymentIntentResponseModel, TransactionFeeTotalResponseModel } from '@ostrell/client-sdk';
 import { transactionFee } from '../data/coverage/coverage-store';
 import { eobPdf } from '../data/coverage/documents';
@@ -19,13 +21,17 @@ const MAX_PAYMENT = 1_000_000;
 export function registerClaimRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const store = () => storeOf(ctx);
 
-  /** The claim of the path that the member may read, or undefined after answering 400, 401 or 404. */
+  // A family member's claim without their consent is forbidden; anyone else's is not there at all.
+  const refuseClaim = (reply: FastifyReply, member: DemoMember, claim: StoredClaim | undefined) =>
+    sendProblem(reply, claim && store().isSameFamily(member, claim.personId) ? 403 : 404);
+
+  /** The claim of the path that the member may read, or undefined after answering 400, 401, 403 or 404. */
   const visibleClaim = (request: FastifyRequest, reply: Parameters<typeof memberAndId>[2]) => {
     const found = memberAndId(ctx, request, reply, 'claimId');
     if (!found) return undefined;
     const claim = store().findClaim(found.id);
     if (!claim || !store().mayReadClaim(found.member, claim)) {
-      sendProblem(reply, 404);
+      refuseClaim(reply, found.member, claim);
       return undefined;
     }
     return { member: found.member, claim };
@@ -38,7 +44,7 @@ export function registerClaimRoutes(app: FastifyInstance, ctx: BackendContext): 
     if (claimId === undefined) return undefined;
     const claim = store().findClaim(claimId);
     if (!claim || !store().mayReadClaim(member, claim)) {
-      sendProblem(reply, 404);
+      refuseClaim(reply, member, claim);
       return undefined;
     }
     return { member, claim };

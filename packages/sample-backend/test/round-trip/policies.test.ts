@@ -92,3 +92,31 @@ describe('policies round trip', () => {
     await expect(new PolicyApi(await backend.signIn(ALEX)).getHraData(1003)).resolves.toBeUndefined();
   });
 });
+
+describe('the coverage lookup', () => {
+  const searchAs = (harness: ReturnType<typeof useSampleBackend>) => async (socialSecurityNumber: string, dateOfBirth: Date) =>
+    new PolicyApi(await harness.signIn(TAYLOR)).apiV2UserUserIdPolicyEligibilitySearchPost(
+      1004,
+      createPolicySearchModel({ socialSecurityNumber, dateOfBirth, memberNumber: '', groupNumber: '' }),
+    );
+
+  describe('of someone else', () => {
+    const search = searchAs(useSampleBackend());
+    it.each([
+      ['a member who has an account', '900413001', new Date(1984, 5, 14)],
+      ['a dependent without an account', '900413011', new Date(2004, 7, 30)],
+    ])('finds nothing of %s', async (_case, ssn, dateOfBirth) => {
+      await expect(search(ssn, dateOfBirth)).resolves.toEqual([]);
+    });
+  });
+
+  describe('guessed at', () => {
+    const search = searchAs(useSampleBackend());
+    it('makes the member wait once the free misses are used, even for the right details', async () => {
+      const answers = [];
+      for (let attempt = 0; attempt < 6; attempt++) answers.push(await search(`90041300${attempt + 5}`, new Date(1990, 6, 21)).then((r) => r.length));
+      expect(answers).toEqual([0, 0, 0, 0, 0, 0]);
+      await expect(search('900413004', new Date(1990, 6, 21))).rejects.toMatchObject({ statusCode: 429, error: { status: 429 } });
+    });
+  });
+});
