@@ -39,7 +39,7 @@ const member = (m: Omit<DemoMember, 'subscriberPersonId' | 'relationship' | 'edi
 /** Groups: 501 is the standard edition with every module on, 502 the Harlow edition. */
 export const DEMO_MEMBERS: readonly DemoMember[] = Object.freeze([
   member({ userId: 1001, profileId: 2001, personId: 3001, groupId: 501, email: 'alex.rivera@example.com', firstName: 'Alex', lastName: 'Rivera', description: 'subscriber with every feature switched on' }),
-  member({ userId: 1002, profileId: 2002, personId: 3002, groupId: 501, email: 'jordan.rivera@example.com', firstName: 'Jordan', lastName: 'Rivera', subscriberPersonId: 3001, relationship: 'spouse', description: "dependent (spouse) on Alex Rivera's policies" }),
+  member({ userId: 1002, profileId: 2002, personId: 3002, groupId: 501, email: 'jordan.rivera@example.com', firstName: 'Jordan', lastName: 'Rivera', subscriberPersonId: 3001, relationship: 'spouse', description: "dependent (spouse) on Alex Rivera's policies, who lets Alex see their claims" }),
   member({ userId: 1003, profileId: 2003, personId: 3003, groupId: 502, email: 'casey.morgan@example.com', firstName: 'Casey', lastName: 'Morgan', edition: 'harlow', description: 'member of a Harlow-edition group' }),
   member({ userId: 1004, profileId: 2004, personId: 3004, groupId: 501, email: 'taylor.nguyen@example.com', firstName: 'Taylor', lastName: 'Nguyen', hasCoverage: false, description: 'member without coverage (coverage lookup)' }),
   member({ userId: 1005, profileId: 2005, personId: 3005, groupId: 501, email: 'sam.patel@example.com', firstName: 'Sam', lastName: 'Patel', termsAccepted: false, description: 'has not accepted the terms and conditions' }),
