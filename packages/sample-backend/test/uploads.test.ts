@@ -1,4 +1,5 @@
 import { connect } from 'node:net';
+import { Readable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { InjectOptions } from 'fastify';
 import { readSettings } from '../src/config';
@@ -138,6 +139,13 @@ describe('an upload', () => {
     expect(response.statusCode).toBe(status);
     expect(response.headers['content-type']).toContain('application/problem+json');
     expect(response.json()).toMatchObject({ status, errors: { files: [message] } });
+  });
+
+  it('sent without a length is cut off once its files together pass 25 MB', async () => {
+    const payload = Readable.from([form([pdfOf(14_000_000, 'a.pdf'), pdfOf(14_000_000, 'b.pdf')])]);
+    const response = await backend.app.inject({ ...upload(Buffer.alloc(0)), payload });
+    expect(response.statusCode).toBe(413);
+    expect(response.json()).toMatchObject({ status: 413, errors: { files: ['The files of one upload may be 25 MB at most.'] } });
   });
 
   it('at the limits is taken: ten files of 2.4 MB', async () => {

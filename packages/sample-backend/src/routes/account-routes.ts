@@ -36,6 +36,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
       const title = weak ?? errors.errors.username?.[0] ?? 'One or more validation errors occurred.';
       return sendProblem(reply, 400, title, errors.errors);
     }
+    // Every registration counts toward the client's allowance, so addresses cannot be tried in bulk.
     const keys = { client: `register:${request.ip}` };
     if (refusedWhileThrottled(ctx, reply, keys)) return reply;
     recordFailure(ctx, keys);
@@ -73,6 +74,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
     const errors = new FieldErrors();
     const username = errors.checkedText(bodyObject(request), 'username', { max: EMAIL_RULE.max }, true);
     if (username === undefined) return sendProblem(reply, 400, errors.errors.username?.[0] ?? 'The username field is required.', errors.errors);
+    // Every request counts: an address gets a few resets, then waits.
     const keys = { account: `reset:${username.toLowerCase()}`, client: `reset:${request.ip}` };
     if (refusedWhileThrottled(ctx, reply, keys)) return reply;
     recordFailure(ctx, keys);
