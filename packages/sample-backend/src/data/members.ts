@@ -55,14 +55,15 @@ export class MemberDirectory {
   private readonly unknownAccount = hashPassword(randomBytes(16).toString('base64url'));
 
   constructor(members: readonly DemoMember[], demoPassword: string) {
-    for (const member of members) this.add(member, demoPassword);
+    for (const member of members) void this.add(member, demoPassword);
   }
 
-  add(member: DemoMember, password: string): DemoMember {
+  /** Adds the member; resolves once the password is hashed. */
+  async add(member: DemoMember, password: string): Promise<void> {
     const stored: StoredMember = { ...member, password: hashPassword(password) };
     this.byEmail.set(member.email.toLowerCase(), stored);
     this.byId.set(member.userId, stored);
-    return member;
+    await stored.password;
   }
 
   /** The member whose e-mail and password match, or undefined; the same work is done either way. */

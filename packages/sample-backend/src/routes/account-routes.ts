@@ -60,7 +60,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
       paperlessElectionPending: false,
       description: 'registered in this session',
     };
-    store.register(member, password, details);
+    await store.register(member, password, details);
     const answer: AccountResponseModel = {
       UserId: member.userId,
       ProfileId: member.profileId,

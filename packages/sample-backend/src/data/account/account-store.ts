@@ -54,12 +54,13 @@ export class AccountStore implements ConsentLookup {
     this.consentUpdated.set(3003, '2026-02-14T10:05:00Z');
   }
 
-  /** Adds a registered member with the profile details of the registration. */
-  register(member: DemoMember, password: string, profile: Partial<UserProfileResponseModel>): void {
-    this.members.add(member, password);
+  /** Adds a registered member with the profile details of the registration; resolves once the password is hashed. */
+  async register(member: DemoMember, password: string, profile: Partial<UserProfileResponseModel>): Promise<void> {
+    const added = this.members.add(member, password);
     const at = this.now();
     this.registeredAt.set(member.userId, at);
     this.profiles.set(member.userId, seedProfile(member, { ...profile, createdAt: at, updatedAt: at }));
+    await added;
   }
 
   /** New ids above every id in use. */

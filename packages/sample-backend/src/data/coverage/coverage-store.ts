@@ -112,7 +112,7 @@ export class CoverageStore {
     return findPerson(member.personId) ?? this.policies.find((p) => p.person.userId === member.userId)?.person;
   }
 
-  /** The member's claims, submitted claims, service requests and payment-card requests of a person. */
+  /** Whether the member may read a person's claims, submitted claims, service requests and payment-card requests. */
   mayReadPerson(member: DemoMember, personId: number): boolean {
     if (personId === member.personId) return true;
     const reader = { personId: member.personId, person: this.coveredPerson(member) };
@@ -161,7 +161,7 @@ export class CoverageStore {
       .map((d) => insurancePerson(d, this.effectiveFrom, policy.record.dependents?.[0]?.createdAt ?? this.effectiveFrom));
   }
 
-  /** Plans of the policies the member may read (a plan is the same for everyone on it). */
+  /** Plans of the policies the member may read. */
   mayReadPlan(member: DemoMember, planId: number): boolean {
     return this.policies.some((p) => p.record.planId === planId && this.mayReadPolicy(member, p));
   }
