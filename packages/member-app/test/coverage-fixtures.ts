@@ -140,11 +140,14 @@ export class FakeBenefitsRepository implements IBenefitsRepository {
   readonly summaryCalls: (readonly number[])[] = [];
   readonly hraCalls: number[] = [];
   gate: Promise<void> | undefined;
+  /** Thrown by the summary request instead of an answer. */
+  thrown: Error | undefined;
 
   async getAccumulatedBenefitsSummariesByPolicyIds(ids: readonly number[]) {
     this.summaryCalls.push(ids);
     const answer = this.summaries;
     await this.gate;
+    if (this.thrown !== undefined) throw this.thrown;
     return answer instanceof Error ? Result.failure<ReadonlyMap<number, readonly AccumulatedBenefitSummary[]>>(answer) : Result.success(answer);
   }
 
