@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { coveragePolicy, deferred, networkOf, planOf, summaryOf } from '../../../../test/coverage-fixtures';
 import { coverageHarness } from '../../../../test/coverage-harness';
 import { setScreenSize } from '../../../../test/render';
-import { FeatureModuleConfigType, RelationshipCodes } from '../../../domain/enums';
+import { FeatureModuleConfigType, PlanConfigType, RelationshipCodes } from '../../../domain/enums';
 import { createAddress, createDependent, createPlanBenefits, type Policy } from '../../../domain/models';
 import { BenefitNetworkComponent, hraAmount } from './benefits-component';
 import { accumulatorWidthFor, InsuranceBenefitsPage } from './insurance-benefits-page';
@@ -41,7 +41,7 @@ afterEach(() => setScreenSize(1024));
 describe('InsuranceBenefitsPage', () => {
   it.each<[string, (h: Harness) => void, () => void, string?]>([
     ['loading', (h) => void (h.benefits.gate = deferred().promise), () => void screen.getByRole('progressbar')],
-    ['failed', (h) => h.loadConfig({ policies, logo: undefined }), () => void screen.getByText('Oops, something went wrong.')],
+    ['failed', (h) => void (h.benefits.thrown = new Error('down')), () => void screen.getByText('Oops, something went wrong.')],
     ['without ID cards', (h) => h.loadConfig({ policies, modules: [] }), () => expect(screen.queryByTestId('insurance-id-cards')).toBeNull()],
     ['an unknown policy', () => {}, () => void screen.getByText('Please select a card.'), '/insurance-benefits/5/all'],
   ])('shows the %s state', async (_name, setUp, check, path = '/insurance-benefits/30011/all') => {
@@ -77,6 +77,27 @@ describe('InsuranceBenefitsPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'All' }));
     await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('/insurance-benefits/30011/all'));
     expect(harness.plans.calls).toEqual(['601/1', '601/2']);
+  });
+
+  it("Health Plan Info shows the networks of the plan on screen, also when opened directly", async () => {
+    const plans = [coveragePolicy(30011), coveragePolicy(30012, { plan: planOf({ id: 602, type: PlanConfigType.dental }) })];
+    const harness = coverageHarness({ config: { policies: plans }, initialEntries: ['/insurance-benefits/30012/insuranceOnly'] });
+    harness.benefits.summaries = new Map([
+      [30011, [summaryOf(1)]],
+      [30012, [summaryOf(1)]],
+    ]);
+    harness.plans.plans.set(601, new Map([[1, [networkOf(1, { name: 'Medical Network' })]]]));
+    harness.plans.plans.set(602, new Map([[1, [networkOf(2, { name: 'Dental Network' })]]]));
+    harness.render(<PageRoute />);
+    const info = async () => within(await screen.findByTestId('insurance-info-component'));
+    expect(await (await info()).findByText('Dental Network')).toBeInTheDocument();
+
+    const strip = within(screen.getByTestId('insurance-id-cards'));
+    fireEvent.click(strip.getAllByRole('button', { name: /^Open the/ })[0]!);
+    expect(await (await info()).findByText('Medical Network')).toBeInTheDocument();
+    fireEvent.click(strip.getAllByRole('button', { name: /^Open the/ })[1]!);
+    expect(await (await info()).findByText('Dental Network')).toBeInTheDocument();
+    expect((await info()).queryByText('Medical Network')).toBeNull();
   });
 
   it('a tap on another card keeps the view, and the strip marks the card of the route', async () => {

@@ -117,7 +117,7 @@ describe('WalletPage', () => {
   it('on a phone, Back closes a card page before it leaves the wallet, and closing the page leaves its history entry', async () => {
     await renderWallet('/wallet/0/idCards', 390, () => {}, ['/']);
     const payments = within(screen.getByTestId('payment-cards-list'));
-    const back = (): void => fireEvent.click(screen.getByTestId('history-back'));
+    const back = (): void => void fireEvent.click(screen.getByTestId('history-back'));
 
     fireEvent.click(payments.getByRole('button', { name: 'Open the Provider 8106 card' }));
     await screen.findByTestId('wallet-card-detail-page');
