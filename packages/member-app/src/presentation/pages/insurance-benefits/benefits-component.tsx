@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -6,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { useHolderState } from '@ostrell/common';
 import { useUserConfigCubit } from '../../../app/app-holders';
+import { simpleCurrencyFormat } from '../../../core/helpers';
 import { BenefitsDataConverter } from '../../../domain/blocs/health-data/benefits-data-converter';
 import { InOutOfNetworkIndicator, type NetworkBenefitDetails } from '../../../domain/blocs/health-data/health-data-state';
 import { FeatureModuleConfigType, isModuleConfigIncluded, TerminologyConfigType } from '../../../domain/enums';
@@ -88,12 +88,7 @@ export interface BenefitNetworkComponentProps {
 
 /** One network tier: its accumulators, its coverage table and its provider networks. */
 export function BenefitNetworkComponent(props: BenefitNetworkComponentProps): ReactNode {
-  const texts = useCoverageLocalizations();
   const userConfig = useHolderState(useUserConfigCubit()).userConfig;
-  const money = useMemo(
-    () => new Intl.NumberFormat(texts.localeName === 'es' ? 'es-MX' : 'en-US', { style: 'currency', currency: 'USD' }),
-    [texts.localeName],
-  );
   const { details, benefits } = props;
   const isHarlow = userConfig !== undefined && isModuleConfigIncluded(userConfig, FeatureModuleConfigType.HarlowExperience);
   const configured = areServiceTypeBenefitsConfigured(benefits);
@@ -119,7 +114,7 @@ export function BenefitNetworkComponent(props: BenefitNetworkComponentProps): Re
                     title={title}
                     used={meter.valueUsed}
                     limit={meter.totalValue}
-                    numberFormat={money}
+                    numberFormat={simpleCurrencyFormat}
                     maxWidth={props.accumulatorWidth}
                     testKey={key}
                   />
@@ -158,9 +153,9 @@ export function BenefitNetworkComponent(props: BenefitNetworkComponentProps): Re
   );
 }
 
-/** "$" and the amount with two decimals and no thousands separator. */
+/** An HRA amount in the app's money format. */
 export function hraAmount(amount: number): string {
-  return `$${amount.toFixed(2)}`;
+  return simpleCurrencyFormat.format(amount);
 }
 
 /** The member's HRA figures. */

@@ -7,6 +7,8 @@ import { coverageHarness } from '../../../../test/coverage-harness';
 import { setScreenSize } from '../../../../test/render';
 import { FeatureModuleConfigType, PlanConfigType, RelationshipCodes } from '../../../domain/enums';
 import { createAddress, createDependent, createPlanBenefits, type Policy } from '../../../domain/models';
+import type { AppLocalizations } from '../../../l10n';
+import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { BenefitNetworkComponent, hraAmount } from './benefits-component';
 import { accumulatorWidthFor, InsuranceBenefitsPage } from './insurance-benefits-page';
 import { InsuranceInfoComponent } from './insurance-info-component';
@@ -26,8 +28,8 @@ const policies = [coveragePolicy(30011), coveragePolicy(30012), coveragePolicy(3
 
 type Harness = ReturnType<typeof coverageHarness>;
 
-async function renderPage(path: string, setUp: (h: Harness) => void = () => {}): Promise<Harness> {
-  const harness = coverageHarness({ config: { policies }, initialEntries: [path] });
+async function renderPage(path: string, setUp: (h: Harness) => void = () => {}, localizations?: AppLocalizations): Promise<Harness> {
+  const harness = coverageHarness({ config: { policies }, initialEntries: [path], localizations });
   harness.benefits.summaries = new Map([[30011, [summaryOf(2, { name: 'Out-of-Network' }), summaryOf(1, { name: 'In-Network', deductible: 1500, deductibleUsed: 300 })]]]);
   harness.plans.tiers.set(1, [networkOf(7, { name: 'Lonestar Preferred', contactPhoneNumber: '8005550150' })]);
   setUp(harness);
@@ -98,6 +100,16 @@ describe('InsuranceBenefitsPage', () => {
     fireEvent.click(strip.getAllByRole('button', { name: /^Open the/ })[1]!);
     expect(await (await info()).findByText('Dental Network')).toBeInTheDocument();
     expect((await info()).queryByText('Medical Network')).toBeNull();
+  });
+
+  it.each([
+    ['English', undefined],
+    ['Spanish', AppLocalizationsEs],
+  ])('writes the meters in dollars in %s', async (_language, localizations) => {
+    await renderPage('/insurance-benefits/30011/benefitsOnly', () => {}, localizations);
+    const meter = within(screen.getByTestId('benefit-network-1'));
+    expect(meter.getByTestId('outOfNetwork_IndividualDeductibleAccumulator_accumulatorCurrentValue')).toHaveTextContent(/^\$300\.00$/);
+    expect(meter.getByTestId('outOfNetwork_IndividualDeductibleAccumulator_accumulatorTotalValue')).toHaveTextContent(/^\$1,500\.00$/);
   });
 
   it('a tap on another card keeps the view, and the strip marks the card of the route', async () => {
@@ -196,7 +208,7 @@ describe('benefit cards', () => {
   });
 
   it.each([
-    [1234.5, '$1234.50'],
+    [1234.5, '$1,234.50'],
     [0, '$0.00'],
     [-12, '$-12.00'],
   ])('writes the HRA amount %d as %s', (amount, text) => expect(hraAmount(amount)).toBe(text));

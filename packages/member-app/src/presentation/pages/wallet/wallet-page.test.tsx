@@ -6,6 +6,8 @@ import { coveragePolicy, deferred, flush, paymentCardRequestOf } from '../../../
 import { coverageHarness } from '../../../../test/coverage-harness';
 import { setScreenSize } from '../../../../test/render';
 import { FeatureModuleConfigType, PaymentCardRequestStatus } from '../../../domain/enums';
+import type { AppLocalizations } from '../../../l10n';
+import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { WalletPage } from './wallet-page';
 
 function WalletRoute(): ReactNode {
@@ -25,9 +27,19 @@ const bothModules = { modules: [FeatureModuleConfigType.IdCards, FeatureModuleCo
 type Harness = ReturnType<typeof coverageHarness>;
 const where = (): string => screen.getByTestId('where').textContent ?? '';
 
-async function renderWallet(path: string, width: number, setUp: (h: ReturnType<typeof coverageHarness>) => void = () => {}, before: readonly string[] = []) {
+async function renderWallet(
+  path: string,
+  width: number,
+  setUp: (h: ReturnType<typeof coverageHarness>) => void = () => {},
+  before: readonly string[] = [],
+  localizations?: AppLocalizations,
+) {
   setScreenSize(width);
-  const harness = coverageHarness({ config: { ...bothModules, policies: [coveragePolicy(30011), coveragePolicy(30012)] }, initialEntries: [...before, path] });
+  const harness = coverageHarness({
+    config: { ...bothModules, policies: [coveragePolicy(30011), coveragePolicy(30012)] },
+    initialEntries: [...before, path],
+    localizations,
+  });
   harness.wallet.requests = [
     paymentCardRequestOf(8101, { status: PaymentCardRequestStatus.cardApproved }),
     paymentCardRequestOf(8106),
@@ -190,6 +202,14 @@ describe('WalletPage', () => {
     await waitFor(() => expect(where()).toBe(after));
     expect(within(screen.getByTestId('wallet-card-detail-page-wide')).getByTestId(shown)).toBeInTheDocument();
     if (shown === 'payment-card-request-details') expect(screen.getAllByTestId('card-amount')[0]).toHaveTextContent('$1,480.00');
+  });
+
+  it.each([
+    ['English', undefined],
+    ['Spanish', AppLocalizationsEs],
+  ])('writes the card amount as dollars in %s', async (_language, localizations) => {
+    await renderWallet('/wallet/8106/paymentCards', 1280, () => {}, [], localizations);
+    await waitFor(() => expect(within(screen.getByTestId('wallet-card-detail-page-wide')).getByTestId('card-amount')).toHaveTextContent(/^\$1,480\.00$/));
   });
 
   it('on a wide screen a tap selects the card in the route without opening a page; only its kind is marked', async () => {

@@ -11,6 +11,7 @@ import type { StateSource } from '@ostrell/common';
 import { useTerminologyCubit, useUserConfigCubit } from '../../../../app/app-holders';
 import { useClaimsCubit, useHealthDataCubit } from '../../../../app/frame-holders';
 import { useService } from '../../../../app/services-context';
+import { simpleCurrencyFormat } from '../../../../core/helpers';
 import { FeatureModuleConfigType, isModuleConfigIncluded, MixPanelEvents, TerminologyConfigType } from '../../../../domain/enums';
 import type { Claim, UserConfig } from '../../../../domain/models';
 import { useDashboardTexts, type DashboardPageTexts } from '../../../../l10n/dashboard';
@@ -184,8 +185,6 @@ export function ClaimsWidget({ claims }: { readonly claims?: readonly Claim[] })
   );
 }
 
-const money = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
-
 export function HealthPlanBenefitsSummaryWidget(): ReactNode {
   const state = useStateShownOnLoad(useHealthDataCubit());
   const terminology = useTerminologyCubit();
@@ -211,7 +210,7 @@ export function HealthPlanBenefitsSummaryWidget(): ReactNode {
                 title={terminology.findTerm(term)}
                 used={summary.valueUsed}
                 limit={summary.totalValue}
-                numberFormat={money}
+                numberFormat={simpleCurrencyFormat}
                 maxWidth={480}
               />
             </Box>
