@@ -14,7 +14,7 @@ import { useCoverageLocalizations } from '../../../l10n/coverage/coverage-locali
 import { BenefitAccumulator } from '../../widgets/benefit-accumulator';
 import { CustomCard } from '../../widgets/custom-card';
 import { CoverageDetailsSubSection } from '../health/coverage-details-sub-section';
-import { useTerm } from '../wallet/use-term';
+import { useTerm } from '../../widgets/use-term';
 import { Heading, nextLevel, type HeadingLevel } from './heading';
 import { usePlanNetworks } from './plan-networks';
 import { ProviderNetworkList } from './provider-network-list';

@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { coveragePolicy, deferred, networkOf, planOf, summaryOf } from '../../../../test/coverage-fixtures';
 import { coverageHarness } from '../../../../test/coverage-harness';
 import { setScreenSize } from '../../../../test/render';
-import { FeatureModuleConfigType, PlanConfigType, RelationshipCodes } from '../../../domain/enums';
+import { UserConfigStatus } from '../../../domain/blocs/user-config/user-config-state';
+import { FeatureModuleConfigType, PlanConfigType, RelationshipCodes, TerminologyConfigType } from '../../../domain/enums';
 import { createAddress, createDependent, createPlanBenefits, type Policy } from '../../../domain/models';
 import type { AppLocalizations } from '../../../l10n';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
@@ -110,6 +111,15 @@ describe('InsuranceBenefitsPage', () => {
     const meter = within(screen.getByTestId('benefit-network-1'));
     expect(meter.getByTestId('outOfNetwork_IndividualDeductibleAccumulator_accumulatorCurrentValue')).toHaveTextContent(/^\$300\.00$/);
     expect(meter.getByTestId('outOfNetwork_IndividualDeductibleAccumulator_accumulatorTotalValue')).toHaveTextContent(/^\$1,500\.00$/);
+  });
+
+  it.each([
+    ['the group has no term, in English', [], undefined, 'Individual Deductible'],
+    ['the group has no term, in Spanish', [], AppLocalizationsEs, 'Individual Deducible'],
+    ["the group's own word", [{ type: TerminologyConfigType.Deductible, value: 'Excess' }], AppLocalizationsEs, 'Individual Excess'],
+  ])('titles a meter with a term when %s', async (_name, terminology, localizations, title) => {
+    await renderPage('/insurance-benefits/30011/benefitsOnly', (h) => h.loadConfig({ policies, terminology }, UserConfigStatus.loaded), localizations);
+    await waitFor(() => expect(screen.getByTestId('outOfNetwork_IndividualDeductibleAccumulator_accumulatorTitle')).toHaveTextContent(new RegExp(`^${title}$`)));
   });
 
   it('a tap on another card keeps the view, and the strip marks the card of the route', async () => {

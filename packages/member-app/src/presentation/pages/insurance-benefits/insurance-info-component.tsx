@@ -12,7 +12,7 @@ import { LoadingShimmer } from '../../widgets/loading-shimmer';
 import { SanitizedHtml } from '../../widgets/sanitized-html';
 import { effectiveRange, longDate } from '../wallet/coverage-dates';
 import { SharingIdCardButton } from '../wallet/id-card-content';
-import { useTerm } from '../wallet/use-term';
+import { useTerm } from '../../widgets/use-term';
 import { Heading, nextLevel, type HeadingLevel } from './heading';
 import { usePlanNetworks } from './plan-networks';
 import { PatientInfoComponent, PatientInfoComponentWithIcon, ProviderDocumentWidget, ProviderNetworkList } from './provider-network-list';

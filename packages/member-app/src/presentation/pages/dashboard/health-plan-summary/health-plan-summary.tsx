@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { LoadingWidget, outlineColorOf, PageStateStatus, RowSpacer, useHolderListener, useHolderState, visuallyHidden } from '@ostrell/common';
 import type { StateSource } from '@ostrell/common';
-import { useTerminologyCubit, useUserConfigCubit } from '../../../../app/app-holders';
+import { useUserConfigCubit } from '../../../../app/app-holders';
 import { useClaimsCubit, useHealthDataCubit } from '../../../../app/frame-holders';
 import { useService } from '../../../../app/services-context';
 import { simpleCurrencyFormat } from '../../../../core/helpers';
@@ -18,6 +18,7 @@ import { useDashboardTexts, type DashboardPageTexts } from '../../../../l10n/das
 import { BenefitAccumulator } from '../../../widgets/benefit-accumulator';
 import { CustomCard } from '../../../widgets/custom-card';
 import { MoneyText } from '../../../widgets/money-text';
+import { useTerm } from '../../../widgets/use-term';
 import {
   claimRouteName,
   claimsInMonths,
@@ -187,8 +188,7 @@ export function ClaimsWidget({ claims }: { readonly claims?: readonly Claim[] })
 
 export function HealthPlanBenefitsSummaryWidget(): ReactNode {
   const state = useStateShownOnLoad(useHealthDataCubit());
-  const terminology = useTerminologyCubit();
-  useHolderState(terminology);
+  const terms = { [TerminologyConfigType.Deductible]: useTerm(TerminologyConfigType.Deductible), [TerminologyConfigType.OutOfPocketMax]: useTerm(TerminologyConfigType.OutOfPocketMax) };
   const content = (): ReactNode => {
     if (!shows(state.status)) return <LoadingWidget />;
     const first = state.data?.benefits?.[0];
@@ -207,7 +207,7 @@ export function HealthPlanBenefitsSummaryWidget(): ReactNode {
             <Box key={testKey} sx={{ flex: 1, minWidth: 0 }}>
               <BenefitAccumulator
                 testKey={testKey}
-                title={terminology.findTerm(term)}
+                title={terms[term]}
                 used={summary.valueUsed}
                 limit={summary.totalValue}
                 numberFormat={simpleCurrencyFormat}
