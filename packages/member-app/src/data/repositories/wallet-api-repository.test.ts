@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '@ostrell/client-sdk';
 import { DataLoadException } from '../../core';
 import { IdCardPdfSize, PaymentCardRequestStatus } from '../../domain/enums';
 import { RecordingApiClient, reply } from '../../../test/recording-api-client';
@@ -97,12 +98,12 @@ describe('WalletApiRepository ID card', () => {
     expect(JSON.stringify(client.calls[0]?.body)).toBe(body);
   });
 
-  it.each([
+  it.each<[string, JsonObject | undefined, string]>([
     ['its detail', { title: 'Refused', detail: 'This card cannot be shared.' }, 'This card cannot be shared.'],
     ['its field messages', { title: 'One or more validation errors occurred.', errors: { recipient: ['Enter a 10-digit fax number.'] } }, 'Enter a 10-digit fax number.'],
     ['its title', { title: 'Forbidden' }, 'Forbidden'],
     ['nothing without a problem body', undefined, ''],
-  ] as const)("reports a refused share request with the service's words: %s", async (_name, problem, message) => {
+  ])("reports a refused share request with the service's words: %s", async (_name, problem, message) => {
     const client = new RecordingApiClient().on('POST', '/api/v2/policy/9/idCard/shareRequest', reply.status(400, problem));
     for (const repository of [new WalletApiRepository(client), new IdCardImagesRepository(client)]) {
       const result = await repository.shareIdCardViaFax(9, '1');
