@@ -11,6 +11,7 @@ import type { BackendSettings } from './config';
 import { DEMO_MEMBERS, MemberDirectory } from './data/members';
 import { bearerToken, type BackendContext } from './http/context';
 import { failureStatus, sendProblem } from './http/problem';
+import { registerShellCors } from './http/shell-cors';
 import { appDomainBrandConfig, appDomainOf } from './data/account/group-config';
 import { registerRoutes } from './routes';
 import { loadSignInPageDrawer, type SignInPageDrawer } from './sign-in-page';
@@ -82,6 +83,7 @@ export function buildSampleBackend(settings: BackendSettings, options: { logger?
   };
   let baseUrl = settings.publicBaseUrl ?? '';
 
+  registerShellCors(app);
   app.decorateRequest('subject', undefined);
   app.addHook('onRequest', async (request) => {
     const token = bearerToken(request);

@@ -4,7 +4,7 @@ import { messageStoreOf, THREAD_SORT_ORDERS, type StoredThread } from '../data/a
 import type { DemoMember } from '../data/members';
 import { requireMember, wholeNumberParam, type BackendContext } from '../http/context';
 import { sendProblem } from '../http/problem';
-import { imageFiles, readUpload } from '../http/uploads';
+import { readUpload, type Upload } from '../http/uploads';
 import { bodyObject, FieldErrors } from './request-values';
 
 const maxPageSize = 100;
@@ -17,6 +17,38 @@ function queryWholeNumber(errors: FieldErrors, query: Record<string, unknown>, k
   return fallback;
 }
 
+const startsWith = (bytes: Uint8Array, ...signature: number[]) => signature.every((byte, i) => bytes[i] === byte);
+
+const attachmentTypesByExtension: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  pdf: 'application/pdf',
+  tif: 'image/tiff',
+  tiff: 'image/tiff',
+};
+
+/** The attachment's type by its bytes, else by its name; undefined for anything but JPEG, PNG, PDF and TIFF files. */
+export function messageAttachmentType(bytes: Uint8Array, fileName: string): string | undefined {
+  if (startsWith(bytes, 0x25, 0x50, 0x44, 0x46)) return 'application/pdf';
+  if (startsWith(bytes, 0x89, 0x50, 0x4e, 0x47)) return 'image/png';
+  if (startsWith(bytes, 0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (startsWith(bytes, 0x49, 0x49, 0x2a, 0x00) || startsWith(bytes, 0x4d, 0x4d, 0x00, 0x2a)) return 'image/tiff';
+  const signature = /^(GIF8|RIFF|BM)/.test(Buffer.from(bytes.subarray(0, 4)).toString('latin1'));
+  return signature ? undefined : attachmentTypesByExtension[fileName.toLowerCase().split('.').pop() ?? ''];
+}
+
+export const ATTACHMENT_TYPES_TEXT = 'Only jpg, pdf, png, jpeg and tiff files can be attached.';
+
+/** The reply's files; each must be a JPEG, PNG, PDF or TIFF file with content, as the app's picker offers. */
+function messageAttachments(upload: Upload, errors: FieldErrors): Array<{ fileName: string; bytes: Buffer }> {
+  const files = upload.files.filter((f) => f.field === 'files');
+  for (const f of files) {
+    if (f.bytes.length === 0 || messageAttachmentType(f.bytes, f.fileName) === undefined) errors.add('files', `${f.fileName || 'A file'}: ${ATTACHMENT_TYPES_TEXT}`);
+  }
+  return files.map((f) => ({ fileName: f.fileName.slice(0, 200) || 'attachment', bytes: f.bytes }));
+}
+
 const contentTypeOf = (fileName: string): string => {
   const extension = fileName.toLowerCase().split('.').pop();
   switch (extension) {
@@ -27,6 +59,9 @@ const contentTypeOf = (fileName: string): string => {
     case 'jpg':
     case 'jpeg':
       return 'image/jpeg';
+    case 'tif':
+    case 'tiff':
+      return 'image/tiff';
     case 'txt':
       return 'text/plain; charset=utf-8';
     default:
@@ -115,14 +150,14 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: BackendContext)
     const errors = new FieldErrors();
     const body = errors.requiredText(fields, 'Body');
     const senderUserId = errors.wholeNumber(fields, 'SenderUserId');
-    const files = imageFiles(upload, errors);
+    const files = messageAttachments(upload, errors);
     if (body === undefined || senderUserId === undefined) {
       return sendProblem(reply, 400, 'The message part must hold Body and SenderUserId.', errors.errors);
     }
-    if (errors.any) return sendProblem(reply, 400, undefined, errors.errors);
+    if (errors.any) return sendProblem(reply, 400, ATTACHMENT_TYPES_TEXT, errors.errors);
     if (senderUserId !== found.member.userId) return sendProblem(reply, 403);
     if (!found.thread.replyAllowed) return sendProblem(reply, 400, 'Replies are not allowed in this conversation.');
-    const answer: ThreadMessageResponseModel = store.messageRecord(found.thread, store.reply(found.thread, body, files.map((f) => ({ fileName: f.fileName || 'attachment', bytes: f.bytes }))));
+    const answer: ThreadMessageResponseModel = store.messageRecord(found.thread, store.reply(found.thread, body, files));
     return answer;
   });
 
