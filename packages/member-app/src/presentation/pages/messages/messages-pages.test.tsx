@@ -204,6 +204,20 @@ describe('MessageDetailsPage (narrow)', () => {
     await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages-list?messageType=0'), { timeout: 4000 });
   });
 
+  it('asks again for the messages of a thread that a later list load brought back without them', async () => {
+    setScreenSize(390);
+    const messages = repositoryWith((r) => r.messages.set(2, ownAndAdmin));
+    const view = renderFrame(<MessageDetailsPage id="2" />, { messages, initialEntries: ['/messages-list/2'] });
+    expect(await screen.findByText('Answer')).toBeDefined();
+    const list = deferred<Result<readonly ThreadModel[]>>();
+    messages.listAnswer = () => list.promise;
+    const cubit = view.holders.lookup('MessagesCubit');
+    act(() => void cubit.loadMessages(0, { emitLoading: true }));
+    await act(async () => list.resolve(Result.success(inbox)));
+    await waitFor(() => expect(messages.calls.filter((call) => call === 'messages 2')).toHaveLength(2), { timeout: 4000 });
+    expect(await screen.findByText('Answer')).toBeDefined();
+  });
+
   it('leaves a thread that fails to load', async () => {
     setScreenSize(390);
     const messages = repositoryWith((r) => (r.messagesAnswer = () => Result.failure(FakeMessageRepository.failure())));
