@@ -99,6 +99,9 @@ describe('replies, searches and attachments at the widths in between', () => {
     const app = await signedIn(options);
     const { messages, page } = app;
     await messages.openFromBottomMenu(INBOX.en, heading);
+    // The "Start Chat" button floats above the bottom menu, not over its entries.
+    const menuEntries = page.getByRole('navigation', { name: 'Menu' }).getByRole('button');
+    for (const entry of await menuEntries.all()) expect(await messages.isUncovered(entry, { scroll: false })).toBe(true);
     await messages.openThread(DEDUCTIBLE);
     await messages.replyButton.click();
     await messages.editor.waitFor();
