@@ -50,16 +50,27 @@ export class MessagesPages {
     return this.page.getByTestId('messages-search-field');
   }
 
-  /** Whether the control is what the member would hit at its centre (nothing lies over it), once scrolled into sight. */
+  /**
+   * Whether the control is what the member would hit at its centre and near each corner (nothing lies
+   * over it and nothing cuts it off), once scrolled into sight.
+   */
   async isUncovered(control: Locator, { scroll = true } = {}): Promise<boolean> {
     if (scroll) await control.scrollIntoViewIfNeeded();
     return control.evaluate((element) => {
       const box = element.getBoundingClientRect();
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
-      const hit = document.elementFromPoint(x, y);
-      return hit !== null && (hit === element || element.contains(hit));
+      const inset = Math.min(4, box.width / 4, box.height / 4);
+      const points = [
+        [box.left + box.width / 2, box.top + box.height / 2],
+        [box.left + inset, box.top + inset],
+        [box.right - inset, box.top + inset],
+        [box.left + inset, box.bottom - inset],
+        [box.right - inset, box.bottom - inset],
+      ] as const;
+      return points.every(([x, y]) => {
+        if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && (hit === element || element.contains(hit));
+      });
     });
   }
 
