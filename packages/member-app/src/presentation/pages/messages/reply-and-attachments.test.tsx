@@ -99,7 +99,7 @@ describe('attachments', () => {
     ['a photo above 5 MB', [file('photo.jpg', 6_000_000)], false, ['photo.jpg'], []],
     ['a photo above what the service takes', [file('photo.jpg', 15_000_001)], false, [], ['reply']],
     ['names in capitals and a TIFF', [file('SCAN.PDF', 10), file('page.tiff', 10)], true, ['SCAN.PDF', 'page.tiff'], []],
-    ['a text file, a GIF and a PDF that is text', [file('notes.txt', 10), file('anim.gif', 10, GIF), file('fake.pdf', 10, TEXT)], true, ['fake.pdf'], ['type']],
+    ['a text file, a GIF and a "PDF" that is text', [file('notes.txt', 10), file('anim.gif', 10, GIF), file('fake.pdf', 10, TEXT), file('scan', 10, PDF)], true, ['scan'], ['type']],
     ['an eleventh file', Array.from({ length: 11 }, (_, i) => file(`p${i}.png`, 10)), false, Array.from({ length: 10 }, (_, i) => `p${i}.png`), ['reply']],
   ] as const)('of %s, attaches %j', (_label, files, fromFilePicker, names, refused) => {
     const result = acceptPickedFiles(files, { fromFilePicker });

@@ -29,19 +29,12 @@ export function extensionOf(fileName: string): string {
   return dot < 0 ? '' : fileName.slice(dot + 1).trim().toLowerCase();
 }
 
-const acceptedMediaTypes: Readonly<Record<string, string>> = Object.freeze({
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  pdf: 'application/pdf',
-  tif: 'image/tiff',
-  tiff: 'image/tiff',
-});
+const acceptedMediaTypes: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'application/pdf', 'image/tiff']);
 
-/** Whether the service takes the file: its bytes, else its name, show a JPEG, PNG, PDF or TIFF file. */
-export function isAcceptedAttachment(file: Pick<PickedFile, 'name' | 'bytes'>): boolean {
-  const mediaType = sniffedMediaType(file.bytes) ?? acceptedMediaTypes[extensionOf(file.name)];
-  return mediaType !== undefined && Object.values(acceptedMediaTypes).includes(mediaType) && file.bytes.length > 0;
+/** Whether the service takes the file: its bytes show a JPEG, PNG, PDF or TIFF file, whatever its name says. */
+export function isAcceptedAttachment(file: Pick<PickedFile, 'bytes'>): boolean {
+  const mediaType = sniffedMediaType(file.bytes);
+  return mediaType !== undefined && acceptedMediaTypes.has(mediaType);
 }
 
 /** A picked file as a new attachment; only files from the file picker carry their extension as type. */
