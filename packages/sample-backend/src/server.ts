@@ -15,6 +15,7 @@ import { bearerToken, type BackendContext } from './http/context';
 import { answerClientError } from './http/client-errors';
 import { failureStatus, sendProblem } from './http/problem';
 import { requestLogOptions } from './http/request-log';
+import { registerShellCors } from './http/shell-cors';
 import { createThrottles } from './http/throttles';
 import { appDomainBrandConfig, appDomainOf } from './data/account/group-config';
 import { registerRoutes } from './routes';
@@ -98,6 +99,7 @@ export function buildSampleBackend(
     publicUrl: () => baseUrl,
   };
 
+  registerShellCors(app);
   app.decorateRequest('subject', undefined);
   app.addHook('onRequest', async (request) => {
     const token = bearerToken(request);

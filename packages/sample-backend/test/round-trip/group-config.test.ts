@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   AppDomainBrandConfigApi,
   BrandConfigApi,
+  EobApi,
   ModuleConfigApi,
   ModuleType,
   TerminologyConfigApi,
@@ -77,6 +78,19 @@ describe('feature modules', () => {
     expect(ux?.modules.map((m) => m.type)).toEqual(expect.arrayContaining([ModuleType.HarlowFlex, ModuleType.Tendra, ModuleType.HarlowMemberAdvocacyProgram]));
     expect(ux).toMatchObject({ isInitialPaperlessEOBElectionShown: false, isPaperlessEobElectionEnabledInSettings: true });
     await expect(new ModuleConfigApi(await api.signIn(ALEX)).getHarlowUserConfig(1001)).resolves.toBeUndefined();
+  });
+});
+
+describe('paperless election', () => {
+  it.each([
+    ['Riley Chen, whose first election is pending, on paper', RILEY, 1006, false, true],
+    ['Casey Morgan, electronically', CASEY, 1003, true, false],
+  ])('keeps the election of %s for the next sign-in', async (_label, email, userId, isPaperless, pendingBefore) => {
+    const before = await new ModuleConfigApi(await api.signIn(email)).getHarlowUserConfig(userId);
+    expect(before).toMatchObject({ isInitialPaperlessEOBElectionShown: pendingBefore, isPaperlessSelected: false });
+    await new EobApi(await api.signIn(email)).apiV1PaperlessEOBElection(isPaperless, email, userId);
+    const after = await new ModuleConfigApi(await api.signIn(email)).getHarlowUserConfig(userId);
+    expect(after).toMatchObject({ isInitialPaperlessEOBElectionShown: false, isPaperlessSelected: isPaperless });
   });
 });
 
