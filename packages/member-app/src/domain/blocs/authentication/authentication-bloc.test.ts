@@ -104,8 +104,8 @@ describe('AuthenticationBloc', () => {
       expect(last(harness)).toEqual(AuthenticationState.authenticated(authDataFor(42)));
       expect(harness.analytics.calls).toEqual([['setUserId', '42'], ['logEvent', 'login']]);
       expect(harness.productAnalytics.calls).toEqual([
-        ['identify', false, '42', 'alex@example.com'],
-        ['trackEvent', 'Log in', { userId: '42', email: 'alex@example.com' }],
+        ['identify', false, '42'],
+        ['trackEvent', 'Log in', { userId: '42' }],
       ]);
       expect(harness.storage.values.get(userEmailStorageKey)).toBe('alex@example.com');
       expect(harness.bioAuth.calls).toEqual(['saveTemporalCredentials alex@example.com']);
@@ -177,7 +177,7 @@ describe('AuthenticationBloc', () => {
       expect(last(harness)).toEqual(AuthenticationState.authenticated(authDataFor(7, true)));
       expect(harness.analytics.calls).toEqual([['setUserId', '7']]);
       expect(harness.productAnalytics.calls).toEqual([
-        ['identify', true, '7', undefined],
+        ['identify', true, '7'],
         ['registerImpersonationSuperProperties', '7', '900'],
       ]);
       vi.advanceTimersByTime(60 * 60_000);

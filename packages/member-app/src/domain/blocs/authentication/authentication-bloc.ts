@@ -148,8 +148,8 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
     this.report(analyticsRepository.logEvent(SessionAnalyticsEventNames.Login));
     await this.keepBiometricCredentials(credentials);
     if (!this.isCurrent(generation)) return;
-    mixPanelRepository.identify(false, userId, credentials.email);
-    this.report(mixPanelRepository.trackEvent(SessionMixPanelEvents.Login, { userId, email: credentials.email }));
+    mixPanelRepository.identify(false, userId);
+    this.report(mixPanelRepository.trackEvent(SessionMixPanelEvents.Login, { userId }));
     this.saveUserEmail(credentials.email);
     this.emitIfCurrent(generation, AuthenticationState.authenticated(createAuthData({ token: authData.token, isImpersonating: false })));
   }
