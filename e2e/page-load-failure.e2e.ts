@@ -57,4 +57,28 @@ describe('a page whose code cannot be fetched', () => {
     expect(await error.count()).toBe(0);
     expect(session.pageErrors).toEqual([]);
   });
+
+  it('says so when a refresh of the messages fails while the service cannot be reached, and loads them again once it can', async () => {
+    const c = { device: 'desktop', language: 'en' } as const;
+    const session = await sessions.openCase(c);
+    const app = pagesOf(session, c);
+    await app.signIn.open();
+    await app.signIn.signIn(DEMO.alex, password);
+    await app.frame.waitUntilShown('/');
+    await app.messages.openFromMenu('Inbox');
+    const rows = app.page.getByTestId(/^message-list-item-/);
+    await rows.first().waitFor();
+
+    const unreachable = (route: Route) => route.abort('connectionrefused');
+    await app.page.route('**/api/**', unreachable);
+    await app.page.getByTestId('messages-refresh-button').click();
+    const notice = app.page.getByRole('alert').filter({ hasText: 'Your messages could not be loaded.' });
+    await notice.waitFor({ timeout: 15_000 });
+
+    await app.page.unroute('**/api/**', unreachable);
+    await app.page.getByRole('button', { name: 'Try again', exact: true }).click();
+    await notice.waitFor({ state: 'detached', timeout: 15_000 });
+    expect(await rows.count()).toBeGreaterThan(0);
+    expect(session.pageErrors).toEqual([]);
+  });
 });
