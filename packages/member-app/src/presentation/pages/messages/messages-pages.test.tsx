@@ -75,6 +75,23 @@ describe('MessagesPage (wide)', () => {
     expect(await screen.findByTestId('message-list-item-1')).toBeDefined();
   });
 
+  it.each([
+    ['wide', 1280, <MessagesPage id="1" key="wide" />],
+    ['narrow', 390, <MessagesListMobilePage key="narrow" />],
+  ])('says so when a refresh fails instead of showing the list loaded before silently (%s)', async (_width, width, page) => {
+    setScreenSize(width);
+    const messages = repositoryWith();
+    renderFrame(page, { messages });
+    expect(await screen.findByTestId('message-list-item-1')).toBeDefined();
+    messages.listAnswer = () => Result.failure(FakeMessageRepository.failure());
+    await userEvent.click(screen.getByTestId('messages-refresh-button'));
+    expect((await screen.findByRole('alert')).textContent).toBe('Your messages could not be loaded.');
+    messages.listAnswer = undefined;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(screen.getByTestId('message-list-item-1')).toBeDefined();
+  });
+
   it('toggles the reply form and archives, then selects the first remaining thread', async () => {
     setScreenSize(1280);
     const messages = repositoryWith();
