@@ -6,7 +6,7 @@ import type { PushDevice } from '../data/device/create-push-messaging';
 import { BrowserDeviceInformationService, type DeviceInformationService } from '../data/device/device-information';
 import { BrowserExternalUrlOpener, type ExternalUrlOpener } from '../data/device/external-url-opener';
 import type { FilePickerDevice } from '../data/device/file-picker-device';
-import { BrowserHapticFeedback, type HapticFeedback } from '../data/device/haptic-feedback';
+import type { HapticFeedback } from '../data/device/haptic-feedback';
 import { BrowserFileViewerDevice, type FileViewerDevice } from '../data/device/file-viewer-device';
 import { FramedInAppBrowser, type InAppBrowser } from '../data/device/framed-in-app-browser';
 import type { LocationDevice } from '../data/device/location-device';
@@ -55,7 +55,7 @@ export function browserDeviceServices(): DeviceServices {
     urlOpener: new BrowserExternalUrlOpener(),
     mapsLauncher: new BrowserMapsLauncher(),
     inAppBrowser: new FramedInAppBrowser(),
-    haptics: new BrowserHapticFeedback(),
+    haptics: lazyRepository<HapticFeedback>(() => import('../data/device/haptic-feedback').then((m) => new m.BrowserHapticFeedback())),
     loadPushDevice: (environment: Readonly<Record<string, string | undefined>>) =>
       import('../data/device/create-push-messaging').then((m) => () => m.createPushDevice(m.webPushSettingsFromEnvironment(environment))),
   });

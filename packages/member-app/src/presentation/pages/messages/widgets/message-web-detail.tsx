@@ -102,11 +102,11 @@ export function MessageWebDetail({ thread, updated }: MessageWebDetailProps): Re
   }
   if (thread.messages.length === 0) {
     if (!failed) return <LoadingWidget />;
+    // The list beside it announces the failure and offers the retry.
     return (
-      <Box sx={{ textAlign: 'center', mt: '40px' }}>
-        <Typography component="p" role="alert">{texts.messages_loadFailed}</Typography>
-        <Button onClick={() => void messagesCubit.loadThread(thread.id)}>{texts.messages_retry}</Button>
-      </Box>
+      <Typography component="p" sx={{ textAlign: 'center', mt: '40px' }}>
+        {texts.messages_loadFailed}
+      </Typography>
     );
   }
   return (
