@@ -206,15 +206,17 @@ function ProcedureSearchFormFields({ options }: { readonly options: readonly Pla
   });
 
   if (formState.kind === 'loading') return <LoadingWidget />;
-  const planTierBlock = (current?: PlanTierDropdownOption) => (
+  // Each drop-down shows the form's value, which starts as the searched one.
+  const planTierBlock = (
     <Box>
-      <PlanTierDropdown options={options} current={current} onChanged={(option) => form.handlePlanTierSelection(option)} />
+      <PlanTierDropdown options={options} current={planTier} onChanged={(option) => form.handlePlanTierSelection(option)} />
       <FieldErrorMessage field={form.planTier} />
     </Box>
   );
-  const physicianBlock = (withValue: boolean) => (
+  const placeDropdown = <PlaceOfServiceDropdown value={place} onChanged={(value) => form.handlePlaceOfServiceSelection(value)} />;
+  const physicianBlock = (
     <Box>
-      <PhysicianTypeDropdown enabled value={withValue ? physician : undefined} onChanged={(value) => form.handlePhysicianTypeSelection(value)} />
+      <PhysicianTypeDropdown enabled value={physician} onChanged={(value) => form.handlePhysicianTypeSelection(value)} />
       <FieldErrorMessage field={form.physicianType} />
     </Box>
   );
@@ -223,20 +225,18 @@ function ProcedureSearchFormFields({ options }: { readonly options: readonly Pla
       {narrow ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
           <ProcedureAutoComplete form={form} narrow />
-          {planTierBlock()}
-          <PlaceOfServiceDropdown onChanged={(value) => form.handlePlaceOfServiceSelection(value)} />
-          {physicianBlock(false)}
+          {planTierBlock}
+          {placeDropdown}
+          {physicianBlock}
           <ProviderProcedureSearchButton attached={false} onPressed={() => void form.submit()} />
         </Box>
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
           <ProcedureAutoComplete form={form} narrow={false} />
           <Box sx={{ display: 'flex', gap: '20px' }}>
-            <Box sx={{ flex: 3, minWidth: 0 }}>{planTierBlock(planTier)}</Box>
-            <Box sx={{ flex: 2, minWidth: 0 }}>
-              <PlaceOfServiceDropdown value={place} onChanged={(value) => form.handlePlaceOfServiceSelection(value)} />
-            </Box>
-            <Box sx={{ flex: 2, minWidth: 0 }}>{physicianBlock(true)}</Box>
+            <Box sx={{ flex: 3, minWidth: 0 }}>{planTierBlock}</Box>
+            <Box sx={{ flex: 2, minWidth: 0 }}>{placeDropdown}</Box>
+            <Box sx={{ flex: 2, minWidth: 0 }}>{physicianBlock}</Box>
           </Box>
         </Box>
       )}

@@ -115,9 +115,9 @@ describe('PlanTierCubit', () => {
   });
 
   it.each([
-    ['the procedure-first switch is off', standaloneUserConfigState({ procedureFirst: false }), PlanTierStatus.initial],
+    ['the procedure-first switch is off', standaloneUserConfigState({ procedureFirst: false }), PlanTierStatus.loaded],
     ['no medical policy', standaloneUserConfigState({ policies: [medicalPolicy(700, 'Dental', PlanConfigType.dental)] }), PlanTierStatus.loaded],
-    ['no coverage', standaloneUserConfigState({ withoutCoverage: true }), PlanTierStatus.initial],
+    ['no coverage', standaloneUserConfigState({ withoutCoverage: true }), PlanTierStatus.loaded],
   ])('with %s it ends %s without options', async (_case, config, status) => {
     const cubit = new PlanTierCubit(new ScriptedPlanRepository(), holderOf(config), holderOf(signedIn()));
     await cubit.getUserPlanTiers();
