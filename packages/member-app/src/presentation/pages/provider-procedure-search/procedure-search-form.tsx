@@ -21,9 +21,9 @@ import { createProcedureAutoCompleteSuggestion, type PlanTierDropdownOption } fr
 import { useProcedureSearchTexts } from '../../../l10n/procedure-search-pages';
 import { ProviderProcedureSearchButton } from './find-a-provider-views';
 import { isSamePlanTier, PlanTierStatus } from './plan-tier-cubit';
-import { ProcedureSearchFormBloc } from './procedure-search-form-bloc';
+import { ProcedureSearchFormBloc, type ProcedureSearchFormRouteValues } from './procedure-search-form-bloc';
 import { useProcedureSearchNavigation } from './procedure-search-navigation';
-import { SearchType, searchTypeIndex } from './provider-procedure-search-state';
+import { SearchType, searchTypeIndex, type ProviderProcedureSearchState } from './provider-procedure-search-state';
 import { queryRecord, withQueryValues } from './search-query';
 import { UserLocationBox } from './user-location-page';
 import { PhysicianTypeDropdown, PlaceOfServiceDropdown } from '../provider-search/procedure-dropdowns';
@@ -160,23 +160,24 @@ export function ProcedureAutoComplete({ form, narrow }: { readonly form: Procedu
   );
 }
 
+/** The route's choices; those it lacks are the ones the search holds from the last procedure search. */
+export function searchedChoices(query: ReadonlyMap<string, string>, state: ProviderProcedureSearchState): ProcedureSearchFormRouteValues {
+  const routePlanTier = query.has('planId') || query.has('tier');
+  return {
+    physician: query.get('physician') ?? String(physicianTypeValues.indexOf(state.physicianType)),
+    place: query.get('place') ?? String(placeOfServiceValues.indexOf(state.placeOfService)),
+    planId: routePlanTier ? query.get('planId') : state.planId === undefined ? undefined : String(state.planId),
+    tier: routePlanTier ? query.get('tier') : state.tier === undefined ? undefined : String(state.tier),
+  };
+}
+
 function ProcedureSearchFormFields({ options }: { readonly options: readonly PlanTierDropdownOption[] }): ReactNode {
   const texts = useProcedureSearchTexts();
   const cubit = useProviderProcedureSearchCubit();
   const navigation = useProcedureSearchNavigation();
   const query = navigation.query;
   const form = useScopedHolder(
-    () =>
-      new ProcedureSearchFormBloc(
-        { requiredField: (key) => texts.procedureSearch_requiredField(key) },
-        {
-          physician: query.get('physician'),
-          place: query.get('place'),
-          planId: query.get('planId'),
-          tier: query.get('tier'),
-        },
-        options,
-      ),
+    () => new ProcedureSearchFormBloc({ requiredField: (key) => texts.procedureSearch_requiredField(key) }, searchedChoices(query, cubit.state), options),
   );
   const formState = useHolderState(form);
   const planTier = useHolderState(form.planTier).value;

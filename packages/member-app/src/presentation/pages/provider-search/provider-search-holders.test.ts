@@ -197,6 +197,36 @@ describe('type-ahead', () => {
     expect(typeAhead.state.suggestions).toEqual([]);
   });
 
+  it('shows the newest lookup’s suggestions, and none once they were cleared or one was chosen', async () => {
+    const { typeAhead, repository } = harness();
+    type Suggestions = readonly ReturnType<typeof createPricePointProviderSuggestion>[];
+    const answers: ReturnType<typeof deferred<Result<Suggestions>>>[] = [];
+    repository.suggestionAnswer = () => {
+      const answer = deferred<Result<Suggestions>>();
+      answers.push(answer);
+      return answer.promise;
+    };
+    const named = (name: string) => createPricePointProviderSuggestion({ name, primarySpecialty: '', city: 'Austin', state: 'TX' });
+    const older = typeAhead.loadSuggestions(false, '78701', 'kne');
+    const newer = typeAhead.loadSuggestions(false, '78701', 'knee');
+    answers[1]?.resolve(Result.success([named('Knee Clinic')]));
+    answers[0]?.resolve(Result.success([named('Kneeland')]));
+    await Promise.all([older, newer]);
+    expect(typeAhead.state).toMatchObject({ status: TypeAheadStatus.suggestionsLoaded, searchTerm: 'knee', suggestions: [named('Knee Clinic')] });
+
+    const cleared = typeAhead.loadSuggestions(false, '78701', 'hip');
+    typeAhead.clearUpSuggestions();
+    answers[2]?.resolve(Result.success([named('Hip Center')]));
+    await cleared;
+    expect(typeAhead.state).toMatchObject({ status: TypeAheadStatus.initial, suggestions: [] });
+
+    const chosen = typeAhead.loadSuggestions(false, '78701', 'dana');
+    typeAhead.suggestionSelected(named('Dana'));
+    answers[3]?.resolve(Result.success([named('Dana'), named('Danaher')]));
+    await chosen;
+    expect(typeAhead.state).toMatchObject({ status: TypeAheadStatus.suggestionSelected, suggestionSelectedText: 'Dana' });
+  });
+
   it('empties at sign-out and drops answers asked for before it', async () => {
     const { typeAhead, repository, auth } = harness();
     const answer = deferred<Result<readonly ReturnType<typeof createPricePointProcedureSuggestion>[]>>();
