@@ -233,15 +233,15 @@ describe('the search title', () => {
 
   it.each([
     ['the find-a-provider page', { ...base, specialty: 'Cardiology', specialtyIds: ['3'] }, true, 'Looking near Austin, TX', 'Buscando cerca de Austin, TX'],
-    ['a specialty', { ...base, specialty: 'Cardiology', specialtyIds: ['3'] }, false, 'Looking for Cardiology providers near Austin, TX', 'Buscando proveedores conCardiology cerca de Austin, TX'],
+    ['a specialty', { ...base, specialty: 'Cardiology', specialtyIds: ['3'] }, false, 'Looking for Cardiology providers near Austin, TX', 'Buscando proveedores con Cardiology cerca de Austin, TX'],
     ['a specialty without ids', { ...base, specialty: 'Cardiology' }, false, 'Looking near Austin, TX', 'Buscando cerca de Austin, TX'],
-    ['a facility type', { ...base, searchType: SearchType.Facility, facilityType: 'Hospital' }, false, 'Looking for Hospital facilities near Austin, TX', 'Buscando instalaciones conHospital cerca de Austin, TX'],
+    ['a facility type', { ...base, searchType: SearchType.Facility, facilityType: 'Hospital' }, false, 'Looking for Hospital facilities near Austin, TX', 'Buscando instalaciones con Hospital cerca de Austin, TX'],
     [
       'a procedure',
       { ...base, searchType: SearchType.Procedure, procedureSelection: createProcedureAutoCompleteSuggestion({ description: 'Knee MRI', procedure: '73721' }) },
       false,
       'Looking for Knee MRI procedures near Austin, TX',
-      'Buscando procedimientos conKnee MRI cerca de Austin, TX',
+      'Buscando procedimientos con Knee MRI cerca de Austin, TX',
     ],
     [
       'a procedure without a description',

@@ -172,6 +172,19 @@ describe('search criteria', () => {
     });
   });
 
+  it('keeps the ZIP code the member chose over the default location’s until sign-out', () => {
+    const { criteria, auth } = harness();
+    criteria.updateDefaultPostalCode('62704');
+    expect(criteria.state.postalCode).toBe('62704');
+    criteria.updatePostalCode('78701');
+    criteria.updateDefaultPostalCode('62704');
+    expect(criteria.state.postalCode).toBe('78701');
+    auth.set(signedOutState());
+    auth.set(signedInState());
+    criteria.updateDefaultPostalCode('80202');
+    expect(criteria.state.postalCode).toBe('80202');
+  });
+
   it.each([
     [createPricePointProviderSuggestion({ name: 'Dr. Okafor', primarySpecialty: 'Cardiology', city: 'Austin', state: 'TX' }), 'Dr. Okafor'],
     [createPricePointProcedureSuggestion({ description: 'MRI of the knee', code: '73721' }), '73721'],
@@ -261,7 +274,7 @@ describe('default location', () => {
   ])('%s', async (_name, deviceState, reverseAnswer, location, zip) => {
     const auth = holderOf(signedInState());
     const locationDevice = new FakeLocationDevice(deviceState);
-    const cubit = new DefaultLocationCubit('key', holderOf(userConfigStateOf(42, '62704')), auth, locationDevice, {
+    const cubit = new DefaultLocationCubit(true, holderOf(userConfigStateOf(42, '62704')), auth, locationDevice, {
       search: () => Promise.resolve(forward),
       reverse: () => Promise.resolve(reverseAnswer),
     });
@@ -269,13 +282,13 @@ describe('default location', () => {
     expect(cubit.state).toEqual({ kind: 'initialized', location, postalCode: zip });
   });
 
-  it('without access or profile ZIP, and without a maps key, uses the fixed point and asks no service', async () => {
+  it('without access or profile ZIP, and without a geocoder, uses the fixed point and asks no service', async () => {
     const lookups: string[] = [];
     const geocoder = { search: (a: string) => (lookups.push(a), Promise.resolve(forward)), reverse: () => Promise.resolve(undefined) };
     const refused = new FakeLocationDevice({ permission: LocationPermission.deniedForever, permissionAfterRequest: LocationPermission.deniedForever });
-    const noZip = new DefaultLocationCubit('key', holderOf(userConfigStateOf(42)), holderOf(signedInState()), refused, geocoder);
+    const noZip = new DefaultLocationCubit(true, holderOf(userConfigStateOf(42)), holderOf(signedInState()), refused, geocoder);
     await noZip.initialize();
-    const noKey = new DefaultLocationCubit('', holderOf(userConfigStateOf(42, '62704')), holderOf(signedInState()), refused, geocoder);
+    const noKey = new DefaultLocationCubit(false, holderOf(userConfigStateOf(42, '62704')), holderOf(signedInState()), refused, geocoder);
     await noKey.initialize();
     expect([noZip.state, noKey.state]).toEqual([
       { kind: 'initialized', location: fixed, postalCode: '' },
@@ -288,7 +301,7 @@ describe('default location', () => {
   it('falls back to the fixed point with the profile ZIP when a lookup throws, and looks again after a new sign-in', async () => {
     const auth = holderOf(signedInState());
     const failing = Object.assign(new FakeLocationDevice(), { currentPosition: () => Promise.reject(new Error('timeout')) });
-    const cubit = new DefaultLocationCubit('key', holderOf(userConfigStateOf(42, '62704')), auth, failing, {
+    const cubit = new DefaultLocationCubit(true, holderOf(userConfigStateOf(42, '62704')), auth, failing, {
       search: () => Promise.resolve(forward),
       reverse: () => Promise.resolve(undefined),
     });

@@ -66,7 +66,7 @@ function ProviderDetailDialog({ provider }: { readonly provider: Provider }): Re
 function ProviderSearchHolders({ children }: { readonly children: ReactNode }): ReactNode {
   const registry = useAppHolderRegistry();
   const services = useServiceLookup();
-  const { googleApiKey } = useEnvironmentSettings();
+  const { googleApiKey, geocodingBaseUrl } = useEnvironmentSettings();
   const [ready] = useState(() => {
     registry.provide(
       providerSearchHolderFactories(
@@ -74,7 +74,7 @@ function ProviderSearchHolders({ children }: { readonly children: ReactNode }): 
           IProviderSearchRepository: services('IProviderSearchRepository'),
           ILocationServicesRepository: services('ILocationServicesRepository'),
         },
-        googleApiKey,
+        { googleApiKey, geocodingBaseUrl },
       ),
     );
     return true;
@@ -111,7 +111,7 @@ function ProviderSearchView(): ReactNode {
         camera.current = { ...fixedPoint(state.defaultLocation), zoom: 5 };
         return;
       }
-      criteria.updatePostalCode(state.postalCode);
+      criteria.updateDefaultPostalCode(state.postalCode);
       const zoom = DefaultLocationCubit.isDefaultLocation(state.location) ? 3.3 : 12;
       camera.current = { ...fixedPoint(state.location), zoom };
       setInitialCamera(camera.current);
