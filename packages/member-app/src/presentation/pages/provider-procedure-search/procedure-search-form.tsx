@@ -206,7 +206,14 @@ function ProcedureSearchFormFields({ options }: { readonly options: readonly Pla
     },
   });
 
-  if (formState.kind === 'loading') return <LoadingWidget />;
+  // The box is there from the start, so the form measures its own width before its fields show.
+  if (formState.kind === 'loading') {
+    return (
+      <Box ref={ref} data-testid="procedure-search-form" sx={{ width: '100%' }}>
+        <LoadingWidget />
+      </Box>
+    );
+  }
   // Each drop-down shows the form's value, which starts as the searched one.
   const planTierBlock = (
     <Box>

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataLoadException as KitDataLoadException, Result as KitResult } from '@ostrell/common';
 import { AppLocalizationsEn } from '../../../l10n/app-localizations-en';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
@@ -210,6 +210,22 @@ describe('a procedure search page loaded first (a reload or a link)', () => {
     if (width > 1000) {
       expect(screen.getByTestId('place_of_service_drop_down')).toHaveValue('Urgent Care');
       expect(screen.getByTestId('physician_type_drop_down')).toHaveValue('Specialist');
+    }
+  });
+
+  it('at 640 wide lays the procedure form out by its own width, one field under the other', async () => {
+    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { width: this.dataset['testid'] === 'procedure-search-form' ? 610 : 0 } as DOMRect;
+    });
+    try {
+      await renderFindAProvider(640);
+      await userEvent.click(screen.getByRole('radio', { name: 'Find a procedure' }));
+      const physician = await screen.findByTestId('physician_type_drop_down');
+      const button = screen.getByTestId('provider-procedure-search-button');
+      expect(physician.compareDocumentPosition(button) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      expect(screen.queryByTestId('user-location-box')).toBeNull();
+    } finally {
+      measured.mockRestore();
     }
   });
 

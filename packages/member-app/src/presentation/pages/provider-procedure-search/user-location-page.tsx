@@ -15,6 +15,7 @@ import {
   LoadingWidget,
   outlineColorOf,
   ResponsiveDialog,
+  useDialogTitleId,
   useDimensions,
   useHolderListener,
   useHolderState,
@@ -43,9 +44,10 @@ export function findProviderLocation(place: UserLocation): string {
 function FindingCurrentLocationDialog(): ReactNode {
   const texts = useProcedureCostSearchTexts();
   const cubit = useUserLocationCubit();
+  const titleId = useDialogTitleId();
   return (
     <Box data-testid="user-location-page-finding-provider-dialog" sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-      <Typography variant="titleMedium" component="p" role="status">
+      <Typography id={titleId} variant="titleMedium" component="p" role="status">
         {texts.userLocation_findingCurrentLocation}
       </Typography>
       <LoadingWidget />
