@@ -6,6 +6,9 @@ import { Gender, LocationPermission } from '../../../domain/enums';
 import { createPricePointProcedureSuggestion, createPricePointProviderSuggestion, type GeocodingResponse } from '../../../domain/models';
 import { FakeLocationDevice } from '../../../data/device/fake-location-device';
 import { deferred } from '../../../../test/session-fakes';
+import { AppHolderRegistry } from '../../../app/app-holders';
+import { providerSearchHolderFactories } from '../../../app/provider-search-holders';
+import { LocationServicesRepository } from '../../../data/repositories/location-services-repository';
 import { DefaultLocationCubit, zipCodeOfReverseGeocoding } from './default-location-cubit';
 import { ProviderDetailCubit } from './provider-detail-cubit';
 import { ProviderSearchBloc, ProviderSearchEvent, ProviderSearchState, sortProviders } from './provider-search-bloc';
@@ -311,6 +314,35 @@ describe('default location', () => {
     expect(cubit.state.kind).toBe('initializing');
     cubit.initializeIfNeeded();
     await vi.waitFor(() => expect(cubit.state.kind).toBe('initialized'));
+  });
+
+  it.each([
+    ['the stand-in service without a maps key', '', 'http://127.0.0.1:9/', ['http://127.0.0.1:9/maps/api/geocode/json?key=&latlng=30.2672%2C-97.7431'], '78701'],
+    ['neither a maps key nor a stand-in', '', '', [], '62704'],
+  ])('geocodes the device position through %s', async (_name, googleApiKey, geocodingBaseUrl, asked, zip) => {
+    const requests: string[] = [];
+    const fetched = vi.spyOn(globalThis, 'fetch').mockImplementation((input) => {
+      requests.push(String(input));
+      const body = { results: [{ address_components: [{ long_name: '78701', types: ['postal_code'] }] }], status: 'OK' };
+      return Promise.resolve(new Response(JSON.stringify(body), { status: 200 }));
+    });
+    try {
+      const registry = new AppHolderRegistry({
+        UserConfigCubit: () => holderOf(userConfigStateOf(42, '62704')) as never,
+        AuthenticationBloc: () => holderOf(signedInState()) as never,
+      });
+      const location = new LocationServicesRepository(googleApiKey, { locationDevice: new FakeLocationDevice() });
+      registry.provide(
+        providerSearchHolderFactories({ IProviderSearchRepository: new ScriptedProviderSearchRepository(), ILocationServicesRepository: location }, { googleApiKey, geocodingBaseUrl }),
+      );
+      const cubit = registry.lookup('DefaultLocationCubit');
+      await cubit.initialize();
+      expect(cubit.state).toMatchObject({ kind: 'initialized', postalCode: zip });
+      expect(requests).toEqual(asked);
+      await registry.close();
+    } finally {
+      fetched.mockRestore();
+    }
   });
 
   it('takes the last postal-code component over the results', () => {
