@@ -159,11 +159,13 @@ describe('user location page', { timeout: 20_000 }, () => {
   });
 
   it('lets the member cancel finding the current location, which then changes nothing', async () => {
-    const { repository } = await renderPage({ locationAvailable: true });
+    const { repository, baseElement } = await renderPage({ locationAvailable: true });
     repository.positionAnswer = () => new Promise(() => {});
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Use my current location' }));
     const dialog = await screen.findByTestId('user-location-page-finding-provider-dialog');
+    expect(screen.getByRole('dialog', { name: 'Finding current location' })).toContainElement(dialog);
+    await expectNoSeriousAxeViolations(baseElement);
     await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByTestId('user-location-page-finding-provider-dialog')).toBeNull());
     expect(screen.getByRole('button', { name: 'Use my current location' })).toBeEnabled();
