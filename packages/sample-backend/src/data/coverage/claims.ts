@@ -38,9 +38,9 @@ export interface ClaimBook {
 export const accumulatorKey = (scope: 'individual' | 'family', id: number, line: CoverageLine, tier: number, year: number) =>
   `${scope}:${id}:${line}:${tier}:${year}`;
 
-const CLAIM_COUNTS: Readonly<Record<number, number>> = { 3001: 150, 3002: 115, 3010: 70, 3003: 45, 3005: 24, 3006: 36, 3007: 5000 };
-/** People whose long claim history gets ids of its own, so the other demo claims keep theirs. */
-const BULK_PEOPLE: ReadonlySet<number> = new Set([3007]);
+const CLAIM_COUNTS: Readonly<Record<number, number>> = { 3001: 150, 3002: 115, 3010: 70, 3003: 45, 3005: 24, 3006: 36, 3007: 5000, 3011: 30 };
+/** People whose claims get ids of their own (a long history, or a person added later), so the other demo claims keep theirs. */
+const BULK_PEOPLE: ReadonlySet<number> = new Set([3007, 3011]);
 const BULK_FIRST_CLAIM_ID = 700001;
 const HISTORY_DAYS = 790;
 
