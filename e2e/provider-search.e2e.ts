@@ -91,6 +91,7 @@ describe('provider search journeys', () => {
       const home = { name: c.language === 'es' ? 'Inicio' : 'Home', exact: true };
       await app.frame.bottomBar.getByRole('link', home).or(app.frame.bottomBar.getByRole('button', home)).first().click();
       await app.page.waitForURL((url) => url.pathname === '/');
+      await search.zipChip.waitFor({ state: 'detached' });
       await search.openFrom(app.frame.bottomBar, c.language === 'es' ? 'Ubicar proveedor' : 'Find Provider');
       await search.dismissLegalNotice();
       await expect.poll(() => search.zipChip.innerText()).toBe('ZIP Code: 80202');
