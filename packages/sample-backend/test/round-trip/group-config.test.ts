@@ -35,6 +35,15 @@ describe('branding and terminology', () => {
     await expect(new BrandConfigApi(client).apiV2GroupGroupIdBrandConfigGet(502)).rejects.toMatchObject({ statusCode: 403 });
   });
 
+  it.each([
+    ['501', ALEX, 501],
+    ['502', CASEY, 502],
+  ] as const)('names the terms of the benefit meters for group %s', async (_name, member, groupId) => {
+    const terms = await new TerminologyConfigApi(await api.signIn(member)).apiV2GroupGroupIdTerminologyConfigsGet(groupId);
+    const named = (type: TerminologyType): boolean => (terms.find((t) => t.type === type)?.value ?? '') !== '';
+    expect([TerminologyType.Deductible, TerminologyType.OutOfPocketMax].filter((type) => !named(type))).toEqual([]);
+  });
+
   it('reads the sign-in branding of the app domain before sign-in, and 404 for another domain', async () => {
     const domains = new AppDomainBrandConfigApi(api.anonymous());
     await expect(domains.getAppBrandConfigByDomain('member-portal.test')).resolves.toMatchObject({

@@ -94,6 +94,7 @@ const TERMINOLOGY: Readonly<Record<number, readonly TerminologyConfigResponseMod
     ['HealthPlan', 'Benefit Plan'],
     ['MemberNumber', 'Member ID'],
     ['MenuItem_Messages', undefined],
+    ['OutOfPocketMax', 'Out-of-Pocket Max'],
   ]),
 };
 
