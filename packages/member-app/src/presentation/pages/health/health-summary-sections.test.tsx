@@ -106,7 +106,7 @@ describe('hub summary sections', () => {
 });
 
 describe('HealthServiceRequestListWideLayout', () => {
-  it('loads, highlights the selected request, keeps its list when a reload fails, and says when there is none', async () => {
+  it('loads, highlights the selected request, keeps its list under the failure when a reload fails, and says when there is none', async () => {
     const selection = new SelectedHealthItemCubit({ moduleType: 22, id: 7 });
     const { hsr, requests } = render(
       <SelectedHealthItemCubitProvider value={selection}>
@@ -125,5 +125,22 @@ describe('HealthServiceRequestListWideLayout', () => {
     requests.byPerson = new Map([[3001, new Error('down')]]);
     await act(() => hsr.init());
     expect(ids(/^health-service-item-\d$/)).toBe(2);
+    expect(screen.getByTestId('health-service-request-list-load-failed')).toBeInTheDocument();
+    requests.byPerson = new Map([[3001, [requestFixture(9)]]]);
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('health-service-item-9')).toBeInTheDocument();
+    expect(screen.queryByTestId('health-service-request-list-load-failed')).toBeNull();
+  });
+
+  it('tells a failed first load as a failure, never as no requests', async () => {
+    const { hsr, requests } = render(
+      <SelectedHealthItemCubitProvider value={new SelectedHealthItemCubit()}>
+        <HealthServiceRequestListWideLayout onItemTap={() => {}} />
+      </SelectedHealthItemCubitProvider>,
+    );
+    requests.byPerson = new Map([[3001, new Error('down')]]);
+    await act(() => hsr.init());
+    expect(screen.getByTestId('health-service-request-list-load-failed')).toHaveTextContent(/An application error occurred/);
+    expect(screen.queryByTestId('health-service-request-table-list-no-data')).toBeNull();
   });
 });

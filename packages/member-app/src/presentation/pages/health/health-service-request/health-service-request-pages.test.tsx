@@ -64,6 +64,20 @@ describe('HealthServiceRequestsPage', () => {
     expect(screen.getByText(/An application error occurred/)).toBeInTheDocument();
   });
 
+  it('tells a failed request load as a failure with "Try again", not as an empty list', async () => {
+    const { render, healthData, hsr, requests: repository } = setUp();
+    repository.byPerson = new Map([[3001, new Error('down')]]);
+    render(<HealthServiceRequestsPage />);
+    await act(() => healthData.loadData());
+    await act(() => hsr.init());
+    expect(screen.getByTestId('health-service-requests-load-failed')).toHaveTextContent(/An application error occurred/);
+    expect(screen.queryByText('Ready To Submit?')).toBeNull();
+    repository.byPerson = new Map([[3001, requests]]);
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Smithville Clinic')).toBeInTheDocument();
+    expect(screen.queryByTestId('health-service-requests-load-failed')).toBeNull();
+  });
+
   it('prompts to submit when there are no requests', async () => {
     const { render, healthData } = setUp();
     render(<HealthServiceRequestsPage />);
