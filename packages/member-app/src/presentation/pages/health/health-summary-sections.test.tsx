@@ -54,7 +54,7 @@ describe('hub summary sections', () => {
     expect(view.mixPanel.events).toEqual([{ event: 'Health Request List Viewed' }]);
   });
 
-  it('says when there are no requests or no claims, with the term (or none) in the text', async () => {
+  it('says when there are no requests or no claims, with the term (or its default word) in the text', async () => {
     const { submittedClaims } = render(
       <>
         <HealthServiceRequestSummarySection requests={[]} />
@@ -64,7 +64,7 @@ describe('hub summary sections', () => {
     expect(screen.getByTestId('health-service-request-summary-section-no-items-text')).toHaveTextContent('No Care Request Data Found');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(() => submittedClaims.loadData());
-    expect(screen.getByTestId('user-submitted-claims-summary-section-no-items-text').textContent).toBe('No  have been submitted through the app.');
+    expect(screen.getByTestId('user-submitted-claims-summary-section-no-items-text').textContent).toBe('No submitted claims have been submitted through the app.');
   });
 
   it('shows the three newest submitted claims and opens one on the detail route', async () => {

@@ -111,6 +111,12 @@ describe('ClaimDetailsPage', () => {
   it('in the Harlow edition opens the document link, hides the payments and reports a missing link', async () => {
     const { view, repository } = setUp({ status: 'Paid', owed: 25, isEobEnabled: true }, { modules: [FeatureModuleConfigType.HarlowExperience, FeatureModuleConfigType.Brisko] });
     await userEvent.click(await screen.findByRole('button', { name: 'View EOB' }));
+    // Opened by the member's own press once the link is there, so no browser blocks the new window.
+    expect(view.urlLauncher.launched).toEqual([]);
+    const open = await screen.findByRole('link', { name: 'Open EOB' });
+    expect(open).toHaveFocus();
+    expect(open).toHaveAttribute('href', 'https://documents.example.com/eob/1.pdf');
+    await userEvent.click(open);
     expect(view.urlLauncher.launched).toEqual(['https://documents.example.com/eob/1.pdf']);
     expect(screen.queryByTestId('claim-payments')).toBeNull();
     expect(screen.queryByTestId('payment-buttons')).toBeNull();
@@ -118,6 +124,26 @@ describe('ClaimDetailsPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'View EOB' }));
     expect(await screen.findByText('EOB is not available at this time. Please try again later.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'View EOB' })).toBeInTheDocument();
+  });
+
+  it('says so when the EOB link cannot be opened', async () => {
+    const { view } = setUp({ status: 'Paid', isEobEnabled: true }, { modules: [FeatureModuleConfigType.HarlowExperience] });
+    view.urlLauncher.launchUrl = () => Promise.reject(new Error('blocked'));
+    await userEvent.click(await screen.findByRole('button', { name: 'View EOB' }));
+    await userEvent.click(await screen.findByRole('link', { name: 'Open EOB' }));
+    expect(await screen.findByText('The EOB could not be opened. Please try again.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'View EOB' })).toBeInTheDocument();
+  });
+
+  it('builds its labels from the default words where the group names no term', async () => {
+    setUp({ status: 'Paid', owed: 10, lineItems: [line] }, { terminology: [] });
+    const summary = await screen.findByTestId('claim-details-patient-summary');
+    expect(within(summary).getByText('Claim Number')).toBeInTheDocument();
+    const cost = screen.getByTestId('claim-cost-rows');
+    expect(within(cost).getByText('Plan Paid')).toBeInTheDocument();
+    expect(within(cost).getByText('Member Copay')).toBeInTheDocument();
+    expect(screen.getByTestId('claim-line-item-details-health-plan-paid-row')).toHaveTextContent(/^Health Plan Paid/);
+    expect(screen.getByRole('heading', { level: 2, name: 'Explanation of Benefits' })).toBeInTheDocument();
   });
 
   it('opens a claim loaded before without asking again', async () => {

@@ -120,6 +120,19 @@ describe('PaymentDialogPage', () => {
     expect(api.calls.filter((call) => call.path === intentPath)).toHaveLength(1);
   });
 
+  it('a card service that cannot be reached is told with the generic error in the member\'s language', async () => {
+    setUp({ spanish: true });
+    await userEvent.click(screen.getByRole('button', { name: 'Hacer un pago' }));
+    await enterAmount('8000');
+    await screen.findByText('+ $2.62 Cargo por transacción');
+    await userEvent.click(screen.getByRole('button', { name: 'Siguiente' }));
+    await fillCard(sampleCards.fails);
+    await userEvent.click(await screen.findByRole('button', { name: 'Enviar pago de $82.62' }));
+    expect(await screen.findByTestId('payment-failure-snackbar')).toHaveTextContent(/^Se ha producido un error en la aplicación/);
+    expect(screen.queryByText(/Could not reach/)).toBeNull();
+    expect(screen.getByTestId('payment-method-page')).toBeInTheDocument();
+  });
+
   it('Next only shows the amount\'s error until the fee of the amount is known; nothing is sent', async () => {
     const { api } = setUp();
     await userEvent.click(screen.getByRole('button', { name: 'Make a Payment' }));

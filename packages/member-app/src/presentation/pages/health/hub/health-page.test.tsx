@@ -212,7 +212,7 @@ describe('HealthPageWideLayout', () => {
     expect(screen.getByTestId('health-page-detail')).toBeEmptyDOMElement();
   });
 
-  it('names the empty bill panel with the lower-cased term, or with two blanks without one', () => {
+  it('names the empty bill panel with the lower-cased term, or with the default word when the group has none', () => {
     setScreenSize(1200);
     const named = setUp({ modules: [BalanceBill], terminology: [{ type: TerminologyConfigType.SubmittedBills, value: 'My Bills' }] });
     const view = named.render(19, 0);
@@ -222,7 +222,7 @@ describe('HealthPageWideLayout', () => {
     const unnamed = setUp({ modules: [BalanceBill] });
     unnamed.render(19, 0);
     act(() => unnamed.healthData.loaded({}));
-    expect(screen.getByTestId('submitted-bills-tablet-list-no-data').textContent).toBe('No  have been submitted.');
+    expect(screen.getByTestId('submitted-bills-tablet-list-no-data').textContent).toBe('No submitted bills have been submitted.');
   });
 });
 
