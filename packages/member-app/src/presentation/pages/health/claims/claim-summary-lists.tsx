@@ -73,13 +73,13 @@ export function ClaimListItem({ claim, isSelected = false, showDetails }: ClaimL
         ) : null}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', color: muted }}>
-        <Typography variant="bodySmall" component="span" data-testid="claim-list-item-service-date">
+        <Typography variant="bodySmall" component="span" data-testid="claim-list-item-service-date" sx={{ color: 'inherit' }}>
           {claimDateText(claim.serviceFromDate, texts)}
         </Typography>
         {showDetails ? (
           <Box component="span" sx={{ display: 'flex', alignItems: 'baseline', gap: '4px', textAlign: 'end' }}>
             <InsuranceTypeWidget claim={claim} isSelected={isSelected} />
-            <Typography variant="bodySmall" component="span" data-testid="claim-list-item-claim-number">
+            <Typography variant="bodySmall" component="span" data-testid="claim-list-item-claim-number" sx={{ color: 'inherit' }}>
               {`- ${claim.claimNumber ?? ''}`}
             </Typography>
           </Box>
@@ -87,10 +87,10 @@ export function ClaimListItem({ claim, isSelected = false, showDetails }: ClaimL
       </Box>
       <Box sx={{ flex: 1 }} />
       <Box data-testid="claim-list-item-remaining-amount" sx={{ color: main }}>
-        <MoneyText amount={claim.remainingMemberResponsibilityAmount} />
+        <MoneyText amount={claim.remainingMemberResponsibilityAmount} style={isSelected ? { color: 'inherit' } : undefined} />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', color: muted }}>
-        <Typography variant="bodySmall" component="span" data-testid="claim-list-item-member-responsibility" sx={{ flex: 2 }}>
+        <Typography variant="bodySmall" component="span" data-testid="claim-list-item-member-responsibility" sx={{ flex: 2, color: 'inherit' }}>
           {texts.claimPages_memberResponsibility}
         </Typography>
         {showDetails ? (
