@@ -67,6 +67,17 @@ describe('hub summary sections', () => {
     expect(screen.getByTestId('user-submitted-claims-summary-section-no-items-text').textContent).toBe('No submitted claims have been submitted through the app.');
   });
 
+  it('tells a failed load of submitted claims as a failure with "Try again", never as none', async () => {
+    const { submittedClaims, submissions } = render(<SubmittedClaimsSummarySection />);
+    submissions.fail = true;
+    await act(() => submittedClaims.loadData());
+    expect(screen.getByTestId('user-submitted-claims-summary-load-failed')).toHaveTextContent(/An application error occurred/);
+    expect(screen.queryByTestId('user-submitted-claims-summary-section-no-items-text')).toBeNull();
+    submissions.fail = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('user-submitted-claims-summary-section-no-items-text')).toBeInTheDocument();
+  });
+
   it('shows the three newest submitted claims and opens one on the detail route', async () => {
     const { submittedClaims, submissions } = render(<SubmittedClaimsSummarySection />);
     submissions.claims = [5, 4, 3, 2, 1].map((id) =>

@@ -67,6 +67,16 @@ describe('ClaimsPage', () => {
     expect(await screen.findAllByTestId('guesture-detector-claim-list-item')).toHaveLength(2);
   });
 
+  it('loads again when the member comes back to it after a failed load', async () => {
+    const holders = claimsHolders();
+    holders.repository.claims = claims;
+    holders.repository.fail = true;
+    await holders.claims.loadData();
+    holders.repository.fail = false;
+    renderApp(<ClaimsPage />, { holders: holders.registry, services: holders.services, initialEntries: ['/health/0/0/claims'] });
+    expect(await screen.findAllByTestId('guesture-detector-claim-list-item')).toHaveLength(2);
+  });
+
   it('opens a claim under the health details, logging the view', async () => {
     const { claims: cubit, analyticsEvents } = setUp();
     await act(() => cubit.loadData());
