@@ -6,11 +6,16 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import { uploadLimits } from '@ostrell/client-sdk';
+import { SessionStore } from './auth/sessions';
 import { createTokenService } from './auth/tokens';
 import type { BackendSettings } from './config';
 import { DEMO_MEMBERS, MemberDirectory } from './data/members';
 import { bearerToken, type BackendContext } from './http/context';
+import { answerClientError } from './http/client-errors';
 import { failureStatus, sendProblem } from './http/problem';
+import { requestLogOptions } from './http/request-log';
+import { createThrottles } from './http/throttles';
 import { appDomainBrandConfig, appDomainOf } from './data/account/group-config';
 import { registerRoutes } from './routes';
 import { loadSignInPageDrawer, type SignInPageDrawer } from './sign-in-page';
@@ -73,21 +78,32 @@ function etagOf(content: string): string {
   return `"${createHash('sha256').update(content).digest('base64url').slice(0, 27)}"`;
 }
 
-export function buildSampleBackend(settings: BackendSettings, options: { logger?: boolean } = {}): SampleBackend {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+export function buildSampleBackend(
+  settings: BackendSettings,
+  options: { logger?: boolean; logStream?: NodeJS.WritableStream } = {},
+): SampleBackend {
+  const app = Fastify({
+    logger: options.logger || options.logStream ? { ...requestLogOptions, ...(options.logStream ? { stream: options.logStream } : {}) } : false,
+    bodyLimit: 20 * 1024 * 1024,
+    clientErrorHandler: answerClientError,
+  });
+  let baseUrl = settings.publicBaseUrl?.replace(/\/+$/, '') ?? `http://${settings.host}:${settings.port}`;
+  const sessions = new SessionStore(settings.sessionMaxAgeSeconds);
   const context: BackendContext = {
     settings,
-    tokens: createTokenService(settings),
+    sessions,
+    tokens: createTokenService(settings, sessions),
     members: new MemberDirectory(DEMO_MEMBERS, settings.demoPassword),
+    throttles: createThrottles(settings),
+    publicUrl: () => baseUrl,
   };
-  let baseUrl = settings.publicBaseUrl ?? '';
 
   app.decorateRequest('subject', undefined);
   app.addHook('onRequest', async (request) => {
     const token = bearerToken(request);
     request.subject = token ? await context.tokens.verify(token) : undefined;
   });
-  void app.register(fastifyMultipart, { limits: { fileSize: 15 * 1024 * 1024, files: 20 } });
+  void app.register(fastifyMultipart, { limits: { fileSize: uploadLimits.maxFileBytes, files: uploadLimits.maxFiles } });
 
   app.get(ENV_FILE_PATH, async (request, reply) => {
     const text = environmentFileText(settings, baseUrl);

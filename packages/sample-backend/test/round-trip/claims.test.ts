@@ -37,14 +37,14 @@ describe('claims round trip', () => {
     await expect(api.apiV2ClaimGet(child.id)).resolves.toMatchObject({ id: child.id, firstName: 'Tobi' });
   });
 
-  it("refuses another member's claims: a person outside the family is forbidden and their claim is not found", async () => {
+  it("refuses another member's claims: the family's without consent are forbidden, anyone else's are not found", async () => {
     const jordan = new PolicyApi(await backend.signIn(JORDAN));
     const failure = await jordan.apiV2PersonPersonIdClaimsGet(3001).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiException);
     expect((failure as ApiException).statusCode).toBe(403);
     await expect(jordan.apiV2PersonPersonIdClaimsGet(3010)).rejects.toMatchObject({ statusCode: 403 });
     const [alexClaim] = await new PolicyApi(await backend.signIn(ALEX)).apiV2PersonPersonIdClaimsGet(3001);
-    await expect(jordan.apiV2ClaimGet(alexClaim!.id)).resolves.toBeUndefined();
+    await expect(jordan.apiV2ClaimGet(alexClaim!.id)).rejects.toMatchObject({ statusCode: 403 });
     await expect(new PolicyApi(await backend.signIn(CASEY)).apiV2ClaimGet(alexClaim!.id)).resolves.toBeUndefined();
     await expect(jordan.apiV2PersonPersonIdClaimsGet(3002)).resolves.not.toHaveLength(0);
   });

@@ -1,10 +1,11 @@
 import { uploadLimits } from '@ostrell/client-sdk';
 import type { SubmissionTexts } from '../../../l10n/submission-forms';
 
-/** A file about to be sent: its name and its size in bytes. */
+/** A file about to be sent: its name, its size in bytes and, where they are at hand, its contents. */
 export interface UploadFile {
   readonly name: string;
   readonly bytes: number;
+  readonly contents?: Uint8Array;
 }
 
 /** Why files cannot be sent together. */
@@ -16,6 +17,16 @@ export type UploadRefusal =
 
 /** The images the member service takes in a bill or claim submission. */
 export const submissionImageExtensions: readonly string[] = Object.freeze(['jpg', 'jpeg', 'png', 'heic', 'tif', 'tiff']);
+
+const startsWith = (contents: Uint8Array, ...signature: number[]): boolean => signature.every((byte, at) => contents[at] === byte);
+
+/** Whether the contents are of an image kind the service takes (PNG, JPEG, TIFF or HEIC), read from their first bytes. */
+export function isImageContent(contents: Uint8Array): boolean {
+  if (startsWith(contents, 0x89, 0x50, 0x4e, 0x47) || startsWith(contents, 0xff, 0xd8, 0xff)) return true;
+  if (startsWith(contents, 0x49, 0x49, 0x2a, 0x00) || startsWith(contents, 0x4d, 0x4d, 0x00, 0x2a)) return true;
+  const box = String.fromCharCode(...contents.subarray(4, 12));
+  return box.startsWith('ftyp') && ['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1'].includes(box.slice(4));
+}
 
 /** The extension of a file name in lower case, without the point; "" without one. */
 export function extensionOf(fileName: string): string {
@@ -30,11 +41,14 @@ export function hasExtension(fileName: string, accepted: readonly string[]): boo
 
 /**
  * The first reason the service would refuse these files in one request: a file of a type it does not
- * take (when `accepted` is given), more files than it takes, a file over its size limit, or more bytes
- * together than a request may carry. None when they can be sent.
+ * take (when `accepted` images are asked for: by its extension, and by its contents where they are at
+ * hand), more files than it takes, a file over its size limit, or more bytes together than a request may
+ * carry. None when they can be sent.
  */
 export function uploadRefusal(files: readonly UploadFile[], accepted?: readonly string[]): UploadRefusal | undefined {
-  const wrongType = accepted === undefined ? undefined : files.find((file) => !hasExtension(file.name, accepted));
+  const isWrongType = (file: UploadFile): boolean =>
+    !hasExtension(file.name, accepted ?? []) || (file.contents !== undefined && !isImageContent(file.contents));
+  const wrongType = accepted === undefined ? undefined : files.find(isWrongType);
   if (wrongType !== undefined) return { kind: 'fileType', fileName: wrongType.name };
   if (files.length > uploadLimits.maxFiles) return { kind: 'tooManyFiles', limit: uploadLimits.maxFiles };
   const large = files.find((file) => file.bytes > uploadLimits.maxFileBytes);

@@ -141,7 +141,7 @@ export abstract class ContactSubmissionFormBloc extends FormBloc<string, string>
    * an image, or the service's limits on the number and size of files. None when they can.
    */
   refusalOfAddedImages(added: readonly UserSubmittedItemImage[]): string | undefined {
-    const files = [...this.images.value, ...added].map((image) => ({ name: image.fileName, bytes: image.file?.length ?? 0 }));
+    const files = [...this.images.value, ...added].map((image) => ({ name: image.fileName, bytes: image.file?.length ?? 0, contents: image.file }));
     const refusal = uploadRefusal(files, submissionImageExtensions);
     return refusal === undefined ? undefined : uploadRefusalText(refusal, this.texts);
   }

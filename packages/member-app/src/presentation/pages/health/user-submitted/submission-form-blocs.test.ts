@@ -30,7 +30,13 @@ import { NewBillFormBloc } from './new-bill-form-bloc';
 import { NewClaimFormBloc } from './new-claim-form-bloc';
 
 const texts = submissionTextsFor(AppLocalizationsEn);
-const image: UserSubmittedItemImage = { id: 0, fileName: 'bill.png', file: new Uint8Array([1, 2, 3]) };
+/** Bytes that open like a PNG image. */
+const png = (size = 8): Uint8Array => {
+  const bytes = new Uint8Array(Math.max(size, 4));
+  bytes.set([0x89, 0x50, 0x4e, 0x47]);
+  return bytes;
+};
+const image: UserSubmittedItemImage = { id: 0, fileName: 'bill.png', file: png() };
 const mia = dependentFixture('Mia', 'Rivera', [
   policyFixture({ id: 14, personId: 3010, firstName: 'Mia', planType: 'dental', relationship: RelationshipCodes.Child }),
   policyFixture({ id: 12, personId: 3010, firstName: 'Mia', relationship: RelationshipCodes.Child }),
@@ -73,7 +79,7 @@ async function setUp(coverage: CoverageFixture = subscriber, email: string | nul
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const picked = (fileName: string, bytes: number): UserSubmittedItemImage => ({ id: 0, fileName, file: new Uint8Array(bytes) });
+const picked = (fileName: string, bytes: number, contents = png(bytes)): UserSubmittedItemImage => ({ id: 0, fileName, file: contents });
 
 function fill(form: ContactSubmissionFormBloc, fields: { email?: string; phone?: string; images?: readonly UserSubmittedItemImage[] }) {
   if (fields.email !== undefined) form.contactEmail.changeValue(fields.email);
@@ -156,7 +162,12 @@ describe.each([
     ['an eleventh file', Array.from({ length: 10 }, (_, i) => picked(`p${i}.jpg`, 10)), 'At most 10 files can be sent at once. Please remove a file.'],
     ['a file over 15 MB', [picked('big.jpg', 15_000_001)], '"big.jpg" is over the file size limit of 15 MB. Please choose a smaller file.'],
     ['more than 25 MB together', [picked('a.png', 14_000_000), picked('b.png', 11_000_001)], 'The files are over the combined size limit of 25 MB. Please remove a file.'],
-    ['images in upper case', [picked('SCAN.PNG', 10), picked('photo.HEIC', 10)], undefined],
+    ['a text file named as an image', [picked('fake.png', 5, new TextEncoder().encode('hello'))], '"fake.png" is not an image. Please choose a JPG, PNG, HEIC or TIFF image.'],
+    [
+      'images in upper case',
+      [picked('SCAN.PNG', 10), picked('photo.HEIC', 12, new Uint8Array([0, 0, 0, 24, ...new TextEncoder().encode('ftypheic')])), picked('fax.TIF', 8, new Uint8Array([0x49, 0x49, 0x2a, 0]))],
+      undefined,
+    ],
   ])('refuses to attach %s, naming the limit', async (_case, added, refusal) => {
     const form = (await setUp())[key];
     form.images.changeValue([image]);

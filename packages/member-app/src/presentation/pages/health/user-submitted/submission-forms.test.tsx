@@ -38,7 +38,7 @@ function setUp() {
   const storage = new FakeTempStorage();
   storage.values.set(StorageKeys.userEmail, 'alex@example.com');
   const picker = new FakeFilePickerDevice();
-  picker.images = [createPickedFile({ name: 'bill.png', bytes: new Uint8Array([1, 2]), size: 2 })];
+  picker.images = [createPickedFile({ name: 'bill.png', bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2]), size: 6 })];
   const render = (ui: React.ReactElement, localizations?: typeof AppLocalizationsEs) =>
     renderApp(ui, {
       holders: holders.registry,
