@@ -286,12 +286,37 @@ interface WideClaimRowsProps {
   readonly bounded: boolean;
 }
 
+interface WideClaimRowProps {
+  readonly claim: Claim;
+  readonly tabbable: boolean;
+  readonly isSelected: boolean;
+  readonly showDetails: boolean;
+  readonly onTap: (claim: Claim) => void;
+  readonly onFocusClaim: (id: number) => void;
+}
+
+// A row draws again only when its claim, its mark or its Tab stop changes.
+const WideClaimRow = memo(function WideClaimRow({ claim, tabbable, isSelected, showDetails, onTap, onFocusClaim }: WideClaimRowProps): ReactNode {
+  return (
+    <ClaimButton claim={claim} tabIndex={tabbable ? 0 : -1} onFocus={() => onFocusClaim(claim.id)} onTap={() => onTap(claim)}>
+      <ClaimListItem claim={claim} showDetails={showDetails} isSelected={isSelected} />
+    </ClaimButton>
+  );
+});
+
 const WideClaimRows = memo(function WideClaimRows({ showDetails, onTap, bounded }: WideClaimRowsProps): ReactNode {
   const texts = useClaimTexts();
   const claims = useHolderSelector(useClaimsCubit(), shownClaimsOf, Object.is);
   const selection = useHolderState(useSelectedHealthItemCubit());
   const mixPanel = useService('IMixPanelRepository');
   const scroller = useRef<HTMLDivElement>(null);
+  const tapClaim = useCallback(
+    (claim: Claim) => {
+      void mixPanel.trackEvent(MixPanelEvents.ClaimClickedFromClaimsList, claimProperties(claim));
+      onTap(claim.id);
+    },
+    [mixPanel, onTap],
+  );
   const selectedIndex = selection.moduleType === claimsModuleType ? claims.findIndex((claim) => claim.id === selection.id) : -1;
   // The one row reached by Tab: the focused one, else the selected one, else the first.
   const [focusedId, setFocusedId] = useState<number | undefined>(undefined);
@@ -353,17 +378,14 @@ const WideClaimRows = memo(function WideClaimRows({ showDetails, onTap, bounded 
               aria-posinset={row.index + 1}
               style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: wideRowHeight, transform: `translateY(${row.start}px)` }}
             >
-              <ClaimButton
+              <WideClaimRow
                 claim={claim}
-                tabIndex={row.index === active ? 0 : -1}
-                onFocus={() => setFocusedId(claim.id)}
-                onTap={(id) => {
-                  void mixPanel.trackEvent(MixPanelEvents.ClaimClickedFromClaimsList, claimProperties(claim));
-                  onTap(id);
-                }}
-              >
-                <ClaimListItem claim={claim} showDetails={showDetails} isSelected={row.index === selectedIndex} />
-              </ClaimButton>
+                tabbable={row.index === active}
+                isSelected={row.index === selectedIndex}
+                showDetails={showDetails}
+                onTap={tapClaim}
+                onFocusClaim={setFocusedId}
+              />
             </li>
           );
         })}
