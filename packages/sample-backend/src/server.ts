@@ -15,6 +15,8 @@ import { bearerToken, type BackendContext } from './http/context';
 import { answerClientError } from './http/client-errors';
 import { failureStatus, sendProblem } from './http/problem';
 import { requestLogOptions } from './http/request-log';
+import { appPageHeaders, registerSecurityHeaders } from './http/security-headers';
+import { registerShellCors } from './http/shell-cors';
 import { createThrottles } from './http/throttles';
 import { appDomainBrandConfig, appDomainOf } from './data/account/group-config';
 import { registerRoutes } from './routes';
@@ -47,11 +49,15 @@ export function hashedFiles(appDistDir: string): ReadonlySet<string> {
   return new Set(Object.values(manifest).flatMap((entry) => [entry.file ?? [], entry.css ?? [], entry.assets ?? []].flat()));
 }
 
-export function environmentFileText(settings: BackendSettings, baseUrl: string): string {
+/** The entries of the app's environment file. */
+export function environmentEntries(settings: BackendSettings, baseUrl: string): Record<string, string> {
   // Without a maps key the app geocodes against the sample's own stand-in.
   const geocoding: Record<string, string> = settings.environmentFile.GOOGLE_API_KEY === '' ? { GEOCODING_BASE_URL: baseUrl } : {};
-  const entries: Record<string, string> = { BASE_API_URL: baseUrl, PUBLIC_DOCUMENTS_URL: `${baseUrl}/documents/`, ...geocoding, ...settings.environmentFile };
-  return Object.entries(entries)
+  return { BASE_API_URL: baseUrl, PUBLIC_DOCUMENTS_URL: `${baseUrl}/documents/`, ...geocoding, ...settings.environmentFile };
+}
+
+export function environmentFileText(settings: BackendSettings, baseUrl: string): string {
+  return Object.entries(environmentEntries(settings, baseUrl))
     .map(([key, value]) => `${key}=${value}`)
     .join('\n')
     .concat('\n');
@@ -98,6 +104,8 @@ export function buildSampleBackend(
     publicUrl: () => baseUrl,
   };
 
+  registerShellCors(app);
+  registerSecurityHeaders(app);
   app.decorateRequest('subject', undefined);
   app.addHook('onRequest', async (request) => {
     const token = bearerToken(request);
@@ -149,6 +157,7 @@ export function buildSampleBackend(
   });
   interface PageVariant {
     readonly html: string;
+    readonly headers: Readonly<Record<string, string>>;
     readonly etag: string;
     readonly br: Buffer;
     readonly gzip: Buffer;
@@ -180,10 +189,12 @@ export function buildSampleBackend(
               return source;
             });
       const html = pageWithPreloads(drawn, settings, baseUrl);
-      page = { html, etag: etagOf(html), br: brotliCompressSync(html), gzip: gzipSync(html) };
+      const headers = appPageHeaders(html, environmentEntries(settings, baseUrl));
+      page = { html, headers, etag: etagOf(html), br: brotliCompressSync(html), gzip: gzipSync(html) };
       pages.set(locale, page);
     }
     void reply
+      .headers(page.headers)
       .type('text/html; charset=utf-8')
       .header('cache-control', REVALIDATE)
       .header('etag', page.etag)
@@ -195,7 +206,8 @@ export function buildSampleBackend(
     return reply.send(page.html);
   };
   app.setNotFoundHandler((request, reply) => {
-    const wantsPage = request.method === 'GET' && !request.url.startsWith('/api/') && hasApp;
+    // A missing file of the build is missing, not the app's page (which a script or style cannot use).
+    const wantsPage = request.method === 'GET' && !request.url.startsWith('/api/') && !request.url.startsWith('/assets/') && hasApp;
     if (wantsPage) return sendPage(request, reply);
     return sendProblem(reply, 404);
   });

@@ -54,7 +54,8 @@ function closeAfterAnswer(request: FastifyRequest, reply: FastifyReply): void {
   reply.raw.once('finish', () => {
     if (raw.complete) return;
     raw.resume();
-    const timer = setTimeout(() => raw.socket?.destroy(), LINGER_MS);
+    // Injected test requests have a stand-in socket without destroy().
+    const timer = setTimeout(() => (typeof raw.socket?.destroy === 'function' ? raw.socket.destroy() : undefined), LINGER_MS);
     timer.unref();
     raw.once('end', () => clearTimeout(timer));
   });

@@ -4,7 +4,7 @@ import { messageStoreOf, THREAD_SORT_ORDERS, type StoredThread } from '../data/a
 import type { DemoMember } from '../data/members';
 import { requireMember, wholeNumberParam, type BackendContext } from '../http/context';
 import { sendProblem } from '../http/problem';
-import { imageFiles, readUpload, sendDownload } from '../http/uploads';
+import { readUpload, sendDownload, type Upload } from '../http/uploads';
 import type { TextRule } from './field-rules';
 import { bodyObject, FieldErrors } from './request-values';
 
@@ -18,6 +18,20 @@ function queryWholeNumber(errors: FieldErrors, query: Record<string, unknown>, k
   if (typeof text === 'string' && /^\d{1,9}$/.test(text)) return Number(text);
   errors.add(key, `${key} must be a whole number.`);
   return fallback;
+}
+
+/** What a reply may carry, as the app's file picker offers it: JPEG, PNG, PDF and TIFF files, told by their bytes. */
+const MESSAGE_ATTACHMENT_TYPES: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'application/pdf', 'image/tiff']);
+
+export const ATTACHMENT_TYPES_TEXT = 'Only jpg, pdf, png, jpeg and tiff files can be attached.';
+
+/** The reply's files; any other kind of file (a text file, a GIF, a HEIC photo) is refused by name. */
+function messageAttachments(upload: Upload, errors: FieldErrors): Array<{ fileName: string; bytes: Buffer }> {
+  const files = upload.files.filter((f) => f.field === 'files');
+  for (const f of files) {
+    if (f.mediaType === undefined || !MESSAGE_ATTACHMENT_TYPES.has(f.mediaType)) errors.add('files', `${f.fileName || 'A file'}: ${ATTACHMENT_TYPES_TEXT}`);
+  }
+  return files.map((f) => ({ fileName: f.fileName || 'attachment', bytes: f.bytes }));
 }
 
 /** Secure-message threads of the signed-in member. */
@@ -102,15 +116,15 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: BackendContext)
     const errors = new FieldErrors();
     const body = errors.checkedText(fields, 'Body', MESSAGE_BODY_RULE, true);
     const senderUserId = errors.wholeNumber(fields, 'SenderUserId');
-    const files = imageFiles(upload, errors);
+    const files = messageAttachments(upload, errors);
     if (body === undefined || senderUserId === undefined) {
       const reason = fields.Body !== undefined && errors.errors.Body?.[0];
       return sendProblem(reply, 400, reason || 'The message part must hold Body and SenderUserId.', errors.errors);
     }
-    if (errors.any) return sendProblem(reply, 400, undefined, errors.errors);
+    if (errors.any) return sendProblem(reply, 400, ATTACHMENT_TYPES_TEXT, errors.errors);
     if (senderUserId !== found.member.userId) return sendProblem(reply, 403);
     if (!found.thread.replyAllowed) return sendProblem(reply, 400, 'Replies are not allowed in this conversation.');
-    const answer: ThreadMessageResponseModel = store.messageRecord(found.thread, store.reply(found.thread, body, files.map((f) => ({ fileName: f.fileName || 'attachment', bytes: f.bytes }))));
+    const answer: ThreadMessageResponseModel = store.messageRecord(found.thread, store.reply(found.thread, body, files));
     upload.keep();
     return answer;
   });
