@@ -34,7 +34,7 @@ describe("a person's claim list", () => {
     expect(new Set(answers.map((a) => a.rawPayload.toString('base64'))).size).toBe(1);
     const claims = JSON.parse(gunzipSync(answers[0]!.rawPayload).toString('utf8')) as { id: number; firstName: string }[];
     expect(claims).toHaveLength(5000);
-    expect(claims.every((c) => c.firstName === 'Drew')).toBe(true);
+    expect(new Set(claims.map((c) => c.firstName))).toEqual(new Set(['Drew', 'Kemi', 'Tobi']));
     await readList('drew.okafor@example.com', 3007);
     expect(builds).toHaveBeenCalledTimes(1);
     builds.mockRestore();
@@ -56,6 +56,18 @@ describe("a person's claim list", () => {
     await readList('drew.okafor@example.com', 3007);
     expect(builds.mock.calls).toEqual([[3001]]);
     builds.mockRestore();
+  });
+
+  it("is built anew when a payment changes a child's claim in a family listed together", async () => {
+    const list = async () => JSON.parse(gunzipSync((await readList('drew.okafor@example.com', 3007)).rawPayload).toString('utf8')) as { id: number; firstName: string; isPayable: boolean }[];
+    const payable = (await list()).find((c) => c.firstName !== 'Drew' && c.isPayable)!;
+    const paid = await backend.app.inject({
+      method: 'POST',
+      url: `/api/v2/user/1007/claim/${payable.id}/transaction/paid`,
+      headers: { authorization: `Bearer ${tokens['drew.okafor@example.com']}` },
+    });
+    expect(paid.statusCode).toBe(200);
+    expect((await list()).find((c) => c.id === payable.id)?.isPayable).toBe(false);
   });
 
   it('reaches a client that takes no compression as plain JSON', async () => {

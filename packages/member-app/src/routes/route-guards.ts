@@ -1,6 +1,6 @@
 import { FeatureModuleConfigType, isModuleConfigIncluded, isModuleConfigIncludedInHarlowConfig } from '../domain/enums';
 import type { UserConfig } from '../domain/models';
-import { latitudeOf, longitudeOf } from '../presentation/pages/provider-procedure-search/route-values';
+import { latitudeOf, longitudeOf } from '../core/helpers/coordinate-text';
 import type { RouteLocation } from './route-location';
 
 /** What the guards read of the member's configuration (the configuration holder's current state). */

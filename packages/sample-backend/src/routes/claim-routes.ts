@@ -72,7 +72,7 @@ export function registerClaimRoutes(app: FastifyInstance, ctx: BackendContext): 
   app.post('/api/v2/user/:userId/claim/:claimId/transaction/paid', async (request, reply) => {
     const found = claimOfSelf(request, reply);
     if (!found) return reply;
-    const owed = round2((found.claim.record.remainingMemberResponsibilityAmount ?? 0) - store().amountPaid(found.claim));
+    const owed = store().amountOwed(found.claim);
     if (owed <= 0) return sendProblem(reply, 400, 'Nothing is owed on this claim.');
     const transaction = store().addTransaction({
       userId: found.member.userId,
@@ -143,6 +143,8 @@ export function registerClaimRoutes(app: FastifyInstance, ctx: BackendContext): 
     const record = store().claimRecord(found.claim);
     const owed = record.remainingMemberResponsibilityAmount ?? 0;
     if (!record.isPayable || owed <= 0) return sendProblem(reply, 400, 'This claim cannot be paid in the app.');
+    // What is paid already cannot be paid again.
+    if (store().amountOwed(found.claim) <= 0) return sendProblem(reply, 400, 'Nothing is owed on this claim.');
     if (amount <= 0 || amount > round2(owed * 1.5)) {
       errors.add('amount', 'Payment must be less than or equal to 150% of member responsibility.');
     }
@@ -158,14 +160,31 @@ export function registerClaimRoutes(app: FastifyInstance, ctx: BackendContext): 
     });
     // Test-mode values only: no card data reaches or leaves this service.
     const configuredKey = ctx.settings.environmentFile.STRIPE_PUBLISHABLE_KEY ?? '';
+    const clientSecret = `pi_test_${transaction.id}_secret_${randomBytes(12).toString('hex')}`;
+    store().addPaymentIntent(clientSecret, transaction.id);
     const answer: StripePaymentIntentResponseModel = {
       transactionId: transaction.id,
       publicApiKey: configuredKey.startsWith('pk_test_') ? configuredKey : 'pk_test_sample_backend',
-      clientSecret: `pi_test_${transaction.id}_secret_${randomBytes(12).toString('hex')}`,
+      clientSecret,
       amount,
       fee,
     };
     return answer;
+  });
+
+  // The card processor of the sample environment: the app's card stand-in confirms an intent here with its
+  // client secret (the only access right, as with the real processor), and the payment lands as the
+  // processor's notification would make it land.
+  app.post('/api/sample/stripe/payment-intents/confirm', async (request, reply) => {
+    const body = jsonBody(request) ?? {};
+    const clientSecret = body.clientSecret;
+    if (typeof clientSecret !== 'string' || clientSecret.length > 200) {
+      return sendProblem(reply, 400, undefined, { clientSecret: ['The clientSecret field is required.'] });
+    }
+    const outcome = store().confirmPaymentIntent(clientSecret);
+    if (outcome === undefined) return sendProblem(reply, 404);
+    if (outcome === 'refused') return sendProblem(reply, 409, 'This balance is paid already.');
+    return { status: 'succeeded' };
   });
 
   app.get('/api/v2/person/:personId/member/paymentCardRequests', async (request, reply) => {

@@ -85,6 +85,8 @@ export class CoverageStore {
   readonly paperlessElections = new Map<number, PaperlessElection>();
   /** What the sharing endpoint was asked to send, oldest first; kept in memory only. */
   readonly idCardShareRequests: IdCardShareRequest[] = [];
+  /** Card payment intents by client secret: the transaction each pays. */
+  private readonly paymentIntents = new Map<string, number>();
   private readonly effectiveFrom: string;
   private readonly documentKey = randomBytes(32);
   private nextTransactionId: number;
@@ -222,8 +224,7 @@ export class CoverageStore {
   claimRecord(claim: StoredClaim): ClaimResponseModel {
     const record = claim.record;
     if (!record.isPayable) return record;
-    const paid = this.amountPaid(claim);
-    return paid < (record.remainingMemberResponsibilityAmount ?? 0) ? record : { ...record, isPayable: false };
+    return this.amountOwed(claim) > 0 ? record : { ...record, isPayable: false };
   }
 
   /** What the member has paid on a claim, completed or paid by other means. */
@@ -235,9 +236,10 @@ export class CoverageStore {
     );
   }
 
+  /** A person's claims, and for a subscriber whose family is listed together, the family's. */
   claimsOfPerson(personId: number): readonly ClaimResponseModel[] {
     return this.claims
-      .filter((c) => c.personId === personId)
+      .filter((c) => c.personId === personId || c.listedWith === personId)
       .map((c) => this.claimRecord(c))
       .sort((a, b) => (b.serviceFromDate ?? '').localeCompare(a.serviceFromDate ?? '') || b.id - a.id);
   }
@@ -262,10 +264,38 @@ export class CoverageStore {
     return transaction;
   }
 
+  /** What the member still owes on a claim after the payments that completed or were made by other means. */
+  amountOwed(claim: StoredClaim): number {
+    return round2((claim.record.remainingMemberResponsibilityAmount ?? 0) - this.amountPaid(claim));
+  }
+
+  /** Keeps a card payment's intent under its client secret, as the card processor knows it. */
+  addPaymentIntent(clientSecret: string, transactionId: number): void {
+    this.paymentIntents.set(clientSecret, transactionId);
+  }
+
+  /**
+   * The card processor's confirmation of an intent, as its notification would tell the service: the payment
+   * completes, unless what it pays was paid in the meantime (then it fails). Undefined for an unknown secret.
+   */
+  confirmPaymentIntent(clientSecret: string): 'paid' | 'refused' | undefined {
+    const id = this.paymentIntents.get(clientSecret);
+    const index = this.transactions.findIndex((t) => t.id === id);
+    const transaction = this.transactions[index];
+    if (id === undefined || transaction === undefined) return undefined;
+    if (transaction.status === 'Completed') return 'paid';
+    const claim = this.findClaim(transaction.claimId);
+    const settled = transaction.status !== 'New' || claim === undefined || this.amountOwed(claim) <= 0;
+    this.transactions[index] = { ...transaction, status: settled ? 'Failed' : 'Completed', updatedAt: this.now() };
+    this.claimsChanged(transaction.claimId);
+    return settled ? 'refused' : 'paid';
+  }
+
   /** To be called after anything changes what a claim's record shows (its payments above all). */
   claimsChanged(claimId: number): void {
     const claim = this.findClaim(claimId);
     if (claim) this.claimLists.invalidate(claim.personId);
+    if (claim?.listedWith !== undefined) this.claimLists.invalidate(claim.listedWith);
   }
 
   /** The person's claim list as a gzip-compressed JSON body, built once until it changes; undefined when empty. */
