@@ -88,7 +88,9 @@ interface Row {
   readonly failure?: string;
 }
 
-// In-page code is written as source text, so that the script runner's helpers do not leak into it.
+// In-page code is source text, so that the script runner's helpers stay out of it, except the
+// predicates of waits: the page's content security policy lets no text be evaluated as script there, so
+// they are plain functions with no function inside.
 
 /** Keeps the Event Timing entries of interactions; `__benchTake()` hands over those gathered so far. */
 const EVENT_TIMING = `(() => {
@@ -118,11 +120,10 @@ const MARK_HEADINGS = `document.querySelectorAll('h1').forEach((heading) => head
  * A page is shown when its main landmark holds a first-level heading (a new one: not marked before
  * the tap) and no loading indicator (a bar with a value is content).
  */
-const shownScript = (heading: 'new' | 'any') => `(() => {
+const shown = (fresh: boolean) => {
   const main = document.querySelector('main');
-  return main !== null && main.querySelector('h1${heading === 'new' ? ':not([data-bench-before])' : ''}') !== null
-    && main.querySelector('[role="progressbar"]:not([aria-valuenow])') === null;
-})()`;
+  return main !== null && main.querySelector(fresh ? 'h1:not([data-bench-before])' : 'h1') !== null && main.querySelector('[role="progressbar"]:not([aria-valuenow])') === null;
+};
 const navigateScript = (target: string) => `(() => {
   history.pushState(null, '', ${JSON.stringify(target)});
   dispatchEvent(new PopStateEvent('popstate'));
@@ -136,7 +137,7 @@ async function waitForPath(page: Page, test: (pathname: string) => boolean): Pro
 }
 
 async function waitUntilShown(page: Page, heading: 'new' | 'any' = 'new'): Promise<void> {
-  await page.waitForFunction(shownScript(heading), undefined, { timeout: WAIT_MS, polling: 'raf' });
+  await page.waitForFunction(shown, heading === 'new', { timeout: WAIT_MS, polling: 'raf' });
 }
 
 /** A tap on phones, a click on desktops: trusted input either way. */
@@ -338,7 +339,7 @@ async function panels(s: Session, kind: 'hub' | 'activity'): Promise<Interaction
   for (const { id, name } of headers) {
     const header = s.page.getByTestId(id);
     const expanded = (value: boolean) =>
-      s.page.waitForFunction(`document.querySelector('[data-testid="${id}"]')?.getAttribute('aria-expanded') === '${value}'`, undefined, {
+      s.page.waitForFunction(([testId, state]) => document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-expanded') === state, [id, String(value)] as const, {
         timeout: WAIT_MS,
         polling: 'raf',
       });
@@ -396,19 +397,24 @@ function claimList(s: Session, where: 'page' | 'panel', route: string, options: 
     const typeHeader = scope.getByTestId('filter-claims-widget').getByRole('button', { name: /^Claim Type/ });
     const typeOverlay = scope.getByRole('group', { name: 'Claim Type' });
     const apply = typeOverlay.getByRole('button', { name: 'Apply' });
-    const orderText = `(() => {
-      const root = ${scopeId === undefined ? `document.querySelector('main')` : `document.querySelector('[data-testid="${scopeId}"]')`};
+    // The order button's text in the page, and whether it differs from a text read before.
+    const orderText = (id: string | null) => {
+      const root = id === null ? document.querySelector('main') : document.querySelector(`[data-testid="${id}"]`);
       return root?.querySelector('[data-testid="order-claims-button"]')?.textContent ?? '';
-    })()`;
+    };
+    const orderChanged = ([id, before]: readonly [string | null, string]) => {
+      const root = id === null ? document.querySelector('main') : document.querySelector(`[data-testid="${id}"]`);
+      return (root?.querySelector('[data-testid="order-claims-button"]')?.textContent ?? '') !== before;
+    };
     interactions.push(
       {
         name: `${label}: sort`,
         ready: atList,
         target: () => order,
         act: async () => {
-          const before = (await s.page.evaluate(orderText)) as string;
+          const before = await s.page.evaluate(orderText, scopeId ?? null);
           await press(s, order);
-          await s.page.waitForFunction(`${orderText} !== ${JSON.stringify(before)}`, undefined, { timeout: WAIT_MS, polling: 'raf' });
+          await s.page.waitForFunction(orderChanged, [scopeId ?? null, before] as const, { timeout: WAIT_MS, polling: 'raf' });
         },
       },
       {
@@ -603,11 +609,10 @@ async function harlowTabs(s: Session): Promise<Interaction[]> {
   await atPage();
   const names = (await tabs.allInnerTexts()).map((name) => name.trim());
   const pressed = (index: number) =>
-    s.page.waitForFunction(
-      `document.querySelectorAll('[role="group"][aria-label="Benefit views"] button')[${index}]?.getAttribute('aria-pressed') === 'true'`,
-      undefined,
-      { timeout: WAIT_MS, polling: 'raf' },
-    );
+    s.page.waitForFunction((n) => document.querySelectorAll('[role="group"][aria-label="Benefit views"] button')[n]?.getAttribute('aria-pressed') === 'true', index, {
+      timeout: WAIT_MS,
+      polling: 'raf',
+    });
   return names.map((name, index) => {
     const previous = (index + names.length - 1) % names.length;
     return {
