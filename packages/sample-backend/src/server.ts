@@ -134,6 +134,8 @@ export function buildSampleBackend(
     void app.register(fastifyStatic, {
       root: settings.appDistDir,
       wildcard: false,
+      // The backend answers the environment file itself, also where a build folder holds one.
+      globIgnore: [ENV_FILE_PATH.slice(1), `${ENV_FILE_PATH.slice(1)}.br`, `${ENV_FILE_PATH.slice(1)}.gz`],
       index: false,
       // The page itself is sent with its preloads (below).
       allowedPath: (pathName) => pathName !== '/index.html',

@@ -37,6 +37,7 @@ import { ProcedureDetails } from '../provider-search/procedure-details';
 import { CostEstimatorButton } from './cost-estimator-entry';
 import { ProfileItemIcon, StarRating } from './procedure-result-views';
 import { useProcedureSearchNavigation, useRouteExtra } from './procedure-search-navigation';
+import { useProcedureSearchStart } from './procedure-search-start';
 import { ProviderFacilityDetailsCubit } from './provider-facility-details-cubit';
 import {
   hasTexts,
@@ -287,6 +288,7 @@ function searchedProcedureOf(query: ReadonlyMap<string, string>): ProcedureAutoC
 
 /** One provider at one location, reached from the results or a chosen suggestion. */
 export function ProviderRibbonDetailPage({ params, query }: DetailPageProps): ReactNode {
+  useProcedureSearchStart();
   const texts = useProcedureSearchTexts();
   const cubit = useDetailsCubit();
   const state = useHolderState(cubit);
@@ -427,6 +429,7 @@ export function FacilityDetailWideLayout({ facility, marker, onBack }: FacilityL
 
 /** One facility, reached from the results or a chosen suggestion. */
 export function FacilityDetailPage({ params }: DetailPageProps): ReactNode {
+  useProcedureSearchStart();
   const texts = useProcedureSearchTexts();
   const cubit = useDetailsCubit();
   const state = useHolderState(cubit);
