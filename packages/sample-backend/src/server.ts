@@ -92,6 +92,8 @@ export function buildSampleBackend(
     logger: options.logger || options.logStream ? { ...requestLogOptions, ...(options.logStream ? { stream: options.logStream } : {}) } : false,
     bodyLimit: 20 * 1024 * 1024,
     clientErrorHandler: answerClientError,
+    // A stop also ends connections with a request under way (a browser's open page would hold it).
+    forceCloseConnections: true,
   });
   let baseUrl = settings.publicBaseUrl?.replace(/\/+$/, '') ?? `http://${settings.host}:${settings.port}`;
   const sessions = new SessionStore(settings.sessionMaxAgeSeconds);

@@ -71,10 +71,9 @@ function useDetailsCubit(): ProviderFacilityDetailsCubit {
   );
 }
 
-/** Back to the page below, or to the place choice when the page was opened directly. */
+/** Back to the page below, or to the results (or the place's search) when the page was opened directly. */
 function useBackAction(): () => void {
-  const navigation = useProcedureSearchNavigation();
-  return () => (navigation.canPop ? navigation.pop() : navigation.goNamed('user-location'));
+  return useProcedureSearchNavigation().back;
 }
 
 function DetailFailure({ message }: { readonly message: string }): ReactNode {
