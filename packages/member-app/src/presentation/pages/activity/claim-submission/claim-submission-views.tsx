@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useDeferredValue, useState, type ReactNode } from 'react';
 import AddIcon from '@mui/icons-material/Add';
 import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
 import CloseIcon from '@mui/icons-material/Close';
@@ -417,11 +417,13 @@ export function ClaimSubmissionWrapper(): ReactNode {
   const [repository] = useState(() => new ClaimSubmissionFormRepository(apiClient, filePicker));
   const flow = useScopedHolder(() => new ClaimSubmissionFlowCubit());
   const form = useScopedHolder(() => new ClaimSubmissionFormCubit(flow, repository, userConfigCubit.state.userConfig?.user.userId ?? 0));
+  // The dialog opens with the tap; its step follows in a render of its own.
+  const stepShown = useDeferredValue(true, false);
   return (
     <FlowCubitProvider value={flow}>
       <FormCubitProvider value={form}>
         <Box data-testid="claim-submission-dialog" sx={{ height: '100%' }}>
-          <ClaimSubmissionSteps />
+          {stepShown ? <ClaimSubmissionSteps /> : null}
         </Box>
       </FormCubitProvider>
     </FlowCubitProvider>
