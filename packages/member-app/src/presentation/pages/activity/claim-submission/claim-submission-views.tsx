@@ -1,4 +1,4 @@
-import { useDeferredValue, useState, type ReactNode } from 'react';
+import { startTransition, useDeferredValue, useState, type ReactNode } from 'react';
 import AddIcon from '@mui/icons-material/Add';
 import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
 import CloseIcon from '@mui/icons-material/Close';
@@ -441,12 +441,15 @@ export function ClaimSubmissionHeader({ isNarrowLayout }: { readonly isNarrowLay
       data-testid={isNarrowLayout ? 'claim-submission-header-narrow' : 'claim-submission-header'}
       onClick={() => {
         void mixPanel.trackEvent(MixPanelEvents.SubmitClaimOpened);
-        void ResponsiveDialog.showFormDialog(context, <ClaimSubmissionWrapper />, {
-          fullScreen: true,
-          initialChildSize: 1,
-          isBarrierDismissable: false,
-          popUpWidth: 900,
-          popUpHeight: 900,
+        // The tap's feedback paints first; the dialog draws right after it.
+        startTransition(() => {
+          void ResponsiveDialog.showFormDialog(context, <ClaimSubmissionWrapper />, {
+            fullScreen: true,
+            initialChildSize: 1,
+            isBarrierDismissable: false,
+            popUpWidth: 900,
+            popUpHeight: 900,
+          });
         });
       }}
       sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: 'calc(100% - 40px)', mx: '20px', mt: '20px', textAlign: 'start', '& h2': { mb: 0 } }}
