@@ -6,6 +6,5 @@ export {
   languageOf,
   loadAppLocalizations,
   resolveAppLocale,
-  supportedLocales,
 } from './locale-resolution';
-export { LocalizationsProvider, useAppLocalizations, type LocalizationsProviderProps } from './localizations-provider';
+export { LocalizationsProvider, useAppLocalizations } from './localizations-provider';

@@ -47,5 +47,3 @@ export function lighten(color: string): string {
   if (alpha >= 1) return `#${toHex(r)}${toHex(g)}${toHex(b)}`.toUpperCase();
   return `rgba(${Math.round(r)}, ${Math.round(g)}, ${Math.round(b)}, ${alpha})`;
 }
-
-export const ColorBrightness = Object.freeze({ lighten });

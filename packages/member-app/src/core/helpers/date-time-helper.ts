@@ -63,5 +63,3 @@ function formatPolicyEffectiveRange(
 }
 
 export const DateTimeHelper = Object.freeze({ formatDate, formatPolicyEffectiveRange });
-
-export const NullableDateFormattingExtension = Object.freeze({ format: formatNullableDate });

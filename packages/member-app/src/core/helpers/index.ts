@@ -1,7 +1,6 @@
 export * from './claim-status-helper';
 export * from './color-helper';
 export * from './currency-helper';
-export * from './date-text';
 export * from './date-time-helper';
 export * from './html-font-style';
 export * from './mask-formatter';

@@ -276,15 +276,3 @@ export function createSavvosSsoProcess(f: Fields<SavvosSsoProcess>): SavvosSsoPr
     benefitElectionCode: f.benefitElectionCode,
   });
 }
-
-type SettingOfKind<K extends ModuleConfigSettingKind> = Extract<ModuleConfigSetting, { readonly kind: K }>;
-
-/** One optional handler per variant; `orElse` answers for the variants without one. */
-export type ModuleConfigSettingHandlers<R> = {
-  readonly [K in ModuleConfigSettingKind]?: (setting: SettingOfKind<K>) => R;
-} & { readonly orElse: (setting: ModuleConfigSetting) => R };
-
-export function whenModuleConfigSetting<R>(setting: ModuleConfigSetting, handlers: ModuleConfigSettingHandlers<R>): R {
-  const handler = handlers[setting.kind] as ((setting: ModuleConfigSetting) => R) | undefined;
-  return handler === undefined ? handlers.orElse(setting) : handler(setting);
-}

@@ -13,17 +13,6 @@ export const NavigationIconKind = {
 } as const;
 export type NavigationIconKind = (typeof NavigationIconKind)[keyof typeof NavigationIconKind];
 
-export const navigationIconKindValues: readonly NavigationIconKind[] = Object.freeze([
-  NavigationIconKind.home,
-  NavigationIconKind.health,
-  NavigationIconKind.wallet,
-  NavigationIconKind.inbox,
-  NavigationIconKind.providerSearch,
-  NavigationIconKind.cardAndBenefits,
-  NavigationIconKind.findCare,
-  NavigationIconKind.openInNew,
-]);
-
 /** What an icon of a menu entry draws; `NavigationIconView` renders it. */
 export interface NavigationIcon {
   readonly kind: NavigationIconKind;

@@ -38,15 +38,6 @@ export function createSamlState(fields: SamlState): SamlState {
   });
 }
 
-export function samlStateText(state: SamlState): string {
-  return (
-    `SamlState(status: SamlStatus.${state.status}, integrationName: ${state.integrationName}, ` +
-    `vendorSsoSaml: ${state.vendorSsoSaml === undefined ? 'null' : 'VendorSsoSaml'}, vendorUrl: ${state.vendorUrl}, ` +
-    `errorMessage: ${state.errorMessage}, invokePostOrGet: VendorSsoInvokeType.${state.invokePostOrGet}, ` +
-    `settings: ${state.settings === undefined ? 'null' : 'SsoSettings'})`
-  );
-}
-
 const initialState = (): SamlState =>
   createSamlState({
     status: SamlStatus.initial,

@@ -131,23 +131,3 @@ export function createProviderProcedureSearchState(fields: StateFields): Provide
     tier: fields.tier,
   });
 }
-
-const valueText = (value: unknown): string => (value === undefined ? 'null' : typeof value === 'object' ? JSON.stringify(value) : String(value));
-
-/** One labelled line per field worth reading in a log; lists by their length. */
-export function providerProcedureSearchStateText(state: ProviderProcedureSearchState): string {
-  return [
-    `searchTerm: ${state.searchTerm}`,
-    `suggestions: ${state.suggestions.length}`,
-    `results: ${state.results.length}`,
-    `markers: ${state.mapMarkers.length}`,
-    `searchType: ${state.searchType}`,
-    `autoCompleteStatus: ${state.autoCompleteStatus}`,
-    `providerSelection: ${valueText(state.providerSelection)}`,
-    `facilitySelection: ${valueText(state.facilitySelection)}`,
-    `autoCompleteTerm: ${valueText(state.autoCompleteTerm)}`,
-    `specialtyIds: ${state.specialtyIds === undefined ? 'null' : state.specialtyIds.length}`,
-    `specialty: ${valueText(state.specialty)}`,
-    `facilityType: ${valueText(state.facilityType)}`,
-  ].join('\n');
-}

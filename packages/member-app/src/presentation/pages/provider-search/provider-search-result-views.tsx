@@ -112,16 +112,6 @@ function ResultDetails({ provider }: { readonly provider: Provider }): ReactNode
   );
 }
 
-/** Name, address, the first three bundles ("View All" past three) and the badges of a result. */
-export function ProviderSearchResultHeader({ provider }: { readonly provider: Provider }): ReactNode {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <ResultTitle provider={provider} />
-      <ResultDetails provider={provider} />
-    </Box>
-  );
-}
-
 /**
  * One result row, tappable as a whole; its name and address form the row's button for the
  * keyboard, so the "Request Now" buttons stay controls of their own.
