@@ -6,7 +6,7 @@ import { AppHolderRegistry, type AppHolderFactories, type AppHolderKey } from '.
 import { coverageHolderClasses } from '../src/app/coverage-holders';
 import { frameHolderFactories, provideCoverageHolderClasses, type FrameServices } from '../src/app/frame-holders';
 import { EnvironmentCubit } from '../src/config/environment-cubit';
-import { FakeLocalNotifications, FakePushMessaging, type FakePushSetup } from '../src/data/device/fake-push-messaging';
+import { FakeLocalNotifications, FakePushMessaging, type FakePushSetup } from './devices/fake-push-messaging';
 import { Result } from '../src/core';
 import type { AppLegalLinksCubit } from '../src/domain/blocs/app-legal-links/app-legal-links-cubit';
 import type { AuthenticationBloc } from '../src/domain/blocs/authentication/authentication-bloc';

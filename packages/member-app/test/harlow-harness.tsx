@@ -21,6 +21,7 @@ import { RecordingFileViewer } from './coverage-harness';
 import { FakeBenefitsRepository, FakePlanRepository } from './coverage-fixtures';
 import { FakeHarlowBenefitsRepository, harlowUserConfigState, RecordingReplacementRepository, type HarlowConfigFixture } from './harlow-fixtures';
 import { RecordingApiClient } from './recording-api-client';
+import { pageRepositoriesOver } from './page-repositories';
 import { renderApp, type AppRenderResult } from './render';
 import { RecordingAnalytics } from './session-fakes';
 import { signedIn } from './sign-in-fixtures';
@@ -99,7 +100,7 @@ export function harlowHarness(options: HarlowHarnessOptions = {}) {
       localizations: options.localizations,
       initialEntries,
       services: {
-        ApiClient: apiClient,
+        ...pageRepositoriesOver(apiClient),
         IAnalyticsRepository: analytics,
         IFileViewerRepository: fileViewer,
         IUserConfigRepository: replacement as unknown as IUserConfigRepository,

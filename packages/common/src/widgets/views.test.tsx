@@ -8,7 +8,7 @@ import { FeatureCardButton } from './feature-card-button';
 import { MenuSection } from './menu-section';
 import { defaultApplicationErrorMessage, PageStatusWrapper } from './page-status-wrapper';
 import { PhoneNumberTextLink } from './phone-number-text-link';
-import { joinCommaSeparated, joinCommaSeparatedDistinct } from './text-comma-separated-strings';
+import { joinCommaSeparated, joinCommaSeparatedDistinct } from '../helpers/comma-separated';
 
 describe('PageStatusWrapper', () => {
   const shown: Record<PageStateStatus, 'page' | 'loading' | 'error'> = {

@@ -10,6 +10,7 @@ import { AuthenticationEvent } from '../domain/blocs/authentication/authenticati
 import { isSignedIn } from '../domain/blocs/authentication/authentication-state';
 import { PreFlightCheckCubit, type PreFlightUserConfigState } from '../domain/blocs/pre-flight-check/pre-flight-check-cubit';
 import { ThemeCubit } from '../domain/blocs/theme/theme-cubit';
+import { BrandedTheme } from '../presentation/theme/branded-theme';
 import type { DeviceServices } from './device-services';
 import { AppHolderRegistry, type AppHolderFactories, type AppHolderKey } from './app-holders';
 import { FollowedState } from './followed-state';
@@ -64,7 +65,7 @@ export function createAppHolderFactories(
         environmentSettings.sessionTimeoutInInactivityMinutes,
         environmentSettings.secondsToWaitForUserTimeoutDialogResponse,
       ),
-    ThemeCubit: () => new ThemeCubit(ambientTheme),
+    ThemeCubit: () => new ThemeCubit(BrandedTheme.brandedTheme, ambientTheme),
     BiometricAuthOptInCubit: () => {
       const cubit = new BiometricAuthOptInCubit(services.IBioAuthRepository, clock);
       void cubit.load();

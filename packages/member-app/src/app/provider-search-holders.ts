@@ -1,5 +1,5 @@
 import { GoogleGeocodingClient } from '../data/device/google-geocoding-client';
-import type { LocationDevice } from '../data/device/location-device';
+import type { LocationDevice } from '../domain/devices/location-device';
 import type { ILocationServicesRepository } from '../domain/irepositories';
 import { DefaultLocationCubit } from '../presentation/pages/provider-search/default-location-cubit';
 import { ProviderDetailCubit } from '../presentation/pages/provider-search/provider-detail-cubit';

@@ -79,7 +79,6 @@ function open(start: string, auth: AuthenticationState = AuthenticationState.Unk
         IAnalyticsRepository: new RecordingAnalytics(),
         IBioAuthRepository: bio,
         ITempStorageRepository: new FakeTempStorage(),
-        ApiClient: pending as never,
         IEobRepository: pending as never,
       },
     },

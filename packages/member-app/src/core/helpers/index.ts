@@ -2,7 +2,6 @@ export * from './claim-status-helper';
 export * from './color-helper';
 export * from './currency-helper';
 export * from './date-time-helper';
-export * from './html-font-style';
 export * from './mask-formatter';
 export * from './phone-number-helper';
 export * from './policy-helper';

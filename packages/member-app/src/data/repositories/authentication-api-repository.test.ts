@@ -12,7 +12,7 @@ import {
   type Result,
   type VoidResult,
 } from '../../core';
-import { InMemorySecureKeyValueStore } from '../device/in-memory-secure-key-value-store';
+import { InMemorySecureKeyValueStore } from '../../../test/devices/in-memory-secure-key-value-store';
 import { AccessTokenLocalStorageRepository } from './access-token-local-storage-repository';
 import { AuthenticationApiRepository } from './authentication-api-repository';
 import { SecureStorageRepository } from './secure-storage-repository';

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { createFileModel, createPickedFile, type FileModel } from '../../domain/models';
 import { RecordingApiClient, reply } from '../../../test/recording-api-client';
 import { BrowserFilePickerDevice } from '../device/browser-file-picker-device';
-import { FakeFilePickerDevice } from '../device/file-picker-device';
+import { FakeFilePickerDevice } from '../../../test/devices/fake-file-picker-device';
 import { ClaimSubmissionFormRepository } from './claim-submission-form-repository';
 import { FilePickerRepository } from './file-picker-repository';
 

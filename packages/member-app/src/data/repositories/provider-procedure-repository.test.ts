@@ -16,7 +16,7 @@ import {
 } from '../../domain/models';
 import { RecordingApiClient, reply } from '../../../test/recording-api-client';
 import { BrowserDeviceInformationService, DevicePlatformException, type DeviceInformationService } from '../device/device-information';
-import { FakeLocationDevice, type FakeLocationDeviceState } from '../device/fake-location-device';
+import { FakeLocationDevice, type FakeLocationDeviceState } from '../../../test/devices/fake-location-device';
 import { LocationServicesRepository } from './location-services-repository';
 import { ProviderProcedureRepository } from './provider-procedure-repository';
 

@@ -137,8 +137,6 @@ export type ModuleConfigSetting =
   | HarlowMemberAdvocacyProgramSettings
   | SavvosSsoProcess;
 
-export type ModuleConfigSettingKind = ModuleConfigSetting['kind'];
-
 export const emptyModuleSetting: EmptyModuleSetting = Object.freeze({ kind: 'EmptyModuleSetting' });
 
 export function createExternalLinkSetting(f: Fields<ExternalLinkSetting>): ExternalLinkSetting {

@@ -10,7 +10,7 @@ import { FormImagePicker } from './form-image-picker';
 import { ImageScroller } from './image-scroller';
 import { ImageScrollerDetail, isPdfFileType } from './image-scroller-detail';
 import { SubmittedImages } from './submitted-images';
-import { expectNoSeriousAxeViolations } from './testing/axe';
+import { expectNoSeriousAxeViolations } from '../../../test/axe';
 import { renderApp } from '../../../test/render';
 
 const bytes = (n: number) => new Uint8Array([n, n + 1, n + 2]);

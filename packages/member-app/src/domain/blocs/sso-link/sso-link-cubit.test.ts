@@ -9,7 +9,7 @@ import { TestHolder } from '../../../../test/test-holder';
 import { loadedConfig } from '../../../../test/frame-harness';
 import { testAuthData } from '../../../../test/sign-in-fixtures';
 import { SsoLinkCubit, ssoLinkFailureText } from './sso-link-cubit';
-import { ssoLinkStateText } from './sso-link-state';
+import { SsoLinkState } from './sso-link-state';
 
 class FakeSsoLinks implements ISsoLinkRepository {
   readonly calls: string[] = [];
@@ -49,7 +49,7 @@ describe('SsoLinkCubit', () => {
     const { links, cubit } = setUp();
     await cubit[load]();
     expect(links.calls).toEqual([call]);
-    expect(ssoLinkStateText(cubit.state)).toBe('SsoLinkState.loaded(link: https://vendor.example.com/"one-time")');
+    expect(cubit.state).toEqual(SsoLinkState.loaded('https://vendor.example.com/"one-time"'));
   });
 
   it('takes the double quotes out of the MeMD link', async () => {

@@ -6,7 +6,7 @@ import { createHarlowExperienceSettings, type UserConfig } from '../../../domain
 import { renderAccountPage } from '../../../../test/account-pages';
 import { RecordingApiClient, reply, type CannedReply } from '../../../../test/recording-api-client';
 import { moduleOf, userConfigOf } from '../../../../test/user-config-fixtures';
-import { expectNoSeriousAxeViolations } from '../../widgets/testing/axe';
+import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { ContactInfoPage } from './contact-info-page';
 import { mailtoUri, telUri } from './contact-links';
 

@@ -18,7 +18,8 @@ import type { IFilePickerRepository } from '../../../domain/irepositories';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { editorText } from './message-editor';
 import { isBlankHtml, NewMessageFormBloc, NewMessageFormMessages } from './new-message-form-bloc';
-import { acceptPickedFiles, AttachmentList, AttachmentPicker, attachmentOpening, MessageAttachments } from './widgets/attachments';
+import { acceptPickedFiles, attachmentOpening } from './widgets/attachment-files';
+import { AttachmentList, AttachmentPicker, MessageAttachments } from './widgets/attachments';
 
 const PDF = [0x25, 0x50, 0x44, 0x46, 0x2d];
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d];

@@ -11,10 +11,6 @@ export const LegalMessageState = Object.freeze({
 const unread: LegalMessageState = Object.freeze({ kind: 'unread' });
 const read: LegalMessageState = Object.freeze({ kind: 'read' });
 
-export function legalMessageStateText(state: LegalMessageState): string {
-  return `LegalMessageState.${state.kind}()`;
-}
-
 /** Whether the member pressed "OK" on the procedure search's legal notice in this session. */
 export class LegalMessageCubit extends Cubit<LegalMessageState> {
   readonly #stopFollowingSignIn: () => void;

@@ -20,15 +20,6 @@ export function createPlanTierState(fields: Partial<PlanTierState> = {}): PlanTi
   });
 }
 
-export function planTierStateText(state: PlanTierState): string {
-  const options = state.planTierOptions.map(planTierDropdownOptionText).join(', ');
-  return `PlanTierState(planTierOptions: [${options}], status: ${state.status})`;
-}
-
-export function planTierDropdownOptionText(option: PlanTierDropdownOption): string {
-  return `PlanTierDropdownOption(tier: ${option.tier}, planId: ${option.planId}, displayableOption: ${option.displayableOption})`;
-}
-
 /** Two options are the same choice when their plan and tier are. */
 export function isSamePlanTier(a: PlanTierDropdownOption, b: PlanTierDropdownOption): boolean {
   return a.planId === b.planId && a.tier === b.tier;

@@ -5,7 +5,7 @@ import { PhysicianType, PlaceOfService, PlanConfigType } from '../../../domain/e
 import { createPlanTierDropdownOption, createProcedureAutoCompleteSuggestion } from '../../../domain/models';
 import { flush } from '../../../../test/session-fakes';
 import { FacilityStatus, FacilityTypesCubit } from './facility-types-cubit';
-import { PlanTierCubit, PlanTierStatus, planTierStateText } from './plan-tier-cubit';
+import { PlanTierCubit, PlanTierStatus } from './plan-tier-cubit';
 import { ProcedureSearchFormBloc, type ProcedureSearchFormRouteValues } from './procedure-search-form-bloc';
 import { ProviderFacilityDetailsCubit, type ProviderDetailsRequest } from './provider-facility-details-cubit';
 import { SpecialtiesCubit, SpecialtiesStatus } from './specialties-cubit';
@@ -25,7 +25,7 @@ import {
   signedIn,
   signedOut,
   specialty,
-} from './testing/procedure-picker-fakes';
+} from '../../../../test/procedure-picker-fakes';
 
 describe('SpecialtiesCubit', () => {
   it('sorts the common specialties by code units and keeps them across lookups', async () => {
@@ -130,7 +130,6 @@ describe('PlanTierCubit', () => {
       [611, 2, 'HDHP / Tier 2'],
     ]);
     expect(debug).toHaveBeenCalledWith('unable to get planTiers for planID - 612');
-    expect(planTierStateText(cubit.state)).toMatch(/^PlanTierState\(planTierOptions: \[PlanTierDropdownOption\(tier: 1, planId: 610/);
     debug.mockRestore();
   });
 

@@ -7,7 +7,7 @@ import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { procedureSearchPagesEn } from '../../../l10n/procedure-search-pages/en';
 import { procedureSearchPagesEs } from '../../../l10n/procedure-search-pages/es';
 import { createProcedureAutoCompleteSuggestion, createProviderAutoCompleteSuggestion } from '../../../domain/models';
-import { expectNoSeriousAxeViolations } from '../../widgets/testing/axe';
+import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { FindAProviderPage } from './find-a-provider-page';
 import { ProviderFacilitySearchPage } from './provider-facility-search-page';
 import { createProviderProcedureSearchState, SearchType } from './provider-procedure-search-state';
@@ -21,9 +21,9 @@ import {
   ScriptedPlanRepository,
   ScriptedSpecialtiesRepository,
   standaloneUserConfigState,
-} from './testing/procedure-picker-fakes';
-import { ribbonProviderOf, ScriptedProviderProcedureRepository } from './testing/procedure-search-fakes';
-import { renderProcedurePage, type ProcedurePageRender } from './testing/procedure-search-render';
+} from '../../../../test/procedure-picker-fakes';
+import { ribbonProviderOf, ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
+import { renderProcedurePage, type ProcedurePageRender } from '../../../../test/procedure-search-render';
 
 let page: ProcedurePageRender | undefined;
 afterEach(async () => {

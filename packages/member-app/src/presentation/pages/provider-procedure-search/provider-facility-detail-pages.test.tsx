@@ -1,13 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DataLoadException as KitDataLoadException, Result as KitResult } from '@ostrell/common';
-import { expectNoSeriousAxeViolations } from '../../widgets/testing/axe';
+import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { deferred } from '../../../../test/session-fakes';
 import { FacilityDetailPage, ProviderRibbonDetailPage } from './provider-facility-detail-pages';
 import userEvent from '@testing-library/user-event';
-import { facilityDetailOf, providerDetailOf, scriptedDetailsRepository, standaloneUserConfigState } from './testing/procedure-picker-fakes';
-import type { ScriptedProviderProcedureRepository } from './testing/procedure-search-fakes';
-import { renderProcedurePage, type ProcedurePageRender } from './testing/procedure-search-render';
+import { facilityDetailOf, providerDetailOf, scriptedDetailsRepository, standaloneUserConfigState } from '../../../../test/procedure-picker-fakes';
+import type { ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
+import { renderProcedurePage, type ProcedurePageRender } from '../../../../test/procedure-search-render';
 
 let page: ProcedurePageRender | undefined;
 afterEach(async () => {

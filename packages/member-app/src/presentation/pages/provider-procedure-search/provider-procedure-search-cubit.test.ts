@@ -10,7 +10,7 @@ import {
   type ProviderSearchCriteria,
 } from '../../../domain/models';
 import { deferred, FakeDateTimeRepository, flush, RecordingAnalytics } from '../../../../test/session-fakes';
-import { holderOf, signedInState, signedOutState } from '../provider-search/testing/provider-search-fakes';
+import { holderOf, signedInState, signedOutState } from '../../../../test/provider-search-fakes';
 import { ProviderProcedureSearchCubit, searchEventDateText, zoomForRadius } from './provider-procedure-search-cubit';
 import {
   AutoCompleteStatus,
@@ -24,7 +24,7 @@ import {
   procedureUserConfigState,
   ribbonProviderOf,
   ScriptedProviderProcedureRepository,
-} from './testing/procedure-search-fakes';
+} from '../../../../test/procedure-search-fakes';
 
 const place = { lat: '30.2672', long: '-97.7431', location: 'Austin, TX, USA' };
 

@@ -3,10 +3,10 @@ import { Result } from '@ostrell/common';
 import { DataLoadException } from '../../../core';
 import { createUserLocation, type GeocodingResult, type UserLocation } from '../../../domain/models';
 import { deferred, flush } from '../../../../test/session-fakes';
-import { holderOf, signedInState, signedOutState } from '../provider-search/testing/provider-search-fakes';
-import { LegalMessageCubit, LegalMessageState, legalMessageStateText } from './legal-message-cubit';
-import { ScriptedProviderProcedureRepository } from './testing/procedure-search-fakes';
-import { createUserLocationState, isCurrentLocationFailure, Status, UserLocationCubit, userLocationStateText } from './user-location-cubit';
+import { holderOf, signedInState, signedOutState } from '../../../../test/provider-search-fakes';
+import { LegalMessageCubit, LegalMessageState } from './legal-message-cubit';
+import { ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
+import { createUserLocationState, isCurrentLocationFailure, Status, UserLocationCubit } from './user-location-cubit';
 
 const denverResult = { formattedAddress: 'Denver, CO 80202, USA', addressComponents: [{ longName: '80202', types: ['postal_code'] }] } as GeocodingResult;
 
@@ -65,9 +65,6 @@ describe('user location', () => {
     h.cubit.setSuggestion(place);
     h.cubit.resetUserLocation();
     expect(h.cubit.state).toEqual(createUserLocationState({ arePermissionsAndServicesAvailable: true, suggestionSelected: place }));
-    expect(userLocationStateText(h.cubit.state)).toBe(
-      'term: - status:initial - suggestion: null - suggestionSelected: UserLocation(Austin, 1, 2, null, Austin) - error:  - arePermissionsAndServicesAvailable: true',
-    );
   });
 
   it('shows the place of the newest lookup, and none of a lookup the member typed over', async () => {
@@ -140,7 +137,7 @@ describe('legal notice state', () => {
   it('is read after "OK" and unread again after a sign-out', () => {
     const auth = holderOf(signedInState());
     const cubit = new LegalMessageCubit(auth);
-    expect(legalMessageStateText(cubit.state)).toBe('LegalMessageState.unread()');
+    expect(cubit.state).toEqual(LegalMessageState.unread());
     cubit.readTermsAndConditions();
     expect(cubit.state).toEqual(LegalMessageState.read());
     auth.set(signedOutState());

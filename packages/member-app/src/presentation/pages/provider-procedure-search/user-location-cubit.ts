@@ -40,17 +40,6 @@ export function createUserLocationState(fields: Partial<UserLocationState> = {})
   });
 }
 
-const placeText = (place: UserLocation | undefined): string =>
-  place === undefined ? 'null' : `UserLocation(${place.location}, ${place.lat}, ${place.long}, ${place.placeId ?? 'null'}, ${place.query})`;
-
-export function userLocationStateText(state: UserLocationState): string {
-  return (
-    `term:${state.term} - status:${state.status} - suggestion: ${placeText(state.suggestion)}` +
-    ` - suggestionSelected: ${placeText(state.suggestionSelected)} - error: ${state.errorMessage ?? 'null'}` +
-    ` - arePermissionsAndServicesAvailable: ${state.arePermissionsAndServicesAvailable}`
-  );
-}
-
 export const permissionErrorMessage = 'Failed to access to location services or permissions were denied';
 export const currentLocationErrorMessage = 'Failed to determine current location, try again';
 

@@ -4,7 +4,7 @@ import { PageStateStatus } from '@ostrell/common';
 import { DataLoadException, Result } from '../../../core';
 import { Gender, LocationPermission } from '../../../domain/enums';
 import { createPricePointProcedureSuggestion, createPricePointProviderSuggestion, type GeocodingResponse } from '../../../domain/models';
-import { FakeLocationDevice } from '../../../data/device/fake-location-device';
+import { FakeLocationDevice } from '../../../../test/devices/fake-location-device';
 import { deferred } from '../../../../test/session-fakes';
 import { AppHolderRegistry } from '../../../app/app-holders';
 import { providerSearchHolderFactories } from '../../../app/provider-search-holders';
@@ -22,7 +22,7 @@ import {
   signedInState,
   signedOutState,
   userConfigStateOf,
-} from './testing/provider-search-fakes';
+} from '../../../../test/provider-search-fakes';
 
 function harness() {
   const auth = holderOf(signedInState());

@@ -8,13 +8,13 @@ import { createEnvironmentSettings } from '../../../config/environment-settings'
 import { FeatureModuleConfigType } from '../../../domain/enums';
 import { createPricePointProviderSuggestion, type Provider } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
-import { expectNoSeriousAxeViolations } from '../../widgets/testing/axe';
+import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { deferred } from '../../../../test/session-fakes';
 import { renderApp, setScreenSize } from '../../../../test/render';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
 import { moduleOf, userConfigOf } from '../../../../test/user-config-fixtures';
 import { ProviderSearchPage } from './provider-search-page';
-import { bundleOf, providerOf, RecordingMapsLauncher, refusedLocationServices, ScriptedProviderSearchRepository } from './testing/provider-search-fakes';
+import { bundleOf, providerOf, RecordingMapsLauncher, refusedLocationServices, ScriptedProviderSearchRepository } from '../../../../test/provider-search-fakes';
 
 let signedIn: SignedInSession;
 afterEach(async () => {

@@ -4,7 +4,7 @@ import { coveragePolicy, paymentCardRequestOf, planOf } from '../../../../test/c
 import { coverageHarness } from '../../../../test/coverage-harness';
 import { FeatureModuleConfigType, PlanConfigType, TerminologyConfigType } from '../../../domain/enums';
 import { Name, type Policy } from '../../../domain/models';
-import { AppLocalizationsEn } from '../../../l10n';
+import { AppLocalizationsEn } from '../../../l10n/app-localizations-en';
 import { IdCardContent } from './id-card-content';
 import { cardNumberGroups, PaymentCardRequestDetails, paymentCardTextSizes } from './payment-card-content';
 

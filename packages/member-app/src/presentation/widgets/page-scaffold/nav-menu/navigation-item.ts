@@ -1,4 +1,4 @@
-import type { FeatureModuleConfigType } from '../../../domain/enums';
+import type { FeatureModuleConfigType } from '../../../../domain/enums';
 
 /** The glyph kinds of the menus. */
 export const NavigationIconKind = {

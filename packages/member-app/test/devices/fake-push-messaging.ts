@@ -8,7 +8,7 @@ import type {
   PushMessagingService,
   PushPlatform,
   PushPresentationOptions,
-} from './push-messaging';
+} from '../../src/domain/devices/push-messaging';
 
 /** A subscribable whose values tests push with `emit`. */
 export class FakeChannel<T> implements Subscribable<T> {

@@ -1,13 +1,13 @@
 import { Result as KitResult } from '@ostrell/common';
-import { Result } from '../../../../core';
-import { AuthenticationState } from '../../../../domain/blocs/authentication/authentication-state';
-import { createUserConfigState, UserConfigStatus } from '../../../../domain/blocs/user-config/user-config-state';
-import { FeatureModuleConfigType, PlanConfigType, RelationshipCodes } from '../../../../domain/enums';
+import { Result } from '../src/core';
+import { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
+import { createUserConfigState, UserConfigStatus } from '../src/domain/blocs/user-config/user-config-state';
+import { FeatureModuleConfigType, PlanConfigType, RelationshipCodes } from '../src/domain/enums';
 import type {
   IFacilitiesRepository,
   IPlanRepository,
   ISpecialtiesRepository,
-} from '../../../../domain/irepositories';
+} from '../src/domain/irepositories';
 import {
   createCommonSpecialty,
   createFacilityDetail,
@@ -25,10 +25,10 @@ import {
   type ProcedureCostEstimate,
   type RibbonProviderDetail,
   type Specialty,
-} from '../../../../domain/models';
-import { authDataFor } from '../../../../../test/session-fakes';
-import { TestHolder } from '../../../../../test/test-holder';
-import { moduleOf, userConfigOf } from '../../../../../test/user-config-fixtures';
+} from '../src/domain/models';
+import { authDataFor } from './session-fakes';
+import { TestHolder } from './test-holder';
+import { moduleOf, userConfigOf } from './user-config-fixtures';
 import { ScriptedProviderProcedureRepository } from './procedure-search-fakes';
 
 export const holderOf = <S>(state: S) => new TestHolder(state);

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { FeatureModuleConfigType as T } from '../../../domain/enums';
+import { FeatureModuleConfigType as T } from '../../../../domain/enums';
 import {
   createExternalLinkSetting,
   createHarlowExperienceSettings,
   type UserConfig,
-} from '../../../domain/models';
-import { AppLocalizationsEn } from '../../../l10n';
-import { frameEn } from '../../../l10n/frame/en';
-import { module, userConfigWith, type ConfigFixture } from '../../../../test/frame-fixtures';
+} from '../../../../domain/models';
+import { AppLocalizationsEn } from '../../../../l10n/app-localizations-en';
+import { frameEn } from '../../../../l10n/frame/en';
+import { module, userConfigWith, type ConfigFixture } from '../../../../../test/frame-fixtures';
 import { menuNames } from './menu-names';
 import {
   generateExternalLinkList,

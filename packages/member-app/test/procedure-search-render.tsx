@@ -1,14 +1,14 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useLocation } from 'react-router';
-import { EnvironmentSettingsProvider } from '../../../../app/app-environment';
-import type { AppServices } from '../../../../app/services-context';
-import { createEnvironmentSettings } from '../../../../config/environment-settings';
-import type { UserConfig } from '../../../../domain/models';
-import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
-import { renderApp, setScreenSize, type AppRenderResult } from '../../../../../test/render';
-import { FakeDateTimeRepository, RecordingAnalytics } from '../../../../../test/session-fakes';
+import { EnvironmentSettingsProvider } from '../src/app/app-environment';
+import type { AppServices } from '../src/app/services-context';
+import { createEnvironmentSettings } from '../src/config/environment-settings';
+import type { UserConfig } from '../src/domain/models';
+import { AppLocalizationsEs } from '../src/l10n/app-localizations-es';
+import { renderApp, setScreenSize, type AppRenderResult } from './render';
+import { FakeDateTimeRepository, RecordingAnalytics } from './session-fakes';
 import { ScriptedPlanRepository } from './procedure-picker-fakes';
-import { createSignedInSession, type SignedInSession } from '../../../../../test/signed-in-session';
+import { createSignedInSession, type SignedInSession } from './signed-in-session';
 
 export interface ProcedurePageRenderOptions {
   readonly width: number;

@@ -2,9 +2,9 @@ import {
   FeatureModuleConfigType,
   isModuleConfigIncluded,
   isModuleConfigIncludedInHarlowConfig,
-} from '../../../domain/enums';
-import type { UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
-import type { UserConfig } from '../../../domain/models';
+} from '../../../../domain/enums';
+import type { UserConfigState } from '../../../../domain/blocs/user-config/user-config-state';
+import type { UserConfig } from '../../../../domain/models';
 import type { MenuNames } from './menu-names';
 import {
   createDrawerExternalLink,

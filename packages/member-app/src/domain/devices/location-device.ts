@@ -1,5 +1,5 @@
-import type { LocationPermission } from '../../domain/enums';
-import type { DevicePosition } from '../../domain/models';
+import type { LocationPermission } from '../enums';
+import type { DevicePosition } from '../models';
 
 /** The device's location service. */
 export interface LocationDevice {

@@ -1,7 +1,7 @@
 import { Result } from '@ostrell/common';
-import { createUserConfigState, UserConfigStatus } from '../../../../domain/blocs/user-config/user-config-state';
-import { PlanConfigType, RelationshipCodes, type PhysicianType, type PlaceOfService } from '../../../../domain/enums';
-import type { IProviderProcedureRepository, RibbonProviderLocationKey } from '../../../../domain/irepositories';
+import { createUserConfigState, UserConfigStatus } from '../src/domain/blocs/user-config/user-config-state';
+import { PlanConfigType, RelationshipCodes, type PhysicianType, type PlaceOfService } from '../src/domain/enums';
+import type { IProviderProcedureRepository, RibbonProviderLocationKey } from '../src/domain/irepositories';
 import {
   createDeviceInfo,
   createRibbonProvider,
@@ -18,9 +18,9 @@ import {
   type RibbonProvider,
   type RibbonProviderDetail,
   type UserLocation,
-} from '../../../../domain/models';
-import { userConfigOf } from '../../../../../test/user-config-fixtures';
-import { DataLoadException } from '../../../../core';
+} from '../src/domain/models';
+import { userConfigOf } from './user-config-fixtures';
+import { DataLoadException } from '../src/core';
 
 type Answer<T> = () => Promise<T>;
 const answer = <T,>(value: T): Answer<T> => () => Promise.resolve(value);

@@ -1,9 +1,9 @@
-import type { BiometricType } from '../../domain/enums';
+import type { BiometricType } from '../../src/domain/enums';
 import {
   BiometricPlatformException,
   type BiometricAuthenticator,
   type BiometricPromptOptions,
-} from './biometric-authenticator';
+} from '../../src/data/device/biometric-authenticator';
 
 export interface FakeBiometricSetup {
   readonly supported?: boolean;

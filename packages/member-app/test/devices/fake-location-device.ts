@@ -1,6 +1,6 @@
-import { LocationPermission } from '../../domain/enums';
-import type { DevicePosition } from '../../domain/models';
-import type { LocationDevice } from './location-device';
+import { LocationPermission } from '../../src/domain/enums';
+import type { DevicePosition } from '../../src/domain/models';
+import type { LocationDevice } from '../../src/domain/devices/location-device';
 
 export interface FakeLocationDeviceState {
   serviceEnabled: boolean;

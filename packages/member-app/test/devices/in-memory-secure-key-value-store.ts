@@ -1,5 +1,5 @@
 import { Exception } from '@ostrell/client-sdk';
-import type { SecureKeyValueStore } from './secure-key-value-store';
+import type { SecureKeyValueStore } from '../../src/data/device/secure-key-value-store';
 
 export type StoreOperation = 'write' | 'read' | 'delete';
 

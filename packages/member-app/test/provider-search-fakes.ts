@@ -1,11 +1,11 @@
 import { PricingTier } from '@ostrell/client-sdk';
-import { DataLoadException, Result } from '../../../../core';
-import { AuthenticationState } from '../../../../domain/blocs/authentication/authentication-state';
-import { createUserConfigState, UserConfigStatus } from '../../../../domain/blocs/user-config/user-config-state';
-import type { AutoCompleteSuggestionQuery, IMapsLauncherRepository, IProviderSearchRepository } from '../../../../domain/irepositories';
-import { FakeLocationDevice } from '../../../../data/device/fake-location-device';
-import { LocationServicesRepository } from '../../../../data/repositories/location-services-repository';
-import { LocationPermission } from '../../../../domain/enums';
+import { DataLoadException, Result } from '../src/core';
+import { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
+import { createUserConfigState, UserConfigStatus } from '../src/domain/blocs/user-config/user-config-state';
+import type { AutoCompleteSuggestionQuery, IMapsLauncherRepository, IProviderSearchRepository } from '../src/domain/irepositories';
+import { FakeLocationDevice } from './devices/fake-location-device';
+import { LocationServicesRepository } from '../src/data/repositories/location-services-repository';
+import { LocationPermission } from '../src/domain/enums';
 import {
   createProvider,
   createUser,
@@ -16,10 +16,10 @@ import {
   type Provider,
   type ProviderDetail,
   type SearchCriteriaState,
-} from '../../../../domain/models';
-import { authDataFor } from '../../../../../test/session-fakes';
-import { TestHolder } from '../../../../../test/test-holder';
-import { userConfigOf } from '../../../../../test/user-config-fixtures';
+} from '../src/domain/models';
+import { authDataFor } from './session-fakes';
+import { TestHolder } from './test-holder';
+import { userConfigOf } from './user-config-fixtures';
 
 export function providerOf(fields: Partial<Provider> & { readonly providerLocationId: number }): Provider {
   return createProvider({

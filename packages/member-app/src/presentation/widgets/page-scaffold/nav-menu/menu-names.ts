@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../l10n';
-import type { FrameTexts } from '../../../l10n/frame';
+import type { AppLocalizations } from '../../../../l10n';
+import type { FrameTexts } from '../../../../l10n/frame';
 
 /** The menu labels in the current language. */
 export interface MenuNames {
