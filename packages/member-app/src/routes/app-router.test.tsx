@@ -80,6 +80,8 @@ function open(start: string, auth: AuthenticationState = AuthenticationState.Unk
         IBioAuthRepository: bio,
         ITempStorageRepository: new FakeTempStorage(),
         IEobRepository: pending as never,
+        ITermsAndConditionsRepository: pending as never,
+        IBenefitsRepository: pending as never,
       },
     },
   );

@@ -16,7 +16,7 @@ import { useProcedureSearchTexts } from '../../../l10n/procedure-search-pages';
 import { ProcedureSearchForm } from './procedure-search-form';
 import { useProcedureSearchNavigation } from './procedure-search-navigation';
 import { ProviderProcedureInput, ProviderProcedureMobileInput, startNameSearch } from './provider-procedure-inputs';
-import { SearchType, searchTypeIndex } from './provider-procedure-search-state';
+import { SearchType, searchTypeIndex } from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
 import { ProviderSearchTitle } from './provider-search-title';
 import { placeQuery } from './search-query';
 import { UserLocationBox } from './user-location-page';

@@ -4,11 +4,11 @@ import { DataLoadException, Result } from '../../../core';
 import { PhysicianType, PlaceOfService, PlanConfigType } from '../../../domain/enums';
 import { createPlanTierDropdownOption, createProcedureAutoCompleteSuggestion } from '../../../domain/models';
 import { flush } from '../../../../test/session-fakes';
-import { FacilityStatus, FacilityTypesCubit } from './facility-types-cubit';
-import { PlanTierCubit, PlanTierStatus } from './plan-tier-cubit';
+import { FacilityStatus, FacilityTypesCubit } from '../../../domain/blocs/procedure-search/facility-types-cubit';
+import { PlanTierCubit, PlanTierStatus } from '../../../domain/blocs/procedure-search/plan-tier-cubit';
 import { ProcedureSearchFormBloc, type ProcedureSearchFormRouteValues } from './procedure-search-form-bloc';
 import { ProviderFacilityDetailsCubit, type ProviderDetailsRequest } from './provider-facility-details-cubit';
-import { SpecialtiesCubit, SpecialtiesStatus } from './specialties-cubit';
+import { SpecialtiesCubit, SpecialtiesStatus } from '../../../domain/blocs/procedure-search/specialties-cubit';
 import {
   common,
   estimateOf,

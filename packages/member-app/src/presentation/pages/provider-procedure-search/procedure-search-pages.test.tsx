@@ -10,7 +10,7 @@ import { createProcedureAutoCompleteSuggestion, createProviderAutoCompleteSugges
 import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { FindAProviderPage } from './find-a-provider-page';
 import { ProviderFacilitySearchPage } from './provider-facility-search-page';
-import { createProviderProcedureSearchState, SearchType } from './provider-procedure-search-state';
+import { createProviderProcedureSearchState, SearchType } from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
 import { searchTitleOf } from './provider-search-title';
 import {
   common,

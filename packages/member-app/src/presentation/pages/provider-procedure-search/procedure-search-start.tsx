@@ -8,7 +8,7 @@ import { FeatureModuleConfigType } from '../../../domain/enums';
 import { namedLocation } from '../../../routes/route-matching';
 import { routeTree } from '../../../routes/route-tree';
 import { LegalMessage } from '../provider-search/provider-search-result-views';
-import { PlanTierStatus } from './plan-tier-cubit';
+import { PlanTierStatus } from '../../../domain/blocs/procedure-search/plan-tier-cubit';
 
 const legalNoticeRoute = 'procedure-search-legal-notice';
 

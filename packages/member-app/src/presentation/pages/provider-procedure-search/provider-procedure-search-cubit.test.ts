@@ -11,14 +11,14 @@ import {
 } from '../../../domain/models';
 import { deferred, FakeDateTimeRepository, flush, RecordingAnalytics } from '../../../../test/session-fakes';
 import { holderOf, signedInState, signedOutState } from '../../../../test/provider-search-fakes';
-import { ProviderProcedureSearchCubit, searchEventDateText, zoomForRadius } from './provider-procedure-search-cubit';
+import { ProviderProcedureSearchCubit, searchEventDateText, zoomForRadius } from '../../../domain/blocs/procedure-search/provider-procedure-search-cubit';
 import {
   AutoCompleteStatus,
   createProviderProcedureSearchState,
   radiusOptionList,
   SearchStatus,
   SearchType,
-} from './provider-procedure-search-state';
+} from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
 import {
   policyOnPlan,
   procedureUserConfigState,

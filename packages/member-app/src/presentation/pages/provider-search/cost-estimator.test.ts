@@ -12,8 +12,8 @@ import { procedureCostSearchEn } from '../../../l10n/procedure-cost-search/en';
 import { deferred, flush, RecordingAnalytics } from '../../../../test/session-fakes';
 import { policyOnPlan, procedureUserConfigState, ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
 import { CostEstimatorFormBloc } from './cost-estimator-form-bloc';
-import { ProcedureCostEstimatorCubit } from './procedure-cost-estimator-cubit';
-import { ProcedureTypeAheadCubit, ProcedureTypeAheadStatus } from './procedure-type-ahead-cubit';
+import { ProcedureCostEstimatorCubit } from '../../../domain/blocs/provider-search/procedure-cost-estimator-cubit';
+import { ProcedureTypeAheadCubit, ProcedureTypeAheadStatus } from '../../../domain/blocs/provider-search/procedure-type-ahead-cubit';
 import { holderOf, signedInState, signedOutState } from '../../../../test/provider-search-fakes';
 
 const mri = createProcedureAutoCompleteSuggestion({ procedure: '70551', description: 'MRI brain without contrast' });

@@ -1,5 +1,5 @@
 import { Cubit, type StateSource } from '@ostrell/common';
-import type { AuthenticationState } from '../../../domain/blocs/authentication/authentication-state';
+import type { AuthenticationState } from '../authentication/authentication-state';
 
 export type LegalMessageState = { readonly kind: 'unread' } | { readonly kind: 'read' };
 

@@ -1,9 +1,9 @@
 import { formatDecimal } from '@ostrell/client-sdk';
 import { Cubit, DebouncedLatest, type LatestRun, type Result, type StateSource } from '@ostrell/common';
-import type { AuthenticationState } from '../../../domain/blocs/authentication/authentication-state';
-import { UserConfigStatus, type UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
-import { AnalyticsEventNames, physicianTypeValues, placeOfServiceCode } from '../../../domain/enums';
-import type { IAnalyticsRepository, IDateTimeRepository, IProviderProcedureRepository } from '../../../domain/irepositories';
+import type { AuthenticationState } from '../authentication/authentication-state';
+import { UserConfigStatus, type UserConfigState } from '../user-config/user-config-state';
+import { AnalyticsEventNames, physicianTypeValues, placeOfServiceCode } from '../../enums';
+import type { IAnalyticsRepository, IDateTimeRepository, IProviderProcedureRepository } from '../../irepositories';
 import {
   createFacilityAutoCompleteSuggestion,
   createProcedureAutoCompleteSuggestion,
@@ -19,7 +19,7 @@ import {
   type ProviderSearchCriteria,
   type RibbonProvider,
   type UserConfig,
-} from '../../../domain/models';
+} from '../../models';
 import {
   AutoCompleteStatus,
   createProviderProcedureSearchState,

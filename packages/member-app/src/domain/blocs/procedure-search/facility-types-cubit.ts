@@ -1,6 +1,6 @@
 import { Cubit } from '@ostrell/common';
-import type { IFacilitiesRepository } from '../../../domain/irepositories';
-import type { FacilityType } from '../../../domain/models';
+import type { IFacilitiesRepository } from '../../irepositories';
+import type { FacilityType } from '../../models';
 import { byCodeUnits } from './name-order';
 
 export const FacilityStatus = {

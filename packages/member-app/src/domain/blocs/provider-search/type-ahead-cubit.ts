@@ -1,7 +1,7 @@
 import { Cubit, DebouncedLatest, type LatestRun, type StateSource } from '@ostrell/common';
-import type { IProviderSearchRepository } from '../../../domain/irepositories';
-import type { PricePointAutoCompleteSuggestion } from '../../../domain/models';
-import type { AuthenticationState } from '../../../domain/blocs/authentication/authentication-state';
+import type { IProviderSearchRepository } from '../../irepositories';
+import type { PricePointAutoCompleteSuggestion } from '../../models';
+import type { AuthenticationState } from '../authentication/authentication-state';
 
 export const TypeAheadStatus = {
   initial: 'initial',

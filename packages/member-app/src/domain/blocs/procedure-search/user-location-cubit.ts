@@ -1,7 +1,7 @@
 import { Cubit, DebouncedLatest, type LatestRun, type StateSource } from '@ostrell/common';
-import type { AuthenticationState } from '../../../domain/blocs/authentication/authentication-state';
-import type { IProviderProcedureRepository } from '../../../domain/irepositories';
-import { createUserLocation, type UserLocation } from '../../../domain/models';
+import type { AuthenticationState } from '../authentication/authentication-state';
+import type { IProviderProcedureRepository } from '../../irepositories';
+import { createUserLocation, type UserLocation } from '../../models';
 
 /** Where the search place lookup stands. */
 export const Status = {

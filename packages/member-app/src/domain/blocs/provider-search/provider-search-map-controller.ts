@@ -1,4 +1,4 @@
-import type { ProviderSearchCoordinates } from '../../../domain/models';
+import type { ProviderSearchCoordinates } from '../../models';
 
 /** The visible region of the map: its south-west and north-east corners. */
 export interface MapVisibleRegion {

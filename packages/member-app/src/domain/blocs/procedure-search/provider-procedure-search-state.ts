@@ -1,4 +1,4 @@
-import { PhysicianType, PlaceOfService } from '../../../domain/enums';
+import { PhysicianType, PlaceOfService } from '../../enums';
 import {
   createFilterOptions,
   type AutoCompleteSuggestion,
@@ -8,7 +8,7 @@ import {
   type ProcedureAutoCompleteSuggestion,
   type ProviderAutoCompleteSuggestion,
   type RibbonProvider,
-} from '../../../domain/models';
+} from '../../models';
 
 /** What is searched; routes and analytics carry the position. */
 export const SearchType = {

@@ -1,8 +1,8 @@
 import { Cubit, DebouncedLatest, type LatestRun, type StateSource } from '@ostrell/common';
-import type { IProviderSearchRepository } from '../../../domain/irepositories';
-import { createSearchCriteriaState, type Provider, type SearchCriteriaState } from '../../../domain/models';
-import type { AuthenticationState } from '../../../domain/blocs/authentication/authentication-state';
-import { UserConfigStatus, type UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
+import type { IProviderSearchRepository } from '../../irepositories';
+import { createSearchCriteriaState, type Provider, type SearchCriteriaState } from '../../models';
+import type { AuthenticationState } from '../authentication/authentication-state';
+import { UserConfigStatus, type UserConfigState } from '../user-config/user-config-state';
 import { personIdOf } from './search-criteria-cubit';
 
 export type ProviderSearchEvent =

@@ -1,8 +1,8 @@
 import { Cubit, type StateSource } from '@ostrell/common';
-import type { Gender } from '../../../domain/enums';
-import { createSearchCriteriaState, viewableMapAreaOfBounds, type SearchCriteriaState } from '../../../domain/models';
-import type { AuthenticationState } from '../../../domain/blocs/authentication/authentication-state';
-import type { UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
+import type { Gender } from '../../enums';
+import { createSearchCriteriaState, viewableMapAreaOfBounds, type SearchCriteriaState } from '../../models';
+import type { AuthenticationState } from '../authentication/authentication-state';
+import type { UserConfigState } from '../user-config/user-config-state';
 import { TypeAheadStatus, type TypeAheadState } from './type-ahead-cubit';
 import type { MapControllerCompleter } from './provider-search-map-controller';
 

@@ -1,8 +1,8 @@
 import { Cubit, PageStateStatus, type StateSource } from '@ostrell/common';
-import type { AuthenticationState } from '../../../domain/blocs/authentication/authentication-state';
-import { PlaceOfService, type PhysicianType } from '../../../domain/enums';
-import type { IProviderProcedureRepository } from '../../../domain/irepositories';
-import type { ProcedureAutoCompleteSuggestion, ProcedureCostEstimate } from '../../../domain/models';
+import type { AuthenticationState } from '../authentication/authentication-state';
+import { PlaceOfService, type PhysicianType } from '../../enums';
+import type { IProviderProcedureRepository } from '../../irepositories';
+import type { ProcedureAutoCompleteSuggestion, ProcedureCostEstimate } from '../../models';
 
 export interface ProcedureCostEstimatorState {
   readonly procedureCostEstimateDetail?: ProcedureCostEstimate;

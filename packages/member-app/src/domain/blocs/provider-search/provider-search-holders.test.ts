@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PageStateStatus } from '@ostrell/common';
 import { DataLoadException, Result } from '../../../core';
-import { Gender, LocationPermission } from '../../../domain/enums';
-import { createPricePointProcedureSuggestion, createPricePointProviderSuggestion, type GeocodingResponse } from '../../../domain/models';
+import { Gender, LocationPermission } from '../../enums';
+import { createPricePointProcedureSuggestion, createPricePointProviderSuggestion, type GeocodingResponse } from '../../models';
 import { FakeLocationDevice } from '../../../../test/devices/fake-location-device';
 import { deferred } from '../../../../test/session-fakes';
 import { AppHolderRegistry } from '../../../app/app-holders';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Result } from '@ostrell/common';
 import { DataLoadException } from '../../../core';
-import { createUserLocation, type GeocodingResult, type UserLocation } from '../../../domain/models';
+import { createUserLocation, type GeocodingResult, type UserLocation } from '../../models';
 import { deferred, flush } from '../../../../test/session-fakes';
 import { holderOf, signedInState, signedOutState } from '../../../../test/provider-search-fakes';
 import { LegalMessageCubit, LegalMessageState } from './legal-message-cubit';

@@ -1,6 +1,6 @@
 import { Cubit, DebouncedLatest, type LatestRun } from '@ostrell/common';
-import type { ISpecialtiesRepository } from '../../../domain/irepositories';
-import type { CommonSpecialty, Specialty } from '../../../domain/models';
+import type { ISpecialtiesRepository } from '../../irepositories';
+import type { CommonSpecialty, Specialty } from '../../models';
 import { byCodeUnits } from './name-order';
 
 export const SpecialtiesStatus = {

@@ -1,7 +1,7 @@
 import { Cubit, PageStateStatus, type StateSource } from '@ostrell/common';
-import type { IProviderSearchRepository } from '../../../domain/irepositories';
-import type { ProviderDetail } from '../../../domain/models';
-import type { AuthenticationState } from '../../../domain/blocs/authentication/authentication-state';
+import type { IProviderSearchRepository } from '../../irepositories';
+import type { ProviderDetail } from '../../models';
+import type { AuthenticationState } from '../authentication/authentication-state';
 
 export interface ProviderDetailState {
   readonly providerDetail?: ProviderDetail;

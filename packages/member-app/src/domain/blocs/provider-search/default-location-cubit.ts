@@ -1,8 +1,8 @@
 import { Cubit, type StateSource } from '@ostrell/common';
-import { mapPosition, type GeoPoint, type GeocodingResponse } from '../../../domain/models';
-import type { AuthenticationState } from '../../../domain/blocs/authentication/authentication-state';
-import type { UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
-import type { LocationDevice } from '../../../domain/devices/location-device';
+import { mapPosition, type GeoPoint, type GeocodingResponse } from '../../models';
+import type { AuthenticationState } from '../authentication/authentication-state';
+import type { UserConfigState } from '../user-config/user-config-state';
+import type { LocationDevice } from '../../devices/location-device';
 
 /** A position of the location service; latitude and longitude may be missing. */
 export interface DefaultLocation {

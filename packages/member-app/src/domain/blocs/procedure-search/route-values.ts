@@ -1,5 +1,5 @@
 export { latitudeOf, longitudeOf } from '../../../core/helpers/coordinate-text';
-import { physicianTypeValues, placeOfServiceValues, type PhysicianType, type PlaceOfService } from '../../../domain/enums';
+import { physicianTypeValues, placeOfServiceValues, type PhysicianType, type PlaceOfService } from '../../enums';
 
 /** NPIs are digits only. */
 export function isValidNpi(npi: string | undefined): npi is string {

@@ -1,7 +1,7 @@
 import { Cubit, DebouncedLatest, type LatestRun, type StateSource } from '@ostrell/common';
-import type { AuthenticationState } from '../../../domain/blocs/authentication/authentication-state';
-import type { IProviderProcedureRepository } from '../../../domain/irepositories';
-import type { ProcedureAutoCompleteSuggestion } from '../../../domain/models';
+import type { AuthenticationState } from '../authentication/authentication-state';
+import type { IProviderProcedureRepository } from '../../irepositories';
+import type { ProcedureAutoCompleteSuggestion } from '../../models';
 
 export const ProcedureTypeAheadStatus = {
   initial: 'initial',

@@ -1,5 +1,5 @@
 import { Cubit } from '@ostrell/common';
-import type { ProviderAutoCompleteSuggestion } from '../../../domain/models';
+import type { ProviderAutoCompleteSuggestion } from '../../models';
 
 export const ProviderTypeAheadStatus = { initial: 'initial' } as const;
 export type ProviderTypeAheadStatus = (typeof ProviderTypeAheadStatus)[keyof typeof ProviderTypeAheadStatus];

@@ -1,9 +1,9 @@
 import { Cubit, type StateSource } from '@ostrell/common';
-import type { AuthenticationState } from '../../../domain/blocs/authentication/authentication-state';
-import type { UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
-import { PlanConfigType } from '../../../domain/enums';
-import type { IPlanRepository } from '../../../domain/irepositories';
-import { planTierDropdownOptionOf, type PlanTierDropdownOption } from '../../../domain/models';
+import type { AuthenticationState } from '../authentication/authentication-state';
+import type { UserConfigState } from '../user-config/user-config-state';
+import { PlanConfigType } from '../../enums';
+import type { IPlanRepository } from '../../irepositories';
+import { planTierDropdownOptionOf, type PlanTierDropdownOption } from '../../models';
 
 export const PlanTierStatus = { initial: 'initial', loading: 'loading', loaded: 'loaded' } as const;
 export type PlanTierStatus = (typeof PlanTierStatus)[keyof typeof PlanTierStatus];
