@@ -1,5 +1,4 @@
-import { Result as KitResult, VoidResult as KitVoidResult, DataLoadException } from '@ostrell/common';
-import type { Result as KitResultType, VoidResult as KitVoidResultType } from '@ostrell/common';
+import { VoidResult, DataLoadException } from '@ostrell/common';
 import { Result } from '../src/core';
 import { UserConfigState, UserConfigStatus } from '../src/domain/blocs/user-config/user-config-state';
 import {
@@ -237,32 +236,32 @@ export class FakeWalletRepository implements IWalletRepository {
   gate: Promise<void> | undefined;
   readonly calls: string[] = [];
 
-  async getPaymentCardRequests(personId: number): Promise<KitResultType<readonly PaymentCardRequest[]>> {
+  async getPaymentCardRequests(personId: number): Promise<Result<readonly PaymentCardRequest[]>> {
     this.calls.push(`requests ${personId}`);
     const answer = this.requests;
     await this.gate;
-    return answer instanceof Error ? KitResult.failure(new DataLoadException(answer.message)) : KitResult.success(answer);
+    return answer instanceof Error ? Result.failure(new DataLoadException(answer.message)) : Result.success(answer);
   }
 
-  async getIdCardFile(size: IdCardPdfSize, policyId: number): Promise<KitResultType<Uint8Array>> {
+  async getIdCardFile(size: IdCardPdfSize, policyId: number): Promise<Result<Uint8Array>> {
     this.calls.push(`file ${size} ${policyId}`);
     const answer = this.file;
     await this.gate;
-    return answer instanceof Error ? KitResult.failure(new DataLoadException(answer.message)) : KitResult.success(answer);
+    return answer instanceof Error ? Result.failure(new DataLoadException(answer.message)) : Result.success(answer);
   }
 
-  shareIdCardViaEmail(policyId: number, email: string): Promise<KitVoidResultType> {
+  shareIdCardViaEmail(policyId: number, email: string): Promise<VoidResult> {
     return this.shared(`email ${policyId} ${email}`);
   }
 
-  shareIdCardViaFax(policyId: number, fax: string): Promise<KitVoidResultType> {
+  shareIdCardViaFax(policyId: number, fax: string): Promise<VoidResult> {
     return this.shared(`fax ${policyId} ${fax}`);
   }
 
-  private async shared(call: string): Promise<KitVoidResultType> {
+  private async shared(call: string): Promise<VoidResult> {
     this.calls.push(call);
     await this.gate;
-    return this.share === undefined ? KitVoidResult.success() : KitVoidResult.failure(new DataLoadException(this.share.message));
+    return this.share === undefined ? VoidResult.success() : VoidResult.failure(new DataLoadException(this.share.message));
   }
 }
 

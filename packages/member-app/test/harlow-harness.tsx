@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Route, Routes, useLocation, useParams, useSearchParams } from 'react-router';
-import { DataLoadException, Result as KitResult } from '@ostrell/common';
+import { DataLoadException, Result } from '@ostrell/common';
 import { AppHolderRegistry, type AppHolderFactories } from '../src/app/app-holders';
 import type { AuthenticationBloc } from '../src/domain/blocs/authentication/authentication-bloc';
 import type { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
@@ -39,7 +39,7 @@ export class FakeHarlowDocumentsRepository implements IHarlowDocumentsRepository
     this.calls.push(`${benefitType}/${personId}`);
     const answer = this.documents;
     return Promise.resolve(
-      answer instanceof Error ? KitResult.failure<readonly HarlowBenefitDocument[]>(new DataLoadException(answer.message)) : KitResult.success(answer),
+      answer instanceof Error ? Result.failure<readonly HarlowBenefitDocument[]>(new DataLoadException(answer.message)) : Result.success(answer),
     );
   }
 
@@ -47,7 +47,7 @@ export class FakeHarlowDocumentsRepository implements IHarlowDocumentsRepository
     this.calls.push(`programme ${ids.join(',')}`);
     const answer = this.programme;
     return Promise.resolve(
-      answer instanceof Error ? KitResult.failure<readonly HarlowBenefitDocument[]>(new DataLoadException(answer.message)) : KitResult.success(answer),
+      answer instanceof Error ? Result.failure<readonly HarlowBenefitDocument[]>(new DataLoadException(answer.message)) : Result.success(answer),
     );
   }
 }

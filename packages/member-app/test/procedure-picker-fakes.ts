@@ -1,4 +1,3 @@
-import { Result as KitResult } from '@ostrell/common';
 import { Result } from '../src/core';
 import { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
 import { createUserConfigState, UserConfigStatus } from '../src/domain/blocs/user-config/user-config-state';
@@ -68,8 +67,8 @@ export function standaloneUserConfigState(fixture: ProcedureConfigFixture = {}) 
 
 export class ScriptedSpecialtiesRepository implements ISpecialtiesRepository {
   readonly suggestionCalls: [term: string, size: number][] = [];
-  common: () => Promise<KitResult<readonly CommonSpecialty[]>> = () => Promise.resolve(KitResult.success([]));
-  suggestions: (term: string) => Promise<KitResult<readonly Specialty[]>> = () => Promise.resolve(KitResult.success([]));
+  common: () => Promise<Result<readonly CommonSpecialty[]>> = () => Promise.resolve(Result.success([]));
+  suggestions: (term: string) => Promise<Result<readonly Specialty[]>> = () => Promise.resolve(Result.success([]));
 
   getCommonSpecialties() {
     return this.common();
@@ -82,7 +81,7 @@ export class ScriptedSpecialtiesRepository implements ISpecialtiesRepository {
 }
 
 export class ScriptedFacilitiesRepository implements IFacilitiesRepository {
-  types: () => Promise<KitResult<readonly FacilityType[]>> = () => Promise.resolve(KitResult.success([]));
+  types: () => Promise<Result<readonly FacilityType[]>> = () => Promise.resolve(Result.success([]));
 
   getFacilityTypes() {
     return this.types();
@@ -161,8 +160,8 @@ export function estimateOf(fields: Partial<ProcedureCostEstimate> = {}): Procedu
 /** The procedure repository answering the details of `providerDetailOf`, `estimateOf` and `facilityDetailOf`; answers wait for `hold`. */
 export function scriptedDetailsRepository(hold: Promise<void> = Promise.resolve()): ScriptedProviderProcedureRepository {
   const repository = new ScriptedProviderProcedureRepository();
-  repository.ribbonDetailAnswer = () => hold.then(() => KitResult.success(providerDetailOf()));
-  repository.estimateAnswer = () => Promise.resolve(KitResult.success(estimateOf()));
-  repository.facilityDetailAnswer = () => hold.then(() => KitResult.success(facilityDetailOf()));
+  repository.ribbonDetailAnswer = () => hold.then(() => Result.success(providerDetailOf()));
+  repository.estimateAnswer = () => Promise.resolve(Result.success(estimateOf()));
+  repository.facilityDetailAnswer = () => hold.then(() => Result.success(facilityDetailOf()));
   return repository;
 }

@@ -15,6 +15,7 @@ import type { DeviceServices } from './device-services';
 import { AppHolderRegistry, type AppHolderFactories, type AppHolderKey } from './app-holders';
 import { FollowedState } from './followed-state';
 import type { AppServices } from './services-context';
+import { failureText } from '../core';
 
 export interface AppHolderContext {
   readonly services: AppServices;
@@ -124,7 +125,7 @@ export function createAppHolderRegistry(context: AppHolderContext): AppHolderReg
       (error: unknown) => {
         console.error(error);
         // As when the configuration cannot be loaded: the session cannot go on.
-        if (!registry.isClosed) registry.lookup('AuthenticationBloc').add(AuthenticationEvent.forcedLogout(String(error)));
+        if (!registry.isClosed) registry.lookup('AuthenticationBloc').add(AuthenticationEvent.forcedLogout(failureText(error)));
       },
     );
   };

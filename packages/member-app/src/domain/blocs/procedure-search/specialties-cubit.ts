@@ -2,6 +2,7 @@ import { Cubit, DebouncedLatest, type LatestRun } from '@ostrell/common';
 import type { ISpecialtiesRepository } from '../../irepositories';
 import type { CommonSpecialty, Specialty } from '../../models';
 import { byCodeUnits } from './name-order';
+import { failureText } from '../../../core';
 
 export const SpecialtiesStatus = {
   initial: 'initial',
@@ -54,7 +55,7 @@ export class SpecialtiesCubit extends Cubit<SpecialtiesState> {
           status: SpecialtiesStatus.commonSpecialtiesLoaded,
           commonSpecialties: [...specialties].sort((a, b) => byCodeUnits(a.specialty, b.specialty)),
         }),
-      failure: (error) => this.#update({ status: SpecialtiesStatus.failedToLoadCommonSpecialties, error: String(error) }),
+      failure: (error) => this.#update({ status: SpecialtiesStatus.failedToLoadCommonSpecialties, error: failureText(error) }),
     });
   }
 
@@ -72,7 +73,7 @@ export class SpecialtiesCubit extends Cubit<SpecialtiesState> {
           status: SpecialtiesStatus.suggestionsLoaded,
           specialtySuggestions: [...specialties].sort((a, b) => byCodeUnits(a.specialty, b.specialty)),
         }),
-      failure: (error) => this.#update({ status: SpecialtiesStatus.failedToLoadSuggestions, error: String(error) }),
+      failure: (error) => this.#update({ status: SpecialtiesStatus.failedToLoadSuggestions, error: failureText(error) }),
     });
   }
 

@@ -4,6 +4,7 @@ import { createSearchCriteriaState, type Provider, type SearchCriteriaState } fr
 import type { AuthenticationState } from '../authentication/authentication-state';
 import { UserConfigStatus, type UserConfigState } from '../user-config/user-config-state';
 import { personIdOf } from './search-criteria-cubit';
+import { failureText } from '../../../core';
 
 export type ProviderSearchEvent =
   | { readonly kind: 'searchCriteriaChanged' }
@@ -119,7 +120,7 @@ export class ProviderSearchBloc extends Cubit<ProviderSearchState> {
     emit(
       result.when({
         success: (providers) => ProviderSearchState.loaded(sortProviders(providers), byArea),
-        failure: (error) => ProviderSearchState.error(String(error)),
+        failure: (error) => ProviderSearchState.error(failureText(error)),
       }),
     );
   }

@@ -68,7 +68,7 @@ describe('ContactInfoPage', { timeout: 60_000 }, () => {
     };
     await userEvent.click(screen.getByRole('link', { name: 'Plans' }));
     expect(view.urlLauncher.launched).toEqual(['mailto:members@example.com?subject=Contact%20Info', 'javascript:alert(1)']);
-    expect(await screen.findByRole('status')).toHaveTextContent('Exception: not allowed');
+    expect(await screen.findByRole('status')).toHaveTextContent('An application error occurred, please try again. If the issue persists, please contact your benefits administrator.');
   });
 
   it.each([

@@ -27,13 +27,14 @@ import { showPlainSnackBar } from '../account/account-home/plain-snack-bar';
 import { ContactInfoCubit } from './contact-info-cubit';
 import { mailtoUri, telUri } from './contact-links';
 import { DefaultContactInfo } from './default-contact-info';
+import { failureText } from '../../../core';
 
 /** Opens a contact link through the link launcher; a refused or failed link is shown. */
 function useOpenLink(): (uri: string) => void {
   const urlLauncher = useService('IUrlLauncherRepository');
   const context = useViewContext();
   return (uri) => {
-    urlLauncher.launchUrl(uri).catch((error: unknown) => showPlainSnackBar(context, String(error)));
+    urlLauncher.launchUrl(uri).catch((error: unknown) => showPlainSnackBar(context, failureText(error)));
   };
 }
 

@@ -12,7 +12,6 @@ import Document from '@tiptap/extension-document';
 import { BulletList, ListItem } from '@tiptap/extension-list';
 import Paragraph from '@tiptap/extension-paragraph';
 import Text from '@tiptap/extension-text';
-import { Result as KitResult } from '@ostrell/common';
 import { createFilePickerResult } from '../../../domain/models';
 import type { IFilePickerRepository } from '../../../domain/irepositories';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
@@ -194,9 +193,9 @@ describe('attachments that cannot be shown or sent', () => {
   ])('refuses a picked file of another type at once, naming the types and the size (%s)', async (_language, localizations, text) => {
     const picked = [file('notes.txt', 10), file('scan.pdf', 10)];
     const filePicker: IFilePickerRepository = {
-      getImageFromCamera: () => Promise.resolve(KitResult.success(undefined)),
-      getFilesFromGallery: () => Promise.resolve(KitResult.success([])),
-      getFilesFromFileSystem: () => Promise.resolve(KitResult.success(createFilePickerResult(picked))),
+      getImageFromCamera: () => Promise.resolve(Result.success(undefined)),
+      getFilesFromGallery: () => Promise.resolve(Result.success([])),
+      getFilesFromFileSystem: () => Promise.resolve(Result.success(createFilePickerResult(picked))),
     };
     const field = new InputFieldBloc<readonly AttachmentsModel[]>({ name: 'attachments', initialValue: [] });
     renderFrame(<AttachmentPicker field={field} />, { localizations, services: { IFilePickerRepository: filePicker } });

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DataLoadException as KitDataLoadException, Result as KitResult } from '@ostrell/common';
+import { DataLoadException, Result } from '@ostrell/common';
 import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { deferred } from '../../../../test/session-fakes';
 import { FacilityDetailPage, ProviderRibbonDetailPage } from './provider-facility-detail-pages';
@@ -55,7 +55,7 @@ describe('ProviderRibbonDetailPage', () => {
     const repository = scriptedDetailsRepository();
     repository.ribbonDetailAnswer = () =>
       Promise.resolve(
-        KitResult.success(
+        Result.success(
           providerDetailOf({ name: undefined, specialties: [''], educations: undefined, languages: [], phone: '', providerQualityMetrics: undefined }),
         ),
       );
@@ -89,7 +89,7 @@ describe('ProviderRibbonDetailPage', () => {
 
   it('says the application failed, in Spanish too', async () => {
     const repository = scriptedDetailsRepository();
-    repository.ribbonDetailAnswer = () => Promise.resolve(KitResult.failure(new KitDataLoadException('missing')));
+    repository.ribbonDetailAnswer = () => Promise.resolve(Result.failure(new DataLoadException('missing')));
     await renderProvider(repository, 390, { searchType: '0' }, true);
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Se ha producido un error en la aplicación'));
     expect(screen.getByRole('heading', { level: 1 })).toBeInTheDocument();
@@ -118,7 +118,7 @@ describe('FacilityDetailPage', () => {
 
   it('says something went wrong when the facility does not load', async () => {
     const repository = scriptedDetailsRepository();
-    repository.facilityDetailAnswer = () => Promise.resolve(KitResult.failure(new KitDataLoadException('down')));
+    repository.facilityDetailAnswer = () => Promise.resolve(Result.failure(new DataLoadException('down')));
     await renderFacility(repository, 1280);
     expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong, please try again.');
   });

@@ -2,6 +2,7 @@ import { BooleanFieldBloc, FormBloc } from '@ostrell/common';
 import { relationshipCodesValues } from '../../../../domain/enums';
 import type { IUserConsentRepository } from '../../../../domain/irepositories';
 import { createUserConsentSelectionsPerson, createUserConsentSelectionsPut, type UserConsentSelectOption, type UserConsentSelections } from '../../../../domain/models';
+import { failureText } from '../../../../core';
 
 export type PersonField = BooleanFieldBloc<UserConsentSelectOption>;
 
@@ -79,7 +80,7 @@ export class ManageConsentFormBloc extends FormBloc<string, string> {
       this.emitSuccess({ canSubmitAgain: true });
     } else {
       console.debug(String(result.error));
-      this.emitFailure(String(result.error));
+      this.emitFailure(failureText(result.error));
     }
   }
 

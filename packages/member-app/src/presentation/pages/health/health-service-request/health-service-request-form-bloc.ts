@@ -10,6 +10,7 @@ import type { IAnalyticsRepository } from '../../../../domain/irepositories';
 import { createHealthServiceRequestPost, type Dependent, type HealthServiceRequestPost, type Policy, type PricingBundle, type Provider } from '../../../../domain/models';
 import type { AppLocalizations } from '../../../../l10n';
 import type { HealthServiceRequestTexts } from '../../../../l10n/health-service-request';
+import { failureText } from '../../../../core';
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
@@ -156,7 +157,7 @@ export class HealthServiceRequestFormBloc extends FormBloc<string, string> {
       ]);
       this.emitLoaded();
     } catch (error) {
-      this.emitLoadFailed(String(error));
+      this.emitLoadFailed(failureText(error));
     }
   }
 
@@ -235,7 +236,7 @@ export class HealthServiceRequestFormBloc extends FormBloc<string, string> {
           payload = this.getPayload();
         } catch (error) {
           if (!(error instanceof Error)) throw error;
-          this.emitFailure(String(error));
+          this.emitFailure(failureText(error));
           return;
         }
         this.isSubmittingRequest = true;
