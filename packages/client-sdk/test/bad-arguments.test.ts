@@ -7,6 +7,7 @@ const resolvingClient: ApiClient = {
   invokePost: () => Promise.resolve(undefined as never),
   invokePut: () => Promise.resolve(undefined as never),
   invokeGetFile: () => Promise.resolve(new Uint8Array()),
+  invokeDelete: () => Promise.resolve(),
 };
 
 type Operation = (...args: unknown[]) => unknown;
