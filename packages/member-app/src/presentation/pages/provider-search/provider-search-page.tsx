@@ -2,7 +2,9 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNod
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
-import { Dimensions, ResponsiveDialog, visuallyHidden, useDialogRoute, useHolderListener, useViewContext, type ViewContext } from '@ostrell/common';
+import { Dimensions, visuallyHidden, useDialogRoute, useHolderListener } from '@ostrell/common';
+import { ResponsiveDialog } from '../../responsive-dialog';
+import { useAppViewContext, type AppViewContext } from '../../app-view-context';
 import { useAppHolderRegistry, useUserConfigCubit } from '../../../app/app-holders';
 import { useEnvironmentSettings } from '../../../app/app-environment';
 import {
@@ -53,7 +55,7 @@ function LegalMessageDialog({ message }: { readonly message: string }): ReactNod
   return <LegalMessage message={message} onOk={() => route?.close()} onClose={() => route?.close()} />;
 }
 
-function showProviderDetail(context: ViewContext, provider: Provider): void {
+function showProviderDetail(context: AppViewContext, provider: Provider): void {
   void ResponsiveDialog.showResponsiveDialog(context, <ProviderDetailDialog provider={provider} />, { initialChildSize: 0.78 });
 }
 
@@ -84,7 +86,7 @@ function ProviderSearchHolders({ children }: { readonly children: ReactNode }): 
 
 function ProviderSearchView(): ReactNode {
   const pageTexts = useProviderSearchPageTexts();
-  const context = useViewContext();
+  const context = useAppViewContext();
   const { googleApiKey } = useEnvironmentSettings();
   const userConfigCubit = useUserConfigCubit();
   const defaultLocation = useDefaultLocationCubit();
