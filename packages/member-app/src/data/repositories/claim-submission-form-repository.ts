@@ -1,10 +1,9 @@
 import { ApiErrorHandler, Result, VoidResult } from '@ostrell/common';
 import { ClaimSubmissionFormApi, Exception, createFilePostModel, type ApiClient } from '@ostrell/client-sdk';
 import type { IClaimSubmissionFormRepository, IFilePickerRepository } from '../../domain/irepositories';
-import { createFileModel, type FileModel } from '../../domain/models';
+import { acceptedClaimFormExtensions, createFileModel, type FileModel } from '../../domain/models';
 
-const allowedExtensions: readonly string[] = Object.freeze(['jpg', 'pdf', 'png', 'jpeg', 'tif', 'tiff']);
-const imageExtensions: ReadonlySet<string> = new Set(['jpg', 'png', 'jpeg', 'tif', 'tiff']);
+const imageExtensions: ReadonlySet<string> = new Set(acceptedClaimFormExtensions.filter((extension) => extension !== 'pdf'));
 
 /** The part after the last "." (the whole name without one), case kept. */
 export function fileExtension(fileName: string): string {
@@ -42,7 +41,7 @@ export class ClaimSubmissionFormRepository extends ApiErrorHandler implements IC
 
   /** The image extensions, in any letter case, count as images ("JPG" is one); the rest ("pdf") as "application". */
   async selectFilesFromFileSystem(): Promise<Result<readonly FileModel[]>> {
-    const result = await this.filePicker.getFilesFromFileSystem(allowedExtensions);
+    const result = await this.filePicker.getFilesFromFileSystem(acceptedClaimFormExtensions);
     if (result.kind === 'failure') return Result.failure(result.error);
     const picked = result.data?.files ?? [];
     return Result.success(
