@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { AppHolderRegistry, type AppHolderFactories, type AppHolderKey } from '../src/app/app-holders';
 import { coverageHolderClasses } from '../src/app/coverage-holders';
 import { frameHolderFactories, provideCoverageHolderClasses, type FrameServices } from '../src/app/frame-holders';
-import { EnvironmentCubit } from '../src/config/environment-cubit';
+import { EnvironmentCubit } from '../src/domain/blocs/environment/environment-cubit';
 import { FakeLocalNotifications, FakePushMessaging, type FakePushSetup } from './devices/fake-push-messaging';
 import { Result } from '../src/core';
 import type { AppLegalLinksCubit } from '../src/domain/blocs/app-legal-links/app-legal-links-cubit';

@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import type { Clock } from '@ostrell/common';
-import { EnvironmentCubit } from '../config/environment-cubit';
+import { EnvironmentCubit } from '../domain/blocs/environment/environment-cubit';
 import type { EnvironmentSettings } from '../config/environment-settings';
 import { AppDomainBrandConfigCubit } from '../domain/blocs/app-domain-brand-config/app-domain-brand-config-cubit';
 import { AuthSessionTimerCubit } from '../domain/blocs/auth-session-timer/auth-session-timer-cubit';

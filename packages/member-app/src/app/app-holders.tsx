@@ -1,7 +1,7 @@
 import { use } from 'react';
 import type { ReactNode } from 'react';
 import { createServiceContext, type Closable } from '@ostrell/common';
-import type { EnvironmentCubit } from '../config/environment-cubit';
+import type { EnvironmentCubit } from '../domain/blocs/environment/environment-cubit';
 import type { AppDomainBrandConfigCubit } from '../domain/blocs/app-domain-brand-config/app-domain-brand-config-cubit';
 import type { AppLegalLinksCubit } from '../domain/blocs/app-legal-links/app-legal-links-cubit';
 import type { AuthSessionTimerCubit } from '../domain/blocs/auth-session-timer/auth-session-timer-cubit';
