@@ -1,7 +1,7 @@
 import { Result } from '../src/core';
 import { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
-import { createUserConfigState, UserConfigStatus } from '../src/domain/blocs/user-config/user-config-state';
-import { FeatureModuleConfigType, PlanConfigType, RelationshipCodes } from '../src/domain/enums';
+import { UserConfigStatus } from '../src/domain/blocs/user-config/user-config-state';
+import { FeatureModuleConfigType, PlanConfigType } from '../src/domain/enums';
 import type {
   IFacilitiesRepository,
   IPlanRepository,
@@ -25,6 +25,7 @@ import {
   type RibbonProviderDetail,
   type Specialty,
 } from '../src/domain/models';
+import { buildPlan, buildPolicy, buildUserConfigState } from './builders';
 import { authDataFor } from './session-fakes';
 import { TestHolder } from './test-holder';
 import { moduleOf, userConfigOf } from './user-config-fixtures';
@@ -35,7 +36,7 @@ export const signedIn = (): AuthenticationState => AuthenticationState.authentic
 export const signedOut = () => AuthenticationState.unAuthenticated({ timestamp: new Date(0) });
 
 export function medicalPolicy(planId: number, planName: string, type: PlanConfigType = PlanConfigType.medical): Policy {
-  return { id: planId * 10, relationship: RelationshipCodes.Self, plan: { id: planId, name: planName, type } } as Policy;
+  return buildPolicy({ id: planId * 10, plan: buildPlan({ id: planId, name: planName, type }) });
 }
 
 export interface ProcedureConfigFixture {
@@ -53,15 +54,12 @@ export function standaloneUserConfigState(fixture: ProcedureConfigFixture = {}) 
     enableProcedureCostEstimation: fixture.costEstimation ?? true,
     legalMessage: fixture.legalMessage,
   });
-  return createUserConfigState({
-    userConfig: userConfigOf({
-      withoutCoverage: fixture.withoutCoverage,
-      policies: fixture.policies ?? [medicalPolicy(610, 'Gold PPO')],
-      featureModules: [moduleOf(FeatureModuleConfigType.ProviderSearchStandalone, setting)],
-    }),
-    status: UserConfigStatus.loaded,
-    statusUpdatedOn: new Date(0),
+  const userConfig = userConfigOf({
+    withoutCoverage: fixture.withoutCoverage,
+    policies: fixture.policies ?? [medicalPolicy(610, 'Gold PPO')],
+    featureModules: [moduleOf(FeatureModuleConfigType.ProviderSearchStandalone, setting)],
   });
+  return buildUserConfigState(userConfig, UserConfigStatus.loaded, new Date(0));
 }
 
 

@@ -1,5 +1,5 @@
 import { Result } from '@ostrell/common';
-import { createUserConfigState, UserConfigStatus } from '../src/domain/blocs/user-config/user-config-state';
+import { UserConfigStatus } from '../src/domain/blocs/user-config/user-config-state';
 import { PlanConfigType, RelationshipCodes, type PhysicianType, type PlaceOfService } from '../src/domain/enums';
 import type { IProviderProcedureRepository, RibbonProviderLocationKey } from '../src/domain/irepositories';
 import {
@@ -19,6 +19,7 @@ import {
   type RibbonProviderDetail,
   type UserLocation,
 } from '../src/domain/models';
+import { buildPlan, buildPolicy, buildUserConfigState } from './builders';
 import { userConfigOf } from './user-config-fixtures';
 import { DataLoadException } from '../src/core';
 
@@ -28,21 +29,14 @@ const notFound = <T,>(): Answer<Result<T>> => answer(Result.failure(new DataLoad
 
 /** A policy on a plan; only the fields the procedure holders read. */
 export function policyOnPlan(planId: number, type: string = PlanConfigType.medical, relationship = RelationshipCodes.Self): Policy {
-  return { id: planId * 10, relationship, dependents: [], plan: { id: planId, name: `Plan ${planId}`, type } } as unknown as Policy;
+  return buildPolicy({ id: planId * 10, relationship, dependents: [], plan: buildPlan({ id: planId, name: `Plan ${planId}`, type: type as PlanConfigType }) });
 }
 
 export function procedureUserConfigState(
   options: { readonly userId?: number; readonly policies?: readonly Policy[]; readonly featureModules?: readonly FeatureModuleConfig[] } = {},
 ) {
-  return createUserConfigState({
-    userConfig: userConfigOf({
-      userId: options.userId ?? 42,
-      policies: options.policies ?? [policyOnPlan(7)],
-      featureModules: options.featureModules,
-    }),
-    status: UserConfigStatus.loaded,
-    statusUpdatedOn: new Date(0),
-  });
+  const userConfig = userConfigOf({ userId: options.userId ?? 42, policies: options.policies ?? [policyOnPlan(7)], featureModules: options.featureModules });
+  return buildUserConfigState(userConfig, UserConfigStatus.loaded, new Date(0));
 }
 
 export function ribbonProviderOf(fields: Partial<RibbonProvider> = {}): RibbonProvider {

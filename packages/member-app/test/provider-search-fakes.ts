@@ -1,22 +1,20 @@
 import { PricingTier } from '@ostrell/client-sdk';
 import { DataLoadException, Result } from '../src/core';
 import { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
-import { createUserConfigState, UserConfigStatus } from '../src/domain/blocs/user-config/user-config-state';
+import { UserConfigStatus } from '../src/domain/blocs/user-config/user-config-state';
 import type { AutoCompleteSuggestionQuery, IMapsLauncherRepository, IProviderSearchRepository } from '../src/domain/irepositories';
 import { FakeLocationDevice } from './devices/fake-location-device';
 import { LocationServicesRepository } from '../src/data/repositories/location-services-repository';
 import { LocationPermission } from '../src/domain/enums';
 import {
   createProvider,
-  createUser,
-  createUserConfig,
-  createUserProfile,
   type PricePointAutoCompleteSuggestion,
   type PricingBundle,
   type Provider,
   type ProviderDetail,
   type SearchCriteriaState,
 } from '../src/domain/models';
+import { buildUserConfigState } from './builders';
 import { authDataFor } from './session-fakes';
 import { TestHolder } from './test-holder';
 import { userConfigOf } from './user-config-fixtures';
@@ -51,12 +49,7 @@ export const signedInState = (userId = 42): AuthenticationState => Authenticatio
 export const signedOutState = (): AuthenticationState => AuthenticationState.unAuthenticated({ timestamp: new Date(0), sessionEnded: true });
 
 export function userConfigStateOf(userId = 42, postalCode?: string) {
-  const config = userConfigOf({ userId });
-  const withZip = createUserConfig({
-    ...config,
-    user: createUser({ ...config.user, profile: createUserProfile({ ...config.user.profile, postalCode }) }),
-  });
-  return createUserConfigState({ userConfig: withZip, status: UserConfigStatus.loaded, statusUpdatedOn: new Date(0) });
+  return buildUserConfigState(userConfigOf({ userId, postalCode }), UserConfigStatus.loaded, new Date(0));
 }
 
 export const holderOf = <S>(state: S) => new TestHolder(state);
