@@ -1,3 +1,4 @@
+import { AuthenticationState, type UnAuthenticatedFields } from '../src/domain/blocs/authentication/authentication-state';
 import { UserConfigState, UserConfigStatus } from '../src/domain/blocs/user-config/user-config-state';
 import { PlanConfigType, RelationshipCodes } from '../src/domain/enums';
 import {
@@ -14,6 +15,7 @@ import {
   type UserCoverageConfig,
   type UserProfile,
 } from '../src/domain/models';
+import { authDataFor } from './session-fakes';
 
 // One builder per entity; every fixture of a plan, policy or member's configuration starts here and
 // names only what its test reads.
@@ -93,4 +95,13 @@ export function buildUserConfigState(
   statusUpdatedOn = new Date('2030-01-01T00:00:00Z'),
 ): UserConfigState {
   return new UserConfigState({ userConfig, status, statusUpdatedOn });
+}
+
+/** The sign-in state of a signed-in member, with a token for `userId`. */
+export function buildSignedInState(userId = 42): AuthenticationState {
+  return AuthenticationState.authenticated(authDataFor(userId));
+}
+
+export function buildSignedOutState(fields: Partial<UnAuthenticatedFields> = {}): AuthenticationState {
+  return AuthenticationState.unAuthenticated({ timestamp: new Date(0), ...fields });
 }

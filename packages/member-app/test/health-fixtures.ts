@@ -1,5 +1,5 @@
 import { Result } from '../src/core';
-import { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
+import type { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
 import { UserConfigStatus, type UserConfigState } from '../src/domain/blocs/user-config/user-config-state';
 import { RelationshipCodes, type PlanConfigType } from '../src/domain/enums';
 import type { IHealthServiceRequestRepository } from '../src/domain/irepositories';
@@ -14,8 +14,7 @@ import {
   type TerminologyConfig,
   type UserConfig,
 } from '../src/domain/models';
-import { buildPlan, buildPolicy, buildUserConfig, buildUserConfigState } from './builders';
-import { authDataFor } from './session-fakes';
+import { buildPlan, buildPolicy, buildSignedInState, buildSignedOutState, buildUserConfig, buildUserConfigState } from './builders';
 import { TestHolder } from './test-holder';
 
 export interface PolicyFixture {
@@ -76,13 +75,9 @@ export function loadedUserConfigState(userConfig: UserConfig, at = new Date(2024
   return buildUserConfigState(userConfig, UserConfigStatus.loaded, at);
 }
 
-export function signedIn(userId = 1001): AuthenticationState {
-  return AuthenticationState.authenticated(authDataFor(userId));
-}
+export const signedIn = (userId = 1001): AuthenticationState => buildSignedInState(userId);
 
-export function signedOut(): AuthenticationState {
-  return AuthenticationState.unAuthenticated({ timestamp: new Date(2024, 4, 17), sessionEnded: true });
-}
+export const signedOut = (): AuthenticationState => buildSignedOutState({ timestamp: new Date(2024, 4, 17), sessionEnded: true });
 
 /** The sign-in state and user configuration holders that app-wide holders follow. */
 export function sessionHolders(userConfig: UserConfig) {

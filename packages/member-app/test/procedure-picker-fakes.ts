@@ -1,5 +1,5 @@
 import { Result } from '../src/core';
-import { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
+import type { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
 import { UserConfigStatus } from '../src/domain/blocs/user-config/user-config-state';
 import { FeatureModuleConfigType, PlanConfigType } from '../src/domain/enums';
 import type {
@@ -25,15 +25,14 @@ import {
   type RibbonProviderDetail,
   type Specialty,
 } from '../src/domain/models';
-import { buildPlan, buildPolicy, buildUserConfigState } from './builders';
-import { authDataFor } from './session-fakes';
+import { buildPlan, buildPolicy, buildSignedInState, buildSignedOutState, buildUserConfigState } from './builders';
 import { TestHolder } from './test-holder';
 import { moduleOf, userConfigOf } from './user-config-fixtures';
 import { ScriptedProviderProcedureRepository } from './procedure-search-fakes';
 
 export const holderOf = <S>(state: S) => new TestHolder(state);
-export const signedIn = (): AuthenticationState => AuthenticationState.authenticated(authDataFor(42));
-export const signedOut = () => AuthenticationState.unAuthenticated({ timestamp: new Date(0) });
+export const signedIn = (): AuthenticationState => buildSignedInState();
+export const signedOut = (): AuthenticationState => buildSignedOutState();
 
 export function medicalPolicy(planId: number, planName: string, type: PlanConfigType = PlanConfigType.medical): Policy {
   return buildPolicy({ id: planId * 10, plan: buildPlan({ id: planId, name: planName, type }) });

@@ -1,6 +1,6 @@
 import { PricingTier } from '@ostrell/client-sdk';
 import { DataLoadException, Result } from '../src/core';
-import { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
+import type { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
 import { UserConfigStatus } from '../src/domain/blocs/user-config/user-config-state';
 import type { AutoCompleteSuggestionQuery, IMapsLauncherRepository, IProviderSearchRepository } from '../src/domain/irepositories';
 import { FakeLocationDevice } from './devices/fake-location-device';
@@ -14,8 +14,7 @@ import {
   type ProviderDetail,
   type SearchCriteriaState,
 } from '../src/domain/models';
-import { buildUserConfigState } from './builders';
-import { authDataFor } from './session-fakes';
+import { buildSignedInState, buildSignedOutState, buildUserConfigState } from './builders';
 import { TestHolder } from './test-holder';
 import { userConfigOf } from './user-config-fixtures';
 
@@ -45,8 +44,8 @@ export function bundleOf(fields: Partial<PricingBundle> & { readonly description
   };
 }
 
-export const signedInState = (userId = 42): AuthenticationState => AuthenticationState.authenticated(authDataFor(userId));
-export const signedOutState = (): AuthenticationState => AuthenticationState.unAuthenticated({ timestamp: new Date(0), sessionEnded: true });
+export const signedInState = (userId = 42): AuthenticationState => buildSignedInState(userId);
+export const signedOutState = (): AuthenticationState => buildSignedOutState({ sessionEnded: true });
 
 export function userConfigStateOf(userId = 42, postalCode?: string) {
   return buildUserConfigState(userConfigOf({ userId, postalCode }), UserConfigStatus.loaded, new Date(0));
