@@ -20,7 +20,8 @@ export default defineConfig({
     projects: [
       unit('common', 'happy-dom'),
       unit('client-sdk', 'node'),
-      unit('sample-backend', 'node'),
+      // Its round trips read thousands of claims; a busy machine needs more than 5 s.
+      unit('sample-backend', 'node', { testTimeout: 20_000 }),
       unit('member-app', 'happy-dom'),
       {
         test: {

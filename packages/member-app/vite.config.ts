@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { environmentPreload } from './build/environment-preload';
 import { firstPaint } from './build/first-paint';
+import { lazyStyleDefaults } from './build/lazy-style-defaults';
 import { precompress } from './build/precompress';
 import { reactRouterProduction } from './build/react-router-production';
 import { signedInChunks } from './build/signed-in-chunks';
@@ -12,10 +13,11 @@ export default defineConfig({
   plugins: [
     react(),
     environmentPreload(),
-    firstPaint(),
+    firstPaint({ preload: ['src/app/launch.tsx'] }),
     precompress(),
     sourceMapsAside('dist-maps'),
     signedInChunks({
+      modulePlugins: [withoutCssThemeVariables(), lazyStyleDefaults(), reactRouterProduction()],
       groups: [
         // The snackbar loads at the first touch of the sign-in page, with what it shares with the home view.
         { name: 'snackbar-bar', roots: ['common/src/widgets/snackbar-bar.tsx'] },
@@ -32,6 +34,8 @@ export default defineConfig({
           ],
         },
       ],
+      // The first page's code after the entry's (React): one chunk, evaluated in a task of its own (see `main.tsx`).
+      firstLoad: [{ name: 'first-load', roots: ['src/app/launch.tsx'] }],
       firstPage: [
         'src/presentation/pages/login/login-page.tsx',
         'src/l10n/app-localizations-en.ts',
@@ -42,6 +46,7 @@ export default defineConfig({
       sharedName: 'signed-in-config',
     }),
     withoutCssThemeVariables(),
+    lazyStyleDefaults(),
     reactRouterProduction(),
   ],
   base: '/',

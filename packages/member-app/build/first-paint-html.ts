@@ -8,6 +8,8 @@ export interface FirstPaint {
   readonly css: string;
   /** The names of the style-cache entries `css` holds, so the app's cache takes them over instead of adding them again. */
   readonly styleNames: readonly string[];
+  /** The rules of global styles (the baseline's), each under its name: the app's global styles take their elements over. */
+  readonly globalStyles?: readonly { readonly name: string; readonly css: string }[];
   readonly logo: string;
   /** Font files the markup uses (page-relative addresses). */
   readonly fonts: readonly string[];
@@ -20,6 +22,13 @@ export interface FirstPaint {
   /** The drawn page's sign-in button: a press of it, or Enter in a field, waits for the app. */
   readonly submit?: string;
 }
+
+/**
+ * Holds the names of the page's style rules (as emotion's `data-emotion` would): under another name,
+ * so that the style library's default cache leaves the element alone, and the app's own cache takes
+ * it over where it is (see `pageStyleCache`).
+ */
+export const firstPaintStylesAttribute = 'data-first-paint-emotion';
 
 /** Set on the root element by a press made on the drawn page; the app carries it out when it takes over. */
 export const firstPaintPressAttribute = 'data-first-paint-press';
@@ -96,10 +105,17 @@ export function fontsOf(css: string, assetNames: readonly string[]): string[] {
 export function withFirstPaint(html: string, page: FirstPaint): string {
   if (!html.includes(ROOT) || !html.includes('</head>')) throw new Error('The page has no empty #root or no </head>');
   const head = [
-    `<link rel="preload" as="image" href="${escapeAttribute(page.logo)}" fetchpriority="high">`,
+    // High priority while the drawn page waits for the logo; one written into the markup needs it only for the take-over.
+    `<link rel="preload" as="image" href="${escapeAttribute(page.logo)}"${page.markup.includes(`src="${escapeAttribute(page.logo)}"`) ? ' fetchpriority="high"' : ''}>`,
     ...page.fonts.map((font) => `<link rel="preload" as="font" type="font/woff2" href="${escapeAttribute(font)}" crossorigin>`),
-    // The page's rules stay: the app's style cache adopts the tag and the names in its attribute.
-    `<style data-emotion="${escapeAttribute(['css', ...page.styleNames].join(' '))}">${styleText(page.css)}</style>`,
+    // The page's rules stay where they are: the app's style cache and global styles adopt the elements
+    // and the names in their attributes (moving them would parse them again). Nothing between them.
+    [
+      ...(page.globalStyles ?? []).map(
+        (global) => `<style data-emotion="css-global ${escapeAttribute(global.name)}" data-s="">${styleText(global.css)}</style>`,
+      ),
+      `<style ${firstPaintStylesAttribute}="${escapeAttribute(['css', ...page.styleNames].join(' '))}" data-s="">${styleText(page.css)}</style>`,
+    ].join(''),
     `<style id="${firstPaintId}-css">${styleText(swapRules(page.submit))}</style>`,
     `<script>${visibilityScript(page.sessionKey, page.paths)}</script>`,
     ...(page.submit === undefined ? [] : [`<script>${pressScript(page.submit)}</script>`]),

@@ -33,6 +33,31 @@ function modulesLoadedWith(chunks: readonly PlannedChunk[], starts: (chunk: Plan
 const facadeEndsWith = (suffixes: readonly string[]) => (chunk: PlannedChunk) =>
   chunk.facadeModuleId !== null && suffixes.some((suffix) => chunk.facadeModuleId?.endsWith(suffix));
 
+/** The parts of the first page's code, loaded together and evaluated one after another. */
+export interface FirstLoadStage {
+  readonly name: string;
+  /** The ends of the ids of the modules the stage is imported through (dynamically, by the entry). */
+  readonly roots: readonly string[];
+}
+
+/**
+ * Which stage each module of the first page's code belongs to: those that load with the stage's
+ * roots and neither with the entry nor with an earlier stage.
+ */
+export function firstLoadStages(chunks: readonly PlannedChunk[], stages: readonly FirstLoadStage[]): Map<string, string> {
+  const placed = modulesLoadedWith(chunks, (chunk) => chunk.isEntry);
+  const stageOf = new Map<string, string>();
+  for (const stage of stages) {
+    if (!stage.roots.every((root) => chunks.some(facadeEndsWith([root])))) throw new Error(`A root of the stage ${stage.name} is not imported on its own`);
+    for (const id of modulesLoadedWith(chunks, facadeEndsWith(stage.roots))) {
+      if (placed.has(id)) continue;
+      placed.add(id);
+      stageOf.set(id, stage.name);
+    }
+  }
+  return stageOf;
+}
+
 /**
  * Which group each signed-in module belongs to, from the chunks the bundler plans by itself: the
  * modules that load with a group's roots and not with the first page. Those that also load with a

@@ -1,14 +1,12 @@
 import './presentation/theme/fonts';
-import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App, prepareApp, type AppProps } from './app/app';
-import { loadDeviceServices } from './app/device-services';
-import { browserStartUpPlatform, startUp } from './app/start-up';
 import { StartUpFailurePage } from './app/start-up-failure-page';
-import { loadAppLocalizations, resolveAppLocale, type AppLocalizations } from './l10n';
-import { appShellEn } from './l10n/app-shell/en';
+import type { launch } from './app/launch';
+import { nextTask } from './first-load/next-task';
 import { takeOverFirstPaint } from './first-paint/take-over';
-import { SplashPage } from './presentation/pages/splash/splash-page';
+import type { AppLocalizations } from './l10n/app-localizations';
+import { loadAppLocalizations, resolveAppLocale } from './l10n/locale-resolution';
+import { appShellEn } from './l10n/app-shell/en';
 
 async function textsOfBrowser(): Promise<AppLocalizations> {
   try {
@@ -19,43 +17,33 @@ async function textsOfBrowser(): Promise<AppLocalizations> {
   }
 }
 
-/** Lets the browser paint and handle input before the next piece of start-up work. */
-const pause = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
+/**
+ * The first page's code comes in two chunks, which the page preloads together: this one (React) and
+ * the app's. Each is evaluated in a task of its own, so that the sign-in page drawn from the HTML
+ * keeps answering in between.
+ */
 async function main(): Promise<void> {
-  // Apart from the evaluation of the app's modules.
-  await pause();
+  await nextTask();
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
-  // Read the start-up link, and take its tokens out of the address bar, before anything else.
-  const loadingDevices = loadDeviceServices();
-  // The sign-in page drawn from the HTML stays until the app shows it (or another page); no splash over it.
   const firstPaint = takeOverFirstPaint(container);
   const root = createRoot(container);
-  if (firstPaint === undefined) root.render(<SplashPage />);
   const localizations = textsOfBrowser();
+  // Handled where the texts are awaited.
+  localizations.catch(() => undefined);
+  let launchApp: typeof launch;
   try {
-    const devices = await loadingDevices;
-    const { incomingLinks } = devices;
-    const objects = await startUp(browserStartUpPlatform(devices));
-    const texts = await localizations;
-    const props: AppProps = { ...objects, localizations: texts, incomingLinks };
-    await prepareApp(props, pause);
-    // A transition, so the first render yields to the browser instead of being one long task.
-    startTransition(() => {
-      root.render(
-        <StrictMode>
-          <App {...props} />
-        </StrictMode>,
-      );
-    });
+    ({ launch: launchApp } = await import('./app/launch'));
+    await nextTask();
   } catch (error) {
+    // The app's code could not be fetched.
     console.error(error);
-    // Even without a catalog (its file could not be fetched) the failure is shown, in English.
     const texts = await localizations.catch(() => ({ localeName: 'en' as const, ...appShellEn }));
     firstPaint?.now();
     root.render(<StartUpFailurePage texts={texts} error={error} onRetry={() => window.location.reload()} />);
+    return;
   }
+  await launchApp(root, firstPaint, localizations);
 }
 
 void main();

@@ -36,12 +36,28 @@ describe('the sign-in page written into the built page', () => {
     const head = html.slice(0, html.indexOf('</head>'));
     const body = html.slice(html.indexOf('<body>'));
     expect(body).toContain('<body><div id="first-paint"><main><h1>Sign In</h1></main></div><div id="root"></div><script');
-    expect(head).toContain('<link rel="preload" as="image" href="/assets/images/logo.svg" fetchpriority="high">');
+    expect(head).toContain('<link rel="preload" as="image" href="/assets/images/logo.svg">');
     expect(head).toContain('<link rel="preload" as="font" type="font/woff2" href="/assets/nunito-latin-400-normal-abc.woff2" crossorigin>');
     // The page's rules go to the tag that the app's style cache adopts; the rules of the swap go with the drawn page.
-    expect(head).toContain('<style data-emotion="css 1">.css-1{color:red}</style>');
+    expect(head).toContain('<style data-first-paint-emotion="css 1" data-s="">.css-1{color:red}</style>');
     expect(head).toMatch(/<style id="first-paint-css">[^<]*#first-paint~#root\{display:none\}[^<]*<\/style>/);
     expect(html.match(/id="first-paint"/g)).toHaveLength(1);
+  });
+
+  it.each([
+    ['shows the logo from its address', '<img src="/assets/images/logo.svg" alt="">', ' fetchpriority="high"'],
+    ['shows the logo written into it', '<img src="data:image/svg+xml;base64,PHN2Zy8+" alt="">', ''],
+  ])('preloads the logo with the priority of a page that %s', (_what, image, priority) => {
+    const html = withFirstPaint(template, { ...page, markup: `<main>${image}</main>` });
+    expect(html).toContain(`<link rel="preload" as="image" href="/assets/images/logo.svg"${priority}>`);
+  });
+
+  it('writes the global styles before the page\'s rules, each under the name the app\'s global style looks for', () => {
+    const html = withFirstPaint(template, { ...page, globalStyles: [{ name: 'g1', css: 'body{margin:0}' }, { name: 'g2', css: '@font-face{font-family:x}' }] });
+    expect(html).toContain(
+      '<style data-emotion="css-global g1" data-s="">body{margin:0}</style><style data-emotion="css-global g2" data-s="">@font-face{font-family:x}</style>' +
+        '<style data-first-paint-emotion="css 1" data-s="">.css-1{color:red}</style>',
+    );
   });
 
   it('sets the language it was drawn in', () => {
@@ -60,7 +76,7 @@ describe('the sign-in page written into the built page', () => {
     });
     expect(html).toContain('href="https://cdn.example/logo.svg?a=1&amp;b=&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;"');
     expect(html).toContain('href="/assets/x&quot;.woff2"');
-    expect(html).toContain('<style data-emotion="css a&quot;&gt;&lt;script&gt;alert(4)&lt;/script&gt;">');
+    expect(html).toContain('<style data-first-paint-emotion="css a&quot;&gt;&lt;script&gt;alert(4)&lt;/script&gt;" data-s="">');
     // Neither a style element nor the script can be closed from inside: the page's two style elements end, the module script too.
     expect(html.match(/<\/style>/gi)).toHaveLength(2);
     expect(html.match(/<\/script>/g)).toHaveLength(2);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { signedInGroups, type PlannedChunk } from '../build/signed-in-groups';
+import { firstLoadStages, signedInGroups, type PlannedChunk } from '../build/signed-in-groups';
 
 const chunk = (fileName: string, moduleIds: string[], extra: Partial<PlannedChunk> = {}): PlannedChunk => ({
   fileName,
@@ -52,5 +52,34 @@ describe('signedInGroups', () => {
     ['a module of no group', '/src/pages/wallet/wallet-page.tsx', 'no group'],
   ])('puts %s in %s', (_what, id, group) => {
     expect(groupOf.get(id) ?? 'no group').toBe(group);
+  });
+});
+
+describe('firstLoadStages', () => {
+  // The entry loads `react`; the app's first chunk shares `mui` with the home page and `button` with the login page.
+  const withApp: PlannedChunk[] = [
+    ...planned,
+    chunk('launch.js', ['/src/app/launch.tsx'], { facadeModuleId: '/src/app/launch.tsx', imports: ['index.js', 'mui.js', 'button.js'] }),
+    chunk('mui.js', ['mui']),
+  ];
+  const stageOf = firstLoadStages(withApp, [
+    { name: 'page', roots: ['/src/pages/login/login-page.tsx'] },
+    { name: 'app', roots: ['/src/app/launch.tsx'] },
+  ]);
+
+  it.each([
+    ['the page itself', '/src/pages/login/login-page.tsx', 'page'],
+    ['a module the page and the app share', 'button', 'page'],
+    ['a module of the app only', 'mui', 'app'],
+    ['the app\'s root', '/src/app/launch.tsx', 'app'],
+    ['a module of the entry', 'react', 'no stage'],
+    ['a module the entry loads with it', 'runtime', 'no stage'],
+    ['a signed-in page', '/src/pages/home/home-page.tsx', 'no stage'],
+  ])('puts %s in %s', (_what, id, stage) => {
+    expect(stageOf.get(id) ?? 'no stage').toBe(stage);
+  });
+
+  it('fails for a root that is not imported on its own', () => {
+    expect(() => firstLoadStages(planned, [{ name: 'app', roots: ['/src/app/launch.tsx'] }])).toThrow('A root of the stage app');
   });
 });

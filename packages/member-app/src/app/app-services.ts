@@ -1,6 +1,5 @@
 import { AppDomainBrandConfigRepository } from '../data/repositories/app-domain-brand-config-repository';
 import { BioAuthRepository } from '../data/repositories/bio-auth-repository';
-import { ClaimSubmissionFormRepository } from '../data/repositories/claim-submission-form-repository';
 import { FilePickerRepository } from '../data/repositories/file-picker-repository';
 import { FileViewerRepository } from '../data/repositories/file-viewer-repository';
 import { NavigatorKey, RouterRepository } from '../data/repositories/router-repository';
@@ -11,6 +10,7 @@ import type {
   IAccountRepository,
   IBalanceBillRepository,
   IBenefitsRepository,
+  IClaimSubmissionFormRepository,
   IClaimRepository,
   IContactInfoRepository,
   IEobRepository,
@@ -137,7 +137,9 @@ export function createAppServices(objects: StartUpObjects, navigatorKey: Navigat
     IContactInfoRepository: lazyRepository<IContactInfoRepository>(async () => new (await signedIn()).ContactInfoApiRepository(apiClient)),
     IIdCardImagesRepository: lazyRepository<IIdCardImagesRepository>(async () => new (await signedIn()).IdCardImagesRepository(apiClient)),
     IStripeRepository: lazyRepository<IStripeRepository>(async () => new (await signedIn()).StripeApiRepository(apiClient)),
-    // Made now, like the file picker it picks through.
-    IClaimSubmissionFormRepository: new ClaimSubmissionFormRepository(apiClient, filePicker),
+    // The claim form preloads it, so that a pick starts within the member's tap.
+    IClaimSubmissionFormRepository: lazyRepository<IClaimSubmissionFormRepository>(
+      async () => new (await signedIn()).ClaimSubmissionFormRepository(apiClient, filePicker),
+    ),
   } satisfies AppServices);
 }

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { DialogHost, preloadSnackbarBar, SnackbarHost, useHolderSelector } from '@ostrell/common';
@@ -19,6 +20,7 @@ import type { ThemeState } from '../domain/blocs/theme/theme-cubit';
 import { EnvironmentSettingsProvider, PasswordResetLinkTokenProvider } from './app-environment';
 import { provideSelectionFeedback } from '../presentation/widgets/selection-click';
 import { createAppServices, rootNavigatorKey } from './app-services';
+import { pageStyleCache } from './page-style-cache';
 import {
   impersonationOf,
   parseLink,
@@ -111,23 +113,25 @@ function useComposition(props: AppProps): Composition {
   return current;
 }
 
-/** The root view: provides every repository and app-wide holder, then the themed app. */
+/** The root view: provides the style cache, every repository and app-wide holder, then the themed app. */
 export function App(props: AppProps): ReactNode {
   const composition = useComposition(props);
   return (
-    <ServicesProvider services={composition.services}>
-      <AppHoldersProvider holders={composition.holders}>
-        <EnvironmentSettingsProvider settings={props.environmentSettings}>
-          <AppSettingsContext value={appSettingsFromEnvironment(props.environment)}>
-            <AppView
-              router={<AppRoutesView navigatorKey={composition.navigatorKey} />}
-              composition={composition}
-              initialLocalizations={props.localizations}
-            />
-          </AppSettingsContext>
-        </EnvironmentSettingsProvider>
-      </AppHoldersProvider>
-    </ServicesProvider>
+    <CacheProvider value={pageStyleCache()}>
+      <ServicesProvider services={composition.services}>
+        <AppHoldersProvider holders={composition.holders}>
+          <EnvironmentSettingsProvider settings={props.environmentSettings}>
+            <AppSettingsContext value={appSettingsFromEnvironment(props.environment)}>
+              <AppView
+                router={<AppRoutesView navigatorKey={composition.navigatorKey} />}
+                composition={composition}
+                initialLocalizations={props.localizations}
+              />
+            </AppSettingsContext>
+          </EnvironmentSettingsProvider>
+        </AppHoldersProvider>
+      </ServicesProvider>
+    </CacheProvider>
   );
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { IFileViewerRepository } from '../domain/irepositories';
-import { lazyRepository } from './lazy-repository';
+import { lazyRepository, preloadRepository } from './lazy-repository';
 
 interface Greeter {
   greet(name: string): Promise<string>;
@@ -61,6 +61,26 @@ describe('lazyRepository', () => {
     await expect(greeter.greet('Ada')).rejects.toBe(chunkError);
     expect(await greeter.greet('Ada')).toBe('Hi, Ada');
     expect(loads()).toBe(2);
+  });
+
+  it('preloaded, hands the first call to the real method at once; a failed preload is tried again by that call', async () => {
+    const real = new RealGreeter('Hi');
+    const calls: string[] = [];
+    real.greet = (name) => {
+      calls.push(name);
+      return Promise.resolve(name);
+    };
+    let attempt = 0;
+    const { greeter, loads } = counted(() => (++attempt === 1 ? Promise.reject(new TypeError('offline')) : Promise.resolve(real)));
+    preloadRepository(greeter);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    preloadRepository(greeter);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const answer = greeter.greet('tap');
+    expect(calls).toEqual(['tap']);
+    expect(await answer).toBe('tap');
+    expect(loads()).toBe(2);
+    preloadRepository(real);
   });
 
   it("passes the real method's rejection through unchanged", async () => {

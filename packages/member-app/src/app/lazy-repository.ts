@@ -14,6 +14,13 @@ function methodOf(repository: unknown, key: string): Method {
  * once, shared by concurrent calls), later calls go straight to the real instance. A failed load
  * rejects that call with the load's error and is tried again on the next call.
  */
+const preloaders = new WeakMap<object, () => Promise<unknown>>();
+
+/** Starts loading a stand-in's code, so that its later calls run at once (within the member's tap); anything else is left. */
+export function preloadRepository(repository: object): void {
+  preloaders.get(repository)?.().catch(() => undefined);
+}
+
 export function lazyRepository<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
   let loaded: T | undefined;
   let loading: Promise<T> | undefined;
@@ -28,7 +35,7 @@ export function lazyRepository<T extends AsyncMethods<T>>(load: () => Promise<T>
     return loading;
   };
   const methods = new Map<string, Method>();
-  return new Proxy(Object.freeze({}) as T, {
+  const standIn = new Proxy(Object.freeze({}) as T, {
     get(_target, key) {
       // Not a thenable, and no symbol-keyed members.
       if (typeof key !== 'string' || key === 'then') return undefined;
@@ -43,4 +50,6 @@ export function lazyRepository<T extends AsyncMethods<T>>(load: () => Promise<T>
       return method;
     },
   });
+  preloaders.set(standIn, instance);
+  return standIn;
 }

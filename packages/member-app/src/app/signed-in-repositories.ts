@@ -3,6 +3,7 @@ export { DoctegrityApi, ProviderProcedureApi, PushNotificationsApi, SsoLinkApi, 
 export { BalanceBillApiRepository } from '../data/repositories/balance-bill-api-repository';
 export { BenefitsApiRepository } from '../data/repositories/benefits-api-repository';
 export { ClaimApiRepository } from '../data/repositories/claim-api-repository';
+export { ClaimSubmissionFormRepository } from '../data/repositories/claim-submission-form-repository';
 export { ContactInfoApiRepository } from '../data/repositories/contact-info-api-repository';
 export { EobApiRepository } from '../data/repositories/eob-api-repository';
 export { FacilitiesRepository } from '../data/repositories/facilities-repository';

@@ -36,6 +36,8 @@ export interface SignInPageHtml {
   readonly css: string;
   /** The style-cache names of the rules in `css`, in the same order. */
   readonly styleNames: readonly string[];
+  /** The rules of the page's global styles, each under the name the app's global style looks for. */
+  readonly globalStyles: readonly { readonly name: string; readonly css: string }[];
   /** The logo's address, as the page's `img` has it. */
   readonly logo: string;
 }
@@ -140,6 +142,13 @@ export async function renderSignInPage({ locale, brand, path = '/login' }: SignI
   const cache = createCache({ key: 'css' });
   // The rules are collected below instead of being written beside each element.
   cache.compat = true;
+  // Global styles are inserted without a selector, under their name and those of their keyframes.
+  const globalNames = new Set<string>();
+  const insert = cache.insert.bind(cache);
+  cache.insert = (selector, serialized, sheet, shouldCache) => {
+    if (selector === '' && !serialized.name.startsWith('animation-')) globalNames.add(serialized.name);
+    return insert(selector, serialized, sheet, shouldCache);
+  };
   const localizations = await loadAppLocalizations(locale);
 
   const { prelude } = await prerender(
@@ -159,11 +168,16 @@ export async function renderSignInPage({ locale, brand, path = '/login' }: SignI
   );
   const markup = await new Response(prelude).text();
   const inserted = Object.entries(cache.inserted).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
-  const css = inserted.map(([, rules]) => rules).join('');
-  const styleNames = inserted.map(([name]) => name);
+  const scoped = inserted.filter(([name]) => !globalNames.has(name));
+  const css = scoped.map(([, rules]) => rules).join('');
+  const styleNames = scoped.map(([name]) => name);
+  // The client's global style looks its element up by its own name, the first.
+  const globalStyles = inserted
+    .filter(([name, rules]) => globalNames.has(name) && rules !== '')
+    .map(([names, rules]) => ({ name: names.split(' ')[0]!, css: rules }));
   const uri = brandCubit.state.appDomainBrandConfig?.primaryLogoUri ?? '';
   await holders.close();
-  return { markup, css, styleNames, logo: uri !== '' ? uri : `/${defaultMainLogo}` };
+  return { markup, css, styleNames, globalStyles, logo: uri !== '' ? uri : `/${defaultMainLogo}` };
 }
 
 /** @public for the server build, which loads this module by its file name. */
@@ -172,6 +186,31 @@ export { resolveAppLocale };
 export interface SignInPageInHtmlOptions extends SignInPageOptions {
   /** The names of the build's files in its assets folder. */
   readonly assetNames: readonly string[];
+  /** Fetches the brand's logo, to write it into the page (the platform's `fetch` unless replaced). */
+  readonly fetchLogo?: (uri: string, init: { readonly signal: AbortSignal }) => Promise<Response>;
+}
+
+/** The largest logo written into the page itself; a larger one is fetched by the browser. */
+const INLINE_LOGO_BYTES = 8 * 1024;
+const INLINE_LOGO_TYPES = /^image\/(svg\+xml|png|jpeg|gif|webp)$/;
+
+/**
+ * A brand's logo as a data address, so that the drawn page shows it with its first paint instead of
+ * a round trip later; none for an address that is not a small picture that can be fetched now.
+ */
+export async function logoAsDataUrl(uri: string, fetchLogo: NonNullable<SignInPageInHtmlOptions['fetchLogo']> = fetch): Promise<string | undefined> {
+  if (!/^https?:\/\//i.test(uri)) return undefined;
+  try {
+    const response = await fetchLogo(uri, { signal: AbortSignal.timeout(3_000) });
+    const type = (response.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
+    if (!response.ok || !INLINE_LOGO_TYPES.test(type)) return undefined;
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.length === 0 || bytes.length > INLINE_LOGO_BYTES) return undefined;
+    return `data:${type};base64,${Buffer.from(bytes).toString('base64')}`;
+  } catch (error) {
+    console.warn(`The logo ${uri} is left for the browser to fetch:`, error);
+    return undefined;
+  }
 }
 
 /**
@@ -179,9 +218,14 @@ export interface SignInPageInHtmlOptions extends SignInPageOptions {
  * @public for the server build, which loads this module by its file name.
  */
 export async function pageWithSignInPage(template: string, options: SignInPageInHtmlOptions): Promise<string> {
-  const page = await renderSignInPage(options);
+  const brandLogo = options.brand?.primaryLogoUri;
+  const inlineLogo = brandLogo === undefined ? undefined : await logoAsDataUrl(brandLogo, options.fetchLogo);
+  const brand = options.brand === undefined || inlineLogo === undefined ? options.brand : { ...options.brand, primaryLogoUri: inlineLogo };
+  const page = await renderSignInPage({ ...options, brand });
   return withFirstPaint(template, {
     ...page,
+    // The app's own page shows the logo from its address: it is preloaded for the take-over.
+    logo: inlineLogo === undefined ? page.logo : brandLogo!,
     fonts: fontsOf(page.css, options.assetNames),
     sessionKey: StorageKeys.accessToken,
     paths: ['/', '/login'],

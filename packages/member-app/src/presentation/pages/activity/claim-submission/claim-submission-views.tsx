@@ -1,4 +1,4 @@
-import { startTransition, useDeferredValue, type ReactNode } from 'react';
+import { startTransition, useDeferredValue, useEffect, type ReactNode } from 'react';
 import AddIcon from '@mui/icons-material/Add';
 import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
 import CloseIcon from '@mui/icons-material/Close';
@@ -28,6 +28,7 @@ import {
 import { uploadLimits } from '@ostrell/client-sdk';
 import { useUserConfigCubit } from '../../../../app/app-holders';
 import { useService } from '../../../../app/services-context';
+import { preloadRepository } from '../../../../app/lazy-repository';
 import { useAppSettings } from '../../../../config/app-settings';
 import { MixPanelEvents } from '../../../../domain/enums';
 import type { FileModel } from '../../../../domain/models';
@@ -412,6 +413,7 @@ export function ClaimSubmissionSteps(): ReactNode {
 export function ClaimSubmissionWrapper(): ReactNode {
   const userConfigCubit = useUserConfigCubit();
   const repository = useService('IClaimSubmissionFormRepository');
+  useEffect(() => preloadRepository(repository), [repository]);
   const flow = useScopedHolder(() => new ClaimSubmissionFlowCubit());
   const form = useScopedHolder(() => new ClaimSubmissionFormCubit(flow, repository, userConfigCubit.state.userConfig?.user.userId ?? 0));
   // The dialog opens with the tap; its step follows in a render of its own.
