@@ -106,6 +106,7 @@ describe('HealthPlanSummary', () => {
     const view = renderSummary({ claims: createClaimsState({ status: PageStateStatus.loading, statusUpdatedOn: now }) });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     act(() => view.claimsCubit.set(createClaimsState({ status: PageStateStatus.failedToLoad, statusUpdatedOn: now })));
+    expect(within(screen.getByTestId('health-plan-summary')).getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByTestId('claims-chart-no-claims')).not.toBeInTheDocument();
   });
 
