@@ -182,10 +182,15 @@ describe('BenefitsApiRepository Harlow benefits, HRA and search', () => {
       }),
     );
     expect(result.isSuccess && result.data).toBe(count);
-    expect(JSON.stringify(client.calls[0]?.body)).toBe(
-      '{"socialSecurityNumber":"123456789","dateOfBirth":"1985-04-12T00:00:00.000","memberNumber":"","groupNumber":"",' +
-        '"firstName":"","lastName":"","gender":""}',
-    );
+    expect(client.calls[0]?.body).toEqual({
+      socialSecurityNumber: '123456789',
+      dateOfBirth: '1985-04-12T00:00:00.000',
+      memberNumber: '',
+      groupNumber: '',
+      firstName: '',
+      lastName: '',
+      gender: '',
+    });
   });
 });
 
