@@ -1,0 +1,51 @@
+import { describe, it } from 'vitest';
+import { ProviderSearchPage } from './pages/provider-search-page';
+import { JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
+import { olderAnswerLast, type OrderCase } from './support/failure-journey';
+import { expectNoFindings } from './support/known-faults';
+
+const FIRST_THREAD = 'Your recent claim from Springfield Orthopedics';
+const SECOND_THREAD = 'Question about my deductible';
+
+const ORDERS: readonly OrderCase[] = [
+  {
+    name: 'two provider searches',
+    member: 'alex',
+    path: '/search',
+    reads: { path: /^\/api\/v3\/providers\/search$/, methods: ['POST'] },
+    // Around the profile's ZIP code nothing is found; around 78701 the list fills.
+    twoRequests: async (page, held) => {
+      const search = new ProviderSearchPage(page);
+      await search.search('family medicine');
+      await held.seen;
+      await search.changeZipCode('78701');
+      await search.results.first().waitFor();
+    },
+    newerShown: async (page) => (await new ProviderSearchPage(page).results.count()) > 0,
+  },
+  {
+    name: 'two quick taps on conversations',
+    member: 'alex',
+    path: '/messages-list',
+    // The wide page opens the first conversation by itself; the member taps the second meanwhile.
+    reads: { path: /^\/api\/v2\/thread\/\d+\/messages$/ },
+    twoRequests: async (page, held) => {
+      await held.seen;
+      await page.getByRole('list', { name: 'Conversations' }).getByRole('button').filter({ hasText: SECOND_THREAD }).first().click();
+      await page.getByRole('heading', { name: SECOND_THREAD }).first().waitFor();
+    },
+    newerShown: async (page) =>
+      (await page.getByRole('heading', { name: SECOND_THREAD }).first().isVisible()) &&
+      !(await page.getByRole('heading', { name: FIRST_THREAD }).first().isVisible()),
+  },
+];
+
+// The older of two requests answers last: the page keeps what the newer one gave.
+describe('answers that arrive out of order', () => {
+  const sessions = useBrowserSessions();
+  const desktop = JOURNEY_CASES.find((c) => c.device === 'desktop' && c.language === 'en')!;
+
+  it.each(ORDERS.map((order) => [order.name, order] as const))('%s: the newer answer wins', async (_name, order) => {
+    expectNoFindings(await olderAnswerLast(await sessions.openCase(desktop), desktop, order));
+  });
+});
