@@ -13,8 +13,11 @@ export type Language = 'en' | 'es';
 
 /** One row of the journey table: a screen width and a browser language. */
 export interface JourneyCase {
+  /** The layout: the bottom bar ('phone') or the top menu ('desktop'). */
   readonly device: Device;
   readonly language: Language;
+  /** A width of its own, in place of the device's (the bottom bar shows below 866). */
+  readonly width?: number;
 }
 
 const DEVICES: Readonly<Record<Device, BrowserContextOptions>> = { phone: PHONE, desktop: DESKTOP };
@@ -23,6 +26,15 @@ const LOCALES: Readonly<Record<Language, string>> = { en: 'en-US', es: 'es-MX' }
 export const JOURNEY_CASES: readonly JourneyCase[] = Object.freeze(
   (['phone', 'desktop'] as const).flatMap((device) => (['en', 'es'] as const).map((language) => ({ device, language }))),
 );
+
+/** The middle widths, where the bottom bar meets the wide page layouts. */
+export const MIDDLE_WIDTH_CASES: readonly JourneyCase[] = Object.freeze([
+  { device: 'phone', language: 'en', width: 640 },
+  { device: 'phone', language: 'es', width: 768 },
+]);
+
+const viewportOf = (c: JourneyCase): BrowserContextOptions =>
+  c.width === undefined ? DEVICES[c.device] : { viewport: { width: c.width, height: 1024 }, isMobile: true, hasTouch: true };
 
 export interface BrowserSession {
   readonly context: BrowserContext;
@@ -95,7 +107,7 @@ export function useBrowserSessions() {
   return {
     open,
     /** A session at the case's width, with the browser's language set to the case's language. */
-    openCase: (c: JourneyCase, options?: OpenOptions) => open({ ...DEVICES[c.device], locale: LOCALES[c.language] }, options),
+    openCase: (c: JourneyCase, options?: OpenOptions) => open({ ...viewportOf(c), locale: LOCALES[c.language] }, options),
   };
 }
 
@@ -109,4 +121,7 @@ export function useBrowser(options: BrowserContextOptions = DESKTOP) {
   return state;
 }
 
-export const caseName = (c: JourneyCase) => `${c.device}, ${c.language}`;
+export const caseName = (c: JourneyCase) => `${c.width === undefined ? c.device : `${c.width} wide`}, ${c.language}`;
+
+/** The width of the case's screen. */
+export const widthOf = (c: JourneyCase) => c.width ?? DEVICES[c.device].viewport!.width;

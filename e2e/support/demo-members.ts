@@ -6,6 +6,7 @@ export const DEMO = Object.freeze({
   sam: 'sam.patel@example.com',
   riley: 'riley.chen@example.com',
   quinn: 'quinn.harper@example.com',
+  drew: 'drew.okafor@example.com',
 });
 
 /** What finds Taylor Nguyen's coverage in the sample backend. */
