@@ -81,7 +81,7 @@ export async function crawlSignedInPages(page: Page, frame: SignedInFrame, optio
   page.context().on('page', (other) => void other.close());
 
   const finding = (how: string, problems: readonly string[]) => {
-    for (const problem of problems) report.findings.push(`${options.label} · ${how} → ${pathOf(page.url())}: ${problem}`);
+    for (const problem of new Set(problems)) report.findings.push(`${options.label} · ${how} → ${pathOf(page.url())}: ${problem}`);
   };
 
   /** Checks what the page shows now; `startedAt` is when the member's action began. */
