@@ -6,6 +6,8 @@ import { expectNoFindings } from './support/known-faults';
 
 const FIRST_THREAD = 'Your recent claim from Springfield Orthopedics';
 const SECOND_THREAD = 'Question about my deductible';
+const FIRST_MESSAGE = 'We processed your claim for the visit on the 4th.';
+const SECOND_MESSAGE = 'How much of my deductible have I met this year?';
 
 const ORDERS: readonly OrderCase[] = [
   {
@@ -32,11 +34,13 @@ const ORDERS: readonly OrderCase[] = [
     twoRequests: async (page, held) => {
       await held.seen;
       await page.getByRole('list', { name: 'Conversations' }).getByRole('button').filter({ hasText: SECOND_THREAD }).first().click();
-      await page.getByRole('heading', { name: SECOND_THREAD }).first().waitFor();
+      await page.getByText(SECOND_MESSAGE).first().waitFor();
     },
     newerShown: async (page) =>
       (await page.getByRole('heading', { name: SECOND_THREAD }).first().isVisible()) &&
-      !(await page.getByRole('heading', { name: FIRST_THREAD }).first().isVisible()),
+      (await page.getByText(SECOND_MESSAGE).first().isVisible()) &&
+      !(await page.getByRole('heading', { name: FIRST_THREAD }).first().isVisible()) &&
+      !(await page.getByText(FIRST_MESSAGE).first().isVisible()),
   },
 ];
 
