@@ -33,7 +33,10 @@ describe('account settings journeys', () => {
       await dialog.getByTestId('account-home-page-change-eob-settings').click();
       await app.paperless.paper.waitFor();
       await expectAccessible(app.page, 'the paperless election in the account dialog');
-      await app.paperless.paper.check();
+      // One main landmark on the page, the dialog's pages included.
+      expect(await app.page.locator('main, [role="main"]').count()).toBe(1);
+      await expect.poll(() => app.paperless.paper.isChecked()).toBe(true);
+      await app.paperless.electronic.check();
       await dialog.getByRole('button', { name: app.texts.electionUpdate, exact: true }).click();
       await dialog.getByTestId('account-home-page-change-eob-settings').waitFor();
 
@@ -51,7 +54,7 @@ describe('account settings journeys', () => {
       await app.frame.waitUntilShown('/');
       await app.account.openDialog();
       await app.account.dialog.getByTestId('account-home-page-change-eob-settings').click();
-      await expect.poll(() => app.paperless.paper.isChecked()).toBe(true);
+      await expect.poll(() => app.paperless.electronic.isChecked()).toBe(true);
 
       await app.page.goto('/resources');
       await app.page.getByText('Harlow Member Care').waitFor();
@@ -100,4 +103,50 @@ describe('account settings journeys', () => {
       await app.signIn.waitUntilShown();
     },
   );
+
+  it.each([
+    ['a standard-edition member', DEMO.alex, 'en', 'Privacy Policy', 'Ostrell Benefits'],
+    ['a Harlow-edition member', DEMO.casey, 'es', 'Política de Privacidad', 'Harlow'],
+  ] as const)('%s opens the Security Code dialog, named by its title, and reads the privacy policy (phone)', async (_label, member, language, link, owner) => {
+    const c = { device: 'phone', language } as const;
+    const app = pagesOf(await sessions.openCase(c), c);
+    await app.signIn.open();
+    await app.signIn.signIn(member, password);
+    await app.frame.waitUntilShown('/');
+    await app.account.openDialog();
+    await app.account.dialog.getByTestId('account-home-page-security-code').click();
+    const securityCode = app.page.getByRole('dialog', { name: 'Security Code', exact: true });
+    await securityCode.getByText('Your security code is 4602.').waitFor();
+    await expectAccessible(app.page, 'the Security Code dialog');
+    await app.page.keyboard.press('Escape');
+    await securityCode.waitFor({ state: 'detached' });
+
+    const opened = app.page.context().waitForEvent('page');
+    await app.account.dialog.getByRole('button', { name: link, exact: true }).click();
+    const policy = await opened;
+    await policy.getByRole('heading', { level: 1, name: 'Privacy Policy' }).waitFor();
+    await policy.getByText(owner, { exact: true }).waitFor();
+    await policy.close();
+  });
+
+  it('keeps the first paperless election: the next sign-in goes home without asking again (phone)', async () => {
+    const c = { device: 'phone', language: 'en' } as const;
+    const app = pagesOf(await sessions.openCase(c, { ownBackend: true }), c);
+    await app.signIn.open();
+    await app.signIn.signIn(DEMO.riley, password);
+    await app.paperless.waitUntilShown();
+    await app.paperless.paper.check();
+    await app.paperless.submit();
+    await app.frame.waitUntilShown('/');
+    await app.account.openDialog();
+    await app.account.dialog.getByTestId('account-home-page-logout-button').click();
+    await app.signIn.waitUntilShown();
+
+    await app.signIn.signIn(DEMO.riley, password);
+    await app.frame.waitUntilShown('/');
+    expect(new URL(app.page.url()).pathname).toBe('/');
+    await app.account.openDialog();
+    await app.account.dialog.getByTestId('account-home-page-change-eob-settings').click();
+    await expect.poll(() => app.paperless.paper.isChecked()).toBe(true);
+  });
 });

@@ -67,12 +67,21 @@ describe('the Harlow edition ID card and benefits', () => {
     await app.page.getByTestId('balance-bill-assistance-dialog').waitFor({ state: 'detached' });
   });
 
-  it('signs a member whose group redirects straight on to the Harlow portal', async () => {
-    const c = JOURNEY_CASES[0]!;
-    const app = pagesOf(await sessions.openCase(c), c);
-    await app.signIn.open();
-    await app.signIn.signIn(DEMO.quinn, password);
-    await waitForPath(app.page, '/sso-integration');
-    await expect(app.page.getByRole('navigation').count()).resolves.toBe(0);
-  });
+  it.each(JOURNEY_CASES.filter((c) => c.device === 'phone').map((c) => [caseName(c), c] as const))(
+    'signs a member whose group redirects straight on to the Harlow portal, and Back finds them signed out (%s)',
+    async (_name, c) => {
+      const session = await sessions.openCase(c);
+      const app = pagesOf(session, c);
+      await app.signIn.open();
+      await app.signIn.signIn(DEMO.quinn, password);
+      await app.page.waitForURL((url) => url.pathname === '/demo-vendor/harlow/acs', { timeout: 15_000 });
+      await app.page.getByText('The sign-on package arrived; you are signed in.').waitFor();
+      await expect(app.page.evaluate(() => Object.keys(sessionStorage))).resolves.toEqual([]);
+      await app.page.goBack();
+      await app.signIn.waitUntilShown();
+      expect(new URL(app.page.url()).pathname).toBe('/login');
+      await expectAccessible(app.page, 'the sign-in page after the Harlow portal');
+      expect(session.pageErrors).toEqual([]);
+    },
+  );
 });

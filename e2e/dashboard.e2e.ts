@@ -45,4 +45,21 @@ describe('the dashboard and the vendor launches', () => {
     await dashboard.dialog.waitFor({ state: 'detached' });
     expect(session.pageErrors).toEqual([]);
   });
+
+  it.each(['en', 'es'] as const)('lays out the tiles at 800 and 1280 wide: each logo inside its half, long words wrapped (%s)', async (language) => {
+    // At 800 wide the frame has the bottom bar of phones.
+    const c = { device: 'phone', language } as const;
+    const session = await sessions.open({ viewport: { width: 800, height: 900 }, locale: language === 'es' ? 'es-MX' : 'en-US' });
+    const app = pagesOf(session, c);
+    const dashboard = new DashboardPage(app.page, c.language, c.device);
+    await app.signIn.open();
+    await app.signIn.signIn(DEMO.alex, password);
+    await app.frame.waitUntilShown('/');
+    await dashboard.waitUntilShown();
+    for (const width of [800, 1280]) {
+      await app.page.setViewportSize({ width, height: 900 });
+      await dashboard.tile('xp-health-item').waitFor();
+      await expect(dashboard.tileLayoutFaults(), `tiles at ${width} wide`).resolves.toEqual([]);
+    }
+  });
 });

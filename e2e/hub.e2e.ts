@@ -1,4 +1,4 @@
-import { describe, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { pagesOf } from './pages';
 import { expectAccessible } from './support/axe';
 import { caseName, JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
@@ -79,3 +79,79 @@ describe('activity page and claim-form upload', () => {
     await app.page.getByTestId('claim-submission-dialog').waitFor({ state: 'detached' });
   });
 });
+
+describe("the wide activity page of a member with 5,000 claims", () => {
+  const sessions = useBrowserSessions();
+
+  it('draws only the claims in view, sorts them, opens one and moves through them with the keyboard (desktop, en)', async () => {
+    const c = JOURNEY_CASES[2]!;
+    const session = await sessions.openCase(c);
+    const app = pagesOf(session, c);
+    await app.signIn.open();
+    await app.signIn.signIn(DEMO.drew, password);
+    await app.frame.waitUntilShown('/');
+    await app.hub.openActivity();
+    const list = app.page.getByRole('list', { name: 'Claims' });
+    const rows = list.getByRole('listitem');
+    await rows.first().waitFor({ timeout: 30_000 });
+    expect(await rows.first().getAttribute('aria-setsize')).toBe('5000');
+    expect(await rows.count()).toBeLessThan(30);
+    await expectAccessible(app.page, "Drew Okafor's activity page");
+
+    // Newest service end first, then oldest first.
+    const firstNumber = () => rows.first().getByTestId('claim-list-item-claim-number').innerText();
+    const newest = await firstNumber();
+    await app.page.getByRole('button', { name: 'Sort by: Date Descending' }).click();
+    await app.page.getByRole('button', { name: 'Sort by: Date Ascending' }).waitFor();
+    await expect.poll(firstNumber).not.toBe(newest);
+    expect(await rows.count()).toBeLessThan(30);
+
+    // The third row opens its claim on the right and is marked as the one shown.
+    const third = rows.nth(2);
+    const number = (await third.getByTestId('claim-list-item-claim-number').innerText()).replace(/^-\s*/, '');
+    await third.getByRole('button').click();
+    await app.page.waitForURL((url) => /^\/activity\/3\/\d+$/.test(url.pathname));
+    await app.page.getByTestId('activity-page-detail').getByTestId('claim-details-content').getByText(number, { exact: true }).waitFor({ timeout: 15_000 });
+    expect(await third.getByTestId('claim-list-item-card').getAttribute('aria-current')).toBe('true');
+    expect(await rows.count()).toBeLessThan(30);
+
+    // One Tab stop, the claim shown; the arrow keys move on from it.
+    await third.getByRole('button').focus();
+    await app.page.keyboard.press('ArrowDown');
+    await expect.poll(() => app.page.evaluate(() => document.activeElement?.closest('li')?.getAttribute('aria-posinset'))).toBe('4');
+    await app.page.keyboard.press('End');
+    await expect.poll(() => app.page.evaluate(() => document.activeElement?.closest('li')?.getAttribute('aria-posinset'))).toBe('5000');
+    expect(session.pageErrors).toEqual([]);
+  });
+});
+
+describe('claim-form upload limits', () => {
+  const sessions = useBrowserSessions();
+
+  it.each([JOURNEY_CASES[1]!, JOURNEY_CASES[2]!].map((c) => [caseName(c), c] as const))(
+    'a file over the size limit is refused with a message that names the limit, and nothing is sent (%s)',
+    async (_name, c) => {
+      const session = await sessions.openCase(c);
+      const app = pagesOf(session, c);
+      await app.signIn.open();
+      await app.signIn.signIn(DEMO.casey, password);
+      await app.frame.waitUntilShown('/');
+      await app.hub.openActivity();
+      await app.page.getByTestId(/^claim-submission-header(-narrow)?$/).click();
+      await app.page.getByTestId('claim-submission-dialog').waitFor();
+      await app.page.getByRole('button', { name: app.hub.t.continue, exact: true }).click();
+      const uploads: string[] = [];
+      app.page.on('request', (request) => {
+        if (request.url().endsWith('/api/v1/harlow/claim')) uploads.push(request.url());
+      });
+      const chooser = app.page.waitForEvent('filechooser');
+      await app.page.getByRole('button', { name: app.hub.t.addFromGallery }).click();
+      await (await chooser).setFiles({ name: 'SCAN.PDF', mimeType: 'application/pdf', buffer: Buffer.alloc(15_000_001, 0x25) });
+      const message = c.language === 'es' ? '"SCAN.PDF" supera el límite de tamaño de 15 MB por archivo.' : '"SCAN.PDF" is over the file size limit of 15 MB.';
+      await app.page.getByText(message, { exact: false }).waitFor({ timeout: 15_000 });
+      await app.page.getByTestId('claim-submission-no-files').waitFor();
+      expect(uploads).toEqual([]);
+    },
+  );
+});
+

@@ -49,8 +49,11 @@ describe('claim payments', () => {
     await page.getByText(claims.t.paid).waitFor();
     await claims.paymentDialog.waitFor({ state: 'detached' });
     await claims.waitForDetails();
-    // One intent for both tries; the payment stays pending until Stripe reports it, which the sample cannot hear.
+    // One intent for both tries; the sample's processor landed the payment, so the claim lists it and no
+    // longer offers to mark it paid.
     expect(session.backend!.claimsOf(alexPersonId).find((claim) => claim.id === toPay.id)?.paymentCount).toBe(1);
+    await page.getByTestId('claim-transaction-detail-amount').filter({ hasText: '$10.00' }).waitFor({ timeout: 15_000 });
+    expect(await page.getByRole('button', { name: claims.t.markAsPaid }).count()).toBe(0);
 
     await claims.openDetails(toMark.id);
     await page.getByRole('button', { name: claims.t.markAsPaid }).click();
@@ -81,4 +84,46 @@ describe('claim payments', () => {
     await app.page.getByTestId('card-payments-unavailable').filter({ hasText: app.claims.t.cardUnavailable }).waitFor();
     await expectAccessible(app.page, 'the card step without card payments');
   });
+
+  it.each([JOURNEY_CASES[0]!, JOURNEY_CASES[1]!].map((c) => [caseName(c), c] as const))(
+    'on a phone the payment buttons stand above the bottom bar, uncovered, and the page ends above them (%s)',
+    async (_name, c) => {
+      const session = await sessions.openCase(c);
+      const app = pagesOf(session, c);
+      const { claims, page } = app;
+      // Claim 100406 owes $70.41 with nothing paid on it.
+      const owing = 100406;
+      await app.signIn.open();
+      await app.signIn.signIn(DEMO.alex, password);
+      await app.frame.waitUntilShown('/');
+      await claims.openDetails(owing);
+      const viewport = page.viewportSize()!;
+      const bar = await app.frame.bottomBar.boundingBox();
+      for (const name of [claims.t.markAsPaid, claims.t.makeAPayment]) {
+        const button = page.getByRole('button', { name });
+        await button.waitFor();
+        const box = (await button.boundingBox())!;
+        expect(box.y).toBeGreaterThanOrEqual(0);
+        expect(box.y + box.height).toBeLessThanOrEqual(bar!.y);
+        expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+        // What a tap at the button's centre reaches is the button itself.
+        expect(await button.evaluate((element) => {
+          const rect = element.getBoundingClientRect();
+          const reached = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+          return reached !== null && element.contains(reached);
+        })).toBe(true);
+      }
+      const dock = page.getByTestId('payment-dock');
+      expect(await dock.evaluate((element) => getComputedStyle(element).backgroundColor)).toMatch(/^rgb\(/);
+      // Scrolled to its end, the page's last card stands wholly above the dock.
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      await expect.poll(async () => {
+        const last = (await page.getByTestId('claim-details-benefits-explanation').boundingBox())!;
+        const top = (await dock.boundingBox())!.y;
+        return last.y + last.height <= top + 1;
+      }).toBe(true);
+      await expectAccessible(page, 'a claim with the payment buttons on a phone');
+    },
+  );
 });
+

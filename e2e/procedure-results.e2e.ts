@@ -21,7 +21,9 @@ describe('procedure cost search journeys', () => {
       await app.signIn.signIn(DEMO.alex, password);
       await app.frame.waitUntilShown('/');
 
+      // Opened from a link, the page shows the group's notice as the place choice would.
       await search.openAt(austin.latitude, austin.longitude, austin.location);
+      await app.userLocation.acceptLegalNotice();
       await search.searchTypes.waitFor();
       await expectAccessible(app.page, 'the find-a-provider page');
 
@@ -98,6 +100,75 @@ describe('procedure search from the place choice', () => {
     },
   );
 });
+
+describe('procedure results after a reload or from a link', () => {
+  const sessions = useBrowserSessions();
+
+  it.each(JOURNEY_CASES.map((c) => [caseName(c), c] as const))(
+    'a subscriber reloads the results of a procedure search and sees them again with the plan tier searched (%s)',
+    async (_name, c) => {
+      const session = await sessions.openCase(c);
+      const app = pagesOf(session, c);
+      const search = app.procedureSearch;
+      const es = c.language === 'es';
+      await app.signIn.open();
+      await app.signIn.signIn(DEMO.alex, password);
+      await app.frame.waitUntilShown('/');
+      await app.userLocation.openFrom(c.device === 'desktop' ? app.frame.topMenu : app.frame.bottomBar, es ? 'Buscar proveedor' : 'Provider Search');
+      await app.userLocation.acceptLegalNotice();
+      await app.userLocation.type('Austin, TX');
+      await app.userLocation.suggestions.filter({ hasText: 'Austin, TX, USA' }).click();
+      await search.chooseSearchType('find-a-provider-by-procedure');
+      await search.procedureInput.fill('mri of lower');
+      await app.page.getByRole('option', { name: /MRI of lower extremity joint/ }).click();
+      await search.waitForResults();
+      const planTier = await search.planTier.inputValue();
+      expect(planTier).toMatch(/ \/ /);
+      const count = await search.resultCount.innerText();
+
+      await app.page.reload();
+      await app.userLocation.acceptLegalNotice();
+      await search.results.first().waitFor();
+      await expect.poll(() => search.resultCount.innerText()).toBe(count);
+      await expect.poll(() => search.planTier.inputValue()).toBe(planTier);
+      expect(await app.page.getByRole('progressbar').count()).toBe(0);
+      if (c.device === 'phone') {
+        // Without a maps key the results are a list under the search box, not a sheet over a missing map.
+        const bar = await app.frame.bottomBar.boundingBox();
+        const inView = await search.results.evaluateAll(
+          (rows, barTop) => rows.filter((row) => row.getBoundingClientRect().bottom <= barTop).length,
+          bar?.y ?? 0,
+        );
+        expect(inView).toBeGreaterThanOrEqual(2);
+      }
+      await expectAccessible(app.page, 'the procedure results after a reload');
+      expect(session.pageErrors).toEqual([]);
+    },
+  );
+
+  it.each(
+    JOURNEY_CASES.filter((c) => (c.device === 'phone') === (c.language === 'es')).flatMap((c) =>
+      ['1e999', 'abc'].map((lat) => [`${caseName(c)}, lat=${lat}`, c, lat] as const),
+    ),
+  )('a results link whose place is no place leads to the location page (%s)', async (_name, c, lat) => {
+    const session = await sessions.openCase(c);
+    const app = pagesOf(session, c);
+    await app.signIn.open();
+    await app.signIn.signIn(DEMO.alex, password);
+    await app.frame.waitUntilShown('/');
+    const query = new URLSearchParams({ lat, long: String(austin.longitude), location: austin.location, searchType: '0', searchTerm: 'family' });
+    await app.page.goto(`/user-location/find-provider/provider-search?${query.toString()}`);
+    await waitForExactPath(app, '/user-location');
+    await app.userLocation.acceptLegalNotice();
+    await app.page.getByRole('heading', { level: 1, name: c.language === 'es' ? '¿Dónde te encuentras?' : 'Where are you located?' }).waitFor();
+    await app.userLocation.field.waitFor();
+    expect(session.pageErrors).toEqual([]);
+  });
+});
+
+async function waitForExactPath(app: ReturnType<typeof pagesOf>, pathname: string): Promise<void> {
+  await app.page.waitForURL((url) => url.pathname === pathname, { timeout: 15_000 });
+}
 
 async function waitForPath(app: ReturnType<typeof pagesOf>, fragment: string): Promise<void> {
   await app.page.waitForURL((url) => url.pathname.includes(fragment), { timeout: 15_000 });

@@ -51,6 +51,54 @@ describe('provider search journeys', () => {
     },
   );
 
+  it.each(JOURNEY_CASES.filter((c) => c.device === 'phone').map((c) => [caseName(c), c] as const))(
+    'without a maps key a phone starts from the device’s ZIP code and lists the results at full height (%s)',
+    async (_name, c) => {
+      const session = await sessions.openCase(c);
+      await session.context.grantPermissions(['geolocation']);
+      await session.context.setGeolocation({ latitude: 30.2672, longitude: -97.7431 });
+      const app = pagesOf(session, c);
+      const search = app.providerSearch;
+      await app.signIn.open();
+      await app.signIn.signIn(DEMO.alex, password);
+      await app.frame.waitUntilShown('/');
+      await search.openFrom(app.frame.bottomBar, c.language === 'es' ? 'Ubicar proveedor' : 'Find Provider');
+      await search.dismissLegalNotice();
+      // The sample's stand-in geocoder names the device's place, so the first search finds providers.
+      await expect.poll(() => search.zipChip.innerText()).toBe('ZIP Code: 78701');
+      await search.search('family medicine');
+      await search.results.first().waitFor();
+
+      const sheet = await search.sheet.boundingBox();
+      const chips = await search.zipChip.boundingBox();
+      const bottomBar = await app.frame.bottomBar.boundingBox();
+      expect(sheet && chips && bottomBar).toBeTruthy();
+      expect(sheet!.y).toBeGreaterThanOrEqual(chips!.y + chips!.height);
+      expect(sheet!.y + sheet!.height).toBeLessThanOrEqual(bottomBar!.y + 1);
+      expect(sheet!.height).toBeGreaterThan(450);
+      // Several results are in view at once, not a sliver of one.
+      const inView = await search.results.evaluateAll((rows) =>
+        rows.filter((row) => {
+          const box = row.getBoundingClientRect();
+          return box.top >= 0 && box.top < window.innerHeight - 100;
+        }).length,
+      );
+      expect(inView).toBeGreaterThanOrEqual(2);
+      await expectAccessible(app.page, 'the provider search results as a list');
+
+      // The ZIP code the member picks stays when the page opens again.
+      await search.changeZipCode('80202');
+      const home = { name: c.language === 'es' ? 'Inicio' : 'Home', exact: true };
+      await app.frame.bottomBar.getByRole('link', home).or(app.frame.bottomBar.getByRole('button', home)).first().click();
+      await app.page.waitForURL((url) => url.pathname === '/');
+      await search.zipChip.waitFor({ state: 'detached' });
+      await search.openFrom(app.frame.bottomBar, c.language === 'es' ? 'Ubicar proveedor' : 'Find Provider');
+      await search.dismissLegalNotice();
+      await expect.poll(() => search.zipChip.innerText()).toBe('ZIP Code: 80202');
+      expect(session.pageErrors).toEqual([]);
+    },
+  );
+
   it.each(JOURNEY_CASES.filter((c) => c.device === 'desktop').map((c) => [caseName(c), c] as const))(
     'the search forgets the member at sign-out (%s)',
     async (_name, c) => {

@@ -26,7 +26,7 @@ const PAGES: readonly MenuPage[] = [
 
 /** Opens the page from the menu with its code refused, expects the route error with "Try again" in the frame, then recovers. */
 async function refusedThenRetry(session: BrowserSession, c: JourneyCase, target: MenuPage): Promise<string[]> {
-  const watch = await PageWatch.start(session.page);
+  const watch = PageWatch.start(session.page, session.csp);
   const app = await signIn(session, c, target.member);
   const { page, frame } = app;
   const activity = new ApiActivity(page);

@@ -1,12 +1,20 @@
 import { describe, expect, inject, it } from 'vitest';
 import { pagesOf } from './pages';
-import { waitForPath } from './pages/controls';
+import { inputOf, waitForPath } from './pages/controls';
 import { WalletPage } from './pages/wallet-page';
 import { expectAccessible } from './support/axe';
 import { caseName, JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
 import { DEMO } from './support/demo-members';
 
 const rows = JOURNEY_CASES.map((c) => [caseName(c), c] as const);
+const phoneRows = rows.filter(([, c]) => c.device === 'phone');
+
+/** The provider networks each of Alex Rivera's plans lists under its plan information. */
+const PLAN_NETWORKS = [
+  ['Medical', 'Lonestar Preferred Network'],
+  ['Dental', 'BrightSmile Dental Network'],
+  ['Vision', 'ClearSight Eye Care Network'],
+] as const;
 
 describe('the wallet and the insurance benefits', () => {
   const sessions = useBrowserSessions();
@@ -45,12 +53,68 @@ describe('the wallet and the insurance benefits', () => {
     await expectAccessible(app.page, 'a payment card');
   });
 
-  it.each(rows)('shows the coverage and benefits of a policy (%s)', async (_name, c) => {
+  it.each(phoneRows)("refreshes and reloads the wallet, and shares from a card's page above it; Back closes the page first (%s)", async (_name, c) => {
+    const session = await sessions.openCase(c, { ownBackend: true });
+    const app = pagesOf(session, c);
+    const wallet = new WalletPage(app.page, c.language, c.device);
+    await app.signIn.open();
+    await app.signIn.signIn(DEMO.alex, password);
+    await app.frame.waitUntilShown('/');
+    await wallet.openFromMenu();
+    await wallet.waitForBothSections();
+    await wallet.refresh();
+    await wallet.waitForBothSections();
+    await app.page.reload();
+    await wallet.heading.waitFor({ state: 'attached' });
+    await wallet.waitForBothSections();
+
+    await wallet.openFirstIdCard();
+    await wallet.detailPage.getByTestId('id-card-share-button').click();
+    await wallet.primaryButton.waitFor();
+    await expect(WalletPage.isOnTop(wallet.shareDialog)).resolves.toBe(true);
+    await expectAccessible(app.page, "the sharing dialog over a card's page");
+    await wallet.primaryButton.click();
+    await wallet.shareDialog.getByRole('button', { name: wallet.texts.email, exact: true }).click();
+    await inputOf(app.page, 'share-id-card-email').fill('claims.office@example.com');
+    await inputOf(app.page, 'share-id-card-confirmation-email').fill('claims.office@example.com');
+    await wallet.primaryButton.click();
+    await app.page.getByTestId('share-id-card-success').waitFor();
+    expect(session.backend!.idCardShareRequests()).toMatchObject([{ policyId: 30011, recipient: 'claims.office@example.com' }]);
+    await wallet.closeShareDialog();
+    await expect(WalletPage.isOnTop(wallet.detailPage)).resolves.toBe(true);
+    await expect(app.page.locator('#root').getAttribute('aria-hidden')).resolves.toBeNull();
+    await app.page.getByRole('dialog', { name: /^(Medical|Médico)$/ }).waitFor();
+
+    await app.page.goBack();
+    await wallet.detailPage.waitFor({ state: 'detached' });
+    expect(new URL(app.page.url()).pathname).toMatch(/^\/wallet\//);
+    await wallet.heading.waitFor({ state: 'attached' });
+    await wallet.idCards.waitFor();
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it.each(rows)('shows the coverage and benefits of a policy, each plan with its own networks (%s)', async (_name, c) => {
     const app = pagesOf(await sessions.openCase(c), c);
     const wallet = new WalletPage(app.page, c.language, c.device);
     await app.signIn.open();
     await app.signIn.signIn(DEMO.alex, password);
     await app.frame.waitUntilShown('/');
+    const info = app.page.getByTestId('insurance-info-component');
+    const expectNetworksOf = async (plan: number): Promise<void> => {
+      const [, own] = PLAN_NETWORKS[plan]!;
+      await info.getByTestId('provider-network-list').getByText(own).waitFor();
+      for (const [, other] of PLAN_NETWORKS.filter((_entry, index) => index !== plan)) await expect(info.getByText(other).count()).resolves.toBe(0);
+    };
+    // Opened directly on a plan's information, without its benefits on the page.
+    await app.page.goto('/insurance-benefits/30012/insuranceOnly');
+    await app.page.getByRole('heading', { level: 2, name: wallet.texts.healthPlanInfo }).waitFor();
+    await expectNetworksOf(1);
+    const cards = app.page.getByTestId('insurance-id-cards').getByRole('button', { name: /^(Open the|Abrir la tarjeta)/ });
+    for (const plan of [0, 2, 1]) {
+      await cards.nth(plan).click();
+      await waitForPath(app.page, `/insurance-benefits/${30011 + plan}/insuranceOnly`);
+      await expectNetworksOf(plan);
+    }
     await app.page.goto('/insurance-benefits/30011/all');
     await waitForPath(app.page, '/insurance-benefits/30011/all');
     await app.page.getByRole('heading', { level: 1, name: wallet.texts.coverage }).waitFor();

@@ -39,6 +39,30 @@ export class DashboardPage {
     await this.page.getByRole('article').first().waitFor();
   }
 
+  /**
+   * What is wrong with the tiles' layout: a logo that reaches over its title or out of its card, or
+   * a title or description wider than its box (a word that does not wrap). Empty when all is well.
+   */
+  tileLayoutFaults(): Promise<readonly string[]> {
+    return this.root.evaluate(async (root) => {
+      const images = [...root.querySelectorAll('article img')].filter((image): image is HTMLImageElement => image instanceof HTMLImageElement);
+      await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
+      return [...root.querySelectorAll('article')].flatMap((card) => {
+        const name = card.querySelector('h2')?.textContent ?? '?';
+        const faults: string[] = [];
+        const logo = card.querySelector('img')?.getBoundingClientRect();
+        const title = card.querySelector('h2')?.getBoundingClientRect();
+        const box = card.getBoundingClientRect();
+        if (logo !== undefined && title !== undefined && logo.right > title.left + 0.5) faults.push(`${name}: the logo runs over the title`);
+        if (logo !== undefined && logo.right > box.right + 0.5) faults.push(`${name}: the logo leaves the card`);
+        for (const text of card.querySelectorAll('h2, p')) {
+          if (text.scrollWidth > text.clientWidth + 1) faults.push(`${name}: "${(text.textContent ?? '').slice(0, 40)}" is cut off`);
+        }
+        return faults;
+      });
+    });
+  }
+
   /** Taps the tile's call to action and waits for its consent dialog. */
   async openTile(testId: string, button: string): Promise<void> {
     await this.tile(testId).getByRole('button', { name: button }).click();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { Device } from '../support/browser-test';
 
 /** The secure-message pages; their own texts are English in both languages. */
@@ -38,6 +38,40 @@ export class MessagesPages {
   }
   notice(text: string) {
     return this.page.getByText(text, { exact: true });
+  }
+
+  /** Opens the inbox from the bottom menu of a width that has one (below the wide top menu). */
+  async openFromBottomMenu(inboxLabel: string, heading: 'Inbox' | 'Messages'): Promise<void> {
+    await this.page.getByRole('navigation', { name: /^(Menu|Menú)$/ }).getByRole('button', { name: new RegExp(inboxLabel) }).first().click();
+    await this.heading(heading).waitFor();
+  }
+
+  get searchField() {
+    return this.page.getByTestId('messages-search-field');
+  }
+
+  /**
+   * Whether the control is what the member would hit at its centre and near each corner (nothing lies
+   * over it and nothing cuts it off), once scrolled into sight.
+   */
+  async isUncovered(control: Locator, { scroll = true } = {}): Promise<boolean> {
+    if (scroll) await control.scrollIntoViewIfNeeded();
+    return control.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const inset = Math.min(4, box.width / 4, box.height / 4);
+      const points = [
+        [box.left + box.width / 2, box.top + box.height / 2],
+        [box.left + inset, box.top + inset],
+        [box.right - inset, box.top + inset],
+        [box.left + inset, box.bottom - inset],
+        [box.right - inset, box.bottom - inset],
+      ] as const;
+      return points.every(([x, y]) => {
+        if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && (hit === element || element.contains(hit));
+      });
+    });
   }
 
   async openThread(subject: string): Promise<void> {

@@ -30,6 +30,9 @@ export class ProcedureSearchPages {
   get resultCount() {
     return this.page.getByTestId('matched-provider-results');
   }
+  get planTier() {
+    return this.page.getByTestId('plan_tier_drop_down');
+  }
   get radius() {
     return this.page.getByTestId('radius-dropdown-filter');
   }

@@ -17,6 +17,9 @@ export class UserLocationPage {
   get error() {
     return this.page.getByTestId('user-location-input-error');
   }
+  get locationError() {
+    return this.page.getByTestId('user-location-current-location-error');
+  }
   get currentLocation() {
     return this.page.getByTestId('user-location-page-use-current-location');
   }

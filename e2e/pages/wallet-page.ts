@@ -1,10 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { Device } from '../support/browser-test';
 import { inputOf, waitForPath } from './controls';
 
 const SHARE_TEXTS = {
-  en: { wallet: 'Wallet', share: 'Share', proceed: 'Proceed', email: 'Email', print: 'Print', more: 'More...', success: 'Request to share ID card was successfully submitted.', title: 'Share Card & Benefit Details', issuedTo: 'Issued To', coverage: 'Coverage & Benefits' },
-  es: { wallet: 'Cartera', share: 'Compartir', proceed: 'Proceder', email: 'Correo', print: 'Imprimir', more: 'Más...', success: 'La solicitud para compartir la tarjeta de identificación fue enviada exitosamente.', title: 'Comparte tarjeta y beneficios', issuedTo: 'Emitido a', coverage: 'Cobertura y Beneficios' },
+  en: { wallet: 'Wallet', share: 'Share', proceed: 'Proceed', email: 'Email', print: 'Print', more: 'More...', success: 'Request to share ID card was successfully submitted.', title: 'Share Card & Benefit Details', issuedTo: 'Issued To', coverage: 'Coverage & Benefits', refresh: 'Refresh', loading: 'Loading', healthPlanInfo: 'Health Plan Info' },
+  es: { wallet: 'Cartera', share: 'Compartir', proceed: 'Proceder', email: 'Correo', print: 'Imprimir', more: 'Más...', success: 'La solicitud para compartir la tarjeta de identificación fue enviada exitosamente.', title: 'Comparte tarjeta y beneficios', issuedTo: 'Emitido a', coverage: 'Cobertura y Beneficios', refresh: 'Actualizar', loading: 'Cargando', healthPlanInfo: 'Health Plan Info' },
 } as const;
 
 export type WalletTexts = (typeof SHARE_TEXTS)[keyof typeof SHARE_TEXTS];
@@ -52,6 +52,9 @@ export class WalletPage {
   get paymentCards() {
     return this.page.getByTestId('payment-cards-list');
   }
+  get detailPage() {
+    return this.page.getByTestId('wallet-card-detail-page');
+  }
   get shareDialog() {
     return this.page.getByRole('dialog').filter({ has: this.page.getByRole('heading', { name: this.texts.title }) });
   }
@@ -65,6 +68,32 @@ export class WalletPage {
     await this.heading.waitFor({ state: 'attached' });
     await this.idCards.waitFor();
     await this.paymentCards.waitFor();
+  }
+
+  /** Waits until both sections list their cards, with no loading mark left in them. */
+  async waitForBothSections(): Promise<void> {
+    await this.idCards.getByTestId('id-card-content').first().waitFor();
+    await this.paymentCards.getByTestId('card-provider-name').first().waitFor();
+    await this.page.getByRole('main').getByRole('progressbar', { name: this.texts.loading, exact: true }).first().waitFor({ state: 'detached' });
+  }
+
+  async refresh(): Promise<void> {
+    await this.page.getByRole('button', { name: this.texts.refresh, exact: true }).click();
+  }
+
+  /** Opens the first ID card's page (phones) from its face. */
+  async openFirstIdCard(): Promise<void> {
+    await this.idCards.getByRole('button', { name: /^(Open the|Abrir la tarjeta)/ }).first().click();
+    await this.detailPage.waitFor();
+  }
+
+  /** Whether the middle of the element is what the member sees and touches there (nothing lies above it). */
+  static isOnTop(element: Locator): Promise<boolean> {
+    return element.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + Math.min(box.height / 2, 120));
+      return hit !== null && node.contains(hit);
+    });
   }
 
   /** Opens the sharing dialog from the first ID card's face and passes the warning. */

@@ -74,7 +74,7 @@ export interface CrawlReport {
  */
 export async function crawlSignedInPages(page: Page, frame: SignedInFrame, options: CrawlOptions): Promise<CrawlReport> {
   const activity = new ApiActivity(page);
-  const watch = options.watch ?? (await PageWatch.start(page));
+  const watch = options.watch ?? PageWatch.start(page);
   const checked = new Set<string>();
   const opened = new Set<string>();
   const report: CrawlReport = { reached: [], entries: [], findings: [], timings: [] };

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, inject, type TestContext } from 'vitest';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
+import { watchCspViolations, type CspViolations } from './csp-violations';
 import { startTestBackend, type TestBackend } from './test-backend';
 
 export const PHONE: BrowserContextOptions = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
@@ -44,6 +45,8 @@ export interface BrowserSession {
   readonly backend: TestBackend | undefined;
   /** Uncaught errors of the page so far. */
   readonly pageErrors: readonly string[];
+  /** The content-security-policy violations of the context's pages so far. */
+  readonly csp: CspViolations;
 }
 
 export interface OpenOptions {
@@ -61,7 +64,7 @@ const artifacts = path.resolve(import.meta.dirname, '../artifacts');
  */
 export function useBrowserSessions() {
   let browser: Browser;
-  let opened: { context: BrowserContext; errors: string[] }[] = [];
+  let opened: { context: BrowserContext; errors: string[]; csp: CspViolations }[] = [];
   let backends: TestBackend[] = [];
 
   beforeAll(async () => {
@@ -84,8 +87,11 @@ export function useBrowserSessions() {
       await context.close();
     }
     await Promise.all(backends.map((backend) => backend.close()));
+    // Every journey fails on a content-security-policy violation in any of its pages.
+    const violations = opened.flatMap(({ csp }) => csp.seen());
     opened = [];
     backends = [];
+    if (violations.length > 0) throw new Error(`Content-security-policy violations:\n${violations.join('\n')}`);
   });
 
   async function open(
@@ -98,10 +104,11 @@ export function useBrowserSessions() {
     const context = await browser.newContext({ ...options, baseURL: baseUrl });
     await context.tracing.start({ screenshots: true, snapshots: true });
     const errors: string[] = [];
-    opened.push({ context, errors });
+    const csp = await watchCspViolations(context);
+    opened.push({ context, errors, csp });
     const page = await context.newPage();
     page.on('pageerror', (error) => errors.push(error.stack || `${error.name}: ${error.message}`));
-    return { context, page, baseUrl, backend, pageErrors: errors };
+    return { context, page, baseUrl, backend, pageErrors: errors, csp };
   }
 
   return {

@@ -54,7 +54,7 @@ const label = (c: JourneyCase, member: string) => `${DEMO[member as keyof typeof
  */
 export async function failThenRetry(session: BrowserSession, c: JourneyCase, family: PageFamily): Promise<string[]> {
   const reads = await FailingReads.install(session.context, family.reads);
-  const watch = await PageWatch.start(session.page);
+  const watch = PageWatch.start(session.page, session.csp);
   const activity = new ApiActivity(session.page);
   const app = await signIn(session, c, family.member);
   const { page } = app;
@@ -97,7 +97,7 @@ export interface OrderCase {
 /** Holds back the first answer, makes the second request, releases the first and checks that the newer result stays. */
 export async function olderAnswerLast(session: BrowserSession, c: JourneyCase, order: OrderCase): Promise<string[]> {
   const held = await HeldFirstAnswer.install(session.context, order.reads);
-  const watch = await PageWatch.start(session.page);
+  const watch = PageWatch.start(session.page, session.csp);
   const activity = new ApiActivity(session.page);
   const app = await signIn(session, c, order.member);
   const { page } = app;

@@ -31,7 +31,7 @@ export async function memberJourney(
 ): Promise<CrawlReport> {
   const app = pagesOf(session, c);
   const password = inject('demoPassword');
-  const watch = await PageWatch.start(app.page);
+  const watch = PageWatch.start(app.page, session.csp);
   await app.signIn.open();
   await expectAccessible(app.page, 'the sign-in page');
   await app.signIn.signIn(email, password);

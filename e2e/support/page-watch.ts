@@ -1,37 +1,27 @@
 import type { Page } from 'playwright-core';
+import type { CspViolations } from './csp-violations';
 
-declare global {
-  interface Window {
-    __e2eCspViolation?: (text: string) => void;
-  }
-}
-
-/** Collects the page's uncaught errors and content-security-policy violations, for every document it loads. */
+/** The page's uncaught errors and the content-security-policy violations of its context, taken as they come. */
 export class PageWatch {
-  private readonly seen: string[] = [];
-  private taken = 0;
+  private readonly errors: string[] = [];
+  private errorsTaken = 0;
+  private violationsTaken = 0;
 
-  private constructor(readonly page: Page) {}
+  private constructor(private readonly csp: CspViolations | undefined) {}
 
-  static async start(page: Page): Promise<PageWatch> {
-    const watch = new PageWatch(page);
-    page.on('pageerror', (error) => watch.seen.push(`uncaught ${error.name}: ${error.message.split('\n')[0]}`));
-    await page.exposeFunction('__e2eCspViolation', (text: string) => watch.seen.push(text));
-    const listen = () => {
-      document.addEventListener('securitypolicyviolation', (event) => {
-        window.__e2eCspViolation?.(`CSP violation: ${event.effectiveDirective} refused ${event.blockedURI || 'inline code'}${event.sourceFile ? ` (${event.sourceFile}:${event.lineNumber})` : ''}`);
-      });
-    };
-    await page.addInitScript(listen);
-    // The document already open listens too.
-    await page.evaluate(listen).catch(() => undefined);
+  static start(page: Page, csp?: CspViolations): PageWatch {
+    const watch = new PageWatch(csp);
+    page.on('pageerror', (error) => watch.errors.push(`uncaught ${error.name}: ${error.message.split('\n')[0]}`));
     return watch;
   }
 
   /** What happened since the last call. */
   take(): string[] {
-    const fresh = this.seen.slice(this.taken);
-    this.taken = this.seen.length;
-    return fresh;
+    const errors = this.errors.slice(this.errorsTaken);
+    this.errorsTaken = this.errors.length;
+    const violations = this.csp?.seen() ?? [];
+    const fresh = violations.slice(this.violationsTaken).map((violation) => `CSP violation: ${violation}`);
+    this.violationsTaken = violations.length;
+    return [...errors, ...fresh];
   }
 }

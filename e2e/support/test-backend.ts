@@ -9,6 +9,8 @@ export const IMPERSONATION = Object.freeze({ token: 'e2e-impersonation-token', c
 
 export function testBackendSettings(appDir: string, env: NodeJS.ProcessEnv = process.env): BackendSettings {
   return readSettings({
+    // Every journey signs in from this machine's address: only the per-account throttle applies.
+    SAMPLE_BACKEND_THROTTLE_CLIENT_FAILURES: '1000',
     ...env,
     SAMPLE_BACKEND_APP_DIR: appDir,
     PORT: '0',

@@ -114,9 +114,10 @@ function wrapProgrammingError(error: unknown, prefix: string): unknown {
   return isProgrammingError(error) ? new Exception(prefix + String(error), { cause: error }) : error;
 }
 
-/** The token a request went out with, and the session it belongs to. */
+/** Which write of the token a request went out with, and the session it belongs to. */
 interface SentWith {
   readonly token: string | undefined;
+  readonly tokenWrite: number;
   readonly session: number;
 }
 
@@ -137,6 +138,11 @@ export class OstrellApiClient implements ApiClient {
   private token: string | undefined;
   /** Counts sign-outs: requests and renewals of an earlier session never touch the current one. */
   private session = 0;
+  /**
+   * Counts writes of the token, renewals included: a renewal may answer with the same text as before,
+   * so "sent before the latest renewal" is told by this count, never by comparing tokens.
+   */
+  private tokenWrites = 0;
   private readonly tokenSource = new BufferedStream<string>();
   private readonly statusSource = new BufferedStream<ApiResponseAuthorizationStatus>();
   private failureQueue: Promise<unknown> = Promise.resolve();
@@ -170,6 +176,7 @@ export class OstrellApiClient implements ApiClient {
   set accessToken(token: string | null | undefined) {
     if ((token ?? undefined) === undefined && this.token !== undefined) this.session++;
     this.token = token ?? undefined;
+    this.tokenWrites++;
     this.statusSource.add(ApiResponseAuthorizationStatus.authorized);
   }
 
@@ -309,7 +316,7 @@ export class OstrellApiClient implements ApiClient {
 
   /** Sends over the main transport; failures pass the failure hook one at a time. */
   private async dispatch(request: PendingRequest): Promise<HttpResponse> {
-    const sent: SentWith = { token: this.token, session: this.session };
+    const sent: SentWith = { token: this.token, tokenWrite: this.tokenWrites, session: this.session };
     try {
       return await this.sendOnce(this.mainHttpClient, this.authorize(request));
     } catch (error) {
@@ -322,46 +329,42 @@ export class OstrellApiClient implements ApiClient {
 
   /**
    * The failure hook: a 401 for the backend while a token is held renews the token and resends once.
-   * A request refused with an older token of the same session is resent with the current one, without
-   * renewing again; a request of an ended session is never resent, and a renewal that ends after the
+   * A request sent before the latest write of the token (a renewal, even one that answered the same
+   * text) is resent with the current token, without renewing again; a request of an ended session is never resent, and a renewal that ends after the
    * session ended or the token was replaced is dropped.
    */
   private async onFailure(request: PendingRequest, sent: SentWith, failure: HttpFailure): Promise<HttpResponse> {
     const held = this.token;
     if (failure.response?.status !== 401 || held === undefined || !this.isBackendUrl(request.url)) throw failure;
     if (sent.token === undefined || sent.session !== this.session) throw failure;
-    if (sent.token !== held) return this.resend(request);
+    if (sent.tokenWrite !== this.tokenWrites) return this.resend(request);
+    const write = this.tokenWrites;
     let renewed: string;
     try {
       renewed = await this.renewToken(held);
     } catch {
-      if (this.isCurrent(sent.session, held)) this.statusSource.add(ApiResponseAuthorizationStatus.unauthorized);
+      if (this.isCurrent(sent.session, write)) this.statusSource.add(ApiResponseAuthorizationStatus.unauthorized);
       throw failure;
     }
     if (sent.session !== this.session || this.token === undefined) throw failure;
-    if (this.token === held) {
+    if (this.tokenWrites === write) {
       this.accessToken = renewed;
       this.tokenSource.add(renewed);
     }
     return this.resend(request);
   }
 
-  private isCurrent(session: number, token: string): boolean {
-    return session === this.session && this.token === token;
+  private isCurrent(session: number, tokenWrite: number): boolean {
+    return session === this.session && this.tokenWrites === tokenWrite && this.token !== undefined;
   }
 
   private async resend(request: PendingRequest): Promise<HttpResponse> {
     const session = this.session;
-    const token = this.token;
+    const write = this.tokenWrites;
     try {
       return await this.sendOnce(this.mainHttpClient, this.authorize(request));
     } catch (error) {
-      if (
-        error instanceof HttpFailure &&
-        error.response?.status === 401 &&
-        token !== undefined &&
-        this.isCurrent(session, token)
-      ) {
+      if (error instanceof HttpFailure && error.response?.status === 401 && this.isCurrent(session, write)) {
         this.statusSource.add(ApiResponseAuthorizationStatus.unauthorized);
       }
       throw error;

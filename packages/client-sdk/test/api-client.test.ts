@@ -190,6 +190,27 @@ describe('token renewal after a 401', () => {
     expect(statuses).toEqual(['authorized', 'authorized']);
   });
 
+  it('renews once for a burst of 401s when the renewal answers the same token text', async () => {
+    let renewed = false;
+    const held: (() => void)[] = [];
+    server.handle((req, res) => {
+      if (req.path === '/api/v2/token') {
+        renewed = true;
+        return json(res, 200, { token: 'same' });
+      }
+      if (renewed) return json(res, 200, [{ name: req.path }]);
+      held.push(() => text(res, 401));
+      if (held.length === 3) held.forEach((answer) => answer());
+    });
+    client.accessToken = 'same';
+    const results = await Promise.all(['a', 'b', 'c'].map((p) => client.invokeGet(NameListParser, `/api/v1/${p}`)));
+    expect(at('/api/v2/token')).toHaveLength(1);
+    expect(results.flat()).toEqual(['/api/v1/a', '/api/v1/b', '/api/v1/c']);
+    await flush();
+    expect(tokens).toEqual(['same']);
+    expect(statuses).toEqual(['authorized', 'authorized']);
+  });
+
   describe('a renewal that ends after the session changed', () => {
     let finishRenewal: () => void;
 

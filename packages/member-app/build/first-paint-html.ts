@@ -17,7 +17,12 @@ export interface FirstPaint {
   readonly paths: readonly string[];
   /** The page's language. */
   readonly lang?: string;
+  /** The drawn page's sign-in button: a press of it, or Enter in a field, waits for the app. */
+  readonly submit?: string;
 }
+
+/** Set on the root element by a press made on the drawn page; the app carries it out when it takes over. */
+export const firstPaintPressAttribute = 'data-first-paint-press';
 
 const attributeEscapes: Readonly<Record<string, string>> = { '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' };
 
@@ -52,14 +57,29 @@ function visibilityScript(sessionKey: string, paths: readonly string[]): string 
   );
 }
 
+/** Notes a press of the sign-in button, or Enter in a text field, of the drawn page for the app. */
+function pressScript(submit: string): string {
+  const inDrawn = scriptLiteral(`#${firstPaintId} ${submit}`);
+  return (
+    `(function(){var d=document;function p(e){e.preventDefault();d.documentElement.setAttribute(${scriptLiteral(firstPaintPressAttribute)},'')}` +
+    `d.addEventListener('keydown',function(e){var t=e.target;` +
+    `if(e.key==='Enter'&&t instanceof HTMLInputElement&&/^(text|email|password)$/.test(t.type)&&t.closest(${scriptLiteral(`#${firstPaintId}`)}))p(e)},true);` +
+    `d.addEventListener('click',function(e){var t=e.target;if(t instanceof Element&&t.closest(${inDrawn}))p(e)},true)})()`
+  );
+}
+
 /** While the drawn page shows, the app's root is built out of sight; without it the root shows as usual. */
-const swapRules =
-  `html:not([data-first-paint=off]) #${firstPaintId}~#root{display:none}` +
-  `[data-first-paint=off] #${firstPaintId}{display:none}` +
-  // Buttons wait for the app; text typed meanwhile is handed over to it.
-  `#${firstPaintId} button,#${firstPaintId} input[type=checkbox]{pointer-events:none}` +
-  // The fields' own focus look needs the app; until then a plain ring shows where the focus is.
-  `#${firstPaintId} :focus-visible{outline:2px solid currentColor;outline-offset:2px}`;
+function swapRules(submit: string | undefined): string {
+  const buttons = submit === undefined ? 'button' : `button:not(${submit})`;
+  return (
+    `html:not([data-first-paint=off]) #${firstPaintId}~#root{display:none}` +
+    `[data-first-paint=off] #${firstPaintId}{display:none}` +
+    // Other buttons wait for the app; text typed meanwhile is handed over to it.
+    `#${firstPaintId} ${buttons},#${firstPaintId} input[type=checkbox]{pointer-events:none}` +
+    // The fields' own focus look needs the app; until then a plain ring shows where the focus is.
+    `#${firstPaintId} :focus-visible{outline:2px solid currentColor;outline-offset:2px}`
+  );
+}
 
 /** The latin Nunito files of the weights that the CSS asks for, as the build named them. */
 export function fontsOf(css: string, assetNames: readonly string[]): string[] {
@@ -80,8 +100,9 @@ export function withFirstPaint(html: string, page: FirstPaint): string {
     ...page.fonts.map((font) => `<link rel="preload" as="font" type="font/woff2" href="${escapeAttribute(font)}" crossorigin>`),
     // The page's rules stay: the app's style cache adopts the tag and the names in its attribute.
     `<style data-emotion="${escapeAttribute(['css', ...page.styleNames].join(' '))}">${styleText(page.css)}</style>`,
-    `<style id="${firstPaintId}-css">${swapRules}</style>`,
+    `<style id="${firstPaintId}-css">${styleText(swapRules(page.submit))}</style>`,
     `<script>${visibilityScript(page.sessionKey, page.paths)}</script>`,
+    ...(page.submit === undefined ? [] : [`<script>${pressScript(page.submit)}</script>`]),
   ].join('\n    ');
   const withHead = html.replace('</head>', () => `  ${head}\n  </head>`);
   const withLang = page.lang === undefined ? withHead : withHead.replace(/<html lang="[^"]*"/, () => `<html lang="${escapeAttribute(page.lang!)}"`);

@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
 import { AppHolderRegistry } from '../src/app/app-holders';
 import { AppLegalLinksCubit } from '../src/domain/blocs/app-legal-links/app-legal-links-cubit';
-import type { BiometricType } from '../src/domain/enums';
+import { Result } from '../src/core';
+import type { BioAuthOptInStatus, BiometricType } from '../src/domain/enums';
 import type { IAppDomainBrandConfigRepository } from '../src/domain/irepositories';
 import type { UserConfig } from '../src/domain/models';
 import type { AppLocalizations } from '../src/l10n';
+import type { AppServices } from '../src/app/services-context';
 import { RecordingRouter } from './frame-harness';
 import { RecordingApiClient } from './recording-api-client';
 import { renderApp, setScreenSize } from './render';
@@ -25,6 +27,10 @@ export interface AccountPageOptions {
   readonly initialEntries?: readonly string[];
   /** The enrolled biometric kind of the device; none by default. */
   readonly biometric?: BiometricType;
+  /** The stored biometric opt-in; never answered by default. */
+  readonly bioAuthOptIn?: BioAuthOptInStatus;
+  /** More repositories for the pages the account dialog opens. */
+  readonly services?: Partial<AppServices>;
 }
 
 export interface AccountPageHarness {
@@ -42,6 +48,7 @@ export async function renderAccountPage(ui: ReactElement, options: AccountPageOp
   const api = options.api ?? new RecordingApiClient();
   const biometric = options.biometric;
   if (biometric !== undefined) signedIn.session.bioAuth.getAvailableBiometric = () => Promise.resolve(biometric as never);
+  if (options.bioAuthOptIn !== undefined) signedIn.session.bioAuth.optInStatus = Result.success(options.bioAuthOptIn);
   const router = new RecordingRouter();
   const legalLinks = new AppLegalLinksCubit(domains, 'https://api.example', 'portal.example');
   const holders = new AppHolderRegistry({
@@ -52,7 +59,14 @@ export async function renderAccountPage(ui: ReactElement, options: AccountPageOp
   });
   const rendered = renderApp(ui, {
     holders,
-    services: { ApiClient: api, IBioAuthRepository: signedIn.session.bioAuth, IAnalyticsRepository: signedIn.session.analytics, IRouterRepository: router },
+    services: {
+      ApiClient: api,
+      IBioAuthRepository: signedIn.session.bioAuth,
+      IAnalyticsRepository: signedIn.session.analytics,
+      IRouterRepository: router,
+      ITempStorageRepository: signedIn.session.storage,
+      ...options.services,
+    },
     initialEntries: options.initialEntries ?? ['/previous', '/page'],
     ...(options.localizations === undefined ? {} : { localizations: options.localizations }),
   });

@@ -140,11 +140,14 @@ export class FakeBenefitsRepository implements IBenefitsRepository {
   readonly summaryCalls: (readonly number[])[] = [];
   readonly hraCalls: number[] = [];
   gate: Promise<void> | undefined;
+  /** Thrown by the summary request instead of an answer. */
+  thrown: Error | undefined;
 
   async getAccumulatedBenefitsSummariesByPolicyIds(ids: readonly number[]) {
     this.summaryCalls.push(ids);
     const answer = this.summaries;
     await this.gate;
+    if (this.thrown !== undefined) throw this.thrown;
     return answer instanceof Error ? Result.failure<ReadonlyMap<number, readonly AccumulatedBenefitSummary[]>>(answer) : Result.success(answer);
   }
 
@@ -167,12 +170,17 @@ export class FakeBenefitsRepository implements IBenefitsRepository {
 }
 
 export class FakePlanRepository implements IPlanRepository {
+  /** The networks of a tier of any plan, unless `plans` has that plan's. */
   readonly tiers = new Map<number, readonly ProviderNetwork[] | Error>();
+  /** The networks of the tiers of one plan, by plan id. */
+  readonly plans = new Map<number, ReadonlyMap<number, readonly ProviderNetwork[]>>();
   readonly calls: string[] = [];
+  gate: Promise<void> | undefined;
 
   async getPlanTierNetworks(planId: number, tier: number) {
     this.calls.push(`${planId}/${tier}`);
-    const answer = this.tiers.get(tier) ?? [];
+    const answer = this.plans.get(planId)?.get(tier) ?? this.tiers.get(tier) ?? [];
+    await this.gate;
     return answer instanceof Error ? Result.failure<readonly ProviderNetwork[]>(answer) : Result.success(answer);
   }
 

@@ -67,7 +67,7 @@ export function coverageHarness(options: CoverageHarnessOptions = {}) {
     HarlowDocumentsCubit: () => new HarlowDocumentsCubit({} as IHarlowDocumentsRepository),
     InsuranceBenefitsCubit: () => new InsuranceBenefitsCubit(auth, benefits, userConfig),
     WalletCubit: () => new WalletCubit(auth, userConfig, wallet, 'default-logo.svg'),
-    PlanTierNetworkCubit: () => new PlanTierNetworkCubit(plans),
+    PlanTierNetworkCubit: () => new PlanTierNetworkCubit(plans, auth),
   };
   const holders = new AppHolderRegistry(factories);
   return {

@@ -242,8 +242,8 @@ export class RecordingProductAnalytics implements IMixPanelRepository {
     return Promise.resolve();
   }
 
-  identify(isImpersonating: boolean, userId: string, email?: string): void {
-    this.calls.push(['identify', isImpersonating, userId, email]);
+  identify(isImpersonating: boolean, userId: string): void {
+    this.calls.push(['identify', isImpersonating, userId]);
   }
 
   reset(): void {

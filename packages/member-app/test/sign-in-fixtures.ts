@@ -24,5 +24,5 @@ export const signedIn = (isImpersonating = false): AuthenticationState =>
 
 export const expiring = (): AuthenticationState => AuthenticationState.authenticationExpiring(60, testAuthData());
 
-export const signedOut = (fields: { sessionEnded?: boolean; message?: string; impersonationFailed?: boolean } = {}) =>
+export const signedOut = (fields: { sessionEnded?: boolean; message?: string; impersonationFailed?: boolean; endedByService?: boolean } = {}) =>
   AuthenticationState.unAuthenticated({ ...fields, timestamp: new Date('2030-01-01T00:00:00Z') });

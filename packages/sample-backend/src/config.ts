@@ -10,6 +10,12 @@ export interface BackendSettings {
   readonly tokenLifetimeSeconds: number;
   /** How long after its expiry a token may still be renewed. */
   readonly tokenRenewalGraceSeconds: number;
+  /** How long after sign-in a session may be renewed at most. */
+  readonly sessionMaxAgeSeconds: number;
+  /** Failed attempts before sign-ins, resets and lookups are slowed down, per account and per client. */
+  readonly throttle: ThrottleSettings;
+  /** Bytes of uploaded files the service keeps per member. */
+  readonly uploadQuotaBytes: number;
   readonly issuer: string;
   readonly audience: string;
   /** Password of every demo member. */
@@ -21,6 +27,14 @@ export interface BackendSettings {
   readonly environmentFile: Readonly<Record<string, string>>;
   /** The impersonation token pair that staff links carry, and the member it signs in; off while either token is unset. */
   readonly impersonation: ImpersonationSettings | undefined;
+}
+
+export interface ThrottleSettings {
+  readonly accountFailures: number;
+  readonly clientFailures: number;
+  /** The first wait once the free attempts are used; it doubles with every further failure. */
+  readonly baseDelaySeconds: number;
+  readonly maxDelaySeconds: number;
 }
 
 export interface ImpersonationSettings {
@@ -56,6 +70,14 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
       env.SAMPLE_BACKEND_TOKEN_RENEWAL_GRACE_SECONDS,
       15 * 60,
     ),
+    sessionMaxAgeSeconds: wholeNumber('SAMPLE_BACKEND_SESSION_MAX_AGE_SECONDS', env.SAMPLE_BACKEND_SESSION_MAX_AGE_SECONDS, 12 * 60 * 60),
+    throttle: {
+      accountFailures: wholeNumber('SAMPLE_BACKEND_THROTTLE_ACCOUNT_FAILURES', env.SAMPLE_BACKEND_THROTTLE_ACCOUNT_FAILURES, 5),
+      clientFailures: wholeNumber('SAMPLE_BACKEND_THROTTLE_CLIENT_FAILURES', env.SAMPLE_BACKEND_THROTTLE_CLIENT_FAILURES, 20),
+      baseDelaySeconds: wholeNumber('SAMPLE_BACKEND_THROTTLE_BASE_DELAY_SECONDS', env.SAMPLE_BACKEND_THROTTLE_BASE_DELAY_SECONDS, 2),
+      maxDelaySeconds: wholeNumber('SAMPLE_BACKEND_THROTTLE_MAX_DELAY_SECONDS', env.SAMPLE_BACKEND_THROTTLE_MAX_DELAY_SECONDS, 15 * 60),
+    },
+    uploadQuotaBytes: wholeNumber('SAMPLE_BACKEND_UPLOAD_QUOTA_BYTES', env.SAMPLE_BACKEND_UPLOAD_QUOTA_BYTES, 200_000_000),
     issuer: env.SAMPLE_BACKEND_ISSUER ?? 'sample-backend',
     audience: env.SAMPLE_BACKEND_AUDIENCE ?? 'member-portal',
     demoPassword: env.SAMPLE_DEMO_PASSWORD ?? 'Demo1234!',

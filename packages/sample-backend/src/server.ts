@@ -6,11 +6,18 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import { uploadLimits } from '@ostrell/client-sdk';
+import { SessionStore } from './auth/sessions';
 import { createTokenService } from './auth/tokens';
 import type { BackendSettings } from './config';
 import { DEMO_MEMBERS, MemberDirectory } from './data/members';
 import { bearerToken, type BackendContext } from './http/context';
+import { answerClientError } from './http/client-errors';
 import { failureStatus, sendProblem } from './http/problem';
+import { requestLogOptions } from './http/request-log';
+import { appPageHeaders, registerSecurityHeaders } from './http/security-headers';
+import { registerShellCors } from './http/shell-cors';
+import { createThrottles } from './http/throttles';
 import { appDomainBrandConfig, appDomainOf } from './data/account/group-config';
 import { registerRoutes } from './routes';
 import { loadSignInPageDrawer, type SignInPageDrawer } from './sign-in-page';
@@ -42,11 +49,15 @@ export function hashedFiles(appDistDir: string): ReadonlySet<string> {
   return new Set(Object.values(manifest).flatMap((entry) => [entry.file ?? [], entry.css ?? [], entry.assets ?? []].flat()));
 }
 
-export function environmentFileText(settings: BackendSettings, baseUrl: string): string {
+/** The entries of the app's environment file. */
+export function environmentEntries(settings: BackendSettings, baseUrl: string): Record<string, string> {
   // Without a maps key the app geocodes against the sample's own stand-in.
   const geocoding: Record<string, string> = settings.environmentFile.GOOGLE_API_KEY === '' ? { GEOCODING_BASE_URL: baseUrl } : {};
-  const entries: Record<string, string> = { BASE_API_URL: baseUrl, PUBLIC_DOCUMENTS_URL: `${baseUrl}/documents/`, ...geocoding, ...settings.environmentFile };
-  return Object.entries(entries)
+  return { BASE_API_URL: baseUrl, PUBLIC_DOCUMENTS_URL: `${baseUrl}/documents/`, ...geocoding, ...settings.environmentFile };
+}
+
+export function environmentFileText(settings: BackendSettings, baseUrl: string): string {
+  return Object.entries(environmentEntries(settings, baseUrl))
     .map(([key, value]) => `${key}=${value}`)
     .join('\n')
     .concat('\n');
@@ -73,21 +84,34 @@ function etagOf(content: string): string {
   return `"${createHash('sha256').update(content).digest('base64url').slice(0, 27)}"`;
 }
 
-export function buildSampleBackend(settings: BackendSettings, options: { logger?: boolean } = {}): SampleBackend {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+export function buildSampleBackend(
+  settings: BackendSettings,
+  options: { logger?: boolean; logStream?: NodeJS.WritableStream } = {},
+): SampleBackend {
+  const app = Fastify({
+    logger: options.logger || options.logStream ? { ...requestLogOptions, ...(options.logStream ? { stream: options.logStream } : {}) } : false,
+    bodyLimit: 20 * 1024 * 1024,
+    clientErrorHandler: answerClientError,
+  });
+  let baseUrl = settings.publicBaseUrl?.replace(/\/+$/, '') ?? `http://${settings.host}:${settings.port}`;
+  const sessions = new SessionStore(settings.sessionMaxAgeSeconds);
   const context: BackendContext = {
     settings,
-    tokens: createTokenService(settings),
+    sessions,
+    tokens: createTokenService(settings, sessions),
     members: new MemberDirectory(DEMO_MEMBERS, settings.demoPassword),
+    throttles: createThrottles(settings),
+    publicUrl: () => baseUrl,
   };
-  let baseUrl = settings.publicBaseUrl ?? '';
 
+  registerShellCors(app);
+  registerSecurityHeaders(app);
   app.decorateRequest('subject', undefined);
   app.addHook('onRequest', async (request) => {
     const token = bearerToken(request);
     request.subject = token ? await context.tokens.verify(token) : undefined;
   });
-  void app.register(fastifyMultipart, { limits: { fileSize: 15 * 1024 * 1024, files: 20 } });
+  void app.register(fastifyMultipart, { limits: { fileSize: uploadLimits.maxFileBytes, files: uploadLimits.maxFiles } });
 
   app.get(ENV_FILE_PATH, async (request, reply) => {
     const text = environmentFileText(settings, baseUrl);
@@ -133,6 +157,7 @@ export function buildSampleBackend(settings: BackendSettings, options: { logger?
   });
   interface PageVariant {
     readonly html: string;
+    readonly headers: Readonly<Record<string, string>>;
     readonly etag: string;
     readonly br: Buffer;
     readonly gzip: Buffer;
@@ -164,10 +189,12 @@ export function buildSampleBackend(settings: BackendSettings, options: { logger?
               return source;
             });
       const html = pageWithPreloads(drawn, settings, baseUrl);
-      page = { html, etag: etagOf(html), br: brotliCompressSync(html), gzip: gzipSync(html) };
+      const headers = appPageHeaders(html, environmentEntries(settings, baseUrl));
+      page = { html, headers, etag: etagOf(html), br: brotliCompressSync(html), gzip: gzipSync(html) };
       pages.set(locale, page);
     }
     void reply
+      .headers(page.headers)
       .type('text/html; charset=utf-8')
       .header('cache-control', REVALIDATE)
       .header('etag', page.etag)
@@ -179,7 +206,8 @@ export function buildSampleBackend(settings: BackendSettings, options: { logger?
     return reply.send(page.html);
   };
   app.setNotFoundHandler((request, reply) => {
-    const wantsPage = request.method === 'GET' && !request.url.startsWith('/api/') && hasApp;
+    // A missing file of the build is missing, not the app's page (which a script or style cannot use).
+    const wantsPage = request.method === 'GET' && !request.url.startsWith('/api/') && !request.url.startsWith('/assets/') && hasApp;
     if (wantsPage) return sendPage(request, reply);
     return sendProblem(reply, 404);
   });

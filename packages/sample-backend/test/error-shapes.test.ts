@@ -8,7 +8,7 @@ let authorization: string;
 let openThreadId: number;
 
 beforeAll(async () => {
-  backend = buildSampleBackend(readSettings({ SAMPLE_BACKEND_JWT_SECRET: 'test-secret', SAMPLE_BACKEND_APP_DIR: '/nonexistent' }));
+  backend = buildSampleBackend(readSettings({ PORT: '0', SAMPLE_BACKEND_JWT_SECRET: 'test-secret', SAMPLE_BACKEND_APP_DIR: '/nonexistent' }));
   const signIn = await backend.app.inject({
     method: 'POST',
     url: '/api/v2/token',
@@ -38,7 +38,8 @@ function reply(payload: string): InjectOptions {
     method: 'POST',
     url: `/api/v2/thread/${openThreadId}/message`,
     headers: { authorization, 'content-type': `multipart/form-data; boundary=${boundary}` },
-    payload,
+    // Byte for byte, so "\x89PNG" arrives as a PNG's first bytes.
+    payload: Buffer.from(payload, 'latin1'),
   };
 }
 
@@ -50,16 +51,26 @@ describe('every failure answers in the problem shape with a client status', () =
     ['an unsupported media type', () => ({ method: 'POST', url: '/api/v2/token', headers: { 'content-type': 'text/xml' }, payload: '<a/>' }), 415],
     ['a body over the size limit', () => ({ method: 'POST', url: '/api/v2/token', headers: json, payload: `"${'x'.repeat(21 * 1024 * 1024)}"` }), 413],
     ['an unknown API route', () => ({ method: 'GET', url: '/api/v9/nothing' }), 404],
-    ['an unknown method on a known path', () => ({ method: 'DELETE', url: '/api/v2/token' }), 404],
+    ['an unknown method on a known path', () => ({ method: 'PATCH', url: '/api/v2/token' }), 404],
     ['a truncated multipart reply', () => reply(multipart([messagePart, filePart('a.pdf', '%PDF-1.4')], { close: false }).slice(0, -10)), 400],
     ['a reply attachment that is neither an image nor a PDF', () => reply(multipart([messagePart, filePart('run.exe', 'MZ')])), 400],
     ['a reply with more files than a bill may have', () => reply(multipart([messagePart, ...Array.from({ length: 11 }, (_, i) => filePart(`p${i}.pdf`, '%PDF'))])), 400],
     ['a reply attachment over the file size limit', () => reply(multipart([messagePart, filePart('big.pdf', `%PDF${'x'.repeat(16 * 1024 * 1024)}`)])), 413],
+    ['a message part over 1 MB', () => reply(multipart([messagePart.replace('Hi', 'x'.repeat(1_100_000))])), 413],
+    ['a message body with a NUL character', () => reply(multipart([messagePart.replace('Hi', 'Hi\\u0000')])), 400],
   ])('%s', async (_case, request, status) => {
     const response = await backend.app.inject(request());
     expect(response.statusCode).toBe(status);
     expect(response.headers['content-type']).toContain('application/problem+json');
     expect(response.json()).toMatchObject({ status, title: expect.any(String), type: expect.any(String) });
+  });
+
+  it('answers headers too large for the server with a 431 in the problem shape', async () => {
+    const baseUrl = await backend.listen();
+    const response = await fetch(`${baseUrl}/api/v2/threads`, { headers: { 'x-padding': 'x'.repeat(20_000) } });
+    expect(response.status).toBe(431);
+    expect(response.headers.get('content-type')).toContain('application/problem+json');
+    expect(await response.json()).toMatchObject({ status: 431, title: 'Request Header Fields Too Large' });
   });
 
   it('still takes a reply with an image attachment', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodeJwt } from 'jose';
+import { SessionStore } from '../src/auth/sessions';
 import { createTokenService } from '../src/auth/tokens';
 import { readSettings } from '../src/config';
 import { buildSampleBackend, type SampleBackend } from '../src/server';
@@ -59,10 +60,11 @@ describe('token routes', () => {
     ['expired longer ago than the renewal grace', 95, false, false],
   ])('%s token: seconds after issue %i, valid for requests %s, renewable %s', async (_case, secondsLater, forRequests, forRenewal) => {
     let nowMs = 1_800_000_000_000;
-    const tokens = createTokenService({ ...settings, tokenLifetimeSeconds: 60, tokenRenewalGraceSeconds: 30 }, () => nowMs);
-    const token = await tokens.issue({ userId: 1001, context: 'member' });
+    const sessions = new SessionStore(settings.sessionMaxAgeSeconds, () => Math.floor(nowMs / 1000));
+    const tokens = createTokenService({ ...settings, tokenLifetimeSeconds: 60, tokenRenewalGraceSeconds: 30 }, sessions, () => nowMs);
+    const token = await tokens.signIn(1001, 'member');
     nowMs += secondsLater * 1000;
-    expect([Boolean(await tokens.verify(token)), Boolean(await tokens.verifyForRenewal(token))]).toEqual([forRequests, forRenewal]);
+    expect([Boolean(await tokens.verify(token)), Boolean(await tokens.renew(token))]).toEqual([forRequests, forRenewal]);
   });
 
   it('reads the token lifetime and renewal grace settings', () => {

@@ -29,7 +29,7 @@ export interface LatestRun {
 
 /**
  * Debounces values by `ms`, then handles each switch-to-latest: when a newer value starts, the run
- * of the previous one is no longer current and should publish nothing more.
+ * of the previous one is no longer current and should publish nothing more. `run` skips the pause.
  */
 export class DebouncedLatest<T> {
   #timer: ReturnType<typeof setTimeout> | undefined;
@@ -45,8 +45,15 @@ export class DebouncedLatest<T> {
     if (this.#timer !== undefined) clearTimeout(this.#timer);
     this.#timer = setTimeout(() => {
       this.#timer = undefined;
-      this.#start(value);
+      void this.#start(value);
     }, this.ms);
+  }
+
+  /** Handles `value` now: a pending value is dropped and the running handler becomes stale. */
+  run(value: T): Promise<void> {
+    if (this.#timer !== undefined) clearTimeout(this.#timer);
+    this.#timer = undefined;
+    return this.#start(value);
   }
 
   /** Drops the pending value and makes the running handler stale. */
@@ -56,7 +63,8 @@ export class DebouncedLatest<T> {
     this.#generation += 1;
   }
 
-  #start(value: T): void {
+  /** Resolves when the handler has finished; its error goes to `onError` while it is current. */
+  #start(value: T): Promise<void> {
     const generation = ++this.#generation;
     const current = (): number => this.#generation;
     const run: LatestRun = {
@@ -64,7 +72,7 @@ export class DebouncedLatest<T> {
         return generation === current();
       },
     };
-    void (async () => {
+    return (async () => {
       try {
         await this.handler(value, run);
       } catch (error) {

@@ -46,7 +46,7 @@ export function createAppServices(objects: StartUpObjects, navigatorKey: Navigat
       new (await signedIn()).LocationServicesRepository(environmentSettings.googleApiKey, {
         locationDevice: devices.location,
         // The sample backend points this at its stand-in geocoder; absent, Google's service is used.
-        baseUrl: objects.environment['GEOCODING_BASE_URL'] || undefined,
+        baseUrl: environmentSettings.geocodingBaseUrl || undefined,
       }),
   );
   return Object.freeze({

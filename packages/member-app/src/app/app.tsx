@@ -17,6 +17,7 @@ import { createAppHolderRegistry } from './app-holder-factories';
 import { AppHoldersProvider, useAppHolderLookup, useThemeCubit, type AppHolderRegistry } from './app-holders';
 import type { ThemeState } from '../domain/blocs/theme/theme-cubit';
 import { EnvironmentSettingsProvider, PasswordResetLinkTokenProvider } from './app-environment';
+import { provideSelectionFeedback } from '../presentation/widgets/selection-click';
 import { createAppServices, rootNavigatorKey } from './app-services';
 import {
   impersonationOf,
@@ -55,6 +56,7 @@ const compositions = new WeakMap<object, Composition>();
 function compose(props: AppProps, eager = true): Composition {
   const navigatorKey = props.navigatorKey ?? rootNavigatorKey;
   const services: AppServices = { ...createAppServices(props, navigatorKey), ...props.services };
+  provideSelectionFeedback(props.devices.haptics);
   const holders = createAppHolderRegistry({
     services,
     environmentSettings: props.environmentSettings,

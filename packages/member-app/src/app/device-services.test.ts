@@ -5,7 +5,10 @@ import { CapacitorFileViewerDevice } from '../data/device/capacitor-file-viewer-
 import { CapacitorSecureKeyValueStore } from '../data/device/capacitor-secure-key-value-store';
 import { BrowserFileViewerDevice } from '../data/device/file-viewer-device';
 import { currentDevicePlatform } from '../data/device/platform';
+import { CapacitorPushMessaging } from '../data/device/capacitor-push-messaging';
+import { CapacitorHapticFeedback } from '../data/device/haptic-feedback';
 import { UnsupportedPushMessaging } from '../data/device/unsupported-push-messaging';
+import { phoneDeviceServices } from './phone-device-services';
 import { CapacitorIncomingLinks } from './capacitor-incoming-links';
 import { loadDeviceServices } from './device-services';
 import { BrowserIncomingLinks } from './incoming-links';
@@ -39,6 +42,30 @@ describe('loadDeviceServices', () => {
       expect.any(CapacitorIncomingLinks),
       true,
     ]);
-    expect((await ios.loadPushDevice({}))().messaging.platform).toBe('ios');
+    expect(ios.haptics).toBeInstanceOf(CapacitorHapticFeedback);
+  });
+
+  it.each([
+    ['built with the Firebase messaging plugin', { Capacitor: { isPluginAvailable: (name: string) => name === 'FirebaseMessaging' } }, CapacitorPushMessaging],
+    ['synced without the Firebase files', { Capacitor: { isPluginAvailable: () => false } }, UnsupportedPushMessaging],
+  ])('gives a shell %s its push service', async (_label, runtime, kind) => {
+    const push = (await phoneDeviceServices('ios', runtime).loadPushDevice({}))();
+    expect(push.messaging).toBeInstanceOf(kind);
+  });
+});
+
+describe('CapacitorHapticFeedback', () => {
+  it('ticks a selection change between its start and end, through the haptics plugin loaded once', async () => {
+    const calls: string[] = [];
+    const record = (name: string) => () => (calls.push(name), Promise.resolve());
+    let loads = 0;
+    const haptics = new CapacitorHapticFeedback(() => {
+      loads += 1;
+      return Promise.resolve({ selectionStart: record('start'), selectionChanged: record('changed'), selectionEnd: record('end') });
+    });
+    await haptics.selectionClick();
+    await haptics.selectionClick();
+    expect(calls).toEqual(['start', 'changed', 'end', 'start', 'changed', 'end']);
+    expect(loads).toBe(1);
   });
 });

@@ -6,6 +6,7 @@ import type { PushDevice } from '../data/device/create-push-messaging';
 import { BrowserDeviceInformationService, type DeviceInformationService } from '../data/device/device-information';
 import { BrowserExternalUrlOpener, type ExternalUrlOpener } from '../data/device/external-url-opener';
 import type { FilePickerDevice } from '../data/device/file-picker-device';
+import type { HapticFeedback } from '../data/device/haptic-feedback';
 import { BrowserFileViewerDevice, type FileViewerDevice } from '../data/device/file-viewer-device';
 import { FramedInAppBrowser, type InAppBrowser } from '../data/device/framed-in-app-browser';
 import type { LocationDevice } from '../data/device/location-device';
@@ -27,6 +28,7 @@ export interface DeviceServices {
   readonly urlOpener: ExternalUrlOpener;
   readonly mapsLauncher: MapsLauncher;
   readonly inAppBrowser: InAppBrowser;
+  readonly haptics: HapticFeedback;
   /** Made first: a browser takes the link's tokens out of the address bar as it is made. */
   readonly incomingLinks: IncomingLinks;
   /**
@@ -53,6 +55,7 @@ export function browserDeviceServices(): DeviceServices {
     urlOpener: new BrowserExternalUrlOpener(),
     mapsLauncher: new BrowserMapsLauncher(),
     inAppBrowser: new FramedInAppBrowser(),
+    haptics: lazyRepository<HapticFeedback>(() => import('../data/device/haptic-feedback').then((m) => new m.BrowserHapticFeedback())),
     loadPushDevice: (environment: Readonly<Record<string, string | undefined>>) =>
       import('../data/device/create-push-messaging').then((m) => () => m.createPushDevice(m.webPushSettingsFromEnvironment(environment))),
   });

@@ -90,7 +90,7 @@ export function frameHolderFactories(services: FrameServices, createPushDevice: 
     WalletCubit: (lookup) => new (coverage().WalletCubit)(lookup('AuthenticationBloc'), lookup('UserConfigCubit'), services.IWalletRepository),
     InsuranceBenefitsCubit: (lookup) =>
       new (coverage().InsuranceBenefitsCubit)(lookup('AuthenticationBloc'), services.IBenefitsRepository, lookup('UserConfigCubit')),
-    PlanTierNetworkCubit: () => new (coverage().PlanTierNetworkCubit)(services.IPlanRepository),
+    PlanTierNetworkCubit: (lookup) => new (coverage().PlanTierNetworkCubit)(services.IPlanRepository, lookup('AuthenticationBloc')),
     UserSubmittedClaimCubit: (lookup) =>
       new UserSubmittedClaimCubit(
         lookup('AuthenticationBloc'),

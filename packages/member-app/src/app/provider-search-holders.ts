@@ -30,10 +30,16 @@ function locationDeviceOf(repository: ILocationServicesRepository): LocationDevi
   };
 }
 
+/** Where the search geocodes: Google's service with the maps key, or the stand-in service at `geocodingBaseUrl`. */
+export interface ProviderSearchGeocoding {
+  readonly googleApiKey: string;
+  readonly geocodingBaseUrl: string;
+}
+
 /** The app-wide holders of the provider search; their code loads with the search page. */
 export function providerSearchHolderFactories(
   services: Pick<AppServices, 'IProviderSearchRepository' | 'ILocationServicesRepository'>,
-  googleApiKey: string,
+  { googleApiKey, geocodingBaseUrl }: ProviderSearchGeocoding,
 ): AppHolderFactories {
   return {
     TypeAheadCubit: (lookup) => new TypeAheadCubit(lookup('AuthenticationBloc'), services.IProviderSearchRepository),
@@ -48,11 +54,11 @@ export function providerSearchHolderFactories(
       ),
     DefaultLocationCubit: (lookup) =>
       new DefaultLocationCubit(
-        googleApiKey,
+        googleApiKey !== '' || geocodingBaseUrl !== '',
         lookup('UserConfigCubit'),
         lookup('AuthenticationBloc'),
         locationDeviceOf(services.ILocationServicesRepository),
-        new GoogleGeocodingClient(googleApiKey),
+        new GoogleGeocodingClient(googleApiKey, { baseUrl: geocodingBaseUrl || undefined }),
       ),
     ProviderDetailCubit: (lookup) =>
       new ProviderDetailCubit(services.IProviderSearchRepository, lookup('AuthenticationBloc')),

@@ -17,6 +17,7 @@ describe('createEnvironmentSettings', () => {
       stripePublishableKey: '',
       drOnDemandSsoUrl: '',
       googleApiKey: '',
+      geocodingBaseUrl: '',
       mixPanelProjectKey: '',
     });
   });

@@ -13,6 +13,8 @@ export interface EnvironmentSettings {
   readonly stripePublishableKey: string;
   readonly drOnDemandSsoUrl: string;
   readonly googleApiKey: string;
+  /** Scheme and host of the geocoding service; "" for Google's. */
+  readonly geocodingBaseUrl: string;
   readonly mixPanelProjectKey: string;
 }
 
@@ -62,6 +64,7 @@ export function createEnvironmentSettings(env: EnvironmentMap): EnvironmentSetti
     stripePublishableKey: text(env, 'STRIPE_PUBLISHABLE_KEY', ''),
     drOnDemandSsoUrl: text(env, 'DR_ON_DEMAND_SSO_URL', ''),
     googleApiKey: text(env, 'GOOGLE_API_KEY', ''),
+    geocodingBaseUrl: text(env, 'GEOCODING_BASE_URL', ''),
     mixPanelProjectKey: text(env, 'MIX_PANEL_PROJECT_KEY', ''),
   });
 }

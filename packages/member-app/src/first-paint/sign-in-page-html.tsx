@@ -180,6 +180,8 @@ export async function pageWithSignInPage(template: string, options: SignInPageIn
     fonts: fontsOf(page.css, options.assetNames),
     sessionKey: StorageKeys.accessToken,
     paths: ['/', '/login'],
+    // The sign-in button, as the app's take-over finds it.
+    submit: '[data-testid="login-form-login-button"]',
     lang: options.locale,
   });
 }

@@ -1,6 +1,12 @@
 /** The element with the sign-in page drawn from the HTML, and its style element. */
 const DRAWN_ID = 'first-paint';
 
+/** The sign-in page's button, in the drawn page and in the app's. */
+export const signInButtonSelector = '[data-testid="login-form-login-button"]';
+
+/** Set by the drawn page's press script (see the build's first-paint page) when the member pressed to sign in. */
+const PRESSED = 'data-first-paint-press';
+
 /** The paths the app passes on its way to the sign-in page (the waiting page while it reads the session). */
 const SIGN_IN_PATHS: readonly string[] = ['/', '/loading', '/login'];
 
@@ -38,7 +44,7 @@ function appHasTakenOver(root: HTMLElement): boolean {
   const path = window.location.pathname;
   if (!SIGN_IN_PATHS.includes(path)) return true;
   // On its way the app may draw the sign-in page once before it settles at its address.
-  return path === '/login' && root.querySelector('[data-testid="login-form-login-button"]') !== null;
+  return path === '/login' && root.querySelector(signInButtonSelector) !== null;
 }
 
 /**
@@ -59,6 +65,11 @@ export function takeOverFirstPaint(root: HTMLElement): FirstPaintTakeOver | unde
     drawn.remove();
     document.getElementById(`${DRAWN_ID}-css`)?.remove();
     handOver(drawn, root, focused);
+    // A press made before the app was there is made now, once, with what was typed.
+    const html = document.documentElement;
+    if (!html.hasAttribute(PRESSED)) return;
+    html.removeAttribute(PRESSED);
+    root.querySelector<HTMLElement>(signInButtonSelector)?.click();
   }
   if (!shown) {
     now();

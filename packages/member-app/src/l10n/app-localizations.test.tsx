@@ -67,7 +67,7 @@ describe('language choice', () => {
 
 describe('select messages', () => {
   it.each([
-    ['claimStatus', 'New', 'In Progress', 'En progreso'],
+    ['claimStatus', 'New', 'New', 'Nuevo'],
     ['claimStatus', 'Void', 'Voided', 'Vacío'],
     ['claimStatus', 'PreEstimate', 'Pre Estimate', 'Estimación Previa'],
     ['claimStatus', 'Hold', 'In Progress', 'En progreso'],

@@ -18,6 +18,7 @@ import { parseQuery } from './route-location';
 import { usePreloadHomeRouteWhenSignedIn } from './home-preload';
 import { usePageFocusOnNavigation } from './page-focus';
 import { namedLocation } from './route-matching';
+import { RouteErrorBoundary } from './route-error-boundary';
 import { ActiveCoveragePageWrapper, NotFoundPage, SessionExpiryWarning } from './route-pages';
 import { routeTree } from './route-tree';
 
@@ -87,6 +88,7 @@ function PageStack({
   readonly pagesShown: PagesShown;
 }): ReactNode {
   const pages = resolution.matches.filter((match) => match.route.page !== undefined);
+  const shown = resolution.locationText;
   const args = { params: resolution.params, query: resolution.location.query };
   return pages.map((match, index) => {
     const covered = index < pages.length - 1;
@@ -94,15 +96,17 @@ function PageStack({
     const page = (match.route.page as NonNullable<AppRoute['page']>)(args);
     return (
       <div key={match.pattern} hidden={covered} inert={covered}>
-        <Suspense fallback={<SplashPage />}>
-          {covered ? (
-            page
-          ) : (
-            <PageTransition back={back} pagesShown={pagesShown} waitingPage={match.route.name === 'loading'}>
-              {page}
-            </PageTransition>
-          )}
-        </Suspense>
+        <RouteErrorBoundary location={shown}>
+          <Suspense fallback={<SplashPage />}>
+            {covered ? (
+              page
+            ) : (
+              <PageTransition back={back} pagesShown={pagesShown} waitingPage={match.route.name === 'loading'}>
+                {page}
+              </PageTransition>
+            )}
+          </Suspense>
+        </RouteErrorBoundary>
       </div>
     );
   });
@@ -166,14 +170,19 @@ export function AppRoutesView({
   }, [navigate, navigatorKey]);
 
   if (resolution.redirected) return <Navigate to={resolution.locationText} replace />;
-  if (resolution.kind === 'notFound') {
-    return (
+  const content =
+    resolution.kind === 'notFound' ? (
       <Suspense fallback={<SplashPage />}>
         <NotFoundPage />
       </Suspense>
+    ) : (
+      framed(preFlight, <PageStack resolution={resolution} back={navigationType === 'POP'} pagesShown={pagesShown} />, SignedInFrame)
     );
-  }
-  const stack = <PageStack resolution={resolution} back={navigationType === 'POP'} pagesShown={pagesShown} />;
+  // Where the frame's own code cannot load, the error view shows alone.
+  return <RouteErrorBoundary location={resolution.locationText}>{content}</RouteErrorBoundary>;
+}
+
+function framed(preFlight: PreFlightCheckState, stack: ReactNode, SignedInFrame: ComponentType<{ readonly children: ReactNode }>): ReactNode {
   switch (shellFrameOf(preFlight)) {
     case 'signedIn':
       return (

@@ -55,7 +55,8 @@ export function usePageFocusOnNavigation(appTitle: string): void {
       // The member is already in the page (for example typing in its first field).
       if (focused === undefined && active !== null && active !== document.body && pageMain()?.contains(active) === true) return;
       if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
-      target.focus();
+      // The heading may be visually hidden at the top: scrolling to it would cut the top bar off.
+      target.focus({ preventScroll: true });
       focused = target;
     };
 

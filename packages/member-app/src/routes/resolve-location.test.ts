@@ -86,6 +86,12 @@ describe('route guards', () => {
     ['/user-location/find-provider/provider-search?lat=1&long=2&location=X', '/user-location'],
     ['/user-location/find-provider/provider-search?lat=1&long=2&location=X&searchType=a', '/user-location/find-provider/provider-search?lat=1&long=2&location=X&searchType=a'],
     ['/user-location/find-provider/facility-detail/4?lat=1', '/user-location'],
+    ['/user-location/find-provider?lat=1e999&long=-84.4&location=Atlanta', '/user-location'],
+    ['/user-location/find-provider?lat=33.7&long=abc&location=Atlanta', '/user-location'],
+    ['/user-location/find-provider?lat=-90&long=180&location=Edge', '/user-location/find-provider?lat=-90&long=180&location=Edge'],
+    ['/user-location/find-provider/provider-search?lat=91&long=2&location=X&searchType=0', '/user-location'],
+    ['/user-location/find-provider/provider-search?lat=1&long=-180.5&location=X&searchType=0', '/user-location'],
+    ['/user-location/find-provider/provider-detail/123:/9?lat=NaN&long=2&location=X', '/user-location'],
   ])('provider search: %s shows %s', (location, expected) => {
     expect(resolve(location, { providerSearchEnabled: true })).toBe(expected);
   });

@@ -1,5 +1,6 @@
 import { FeatureModuleConfigType, isModuleConfigIncluded, isModuleConfigIncludedInHarlowConfig } from '../domain/enums';
 import type { UserConfig } from '../domain/models';
+import { latitudeOf, longitudeOf } from '../core/helpers/coordinate-text';
 import type { RouteLocation } from './route-location';
 
 /** What the guards read of the member's configuration (the configuration holder's current state). */
@@ -24,11 +25,15 @@ function hasAll(query: ReadonlyMap<string, string>, keys: readonly string[]): bo
   return keys.every((key) => (query.get(key) ?? '') !== '');
 }
 
-export const findProviderGuard: RouteGuard = ({ location }) =>
-  hasAll(location.query, ['lat', 'long', 'location']) ? undefined : '/user-location';
+/** A place of the procedure search: a latitude and a longitude within their ranges, and its name. */
+function hasPlace(query: ReadonlyMap<string, string>): boolean {
+  return latitudeOf(query.get('lat')) !== undefined && longitudeOf(query.get('long')) !== undefined && hasAll(query, ['location']);
+}
+
+export const findProviderGuard: RouteGuard = ({ location }) => (hasPlace(location.query) ? undefined : '/user-location');
 
 export const providerSearchGuard: RouteGuard = ({ location }) =>
-  hasAll(location.query, ['lat', 'long', 'location', 'searchType']) ? undefined : '/user-location';
+  hasPlace(location.query) && hasAll(location.query, ['searchType']) ? undefined : '/user-location';
 
 export const activityPageGuard: RouteGuard = ({ userConfig }) =>
   userConfig.userConfig?.coverageConfig?.isActivityPageDisabled === false ? undefined : '/health/2/0';

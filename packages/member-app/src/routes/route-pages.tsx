@@ -14,14 +14,45 @@ export function preloadSignedInPages(): Promise<void> {
 /** A page whose code loads on first use, or earlier through `preload`. */
 export type LazyPage<P extends object> = ComponentType<P> & { readonly preload: () => Promise<void> };
 
-/** Once its code is there, the page shows at once, without a round through the loading view. */
+/** Counts the member's "Try again"s: code that failed to arrive is asked for again after one. */
+let retries = 0;
+
+/** Lets the next view of a page whose code failed to load fetch it again. */
+export function retryFailedPages(): void {
+  retries += 1;
+}
+
+/**
+ * Once its code is there, the page shows at once, without a round through the loading view. Code
+ * that could not be fetched is asked for again after `retryFailedPages`.
+ */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   const loadOnce = async (): Promise<ComponentType<P>> => (loaded ??= await load());
-  const Lazy = lazy(async () => ({ default: await loadOnce() }));
+  // A lazy view keeps its failure, so each retry gets a new one.
+  const newAttempt = () => {
+    const attempt = {
+      retry: retries,
+      failed: false,
+      Lazy: lazy(async () => {
+        try {
+          return { default: await loadOnce() };
+        } catch (error) {
+          attempt.failed = true;
+          throw error;
+        }
+      }),
+    };
+    return attempt;
+  };
+  let attempt = newAttempt();
+  const current = (): ComponentType<P> => {
+    if (attempt.failed && attempt.retry !== retries) attempt = newAttempt();
+    return attempt.Lazy;
+  };
   function Page(props: P): ReactNode {
     // Fixed for the life of the view, so it never changes from one to the other.
-    const [Shown] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    const [Shown] = useState<ComponentType<P>>(() => loaded ?? current());
     return <Shown {...props} />;
   }
   return Object.assign(Page, { preload: () => loadOnce().then(() => undefined) });

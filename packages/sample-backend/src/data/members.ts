@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { hashPassword, verifyPassword, type PasswordHash } from '../auth/passwords';
 
 export interface DemoMember {
@@ -22,7 +23,7 @@ export interface DemoMember {
 }
 
 interface StoredMember extends DemoMember {
-  password: PasswordHash;
+  password: Promise<PasswordHash>;
 }
 
 const member = (m: Omit<DemoMember, 'subscriberPersonId' | 'relationship' | 'edition' | 'hasCoverage' | 'termsAccepted' | 'paperlessElectionPending'> & Partial<DemoMember>): DemoMember => ({
@@ -38,7 +39,7 @@ const member = (m: Omit<DemoMember, 'subscriberPersonId' | 'relationship' | 'edi
 /** Groups: 501 is the standard edition with every module on, 502 the Harlow edition. */
 export const DEMO_MEMBERS: readonly DemoMember[] = Object.freeze([
   member({ userId: 1001, profileId: 2001, personId: 3001, groupId: 501, email: 'alex.rivera@example.com', firstName: 'Alex', lastName: 'Rivera', description: 'subscriber with every feature switched on' }),
-  member({ userId: 1002, profileId: 2002, personId: 3002, groupId: 501, email: 'jordan.rivera@example.com', firstName: 'Jordan', lastName: 'Rivera', subscriberPersonId: 3001, relationship: 'spouse', description: "dependent (spouse) on Alex Rivera's policies" }),
+  member({ userId: 1002, profileId: 2002, personId: 3002, groupId: 501, email: 'jordan.rivera@example.com', firstName: 'Jordan', lastName: 'Rivera', subscriberPersonId: 3001, relationship: 'spouse', description: "dependent (spouse) on Alex Rivera's policies, who lets Alex see their claims" }),
   member({ userId: 1003, profileId: 2003, personId: 3003, groupId: 502, email: 'casey.morgan@example.com', firstName: 'Casey', lastName: 'Morgan', edition: 'harlow', description: 'member of a Harlow-edition group' }),
   member({ userId: 1004, profileId: 2004, personId: 3004, groupId: 501, email: 'taylor.nguyen@example.com', firstName: 'Taylor', lastName: 'Nguyen', hasCoverage: false, description: 'member without coverage (coverage lookup)' }),
   member({ userId: 1005, profileId: 2005, personId: 3005, groupId: 501, email: 'sam.patel@example.com', firstName: 'Sam', lastName: 'Patel', termsAccepted: false, description: 'has not accepted the terms and conditions' }),
@@ -50,23 +51,26 @@ export const DEMO_MEMBERS: readonly DemoMember[] = Object.freeze([
 export class MemberDirectory {
   private readonly byEmail = new Map<string, StoredMember>();
   private readonly byId = new Map<number, StoredMember>();
+  /** Compared against for unknown addresses, so they take as long to refuse as a wrong password. */
+  private readonly unknownAccount = hashPassword(randomBytes(16).toString('base64url'));
 
   constructor(members: readonly DemoMember[], demoPassword: string) {
-    for (const member of members) this.add(member, demoPassword);
+    for (const member of members) void this.add(member, demoPassword);
   }
 
-  add(member: DemoMember, password: string): DemoMember {
+  /** Adds the member; resolves once the password is hashed. */
+  async add(member: DemoMember, password: string): Promise<void> {
     const stored: StoredMember = { ...member, password: hashPassword(password) };
     this.byEmail.set(member.email.toLowerCase(), stored);
     this.byId.set(member.userId, stored);
-    return member;
+    await stored.password;
   }
 
-  /** The member whose e-mail and password match, or undefined. */
-  authenticate(email: string, password: string): DemoMember | undefined {
+  /** The member whose e-mail and password match, or undefined; the same work is done either way. */
+  async authenticate(email: string, password: string): Promise<DemoMember | undefined> {
     const member = this.byEmail.get(email.trim().toLowerCase());
-    if (!member || !verifyPassword(password, member.password)) return undefined;
-    return member;
+    const matches = await verifyPassword(password, await (member?.password ?? this.unknownAccount));
+    return member && matches ? member : undefined;
   }
 
   findById(userId: number): DemoMember | undefined {
@@ -77,10 +81,13 @@ export class MemberDirectory {
     return this.byEmail.get(email.trim().toLowerCase());
   }
 
-  setPassword(userId: number, password: string): boolean {
+  /** Sets a new password; resolves once it is in place. */
+  async setPassword(userId: number, password: string): Promise<boolean> {
     const member = this.byId.get(userId);
     if (!member) return false;
-    member.password = hashPassword(password);
+    const hash = hashPassword(password);
+    member.password = hash;
+    await hash;
     return true;
   }
 

@@ -1,4 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { SessionStore } from '../auth/sessions';
+import type { FailureThrottle } from '../auth/throttle';
 import type { TokenService, TokenSubject } from '../auth/tokens';
 import type { BackendSettings } from '../config';
 import type { DemoMember, MemberDirectory } from '../data/members';
@@ -9,6 +11,11 @@ export interface BackendContext {
   readonly settings: BackendSettings;
   readonly tokens: TokenService;
   readonly members: MemberDirectory;
+  readonly sessions: SessionStore;
+  /** Failed sign-ins, resets and lookups, per account (or member) and per client address. */
+  readonly throttles: { readonly accounts: FailureThrottle; readonly clients: FailureThrottle };
+  /** The configured public address of this service (the listening address unless set), for every link it hands out. */
+  publicUrl(): string;
 }
 
 declare module 'fastify' {

@@ -4,12 +4,19 @@ import { accountStoreOf } from '../data/account/account-store';
 import type { DemoMember } from '../data/members';
 import { requireSelf, wholeNumberParam, type BackendContext } from '../http/context';
 import { sendProblem } from '../http/problem';
-import { bodyObject, FieldErrors, isEmailAddress, passwordProblem } from './request-values';
+import { hashPassword, MAX_PASSWORD_LENGTH } from '../auth/passwords';
+import { recordFailure, refusedWhileThrottled } from '../http/throttles';
+import { birthDateProblem, EMAIL_RULE, PROFILE_RULES } from './field-rules';
+import { bodyObject, FieldErrors, passwordProblem } from './request-values';
 
 const profileFields = [
   'middleName', 'socialSecurityNumber', 'dateOfBirth', 'gender', 'addressLine1', 'addressLine2', 'city', 'state',
   'postalCode', 'countryCode', 'homePhone', 'workPhone', 'cellPhone',
 ] as const;
+
+/** The same answer whether the address is new to the service or not. */
+export const REGISTRATION_REFUSED =
+  'We could not create an account with these details. If you already have an account, sign in or reset your password.';
 
 /** Registration, password reset and change, and account deletion requests. */
 export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -18,29 +25,33 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
   app.post('/api/v2/account', async (request, reply) => {
     const body = bodyObject(request);
     const errors = new FieldErrors();
-    const username = errors.requiredText(body, 'username');
+    const username = errors.checkedText(body, 'username', EMAIL_RULE, true);
     const password = errors.requiredText(body, 'password');
-    const firstName = errors.requiredText(body, 'firstName');
-    const lastName = errors.requiredText(body, 'lastName');
-    const details: Record<string, string | undefined> = {};
-    for (const field of profileFields) details[field] = errors.optionalText(body, field) || undefined;
-    if (username !== undefined && !isEmailAddress(username)) errors.add('username', 'Enter a valid e-mail address.');
+    const firstName = errors.checkedText(body, 'firstName', PROFILE_RULES.firstName, true);
+    const lastName = errors.checkedText(body, 'lastName', PROFILE_RULES.lastName, true);
+    const details = profileDetails(body, errors, new Date());
     const weak = password === undefined ? undefined : passwordProblem(password);
     if (weak) errors.add('password', weak);
-    if (username !== undefined && ctx.members.findByEmail(username)) {
-      errors.add('username', 'An account with this e-mail address already exists.');
-    }
     if (errors.any || !username || !password || !firstName || !lastName) {
       const title = weak ?? errors.errors.username?.[0] ?? 'One or more validation errors occurred.';
       return sendProblem(reply, 400, title, errors.errors);
+    }
+    // Every registration counts toward the client's allowance, so addresses cannot be tried in bulk.
+    const keys = { client: `register:${request.ip}` };
+    if (refusedWhileThrottled(ctx, reply, keys)) return reply;
+    recordFailure(ctx, keys);
+    if (ctx.members.findByEmail(username)) {
+      // As long as a registration, so the time tells nothing either.
+      await hashPassword(password);
+      return sendProblem(reply, 400, REGISTRATION_REFUSED, { username: [REGISTRATION_REFUSED] });
     }
     const ids = store.nextIds();
     const member: DemoMember = {
       ...ids,
       groupId: 501,
-      email: username.trim(),
-      firstName: firstName.trim(),
-      lastName: lastName.trim(),
+      email: username,
+      firstName,
+      lastName,
       subscriberPersonId: ids.personId,
       relationship: 'subscriber',
       edition: 'standard',
@@ -49,20 +60,24 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
       paperlessElectionPending: false,
       description: 'registered in this session',
     };
-    store.register(member, password, details);
+    await store.register(member, password, details);
     const answer: AccountResponseModel = {
       UserId: member.userId,
       ProfileId: member.profileId,
-      Token: await ctx.tokens.issue({ userId: member.userId, context: 'member' }),
+      Token: await ctx.tokens.signIn(member.userId, 'member'),
     };
     return answer;
   });
 
-  // The answer is the same whether or not the address belongs to an account.
+  // The answer is the same whether or not the address belongs to an account; so is the throttle.
   app.post('/api/v2/user/password', async (request, reply) => {
     const errors = new FieldErrors();
-    const username = errors.requiredText(bodyObject(request), 'username');
-    if (username === undefined) return sendProblem(reply, 400, 'The username field is required.', errors.errors);
+    const username = errors.checkedText(bodyObject(request), 'username', { max: EMAIL_RULE.max }, true);
+    if (username === undefined) return sendProblem(reply, 400, errors.errors.username?.[0] ?? 'The username field is required.', errors.errors);
+    // Every request counts: an address gets a few resets, then waits.
+    const keys = { account: `reset:${username.toLowerCase()}`, client: `reset:${request.ip}` };
+    if (refusedWhileThrottled(ctx, reply, keys)) return reply;
+    recordFailure(ctx, keys);
     store.requestPasswordReset(username);
     return reply.code(204).send();
   });
@@ -77,7 +92,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
     if (weak) return sendProblem(reply, 400, weak, { password: [weak] });
     const member = store.redeemResetToken(resetToken);
     if (!member) return sendProblem(reply, 400, 'The password reset link is invalid or has expired.', { resetToken: ['The reset token is invalid or has expired.'] });
-    ctx.members.setPassword(member.userId, password);
+    await ctx.members.setPassword(member.userId, password);
+    // Whoever knew the old password is signed out everywhere.
+    ctx.sessions.endAllOf(member.userId);
     return reply.code(204).send();
   });
 
@@ -91,12 +108,18 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
     const password = errors.requiredText(body, 'password');
     const oldPassword = errors.requiredText(body, 'oldPassword');
     if (!password || !oldPassword) return sendProblem(reply, 400, 'The current and the new password are required.', errors.errors);
-    if (!ctx.members.authenticate(member.email, oldPassword)) {
-      return sendProblem(reply, 400, 'The current password is incorrect.', { oldPassword: ['The current password is incorrect.'] });
-    }
     const weak = passwordProblem(password);
     if (weak) return sendProblem(reply, 400, weak, { password: [weak] });
-    ctx.members.setPassword(member.userId, password);
+    const keys = { account: `sign-in:${member.email.toLowerCase()}`, client: `sign-in:${request.ip}` };
+    if (refusedWhileThrottled(ctx, reply, keys)) return reply;
+    if (oldPassword.length > MAX_PASSWORD_LENGTH || !(await ctx.members.authenticate(member.email, oldPassword))) {
+      recordFailure(ctx, keys);
+      return sendProblem(reply, 400, 'The current password is incorrect.', { oldPassword: ['The current password is incorrect.'] });
+    }
+    await ctx.members.setPassword(member.userId, password);
+    // The member's other sessions end; this one goes on.
+    ctx.sessions.endAllOf(member.userId, request.subject?.sessionId);
+    store.cancelPasswordResets(member.userId);
     return reply.code(204).send();
   });
 
@@ -108,4 +131,20 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
     store.requestDeletion(member);
     return reply.code(204).send();
   });
+}
+
+/** The optional profile details of a registration; each one that is sent must keep its rule. */
+function profileDetails(body: Readonly<Record<string, unknown>>, errors: FieldErrors, today: Date): Record<string, string | undefined> {
+  const details: Record<string, string | undefined> = {};
+  for (const field of profileFields) {
+    if (field === 'dateOfBirth') {
+      const text = errors.checkedText(body, field, { max: 40 });
+      const problem = text === undefined ? undefined : birthDateProblem(text, today);
+      if (problem) errors.add(field, problem);
+      details[field] = problem ? undefined : text?.slice(0, 10);
+    } else {
+      details[field] = errors.checkedText(body, field, PROFILE_RULES[field]);
+    }
+  }
+  return details;
 }

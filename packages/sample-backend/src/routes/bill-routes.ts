@@ -12,7 +12,7 @@ import { wireBalanceBill, wireBalanceBillDetail, wireSuperBill, wireSuperBillDet
 import type { DemoMember } from '../data/members';
 import { requireMember, wholeNumberParam, type BackendContext } from '../http/context';
 import { sendProblem } from '../http/problem';
-import { imageFiles, readUpload, type Upload } from '../http/uploads';
+import { detectFileType, imageFiles, readUpload, sendDownload, type Upload } from '../http/uploads';
 import {
   EMAIL,
   FieldErrors,
@@ -43,7 +43,7 @@ function jsonPart(upload: Upload, name: string, errors: FieldErrors): JsonBody {
 
 function sendFile(reply: FastifyReply, file: StoredFile | undefined): FastifyReply {
   if (!file) return sendProblem(reply, 404);
-  return reply.type(file.fileType).header('cache-control', 'private, no-store').send(file.bytes);
+  return sendDownload(reply, file);
 }
 
 export function registerBillRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -66,7 +66,8 @@ export function registerBillRoutes(app: FastifyInstance, ctx: BackendContext): v
     if (!found) return undefined;
     const claim = store().superBills.get(found.id);
     if (!claim || !coverage().mayReadPerson(found.member, claim.personId)) {
-      sendProblem(reply, 404);
+      // A family member's submission without their consent is forbidden; anyone else's is not there.
+      sendProblem(reply, claim && coverage().isSameFamily(found.member, claim.personId) ? 403 : 404);
       return undefined;
     }
     return claim;
@@ -99,7 +100,7 @@ export function registerBillRoutes(app: FastifyInstance, ctx: BackendContext): v
   app.post('/api/v2/user/:userId/balanceBillAndImages', async (request, reply) => {
     const member = selfFromPath(ctx, request, reply);
     if (!member) return reply;
-    const upload = await readUpload(request, reply);
+    const upload = await readUpload(ctx, request, reply);
     if (!upload) return reply;
     const errors = new FieldErrors();
     const body = jsonPart(upload, 'balanceBill', errors);
@@ -123,6 +124,7 @@ export function registerBillRoutes(app: FastifyInstance, ctx: BackendContext): v
       },
       files,
     );
+    upload.keep();
     return wireBalanceBillDetail(balanceBillDetail(bill));
   });
 
@@ -156,7 +158,7 @@ export function registerBillRoutes(app: FastifyInstance, ctx: BackendContext): v
     // The path names the patient's person (the member or a dependent); the claim is listed under the submitter.
     const submitter = coverage().coveredPerson(found.member);
     if (!submitter) return sendProblem(reply, 403);
-    const upload = await readUpload(request, reply);
+    const upload = await readUpload(ctx, request, reply);
     if (!upload) return reply;
     const errors = new FieldErrors();
     const body = jsonPart(upload, 'superBill', errors);
@@ -170,13 +172,14 @@ export function registerBillRoutes(app: FastifyInstance, ctx: BackendContext): v
     }
     if (errors.problem(reply) || !policy) return reply;
     const claim = store().addSuperBill({ personId: submitter.personId, submittedBy: submitter, patient: policy.person, email, phone }, files);
+    upload.keep();
     return wireSuperBillDetail(superBillDetail(claim));
   });
 
   app.post('/api/v1/harlow/claim', async (request, reply) => {
     const member: DemoMember | undefined = requireMember(ctx, request, reply);
     if (!member) return reply;
-    const upload = await readUpload(request, reply);
+    const upload = await readUpload(ctx, request, reply);
     if (!upload) return reply;
     const userIdText = upload.texts.get('userId');
     if (userIdText === undefined || !/^\d{1,15}$/.test(userIdText)) {
@@ -184,14 +187,13 @@ export function registerBillRoutes(app: FastifyInstance, ctx: BackendContext): v
     }
     if (Number(userIdText) !== member.userId) return sendProblem(reply, 403);
     const files = upload.files.filter((f) => f.field === 'files');
-    const accepted = (type: string) => type.startsWith('image/') || type === 'application/pdf';
-    if (files.length === 0 || files.some((f) => !accepted(f.mediaType) || f.bytes.length === 0)) {
+    if (files.length === 0 || files.some((f) => detectFileType(f.bytes) === undefined)) {
       return sendProblem(reply, 400, undefined, { files: ['Send one or more images or PDF files.'] });
     }
     store().claimForms.push({
       userId: member.userId,
       receivedAt: new Date(),
-      files: files.map((f) => ({ fileName: f.fileName.slice(0, 200), mediaType: f.mediaType, size: f.bytes.length })),
+      files: files.map((f) => ({ fileName: f.fileName, mediaType: f.mediaType ?? 'application/octet-stream', size: f.bytes.length })),
     });
     return reply.code(204).send();
   });

@@ -1,10 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { accountStoreOf } from '../data/account/account-store';
 import type { DemoMember } from '../data/members';
 import { coverageStoreFor, type CoverageStore } from '../data/coverage/coverage-store';
 import { requireMember, requireSelf, wholeNumberParam, type BackendContext } from '../http/context';
 import { sendProblem } from '../http/problem';
+import { hasHiddenCharacters } from './field-rules';
 
-export const storeOf = (ctx: BackendContext): CoverageStore => coverageStoreFor(ctx);
+export const storeOf = (ctx: BackendContext): CoverageStore => coverageStoreFor(ctx, accountStoreOf(ctx.members));
 
 export function param(request: FastifyRequest, name: string): unknown {
   return (request.params as Record<string, unknown>)[name];
@@ -83,6 +85,7 @@ export class FieldErrors {
     }
     if (options.required && value.trim() === '') this.add(field, `The ${field} field is required.`);
     else if (value.length > (options.max ?? 200)) this.add(field, `The ${field} field is too long.`);
+    else if (hasHiddenCharacters(value)) this.add(field, `The ${field} field contains characters that are not allowed.`);
     else if (options.pattern && value !== '' && !options.pattern.test(value)) this.add(field, `The ${field} field is not valid.`);
     return value;
   }

@@ -9,6 +9,7 @@ import { harlowUserConfigOf, moduleConfigsOf } from '../data/account/modules';
 import { wireHarlowModuleConfig, wireModuleConfig, wireTerminologyConfig } from '../data/account/wire-codes';
 import type { BackendContext } from '../http/context';
 import { sendProblem } from '../http/problem';
+import { storeOf } from './coverage-helpers';
 import { groupMemberFromPath, selfFromPath } from './profile-routes';
 import { publicOrigin } from './request-values';
 
@@ -61,7 +62,7 @@ export function registerGroupConfigRoutes(app: FastifyInstance, ctx: BackendCont
   app.get('/api/v2/harlow/user/:userId/uxconfig', async (request, reply) => {
     const member = selfFromPath(ctx, request, reply);
     if (!member) return reply;
-    const answer: HarlowModuleConfigResponseModel | undefined = harlowUserConfigOf(member);
+    const answer: HarlowModuleConfigResponseModel | undefined = harlowUserConfigOf(member, storeOf(ctx).paperlessElections.get(member.userId));
     return answer ? wireHarlowModuleConfig(answer) : sendProblem(reply, 404);
   });
 

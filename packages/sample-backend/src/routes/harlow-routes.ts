@@ -4,10 +4,13 @@ import { benefitDocuments, documentPdf, harlowBenefitsOf, programmeDocuments, re
 import { requireMember, wholeNumberParam, type BackendContext } from '../http/context';
 import { sendProblem } from '../http/problem';
 import { selfFromPath } from './profile-routes';
+import { linkSignerOf } from '../http/signed-links';
 import { publicOrigin } from './request-values';
 
 /** The Harlow edition's benefit names and documents. */
 export function registerHarlowRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  const signed = (document: HarlowBenefitDocumentResponseModel) => ({ ...document, uri: linkSignerOf(ctx).sign(document.uri) });
+
   app.get('/api/v1/harlow/user/:userId/benefits', async (request, reply) => {
     const member = selfFromPath(ctx, request, reply);
     if (!member) return reply;
@@ -22,7 +25,7 @@ export function registerHarlowRoutes(app: FastifyInstance, ctx: BackendContext):
     const member = requireMember(ctx, request, reply);
     if (!member) return reply;
     if (!readablePersonIds(member).includes(personId)) return sendProblem(reply, 403);
-    const answer: readonly HarlowBenefitDocumentResponseModel[] = benefitDocuments(personId, params.benefitType, publicOrigin(ctx, request));
+    const answer: readonly HarlowBenefitDocumentResponseModel[] = benefitDocuments(personId, params.benefitType, publicOrigin(ctx)).map(signed);
     return answer.length > 0 ? answer : sendProblem(reply, 404);
   });
 
@@ -30,14 +33,15 @@ export function registerHarlowRoutes(app: FastifyInstance, ctx: BackendContext):
     if (!requireMember(ctx, request, reply)) return reply;
     const raw = (request.query as { externalIds?: string | string[] }).externalIds;
     const ids = raw === undefined ? [] : Array.isArray(raw) ? raw : [raw];
-    const answer: readonly HarlowBenefitDocumentResponseModel[] = programmeDocuments(ids, publicOrigin(ctx, request));
+    const answer: readonly HarlowBenefitDocumentResponseModel[] = programmeDocuments(ids, publicOrigin(ctx)).map(signed);
     return answer;
   });
 
+  // Opened by an outside browser without the member's token: the signed, short-lived link is the access right.
   app.get('/demo-documents/:file', async (request, reply) => {
     const match = /^(\d{1,9})\.pdf$/.exec((request.params as { file: string }).file);
     const pdf = match ? documentPdf(Number(match[1])) : undefined;
-    if (!pdf) return sendProblem(reply, 404);
-    return reply.type('application/pdf').header('cache-control', 'public, max-age=3600').send(pdf);
+    if (!pdf || !linkSignerOf(ctx).verify(`/demo-documents/${match![1]}.pdf`, request.query)) return sendProblem(reply, 404);
+    return reply.type('application/pdf').header('cache-control', 'private, no-store').send(pdf);
   });
 }

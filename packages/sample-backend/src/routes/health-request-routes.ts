@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { dependentsOf, findPerson, policyIdOf } from '../data/coverage/people';
+import { findPerson, policyIdOf } from '../data/coverage/people';
 import { healthRequestStoreFor, type NewHealthRequest } from '../data/requests/health-requests';
 import { wireHealthRequest, wireHealthRequestDetail } from '../data/requests/wire';
 import { searchDirectory } from '../data/search/directory';
@@ -18,14 +18,12 @@ export function registerHealthRequestRoutes(app: FastifyInstance, ctx: BackendCo
   const store = () => healthRequestStoreFor(ctx);
 
   app.get('/api/v2/person/:personId/healthServiceRequests', async (request, reply) => {
-    // A dependent lists the family's requests through the subscriber's policy but sees only their own.
+    // The app lists the requests of everyone on the subscriber's policy; a family member whose
+    // requests the reader may not see answers as having none. Anyone else is forbidden.
     const member = requireMember(ctx, request, reply);
     if (!member) return reply;
     const personId = Number(param(request, 'personId'));
-    const family = [member.subscriberPersonId, ...dependentsOf(member.subscriberPersonId).map((person) => person.personId)];
-    if (member.subscriberPersonId !== member.personId && personId !== member.personId && family.includes(personId)) {
-      return sendList(reply, []);
-    }
+    if (storeOf(ctx).isSameFamily(member, personId) && !storeOf(ctx).mayReadPerson(member, personId)) return sendList(reply, []);
     const found = personFromPath(ctx, request, reply);
     if (!found) return reply;
     return sendList(reply, store().listOf(found.personId), wireHealthRequest);

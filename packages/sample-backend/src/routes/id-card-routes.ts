@@ -39,7 +39,9 @@ export function registerIdCardRoutes(app: FastifyInstance, ctx: BackendContext):
       return sendProblem(reply, 400, undefined, { cardSourceType: ['cardSourceType must be 1 or 2; size must be 1 or 2'] });
     }
     const policy = store().findPolicy(found.id);
-    const face = policy && store().mayReadPolicy(found.member, policy) ? faceOf(policy, planOf) : undefined;
+    const access = policy && store().policyAccess(found.member, policy);
+    if (access === 'identifiers') return sendProblem(reply, 403);
+    const face = policy && access ? faceOf(policy, planOf) : undefined;
     if (!face) return sendProblem(reply, 404);
     reply.header('cache-control', 'private, no-store');
     if (source === '2') return reply.type('image/png').send(idCardPng(face, 0));
@@ -50,7 +52,9 @@ export function registerIdCardRoutes(app: FastifyInstance, ctx: BackendContext):
     const found = memberAndId(ctx, request, reply, 'policyId');
     if (!found) return reply;
     const policy = store().findPolicy(found.id);
-    if (!policy || !store().mayReadPolicy(found.member, policy)) return sendProblem(reply, 404);
+    const access = policy && store().policyAccess(found.member, policy);
+    if (!policy || !access) return sendProblem(reply, 404);
+    if (access !== 'full') return sendProblem(reply, 403);
     const body = jsonBody(request) ?? {};
     const errors = new FieldErrors();
     const channelType = errors.wholeNumber(body, 'channelType');

@@ -18,6 +18,7 @@ import { registerProviderProcedureRoutes } from './provider-procedure-routes';
 import { registerProviderSearchRoutes } from './provider-search-routes';
 import { registerGeocodingRoutes } from './geocoding-routes';
 import { registerDocumentRoutes } from './document-routes';
+import { registerLegalDocumentRoutes } from './legal-document-routes';
 
 /** Every route module of the sample backend; add new modules here. */
 const routeModules: ReadonlyArray<(app: FastifyInstance, ctx: BackendContext) => void> = [
@@ -39,6 +40,7 @@ const routeModules: ReadonlyArray<(app: FastifyInstance, ctx: BackendContext) =>
   registerProviderSearchRoutes,
   registerGeocodingRoutes,
   registerDocumentRoutes,
+  registerLegalDocumentRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void {

@@ -4,10 +4,13 @@ import { messageStoreOf, THREAD_SORT_ORDERS, type StoredThread } from '../data/a
 import type { DemoMember } from '../data/members';
 import { requireMember, wholeNumberParam, type BackendContext } from '../http/context';
 import { sendProblem } from '../http/problem';
-import { imageFiles, readUpload } from '../http/uploads';
+import { readUpload, sendDownload, type Upload } from '../http/uploads';
+import type { TextRule } from './field-rules';
 import { bodyObject, FieldErrors } from './request-values';
 
 const maxPageSize = 100;
+/** A reply's formatted text. */
+const MESSAGE_BODY_RULE: TextRule = { max: 50_000, multiline: true };
 
 function queryWholeNumber(errors: FieldErrors, query: Record<string, unknown>, key: string, fallback: number): number {
   const text = query[key];
@@ -17,22 +20,19 @@ function queryWholeNumber(errors: FieldErrors, query: Record<string, unknown>, k
   return fallback;
 }
 
-const contentTypeOf = (fileName: string): string => {
-  const extension = fileName.toLowerCase().split('.').pop();
-  switch (extension) {
-    case 'pdf':
-      return 'application/pdf';
-    case 'png':
-      return 'image/png';
-    case 'jpg':
-    case 'jpeg':
-      return 'image/jpeg';
-    case 'txt':
-      return 'text/plain; charset=utf-8';
-    default:
-      return 'application/octet-stream';
+/** What a reply may carry, as the app's file picker offers it: JPEG, PNG, PDF and TIFF files, told by their bytes. */
+const MESSAGE_ATTACHMENT_TYPES: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'application/pdf', 'image/tiff']);
+
+export const ATTACHMENT_TYPES_TEXT = 'Only jpg, pdf, png, jpeg and tiff files can be attached.';
+
+/** The reply's files; any other kind of file (a text file, a GIF, a HEIC photo) is refused by name. */
+function messageAttachments(upload: Upload, errors: FieldErrors): Array<{ fileName: string; bytes: Buffer }> {
+  const files = upload.files.filter((f) => f.field === 'files');
+  for (const f of files) {
+    if (f.mediaType === undefined || !MESSAGE_ATTACHMENT_TYPES.has(f.mediaType)) errors.add('files', `${f.fileName || 'A file'}: ${ATTACHMENT_TYPES_TEXT}`);
   }
-};
+  return files.map((f) => ({ fileName: f.fileName || 'attachment', bytes: f.bytes }));
+}
 
 /** Secure-message threads of the signed-in member. */
 export function registerMessageRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -63,6 +63,7 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: BackendContext)
     const archived = query.archived ?? 'false';
     if (archived !== 'true' && archived !== 'false') errors.add('archived', 'archived must be true or false.');
     if (limit > maxPageSize) errors.add('limit', `limit must be at most ${maxPageSize}.`);
+    if (limit < 1) errors.add('limit', 'limit must be at least 1.');
     if (sortBy >= THREAD_SORT_ORDERS.length) errors.add('sortBy', `sortBy must be between 0 and ${THREAD_SORT_ORDERS.length - 1}.`);
     const searchTerm = typeof query.searchTerm === 'string' ? query.searchTerm : undefined;
     if (errors.any) return sendProblem(reply, 400, 'One or more validation errors occurred.', errors.errors);
@@ -103,7 +104,7 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: BackendContext)
   app.post('/api/v2/thread/:threadId/message', async (request, reply) => {
     const found = ownThread(request, reply);
     if (!found) return reply;
-    const upload = await readUpload(request, reply);
+    const upload = await readUpload(ctx, request, reply);
     if (!upload) return reply;
     let message: unknown;
     try {
@@ -113,16 +114,18 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: BackendContext)
     }
     const fields = typeof message === 'object' && message !== null ? (message as Record<string, unknown>) : {};
     const errors = new FieldErrors();
-    const body = errors.requiredText(fields, 'Body');
+    const body = errors.checkedText(fields, 'Body', MESSAGE_BODY_RULE, true);
     const senderUserId = errors.wholeNumber(fields, 'SenderUserId');
-    const files = imageFiles(upload, errors);
+    const files = messageAttachments(upload, errors);
     if (body === undefined || senderUserId === undefined) {
-      return sendProblem(reply, 400, 'The message part must hold Body and SenderUserId.', errors.errors);
+      const reason = fields.Body !== undefined && errors.errors.Body?.[0];
+      return sendProblem(reply, 400, reason || 'The message part must hold Body and SenderUserId.', errors.errors);
     }
-    if (errors.any) return sendProblem(reply, 400, undefined, errors.errors);
+    if (errors.any) return sendProblem(reply, 400, ATTACHMENT_TYPES_TEXT, errors.errors);
     if (senderUserId !== found.member.userId) return sendProblem(reply, 403);
     if (!found.thread.replyAllowed) return sendProblem(reply, 400, 'Replies are not allowed in this conversation.');
-    const answer: ThreadMessageResponseModel = store.messageRecord(found.thread, store.reply(found.thread, body, files.map((f) => ({ fileName: f.fileName || 'attachment', bytes: f.bytes }))));
+    const answer: ThreadMessageResponseModel = store.messageRecord(found.thread, store.reply(found.thread, body, files));
+    upload.keep();
     return answer;
   });
 
@@ -136,9 +139,6 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: BackendContext)
     if (!member) return reply;
     const attachment = store.attachmentOf(member, messageId, attachmentId);
     if (!attachment) return sendProblem(reply, 404);
-    return reply
-      .type(contentTypeOf(attachment.fileName))
-      .header('content-disposition', `attachment; filename="${attachment.fileName.replace(/["\\\r\n]/g, '_')}"`)
-      .send(attachment.bytes);
+    return sendDownload(reply, attachment);
   });
 }

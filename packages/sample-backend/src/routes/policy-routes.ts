@@ -3,6 +3,7 @@ import { wirePlan, wirePolicy, wireInsurancePerson } from '../data/coverage/wire
 import type { BackendContext } from '../http/context';
 import { wholeNumberParam } from '../http/context';
 import { sendProblem } from '../http/problem';
+import { recordFailure, refusedWhileThrottled } from '../http/throttles';
 import { FieldErrors, jsonBody, memberAndId, param, selfFromPath, sendList, storeOf } from './coverage-helpers';
 
 export function registerPolicyRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -19,7 +20,7 @@ export function registerPolicyRoutes(app: FastifyInstance, ctx: BackendContext):
     if (!found) return reply;
     const policy = store().findPolicy(found.id);
     if (!policy || !store().mayReadPolicy(found.member, policy)) return sendProblem(reply, 404);
-    return wirePolicy(policy.record);
+    return wirePolicy(store().policyRecordFor(found.member, policy));
   });
 
   app.get('/api/v2/policy/:policyId/dependents', async (request, reply) => {
@@ -27,7 +28,7 @@ export function registerPolicyRoutes(app: FastifyInstance, ctx: BackendContext):
     if (!found) return reply;
     const policy = store().findPolicy(found.id);
     if (!policy || !store().mayReadPolicy(found.member, policy)) return sendProblem(reply, 404);
-    return sendList(reply, store().dependentsOfPolicy(policy), wireInsurancePerson);
+    return sendList(reply, store().dependentsOfPolicy(policy, found.member), wireInsurancePerson);
   });
 
   app.post('/api/v2/user/:userId/policy/eligibility/search', async (request, reply) => {
@@ -42,7 +43,12 @@ export function registerPolicyRoutes(app: FastifyInstance, ctx: BackendContext):
       groupNumber: errors.text(body, 'groupNumber', { max: 40 }),
     };
     if (errors.problem(reply)) return reply;
-    return sendList(reply, store().searchEligibility(member, search), wirePolicy);
+    const keys = { account: `lookup:${member.userId}`, client: `lookup:${request.ip}` };
+    if (refusedWhileThrottled(ctx, reply, keys)) return reply;
+    const matches = store().searchEligibility(member, search);
+    if (matches.length === 0) recordFailure(ctx, keys);
+    else ctx.throttles.accounts.reset(keys.account);
+    return sendList(reply, matches, wirePolicy);
   });
 
   app.get('/api/v2/plan/:planId', async (request, reply) => {
@@ -76,7 +82,9 @@ export function registerPolicyRoutes(app: FastifyInstance, ctx: BackendContext):
     const found = memberAndId(ctx, request, reply, 'policyId');
     if (!found) return reply;
     const policy = store().findPolicy(found.id);
-    if (!policy || !store().mayReadPolicy(found.member, policy)) return sendProblem(reply, 404);
+    const access = policy && store().policyAccess(found.member, policy);
+    if (!policy || !access) return sendProblem(reply, 404);
+    if (access !== 'full') return sendProblem(reply, 403);
     return sendList(reply, store().benefitsSummary(policy));
   });
 

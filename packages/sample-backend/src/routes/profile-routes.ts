@@ -7,6 +7,7 @@ import { wireMemberContact, wireUserConsentSelections } from '../data/account/wi
 import type { DemoMember } from '../data/members';
 import { requireMember, requireSelf, wholeNumberParam, type BackendContext } from '../http/context';
 import { sendProblem } from '../http/problem';
+import { birthDateProblem, PROFILE_RULES } from './field-rules';
 import { bodyObject, FieldErrors } from './request-values';
 
 const optionalProfileFields = [
@@ -52,14 +53,22 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: BackendContext)
     if (member.profileId !== profileId) return sendProblem(reply, 403);
     const body = bodyObject(request);
     const errors = new FieldErrors();
-    const socialSecurityNumber = errors.requiredText(body, 'socialSecurityNumber');
-    const firstName = errors.requiredText(body, 'firstName');
-    const lastName = errors.requiredText(body, 'lastName');
-    const dateOfBirth = errors.requiredText(body, 'dateOfBirth');
+    const socialSecurityNumber = errors.checkedText(body, 'socialSecurityNumber', PROFILE_RULES.socialSecurityNumber, true);
+    const firstName = errors.checkedText(body, 'firstName', PROFILE_RULES.firstName, true);
+    const lastName = errors.checkedText(body, 'lastName', PROFILE_RULES.lastName, true);
+    const dateOfBirth = errors.checkedText(body, 'dateOfBirth', { max: 40 }, true);
+    const dateProblem = dateOfBirth === undefined ? undefined : birthDateProblem(dateOfBirth, new Date());
+    if (dateProblem) errors.add('dateOfBirth', dateProblem);
     const changes: Record<string, string | undefined> = {};
-    for (const field of optionalProfileFields) changes[field] = errors.optionalText(body, field);
+    for (const field of optionalProfileFields) changes[field] = errors.checkedText(body, field, PROFILE_RULES[field]);
     if (errors.any) return sendProblem(reply, 400, 'One or more validation errors occurred.', errors.errors);
-    const answer: UserProfileResponseModel = store.saveProfile(member, { ...changes, socialSecurityNumber, firstName, lastName, dateOfBirth });
+    const answer: UserProfileResponseModel = store.saveProfile(member, {
+      ...changes,
+      socialSecurityNumber: socialSecurityNumber?.replace(/-/g, ''),
+      firstName,
+      lastName,
+      dateOfBirth: dateOfBirth?.slice(0, 10),
+    });
     return answer;
   });
 

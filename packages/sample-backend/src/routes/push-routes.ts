@@ -4,7 +4,11 @@ import { accountStoreOf } from '../data/account/account-store';
 import type { BackendContext } from '../http/context';
 import { sendProblem } from '../http/problem';
 import { selfFromPath } from './profile-routes';
+import type { TextRule } from './field-rules';
 import { bodyObject, FieldErrors } from './request-values';
+
+/** Push service registration tokens: letters, digits and the punctuation they use. */
+const DEVICE_TOKEN_RULE: TextRule = { max: 4096, pattern: /^[A-Za-z0-9:_.-]+$/, message: 'The token field is not a device token.' };
 
 /** Device push tokens and client events. */
 export function registerPushRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -22,9 +26,11 @@ export function registerPushRoutes(app: FastifyInstance, ctx: BackendContext): v
     if (!member) return reply;
     const body = bodyObject(request);
     const errors = new FieldErrors();
-    const token = errors.requiredText(body, 'token');
-    const description = errors.optionalText(body, 'description') ?? '';
-    if (token === undefined || errors.any) return sendProblem(reply, 400, 'The token field is required.', errors.errors);
+    const token = errors.checkedText(body, 'token', DEVICE_TOKEN_RULE, true);
+    const description = errors.checkedText(body, 'description', { max: 200 }) ?? '';
+    if (token === undefined || errors.any) {
+      return sendProblem(reply, 400, errors.errors.token?.[0] ?? errors.errors.description?.[0] ?? 'One or more validation errors occurred.', errors.errors);
+    }
     const answer: PushNotificationUserTokenResponseModel = store.addDeviceToken(member.userId, token, description);
     return answer;
   });

@@ -1,9 +1,11 @@
 import type { FastifyRequest } from 'fastify';
 import type { BackendContext } from '../http/context';
+import { MAX_PASSWORD_LENGTH } from '../auth/passwords';
+import { textProblem, type TextRule } from './field-rules';
 
-/** The address under which this backend is reached, for links it hands out. */
-export function publicOrigin(ctx: BackendContext, request: FastifyRequest): string {
-  return ctx.settings.publicBaseUrl?.replace(/\/+$/, '') ?? `${request.protocol}://${request.host}`;
+/** The configured address of this backend, for links it hands out; the request's Host header plays no part. */
+export function publicOrigin(ctx: BackendContext, _request?: FastifyRequest): string {
+  return ctx.publicUrl();
 }
 
 /** The JSON body when it is an object, else an empty one (so every field reads as missing). */
@@ -41,6 +43,25 @@ export class FieldErrors {
     return undefined;
   }
 
+  /** A text that keeps the rule: missing, null or blank gives undefined (an error when required). */
+  checkedText(body: Readonly<Record<string, unknown>>, field: string, rule: TextRule, required = false): string | undefined {
+    const value = body[field];
+    if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) {
+      if (required) this.add(field, `The ${field} field is required.`);
+      return undefined;
+    }
+    if (typeof value !== 'string') {
+      this.add(field, `The ${field} field must be a text.`);
+      return undefined;
+    }
+    const problem = textProblem(field, value.trim(), rule);
+    if (problem) {
+      this.add(field, problem);
+      return undefined;
+    }
+    return value.trim();
+  }
+
   wholeNumber(body: Readonly<Record<string, unknown>>, field: string): number | undefined {
     const value = body[field];
     if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
@@ -58,6 +79,7 @@ export class FieldErrors {
 
 /** The service's password rule. */
 export function passwordProblem(password: string): string | undefined {
+  if (password.length > MAX_PASSWORD_LENGTH) return `The password must be at most ${MAX_PASSWORD_LENGTH} characters long.`;
   if (password.length < 8 || !/[A-Za-z]/.test(password) || !/\d/.test(password)) {
     return 'The password must be at least 8 characters long and contain a letter and a number.';
   }

@@ -1,8 +1,10 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { TokenResponseModel } from '@ostrell/client-sdk';
+import { MAX_PASSWORD_LENGTH } from '../auth/passwords';
 import { bearerToken, type BackendContext } from '../http/context';
 import { sendProblem } from '../http/problem';
+import { recordFailure, refusedWhileThrottled } from '../http/throttles';
 
 /** Compares two secrets in constant time (by their digests, so lengths do not leak either). */
 function sameSecret(given: string, expected: string): boolean {
@@ -19,18 +21,35 @@ export function registerTokenRoutes(app: FastifyInstance, ctx: BackendContext): 
         ...(typeof body?.password !== 'string' ? { password: ['The password field is required.'] } : {}),
       });
     }
-    const member = ctx.members.authenticate(body.username, body.password);
-    if (!member) return sendProblem(reply, 401, 'The user name or password is incorrect.');
-    const answer: TokenResponseModel = { token: await ctx.tokens.issue({ userId: member.userId, context: 'member' }) };
+    if (body.username.length > 254 || body.password.length > MAX_PASSWORD_LENGTH) {
+      return sendProblem(reply, 401, 'The user name or password is incorrect.');
+    }
+    // Unknown addresses are throttled like known ones, so the answers tell nothing about accounts.
+    const keys = { account: `sign-in:${body.username.trim().toLowerCase()}`, client: `sign-in:${request.ip}` };
+    if (refusedWhileThrottled(ctx, reply, keys)) return reply;
+    const member = await ctx.members.authenticate(body.username, body.password);
+    if (!member) {
+      recordFailure(ctx, keys);
+      return sendProblem(reply, 401, 'The user name or password is incorrect.');
+    }
+    ctx.throttles.accounts.reset(keys.account);
+    const answer: TokenResponseModel = { token: await ctx.tokens.signIn(member.userId, 'member') };
     return answer;
   });
 
   app.get('/api/v2/token', async (request, reply) => {
     const token = bearerToken(request);
-    const subject = token ? await ctx.tokens.verifyForRenewal(token) : undefined;
-    if (!subject || !ctx.members.findById(subject.userId)) return sendProblem(reply, 401);
-    const answer: TokenResponseModel = { token: await ctx.tokens.issue(subject) };
+    const renewed = token ? await ctx.tokens.renew(token) : undefined;
+    if (!renewed) return sendProblem(reply, 401);
+    const answer: TokenResponseModel = { token: renewed };
     return answer;
+  });
+
+  // Sign-out: the session's tokens stop working at once.
+  app.delete('/api/v2/token', async (request, reply) => {
+    if (!request.subject) return sendProblem(reply, 401);
+    ctx.sessions.end(request.subject.sessionId);
+    return reply.code(204).send();
   });
 
   app.post('/api/v1/impersonation/token', async (request, reply) => {
@@ -41,13 +60,18 @@ export function registerTokenRoutes(app: FastifyInstance, ctx: BackendContext): 
         ...(typeof body?.clientToken !== 'string' ? { clientToken: ['The clientToken field is required.'] } : {}),
       });
     }
+    const keys = { client: `impersonation:${request.ip}` };
+    if (refusedWhileThrottled(ctx, reply, keys)) return reply;
     const accepted = ctx.settings.impersonation;
     // Both tokens are always compared, so the answer takes as long whichever one is wrong.
     const tokenMatches = accepted && sameSecret(body.impersonationToken, accepted.impersonationToken);
     const clientMatches = accepted && sameSecret(body.clientToken, accepted.clientToken);
     const member = accepted && tokenMatches && clientMatches ? ctx.members.findById(accepted.userId) : undefined;
-    if (!member) return sendProblem(reply, 401, 'The impersonation link is invalid or has expired.');
-    const answer: TokenResponseModel = { token: await ctx.tokens.issue({ userId: member.userId, context: 'impersonation' }) };
+    if (!member) {
+      recordFailure(ctx, keys);
+      return sendProblem(reply, 401, 'The impersonation link is invalid or has expired.');
+    }
+    const answer: TokenResponseModel = { token: await ctx.tokens.signIn(member.userId, 'impersonation') };
     return answer;
   });
 }

@@ -9,8 +9,10 @@ import {
   createAccountPostModel,
   createUserPasswordResetPostModel,
 } from '@ostrell/client-sdk';
-import { accountStoreOf } from '../../src/data/account/account-store';
-import { ALEX, IMPERSONATION, RILEY, SAM, useAccountBackend } from './account-harness';
+import { AccountStore, accountStoreOf } from '../../src/data/account/account-store';
+import { DEMO_MEMBERS, MemberDirectory } from '../../src/data/members';
+import { REGISTRATION_REFUSED } from '../../src/routes/account-routes';
+import { ALEX, CASEY, IMPERSONATION, JORDAN, RILEY, SAM, useAccountBackend } from './account-harness';
 
 const api = useAccountBackend();
 
@@ -31,7 +33,7 @@ describe('registration', () => {
   });
 
   it.each([
-    ['an e-mail already in use', ALEX, 'Welcome123', 'An account with this e-mail address already exists.'],
+    ['an e-mail already in use, in words that tell nothing of the account', ALEX, 'Welcome123', REGISTRATION_REFUSED],
     ['a weak password', 'weak@example.com', 'short', 'The password must be at least 8 characters long and contain a letter and a number.'],
   ])('refuses %s with a 400 whose title says why', async (_name, username, password, title) => {
     const failure = await failureOf(
@@ -56,6 +58,45 @@ describe('passwords', () => {
     const reused = await failureOf(users.apiV2UserPasswordPut({ password: 'Again7890', resetToken }));
     expect(reused).toMatchObject({ statusCode: 400 });
     expect(reused?.error?.title).toBe('The password reset link is invalid or has expired.');
+  });
+
+  it('keeps one live reset per account: a new request replaces the one before', async () => {
+    const users = new UserApi(api.anonymous());
+    const outbox = accountStoreOf(api.backend().context.members).sentResetLinks;
+    const sent: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await users.apiV2UserPasswordPost(createUserPasswordResetPostModel({ username: CASEY }));
+      sent.push(outbox.filter((l) => l.email === CASEY).at(-1)!.resetToken);
+    }
+    expect(outbox.filter((l) => l.email === CASEY)).toHaveLength(1);
+    for (const old of sent.slice(0, 2)) {
+      await expect(users.apiV2UserPasswordPut({ password: 'Renewed456', resetToken: old })).rejects.toMatchObject({ statusCode: 400 });
+    }
+    await users.apiV2UserPasswordPut({ password: 'Renewed456', resetToken: sent[2]! });
+    await expect(api.signIn(CASEY, 'Renewed456')).resolves.toBeDefined();
+  });
+
+  it('slows down reset requests for one address, known or not, alike', async () => {
+    const users = new UserApi(api.anonymous());
+    for (const username of [JORDAN, 'nobody.else@example.com']) {
+      const answers: (number | undefined)[] = [];
+      for (let i = 0; i < 7; i++) {
+        answers.push(await users.apiV2UserPasswordPost(createUserPasswordResetPostModel({ username })).then(() => 204, (e: ApiException) => e.statusCode));
+      }
+      expect(answers).toEqual([204, 204, 204, 204, 204, 204, 429]);
+    }
+  });
+
+  it('drops resets once they expire', () => {
+    let now = Date.UTC(2026, 0, 5, 9);
+    const members = new MemberDirectory(DEMO_MEMBERS, 'Demo1234!');
+    const store = new AccountStore(members, () => new Date(now));
+    store.requestPasswordReset(ALEX);
+    const [expiring] = store.sentResetLinks;
+    now += 31 * 60_000;
+    store.requestPasswordReset(RILEY);
+    expect(store.sentResetLinks.map((l) => l.email)).toEqual([RILEY]);
+    expect(store.redeemResetToken(expiring!.resetToken)).toBeUndefined();
   });
 
   it('changes a password only with the current one', async () => {

@@ -91,7 +91,9 @@ describe('submitted claims round trip', () => {
     ).rejects.toMatchObject({ statusCode: 400, error: { errors: { patientPolicyId: [expect.any(String)] } } });
     await expect(jordan.apiV3PersonPersonIdSuperBillsGet(3001)).rejects.toMatchObject({ statusCode: 403 });
     const [alexClaim] = await new SuperBillApi(await backend.signIn(ALEX)).apiV3PersonPersonIdSuperBillsGet(3001);
-    await expect(jordan.apiV3SuperBillIdGet(alexClaim!.id)).resolves.toBeUndefined();
+    // Family without the consent is forbidden; anyone else finds nothing.
+    await expect(jordan.apiV3SuperBillIdGet(alexClaim!.id)).rejects.toMatchObject({ statusCode: 403 });
+    await expect(new SuperBillApi(await backend.signIn(CASEY)).apiV3SuperBillIdGet(alexClaim!.id)).resolves.toBeUndefined();
   });
 
   it('uploads claim-form pages for the signed-in user only', async () => {

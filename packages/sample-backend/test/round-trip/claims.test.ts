@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ApiException, PaymentCardApi, PolicyApi, StripeApi, TransactionApi, type ClaimResponseModel } from '@ostrell/client-sdk';
 import { ALEX, CASEY, JORDAN, useSampleBackend } from './coverage-harness';
 
+const DREW = 'drew.okafor@example.com';
+
 const backend = useSampleBackend();
 const total = (values: readonly (number | undefined)[]) => Math.round(values.reduce<number>((a, b) => a + (b ?? 0), 0) * 100) / 100;
 
@@ -23,14 +25,26 @@ describe('claims round trip', () => {
     expect(one).toEqual(claims[3]);
   });
 
-  it("refuses another member's claims: a person outside the family is forbidden and their claim is not found", async () => {
+  it("lists the large demo family's 5,000 claims together under the subscriber, over three patients and several years", async () => {
+    const api = new PolicyApi(await backend.signIn(DREW));
+    const claims = await api.apiV2PersonPersonIdClaimsGet(3007);
+    expect(claims).toHaveLength(5000);
+    const patients = new Map<string, number>();
+    for (const claim of claims) patients.set(`${claim.firstName} ${claim.lastName}`, (patients.get(`${claim.firstName} ${claim.lastName}`) ?? 0) + 1);
+    expect([...patients.keys()].sort()).toEqual(['Drew Okafor', 'Kemi Okafor', 'Tobi Okafor']);
+    expect(new Set(claims.map((c) => c.serviceFromDate?.slice(0, 4))).size).toBeGreaterThanOrEqual(3);
+    const child = claims.find((c) => c.firstName === 'Tobi')!;
+    await expect(api.apiV2ClaimGet(child.id)).resolves.toMatchObject({ id: child.id, firstName: 'Tobi' });
+  });
+
+  it("refuses another member's claims: the family's without consent are forbidden, anyone else's are not found", async () => {
     const jordan = new PolicyApi(await backend.signIn(JORDAN));
     const failure = await jordan.apiV2PersonPersonIdClaimsGet(3001).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiException);
     expect((failure as ApiException).statusCode).toBe(403);
     await expect(jordan.apiV2PersonPersonIdClaimsGet(3010)).rejects.toMatchObject({ statusCode: 403 });
     const [alexClaim] = await new PolicyApi(await backend.signIn(ALEX)).apiV2PersonPersonIdClaimsGet(3001);
-    await expect(jordan.apiV2ClaimGet(alexClaim!.id)).resolves.toBeUndefined();
+    await expect(jordan.apiV2ClaimGet(alexClaim!.id)).rejects.toMatchObject({ statusCode: 403 });
     await expect(new PolicyApi(await backend.signIn(CASEY)).apiV2ClaimGet(alexClaim!.id)).resolves.toBeUndefined();
     await expect(jordan.apiV2PersonPersonIdClaimsGet(3002)).resolves.not.toHaveLength(0);
   });
@@ -82,6 +96,35 @@ describe('claims round trip', () => {
     await expect(
       stripe.apiV2UserUserIdClaimClaimIdStripePaymentIntentFeePost({ amount, note: '', fee: total + 1 }, claim.id, 1001),
     ).rejects.toMatchObject({ statusCode: 400, error: { errors: { fee: [expect.any(String)] } } });
+  });
+
+  it('lands a card payment when the stand-in processor confirms it; the same balance cannot be paid twice', async () => {
+    const client = await backend.signIn(ALEX);
+    const stripe = new StripeApi(client);
+    const policies = new PolicyApi(client);
+    const transactions = new TransactionApi(client);
+    const claim = (await policies.apiV2PersonPersonIdClaimsGet(3001)).find((c) => c.isPayable && (c.remainingMemberResponsibilityAmount ?? 0) >= 10)!;
+    const amount = claim.remainingMemberResponsibilityAmount!;
+    const { total } = (await stripe.apiV2UserUserIdPaymentAmountPaymentAmountTotalTransactionFee(amount, 1001))!;
+    const pay = () => stripe.apiV2UserUserIdClaimClaimIdStripePaymentIntentFeePost({ amount, note: '', fee: total }, claim.id, 1001);
+    const [first, second] = [await pay(), await pay()];
+    const confirm = (clientSecret: string) =>
+      fetch(`${backend.baseUrl()}/api/sample/stripe/payment-intents/confirm`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ clientSecret }),
+      });
+
+    expect((await confirm(first!.clientSecret)).status).toBe(200);
+    const listed = await transactions.apiV2ClaimTransactionsGet(1001, claim.id);
+    expect(listed.filter((t) => t.status === 'Completed').map((t) => t.amount)).toEqual([amount]);
+    await expect(policies.apiV2ClaimGet(claim.id)).resolves.toMatchObject({ isPayable: false });
+    // An intent made before the first payment landed is refused, and no new one is made.
+    expect((await confirm(second!.clientSecret)).status).toBe(409);
+    await expect(pay()).rejects.toMatchObject({ statusCode: 400 });
+    await expect(transactions.apiV2UserUserIdClaimClaimIdTransactionPaidPost(1001, claim.id)).rejects.toMatchObject({ statusCode: 400 });
+    expect((await transactions.apiV2ClaimTransactionsGet(1001, claim.id)).filter((t) => t.status === 'Completed')).toHaveLength(1);
+    expect((await confirm('pi_test_0_secret_unknown')).status).toBe(404);
   });
 
   it("lists a person's payment-card requests, and none for a person without any", async () => {

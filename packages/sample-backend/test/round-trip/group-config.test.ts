@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   AppDomainBrandConfigApi,
   BrandConfigApi,
+  EobApi,
   ModuleConfigApi,
   ModuleType,
   TerminologyConfigApi,
@@ -33,6 +34,15 @@ describe('branding and terminology', () => {
     const terms = await new TerminologyConfigApi(client).apiV2GroupGroupIdTerminologyConfigsGet(501);
     expect(terms.find((t) => t.type === TerminologyType.HealthServiceRequest)?.value).toBe('Care Request');
     await expect(new BrandConfigApi(client).apiV2GroupGroupIdBrandConfigGet(502)).rejects.toMatchObject({ statusCode: 403 });
+  });
+
+  it.each([
+    ['501', ALEX, 501],
+    ['502', CASEY, 502],
+  ] as const)('names the terms of the benefit meters for group %s', async (_name, member, groupId) => {
+    const terms = await new TerminologyConfigApi(await api.signIn(member)).apiV2GroupGroupIdTerminologyConfigsGet(groupId);
+    const named = (type: TerminologyType): boolean => (terms.find((t) => t.type === type)?.value ?? '') !== '';
+    expect([TerminologyType.Deductible, TerminologyType.OutOfPocketMax].filter((type) => !named(type))).toEqual([]);
   });
 
   it('reads the sign-in branding of the app domain before sign-in, and 404 for another domain', async () => {
@@ -68,6 +78,19 @@ describe('feature modules', () => {
     expect(ux?.modules.map((m) => m.type)).toEqual(expect.arrayContaining([ModuleType.HarlowFlex, ModuleType.Tendra, ModuleType.HarlowMemberAdvocacyProgram]));
     expect(ux).toMatchObject({ isInitialPaperlessEOBElectionShown: false, isPaperlessEobElectionEnabledInSettings: true });
     await expect(new ModuleConfigApi(await api.signIn(ALEX)).getHarlowUserConfig(1001)).resolves.toBeUndefined();
+  });
+});
+
+describe('paperless election', () => {
+  it.each([
+    ['Riley Chen, whose first election is pending, on paper', RILEY, 1006, false, true],
+    ['Casey Morgan, electronically', CASEY, 1003, true, false],
+  ])('keeps the election of %s for the next sign-in', async (_label, email, userId, isPaperless, pendingBefore) => {
+    const before = await new ModuleConfigApi(await api.signIn(email)).getHarlowUserConfig(userId);
+    expect(before).toMatchObject({ isInitialPaperlessEOBElectionShown: pendingBefore, isPaperlessSelected: false });
+    await new EobApi(await api.signIn(email)).apiV1PaperlessEOBElection(isPaperless, email, userId);
+    const after = await new ModuleConfigApi(await api.signIn(email)).getHarlowUserConfig(userId);
+    expect(after).toMatchObject({ isInitialPaperlessEOBElectionShown: false, isPaperlessSelected: isPaperless });
   });
 });
 

@@ -53,6 +53,21 @@ describe('messages and replies', () => {
     expect(all.at(-1)?.id).toBe(created.id);
   });
 
+  it.each([
+    ['SCAN.PDF', [0x25, 0x50, 0x44, 0x46], true],
+    ['page.tiff', [0x49, 0x49, 0x2a, 0x00], true],
+    ['photo.JPG', [0xff, 0xd8, 0xff, 0xe0], true],
+    ['notes.txt', [0x48, 0x69], false],
+    ['photo.heic', [0x00, 0x00, 0x00, 0x18], false],
+    ['anim.png', [0x47, 0x49, 0x46, 0x38], false],
+  ])('takes %s as an attachment: %s', async (fileName, head, taken) => {
+    const messages = new MessageApi(await api.signIn(ALEX));
+    const [thread] = await messages.apiV2UserUserIdThreadsGet(0, 'deductible', 1);
+    const sent = messages.apiV2MessageThreadIdMessagesPost(thread!.id, '<p>Attached</p>', [{ id: 0, fileName, file: new Uint8Array([...head, 1, 2]) }], 1001);
+    if (taken) await expect(sent).resolves.toMatchObject({ attachments: [{ fileName }] });
+    else await expect(sent).rejects.toMatchObject({ statusCode: 400, error: { title: 'Only jpg, pdf, png, jpeg and tiff files can be attached.' } });
+  });
+
   it('refuses a reply in a closed thread, or in the name of someone else', async () => {
     const messages = new MessageApi(await api.signIn(ALEX));
     const [closed] = await messages.apiV2UserUserIdThreadsGet(0, undefined, 1, { isArchived: true });

@@ -17,6 +17,7 @@ describe('policies round trip', () => {
     expect(dependents.map((d) => [d.id, d.relationship, d.policies.length])).toEqual([
       [3002, 'Spouse', 3],
       [3010, 'Child', 3],
+      [3011, 'Child', 3],
     ]);
     expect(dependents[1]!.policies[0]).toMatchObject({ parentPolicyId: 30011, personNumber: '03' });
   });
@@ -40,7 +41,8 @@ describe('policies round trip', () => {
       );
     await expect(search('900413005')).resolves.toEqual([]);
     await expect(api.apiV2UserUserIdPoliciesGet(1004)).resolves.toEqual([]);
-    await expect(search('900413004')).resolves.toMatchObject([{ personId: 3004, planId: 601, relationship: 'Self' }]);
+    // The answer is what the app counts, and tells nothing of the person.
+    await expect(search('900413004')).resolves.toMatchObject([{ id: 30041, planId: 601, personId: undefined, firstName: undefined, dateOfBirth: undefined }]);
     // The match links the eligibility to the account.
     await expect(api.apiV2UserUserIdPoliciesGet(1004)).resolves.toMatchObject([{ personId: 3004, planId: 601 }]);
     await expect(api.apiV2UserUserIdPoliciesGet(1004)).resolves.toHaveLength(1);
@@ -88,5 +90,33 @@ describe('policies round trip', () => {
     expect(harlow!.contributionRemaining).toBeLessThanOrEqual(1500);
     await expect(new PolicyApi(await backend.signIn(ALEX)).getHraData(1001)).resolves.toBeUndefined();
     await expect(new PolicyApi(await backend.signIn(ALEX)).getHraData(1003)).resolves.toBeUndefined();
+  });
+});
+
+describe('the coverage lookup', () => {
+  const searchAs = (harness: ReturnType<typeof useSampleBackend>) => async (socialSecurityNumber: string, dateOfBirth: Date) =>
+    new PolicyApi(await harness.signIn(TAYLOR)).apiV2UserUserIdPolicyEligibilitySearchPost(
+      1004,
+      createPolicySearchModel({ socialSecurityNumber, dateOfBirth, memberNumber: '', groupNumber: '' }),
+    );
+
+  describe('of someone else', () => {
+    const search = searchAs(useSampleBackend());
+    it.each([
+      ['a member who has an account', '900413001', new Date(1984, 5, 14)],
+      ['a dependent without an account', '900413011', new Date(2004, 7, 30)],
+    ])('finds nothing of %s', async (_case, ssn, dateOfBirth) => {
+      await expect(search(ssn, dateOfBirth)).resolves.toEqual([]);
+    });
+  });
+
+  describe('guessed at', () => {
+    const search = searchAs(useSampleBackend());
+    it('makes the member wait once the free misses are used, even for the right details', async () => {
+      const answers = [];
+      for (let attempt = 0; attempt < 6; attempt++) answers.push(await search(`90041300${attempt + 5}`, new Date(1990, 6, 21)).then((r) => r.length));
+      expect(answers).toEqual([0, 0, 0, 0, 0, 0]);
+      await expect(search('900413004', new Date(1990, 6, 21))).rejects.toMatchObject({ statusCode: 429, error: { status: 429 } });
+    });
   });
 });

@@ -72,12 +72,13 @@ describe('consents', () => {
     const consents = new UserConsentApi(await api.signIn(ALEX));
     const before = await consents.getUserConsentsByUserId(1001);
     expect(before.selections.map((s) => [s.firstName, s.relationship, s.selectable, s.selected])).toEqual([
-      ['Jordan', RelationshipCodesResponseModel.Spouse, true, true],
+      ['Jordan', RelationshipCodesResponseModel.Spouse, true, false],
       ['Mia', RelationshipCodesResponseModel.Child, false, false],
+      ['Sofia', RelationshipCodesResponseModel.Child, true, false],
     ]);
-    await consents.updateUserConsentSelections({ grantorPersonId: 3001, consentGrants: [{ personId: 3002, isGranted: false }] });
+    await consents.updateUserConsentSelections({ grantorPersonId: 3001, consentGrants: [{ personId: 3002, isGranted: true }] });
     const after = await consents.getUserConsentsByUserId(1001);
-    expect(after.selections[0]?.selected).toBe(false);
+    expect(after.selections[0]?.selected).toBe(true);
     expect(after.lastUpdated).not.toBe(before.lastUpdated);
   });
 
@@ -97,7 +98,7 @@ describe('consents', () => {
         { personId: 3010, isGranted: false },
       ],
     });
-    expect((await consents.getUserConsentsByUserId(1001)).selections.map((s) => s.selected)).toEqual([true, false]);
+    expect((await consents.getUserConsentsByUserId(1001)).selections.map((s) => s.selected)).toEqual([true, false, false]);
   });
 });
 

@@ -5,6 +5,9 @@ const mediaTypes: Readonly<Record<string, string>> = Object.freeze({
   png: 'image/png',
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
+  tif: 'image/tiff',
+  tiff: 'image/tiff',
+  txt: 'text/plain',
 });
 
 function mediaTypeOf(fileName: string): string {

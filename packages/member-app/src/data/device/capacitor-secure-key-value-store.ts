@@ -1,11 +1,19 @@
-import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import type { KeychainAccess, SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import type { SecureKeyValueStore } from './secure-key-value-store';
 
 /** The phone's keychain or keystore through the secure-storage plugin, loaded on first use. */
-export type SecureStoragePluginLoader = () => Promise<Pick<SecureStoragePlugin, 'setItem' | 'getItem' | 'removeItem'>>;
+export type SecureStoragePluginLoader = () => Promise<
+  Pick<SecureStoragePlugin, 'setItem' | 'getItem' | 'removeItem' | 'setDefaultKeychainAccess'>
+>;
 
 const loadSecureStorage: SecureStoragePluginLoader = () =>
   import('@aparajita/capacitor-secure-storage').then((module) => module.SecureStorage);
+
+/**
+ * `KeychainAccess.whenUnlockedThisDeviceOnly`: iOS keychain items readable only while the phone is
+ * unlocked, and never restored from a backup onto another phone.
+ */
+export const thisDeviceOnlyKeychainAccess = 1 satisfies KeychainAccess.whenUnlockedThisDeviceOnly;
 
 export class CapacitorSecureKeyValueStore implements SecureKeyValueStore {
   private plugin: ReturnType<SecureStoragePluginLoader> | undefined;
@@ -24,8 +32,12 @@ export class CapacitorSecureKeyValueStore implements SecureKeyValueStore {
     await (await this.load()).removeItem(key);
   }
 
+  /** Every item is written with the this-device-only accessibility (a no-op on Android). */
   private load(): ReturnType<SecureStoragePluginLoader> {
-    this.plugin ??= this.loadPlugin();
+    this.plugin ??= this.loadPlugin().then(async (plugin) => {
+      await plugin.setDefaultKeychainAccess(thisDeviceOnlyKeychainAccess);
+      return plugin;
+    });
     return this.plugin;
   }
 }

@@ -1,5 +1,3 @@
-import { loadAppLauncher, type AppLauncherLoader } from './maps-launcher';
-
 /** The platform's way to open a link in an outside application (browser, dialler, mail). */
 export interface ExternalUrlOpener {
   /** True when the platform opened it. */
@@ -19,18 +17,5 @@ export class BrowserExternalUrlOpener implements ExternalUrlOpener {
 
   canOpen(): Promise<boolean> {
     return Promise.resolve(true);
-  }
-}
-
-/** Links in the phone's outside applications through the app-launcher plugin. */
-export class CapacitorExternalUrlOpener implements ExternalUrlOpener {
-  constructor(private readonly load: AppLauncherLoader = loadAppLauncher) {}
-
-  async open(url: URL): Promise<boolean> {
-    return (await (await this.load()).openUrl({ url: url.href })).completed;
-  }
-
-  async canOpen(url: URL): Promise<boolean> {
-    return (await (await this.load()).canOpenUrl({ url: url.href })).value;
   }
 }

@@ -20,22 +20,8 @@ export function firebaseAnalyticsSettingsFromEnvironment(
   return Object.freeze({ apiKey, projectId, appId, measurementId });
 }
 
-const appName = 'analytics';
-
 /** The analytics web SDK, loaded on the first event; without settings a sink that sends nothing. */
 export function createFirebaseAnalyticsSink(settings: FirebaseAnalyticsSettings | undefined): AnalyticsSink {
   if (settings === undefined) return noopAnalyticsSink;
-  return lazyAnalyticsSink(async () => {
-    const [{ getApps, initializeApp }, analyticsSdk] = await Promise.all([import('firebase/app'), import('firebase/analytics')]);
-    if (!(await analyticsSdk.isSupported())) return noopAnalyticsSink;
-    const app = getApps().find((existing) => existing.name === appName) ?? initializeApp({ ...settings }, appName);
-    const analytics = analyticsSdk.getAnalytics(app);
-    return {
-      logEvent: (name, parameters) => Promise.resolve(analyticsSdk.logEvent(analytics, name, parameters)),
-      logScreenView: (screenName) =>
-        Promise.resolve(analyticsSdk.logEvent(analytics, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName })),
-      setUserId: (id) => Promise.resolve(analyticsSdk.setUserId(analytics, id)),
-      setUserProperty: (name, value) => Promise.resolve(analyticsSdk.setUserProperties(analytics, { [name]: value })),
-    };
-  });
+  return lazyAnalyticsSink(() => import('./firebase-analytics-sdk').then((m) => m.loadFirebaseAnalyticsSink(settings)));
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CapacitorExternalUrlOpener } from './external-url-opener';
-import { BrowserMapsLauncher, CapacitorMapsLauncher, mapsQueryUrl, type AppLauncherLoader } from './maps-launcher';
+import { CapacitorExternalUrlOpener, CapacitorMapsLauncher, type AppLauncherLoader } from './capacitor-app-launcher';
+import { BrowserMapsLauncher, mapsQueryUrl } from './maps-launcher';
 
 const address = '12 Main St Suite 4, Springfield, IL, 62701, USA';
 

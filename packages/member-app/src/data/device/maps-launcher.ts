@@ -1,5 +1,4 @@
 import type { IMapsLauncherRepository } from '../../domain/irepositories';
-import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import { DevicePlatform } from './platform';
 
 /** The device's maps application. */
@@ -29,22 +28,5 @@ export class BrowserMapsLauncher implements MapsLauncher {
   launchQuery(query: string): Promise<void> {
     this.window.open(mapsQueryUrl(DevicePlatform.web, query), '_blank', 'noopener,noreferrer');
     return Promise.resolve();
-  }
-}
-
-export type AppLauncherLoader = () => Promise<Pick<AppLauncherPlugin, 'openUrl' | 'canOpenUrl'>>;
-
-export const loadAppLauncher: AppLauncherLoader = () => import('@capacitor/app-launcher').then((module) => module.AppLauncher);
-
-/** The phone's maps application through the app-launcher plugin. */
-export class CapacitorMapsLauncher implements MapsLauncher {
-  constructor(
-    private readonly platform: typeof DevicePlatform.ios | typeof DevicePlatform.android,
-    private readonly load: AppLauncherLoader = loadAppLauncher,
-  ) {}
-
-  async launchQuery(query: string): Promise<void> {
-    const { completed } = await (await this.load()).openUrl({ url: mapsQueryUrl(this.platform, query) });
-    if (!completed) throw new Error('No maps application opened the address');
   }
 }

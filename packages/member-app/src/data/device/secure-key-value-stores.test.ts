@@ -37,13 +37,15 @@ describe('BrowserSecureKeyValueStore', () => {
 });
 
 describe('CapacitorSecureKeyValueStore', () => {
-  it('keeps values in the secure-storage plugin, loaded once, and reads a missing key as none', async () => {
+  it('keeps values in the secure-storage plugin, loaded once, this device only, and reads a missing key as none', async () => {
     const items = new Map<string, string>();
-    let loads = 0;
+    const calls: string[] = [];
     const store = new CapacitorSecureKeyValueStore(() => {
-      loads += 1;
+      calls.push('load');
+      let access = 0;
       return Promise.resolve({
-        setItem: async (key: string, value: string) => void items.set(key, value),
+        setDefaultKeychainAccess: async (next: number) => void (access = next),
+        setItem: async (key: string, value: string) => void (items.set(key, value), calls.push(`set ${key} access ${access}`)),
         getItem: async (key: string) => items.get(key) ?? null,
         removeItem: async (key: string) => void items.delete(key),
       });
@@ -52,6 +54,7 @@ describe('CapacitorSecureKeyValueStore', () => {
     expect(await store.read(StorageKeys.passwordCredential)).toBe('secret');
     await store.delete(StorageKeys.passwordCredential);
     expect(await store.read(StorageKeys.passwordCredential)).toBeUndefined();
-    expect(loads).toBe(1);
+    // 1 is the keychain's "when unlocked, this device only" class.
+    expect(calls).toEqual(['load', `set ${StorageKeys.passwordCredential} access 1`]);
   });
 });

@@ -1,8 +1,9 @@
-// Keys and values that never go to analytics: tokens, passwords, SAML responses and card data.
-const sensitiveKey = /token|password|passwd|secret|authorization|bearer|saml|cvv|cvc|card_?number|cardnum|\bpan\b/i;
+// Keys and values that never go to analytics: tokens, passwords, SAML responses, card data and e-mail addresses.
+const sensitiveKey = /token|password|passwd|secret|authorization|bearer|saml|cvv|cvc|card_?number|cardnum|\bpan\b|e-?mail/i;
 const jwtLike = /^eyJ[\w-]*\.[\w-]+\.[\w-]*$/;
 const bearer = /^bearer\s/i;
 const cardLike = /^(?:\d[ -]?){12,18}\d$/;
+const emailLike = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function passesLuhn(digits: string): boolean {
   let sum = 0;
@@ -20,7 +21,7 @@ function passesLuhn(digits: string): boolean {
 function isSensitiveValue(value: unknown): boolean {
   if (typeof value !== 'string') return false;
   const text = value.trim();
-  if (jwtLike.test(text) || bearer.test(text)) return true;
+  if (jwtLike.test(text) || bearer.test(text) || emailLike.test(text)) return true;
   return cardLike.test(text) && passesLuhn(text.replace(/[ -]/g, ''));
 }
 

@@ -39,6 +39,8 @@ const secrets = {
   header: 'Bearer eyJhbGciOiJIUzI1NiJ9.eyJ1c2VyX2lkIjoiNDIifQ.sig',
   link: 'eyJhbGciOiJIUzI1NiJ9.eyJ1c2VyX2lkIjoiNDIifQ.sig',
   stored: '4242424242424242',
+  email: 'ada@example.com',
+  contact: ' ada.lovelace@example.org ',
 };
 
 function setUp() {
@@ -130,7 +132,7 @@ describe('MixPanelRepository', () => {
     const client = new FakeProductAnalytics();
     const repository = new MixPanelRepository(client);
     await repository.trackEvent(MixPanelEvents.HomeVisited);
-    repository.identify(false, '42', 'ada@example.com');
+    repository.identify(false, '42');
     repository.reset();
     await repository.trackEvent(MixPanelEvents.LogoutForced);
     expect(client.tracked).toEqual([]);
@@ -139,16 +141,17 @@ describe('MixPanelRepository', () => {
   it('identifies with fresh super properties and an event id per event', async () => {
     const client = new FakeProductAnalytics();
     const repository = new MixPanelRepository(client);
-    repository.identify(false, '41', 'old@example.com');
+    repository.identify(false, '41');
     repository.registerGroupIdSuperProperty('7');
-    repository.identify(false, '42', '');
+    repository.identify(false, '42');
     repository.registerGroupIdSuperProperty('');
     const properties = { tab: 'claims' };
     await repository.trackEvent(MixPanelEvents.ClaimsVisited, properties);
     await repository.trackEvent(MixPanelEvents.ClaimsVisited, properties);
     expect(client.identity).toBe('42');
     const [first, second] = client.tracked;
-    expect(first?.properties).toMatchObject({ UserId: '42', Impersonation: false, Email: '', tab: 'claims' });
+    expect(first?.properties).toMatchObject({ UserId: '42', Impersonation: false, tab: 'claims' });
+    expect(first?.properties.Email).toBeUndefined();
     expect(first?.properties.GroupId).toBeUndefined();
     expect(first?.properties.event_id).toMatch(/^\d+$/);
     expect(second?.properties.event_id).not.toBe(first?.properties.event_id);

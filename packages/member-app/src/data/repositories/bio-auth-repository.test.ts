@@ -103,6 +103,30 @@ describe('BioAuthRepository storage', () => {
     expect(result.isSuccess && result.data).toBe(status);
   });
 
+  it('drops an opt-in and the saved password once the device has no biometrics enrolled', async () => {
+    const store = new InMemorySecureKeyValueStore({ ostrell_bio: 'true' });
+    const enrolled = new FakeBiometricAuthenticator();
+    const { repository } = setUp(enrolled, store);
+    await repository.saveTemporalCredentials({ email: 'ada@example.com', password: 'pw' });
+    expect([...store.values.keys()]).toContain('ostrell_password_cred');
+    const kept = await repository.getBioAuthOptInStatus();
+    expect(kept.isSuccess && kept.data).toBe('OptedIn');
+    enrolled.setup = { enrolled: [] };
+    const dropped = await repository.getBioAuthOptInStatus();
+    expect(dropped.isSuccess && dropped.data).toBe('Unknown');
+    expect([...store.values.keys()]).toEqual(['ostrell_login_email_address']);
+  });
+
+  it('keeps the opt-in when the device cannot say which biometrics it has, or the password cannot be removed', async () => {
+    const failing: BiometricAuthenticator = { ...new FakeBiometricAuthenticator(), getAvailableBiometrics: () => Promise.reject(new Error('busy')) } as never;
+    const unknown = await setUp(failing, new InMemorySecureKeyValueStore({ ostrell_bio: 'true' })).repository.getBioAuthOptInStatus();
+    expect(unknown.isSuccess && unknown.data).toBe('OptedIn');
+    const store = new InMemorySecureKeyValueStore({ ostrell_bio: 'true', ostrell_password_cred: 'pw' });
+    store.failOn('delete');
+    const stuck = await setUp(new FakeBiometricAuthenticator({ enrolled: [] }), store).repository.getBioAuthOptInStatus();
+    expect(stuck.isSuccess && stuck.data).toBe('OptedIn');
+  });
+
   it('writes "true" and "false" for opting in and out; a reset of nothing succeeds', async () => {
     const { store, repository } = setUp();
     await repository.saveTemporalCredentials({ email: 'a', password: 'b' });

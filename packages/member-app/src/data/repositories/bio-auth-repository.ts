@@ -133,13 +133,33 @@ export class BioAuthRepository implements IBioAuthRepository {
     });
   }
 
+  /**
+   * The stored opt-in. An opt-in whose biometrics are gone from the device (none enrolled any more)
+   * is dropped together with the saved password, which nothing guards then; it reads as never
+   * answered, so the question comes again once biometrics are back.
+   */
   async getBioAuthOptInStatus(): Promise<Result<BioAuthOptInStatus>> {
+    let stored: string | undefined;
     try {
-      const stored = await this.storage.getItem(this.keys.bioAuthKey);
-      if (stored === undefined) return Result.success(BioAuthOptInStatus.Unknown);
-      return Result.success(stored === 'true' ? BioAuthOptInStatus.OptedIn : BioAuthOptInStatus.OptedOut);
+      stored = await this.storage.getItem(this.keys.bioAuthKey);
     } catch {
       return Result.failure(new Exception('Could not retrieve bio auth data'));
+    }
+    if (stored === undefined) return Result.success(BioAuthOptInStatus.Unknown);
+    if (stored !== 'true') return Result.success(BioAuthOptInStatus.OptedOut);
+    if (await this.biometricsAreGone()) {
+      const reset = await this.resetBioAuthStatus();
+      if (reset.isSuccess) return Result.success(BioAuthOptInStatus.Unknown);
+    }
+    return Result.success(BioAuthOptInStatus.OptedIn);
+  }
+
+  /** True only when the device answers that no biometrics are enrolled; a failing question keeps the opt-in. */
+  private async biometricsAreGone(): Promise<boolean> {
+    try {
+      return (await this.biometrics.getAvailableBiometrics()).length === 0;
+    } catch {
+      return false;
     }
   }
 

@@ -42,8 +42,9 @@ describe('ClaimSubmissionFormRepository file selection', () => {
 
   it.each([
     ['claim.pdf', 'application', 'pdf'],
-    ['form.TIF', 'application', 'TIF'],
-    ['bill.JPG', 'application', 'JPG'],
+    ['form.TIF', 'image', 'TIF'],
+    ['bill.JPG', 'image', 'JPG'],
+    ['SCAN.PDF', 'application', 'PDF'],
     ['page.jpeg', 'image', 'jpeg'],
     ['page.tiff', 'image', 'tiff'],
     ['README', 'application', 'README'],

@@ -40,14 +40,14 @@ export class ClaimSubmissionFormRepository extends ApiErrorHandler implements IC
     return Result.success([fileModel(photo.name, 'image', photo.bytes, photo.bytes.length)]);
   }
 
-  /** Only the lower-case image extensions count as images: "pdf" and "JPG" are "application". */
+  /** The image extensions, in any letter case, count as images ("JPG" is one); the rest ("pdf") as "application". */
   async selectFilesFromFileSystem(): Promise<KitResult<readonly FileModel[]>> {
     const result = await this.filePicker.getFilesFromFileSystem(allowedExtensions);
     if (result.kind === 'failure') return Result.failure(result.error);
     const picked = result.data?.files ?? [];
     return Result.success(
       picked.map((file) =>
-        fileModel(file.name, imageExtensions.has(fileExtension(file.name)) ? 'image' : 'application', file.bytes, file.size),
+        fileModel(file.name, imageExtensions.has(fileExtension(file.name).toLowerCase()) ? 'image' : 'application', file.bytes, file.size),
       ),
     );
   }

@@ -2,7 +2,6 @@ import {
   ApiErrorHandler,
   DataLoadException,
   Result,
-  VoidResult,
   type Result as KitResult,
   type VoidResult as KitVoidResult,
 } from '@ostrell/common';
@@ -16,7 +15,7 @@ import {
 import { idCardImageSideValues, memberAtPosition, type IdCardPdfSize } from '../../domain/enums';
 import type { IIdCardImagesRepository } from '../../domain/irepositories';
 import { createIdCardImage, type IdCardImage } from '../../domain/models';
-import { idCardShareChannel, idCardSource, requestIdCardShare } from './id-card-sharing';
+import { idCardShareChannel, idCardSource, shareIdCard } from './id-card-sharing';
 
 const strictBase64 = /^(?:[A-Za-z0-9+/\-_]{4})*(?:[A-Za-z0-9+/\-_]{2}==|[A-Za-z0-9+/\-_]{3}=)?$/;
 
@@ -110,9 +109,6 @@ export class IdCardImagesRepository extends ApiErrorHandler implements IIdCardIm
   }
 
   private share(policyId: number, channelType: number, recipient: string): Promise<KitVoidResult> {
-    return this.captureApiErrorsAsVoidResultFailure(async () => {
-      await requestIdCardShare(this.policyApi, policyId, channelType, recipient, idCardSource.cardAndBenefits);
-      return VoidResult.success();
-    });
+    return shareIdCard(this.policyApi, policyId, channelType, recipient, idCardSource.cardAndBenefits);
   }
 }

@@ -31,10 +31,10 @@ export class MixPanelRepository implements IMixPanelRepository {
     return Promise.resolve();
   }
 
-  identify(isImpersonating: boolean, userId: string, email?: string): void {
+  identify(isImpersonating: boolean, userId: string): void {
     this.reset();
     quietly(() => {
-      this.client.registerOnce({ UserId: userId, Impersonation: isImpersonating, Email: email ?? '' });
+      this.client.registerOnce({ UserId: userId, Impersonation: isImpersonating });
       this.client.identify(userId);
     });
     this.userIdProperty = userId;

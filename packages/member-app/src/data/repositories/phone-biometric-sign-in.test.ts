@@ -22,6 +22,7 @@ function phone(authenticate: () => Promise<void> = () => Promise.resolve()) {
   const keychain = new Map<string, string>();
   const store = new CapacitorSecureKeyValueStore(() =>
     Promise.resolve({
+      setDefaultKeychainAccess: () => Promise.resolve(),
       setItem: async (key: string, value: string) => void keychain.set(key, value),
       getItem: async (key: string) => keychain.get(key) ?? null,
       removeItem: async (key: string) => void keychain.delete(key),

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DataLoadException as KitDataLoadException } from '@ostrell/common';
+import type { JsonObject } from '@ostrell/client-sdk';
 import { DataLoadException } from '../../core';
 import { IdCardPdfSize, PaymentCardRequestStatus } from '../../domain/enums';
 import { RecordingApiClient, reply } from '../../../test/recording-api-client';
+import { IdCardImagesRepository } from './id-card-images-repository';
 import { WalletApiRepository } from './wallet-api-repository';
 
 const requestsPath = '/api/v2/person/31/member/paymentCardRequests';
@@ -97,12 +98,19 @@ describe('WalletApiRepository ID card', () => {
     expect(client.calls[0]?.body).toEqual(body);
   });
 
-  it('reports a refused share request with the exception text', async () => {
-    const client = new RecordingApiClient().on('POST', '/api/v2/policy/9/idCard/shareRequest', reply.status(400));
-    const result = await new WalletApiRepository(client).shareIdCardViaFax(9, '1');
-    const error = result.isSuccess ? undefined : result.error;
-    expect(error).toBeInstanceOf(KitDataLoadException);
-    expect(String(error)).toBe('ApiException 400: null');
+  it.each<[string, JsonObject | undefined, string]>([
+    ['its detail', { title: 'Refused', detail: 'This card cannot be shared.' }, 'This card cannot be shared.'],
+    ['its field messages', { title: 'One or more validation errors occurred.', errors: { recipient: ['Enter a 10-digit fax number.'] } }, 'Enter a 10-digit fax number.'],
+    ['its title', { title: 'Forbidden' }, 'Forbidden'],
+    ['nothing without a problem body', undefined, ''],
+  ])("reports a refused share request with the service's words: %s", async (_name, problem, message) => {
+    const client = new RecordingApiClient().on('POST', '/api/v2/policy/9/idCard/shareRequest', reply.status(400, problem));
+    for (const repository of [new WalletApiRepository(client), new IdCardImagesRepository(client)]) {
+      const result = await repository.shareIdCardViaFax(9, '1');
+      const error = result.isSuccess ? undefined : result.error;
+      expect(error).toBeInstanceOf(DataLoadException);
+      expect(error?.message).toBe(message);
+    }
   });
 
   it.each([

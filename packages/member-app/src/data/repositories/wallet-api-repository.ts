@@ -1,7 +1,6 @@
 import {
   ApiErrorHandler,
   Result,
-  VoidResult,
   type Result as KitResult,
   type VoidResult as KitVoidResult,
 } from '@ostrell/common';
@@ -17,7 +16,7 @@ import {
   createPaymentCardRequestInfo,
   type PaymentCardRequest,
 } from '../../domain/models';
-import { idCardShareChannel, idCardSource, requestIdCardShare } from './id-card-sharing';
+import { idCardShareChannel, idCardSource, shareIdCard } from './id-card-sharing';
 
 function fromApiModelToPaymentCardRequests(model: PaymentCardRequestResponseModel): PaymentCardRequest {
   const card = model.paymentCard;
@@ -111,9 +110,6 @@ export class WalletApiRepository extends ApiErrorHandler implements IWalletRepos
   }
 
   private share(policyId: number, channelType: number, recipient: string): Promise<KitVoidResult> {
-    return this.captureApiErrorsAsVoidResultFailure(async () => {
-      await requestIdCardShare(this.policyApi, policyId, channelType, recipient, idCardSource.wallet);
-      return VoidResult.success();
-    });
+    return shareIdCard(this.policyApi, policyId, channelType, recipient, idCardSource.wallet);
   }
 }

@@ -2,7 +2,8 @@ import type { MixPanelEvents } from '../enums';
 
 export interface IMixPanelRepository {
   trackEvent(event: MixPanelEvents, properties?: Readonly<Record<string, string>>): Promise<void>;
-  identify(isImpersonating: boolean, userId: string, email?: string): void;
+  /** The member is known by the user id alone: nothing that names the member goes to product analytics. */
+  identify(isImpersonating: boolean, userId: string): void;
   reset(): void;
   registerUserIdSuperProperty(userId: string): void;
   registerGroupIdSuperProperty(groupId: string): void;

@@ -33,6 +33,8 @@ export const claimPagesEs = {
   claimPages_note: 'Nota',
   claimPages_eobUnavailable:
     'La Explicación de Beneficios (EOB) no está disponible en este momento. Por favor, inténtelo de nuevo más tarde',
+  claimPages_openEob: 'Abrir EOB',
+  claimPages_eobOpenFailed: 'No se pudo abrir la Explicación de Beneficios (EOB). Por favor, inténtelo de nuevo.',
   claimPages_markAsPaid: 'Marcar como pagado',
   claimPages_makeAPayment: 'Hacer un pago',
   claimPages_markAsPaidTitle: 'Marcar reclamo como pagado',

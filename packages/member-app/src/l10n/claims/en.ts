@@ -4,6 +4,7 @@ import type { ClaimsTexts } from './types';
 const inProgress = 'In Progress';
 
 const claimStatusNames = Object.freeze({
+  New: 'New',
   Void: 'Voided',
   Paid: 'Paid',
   Denied: 'Denied',

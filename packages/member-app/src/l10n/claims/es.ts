@@ -4,6 +4,7 @@ import type { ClaimsTexts } from './types';
 const inProgress = 'En progreso';
 
 const claimStatusNames = Object.freeze({
+  New: 'Nuevo',
   Void: 'Vacío',
   Paid: 'Pagado',
   Denied: 'Denegado',

@@ -11,6 +11,7 @@ export const coverageEn: CoverageTexts = {
     selectMessage(planType, { Medical: 'Medical', Dental: 'Dental', Vision: 'Vision', Pharmacy: 'Pharmacy', Unknown: 'Unknown' }, 'Other'),
   wallet_back: 'Back',
   wallet_refresh: 'Refresh',
+  wallet_tryAgain: 'Try again',
   wallet_openCard: (title) => `Open the ${title} card`,
 
   idCard_cardTypeTitle: (planType) =>

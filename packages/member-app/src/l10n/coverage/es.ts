@@ -15,6 +15,7 @@ export const coverageEs = {
     ),
   wallet_back: 'Regresar',
   wallet_refresh: 'Actualizar',
+  wallet_tryAgain: 'Intentar de nuevo',
   wallet_openCard: (title) => `Abrir la tarjeta ${title}`,
 
   idCard_cardTypeTitle: (planType) =>

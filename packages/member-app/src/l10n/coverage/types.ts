@@ -9,6 +9,7 @@ export interface CoverageTexts {
   readonly wallet_idCardTitle: (planType: string) => string;
   readonly wallet_back: string;
   readonly wallet_refresh: string;
+  readonly wallet_tryAgain: string;
   readonly wallet_openCard: (title: string) => string;
 
   /** Keyed by a plan type's display value. */

@@ -102,6 +102,9 @@ export const dashboardEn: DashboardTexts = {
   healthPlanSummary_noClaims: "You've had no claims for the last year. It might be time to schedule a preventive check up.",
   healthPlanSummary_claims: 'Claims',
   healthPlanSummary_chartLabel: 'Claims per month over the last 12 months',
+  healthPlanSummary_claimsFailed: 'Your claims could not be loaded.',
+  healthPlanSummary_benefitsFailed: 'Your deductible and out-of-pocket figures could not be loaded.',
+  healthPlanSummary_tryAgain: 'Try again',
 
   sso_agreeAndContinue: 'Agree and Continue',
   sso_redirectNotice: 'By clicking the Agree and Continue button below, I acknowledge that I will be redirected to an external website.',

@@ -107,6 +107,9 @@ export const dashboardEs = {
   healthPlanSummary_noClaims: 'No has tenido reclamos en el último año. Puede que sea momento para agendar una revisión preventiva',
   healthPlanSummary_claims: 'Reclamos',
   healthPlanSummary_chartLabel: 'Reclamos por mes en los últimos 12 meses',
+  healthPlanSummary_claimsFailed: 'No se pudieron cargar sus reclamos.',
+  healthPlanSummary_benefitsFailed: 'No se pudieron cargar su deducible ni su máximo de gastos de bolsillo.',
+  healthPlanSummary_tryAgain: 'Intentar de nuevo',
 
   sso_agreeAndContinue: 'Aceptar y continuar',
   sso_redirectNotice: 'Al hacer clic en Aceptar y Continuar, reconozco que seré redirigido a un sitio externo.',

@@ -60,6 +60,9 @@ export interface DashboardTexts {
   readonly healthPlanSummary_noClaims: string;
   readonly healthPlanSummary_claims: string;
   readonly healthPlanSummary_chartLabel: string;
+  readonly healthPlanSummary_claimsFailed: string;
+  readonly healthPlanSummary_benefitsFailed: string;
+  readonly healthPlanSummary_tryAgain: string;
 
   readonly sso_agreeAndContinue: string;
   readonly sso_redirectNotice: string;

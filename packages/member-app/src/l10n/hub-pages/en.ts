@@ -47,8 +47,8 @@ export const hubPagesEn: HubPagesTexts = {
   claimSubmission_agreeToTerms: 'I agree to terms',
   claimSubmission_agreeTo: 'I agree to',
   claimSubmission_terms: 'terms',
-  claimSubmission_overLimit:
-    'The files attached are over the combined total file size limit of 25MB. Please remove a file to stay under the limit.',
+  claimSubmission_overLimit: (megabytes) =>
+    `The files attached are over the combined total file size limit of ${megabytes}MB. Please remove a file to stay under the limit.`,
   claimSubmission_noFiles: 'No files attached.',
   claimSubmission_total: (megabytes) => `Total: ${megabytes} MB`,
   claimSubmission_removeFile: (fileName) => `Remove ${fileName}`,

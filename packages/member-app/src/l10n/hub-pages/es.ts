@@ -47,8 +47,8 @@ export const hubPagesEs = {
   claimSubmission_agreeToTerms: 'Acepto los terminos',
   claimSubmission_agreeTo: 'Acepto los',
   claimSubmission_terms: 'terminos',
-  claimSubmission_overLimit:
-    'Los archivos adjuntos esta sobre el límite total acumulado de 25Mb. Por favor remueve un archivo para mantenerte debajo el limite.',
+  claimSubmission_overLimit: (megabytes) =>
+    `Los archivos adjuntos esta sobre el límite total acumulado de ${megabytes}Mb. Por favor remueve un archivo para mantenerte debajo el limite.`,
   claimSubmission_noFiles: 'No hay archivos adjuntos.',
   claimSubmission_total: (megabytes) => `Total: ${megabytes} MB`,
   claimSubmission_removeFile: (fileName) => `Quitar ${fileName}`,

@@ -45,7 +45,8 @@ export interface HubPagesTexts {
   readonly claimSubmission_agreeToTerms: string;
   readonly claimSubmission_agreeTo: string;
   readonly claimSubmission_terms: string;
-  readonly claimSubmission_overLimit: string;
+  /** The combined limit in megabytes. */
+  readonly claimSubmission_overLimit: (megabytes: number) => string;
   readonly claimSubmission_noFiles: string;
   readonly claimSubmission_total: (megabytes: string) => string;
   readonly claimSubmission_removeFile: (fileName: string) => string;

@@ -35,6 +35,9 @@ export const messagesFixedTexts = {
 export const messagesEn: MessagesTexts = {
   ...messagesFixedTexts,
   messages_clearSearch: 'Clear search',
+  messages_fileTypeLimit: 'Only jpg, pdf, png, jpeg and tiff files of up to 5 MB can be attached.',
+  messages_replyFileLimit: 'A reply can carry at most 10 files of up to 15 MB each, 25 MB in all.',
+  messages_archiveFailed: 'The message could not be archived. Please try again.',
   messages_loadFailed: 'Your messages could not be loaded.',
   messages_refresh: 'Refresh',
   messages_retry: 'Try again',

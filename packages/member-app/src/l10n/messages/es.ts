@@ -4,6 +4,9 @@ import type { MessagesTexts } from './types';
 export const messagesEs = {
   ...messagesFixedTexts,
   messages_clearSearch: 'Borrar búsqueda',
+  messages_fileTypeLimit: 'Solo se pueden adjuntar archivos jpg, pdf, png, jpeg y tiff de hasta 5 MB.',
+  messages_replyFileLimit: 'Una respuesta puede llevar como máximo 10 archivos de hasta 15 MB cada uno, 25 MB en total.',
+  messages_archiveFailed: 'No se pudo archivar el mensaje. Inténtelo de nuevo.',
   messages_loadFailed: 'No se pudieron cargar sus mensajes.',
   messages_refresh: 'Actualizar',
   messages_retry: 'Reintentar',

@@ -29,6 +29,9 @@ export interface MessagesTexts {
   readonly messages_getFromFiles: string;
   readonly messages_useCamera: string;
   readonly messages_fileSizeLimit: string;
+  readonly messages_fileTypeLimit: string;
+  readonly messages_replyFileLimit: string;
+  readonly messages_archiveFailed: string;
   readonly messages_refresh: string;
   readonly messages_retry: string;
   readonly messages_back: string;

@@ -11,6 +11,8 @@ export const procedureCostSearchEn: ProcedureCostSearchTexts = {
   userLocation_gettingLocation: 'Getting location',
   userLocation_findingCurrentLocation: 'Finding current location',
   userLocation_changeLocation: 'Change location',
+  userLocation_locationUnavailable: "We couldn't use your location — type a city or ZIP code.",
+  userLocation_cancel: 'Cancel',
   costEstimator_title: "Find out how much you'll spend on a procedure offered by this provider.",
   costEstimator_procedure: 'Procedure',
   costEstimator_procedureHint: 'Search for a procedure or CPT code...',

@@ -11,6 +11,8 @@ export const procedureCostSearchEs = {
   userLocation_gettingLocation: 'Obteniendo ubicación',
   userLocation_findingCurrentLocation: 'Buscando la ubicación actual',
   userLocation_changeLocation: 'Cambiar ubicación',
+  userLocation_locationUnavailable: 'No pudimos usar tu ubicación — escribe una ciudad o un código postal.',
+  userLocation_cancel: 'Cancelar',
   costEstimator_title: 'Averigüe cuanto gastará en un procedimiento ofrecido por este proveedor.',
   costEstimator_procedure: 'Procedimiento',
   costEstimator_procedureHint: 'Busca por procedimiento o código CPT..',

@@ -9,6 +9,8 @@ export interface ProcedureCostSearchTexts {
   readonly userLocation_gettingLocation: string;
   readonly userLocation_findingCurrentLocation: string;
   readonly userLocation_changeLocation: string;
+  readonly userLocation_locationUnavailable: string;
+  readonly userLocation_cancel: string;
   readonly costEstimator_title: string;
   readonly costEstimator_procedure: string;
   readonly costEstimator_procedureHint: string;

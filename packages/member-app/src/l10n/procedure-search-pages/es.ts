@@ -23,7 +23,7 @@ export const procedureSearchPagesEs = {
   procedureSearch_lookingNear: 'Buscando cerca de',
   procedureSearch_lookingFor: 'Buscando ',
   procedureSearch_lookingForKind: (index) =>
-    `${selectMessage(String(index), { '0': 'proveedores', '1': 'instalaciones', '2': 'procedimientos' }, 'proveedores')} con`,
+    `${selectMessage(String(index), { '0': 'proveedores', '1': 'instalaciones', '2': 'procedimientos' }, 'proveedores')} con `,
   procedureSearch_providersNear: ' cerca de ',
   procedureSearch_facilitiesNear: ' cerca de ',
   procedureSearch_proceduresNear: ' cerca de ',

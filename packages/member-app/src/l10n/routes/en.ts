@@ -4,6 +4,8 @@ export const routesEn: RoutesTexts = {
   routes_pageNotFound: 'Page Not Found',
   routes_returnHome: 'Return Home',
   routes_comingSoon: 'This page is on its way.',
+  routes_pageLoadFailedTitle: 'This page could not be loaded',
+  routes_pageLoadFailedMessage: 'Check your connection, then try again.',
   routes_userLocationTitle: 'Find Care',
   routes_messagesTitle: 'Messages',
   routes_messageDetailsTitle: 'Message',

@@ -4,6 +4,8 @@ export const routesEs: RoutesTexts = {
   routes_pageNotFound: 'Page Not Found',
   routes_returnHome: 'Return Home',
   routes_comingSoon: 'Esta página llegará pronto.',
+  routes_pageLoadFailedTitle: 'No se pudo cargar esta página',
+  routes_pageLoadFailedMessage: 'Revise su conexión e inténtelo de nuevo.',
   routes_userLocationTitle: 'Buscar atención',
   routes_messagesTitle: 'Mensajes',
   routes_messageDetailsTitle: 'Mensaje',

@@ -5,6 +5,8 @@ export interface RoutesTexts {
   /** The same in both languages. */
   readonly routes_returnHome: string;
   readonly routes_comingSoon: string;
+  readonly routes_pageLoadFailedTitle: string;
+  readonly routes_pageLoadFailedMessage: string;
   readonly routes_userLocationTitle: string;
   readonly routes_messagesTitle: string;
   readonly routes_messageDetailsTitle: string;

@@ -11,6 +11,7 @@ export const signInEn: SignInTexts = {
   signIn_signUpLink: 'Sign Up',
   signIn_invalidForm: 'Please correct issues on the form before proceeding.',
   signIn_signIn: 'Sign In',
+  signIn_sessionEnded: 'Your session ended. Please sign in again.',
   signIn_justRemembered: 'Just remembered?',
   signIn_haveAccount: 'Have an account?',
   signIn_forgotPasswordTitle: 'Forgot Your Password?',

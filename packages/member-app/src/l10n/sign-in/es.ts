@@ -11,6 +11,7 @@ export const signInEs: SignInTexts = {
   signIn_signUpLink: 'Registrate',
   signIn_invalidForm: 'Por favor corrija los errores en el formulario antes de continuar.',
   signIn_signIn: 'Iniciar sesión',
+  signIn_sessionEnded: 'Tu sesión terminó. Vuelve a iniciar sesión.',
   signIn_justRemembered: '¿La recordaste?',
   signIn_haveAccount: '¿Tienes cuenta?',
   signIn_forgotPasswordTitle: '¿Olvidaste tu contraseña?',

@@ -10,6 +10,7 @@ export interface SignInTexts {
   readonly signIn_signUpLink: string;
   readonly signIn_invalidForm: string;
   readonly signIn_signIn: string;
+  readonly signIn_sessionEnded: string;
   readonly signIn_justRemembered: string;
   readonly signIn_haveAccount: string;
   readonly signIn_forgotPasswordTitle: string;

@@ -26,4 +26,9 @@ export const submissionFormsEn: SubmissionFormTexts = {
   submissionForm_claimSubmitted: (term) => `${term} was submitted successfully!`,
   submissionForm_billSubmitted: 'Your submission was successful. You should be contacted within 7 business days.',
   submissionForm_uploading: (percent) => `Uploading… ${percent}%`,
+  submissionForm_invalidEmail: 'Enter a valid e-mail address, such as name@example.com.',
+  submissionForm_tooManyFiles: (limit) => `At most ${limit} files can be sent at once. Please remove a file.`,
+  submissionForm_fileTooLarge: (fileName, megabytes) => `"${fileName}" is over the file size limit of ${megabytes} MB. Please choose a smaller file.`,
+  submissionForm_filesTooLarge: (megabytes) => `The files are over the combined size limit of ${megabytes} MB. Please remove a file.`,
+  submissionForm_notAnImage: (fileName) => `"${fileName}" is not an image. Please choose a JPG, PNG, HEIC or TIFF image.`,
 };

@@ -26,4 +26,10 @@ export const submissionFormsEs = {
   submissionForm_claimSubmitted: (term) => `${term} was submitted successfully!`,
   submissionForm_billSubmitted: 'Tu envío fue exitoso. Deberías de ser contactado en los siguientes 7 días hábiles.',
   submissionForm_uploading: (percent) => `Subiendo… ${percent} %`,
+  submissionForm_invalidEmail: 'Ingresa un correo electrónico válido, como nombre@ejemplo.com.',
+  submissionForm_tooManyFiles: (limit) => `Se pueden enviar como máximo ${limit} archivos a la vez. Por favor remueve un archivo.`,
+  submissionForm_fileTooLarge: (fileName, megabytes) =>
+    `"${fileName}" supera el límite de tamaño de ${megabytes} MB por archivo. Por favor elige un archivo más pequeño.`,
+  submissionForm_filesTooLarge: (megabytes) => `Los archivos superan el límite total de ${megabytes} MB. Por favor remueve un archivo.`,
+  submissionForm_notAnImage: (fileName) => `"${fileName}" no es una imagen. Por favor elige una imagen JPG, PNG, HEIC o TIFF.`,
 } satisfies SubmissionFormTexts;

@@ -20,4 +20,12 @@ export interface SubmissionFormTexts {
   readonly submissionForm_billSubmitted: string;
   /** The share of the upload sent so far, as a whole percentage. */
   readonly submissionForm_uploading: (percent: number) => string;
+  readonly submissionForm_invalidEmail: string;
+  /** The most files one submission may carry. */
+  readonly submissionForm_tooManyFiles: (limit: number) => string;
+  /** A file over the size limit of one file, in megabytes. */
+  readonly submissionForm_fileTooLarge: (fileName: string, megabytes: number) => string;
+  /** Files over the size limit of one submission, in megabytes. */
+  readonly submissionForm_filesTooLarge: (megabytes: number) => string;
+  readonly submissionForm_notAnImage: (fileName: string) => string;
 }

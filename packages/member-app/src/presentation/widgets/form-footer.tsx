@@ -24,6 +24,8 @@ export interface FormFooterProps<F extends FormBloc> {
   readonly continueEnabled?: StepFlag<F>;
   /** Width of the continue button in the wide layout. */
   readonly continueWidth: number;
+  /** On mobile widths the buttons stand one above the other, each as wide as the footer (else side by side). */
+  readonly stackedOnMobile?: boolean;
   readonly continueKey?: string;
   readonly backKey?: string;
 }
@@ -115,7 +117,7 @@ export function FormFooter<F extends FormBloc>(props: FormFooterProps<F>): React
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           {help}
           {props.helpPhoneNumber === undefined ? null : <Box sx={{ height: 30 }} />}
-          <Box sx={{ display: 'flex', width: '100%', gap: '20px' }}>
+          <Box sx={{ display: 'flex', flexDirection: props.stackedOnMobile === true ? 'column' : 'row', width: '100%', gap: '20px' }}>
             <Box sx={{ flex: 1 }}>{back}</Box>
             <Box sx={{ flex: 1 }}>{next}</Box>
           </Box>

@@ -22,10 +22,12 @@ export type ImagesFieldBloc = InputFieldBloc<readonly UserSubmittedItemImage[]>;
 export interface FormImagePickerProps {
   readonly field: ImagesFieldBloc;
   readonly instructions?: string;
+  /** Why picked images cannot be attached, as the member reads it; none when they can. */
+  readonly refusalOf?: (added: readonly UserSubmittedItemImage[]) => string | undefined;
 }
 
 /** The image field of a form: the count, the editable strip and the gallery and camera buttons. */
-export function FormImagePicker({ field, instructions }: FormImagePickerProps) {
+export function FormImagePicker({ field, instructions, refusalOf }: FormImagePickerProps) {
   const texts = useImagePickerTexts();
   const lookUp = useServiceLookup();
   const context = useAppViewContext();
@@ -34,7 +36,9 @@ export function FormImagePicker({ field, instructions }: FormImagePickerProps) {
   const images = state.value;
 
   const append = (added: readonly UserSubmittedItemImage[]) => {
-    field.updateValue(Object.freeze([...field.value, ...added]));
+    const refusal = refusalOf?.(added);
+    if (refusal !== undefined) ResponsiveSnackBar.showSnackBar(context, refusal);
+    else field.updateValue(Object.freeze([...field.value, ...added]));
   };
 
   const addFromCamera = async () => {

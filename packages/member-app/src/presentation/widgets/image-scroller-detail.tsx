@@ -95,7 +95,10 @@ function ImageView({ bytes, quarterTurns }: { readonly bytes: Uint8Array; readon
   );
 }
 
-/** The browser's own PDF viewer, turned a quarter turn clockwise. */
+/**
+ * The browser's own PDF viewer, turned a quarter turn clockwise: in a frame, as the page's policy
+ * allows no plugin objects; a link to open it where the browser cannot draw PDFs itself.
+ */
 function PdfView({ bytes, title, openText }: { readonly bytes: Uint8Array; readonly title: string; readonly openText: string }) {
   const url = useObjectUrl(bytes, 'application/pdf');
   return (
@@ -109,13 +112,12 @@ function PdfView({ bytes, title, openText }: { readonly bytes: Uint8Array; reado
         transform: 'translate(-50%, -50%) rotate(90deg)',
       }}
     >
-      {url === undefined ? null : (
-        <Box component="object" data={url} type="application/pdf" aria-label={title} sx={{ display: 'block', width: '100%', height: '100%' }}>
-          {/* Shown where the browser cannot draw PDFs itself. */}
-          <Box component="a" href={url} target="_blank" rel="noopener" sx={{ color: '#FFFFFF', display: 'block', p: 2 }}>
-            {openText}
-          </Box>
+      {url === undefined ? null : navigator.pdfViewerEnabled === false ? (
+        <Box component="a" href={url} target="_blank" rel="noopener" sx={{ color: '#FFFFFF', display: 'block', p: 2 }}>
+          {openText}
         </Box>
+      ) : (
+        <Box component="iframe" src={url} title={title} sx={{ display: 'block', width: '100%', height: '100%', border: 0 }} />
       )}
     </Box>
   );

@@ -110,9 +110,9 @@ describe('ImageScrollerDetail', () => {
     const onClose = vi.fn();
     renderApp(<ImageScrollerDetail open isPdf bytes={bytes(1)} allowRotation onClose={onClose} />, { services: fakeServices() });
     const viewer = await screen.findByRole('dialog', { name: 'PDF document' });
-    const pdf = within(viewer).getByLabelText('PDF document', { selector: 'object' });
-    expect(pdf).toHaveAttribute('type', 'application/pdf');
-    expect(pdf).toHaveAttribute('data', expect.stringMatching(/^blob:/));
+    const pdf = within(viewer).getByTitle('PDF document');
+    expect(pdf.tagName).toBe('IFRAME');
+    expect(pdf).toHaveAttribute('src', expect.stringMatching(/^blob:/));
     expect(screen.queryByRole('button', { name: 'Rotate' })).toBeNull();
     await userEvent.keyboard('{Escape}');
     expect(onClose).toHaveBeenCalled();

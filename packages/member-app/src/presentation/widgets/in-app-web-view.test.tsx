@@ -9,6 +9,7 @@ import type {
 } from '../../domain/irepositories';
 import { AppLocalizationsEs } from '../../l10n/app-localizations-es';
 import { renderApp } from '../../../test/render';
+import { documentsSentTo } from '../../../test/web-view-frame';
 import { InAppWebView } from './in-app-web-view';
 
 class FakeInAppBrowser implements IInAppBrowserRepository {
@@ -32,13 +33,21 @@ class FakeInAppBrowser implements IInAppBrowserRepository {
 const vendor: WebViewContent = { kind: 'url', url: 'https://vendor.example.com/start' };
 
 describe('InAppWebView', () => {
-  it('shows an inline document in a sandboxed frame in the browser', () => {
+  it('shows an inline document in the sandboxed frame document of its own, handed over once to that frame alone', () => {
     const browser = new FakeInAppBrowser(false);
     renderApp(<InAppWebView content={{ kind: 'html', html: '<p>Chat</p>' }} title="Chat" testId="chat-viewer" />, {
       services: { IInAppBrowserRepository: browser },
     });
     const frame = screen.getByTitle('Chat');
-    expect([frame.tagName, frame.getAttribute('srcdoc'), frame.getAttribute('sandbox')]).toEqual(['IFRAME', '<p>Chat</p>', 'allow-scripts']);
+    expect([frame.tagName, frame.getAttribute('src'), frame.getAttribute('sandbox'), frame.hasAttribute('srcdoc')]).toEqual([
+      'IFRAME',
+      '/web-view.html',
+      'allow-scripts',
+      false,
+    ]);
+    expect(documentsSentTo(frame, window)).toEqual([]);
+    expect(documentsSentTo(frame)).toEqual(['<p>Chat</p>']);
+    expect(documentsSentTo(frame)).toEqual([]);
     expect(browser.calls).toEqual([]);
   });
 

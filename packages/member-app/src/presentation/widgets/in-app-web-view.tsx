@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -25,19 +25,55 @@ export interface InAppWebViewProps {
 type PhoneState = 'opening' | 'open' | 'closed' | { readonly failure: string };
 
 /**
+ * The app's own frame document for inline pages (`public/web-view.html`): the server sandboxes it with
+ * a policy of its own, as an inline document (`srcdoc`) would run under the app page's policy.
+ */
+export const webViewFramePath = '/web-view.html';
+
+type FrameProps = Pick<InAppWebViewProps, 'title' | 'testId' | 'sandbox' | 'sx'>;
+
+/** Hands the document to the frame once it asks for it (once per view). */
+function DocumentFrame({ html, title, testId, sandbox, sx }: FrameProps & { readonly html: string }): ReactNode {
+  const frame = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    let sent = false;
+    const onMessage = (event: MessageEvent): void => {
+      const target = frame.current?.contentWindow;
+      if (sent || target == null || event.source !== target || (event.data as { type?: unknown } | null)?.type !== 'web-view-ready') return;
+      sent = true;
+      // The frame's origin is opaque, so no origin can be named.
+      target.postMessage({ type: 'web-view-document', html }, '*');
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [html]);
+  return (
+    <Box
+      component="iframe"
+      ref={frame}
+      title={title}
+      sandbox={sandbox ?? 'allow-scripts'}
+      src={webViewFramePath}
+      data-testid={testId}
+      sx={{ flex: 1, width: '100%', border: 0, display: 'block', ...sx }}
+    />
+  );
+}
+
+/**
  * A web page inside the app: a sandboxed frame in the browser build, the in-app browser over the
  * app on a phone (opened on arrival, closed when the view goes).
  */
 export function InAppWebView(props: InAppWebViewProps): ReactNode {
   const browser = useService('IInAppBrowserRepository');
   if (!browser.opensOverApp) {
-    const source = props.content.kind === 'html' ? { srcDoc: props.content.html } : { src: props.content.url };
+    if (props.content.kind === 'html') return <DocumentFrame html={props.content.html} {...props} />;
     return (
       <Box
         component="iframe"
         title={props.title}
         sandbox={props.sandbox ?? 'allow-scripts'}
-        {...source}
+        src={props.content.url}
         data-testid={props.testId}
         sx={{ flex: 1, width: '100%', border: 0, display: 'block', ...props.sx }}
       />

@@ -14,6 +14,8 @@ describe('sanitizeServerHtml', () => {
     ['<a href="https://help.example.com" target="_top">help</a>', '<a href="https://help.example.com">help</a>'],
     ['<a href="tel:+15551234">call</a> <a href="mailto:a@b.c">mail</a>', '<a href="tel:+15551234">call</a> <a href="mailto:a@b.c">mail</a>'],
     ['<custom-tag><i>kept</i></custom-tag>', '<i>kept</i>'],
+    ['<p title="turn on now, onboard">Click on "onward=" links</p>', '<p title="turn on now, onboard">Click on "onward=" links</p>'],
+    ['<b/onmouseover=x() ONLOAD="y()">bold</b>', '<b>bold</b>'],
   ])('%s', (html, expected) => {
     expect(sanitizeServerHtml(html)).toBe(expected);
   });

@@ -60,8 +60,18 @@ function purifierWorks(): boolean {
   return purifierChecked;
 }
 
+/**
+ * Event-handler attributes renamed before the markup is parsed: the browser reports every one it
+ * parses as a violation of the page's content-security policy, even in a document that never runs it.
+ * The sanitisers below drop the renamed attributes with every other unknown one.
+ */
+function withoutHandlerAttributes(html: string): string {
+  return html.replace(/<[a-z][^>]*>/gi, (tag) => tag.replace(/([\s/"'])(on[a-z]+)(?=[\s/>=])/gi, '$1data-dropped-$2'));
+}
+
 /** Server HTML reduced to an allow-list of tags and attributes; links only to web, telephone and mail. */
-export function sanitizeServerHtml(html: string): string {
+export function sanitizeServerHtml(serverHtml: string): string {
+  const html = withoutHandlerAttributes(serverHtml);
   const purified = purifierWorks()
     ? DOMPurify.sanitize(html, {
         ALLOWED_TAGS: [...allowedTags],

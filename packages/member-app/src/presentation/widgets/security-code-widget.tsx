@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useDialogTitleId } from '@ostrell/common';
 import { useAppSettings } from '../../config/app-settings';
 import { useSharedWidgetTexts } from '../../l10n/shared-widgets';
 import { CustomCard } from './custom-card';
@@ -8,11 +9,13 @@ import { CustomCard } from './custom-card';
 export function SecurityCodeWidget() {
   const texts = useSharedWidgetTexts();
   const { securityCode } = useAppSettings();
+  // Shown in a dialog, the title names it.
+  const titleId = useDialogTitleId();
   return (
     <Box data-testid="security-code-widget" sx={{ display: 'flex', justifyContent: 'center' }}>
       <CustomCard margin="20px" padding="30px">
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <Typography variant="titleMedium" component="h2">
+          <Typography id={titleId} variant="titleMedium" component="h2">
             {texts.securityCode_title}
           </Typography>
           <Box sx={{ height: 20 }} />

@@ -1,4 +1,13 @@
-/** The selection-click haptic feedback, where the device offers one. */
+import type { HapticFeedback } from '../../data/device/haptic-feedback';
+
+let feedback: HapticFeedback | undefined;
+
+/** The composition root hands over the device's haptics once, before the first view. */
+export function provideSelectionFeedback(haptics: HapticFeedback | undefined): void {
+  feedback = haptics;
+}
+
+/** The selection-click haptic feedback, where the device offers one; a failure of it is of no concern to the member. */
 export function selectionClick(): void {
-  if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(10);
+  feedback?.selectionClick().catch(() => undefined);
 }

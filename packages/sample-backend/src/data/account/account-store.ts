@@ -5,6 +5,7 @@ import type {
   UserConsentSelectionsResponseModel,
   UserProfileResponseModel,
 } from '@ostrell/client-sdk';
+import { ageOn, type ConsentLookup } from '../coverage/consent-rules';
 import { COVERED_PEOPLE } from '../coverage/people';
 import type { DemoMember, MemberDirectory } from '../members';
 import { termsOf } from './group-config';
@@ -26,15 +27,8 @@ interface PendingReset {
 
 const digest = (token: string) => createHash('sha256').update(token, 'utf8').digest('hex');
 
-function ageOn(dateOfBirth: string, now: Date): number {
-  const [year = 0, month = 1, day = 1] = dateOfBirth.split('-').map(Number);
-  let age = now.getUTCFullYear() - year;
-  if (now.getUTCMonth() + 1 < month || (now.getUTCMonth() + 1 === month && now.getUTCDate() < day)) age -= 1;
-  return age;
-}
-
 /** What the account, profile, consent, terms and push routes change, per backend instance. */
-export class AccountStore {
+export class AccountStore implements ConsentLookup {
   private readonly profiles = new Map<number, UserProfileResponseModel>();
   private readonly termsAnswers = new Map<number, TermsAndConditionsAcceptanceResponseModel | null>();
   private readonly deviceTokens = new Map<number, PushNotificationUserTokenResponseModel[]>();
@@ -53,18 +47,20 @@ export class AccountStore {
     this.deviceTokens.set(1001, [
       { id: 4001, userId: 1001, token: 'demo-device-token-alex-phone', description: 'firebase user token', createdAt: '2026-01-05T18:22:10Z', updatedAt: '2026-01-05T18:22:10Z' },
     ]);
-    this.consentGrants.set(3001, new Map([[3002, true]]));
-    this.consentUpdated.set(3001, '2026-01-09T16:40:00Z');
+    // Jordan lets Alex see their claims; the adult child Sofia has given no consent.
+    this.consentGrants.set(3002, new Map([[3001, true]]));
+    this.consentUpdated.set(3002, '2026-01-09T16:40:00Z');
     this.consentGrants.set(3003, new Map([[3021, true]]));
     this.consentUpdated.set(3003, '2026-02-14T10:05:00Z');
   }
 
-  /** Adds a registered member with the profile details of the registration. */
-  register(member: DemoMember, password: string, profile: Partial<UserProfileResponseModel>): void {
-    this.members.add(member, password);
+  /** Adds a registered member with the profile details of the registration; resolves once the password is hashed. */
+  async register(member: DemoMember, password: string, profile: Partial<UserProfileResponseModel>): Promise<void> {
+    const added = this.members.add(member, password);
     const at = this.now();
     this.registeredAt.set(member.userId, at);
     this.profiles.set(member.userId, seedProfile(member, { ...profile, createdAt: at, updatedAt: at }));
+    await added;
   }
 
   /** New ids above every id in use. */
@@ -153,6 +149,10 @@ export class AccountStore {
     };
   }
 
+  isGranted(grantorPersonId: number, granteePersonId: number): boolean {
+    return this.consentGrants.get(grantorPersonId)?.get(granteePersonId) === true;
+  }
+
   saveConsents(member: DemoMember, grants: readonly { personId: number; isGranted: boolean }[]): void {
     const stored = this.consentGrants.get(member.personId) ?? new Map<number, boolean>();
     for (const grant of grants) stored.set(grant.personId, grant.isGranted);
@@ -160,23 +160,47 @@ export class AccountStore {
     this.consentUpdated.set(member.personId, this.now().toISOString());
   }
 
-  /** Starts a password reset for a known e-mail address; unknown addresses are ignored. */
+  /**
+   * Starts a password reset for a known e-mail address (unknown addresses are ignored). An account has
+   * one live reset: a new one replaces the one before, and expired ones are dropped.
+   */
   requestPasswordReset(email: string): void {
+    this.pruneResets();
     const member = this.members.findByEmail(email);
     if (!member) return;
+    this.cancelPasswordResets(member.userId);
     const resetToken = randomBytes(32).toString('base64url');
     this.pendingResets.set(digest(resetToken), { userId: member.userId, expiresAt: this.now().getTime() + resetTokenLifetimeMs });
     this.sentResetLinks.push({ email: member.email, resetToken });
   }
 
+  /** Ends the member's reset, if one is live. */
+  cancelPasswordResets(userId: number): void {
+    for (const [key, pending] of this.pendingResets) if (pending.userId === userId) this.pendingResets.delete(key);
+    const email = this.members.findById(userId)?.email.toLowerCase();
+    for (let i = this.sentResetLinks.length - 1; i >= 0; i--) {
+      if (this.sentResetLinks[i]!.email.toLowerCase() === email) this.sentResetLinks.splice(i, 1);
+    }
+  }
+
   /** The member of a valid reset token; the token is used up. */
   redeemResetToken(resetToken: string): DemoMember | undefined {
-    const key = digest(resetToken);
-    const pending = this.pendingResets.get(key);
+    this.pruneResets();
+    const pending = this.pendingResets.get(digest(resetToken));
     if (!pending) return undefined;
-    this.pendingResets.delete(key);
-    if (pending.expiresAt <= this.now().getTime()) return undefined;
+    this.cancelPasswordResets(pending.userId);
     return this.members.findById(pending.userId);
+  }
+
+  private pruneResets(): void {
+    const now = this.now().getTime();
+    for (const [key, pending] of this.pendingResets) {
+      if (pending.expiresAt > now) continue;
+      this.pendingResets.delete(key);
+      const email = this.members.findById(pending.userId)?.email.toLowerCase();
+      const index = this.sentResetLinks.findIndex((link) => link.email.toLowerCase() === email && digest(link.resetToken) === key);
+      if (index >= 0) this.sentResetLinks.splice(index, 1);
+    }
   }
 
   requestDeletion(member: DemoMember): void {

@@ -83,6 +83,10 @@ const TERMINOLOGY: Readonly<Record<number, readonly TerminologyConfigResponseMod
     ['OutOfPocketMax', 'Out-of-Pocket Limit'],
     ['SubmittedBills', 'My Submitted Bills'],
     ['SubmittedClaims', 'My Submitted Claims'],
+    ['BenefitsSummary', 'Benefits Summary'],
+    ['ExplanationOfBenefits', 'Explanation of Benefits'],
+    ['HealthPlan', 'Health Plan'],
+    ['Plan', 'Plan'],
   ]),
   502: terms(502, [
     ['BenefitsSummary', 'Coverage Summary'],
@@ -94,6 +98,13 @@ const TERMINOLOGY: Readonly<Record<number, readonly TerminologyConfigResponseMod
     ['HealthPlan', 'Benefit Plan'],
     ['MemberNumber', 'Member ID'],
     ['MenuItem_Messages', undefined],
+    ['OutOfPocketMax', 'Out-of-Pocket Max'],
+    ['Claim', 'Claim'],
+    ['ExplanationOfBenefits', 'Explanation of Benefits'],
+    ['Plan', 'Plan'],
+    ['SubmittedBills', 'Submitted Bills'],
+    ['SubmittedClaims', 'Submitted Claims'],
+    ['HealthServiceRequest', 'Care Request'],
   ]),
 };
 

@@ -121,14 +121,18 @@ export class MessageStore {
         createdAt: eobDate,
       },
     ]);
+    const deductibleDate = this.daysAgo(8);
     this.thread(1001, 'Question about my deductible', staff.priya, {}, [
       { body: '<p>How much of my deductible have I met this year?</p>', userType: 1, attachments: [], createdAt: this.daysAgo(9) },
       {
-        body: '<p>You have met <strong>$850</strong> of your $1,500 individual deductible. You can follow it on the benefits page at any time.</p>',
+        body: '<p>You have met <strong>$850</strong> of your $1,500 individual deductible. You can follow it on the benefits page at any time. A scan of the statement and the notes of our call are attached.</p>',
         userType: 0,
         senderDisplayName: 'Priya Shah',
-        attachments: [],
-        createdAt: this.daysAgo(8),
+        attachments: [
+          this.attachment('SCAN.PDF', letterPdf('Deductible statement', ['Member: Alex Rivera', 'Individual deductible: $1,500.00', 'Met this year: $850.00', 'Remaining: $650.00']), deductibleDate),
+          this.attachment('Call_notes.txt', Buffer.from('Call with Alex Rivera\n\nDeductible met: $850 of $1,500.\nNext step: none.\n', 'utf8'), deductibleDate),
+        ],
+        createdAt: deductibleDate,
       },
     ]);
     const referralDate = this.daysAgo(19, 16);

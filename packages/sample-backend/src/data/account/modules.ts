@@ -186,13 +186,16 @@ export function moduleConfigsOf(groupId: number, origin: string, member?: DemoMe
   }
 }
 
-/** The benefits administrator's configuration; only members of a Harlow-edition group have one. */
-export function harlowUserConfigOf(member: DemoMember): HarlowModuleConfigResponseModel | undefined {
+/**
+ * The benefits administrator's configuration; only members of a Harlow-edition group have one. An
+ * election the member made (kept in memory) sets the delivery and ends the pending first election.
+ */
+export function harlowUserConfigOf(member: DemoMember, election?: { readonly isPaperless: boolean }): HarlowModuleConfigResponseModel | undefined {
   if (member.edition !== 'harlow') return undefined;
   return {
     modules: harlowEditionModules(),
-    isPaperlessSelected: false,
-    isInitialPaperlessEOBElectionShown: member.paperlessElectionPending,
+    isPaperlessSelected: election?.isPaperless ?? false,
+    isInitialPaperlessEOBElectionShown: member.paperlessElectionPending && election === undefined,
     isActivityPageDisabled: false,
     isPaperlessEobElectionEnabledInSettings: true,
   };

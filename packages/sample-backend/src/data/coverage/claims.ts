@@ -15,6 +15,8 @@ import { PROVIDERS, type ProviderPair } from './providers';
 /** A claim with what the service knows beside its record. */
 export interface StoredClaim {
   readonly personId: number;
+  /** The subscriber whose claim list also carries it, for a family listed together (the large demo list). */
+  readonly listedWith?: number;
   /** The account that pays the member's share: the patient's own, else the subscriber's. */
   readonly payerUserId: number;
   readonly line: CoverageLine;
@@ -38,9 +40,13 @@ export interface ClaimBook {
 export const accumulatorKey = (scope: 'individual' | 'family', id: number, line: CoverageLine, tier: number, year: number) =>
   `${scope}:${id}:${line}:${tier}:${year}`;
 
-const CLAIM_COUNTS: Readonly<Record<number, number>> = { 3001: 150, 3002: 115, 3010: 70, 3003: 45, 3005: 24, 3006: 36, 3007: 5000 };
-/** People whose long claim history gets ids of its own, so the other demo claims keep theirs. */
-const BULK_PEOPLE: ReadonlySet<number> = new Set([3007]);
+const CLAIM_COUNTS: Readonly<Record<number, number>> = {
+  3001: 150, 3002: 115, 3010: 70, 3003: 45, 3005: 24, 3006: 36, 3007: 3000, 3024: 1200, 3025: 800, 3011: 30,
+};
+/** People whose claims get ids of their own (a long history, or a person added later), so the other demo claims keep theirs. */
+const BULK_PEOPLE: ReadonlySet<number> = new Set([3007, 3024, 3025, 3011]);
+/** Subscribers whose family's claims (5,000 in all, the large demo list) are listed together under them. */
+const LISTED_TOGETHER: ReadonlySet<number> = new Set([3007]);
 const BULK_FIRST_CLAIM_ID = 700001;
 const HISTORY_DAYS = 790;
 
@@ -125,7 +131,18 @@ export function generateClaims(today: DayNumber, seed = 20240601): ClaimBook {
   let nextClaimId = 100001;
   for (const stub of stubs) claims.push(buildClaim(stub, nextClaimId++, today, bucket));
   let nextBulkClaimId = BULK_FIRST_CLAIM_ID;
-  for (const stub of bulkStubs) claims.push(buildClaim(stub, nextBulkClaimId++, today, bucket));
+  // A family listed together takes its ids in the order of its days; everyone else keeps the order of the people.
+  const listOf = (person: CoveredPerson) => (LISTED_TOGETHER.has(person.subscriberPersonId) ? person.subscriberPersonId : person.personId);
+  const listRank = (person: CoveredPerson) => COVERED_PEOPLE.findIndex((p) => p.personId === listOf(person));
+  const together = (stub: Stub) => LISTED_TOGETHER.has(stub.person.subscriberPersonId);
+  bulkStubs.sort(
+    (a, b) => listRank(a.person) - listRank(b.person) || (together(a) && together(b) ? a.day - b.day || a.person.personId - b.person.personId : 0),
+  );
+  for (const stub of bulkStubs) {
+    const claim = buildClaim(stub, nextBulkClaimId++, today, bucket);
+    const { personId, subscriberPersonId } = stub.person;
+    claims.push(together(stub) && personId !== subscriberPersonId ? { ...claim, listedWith: subscriberPersonId } : claim);
+  }
 
   const transactions = generatePayments(claims, today, new Prng(seed + 7));
   const paidByClaim = new Map<number, number>();

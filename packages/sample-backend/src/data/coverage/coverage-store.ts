@@ -9,13 +9,16 @@ import type {
 } from '@ostrell/client-sdk';
 import type { DemoMember } from '../members';
 import { benefitsSummary } from './benefits';
+import { ClaimListCache } from './claim-lists';
 import { accumulatorKey, generateClaims, type Accumulated, type StoredClaim } from './claims';
+import { mayReadClaimsInformation, type ConsentLookup } from './consent-rules';
 import { dayOf, firstDayOfYear, isoDay, parseIsoDay, yearOf } from './dates';
-import { COVERED_PEOPLE, dependentsOf, findPerson, groupOf, UNLINKED_ELIGIBILITY, type CoveredPerson } from './people';
+import { dependentsOf, findPerson, groupOf, UNLINKED_ELIGIBILITY, type CoveredPerson } from './people';
 import { buildPaymentCardRequests } from './payment-cards';
 import { findPlanDesign, type PlanDesign } from './plans';
 import { buildPolicies, insurancePerson, policyRecord, type StoredPolicy } from './policies';
 import { SubmissionStore } from './submissions';
+import { wireClaim } from './wire';
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
@@ -32,6 +35,34 @@ export interface IdCardShareRequest {
   readonly cardSourceType: number;
   readonly at: Date;
 }
+
+/**
+ * What a member may do with a policy: everything with their own and, as the subscriber, with their
+ * dependents' ones; a dependent reads only the identifiers of the subscriber's policy they are on.
+ */
+export type PolicyAccess = 'full' | 'identifiers';
+
+const noConsents: ConsentLookup = { isGranted: () => false };
+
+const noPolicyDetails: PolicyResponseModel = {
+  id: 0,
+  parentPolicyId: undefined,
+  userId: undefined,
+  personId: undefined,
+  eligibilityId: undefined,
+  planId: 0,
+  firstName: undefined,
+  lastName: undefined,
+  memberNumber: undefined,
+  personNumber: undefined,
+  dateOfBirth: undefined,
+  gender: undefined,
+  effectiveFrom: undefined,
+  effectiveTo: undefined,
+  coverage: undefined,
+  dependents: undefined,
+  relationship: 'Unknown',
+};
 
 export interface PaperlessElection {
   readonly isPaperless: boolean;
@@ -54,11 +85,17 @@ export class CoverageStore {
   readonly paperlessElections = new Map<number, PaperlessElection>();
   /** What the sharing endpoint was asked to send, oldest first; kept in memory only. */
   readonly idCardShareRequests: IdCardShareRequest[] = [];
+  /** Card payment intents by client secret: the transaction each pays. */
+  private readonly paymentIntents = new Map<string, number>();
   private readonly effectiveFrom: string;
   private readonly documentKey = randomBytes(32);
   private nextTransactionId: number;
+  private readonly claimLists = new ClaimListCache((personId: number) => this.claimsOfPerson(personId), wireClaim);
 
-  constructor(private readonly now: () => Date = () => new Date()) {
+  constructor(
+    private readonly now: () => Date = () => new Date(),
+    private readonly consents: ConsentLookup = noConsents,
+  ) {
     this.today = dayOf(now());
     this.effectiveFrom = `${isoDay(firstDayOfYear(yearOf(this.today) - 2))}T00:00:00`;
     this.policies = [...buildPolicies(this.effectiveFrom, `${isoDay(firstDayOfYear(yearOf(this.today) - 2) - 20)}T17:42:10.0000000`)];
@@ -71,29 +108,42 @@ export class CoverageStore {
     this.nextTransactionId = 900001 + this.transactions.length + 1000;
   }
 
-  // Who may see what: a member sees their own person and, as a subscriber, their dependents.
+  // Who may see what: claims information follows the consent rule; coverage records follow the family.
 
   coveredPerson(member: DemoMember): CoveredPerson | undefined {
     return findPerson(member.personId) ?? this.policies.find((p) => p.person.userId === member.userId)?.person;
   }
 
-  visiblePersonIds(member: DemoMember): ReadonlySet<number> {
-    const ids = new Set<number>([member.personId]);
-    const person = this.coveredPerson(member);
-    if (person?.relationship === 'Self') for (const d of dependentsOf(person.personId)) ids.add(d.personId);
-    return ids;
-  }
-
+  /** Whether the member may read a person's claims, submitted claims, service requests and payment-card requests. */
   mayReadPerson(member: DemoMember, personId: number): boolean {
-    return this.visiblePersonIds(member).has(personId);
+    if (personId === member.personId) return true;
+    const reader = { personId: member.personId, person: this.coveredPerson(member) };
+    return mayReadClaimsInformation(reader, findPerson(personId), this.consents, this.now());
   }
 
-  /** The member's own policies, their dependents' ones, and for a dependent the subscriber's policies they are on. */
+  /** True when the person is on the same subscriber's plan as the member (the member included). */
+  isSameFamily(member: DemoMember, personId: number): boolean {
+    const self = this.coveredPerson(member);
+    const person = findPerson(personId);
+    return self !== undefined && person !== undefined && person.subscriberPersonId === self.subscriberPersonId;
+  }
+
+  policyAccess(member: DemoMember, policy: StoredPolicy): PolicyAccess | undefined {
+    const self = this.coveredPerson(member);
+    if (policy.person.personId === member.personId) return 'full';
+    if (self?.relationship === 'Self' && policy.person.subscriberPersonId === self.personId) return 'full';
+    const parentOfOwn = this.policies.some((own) => own.person.personId === member.personId && own.record.parentPolicyId === policy.record.id);
+    return parentOfOwn ? 'identifiers' : undefined;
+  }
+
   mayReadPolicy(member: DemoMember, policy: StoredPolicy): boolean {
-    if (this.mayReadPerson(member, policy.person.personId)) return true;
-    return this.policies.some(
-      (own) => own.person.personId === member.personId && own.record.parentPolicyId === policy.record.id,
-    );
+    return this.policyAccess(member, policy) !== undefined;
+  }
+
+  /** The policy as the member may read it: a dependent sees only themselves among the subscriber's dependents. */
+  policyRecordFor(member: DemoMember, policy: StoredPolicy): PolicyResponseModel {
+    if (this.policyAccess(member, policy) === 'full') return policy.record;
+    return { ...policy.record, dependents: policy.record.dependents?.filter((d) => d.id === member.personId) };
   }
 
   policiesOfUser(userId: number): readonly PolicyResponseModel[] {
@@ -104,10 +154,12 @@ export class CoverageStore {
     return this.policies.find((p) => p.record.id === policyId);
   }
 
-  dependentsOfPolicy(policy: StoredPolicy) {
+  /** The dependents on a subscriber's policy; a dependent reading it finds only themselves. */
+  dependentsOfPolicy(policy: StoredPolicy, member?: DemoMember) {
     if (policy.person.relationship !== 'Self') return [];
+    const onlySelf = member !== undefined && this.policyAccess(member, policy) !== 'full';
     return dependentsOf(policy.person.personId)
-      .filter((d) => d.lines.includes(policy.line))
+      .filter((d) => d.lines.includes(policy.line) && (!onlySelf || d.personId === member.personId))
       .map((d) => insurancePerson(d, this.effectiveFrom, policy.record.dependents?.[0]?.createdAt ?? this.effectiveFrom));
   }
 
@@ -137,8 +189,9 @@ export class CoverageStore {
 
   /**
    * An eligibility search by date of birth and the social security number or the member number (each
-   * given one must match). A match of the eligibility not yet linked to an account links it to the
-   * searching member, whose configuration then has coverage.
+   * given one must match). Only an eligibility not yet linked to another account counts; a match links
+   * it to the searching member, whose configuration then has coverage. The answer names the matching
+   * policies by id and plan only: the app counts them, and nothing of the person is given away.
    */
   searchEligibility(
     member: DemoMember,
@@ -147,28 +200,31 @@ export class CoverageStore {
     const ssn = search.socialSecurityNumber.replace(/\D/g, '');
     const memberNumber = search.memberNumber.trim().toLowerCase();
     if (ssn === '' && memberNumber === '') return [];
-    const candidates: CoveredPerson[] = [UNLINKED_ELIGIBILITY.person, ...COVERED_PEOPLE];
-    const found = candidates.find(
+    // The sample's one eligibility without an account is kept for the member of that person.
+    const found = [UNLINKED_ELIGIBILITY.person].find(
       (p) =>
+        p.personId === member.personId &&
         (ssn === '' || p.ssn.replace(/\D/g, '') === ssn) &&
         sameDay(search.dateOfBirth, p.dateOfBirth) &&
         (memberNumber === '' || `W${String(p.subscriberPersonId).padStart(8, '0')}`.toLowerCase() === memberNumber) &&
         (search.groupNumber === '' || groupOf(p).groupNumber.toLowerCase() === search.groupNumber.trim().toLowerCase()),
     );
     if (!found) return [];
-    if (found === UNLINKED_ELIGIBILITY.person && member.personId === found.personId && !this.coveredPerson(member)) {
+    if (!this.coveredPerson(member)) {
       const linked: CoveredPerson = { ...found, userId: member.userId };
       for (const line of found.lines) this.policies.push({ person: linked, line, record: policyRecord(linked, line, this.effectiveFrom) });
     }
-    return found.lines.map((line) => policyRecord(found, line, this.effectiveFrom));
+    return found.lines.map((line) => {
+      const { id, planId } = policyRecord(found, line, this.effectiveFrom);
+      return { ...noPolicyDetails, id, planId };
+    });
   }
 
   /** The claim as served: it stops being payable once the member's payments cover their share. */
   claimRecord(claim: StoredClaim): ClaimResponseModel {
     const record = claim.record;
     if (!record.isPayable) return record;
-    const paid = this.amountPaid(claim);
-    return paid < (record.remainingMemberResponsibilityAmount ?? 0) ? record : { ...record, isPayable: false };
+    return this.amountOwed(claim) > 0 ? record : { ...record, isPayable: false };
   }
 
   /** What the member has paid on a claim, completed or paid by other means. */
@@ -180,9 +236,10 @@ export class CoverageStore {
     );
   }
 
+  /** A person's claims, and for a subscriber whose family is listed together, the family's. */
   claimsOfPerson(personId: number): readonly ClaimResponseModel[] {
     return this.claims
-      .filter((c) => c.personId === personId)
+      .filter((c) => c.personId === personId || c.listedWith === personId)
       .map((c) => this.claimRecord(c))
       .sort((a, b) => (b.serviceFromDate ?? '').localeCompare(a.serviceFromDate ?? '') || b.id - a.id);
   }
@@ -203,7 +260,47 @@ export class CoverageStore {
     const at = this.now();
     const transaction: TransactionResponseModel = { ...fields, id: this.nextTransactionId++, createdAt: at, updatedAt: at };
     this.transactions.push(transaction);
+    this.claimsChanged(fields.claimId);
     return transaction;
+  }
+
+  /** What the member still owes on a claim after the payments that completed or were made by other means. */
+  amountOwed(claim: StoredClaim): number {
+    return round2((claim.record.remainingMemberResponsibilityAmount ?? 0) - this.amountPaid(claim));
+  }
+
+  /** Keeps a card payment's intent under its client secret, as the card processor knows it. */
+  addPaymentIntent(clientSecret: string, transactionId: number): void {
+    this.paymentIntents.set(clientSecret, transactionId);
+  }
+
+  /**
+   * The card processor's confirmation of an intent, as its notification would tell the service: the payment
+   * completes, unless what it pays was paid in the meantime (then it fails). Undefined for an unknown secret.
+   */
+  confirmPaymentIntent(clientSecret: string): 'paid' | 'refused' | undefined {
+    const id = this.paymentIntents.get(clientSecret);
+    const index = this.transactions.findIndex((t) => t.id === id);
+    const transaction = this.transactions[index];
+    if (id === undefined || transaction === undefined) return undefined;
+    if (transaction.status === 'Completed') return 'paid';
+    const claim = this.findClaim(transaction.claimId);
+    const settled = transaction.status !== 'New' || claim === undefined || this.amountOwed(claim) <= 0;
+    this.transactions[index] = { ...transaction, status: settled ? 'Failed' : 'Completed', updatedAt: this.now() };
+    this.claimsChanged(transaction.claimId);
+    return settled ? 'refused' : 'paid';
+  }
+
+  /** To be called after anything changes what a claim's record shows (its payments above all). */
+  claimsChanged(claimId: number): void {
+    const claim = this.findClaim(claimId);
+    if (claim) this.claimLists.invalidate(claim.personId);
+    if (claim?.listedWith !== undefined) this.claimLists.invalidate(claim.listedWith);
+  }
+
+  /** The person's claim list as a gzip-compressed JSON body, built once until it changes; undefined when empty. */
+  claimListBody(personId: number): Promise<Buffer | undefined> {
+    return this.claimLists.body(personId);
   }
 
   paymentCardRequestsOf(personId: number): readonly PaymentCardRequestResponseModel[] {
@@ -239,8 +336,8 @@ function sameDay(text: string, isoDate: string): boolean {
 const stores = new WeakMap<object, CoverageStore>();
 
 /** The one store of a backend instance, made on first use. */
-export function coverageStoreFor(owner: object): CoverageStore {
+export function coverageStoreFor(owner: object, consents?: ConsentLookup): CoverageStore {
   let store = stores.get(owner);
-  if (!store) stores.set(owner, (store = new CoverageStore()));
+  if (!store) stores.set(owner, (store = new CoverageStore(undefined, consents)));
   return store;
 }

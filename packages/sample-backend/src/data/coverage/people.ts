@@ -55,6 +55,10 @@ export const COVERED_PEOPLE: readonly CoveredPerson[] = Object.freeze([
   person({ personId: 3023, userId: undefined, subscriberPersonId: 3006, firstName: 'Noah', lastName: 'Chen', dateOfBirth: '2016-04-09', gender: 'M', relationship: 'Child', personNumber: '02', groupId: 502, ssn: '900-52-3023', lines: ['medical', 'vision'] }),
   person({ personId: 3008, userId: 1008, firstName: 'Quinn', lastName: 'Harper', dateOfBirth: '1983-01-17', gender: 'F', groupId: 502, ssn: '900-52-3008', lines: ['medical'] }),
   person({ personId: 3007, userId: 1007, firstName: 'Drew', lastName: 'Okafor', dateOfBirth: '1975-05-02', gender: 'M', groupId: 502, ssn: '900-52-3007', lines: ['medical', 'dental', 'vision'] }),
+  person({ personId: 3024, userId: undefined, subscriberPersonId: 3007, firstName: 'Kemi', lastName: 'Okafor', dateOfBirth: '2011-08-14', gender: 'F', relationship: 'Child', personNumber: '02', groupId: 502, ssn: '900-52-3024', lines: ['medical', 'dental', 'vision'] }),
+  person({ personId: 3025, userId: undefined, subscriberPersonId: 3007, firstName: 'Tobi', lastName: 'Okafor', dateOfBirth: '2016-01-27', gender: 'M', relationship: 'Child', personNumber: '03', groupId: 502, ssn: '900-52-3025', lines: ['medical', 'dental', 'vision'] }),
+  // Alex Rivera's adult daughter, who has not consented to share her claims.
+  person({ personId: 3011, userId: undefined, subscriberPersonId: 3001, firstName: 'Sofia', lastName: 'Rivera', dateOfBirth: '2004-08-30', gender: 'F', relationship: 'Child', personNumber: '04', groupId: 501, ssn: '900-41-3011', lines: ['medical', 'dental', 'vision'] }),
 ]);
 
 /** What the coverage lookup of the member without coverage finds (an eligibility not yet linked to the account). */

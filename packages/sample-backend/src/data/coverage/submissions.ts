@@ -128,7 +128,12 @@ export class SubmissionStore {
       this.balanceBills.set(id, {
         id,
         userId,
-        member: { firstName: member.firstName, lastName: member.lastName, email: userId === 1001 ? contact.email : 'casey.morgan@example.com', phone: userId === 1001 ? contact.phone : '5125550103' },
+        member: {
+          firstName: member.firstName,
+          lastName: member.lastName,
+          email: userId === 1001 ? contact.email : `${member.firstName}.${member.lastName}@example.com`.toLowerCase(),
+          phone: userId === 1001 ? contact.phone : '5125550103',
+        },
         patient: { firstName: patient.firstName, lastName: patient.lastName },
         vendor: 12,
         statuses,
@@ -146,6 +151,21 @@ export class SubmissionStore {
       ['BARTON CREEK IMAGING', 'PATIENT JORDAN RIVERA', 'MRI KNEE          $2,140.00', 'AMOUNT DUE          $388.00'],
     ]);
     bill(1003, casey, casey, [['New', 2]], [['QUICKCARE URGENT CARE', 'PATIENT CASEY MORGAN', 'AMOUNT DUE          $96.00']]);
+    const jamie = findPerson(3020)!;
+    const drew = findPerson(3007)!;
+    const kemi = findPerson(3024)!;
+    bill(1003, casey, jamie, [['New', 34], ['Received', 33], ['InProgress', 26, 'Your advocate asked the provider for an itemized bill.']], [
+      ['FRONT RANGE ORTHOPEDICS', 'PATIENT JAMIE MORGAN', 'CAST AND X-RAY      $640.00', 'AMOUNT DUE          $415.00'],
+    ]);
+    bill(1003, casey, casey, [['New', 58], ['Received', 57], ['Resubmit', 50, 'Please send the page of the statement that shows the amount due.']], [
+      ['MILE HIGH LABS', 'PATIENT CASEY MORGAN', 'PAGE 1 OF 2'],
+    ]);
+    bill(1007, drew, drew, [['New', 140], ['Received', 139], ['InProgress', 131], ['Completed', 102, 'The provider wrote off the balance above your cost share.']], [
+      ['RIVERSIDE SURGICAL CENTER', 'PATIENT DREW OKAFOR', 'ANESTHESIA          $980.00', 'BALANCE DUE         $512.00'],
+    ]);
+    bill(1007, drew, kemi, [['New', 22], ['Received', 21], ['Declined', 15, 'The charge is your copay, which is not balance billing.']], [
+      ['CHERRY CREEK PEDIATRICS', 'PATIENT KEMI OKAFOR', 'OFFICE VISIT         $35.00', 'AMOUNT DUE           $35.00'],
+    ]);
 
     const claimFor = (
       submittedBy: CoveredPerson,

@@ -104,8 +104,8 @@ describe('AuthenticationBloc', () => {
       expect(last(harness)).toEqual(AuthenticationState.authenticated(authDataFor(42)));
       expect(harness.analytics.calls).toEqual([['setUserId', '42'], ['logEvent', 'login']]);
       expect(harness.productAnalytics.calls).toEqual([
-        ['identify', false, '42', 'alex@example.com'],
-        ['trackEvent', 'Log in', { userId: '42', email: 'alex@example.com' }],
+        ['identify', false, '42'],
+        ['trackEvent', 'Log in', { userId: '42' }],
       ]);
       expect(harness.storage.values.get(userEmailStorageKey)).toBe('alex@example.com');
       expect(harness.bioAuth.calls).toEqual(['saveTemporalCredentials alex@example.com']);
@@ -177,7 +177,7 @@ describe('AuthenticationBloc', () => {
       expect(last(harness)).toEqual(AuthenticationState.authenticated(authDataFor(7, true)));
       expect(harness.analytics.calls).toEqual([['setUserId', '7']]);
       expect(harness.productAnalytics.calls).toEqual([
-        ['identify', true, '7', undefined],
+        ['identify', true, '7'],
         ['registerImpersonationSuperProperties', '7', '900'],
       ]);
       vi.advanceTimersByTime(60 * 60_000);
@@ -200,17 +200,17 @@ describe('AuthenticationBloc', () => {
 
   describe('sign-out', () => {
     it.each([
-      ['LogoutRequested', (h: SessionHarness) => h.bloc.add(AuthenticationEvent.logoutRequested()), undefined],
-      ['SessionTimedOut from the timer', (_h: SessionHarness) => vi.advanceTimersByTime(16 * 60_000), undefined],
-      ['unauthorized from the API client', (h: SessionHarness) => h.authentication.publishUnauthorized(), undefined],
-      ['ForcedLogout', (h: SessionHarness) => h.bloc.add(AuthenticationEvent.forcedLogout('config failed')), 'config failed'],
-    ])('%s ends the session with its analytics', async (_label, trigger, reason) => {
+      ['LogoutRequested', (h: SessionHarness) => h.bloc.add(AuthenticationEvent.logoutRequested()), undefined, false],
+      ['SessionTimedOut from the timer', (_h: SessionHarness) => vi.advanceTimersByTime(16 * 60_000), undefined, false],
+      ['unauthorized from the API client', (h: SessionHarness) => h.authentication.publishUnauthorized(), undefined, true],
+      ['ForcedLogout', (h: SessionHarness) => h.bloc.add(AuthenticationEvent.forcedLogout('config failed')), 'config failed', false],
+    ])('%s ends the session with its analytics', async (_label, trigger, reason, endedByService) => {
       await signIn(harness);
       harness.productAnalytics.calls.length = 0;
       harness.theme.setCustomTheme('123456');
       trigger(harness);
       await flush();
-      expect(last(harness)).toMatchObject({ kind: 'UnAuthenticated', message: reason, sessionEnded: true, impersonationFailed: false });
+      expect(last(harness)).toMatchObject({ kind: 'UnAuthenticated', message: reason, sessionEnded: true, impersonationFailed: false, endedByService });
       expect(harness.authentication.appliedToken).toBeUndefined();
       expect(harness.storage.values.has(userEmailStorageKey)).toBe(false);
       expect(harness.theme.state.branding).toEqual({});
@@ -233,6 +233,20 @@ describe('AuthenticationBloc', () => {
       await flush();
       expect(harness.states).toHaveLength(1);
       expect(harness.authentication.calls).not.toContain('logOut');
+    });
+
+    it('keeps the word of a service that refused the session over a holder that then fails to load, until the next sign-in', async () => {
+      await signIn(harness);
+      harness.authentication.publishUnauthorized();
+      await flush();
+      harness.bloc.add(AuthenticationEvent.forcedLogout('UnauthorizedException: configuration refused'));
+      await flush();
+      expect(harness.states.filter((state) => state.kind === 'UnAuthenticated')).toEqual([expect.objectContaining({ endedByService: true, message: undefined })]);
+
+      await signIn(harness);
+      harness.bloc.add(AuthenticationEvent.forcedLogout('config failed'));
+      await flush();
+      expect(last(harness)).toMatchObject({ kind: 'UnAuthenticated', message: 'config failed', endedByService: false });
     });
 
     it('gives two distinct states for two sign-outs at the same moment', async () => {

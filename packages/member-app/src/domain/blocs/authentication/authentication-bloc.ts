@@ -71,6 +71,8 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
   private readonly deps: AuthenticationBlocDependencies;
   private generation = 0;
   private tokenLane: Promise<void> = Promise.resolve();
+  /** Set once the service refused the session, until the next sign-in. */
+  private endedByService = false;
 
   constructor(deps: AuthenticationBlocDependencies) {
     super(AuthenticationState.Unknown);
@@ -148,8 +150,8 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
     this.report(analyticsRepository.logEvent(SessionAnalyticsEventNames.Login));
     await this.keepBiometricCredentials(credentials);
     if (!this.isCurrent(generation)) return;
-    mixPanelRepository.identify(false, userId, credentials.email);
-    this.report(mixPanelRepository.trackEvent(SessionMixPanelEvents.Login, { userId, email: credentials.email }));
+    mixPanelRepository.identify(false, userId);
+    this.report(mixPanelRepository.trackEvent(SessionMixPanelEvents.Login, { userId }));
     this.saveUserEmail(credentials.email);
     this.emitIfCurrent(generation, AuthenticationState.authenticated(createAuthData({ token: authData.token, isImpersonating: false })));
   }
@@ -206,6 +208,10 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
   private async onLogout(event: LogoutRequested | ForcedLogout | SessionTimedOut): Promise<void> {
     const kind = this.state.kind;
     if (event.kind === 'SessionTimedOut' && (kind === 'Unknown' || kind === 'UnAuthenticated')) return;
+    // A holder that then fails to load for the refused session adds nothing to the service's word.
+    if (event.kind === 'ForcedLogout' && this.endedByService) return;
+    const endedByService = event.kind === 'SessionTimedOut' && event.endedByService;
+    if (endedByService) this.endedByService = true;
     const { authenticationRepository, mixPanelRepository, secureStorageRepository, themeCubit } = this.deps;
 
     // The session ends in memory now, whatever happens to the stored token.
@@ -224,7 +230,7 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
     this.report(this.deps.analyticsRepository.setUserId(null));
     this.report(this.deps.bioAuthRepository.clearTemporalCredentials());
     themeCubit.setDefaultTheme();
-    this.emitUnAuthenticated(event.kind === 'ForcedLogout' ? { message: event.reason, sessionEnded: true } : { sessionEnded: true });
+    this.emitUnAuthenticated(event.kind === 'ForcedLogout' ? { message: event.reason, sessionEnded: true } : { sessionEnded: true, endedByService });
   }
 
   private onSessionExpirationWarningTrigger({ secondsLeft }: SessionExpirationWarningTriggered): void {
@@ -262,7 +268,7 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
 
   private handleApiResponseAuthorizedStatus(status: ApiResponseAuthorizationStatus): void {
     if (this.isClosed) return;
-    if (status === ApiResponseAuthorizationStatus.unauthorized) this.add(AuthenticationEvent.sessionTimedOut());
+    if (status === ApiResponseAuthorizationStatus.unauthorized) this.add(AuthenticationEvent.sessionTimedOut(true));
   }
 
   /**
@@ -291,7 +297,9 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
   }
 
   private emitIfCurrent(generation: number, state: AuthenticationState): void {
-    if (this.isCurrent(generation)) this.emit(state);
+    if (!this.isCurrent(generation)) return;
+    if (state.kind === 'Authenticated') this.endedByService = false;
+    this.emit(state);
   }
 
   private emitUnAuthenticated(fields: Omit<UnAuthenticatedFields, 'timestamp'>): void {

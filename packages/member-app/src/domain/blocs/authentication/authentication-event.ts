@@ -35,6 +35,8 @@ export interface ForcedLogout {
 
 export interface SessionTimedOut {
   readonly kind: 'SessionTimedOut';
+  /** The service no longer accepts the session's token (it refused the renewal). */
+  readonly endedByService: boolean;
 }
 
 export interface SessionExpirationWarningTriggered {
@@ -81,8 +83,8 @@ export const AuthenticationEvent = Object.freeze({
   forcedLogout(reason: string): ForcedLogout {
     return Object.freeze({ kind: 'ForcedLogout', reason });
   },
-  sessionTimedOut(): SessionTimedOut {
-    return Object.freeze({ kind: 'SessionTimedOut' });
+  sessionTimedOut(endedByService = false): SessionTimedOut {
+    return Object.freeze({ kind: 'SessionTimedOut', endedByService });
   },
   sessionExpirationWarningTriggered(secondsLeft: number): SessionExpirationWarningTriggered {
     return Object.freeze({ kind: 'SessionExpirationWarningTriggered', secondsLeft });

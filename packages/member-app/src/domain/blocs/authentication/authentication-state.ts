@@ -27,6 +27,8 @@ export interface UnAuthenticated {
   readonly sessionEnded: boolean;
   readonly timestamp: Date;
   readonly impersonationFailed: boolean;
+  /** The service no longer accepted the session's token; the sign-in page says so. */
+  readonly endedByService: boolean;
   readonly sequence: number;
 }
 
@@ -40,6 +42,7 @@ export interface UnAuthenticatedFields {
   readonly sessionEnded?: boolean;
   readonly timestamp: Date;
   readonly impersonationFailed?: boolean;
+  readonly endedByService?: boolean;
 }
 
 let unAuthenticatedSequence = 0;
@@ -60,6 +63,7 @@ export const AuthenticationState = Object.freeze({
       sessionEnded: fields.sessionEnded ?? false,
       timestamp: fields.timestamp,
       impersonationFailed: fields.impersonationFailed ?? false,
+      endedByService: fields.endedByService ?? false,
       sequence: unAuthenticatedSequence,
     });
   },

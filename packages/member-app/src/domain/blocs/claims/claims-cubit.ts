@@ -44,11 +44,13 @@ export class ClaimsCubit extends Cubit<ClaimsState> {
   filterClaims(filter: FilterClaimsObject, isAscending: boolean): void {
     const whole = this.state.unfilteredClaims;
     if (whole === undefined) return;
-    this.emit(createClaimsState({ ...this.state, data: createClaimsData(filterAndOrderClaims(whole.claims, filter, isAscending)) }));
+    this.emit(
+      createClaimsState({ ...this.state, data: createClaimsData(filterAndOrderClaims(whole.claims, filter, isAscending)), filter, isAscending }),
+    );
   }
 
   clearFiltersFromClaimsList(): void {
-    this.emit(createClaimsState({ ...this.state, data: this.state.unfilteredClaims }));
+    this.emit(createClaimsState({ ...this.state, data: this.state.unfilteredClaims, filter: undefined, isAscending: false }));
   }
 
   private clearOnLogout(state: AuthenticationState): void {

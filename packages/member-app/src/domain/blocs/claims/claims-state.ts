@@ -1,5 +1,6 @@
 import type { PageStateStatus } from '@ostrell/common';
 import type { ClaimsData } from './claims-data';
+import type { FilterClaimsObject } from './filter-claims-object';
 
 /** The claim list: `data` as shown (filtered and ordered), `unfilteredClaims` as loaded. */
 export interface ClaimsState {
@@ -8,6 +9,10 @@ export interface ClaimsState {
   readonly status: PageStateStatus;
   readonly statusUpdatedOn: Date;
   readonly errorMessage?: string;
+  /** The filter `data` was made with; absent while `data` is the whole list. */
+  readonly filter?: FilterClaimsObject;
+  /** The date order of a filtered `data`: oldest first when true. */
+  readonly isAscending?: boolean;
 }
 
 export function createClaimsState(fields: ClaimsState): ClaimsState {
@@ -17,5 +22,7 @@ export function createClaimsState(fields: ClaimsState): ClaimsState {
     status: fields.status,
     statusUpdatedOn: fields.statusUpdatedOn,
     errorMessage: fields.errorMessage,
+    filter: fields.filter,
+    isAscending: fields.isAscending ?? false,
   });
 }

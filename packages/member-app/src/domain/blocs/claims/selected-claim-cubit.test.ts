@@ -12,10 +12,15 @@ class FakeClaimDetails {
   calls: [number, number][] = [];
   version = 0;
   gate: Promise<void> | undefined;
+  /** Holds back the answers for these claims until their gate opens. */
+  gates = new Map<number, Promise<void>>();
   fail = false;
+  failing = new Set<number>();
   async getClaimDetails(claimId: number, userId: number): Promise<Result<Claim>> {
     this.calls.push([claimId, userId]);
     await this.gate;
+    await this.gates.get(claimId);
+    if (this.failing.has(claimId)) return Result.failure(new Error('down'));
     this.version += 1;
     return this.fail ? Result.failure(new Error('down')) : Result.success(claimFixture({ id: claimId, owed: this.version }));
   }
@@ -51,6 +56,33 @@ describe('SelectedClaimCubit', () => {
     expect(cubit.state.errorMessage).toBe('Error: down');
     expect(cubit.state.selectedClaim?.id).toBe(7);
     expect(cubit.state.selectedClaimList.size).toBe(1);
+  });
+
+  it.each([
+    ['answers', false],
+    ['fails', true],
+  ])('when the answer to an earlier request arrives last (it %s), the latest request still decides the claim shown', async (_name, earlierFails) => {
+    const { cubit, repository } = setUp();
+    const first = deferred<void>();
+    repository.gates.set(7, first.promise);
+    if (earlierFails) repository.failing.add(7);
+    const earlier = cubit.loadClaimDetails(7);
+    await cubit.loadClaimDetails(8);
+    expect(cubit.state.selectedClaim?.id).toBe(8);
+    first.resolve();
+    await earlier;
+    expect(cubit.state.status).toBe(PageStateStatus.loaded);
+    expect(cubit.state.selectedClaim?.id).toBe(8);
+    // The late answer fills the store, so opening that claim needs no second request.
+    expect([...cubit.state.selectedClaimList.keys()].sort()).toEqual(earlierFails ? [8] : [7, 8]);
+  });
+
+  it('fails, rather than loading for good, before the configuration names the user', async () => {
+    const session = setUp();
+    session.userConfig.set(session.userConfig.state.copyWith({ userConfig: undefined }));
+    const cubit = new SelectedClaimCubit(new FakeClaimDetails() as unknown as IClaimRepository, session.userConfig, session.auth);
+    await cubit.loadClaimDetails(7);
+    expect(cubit.state.status).toBe(PageStateStatus.failedToLoad);
   });
 
   it('forgets every claim at sign-out and drops a load that ends after it', async () => {

@@ -25,11 +25,13 @@ const initialState = (): SelectedClaimState =>
   createSelectedClaimState({ selectedClaimList: new Map(), status: PageStateStatus.initial });
 
 /**
- * The claim shown in the details, with every claim loaded so far kept by id. The store belongs to
- * one session: it is emptied at sign-out and a load that ends after a sign-out is dropped.
+ * The claim shown in the details, with every claim loaded so far kept by id. The latest request decides
+ * the claim shown: an answer to an earlier one only fills the store. The store belongs to one session:
+ * it is emptied at sign-out and a load that ends after a sign-out is dropped.
  */
 export class SelectedClaimCubit extends Cubit<SelectedClaimState> {
   private session = 0;
+  private latestRequest = 0;
 
   constructor(
     private readonly claimRepository: IClaimRepository,
@@ -42,6 +44,7 @@ export class SelectedClaimCubit extends Cubit<SelectedClaimState> {
 
   async loadClaimDetails(claimId: number, { forceUpdate = false }: { readonly forceUpdate?: boolean } = {}): Promise<void> {
     const session = this.session;
+    const request = ++this.latestRequest;
     this.emit(createSelectedClaimState({ ...this.state, status: PageStateStatus.loading }));
     const cached = this.state.selectedClaimList.get(claimId);
     if (cached !== undefined && !forceUpdate) {
@@ -49,14 +52,22 @@ export class SelectedClaimCubit extends Cubit<SelectedClaimState> {
       return;
     }
     const userId = this.userConfigCubit.state.userConfig?.user.userId;
-    if (userId === undefined) return;
+    if (userId === undefined) {
+      this.emit(createSelectedClaimState({ ...this.state, status: PageStateStatus.failedToLoad, errorMessage: 'The user configuration has not been loaded' }));
+      return;
+    }
     const result = await this.claimRepository.getClaimDetails(claimId, userId);
     if (session !== this.session) return;
+    const isLatest = request === this.latestRequest;
     if (result.isSuccess) {
       const claims = new Map(this.state.selectedClaimList);
       claims.set(result.data.id, result.data);
-      this.emit(createSelectedClaimState({ ...this.state, selectedClaim: result.data, selectedClaimList: claims, status: PageStateStatus.loaded }));
-    } else {
+      this.emit(
+        isLatest
+          ? createSelectedClaimState({ ...this.state, selectedClaim: result.data, selectedClaimList: claims, status: PageStateStatus.loaded })
+          : createSelectedClaimState({ ...this.state, selectedClaimList: claims }),
+      );
+    } else if (isLatest) {
       this.emit(createSelectedClaimState({ ...this.state, status: PageStateStatus.failedToLoad, errorMessage: String(result.error) }));
     }
   }

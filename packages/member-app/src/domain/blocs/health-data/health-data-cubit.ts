@@ -1,4 +1,5 @@
 import { Cubit, PageStateStatus, systemClock, type Clock, type StateSource } from '@ostrell/common';
+import { ValidationException } from '../../../core';
 import type { IBalanceBillRepository, IBenefitsRepository, SubmitBillRequest, UploadProgressListener } from '../../irepositories';
 import type { UserCoverageConfig } from '../../models';
 import type { AuthenticationState } from '../authentication/authentication-state';
@@ -102,6 +103,7 @@ export class HealthDataCubit extends Cubit<HealthDataState> {
           status: PageStateStatus.failedToUpdate,
           statusUpdatedOn: this.clock(),
           errorMessage: String(result.error),
+          errorData: result.error instanceof ValidationException ? result.error.errors : undefined,
         }),
       );
     }

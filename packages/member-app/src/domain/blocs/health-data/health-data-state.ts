@@ -72,7 +72,7 @@ export interface HealthDataState {
   readonly status: PageStateStatus;
   /** Set to the current time by every emission. */
   readonly statusUpdatedOn?: Date;
-  /** No operation sets it. */
+  /** The field errors of a bill submission the service refused. */
   readonly errorData?: Readonly<Record<string, readonly string[]>>;
   /** Set only by a failed bill submission. */
   readonly errorMessage?: string;

@@ -16,7 +16,7 @@ import { signedIn, signedOut } from '../../../../test/sign-in-fixtures';
 import { TestHolder } from '../../../../test/test-holder';
 import { FeatureModuleConfigType, TerminologyConfigType } from '../../enums';
 import type { AuthenticationState } from '../authentication/authentication-state';
-import { PlanTierNetworkCubit } from '../plan-tier-network/plan-tier-network-cubit';
+import { planNetworksOf, PlanTierNetworkCubit } from '../plan-tier-network/plan-tier-network-cubit';
 import { UserConfigStatus, type UserConfigState } from '../user-config/user-config-state';
 import { InsuranceBenefitsCubit } from './insurance-benefits-cubit';
 
@@ -60,14 +60,17 @@ describe('InsuranceBenefitsCubit', () => {
 
   it.each([
     ['a failed summary request loads every policy without benefits', { summaries: new Error('down') }, {}, 'loaded'],
-    ['a brand without a logo fails the load', {}, { logo: undefined }, 'failedToLoad'],
+    ['a brand without a logo loads with an empty logo', {}, { logo: undefined }, 'loaded'],
+    ['a thrown failure fails the load, keeping the ID-card switch', { fails: true }, {}, 'failedToLoad'],
   ] as const)('%s', async (_name, answers, fixture, status) => {
     const repository = new FakeBenefitsRepository();
     if ('summaries' in answers) repository.summaries = answers.summaries;
+    if ('fails' in answers) repository.thrown = new Error('down');
     const { cubit, load } = setUp(fixture, repository);
     await load();
-    expect(cubit.state.status).toBe(status);
-    if (status === 'loaded') expect(cubit.state.policies.map((p) => p.benefitSummary)).toEqual([undefined]);
+    expect(cubit.state).toMatchObject({ status, idCardsEnabled: true });
+    if ('summaries' in answers) expect(cubit.state.policies.map((p) => p.benefitSummary)).toEqual([undefined]);
+    if ('logo' in fixture) expect(cubit.state).toMatchObject({ brandLogoUri: '', policies: [expect.objectContaining({ benefitSummary: undefined })] });
   });
 
   it('ignores configurations that are not loaded and those without coverage', async () => {
@@ -139,7 +142,45 @@ describe('PlanTierNetworkCubit', () => {
     expect(cubit.state.distinctPlanNetworks.map((n) => n.id)).toEqual([1, 2, 3]);
 
     await cubit.loadAllPlanTierNetworks([], 601);
-    expect(cubit.state).toMatchObject({ status: 'loaded', distinctPlanNetworks: [] });
+    expect(cubit.state).toMatchObject({ status: 'loaded', planId: 601, distinctPlanNetworks: [] });
     expect(cubit.state.providerPlanNetworkMap.size).toBe(0);
+  });
+
+  it("names the plan it holds, starts nothing for a request already held, and asks again for a plan's failed tiers", async () => {
+    const repository = new FakePlanRepository();
+    repository.plans.set(601, new Map([[1, [networkOf(1)]]]));
+    repository.plans.set(602, new Map([[1, [networkOf(2)]]]));
+    const cubit = new PlanTierNetworkCubit(repository);
+    await Promise.all([cubit.loadAllPlanTierNetworks([1], 601), cubit.loadAllPlanTierNetworks([1], 601)]);
+    await cubit.loadAllPlanTierNetworks([1], 601);
+    expect(repository.calls).toEqual(['601/1']);
+    expect(planNetworksOf(cubit.state, 601)?.distinctPlanNetworks).toEqual([networkOf(1)]);
+    expect(planNetworksOf(cubit.state, 602)).toBeUndefined();
+
+    await cubit.loadAllPlanTierNetworks([1], 602);
+    expect(cubit.state).toMatchObject({ planId: 602, distinctPlanNetworks: [networkOf(2)] });
+    repository.tiers.set(2, new Error('down'));
+    await cubit.loadAllPlanTierNetworks([1, 2], 602);
+    await cubit.loadAllPlanTierNetworks([1, 2], 602);
+    expect(repository.calls.slice(2)).toEqual(['602/1', '602/2', '602/1', '602/2']);
+  });
+
+  it('keeps the answer of the newest request when an older one ends later, and empties itself at sign-out', async () => {
+    const repository = new FakePlanRepository();
+    repository.plans.set(601, new Map([[1, [networkOf(1)]]]));
+    repository.plans.set(602, new Map([[1, [networkOf(2)]]]));
+    const auth = new TestHolder<AuthenticationState>(signedIn());
+    const cubit = new PlanTierNetworkCubit(repository, auth);
+    const gate = deferred();
+    repository.gate = gate.promise;
+    const medical = cubit.loadAllPlanTierNetworks([1], 601);
+    repository.gate = undefined;
+    await cubit.loadAllPlanTierNetworks([1], 602);
+    gate.resolve();
+    await medical;
+    expect(cubit.state).toMatchObject({ status: 'loaded', planId: 602, distinctPlanNetworks: [networkOf(2)] });
+
+    auth.set(signedOut());
+    expect(cubit.state).toMatchObject({ status: 'initial', planId: undefined, distinctPlanNetworks: [] });
   });
 });

@@ -81,12 +81,14 @@ export class InsuranceBenefitsCubit extends Cubit<InsuranceBenefitsState> {
     if (this.isClosed) return;
     const session = this.session;
     this.emit({ ...this.state, status: PageStateStatus.loading });
-    const loading = this.state;
+    const userConfig = this.userConfig;
+    // A failure keeps the switch of the configuration, so that the ID-card views show it.
+    const loading =
+      userConfig === undefined ? this.state : { ...this.state, idCardsEnabled: isModuleConfigIncluded(userConfig, FeatureModuleConfigType.IdCards) };
     try {
-      const userConfig = this.userConfig;
       const coverageConfig = this.coverageConfig;
       if (userConfig === undefined || coverageConfig === undefined) throw new Error('No user configuration has been loaded.');
-      const idCardsEnabled = isModuleConfigIncluded(userConfig, FeatureModuleConfigType.IdCards);
+      const { idCardsEnabled } = loading;
       const policies = coverageConfig.policies;
       const result = await this.benefitsRepository.getAccumulatedBenefitsSummariesByPolicyIds(policies.map((p) => p.id));
       if (this.isClosed || session !== this.session) return;
@@ -96,13 +98,12 @@ export class InsuranceBenefitsCubit extends Cubit<InsuranceBenefitsState> {
           benefitSummary: result.isSuccess ? sortedByTier(result.data.get(policy.id)) : undefined,
         }),
       );
-      const brandLogoUri = this.brandLogoUri;
-      if (brandLogoUri === undefined) throw new Error('The brand has no primary logo.');
       this.emit(
         createInsuranceBenefitsState({
           terminology: coverageConfig.terminology,
           policies: withSummaries,
-          brandLogoUri,
+          // None of the views draws it; a brand without a logo loads all the same.
+          brandLogoUri: this.brandLogoUri ?? '',
           idCardsEnabled,
           status: PageStateStatus.loaded,
         }),

@@ -87,7 +87,8 @@ export class MessagesCubit extends Cubit<MessagesState> {
     return this.run(PageStateStatus.updating, (ops, session) => ops.loadThreadMessages(session, threadId));
   }
 
-  archiveMessage(threadId: number): Promise<void> {
+  /** Resolves with the archive's own outcome; a failure keeps the thread in the list. */
+  archiveMessage(threadId: number): Promise<VoidResult> {
     return this.run(PageStateStatus.updating, (ops, session) => ops.archiveThread(session, threadId));
   }
 

@@ -65,13 +65,14 @@ export async function loadThreadMessages(session: MessagesSession, threadId: num
   });
 }
 
-export async function archiveThread(session: MessagesSession, threadId: number): Promise<void> {
+export async function archiveThread(session: MessagesSession, threadId: number): Promise<VoidResult> {
   const result = await session.repository.updateThreadArchiveStatus(true, threadId, session.userId);
   if (result.isSuccess) {
     session.emit({ threads: session.state().threads.filter((thread) => thread.id !== threadId), pageStatus: PageStateStatus.loaded });
   } else {
     session.emit({ pageStatus: PageStateStatus.updated });
   }
+  return result;
 }
 
 export async function submitThreadReply(session: MessagesSession, message: ThreadMessageModel, threadId: number): Promise<VoidResult> {

@@ -47,11 +47,11 @@ describe('WalletCubit', () => {
     expect(cubit.state).toMatchObject({ status: 'loaded', brandLogoUri: logo, paymentCardsEnabled: enabled });
   });
 
-  it('keeps the previous list on a failure, and a first failure leaves the switch off', async () => {
+  it('keeps the previous list on a failure, and already a first failure carries the switch', async () => {
     const { cubit, repository, statuses } = setUp();
     repository.requests = new Error('down');
     await cubit.loadWalletData();
-    expect(cubit.state).toMatchObject({ status: 'failedToLoad', paymentCardsEnabled: false, paymentCardRequests: [] });
+    expect(cubit.state).toMatchObject({ status: 'failedToLoad', paymentCardsEnabled: true, paymentCardRequests: [] });
     repository.requests = [paymentCardRequestOf(1)];
     await cubit.loadWalletData();
     repository.requests = new Error('down');

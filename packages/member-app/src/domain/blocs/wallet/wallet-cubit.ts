@@ -80,7 +80,8 @@ export class WalletCubit extends Cubit<WalletState> {
       const result = await this.walletRepository.getPaymentCardRequests(personId);
       if (!isCurrent()) return;
       if (!result.isSuccess) {
-        this.emit({ ...this.state, status: PageStateStatus.failedToLoad });
+        // The switch holds even so, for the payment-card section to show the failure.
+        this.emit({ ...this.state, paymentCardsEnabled, status: PageStateStatus.failedToLoad });
         return;
       }
       if (this.brandLogoUri === undefined || this.brandLogoUri === '') this.brandLogoUri = this.fallbackLogoUri;

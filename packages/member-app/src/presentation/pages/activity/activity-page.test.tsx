@@ -54,7 +54,7 @@ function setUp(options: HubHarnessOptions = { modules: [Claims, BalanceBill] }) 
     act(() => harness.healthData.loaded({ benefits, userSubmittedBills: [bill(12)] }));
     return view;
   };
-  return { ...harness, render };
+  return { ...harness, render, picked };
 }
 
 afterEach(() => setScreenSize(1024));
@@ -159,6 +159,19 @@ describe('claim-form dialog', () => {
     await userEvent.click(within(dialog).getByTestId('claim-submission-terms-footer'));
     expect(within(dialog).getByTestId('claim-submission-terms')).toBeChecked();
     expect(within(dialog).getByTestId('claim-submission-submit')).toBeEnabled();
+  });
+
+  it('refuses a file over the size limit of one file with a message that names the limit', async () => {
+    setScreenSize(1200);
+    const harness = setUp();
+    harness.picked.images = [createPickedFile({ name: 'SCAN.PDF', bytes: new Uint8Array(16_000_000), size: 16_000_000 })];
+    harness.render(2, 0);
+    await userEvent.click(screen.getByTestId('claim-submission-header'));
+    const dialog = await screen.findByTestId('claim-submission-dialog');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Continue' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Add an Image from Gallery' }));
+    expect(await screen.findByText('"SCAN.PDF" is over the file size limit of 15 MB. Please choose a smaller file.')).toBeInTheDocument();
+    expect(within(dialog).getByTestId('claim-submission-no-files')).toBeInTheDocument();
   });
 
   it.each([

@@ -152,6 +152,7 @@ export function ActivityPageWideLayout({ type, id }: ActivityPageWideLayoutProps
         title: texts.hub_claimsPanel,
         isExpanded: type === 2 || type === 3,
         topPadding: 0,
+        scrollsItself: true,
         body: <ClaimListWideLayout onClaimTap={(claimId) => onItemTap(AnalyticsEventNames.ClaimOpened, claimId, FeatureModuleConfigType.Claims)} />,
       }),
     );

@@ -13,7 +13,7 @@ import { CustomCard } from '../../widgets/custom-card';
 import { GeneralTooltip } from '../health/claims/general-tooltip';
 import { PatientInfoComponent } from '../insurance-benefits/provider-network-list';
 import { longDate } from '../wallet/coverage-dates';
-import { useTerm } from '../wallet/use-term';
+import { useTerm } from '../../widgets/use-term';
 
 const infoGroup = { display: 'flex', flexWrap: 'wrap', gap: '10px 16px' } as const;
 

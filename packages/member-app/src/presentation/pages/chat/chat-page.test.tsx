@@ -4,6 +4,7 @@ import { FeatureModuleConfigType } from '../../../domain/enums';
 import { createChatSetting, createPolicy, Name } from '../../../domain/models';
 import { module, policy } from '../../../../test/frame-fixtures';
 import { renderFrame } from '../../../../test/frame-harness';
+import { documentsSentTo } from '../../../../test/web-view-frame';
 import { chatDocument, scriptStringLiteral } from './chat-document';
 import { ChatPage, chatMember } from './chat-page';
 
@@ -46,7 +47,7 @@ describe('chat page document', () => {
     expect(screen.getByRole('heading', { level: 1, name: 'Chat' })).toBeDefined();
     const frame = screen.getByTitle('Chat');
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
-    const document = frame.getAttribute('srcdoc') ?? '';
+    const [document = ''] = documentsSentTo(frame);
     expect(document).toContain(`<script type="text/javascript">${script}</script>`);
     expect(document).toContain('<base href="https://api.example.com/">');
     expect(memberVariables(document)).toEqual({ memberId: '', memberName: 'Ada Lovelace' });

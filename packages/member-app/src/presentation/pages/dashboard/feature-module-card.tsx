@@ -36,10 +36,10 @@ export function FeatureModuleCardTitle({ logo, logoLabel, isAsset, title }: Pick
           component="img"
           src={logoSource(logo, isAsset)}
           alt={logoLabel}
-          sx={{ height: 36, maxWidth: '55vw', width: 'auto', objectFit: 'contain', objectPosition: 'left top' }}
+          sx={{ display: 'block', height: 36, maxWidth: 'min(100%, 55vw)', width: 'auto', objectFit: 'contain', objectPosition: 'left top' }}
         />
       </Box>
-      <Typography component="h2" variant="bodyMedium" sx={{ flex: 1, minWidth: 0, textAlign: 'right', m: 0, fontWeight: 600 }}>
+      <Typography component="h2" variant="bodyMedium" sx={{ flex: 1, minWidth: 0, textAlign: 'right', m: 0, fontWeight: 600, overflowWrap: 'anywhere' }}>
         {title}
       </Typography>
     </Box>
@@ -53,7 +53,7 @@ export function FeatureCardModuleSubtitle({ description }: { readonly descriptio
   const clamp = isMobile ? {} : { display: '-webkit-box', WebkitLineClamp: 10, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
   return (
     <Tooltip title={description.length >= descriptionTooltipMinLength ? description : ''} describeChild slotProps={{ popper: { disablePortal: true } }}>
-      <Typography component="p" variant="bodyMedium" sx={{ color: outlineColorOf(theme), whiteSpace: 'pre-line', m: 0, ...clamp }}>
+      <Typography component="p" variant="bodyMedium" sx={{ color: outlineColorOf(theme), whiteSpace: 'pre-line', overflowWrap: 'anywhere', m: 0, ...clamp }}>
         {description}
       </Typography>
     </Tooltip>

@@ -6,6 +6,7 @@ import { useDashboardTexts, type DashboardPageTexts, type VendorTileName } from 
 import { useAppViewContext, type AppViewContext } from '../../app-view-context';
 import { ResponsiveDialog } from '../../responsive-dialog';
 import { FeatureModuleCard } from './feature-module-card';
+import { linkForAnalytics } from './sso/link-for-analytics';
 import { AgreeToBeRedirected, DialogHeading, LargeGap, RedirectNotice, UriSsoPageContainer, VendorLogo } from './sso/vendor-consent-views';
 import {
   AkosDetailPage,
@@ -236,7 +237,7 @@ export function VendorTile({ vendor }: { readonly vendor: VendorTileDefinition }
             }
             onAgree={() => void cubit[launch.load]()}
             onLinkLoaded={(link) => {
-              void mixPanel.trackEvent(MixPanelEvents.DashboardWidgetSSOVisited, { name: vendor.name, uri: link, title: vendor.analyticsTitle ?? '' });
+              void mixPanel.trackEvent(MixPanelEvents.DashboardWidgetSSOVisited, { name: vendor.name, uri: linkForAnalytics(link), title: vendor.analyticsTitle ?? '' });
               context.rootNavigator.pop();
               void analytics.logEvent(launch.transfer);
               launcher.launchUrl(link).catch(() => undefined);

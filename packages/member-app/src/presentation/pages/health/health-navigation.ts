@@ -1,8 +1,10 @@
 import { useMemo } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { useHolderState } from '@ostrell/common';
 import { useTerminologyCubit } from '../../../app/app-holders';
 import { featureModuleConfigTypeValues, type FeatureModuleConfigType, type TerminologyConfigType } from '../../../domain/enums';
+import { useClaimTexts } from '../../../l10n/claim-pages';
+import { useBackNavigation } from '../../../routes/back-navigation';
 import { namedLocation } from '../../../routes/route-matching';
 import { routeTree } from '../../../routes/route-tree';
 
@@ -11,23 +13,20 @@ export interface HealthNavigation {
   pushNamed(name: string, pathParameters: Readonly<Record<string, string>>): void;
   /** Goes to a named route in place of the current page. */
   goNamed(name: string, pathParameters: Readonly<Record<string, string>>): void;
-  /** Leaves the page for the one below it (its parent route when the app was opened on it). */
+  /** Leaves the page for the previous one of the app, else for its parent page (never out of the app). */
   pop(): void;
 }
 
 export function useHealthNavigation(): HealthNavigation {
   const navigate = useNavigate();
-  const location = useLocation();
+  const back = useBackNavigation();
   return useMemo(
     () => ({
       pushNamed: (name, pathParameters) => void navigate(namedLocation(routeTree(), name, pathParameters)),
       goNamed: (name, pathParameters) => void navigate(namedLocation(routeTree(), name, pathParameters), { replace: true }),
-      pop: () => {
-        if (location.key !== 'default') void navigate(-1);
-        else void navigate(location.pathname.replace(/\/[^/]+\/?$/, '') || '/');
-      },
+      pop: back,
     }),
-    [navigate, location.key, location.pathname],
+    [navigate, back],
   );
 }
 
@@ -36,9 +35,11 @@ export function moduleTypeParameter(type: FeatureModuleConfigType): string {
   return String(featureModuleConfigTypeValues.indexOf(type));
 }
 
-/** The group's word for a term, following the terminology holder. */
+/** The group's word for a term, following the terminology holder; the default word when the group has none. */
 export function useTerm(type: TerminologyConfigType): string {
   const cubit = useTerminologyCubit();
   useHolderState(cubit);
-  return cubit.findTerm(type);
+  const texts = useClaimTexts();
+  const term = cubit.findTerm(type);
+  return term.trim() === '' ? texts.claimPages_defaultTerm(type) : term;
 }

@@ -54,7 +54,7 @@ describe('hub summary sections', () => {
     expect(view.mixPanel.events).toEqual([{ event: 'Health Request List Viewed' }]);
   });
 
-  it('says when there are no requests or no claims, with the term (or none) in the text', async () => {
+  it('says when there are no requests or no claims, with the term (or its default word) in the text', async () => {
     const { submittedClaims } = render(
       <>
         <HealthServiceRequestSummarySection requests={[]} />
@@ -64,7 +64,18 @@ describe('hub summary sections', () => {
     expect(screen.getByTestId('health-service-request-summary-section-no-items-text')).toHaveTextContent('No Care Request Data Found');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(() => submittedClaims.loadData());
-    expect(screen.getByTestId('user-submitted-claims-summary-section-no-items-text').textContent).toBe('No  have been submitted through the app.');
+    expect(screen.getByTestId('user-submitted-claims-summary-section-no-items-text').textContent).toBe('No submitted claims have been submitted through the app.');
+  });
+
+  it('tells a failed load of submitted claims as a failure with "Try again", never as none', async () => {
+    const { submittedClaims, submissions } = render(<SubmittedClaimsSummarySection />);
+    submissions.fail = true;
+    await act(() => submittedClaims.loadData());
+    expect(screen.getByTestId('user-submitted-claims-summary-load-failed')).toHaveTextContent(/An application error occurred/);
+    expect(screen.queryByTestId('user-submitted-claims-summary-section-no-items-text')).toBeNull();
+    submissions.fail = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('user-submitted-claims-summary-section-no-items-text')).toBeInTheDocument();
   });
 
   it('shows the three newest submitted claims and opens one on the detail route', async () => {
@@ -106,7 +117,7 @@ describe('hub summary sections', () => {
 });
 
 describe('HealthServiceRequestListWideLayout', () => {
-  it('loads, highlights the selected request, keeps its list when a reload fails, and says when there is none', async () => {
+  it('loads, highlights the selected request, keeps its list under the failure when a reload fails, and says when there is none', async () => {
     const selection = new SelectedHealthItemCubit({ moduleType: 22, id: 7 });
     const { hsr, requests } = render(
       <SelectedHealthItemCubitProvider value={selection}>
@@ -125,5 +136,22 @@ describe('HealthServiceRequestListWideLayout', () => {
     requests.byPerson = new Map([[3001, new Error('down')]]);
     await act(() => hsr.init());
     expect(ids(/^health-service-item-\d$/)).toBe(2);
+    expect(screen.getByTestId('health-service-request-list-load-failed')).toBeInTheDocument();
+    requests.byPerson = new Map([[3001, [requestFixture(9)]]]);
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('health-service-item-9')).toBeInTheDocument();
+    expect(screen.queryByTestId('health-service-request-list-load-failed')).toBeNull();
+  });
+
+  it('tells a failed first load as a failure, never as no requests', async () => {
+    const { hsr, requests } = render(
+      <SelectedHealthItemCubitProvider value={new SelectedHealthItemCubit()}>
+        <HealthServiceRequestListWideLayout onItemTap={() => {}} />
+      </SelectedHealthItemCubitProvider>,
+    );
+    requests.byPerson = new Map([[3001, new Error('down')]]);
+    await act(() => hsr.init());
+    expect(screen.getByTestId('health-service-request-list-load-failed')).toHaveTextContent(/An application error occurred/);
+    expect(screen.queryByTestId('health-service-request-table-list-no-data')).toBeNull();
   });
 });

@@ -1,4 +1,3 @@
-import { useEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -6,17 +5,18 @@ import Typography from '@mui/material/Typography';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { useHolderState } from '@ostrell/common';
 import { useUserConfigCubit } from '../../../app/app-holders';
-import { usePlanTierNetworkCubit } from '../../../app/frame-holders';
+import { simpleCurrencyFormat } from '../../../core/helpers';
 import { BenefitsDataConverter } from '../../../domain/blocs/health-data/benefits-data-converter';
 import { InOutOfNetworkIndicator, type NetworkBenefitDetails } from '../../../domain/blocs/health-data/health-data-state';
 import { FeatureModuleConfigType, isModuleConfigIncluded, TerminologyConfigType } from '../../../domain/enums';
-import { areServiceTypeBenefitsConfigured, createPlanBenefits, type HraData, type PlanBenefits, type PolicyWithBenefitsSummary } from '../../../domain/models';
+import { areServiceTypeBenefitsConfigured, createPlanBenefits, type HraData, type PlanBenefits, type PolicyWithBenefitsSummary, type ProviderNetwork } from '../../../domain/models';
 import { useCoverageLocalizations } from '../../../l10n/coverage/coverage-localizations';
 import { BenefitAccumulator } from '../../widgets/benefit-accumulator';
 import { CustomCard } from '../../widgets/custom-card';
 import { CoverageDetailsSubSection } from '../health/coverage-details-sub-section';
-import { useTerm } from '../wallet/use-term';
+import { useTerm } from '../../widgets/use-term';
 import { Heading, nextLevel, type HeadingLevel } from './heading';
+import { usePlanNetworks } from './plan-networks';
 import { ProviderNetworkList } from './provider-network-list';
 
 const converter = new BenefitsDataConverter();
@@ -33,23 +33,13 @@ export interface BenefitsComponentProps {
 /** The benefit cards of one policy, one per network tier; starts the load of the plan's provider networks. */
 export function BenefitsComponent({ policies, policyId, accumulatorWidth, level }: BenefitsComponentProps): ReactNode {
   const texts = useCoverageLocalizations();
-  const networkCubit = usePlanTierNetworkCubit();
   const deductibleTerm = useTerm(TerminologyConfigType.Deductible);
   const outOfPocketTerm = useTerm(TerminologyConfigType.OutOfPocketMax);
   const copayTerm = useTerm(TerminologyConfigType.Copay);
   const coinsuranceTerm = useTerm(TerminologyConfigType.Coinsurance);
   const shown = policies.find((entry) => entry.policy.id === policyId) ?? policies[0];
   const summaries = shown?.benefitSummary;
-  const loadedFor = useRef<number | undefined>(undefined);
-  useEffect(() => {
-    if (shown === undefined || summaries === undefined || summaries.length === 0) return;
-    if (loadedFor.current === policyId) return;
-    loadedFor.current = policyId;
-    void networkCubit.loadAllPlanTierNetworks(
-      summaries.map((summary) => summary.networkTier),
-      shown.policy.plan.id,
-    );
-  }, [networkCubit, policyId, shown, summaries]);
+  const networks = usePlanNetworks(shown);
   if (summaries === undefined || summaries.length === 0) return null;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }} data-testid="benefits-component">
@@ -71,6 +61,7 @@ export function BenefitsComponent({ policies, policyId, accumulatorWidth, level 
               coinsuranceTerm={coinsuranceTerm}
               accumulatorWidth={accumulatorWidth}
               tier={summary.networkTier}
+              networks={networks?.providerPlanNetworkMap.get(summary.networkTier)}
               level={nextLevel(level)}
             />
           );
@@ -90,22 +81,18 @@ export interface BenefitNetworkComponentProps {
   readonly coinsuranceTerm: string;
   readonly accumulatorWidth: number;
   readonly tier: number;
+  /** The tier's provider networks, once loaded for the plan on screen. */
+  readonly networks?: readonly ProviderNetwork[];
   readonly level: HeadingLevel;
 }
 
 /** One network tier: its accumulators, its coverage table and its provider networks. */
 export function BenefitNetworkComponent(props: BenefitNetworkComponentProps): ReactNode {
-  const texts = useCoverageLocalizations();
   const userConfig = useHolderState(useUserConfigCubit()).userConfig;
-  const networks = useHolderState(usePlanTierNetworkCubit());
-  const money = useMemo(
-    () => new Intl.NumberFormat(texts.localeName === 'es' ? 'es-MX' : 'en-US', { style: 'currency', currency: 'USD' }),
-    [texts.localeName],
-  );
   const { details, benefits } = props;
   const isHarlow = userConfig !== undefined && isModuleConfigIncluded(userConfig, FeatureModuleConfigType.HarlowExperience);
   const configured = areServiceTypeBenefitsConfigured(benefits);
-  const tierNetworks = networks.status === 'loaded' ? networks.providerPlanNetworkMap.get(props.tier) : undefined;
+  const tierNetworks = props.networks;
   const meters = details === undefined
     ? []
     : ([
@@ -127,7 +114,7 @@ export function BenefitNetworkComponent(props: BenefitNetworkComponentProps): Re
                     title={title}
                     used={meter.valueUsed}
                     limit={meter.totalValue}
-                    numberFormat={money}
+                    numberFormat={simpleCurrencyFormat}
                     maxWidth={props.accumulatorWidth}
                     testKey={key}
                   />
@@ -166,9 +153,9 @@ export function BenefitNetworkComponent(props: BenefitNetworkComponentProps): Re
   );
 }
 
-/** "$" and the amount with two decimals and no thousands separator. */
+/** An HRA amount in the app's money format. */
 export function hraAmount(amount: number): string {
-  return `$${amount.toFixed(2)}`;
+  return simpleCurrencyFormat.format(amount);
 }
 
 /** The member's HRA figures. */

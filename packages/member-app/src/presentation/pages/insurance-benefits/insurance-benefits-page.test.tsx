@@ -5,8 +5,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { coveragePolicy, deferred, networkOf, planOf, summaryOf } from '../../../../test/coverage-fixtures';
 import { coverageHarness } from '../../../../test/coverage-harness';
 import { setScreenSize } from '../../../../test/render';
-import { FeatureModuleConfigType, RelationshipCodes } from '../../../domain/enums';
+import { UserConfigStatus } from '../../../domain/blocs/user-config/user-config-state';
+import { FeatureModuleConfigType, PlanConfigType, RelationshipCodes, TerminologyConfigType } from '../../../domain/enums';
 import { createAddress, createDependent, createPlanBenefits, type Policy } from '../../../domain/models';
+import type { AppLocalizations } from '../../../l10n';
+import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { BenefitNetworkComponent, hraAmount } from './benefits-component';
 import { accumulatorWidthFor, InsuranceBenefitsPage } from './insurance-benefits-page';
 import { InsuranceInfoComponent } from './insurance-info-component';
@@ -26,8 +29,8 @@ const policies = [coveragePolicy(30011), coveragePolicy(30012), coveragePolicy(3
 
 type Harness = ReturnType<typeof coverageHarness>;
 
-async function renderPage(path: string, setUp: (h: Harness) => void = () => {}): Promise<Harness> {
-  const harness = coverageHarness({ config: { policies }, initialEntries: [path] });
+async function renderPage(path: string, setUp: (h: Harness) => void = () => {}, localizations?: AppLocalizations): Promise<Harness> {
+  const harness = coverageHarness({ config: { policies }, initialEntries: [path], localizations });
   harness.benefits.summaries = new Map([[30011, [summaryOf(2, { name: 'Out-of-Network' }), summaryOf(1, { name: 'In-Network', deductible: 1500, deductibleUsed: 300 })]]]);
   harness.plans.tiers.set(1, [networkOf(7, { name: 'Lonestar Preferred', contactPhoneNumber: '8005550150' })]);
   setUp(harness);
@@ -41,7 +44,7 @@ afterEach(() => setScreenSize(1024));
 describe('InsuranceBenefitsPage', () => {
   it.each<[string, (h: Harness) => void, () => void, string?]>([
     ['loading', (h) => void (h.benefits.gate = deferred().promise), () => void screen.getByRole('progressbar')],
-    ['failed', (h) => h.loadConfig({ policies, logo: undefined }), () => void screen.getByText('Oops, something went wrong.')],
+    ['failed', (h) => void (h.benefits.thrown = new Error('down')), () => void screen.getByText('Oops, something went wrong.')],
     ['without ID cards', (h) => h.loadConfig({ policies, modules: [] }), () => expect(screen.queryByTestId('insurance-id-cards')).toBeNull()],
     ['an unknown policy', () => {}, () => void screen.getByText('Please select a card.'), '/insurance-benefits/5/all'],
   ])('shows the %s state', async (_name, setUp, check, path = '/insurance-benefits/30011/all') => {
@@ -77,6 +80,46 @@ describe('InsuranceBenefitsPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'All' }));
     await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('/insurance-benefits/30011/all'));
     expect(harness.plans.calls).toEqual(['601/1', '601/2']);
+  });
+
+  it("Health Plan Info shows the networks of the plan on screen, also when opened directly", async () => {
+    const plans = [coveragePolicy(30011), coveragePolicy(30012, { plan: planOf({ id: 602, type: PlanConfigType.dental }) })];
+    const harness = coverageHarness({ config: { policies: plans }, initialEntries: ['/insurance-benefits/30012/insuranceOnly'] });
+    harness.benefits.summaries = new Map([
+      [30011, [summaryOf(1)]],
+      [30012, [summaryOf(1)]],
+    ]);
+    harness.plans.plans.set(601, new Map([[1, [networkOf(1, { name: 'Medical Network' })]]]));
+    harness.plans.plans.set(602, new Map([[1, [networkOf(2, { name: 'Dental Network' })]]]));
+    harness.render(<PageRoute />);
+    const info = async () => within(await screen.findByTestId('insurance-info-component'));
+    expect(await (await info()).findByText('Dental Network')).toBeInTheDocument();
+
+    const strip = within(screen.getByTestId('insurance-id-cards'));
+    fireEvent.click(strip.getAllByRole('button', { name: /^Open the/ })[0]!);
+    expect(await (await info()).findByText('Medical Network')).toBeInTheDocument();
+    fireEvent.click(strip.getAllByRole('button', { name: /^Open the/ })[1]!);
+    expect(await (await info()).findByText('Dental Network')).toBeInTheDocument();
+    expect((await info()).queryByText('Medical Network')).toBeNull();
+  });
+
+  it.each([
+    ['English', undefined],
+    ['Spanish', AppLocalizationsEs],
+  ])('writes the meters in dollars in %s', async (_language, localizations) => {
+    await renderPage('/insurance-benefits/30011/benefitsOnly', () => {}, localizations);
+    const meter = within(screen.getByTestId('benefit-network-1'));
+    expect(meter.getByTestId('outOfNetwork_IndividualDeductibleAccumulator_accumulatorCurrentValue')).toHaveTextContent(/^\$300\.00$/);
+    expect(meter.getByTestId('outOfNetwork_IndividualDeductibleAccumulator_accumulatorTotalValue')).toHaveTextContent(/^\$1,500\.00$/);
+  });
+
+  it.each([
+    ['the group has no term, in English', [], undefined, 'Individual Deductible'],
+    ['the group has no term, in Spanish', [], AppLocalizationsEs, 'Individual Deducible'],
+    ["the group's own word", [{ type: TerminologyConfigType.Deductible, value: 'Excess' }], AppLocalizationsEs, 'Individual Excess'],
+  ])('titles a meter with a term when %s', async (_name, terminology, localizations, title) => {
+    await renderPage('/insurance-benefits/30011/benefitsOnly', (h) => h.loadConfig({ policies, terminology }, UserConfigStatus.loaded), localizations);
+    await waitFor(() => expect(screen.getByTestId('outOfNetwork_IndividualDeductibleAccumulator_accumulatorTitle')).toHaveTextContent(new RegExp(`^${title}$`)));
   });
 
   it('a tap on another card keeps the view, and the strip marks the card of the route', async () => {
@@ -175,7 +218,7 @@ describe('benefit cards', () => {
   });
 
   it.each([
-    [1234.5, '$1234.50'],
+    [1234.5, '$1,234.50'],
     [0, '$0.00'],
     [-12, '$-12.00'],
   ])('writes the HRA amount %d as %s', (amount, text) => expect(hraAmount(amount)).toBe(text));

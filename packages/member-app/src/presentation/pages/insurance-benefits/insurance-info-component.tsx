@@ -4,7 +4,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useDimensions, useHolderState } from '@ostrell/common';
 import { useHarlowDocumentsCubit } from '../../../app/app-holders';
-import { usePlanTierNetworkCubit } from '../../../app/frame-holders';
 import { formatPhoneNumber } from '../../../core/helpers';
 import { planConfigTypeValues, TerminologyConfigType } from '../../../domain/enums';
 import type { Policy, PolicyWithBenefitsSummary } from '../../../domain/models';
@@ -13,8 +12,9 @@ import { LoadingShimmer } from '../../widgets/loading-shimmer';
 import { SanitizedHtml } from '../../widgets/sanitized-html';
 import { effectiveRange, longDate } from '../wallet/coverage-dates';
 import { SharingIdCardButton } from '../wallet/id-card-content';
-import { useTerm } from '../wallet/use-term';
+import { useTerm } from '../../widgets/use-term';
 import { Heading, nextLevel, type HeadingLevel } from './heading';
+import { usePlanNetworks } from './plan-networks';
 import { PatientInfoComponent, PatientInfoComponentWithIcon, ProviderDocumentWidget, ProviderNetworkList } from './provider-network-list';
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
@@ -33,7 +33,7 @@ export function InsuranceInfoComponent({ policyWithBenefits, showMemberDetails, 
   const texts = useCoverageLocalizations();
   const { policy } = policyWithBenefits;
   const { plan } = policy;
-  const networks = useHolderState(usePlanTierNetworkCubit());
+  const networks = usePlanNetworks(policyWithBenefits);
   const groupTerm = useTerm(TerminologyConfigType.GroupNumber);
   const memberTerm = useTerm(TerminologyConfigType.MemberNumber);
   const section = nextLevel(level);
@@ -91,7 +91,7 @@ export function InsuranceInfoComponent({ policyWithBenefits, showMemberDetails, 
           ) : null}
         </Box>
       ) : null}
-      {networks.status === 'loaded' && networks.distinctPlanNetworks.length > 0 ? (
+      {networks !== undefined && networks.distinctPlanNetworks.length > 0 ? (
         <ProviderNetworkList networks={networks.distinctPlanNetworks} level={section} />
       ) : null}
       {plan.rxPcn !== '' && plan.rxBin !== '' && plan.rxGroup !== '' ? <Heading level={section}>{texts.insuranceInfo_prescriptionBenefits}</Heading> : null}

@@ -258,4 +258,20 @@ describe('LoginPage branding', () => {
     });
     await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(fields.message));
   });
+
+  it.each([
+    ['English', undefined, 'Your session ended. Please sign in again.'],
+    ['Spanish', AppLocalizationsEs, 'Tu sesión terminó. Vuelve a iniciar sesión.'],
+  ])('says in %s that the service ended the session', async (_language, localizations, text) => {
+    const auth = new FakeAuthenticationBloc(signedOut({ sessionEnded: true, endedByService: true }));
+    const bio = new FakeBioAuthRepository();
+    const optInCubit = new BiometricAuthOptInCubit(bio);
+    void optInCubit.load();
+    renderApp(<LoginPage />, {
+      holders: signInHolders(auth, { BiometricAuthOptInCubit: () => optInCubit }),
+      services: { IAnalyticsRepository: new RecordingAnalytics(), IBioAuthRepository: bio, ITempStorageRepository: new FakeTempStorage() },
+      ...(localizations === undefined ? {} : { localizations }),
+    });
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(text));
+  });
 });

@@ -59,16 +59,19 @@ export function LoginPage(): ReactNode {
   // The form appears in a render that yields to the browser, not in the task of the cubit's answer.
   const formShown = useDeferredValue(state.kind !== 'loading');
   const context = useViewContext();
+  const texts = useAppLocalizations();
   const firstAuthState = useRef(authenticationBloc.state);
 
   useEffect(() => {
     const auth = firstAuthState.current;
-    if (auth.kind !== 'UnAuthenticated' || auth.message === undefined || auth.message === '') return;
-    // A failed impersonation, or the reason of a forced sign-out that happened before this page came up.
+    if (auth.kind !== 'UnAuthenticated') return;
+    const message = auth.endedByService ? texts.signIn_sessionEnded : auth.message;
+    if (message === undefined || message === '') return;
+    // A failed impersonation, a session the service ended, or the reason of a forced sign-out, before this page came up.
     if (!auth.impersonationFailed && !auth.sessionEnded) return;
     if (shownSignOutMessages.has(auth)) return;
     shownSignOutMessages.add(auth);
-    ResponsiveSnackBar.showSnackBar(context, auth.message);
+    ResponsiveSnackBar.showSnackBar(context, message);
     // Once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

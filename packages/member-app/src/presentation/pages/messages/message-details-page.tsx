@@ -39,6 +39,18 @@ export function MessageDetailsPage({ id }: { readonly id?: string }): ReactNode 
     (previous, current) => started.current && previous.pageStatus !== current.pageStatus && current.pageStatus === PageStateStatus.failedToLoad,
   );
 
+  // A list load that ends after the thread's own (a page opened quickly from the list) brings the
+  // thread back without its messages; they are asked for again.
+  useHolderListener(
+    messagesCubit,
+    () => void messagesCubit.loadThread(threadId),
+    (previous, current) =>
+      started.current &&
+      previous.pageStatus !== PageStateStatus.loaded &&
+      current.pageStatus === PageStateStatus.loaded &&
+      current.threads.find((candidate) => candidate.id === threadId)?.messages.length === 0,
+  );
+
   const canReply = thread?.replyAllowed === true && messageType === MessageType.inbox;
   const loading = state.pageStatus === PageStateStatus.loading || thread === undefined || thread.messages.length === 0;
   return (

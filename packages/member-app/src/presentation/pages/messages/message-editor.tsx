@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import FormatBoldIcon from '@mui/icons-material/FormatBold';
 import FormatItalicIcon from '@mui/icons-material/FormatItalic';
@@ -21,12 +21,11 @@ import { ButtonStyles, useDimensions, useHolderSelector } from '@ostrell/common'
 import { useMessagesTexts } from '../../../l10n/messages';
 import { AttachmentList, AttachmentPicker } from './widgets/attachments';
 import type { NewMessageFormBloc } from './new-message-form-bloc';
+import { useNarrowEditorHeight } from './use-narrow-editor-height';
 
-const emptyDocuments = new Set(['', '<p></p>', '<p><br></p>', '<p><br/></p>']);
-
-/** The editor's HTML, or an empty text when it holds nothing. */
-export function editorText(html: string): string {
-  return emptyDocuments.has(html) ? '' : html;
+/** The editor's HTML, or an empty text when it holds no visible text (empty lines and blanks only). */
+export function editorText(editor: Pick<Editor, 'getHTML' | 'getText'>): string {
+  return editor.getText().trim() === '' ? '' : editor.getHTML();
 }
 
 export interface MessageEditorProps {
@@ -60,11 +59,15 @@ export function MessageEditor({ topOffset, sideMargin, onSend, form }: MessageEd
     editor.setEditable(!submitting);
   }, [editor, submitting]);
 
+  const frame = useRef<HTMLDivElement>(null);
+  const editorArea = useRef<HTMLDivElement>(null);
+  const fitted = useNarrowEditorHeight(frame, editorArea, { enabled: isMobile, margin: sideMargin });
   const toolbar = <EditorToolbar editor={editor} />;
-  const editorHeight = isMobile ? Math.max(120, height - 180 - topOffset) : 145;
+  const editorHeight = isMobile ? (fitted ?? Math.max(120, height - 180 - topOffset)) : 145;
   return (
-    <Box sx={{ m: `${sideMargin}px`, border: 1, borderColor: 'divider', borderRadius: '10px', overflow: 'hidden' }}>
+    <Box ref={frame} sx={{ m: `${sideMargin}px`, border: 1, borderColor: 'divider', borderRadius: '10px', overflow: 'hidden' }}>
       <Box
+        ref={editorArea}
         sx={{
           height: editorHeight,
           overflowY: 'auto',
@@ -80,18 +83,20 @@ export function MessageEditor({ topOffset, sideMargin, onSend, form }: MessageEd
       <Box sx={{ px: '8px' }}>
         <AttachmentList field={form.attachments} testId="message_editor_attachment_list" />
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', p: '8px' }}>
+      {/* A narrow pane wraps the attach and send buttons onto a line of their own, at its right end. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px', p: '8px' }}>
         {isMobile ? null : toolbar}
-        <Box sx={{ flex: 1 }} />
-        {submitting ? null : <AttachmentPicker field={form.attachments} testId="message_editor_attachment_picker" />}
-        <Button
-          data-testid="message_editor_send_button"
-          disabled={submitting}
-          onClick={() => onSend(editorText(editor.getHTML()))}
-          sx={{ ...ButtonStyles.primaryButton(theme), minWidth: 80, height: 32 }}
-        >
-          {submitting ? texts.messages_sending : texts.messages_send}
-        </Button>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', ml: 'auto' }}>
+          {submitting ? null : <AttachmentPicker field={form.attachments} testId="message_editor_attachment_picker" />}
+          <Button
+            data-testid="message_editor_send_button"
+            disabled={submitting}
+            onClick={() => onSend(editorText(editor))}
+            sx={{ ...ButtonStyles.primaryButton(theme), minWidth: 80, height: 32 }}
+          >
+            {submitting ? texts.messages_sending : texts.messages_send}
+          </Button>
+        </Box>
       </Box>
     </Box>
   );
@@ -118,7 +123,7 @@ function EditorToolbar({ editor }: { readonly editor: Editor }): ReactNode {
     { key: 'orderedList', label: texts.messages_numberedList, icon: <FormatListNumberedIcon />, run: () => editor.chain().focus().toggleOrderedList().run() },
   ] as const;
   return (
-    <Box role="toolbar" aria-label={texts.messages_formatting} sx={{ display: 'flex', gap: '2px', px: '4px' }}>
+    <Box role="toolbar" aria-label={texts.messages_formatting} sx={{ display: 'flex', flexWrap: 'wrap', gap: '2px', px: '4px' }}>
       {buttons.map((button) => (
         <IconButton
           key={button.key}

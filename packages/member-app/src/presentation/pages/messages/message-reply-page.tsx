@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { LoadingWidget, useHolderState } from '@ostrell/common';
+import { LoadingWidget, PageStateStatus, useHolderState } from '@ostrell/common';
 import { useMessagesCubit } from '../../../app/messages-holders';
 import { useMessagesTexts } from '../../../l10n/messages';
 import { selectedThreadId, useMessagesNavigation } from './messages-navigation';
@@ -19,11 +19,14 @@ export function MessageReplyPage({ id }: { readonly id?: string }): ReactNode {
   const navigation = useMessagesNavigation();
   const threadId = selectedThreadId(id);
   const thread = state.threads.find((candidate) => candidate.id === threadId);
-  const missing = thread === undefined && state.threads.length > 0;
+  // Once the list has come (or failed) without the thread (an empty inbox, an archived thread), the list is shown.
+  const missing = thread === undefined && state.pageStatus !== PageStateStatus.loading;
+  const left = useRef(false);
 
-  // A thread that is not in the list (a stale link) goes back to its own page, which decides.
   useEffect(() => {
-    if (missing) navigation.goToMessage(threadId, { replace: true });
+    if (!missing || left.current) return;
+    left.current = true;
+    navigation.goToMessagesList({ replace: true });
   });
 
   return (

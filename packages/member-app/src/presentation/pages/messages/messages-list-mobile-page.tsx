@@ -19,7 +19,7 @@ export function MessagesListMobilePage(): ReactNode {
     <Box component="main">
       <MessagePageBar title={texts.messages_title} />
       <MessageTypeSelectionWidget height={75} withDividers />
-      <MessagesList threads={state.threads} listHeight="calc(100dvh - 330px)" />
+      <MessagesList threads={state.threads} listHeight="max(250px, calc(100dvh - 330px))" />
       <MessagesListStatus showEmpty />
       <StartChatButton />
     </Box>

@@ -67,7 +67,7 @@ export function MessagesPage({ id }: { readonly id?: string }): ReactNode {
         <Divider sx={{ borderColor: lineColor }} />
         <Box sx={{ display: 'flex', alignItems: 'stretch', minHeight: 400 }}>
           <Box sx={{ width: 350, flexShrink: 0 }}>
-            <MessagesList threads={state.threads} selectedId={selectedId} listHeight="calc(100dvh - 420px)" />
+            <MessagesList threads={state.threads} selectedId={selectedId} listHeight="max(250px, calc(100dvh - 420px))" />
             <MessagesListStatus showEmpty={false} />
           </Box>
           <Divider orientation="vertical" flexItem sx={{ borderColor: lineColor, borderRightWidth: 0.5 }} />

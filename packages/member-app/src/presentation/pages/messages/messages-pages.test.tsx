@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Result } from '../../../core';
+import { Result, VoidResult } from '../../../core';
 import { SenderType } from '../../../domain/enums';
 import type { ThreadModel } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
@@ -11,6 +11,7 @@ import { renderFrame, Where } from '../../../../test/frame-harness';
 import { setScreenSize } from '../../../../test/render';
 import { deferred } from '../../../../test/session-fakes';
 import { MessageDetailsPage } from './message-details-page';
+import { MessageReplyPage } from './message-reply-page';
 import { MessagesListMobilePage } from './messages-list-mobile-page';
 import { MessagesPage } from './messages-page';
 
@@ -74,6 +75,23 @@ describe('MessagesPage (wide)', () => {
     expect(await screen.findByTestId('message-list-item-1')).toBeDefined();
   });
 
+  it.each([
+    ['wide', 1280, <MessagesPage id="1" key="wide" />],
+    ['narrow', 390, <MessagesListMobilePage key="narrow" />],
+  ])('says so when a refresh fails instead of showing the list loaded before silently (%s)', async (_width, width, page) => {
+    setScreenSize(width);
+    const messages = repositoryWith();
+    renderFrame(page, { messages });
+    expect(await screen.findByTestId('message-list-item-1')).toBeDefined();
+    messages.listAnswer = () => Result.failure(FakeMessageRepository.failure());
+    await userEvent.click(screen.getByTestId('messages-refresh-button'));
+    expect((await screen.findByRole('alert')).textContent).toBe('Your messages could not be loaded.');
+    messages.listAnswer = undefined;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(screen.getByTestId('message-list-item-1')).toBeDefined();
+  });
+
   it('toggles the reply form and archives, then selects the first remaining thread', async () => {
     setScreenSize(1280);
     const messages = repositoryWith();
@@ -86,6 +104,18 @@ describe('MessagesPage (wide)', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Archive' }));
     await waitFor(() => expect(messages.calls).toContain('archive-status true 1 7'), { timeout: 4000 });
     await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages/2'), { timeout: 4000 });
+  });
+
+  it('says so when archiving fails and keeps the thread selected', async () => {
+    setScreenSize(700);
+    const messages = repositoryWith((r) => (r.archiveAnswer = () => VoidResult.failure(FakeMessageRepository.failure())));
+    renderFrame(<><MessagesPage id="1" /><Where /></>, { messages, initialEntries: ['/messages/1'] });
+    await screen.findByTestId('message-web-detail');
+    await userEvent.click(screen.getByRole('button', { name: 'Archive' }));
+    expect(await screen.findByText('The message could not be archived. Please try again.')).toBeDefined();
+    expect(screen.getByTestId('where').textContent).toBe('/messages/1');
+    expect(screen.getByRole('heading', { level: 2, name: 'Claim processed' })).toBeDefined();
+    expect(screen.queryByText('Please select a message.')).toBeNull();
   });
 });
 
@@ -127,6 +157,23 @@ describe('MessagesListMobilePage (narrow)', () => {
     await waitFor(() => expect(messages.calls.at(-1)).toBe('inbox 0  1'), { timeout: 4000 });
   });
 
+  it.each([
+    ['Escape', (field: HTMLElement) => userEvent.type(field, '{Escape}')],
+    ['the browser emptying the field', (field: HTMLElement) => void fireEvent.change(field, { target: { value: '' } })],
+    ['deleting the text', (field: HTMLElement) => userEvent.clear(field)],
+  ])('shows the whole list again when the search is cleared by %s', async (_label, clear) => {
+    setScreenSize(390);
+    const messages = repositoryWith();
+    renderFrame(<MessagesListMobilePage />, { messages });
+    await screen.findByTestId('message-list-item-1');
+    const field = screen.getByTestId('messages-search-field');
+    await userEvent.type(field, 'flu');
+    await waitFor(() => expect(messages.calls).toContain('inbox 0 flu 1'), { timeout: 4000 });
+    await clear(field);
+    await waitFor(() => expect(messages.calls.at(-1)).toBe('inbox 0  1'), { timeout: 4000 });
+    expect((field as HTMLInputElement).value).toBe('');
+  });
+
   it('switches to the archive in the newest-first order, where rows cannot be archived', async () => {
     setScreenSize(390);
     const messages = repositoryWith((r) => (r.archive = [[thread(5, { subject: 'Welcome', replyAllowed: false })]]));
@@ -161,6 +208,31 @@ describe('MessageDetailsPage (narrow)', () => {
     expect(screen.getByRole('progressbar')).toBeDefined();
     await act(async () => list.resolve(Result.success(inbox)));
     await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages-list?messageType=0'), { timeout: 4000 });
+  });
+
+  it.each([
+    ['an empty inbox', () => Result.success([])],
+    ['a list without the thread (archived)', () => Result.success(inbox)],
+    ['a failed list', () => Result.failure(FakeMessageRepository.failure())],
+  ])('leaves the reply page for the list once %s has come', async (_label, answer) => {
+    setScreenSize(390);
+    const messages = repositoryWith((r) => (r.listAnswer = answer));
+    renderFrame(<><MessageReplyPage id="9" /><Where /></>, { messages, initialEntries: ['/messages-list/9/reply?messageType=0'] });
+    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages-list?messageType=0'), { timeout: 4000 });
+  });
+
+  it('asks again for the messages of a thread that a later list load brought back without them', async () => {
+    setScreenSize(390);
+    const messages = repositoryWith((r) => r.messages.set(2, ownAndAdmin));
+    const view = renderFrame(<MessageDetailsPage id="2" />, { messages, initialEntries: ['/messages-list/2'] });
+    expect(await screen.findByText('Answer')).toBeDefined();
+    const list = deferred<Result<readonly ThreadModel[]>>();
+    messages.listAnswer = () => list.promise;
+    const cubit = view.holders.lookup('MessagesCubit');
+    act(() => void cubit.loadMessages(0, { emitLoading: true }));
+    await act(async () => list.resolve(Result.success(inbox)));
+    await waitFor(() => expect(messages.calls.filter((call) => call === 'messages 2')).toHaveLength(2), { timeout: 4000 });
+    expect(await screen.findByText('Answer')).toBeDefined();
   });
 
   it('leaves a thread that fails to load', async () => {

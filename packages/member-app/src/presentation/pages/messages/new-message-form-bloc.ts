@@ -9,6 +9,11 @@ export const NewMessageFormMessages = Object.freeze({
   replyFailed: 'Oops, something went wrong. Please try again.',
 });
 
+/** Whether an HTML text shows nothing but blanks: its markup alone does not count. */
+export function isBlankHtml(html: string): boolean {
+  return html.replace(/<[^>]*>/g, '').replace(/&nbsp;|&#160;/g, ' ').trim() === '';
+}
+
 /** The reply to one thread: its HTML text and attachments; the outcome is the reply's own result. */
 export class NewMessageFormBloc extends FormBloc<string, string> {
   readonly message = new TextFieldBloc({ name: 'message' });
@@ -25,7 +30,7 @@ export class NewMessageFormBloc extends FormBloc<string, string> {
 
   override async onSubmitting(): Promise<void> {
     const body = this.message.value;
-    if (body.trim() === '') {
+    if (isBlankHtml(body)) {
       this.message.addFieldError(NewMessageFormMessages.blankMessage);
       this.emitSubmissionCancelled();
       return;

@@ -32,6 +32,9 @@ export function NewMessageForm({ topOffset, thread }: NewMessageFormProps): Reac
         KitSnackBar.showSnackBar(context, texts.messages_sent);
       } else if (next.kind === 'failure') {
         KitSnackBar.showSnackBar(context, next.failureResponse ?? texts.messages_replyFailed);
+      } else if (next.kind === 'submissionCancelled') {
+        // The form only cancels a reply of blanks.
+        KitSnackBar.showSnackBar(context, texts.messages_messageRequired);
       }
     },
     (previous, current) => previous.kind !== current.kind,

@@ -7,11 +7,32 @@ import { createPickedFile, type AttachmentsModel } from '../../../domain/models'
 import type { IFileViewerRepository } from '../../../domain/irepositories';
 import { attachment, FakeMessageRepository, thread } from '../../../../test/message-fakes';
 import { renderFrame } from '../../../../test/frame-harness';
+import { Editor } from '@tiptap/core';
+import Document from '@tiptap/extension-document';
+import { BulletList, ListItem } from '@tiptap/extension-list';
+import Paragraph from '@tiptap/extension-paragraph';
+import Text from '@tiptap/extension-text';
+import { Result as KitResult } from '@ostrell/common';
+import { createFilePickerResult } from '../../../domain/models';
+import type { IFilePickerRepository } from '../../../domain/irepositories';
+import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { editorText } from './message-editor';
-import { NewMessageFormBloc, NewMessageFormMessages } from './new-message-form-bloc';
-import { acceptPickedFiles, AttachmentList, isPdfAttachment, MessageAttachments } from './widgets/attachments';
+import { isBlankHtml, NewMessageFormBloc, NewMessageFormMessages } from './new-message-form-bloc';
+import { acceptPickedFiles, AttachmentList, AttachmentPicker, attachmentOpening, MessageAttachments } from './widgets/attachments';
 
-const file = (name: string, size: number) => createPickedFile({ name, bytes: new Uint8Array([1]), size });
+const PDF = [0x25, 0x50, 0x44, 0x46, 0x2d];
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d];
+const JPEG = [0xff, 0xd8, 0xff, 0xe0];
+const TIFF = [0x49, 0x49, 0x2a, 0x00];
+const GIF = [0x47, 0x49, 0x46, 0x38];
+const TEXT = [...new TextEncoder().encode('Care plan')];
+
+/** A picked file whose bytes start as its name says (a text file otherwise), of `size` bytes. */
+function file(name: string, size: number, bytes?: number[]): ReturnType<typeof createPickedFile> {
+  const extension = name.split('.').pop()?.toLowerCase();
+  const head = bytes ?? (extension === 'pdf' ? PDF : extension === 'png' ? PNG : extension === 'jpg' || extension === 'jpeg' ? JPEG : extension === 'tiff' ? TIFF : TEXT);
+  return createPickedFile({ name, bytes: new Uint8Array(head), size });
+}
 
 describe('NewMessageFormBloc', () => {
   function form(outcome: () => Promise<VoidResult>) {
@@ -45,34 +66,69 @@ describe('NewMessageFormBloc', () => {
   });
 
   it.each([
-    ['', ''],
-    ['<p></p>', ''],
-    ['<p><br></p>', ''],
-    ['<p><br/></p>', ''],
-    ['<p>Hi</p>', '<p>Hi</p>'],
-  ])('reads the editor %j as %j', (html, text) => {
-    expect(editorText(html)).toBe(text);
+    ['nothing', ''],
+    ['Enter twice', '<p></p><p></p>'],
+    ['blanks on two lines', '<p>   </p><p>\u00a0</p>'],
+    ['an empty list item', '<ul><li><p></p></li></ul>'],
+  ])('reads an editor holding %s as empty', (_label, html) => {
+    const editor = new Editor({ extensions: [Document, Paragraph, Text, BulletList, ListItem], content: html });
+    expect(editorText(editor)).toBe('');
+    editor.destroy();
+  });
+
+  it('reads an editor with text as its HTML', () => {
+    const editor = new Editor({ extensions: [Document, Paragraph, Text], content: '<p></p><p>Hi</p>' });
+    expect(editorText(editor)).toBe('<p></p><p>Hi</p>');
+    editor.destroy();
+  });
+
+  it.each([
+    ['<p></p><p></p>', true],
+    ['<p>&nbsp; </p>', true],
+    ['<p>Hi</p>', false],
+  ])('takes %j as blank: %s', (html, blank) => {
+    expect(isBlankHtml(html)).toBe(blank);
   });
 });
 
 describe('attachments', () => {
   it.each([
-    [[file('a.pdf', 1_000_000), file('b.png', 6_000_000), file('c.jpg', 2_000_000)], ['a.pdf', 'c.jpg'], false],
-    [[file('edge.pdf', 5_000_000)], ['edge.pdf'], true],
-    [[file('over.pdf', 5_000_001)], [], false],
-  ])('accepts the files under the size limit of %#', (files, names, allAccepted) => {
-    const result = acceptPickedFiles(files);
-    expect(result.accepted.map((a) => [a.fileName, a.id, a.fileType])).toEqual(names.map((name) => [name, 0, name.split('.').pop()]));
-    expect(result.allAccepted).toBe(allAccepted);
+    ['three files of 1, 6 and 2 MB', [file('a.pdf', 1_000_000), file('b.png', 6_000_000), file('c.jpg', 2_000_000)], true, ['a.pdf', 'c.jpg'], ['size']],
+    ['exactly 5,000,000 bytes', [file('edge.pdf', 5_000_000)], true, ['edge.pdf'], []],
+    ['5,000,001 bytes', [file('over.pdf', 5_000_001)], true, [], ['size']],
+    ['a photo above 5 MB', [file('photo.jpg', 6_000_000)], false, ['photo.jpg'], []],
+    ['a photo above what the service takes', [file('photo.jpg', 15_000_001)], false, [], ['reply']],
+    ['names in capitals and a TIFF', [file('SCAN.PDF', 10), file('page.tiff', 10)], true, ['SCAN.PDF', 'page.tiff'], []],
+    ['a text file, a GIF and a "PDF" that is text', [file('notes.txt', 10), file('anim.gif', 10, GIF), file('fake.pdf', 10, TEXT), file('scan', 10, PDF)], true, ['scan'], ['type']],
+    ['an eleventh file', Array.from({ length: 11 }, (_, i) => file(`p${i}.png`, 10)), false, Array.from({ length: 10 }, (_, i) => `p${i}.png`), ['reply']],
+  ] as const)('of %s, attaches %j', (_label, files, fromFilePicker, names, refused) => {
+    const result = acceptPickedFiles(files, { fromFilePicker });
+    expect(result.accepted.map((a) => a.fileName)).toEqual(names);
+    expect([...result.refused]).toEqual(refused);
+  });
+
+  it('counts the attachments already chosen against what one reply can carry', () => {
+    const chosen = [{ ...attachment(0, 'big.jpg'), file: new Uint8Array(24_000_000) }];
+    expect(acceptPickedFiles([file('more.jpg', 2_000_000)], { fromFilePicker: false, chosen }).refused).toEqual(new Set(['reply']));
+  });
+
+  it('keeps the extension as the type of files from the file picker only', () => {
+    expect(acceptPickedFiles([file('a.PDF', 10)], { fromFilePicker: true }).accepted[0]?.fileType).toBe('PDF');
+    expect(acceptPickedFiles([file('a.png', 10)], { fromFilePicker: false }).accepted[0]?.fileType).toBeUndefined();
   });
 
   it.each([
-    ['plan.summary.pdf', true],
-    ['letter.pdf ', true],
-    ['letter.PDF', false],
-    ['letter', false],
-  ])('opens %j as a PDF: %s', (name, pdf) => {
-    expect(isPdfAttachment(name)).toBe(pdf);
+    ['plan.summary.pdf', PDF, 'pdf'],
+    ['SCAN.PDF', PDF, 'pdf'],
+    ['scan', PDF, 'pdf'],
+    ['letter.PDF', [1, 2, 3], 'pdf'],
+    ['photo.png', PNG, 'image'],
+    ['photo.bin', JPEG, 'image'],
+    ['page.tiff', TIFF, 'file'],
+    ['Care_plan_summary.txt', TEXT, 'file'],
+    ['photo.png', TEXT, 'file'],
+  ] as const)('opens %j starting with %j as %s', (name, bytes, opening) => {
+    expect(attachmentOpening(name, new Uint8Array(bytes))).toBe(opening);
   });
 
   it('removes the second of three chosen attachments', async () => {
@@ -91,13 +147,14 @@ describe('attachments', () => {
       releaseDocuments: () => {},
       shareFileThroughSharingOsOptions: (_bytes, name) => (shared.push(name), Promise.resolve()),
     };
-    renderFrame(<MessageAttachments attachments={[attachment(3, 'eob.pdf'), attachment(4, 'photo.png')]} messageId={12} />, { messages, services: { IMessageRepository: messages, IFileViewerRepository: fileViewer } });
+    messages.downloadAnswer = () => Result.success(new Uint8Array(PDF));
+    renderFrame(<MessageAttachments attachments={[attachment(3, 'EOB.PDF'), attachment(4, 'photo.png')]} messageId={12} />, { messages, services: { IMessageRepository: messages, IFileViewerRepository: fileViewer } });
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
-    await userEvent.click(screen.getByRole('button', { name: 'eob.pdf' }));
+    await userEvent.click(screen.getByRole('button', { name: 'EOB.PDF' }));
     const viewer = await screen.findByRole('dialog');
     expect(within(viewer).getByTestId('image-scroller-detail-pdf')).toBeDefined();
-    await userEvent.click(within(viewer).getByRole('button', { name: 'Share: eob.pdf' }));
-    expect(shared).toEqual(['eob.pdf']);
+    await userEvent.click(within(viewer).getByRole('button', { name: 'Share: EOB.PDF' }));
+    expect(shared).toEqual(['EOB.PDF']);
     expect(messages.calls).toEqual(['download 12 3']);
     await userEvent.click(within(viewer).getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -106,5 +163,45 @@ describe('attachments', () => {
     await userEvent.click(screen.getByRole('button', { name: 'photo.png' }));
     expect(await screen.findByText(/An application error occurred/)).toBeDefined();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('attachments that cannot be shown or sent', () => {
+  const fileViewer = (shared: string[]): IFileViewerRepository => ({
+    openImage: (bytes) => ({ bytes }) as never,
+    printPDF: () => {},
+    releaseDocuments: () => {},
+    shareFileThroughSharingOsOptions: (_bytes, name) => (shared.push(name), Promise.resolve()),
+  });
+
+  it('hands a text file over as a file instead of showing a broken image', async () => {
+    const messages = new FakeMessageRepository();
+    messages.downloadAnswer = () => Result.success(new Uint8Array(TEXT));
+    const shared: string[] = [];
+    renderFrame(<MessageAttachments attachments={[attachment(5, 'Care_plan_summary.txt')]} messageId={12} />, {
+      messages,
+      services: { IMessageRepository: messages, IFileViewerRepository: fileViewer(shared) },
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Care_plan_summary.txt' }));
+    await waitFor(() => expect(shared).toEqual(['Care_plan_summary.txt']));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['English', undefined, 'Only jpg, pdf, png, jpeg and tiff files of up to 5 MB can be attached.'],
+    ['Spanish', AppLocalizationsEs, 'Solo se pueden adjuntar archivos jpg, pdf, png, jpeg y tiff de hasta 5 MB.'],
+  ])('refuses a picked file of another type at once, naming the types and the size (%s)', async (_language, localizations, text) => {
+    const picked = [file('notes.txt', 10), file('scan.pdf', 10)];
+    const filePicker: IFilePickerRepository = {
+      getImageFromCamera: () => Promise.resolve(KitResult.success(undefined)),
+      getFilesFromGallery: () => Promise.resolve(KitResult.success([])),
+      getFilesFromFileSystem: () => Promise.resolve(KitResult.success(createFilePickerResult(picked))),
+    };
+    const field = new InputFieldBloc<readonly AttachmentsModel[]>({ name: 'attachments', initialValue: [] });
+    renderFrame(<AttachmentPicker field={field} />, { localizations, services: { IFilePickerRepository: filePicker } });
+    await userEvent.click(screen.getByRole('button', { name: localizations === undefined ? 'Attach files' : 'Adjuntar archivos' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Get from files' }));
+    expect(await screen.findByText(text)).toBeDefined();
+    expect(field.value.map((a) => a.fileName)).toEqual(['scan.pdf']);
   });
 });

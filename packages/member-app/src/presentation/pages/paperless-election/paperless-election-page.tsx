@@ -24,6 +24,7 @@ import { authDataOf } from '../../../domain/blocs/authentication/authentication-
 import { usePaperlessElectionTexts } from '../../../l10n/paperless-election';
 import { ResponsiveSnackBar } from '../../responsive-snack-bar';
 import { CustomCard } from '../../widgets/custom-card';
+import { PageLandmark } from '../account/account-dialog/page-landmark';
 import { FormButton } from '../../widgets/form-button';
 import { EobCubit } from './eob-cubit';
 import { EobCubitProvider, useEobCubit } from './eob-cubit-context';
@@ -82,8 +83,7 @@ function PaperlessElectionView({ isInitialElection }: PaperlessElectionPageProps
 
   const showsClose = isMobile && !isInitialElection;
   return (
-    <Box
-      component="main"
+    <PageLandmark
       sx={{
         minHeight: '100%',
         backgroundColor: isMobile && !isInitialElection ? scheme.surface : scheme.background,
@@ -112,7 +112,7 @@ function PaperlessElectionView({ isInitialElection }: PaperlessElectionPageProps
           </CustomCard>
         )}
       </Box>
-    </Box>
+    </PageLandmark>
   );
 }
 

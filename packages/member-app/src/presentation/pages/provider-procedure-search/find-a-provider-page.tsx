@@ -5,6 +5,7 @@ import { CustomCard, useDimensions, useHolderSelector, visuallyHidden } from '@o
 import { useProviderProcedureSearchCubit } from '../../../app/procedure-search-holders';
 import { useProcedureSearchTexts } from '../../../l10n/procedure-search-pages';
 import { FindAProviderBy, ProviderProcedureMobileSearchBar, ProviderProcedureSearchBox } from './find-a-provider-views';
+import { useProcedureSearchStart } from './procedure-search-start';
 import { SpecialtiesOrFacilitiesContainer } from './specialties-or-facilities-container';
 
 export interface FindAProviderPageProps {
@@ -18,6 +19,7 @@ export function FindAProviderPage({ latitude, longitude, location }: FindAProvid
   const texts = useProcedureSearchTexts();
   const cubit = useProviderProcedureSearchCubit();
   const [ready, setReady] = useState(false);
+  useProcedureSearchStart();
   // A fresh search of the type chosen before, at the route's place, before the inputs show.
   useLayoutEffect(() => {
     cubit.initializeSearchState(cubit.state.searchType, { location, lat: latitude, long: longitude });

@@ -252,8 +252,8 @@ export function mobileSearchBoxText(state: {
   return state.searchTerm;
 }
 
-/** The search and the place at the top of the narrow results page. */
-export function ProviderProcedureMobileSearchBox(): ReactNode {
+/** The search and the place at the top of the narrow results page; over the map, or above the list without one. */
+export function ProviderProcedureMobileSearchBox({ floating = true }: { readonly floating?: boolean }): ReactNode {
   const texts = useProcedureSearchTexts();
   const theme = useTheme();
   const cubit = useProviderProcedureSearchCubit();
@@ -263,11 +263,7 @@ export function ProviderProcedureMobileSearchBox(): ReactNode {
   return (
     <Box
       sx={{
-        position: 'absolute',
-        top: 60,
-        left: 15,
-        right: 15,
-        zIndex: 2,
+        ...(floating ? { position: 'absolute', top: 60, left: 15, right: 15, zIndex: 2 } : { mx: '15px', mt: '15px' }),
         bgcolor: colorSchemeOf(theme).surface,
         border: `1px solid ${outline}`,
         borderRadius: '10px',

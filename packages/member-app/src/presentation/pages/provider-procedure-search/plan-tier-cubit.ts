@@ -56,8 +56,12 @@ export class PlanTierCubit extends Cubit<PlanTierState> {
 
   async getUserPlanTiers(): Promise<void> {
     const config = this.userConfigCubit.state;
-    if (!config.isProcedureCAAEnabled) return;
     const load = ++this.#load;
+    // Without procedure-first search there are no tiers to offer; the list ends empty, not loading.
+    if (!config.isProcedureCAAEnabled) {
+      this.emit(createPlanTierState({ status: PlanTierStatus.loaded }));
+      return;
+    }
     this.emit(createPlanTierState({ ...this.state, status: PlanTierStatus.loading }));
     const policies = (config.userConfig?.coverageConfig?.policies ?? []).filter(
       (policy) => policy.plan.type === PlanConfigType.medical,

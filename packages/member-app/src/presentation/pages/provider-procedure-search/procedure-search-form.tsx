@@ -21,9 +21,9 @@ import { createProcedureAutoCompleteSuggestion, type PlanTierDropdownOption } fr
 import { useProcedureSearchTexts } from '../../../l10n/procedure-search-pages';
 import { ProviderProcedureSearchButton } from './find-a-provider-views';
 import { isSamePlanTier, PlanTierStatus } from './plan-tier-cubit';
-import { ProcedureSearchFormBloc } from './procedure-search-form-bloc';
+import { ProcedureSearchFormBloc, type ProcedureSearchFormRouteValues } from './procedure-search-form-bloc';
 import { useProcedureSearchNavigation } from './procedure-search-navigation';
-import { SearchType, searchTypeIndex } from './provider-procedure-search-state';
+import { SearchType, searchTypeIndex, type ProviderProcedureSearchState } from './provider-procedure-search-state';
 import { queryRecord, withQueryValues } from './search-query';
 import { UserLocationBox } from './user-location-page';
 import { PhysicianTypeDropdown, PlaceOfServiceDropdown } from '../provider-search/procedure-dropdowns';
@@ -160,23 +160,24 @@ export function ProcedureAutoComplete({ form, narrow }: { readonly form: Procedu
   );
 }
 
+/** The route's choices; those it lacks are the ones the search holds from the last procedure search. */
+export function searchedChoices(query: ReadonlyMap<string, string>, state: ProviderProcedureSearchState): ProcedureSearchFormRouteValues {
+  const routePlanTier = query.has('planId') || query.has('tier');
+  return {
+    physician: query.get('physician') ?? String(physicianTypeValues.indexOf(state.physicianType)),
+    place: query.get('place') ?? String(placeOfServiceValues.indexOf(state.placeOfService)),
+    planId: routePlanTier ? query.get('planId') : state.planId === undefined ? undefined : String(state.planId),
+    tier: routePlanTier ? query.get('tier') : state.tier === undefined ? undefined : String(state.tier),
+  };
+}
+
 function ProcedureSearchFormFields({ options }: { readonly options: readonly PlanTierDropdownOption[] }): ReactNode {
   const texts = useProcedureSearchTexts();
   const cubit = useProviderProcedureSearchCubit();
   const navigation = useProcedureSearchNavigation();
   const query = navigation.query;
   const form = useScopedHolder(
-    () =>
-      new ProcedureSearchFormBloc(
-        { requiredField: (key) => texts.procedureSearch_requiredField(key) },
-        {
-          physician: query.get('physician'),
-          place: query.get('place'),
-          planId: query.get('planId'),
-          tier: query.get('tier'),
-        },
-        options,
-      ),
+    () => new ProcedureSearchFormBloc({ requiredField: (key) => texts.procedureSearch_requiredField(key) }, searchedChoices(query, cubit.state), options),
   );
   const formState = useHolderState(form);
   const planTier = useHolderState(form.planTier).value;
@@ -205,16 +206,25 @@ function ProcedureSearchFormFields({ options }: { readonly options: readonly Pla
     },
   });
 
-  if (formState.kind === 'loading') return <LoadingWidget />;
-  const planTierBlock = (current?: PlanTierDropdownOption) => (
+  // The box is there from the start, so the form measures its own width before its fields show.
+  if (formState.kind === 'loading') {
+    return (
+      <Box ref={ref} data-testid="procedure-search-form" sx={{ width: '100%' }}>
+        <LoadingWidget />
+      </Box>
+    );
+  }
+  // Each drop-down shows the form's value, which starts as the searched one.
+  const planTierBlock = (
     <Box>
-      <PlanTierDropdown options={options} current={current} onChanged={(option) => form.handlePlanTierSelection(option)} />
+      <PlanTierDropdown options={options} current={planTier} onChanged={(option) => form.handlePlanTierSelection(option)} />
       <FieldErrorMessage field={form.planTier} />
     </Box>
   );
-  const physicianBlock = (withValue: boolean) => (
+  const placeDropdown = <PlaceOfServiceDropdown value={place} onChanged={(value) => form.handlePlaceOfServiceSelection(value)} />;
+  const physicianBlock = (
     <Box>
-      <PhysicianTypeDropdown enabled value={withValue ? physician : undefined} onChanged={(value) => form.handlePhysicianTypeSelection(value)} />
+      <PhysicianTypeDropdown enabled value={physician} onChanged={(value) => form.handlePhysicianTypeSelection(value)} />
       <FieldErrorMessage field={form.physicianType} />
     </Box>
   );
@@ -223,20 +233,18 @@ function ProcedureSearchFormFields({ options }: { readonly options: readonly Pla
       {narrow ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
           <ProcedureAutoComplete form={form} narrow />
-          {planTierBlock()}
-          <PlaceOfServiceDropdown onChanged={(value) => form.handlePlaceOfServiceSelection(value)} />
-          {physicianBlock(false)}
+          {planTierBlock}
+          {placeDropdown}
+          {physicianBlock}
           <ProviderProcedureSearchButton attached={false} onPressed={() => void form.submit()} />
         </Box>
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
           <ProcedureAutoComplete form={form} narrow={false} />
           <Box sx={{ display: 'flex', gap: '20px' }}>
-            <Box sx={{ flex: 3, minWidth: 0 }}>{planTierBlock(planTier)}</Box>
-            <Box sx={{ flex: 2, minWidth: 0 }}>
-              <PlaceOfServiceDropdown value={place} onChanged={(value) => form.handlePlaceOfServiceSelection(value)} />
-            </Box>
-            <Box sx={{ flex: 2, minWidth: 0 }}>{physicianBlock(true)}</Box>
+            <Box sx={{ flex: 3, minWidth: 0 }}>{planTierBlock}</Box>
+            <Box sx={{ flex: 2, minWidth: 0 }}>{placeDropdown}</Box>
+            <Box sx={{ flex: 2, minWidth: 0 }}>{physicianBlock}</Box>
           </Box>
         </Box>
       )}

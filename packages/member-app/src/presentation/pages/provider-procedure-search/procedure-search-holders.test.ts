@@ -54,6 +54,26 @@ describe('SpecialtiesCubit', () => {
     expect(cubit.state).toMatchObject({ status: SpecialtiesStatus.failedToLoadSuggestions, error: 'down', searchTerm: 'derm' });
     expect(cubit.state.specialtySuggestions).toHaveLength(1);
   });
+
+  it('shows the newest lookup’s suggestions, and none of a lookup overtaken by a reset', async () => {
+    const repository = new ScriptedSpecialtiesRepository();
+    const answers = new Map<string, (result: KitResult<readonly ReturnType<typeof specialty>[]>) => void>();
+    repository.suggestions = (term) => new Promise((resolve) => answers.set(term, resolve));
+    const cubit = new SpecialtiesCubit(repository);
+    const older = cubit.specialtiesAutocomplete('car');
+    const newer = cubit.specialtiesAutocomplete('derm');
+    answers.get('derm')?.(KitResult.success([specialty('Dermatology')]));
+    answers.get('car')?.(KitResult.success([specialty('Cardiology')]));
+    await Promise.all([older, newer]);
+    expect(cubit.state).toMatchObject({ status: SpecialtiesStatus.suggestionsLoaded, searchTerm: 'derm' });
+    expect(cubit.state.specialtySuggestions.map((s) => s.specialty)).toEqual(['Dermatology']);
+
+    const overtaken = cubit.specialtiesAutocomplete('ped');
+    cubit.setInitialStatus();
+    answers.get('ped')?.(KitResult.success([specialty('Pediatrics')]));
+    await overtaken;
+    expect(cubit.state).toMatchObject({ status: SpecialtiesStatus.initial, specialtySuggestions: [] });
+  });
 });
 
 describe('FacilityTypesCubit', () => {
@@ -115,9 +135,9 @@ describe('PlanTierCubit', () => {
   });
 
   it.each([
-    ['the procedure-first switch is off', standaloneUserConfigState({ procedureFirst: false }), PlanTierStatus.initial],
+    ['the procedure-first switch is off', standaloneUserConfigState({ procedureFirst: false }), PlanTierStatus.loaded],
     ['no medical policy', standaloneUserConfigState({ policies: [medicalPolicy(700, 'Dental', PlanConfigType.dental)] }), PlanTierStatus.loaded],
-    ['no coverage', standaloneUserConfigState({ withoutCoverage: true }), PlanTierStatus.initial],
+    ['no coverage', standaloneUserConfigState({ withoutCoverage: true }), PlanTierStatus.loaded],
   ])('with %s it ends %s without options', async (_case, config, status) => {
     const cubit = new PlanTierCubit(new ScriptedPlanRepository(), holderOf(config), holderOf(signedIn()));
     await cubit.getUserPlanTiers();

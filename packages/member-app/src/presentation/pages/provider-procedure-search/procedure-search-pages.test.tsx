@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataLoadException as KitDataLoadException, Result as KitResult } from '@ostrell/common';
 import { AppLocalizationsEn } from '../../../l10n/app-localizations-en';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
@@ -37,7 +37,7 @@ function services(procedure = new ScriptedProviderProcedureRepository()) {
   const facilities = new ScriptedFacilitiesRepository();
   facilities.types = () => Promise.resolve(KitResult.success(['Hospital', 'Laboratory', 'Urgent Care'].map(facilityType)));
   const plans = new ScriptedPlanRepository();
-  plans.tiers = () => Promise.resolve(KitResult.success([planTier(610, 1, 'Tier 1')]) as never);
+  plans.tiers = () => Promise.resolve(KitResult.success([planTier(610, 1, 'Tier 1'), planTier(610, 2, 'Tier 2')]) as never);
   return {
     IProviderProcedureRepository: procedure,
     ISpecialtiesRepository: specialties,
@@ -157,6 +157,29 @@ describe('ProviderFacilitySearchPage', () => {
     expect(screen.getByRole('button', { name: 'haz clic aquí.' })).toBeInTheDocument();
   });
 
+  it('on a desktop swaps the name box for the procedure form when the member switches to procedures', async () => {
+    await renderResults(specialtyQuery, 1280, new ScriptedProviderProcedureRepository());
+    expect(await screen.findByRole('combobox', { name: 'Search by provider name...' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('radio', { name: 'Find a procedure' }));
+    expect(await screen.findByRole('combobox', { name: 'Search for a procedure or CPT code...' })).toBeInTheDocument();
+    expect(screen.queryByRole('combobox', { name: /Search by/ })).toBeNull();
+    await userEvent.click(screen.getByRole('radio', { name: 'Find a facility' }));
+    expect(await screen.findByRole('combobox', { name: 'Search by facility name...' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Go back to facilities list/ })).toBeInTheDocument();
+  });
+
+  it('on a phone without a map lists the results under the search box, with no sheet to drag', async () => {
+    const procedure = new ScriptedProviderProcedureRepository();
+    procedure.searchAnswer = () => Promise.resolve(KitResult.success([ribbonProviderOf(), ribbonProviderOf({ facilityId: 'ATX-F02' })]));
+    await renderResults(specialtyQuery, 390, procedure);
+    expect(await screen.findByText('2 results found')).toBeInTheDocument();
+    expect(screen.getByTestId('provider-procedure-map-unavailable')).toHaveTextContent('The map is unavailable.');
+    expect(screen.queryByTestId('provider-procedure-results-sheet-handle')).toBeNull();
+    expect(screen.queryByTestId('provider-procedure-map')).toBeNull();
+    expect(within(screen.getByRole('main')).getAllByRole('button', { name: /See More/ })).toHaveLength(2);
+    await expectNoSeriousAxeViolations();
+  });
+
   it('opens a procedure result with its cost and estimate', async () => {
     const procedure = new ScriptedProviderProcedureRepository();
     procedure.searchAnswer = () => Promise.resolve(KitResult.success([ribbonProviderOf({ procedureCostEstimate: estimateOf() })]));
@@ -164,6 +187,56 @@ describe('ProviderFacilitySearchPage', () => {
     expect(await screen.findByText('Est. Cost: $85.00')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: /See More/ }));
     await waitFor(() => expect(location()).toMatch(/\/provider-search\/provider-detail\/1234567890:\/ATX-F01\?.*&cost=250\.0$/));
+  });
+});
+
+describe('a procedure search page loaded first (a reload or a link)', () => {
+  const searched = 'lat=30.2672&long=-97.7431&location=Austin%2C+TX&searchType=2&procedure=73721&description=Knee+MRI&searchTerm=Knee+MRI&planId=610&tier=2&place=1&physician=1';
+
+  it.each([
+    ['desktop', 1280],
+    ['phone', 390],
+  ])('loads the plan tiers, shows the searched one and the notice, and spins no longer (%s)', async (_name, width) => {
+    page = await renderProcedurePage(<ProviderFacilitySearchPage query={new Map(new URLSearchParams(searched))} />, {
+      width,
+      services: services(),
+      userConfig: standaloneUserConfigState({ legalMessage: '<p>Prices are estimates.</p>' }).userConfig,
+      initialEntries: [`/user-location/find-provider/provider-search?${searched}`],
+    });
+    expect(await screen.findByText('Prices are estimates.')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.getByTestId('plan_tier_drop_down')).toHaveValue('Gold PPO / Tier 2'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    if (width > 1000) {
+      expect(screen.getByTestId('place_of_service_drop_down')).toHaveValue('Urgent Care');
+      expect(screen.getByTestId('physician_type_drop_down')).toHaveValue('Specialist');
+    }
+  });
+
+  it('at 640 wide lays the procedure form out by its own width, one field under the other', async () => {
+    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { width: this.dataset['testid'] === 'procedure-search-form' ? 610 : 0 } as DOMRect;
+    });
+    try {
+      await renderFindAProvider(640);
+      await userEvent.click(screen.getByRole('radio', { name: 'Find a procedure' }));
+      const physician = await screen.findByTestId('physician_type_drop_down');
+      const button = screen.getByTestId('provider-procedure-search-button');
+      expect(physician.compareDocumentPosition(button) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      expect(screen.queryByTestId('user-location-box')).toBeNull();
+    } finally {
+      measured.mockRestore();
+    }
+  });
+
+  it('on a phone the procedure form shows the choices of the last search', async () => {
+    await renderFindAProvider(390, { procedure: new ScriptedProviderProcedureRepository() });
+    const cubit = page!.signedIn.holders.lookup('ProviderProcedureSearchCubit');
+    await act(() => cubit.searchFromQueryParams(Object.fromEntries(new URLSearchParams(searched))));
+    await userEvent.click(screen.getByRole('radio', { name: 'Procedure' }));
+    await waitFor(() => expect(screen.getByTestId('place_of_service_drop_down')).toHaveValue('Urgent Care'));
+    expect(screen.getByTestId('physician_type_drop_down')).toHaveValue('Specialist');
+    expect(screen.getByTestId('plan_tier_drop_down')).toHaveValue('Gold PPO / Tier 2');
   });
 });
 
@@ -176,15 +249,15 @@ describe('the search title', () => {
 
   it.each([
     ['the find-a-provider page', { ...base, specialty: 'Cardiology', specialtyIds: ['3'] }, true, 'Looking near Austin, TX', 'Buscando cerca de Austin, TX'],
-    ['a specialty', { ...base, specialty: 'Cardiology', specialtyIds: ['3'] }, false, 'Looking for Cardiology providers near Austin, TX', 'Buscando proveedores conCardiology cerca de Austin, TX'],
+    ['a specialty', { ...base, specialty: 'Cardiology', specialtyIds: ['3'] }, false, 'Looking for Cardiology providers near Austin, TX', 'Buscando proveedores con Cardiology cerca de Austin, TX'],
     ['a specialty without ids', { ...base, specialty: 'Cardiology' }, false, 'Looking near Austin, TX', 'Buscando cerca de Austin, TX'],
-    ['a facility type', { ...base, searchType: SearchType.Facility, facilityType: 'Hospital' }, false, 'Looking for Hospital facilities near Austin, TX', 'Buscando instalaciones conHospital cerca de Austin, TX'],
+    ['a facility type', { ...base, searchType: SearchType.Facility, facilityType: 'Hospital' }, false, 'Looking for Hospital facilities near Austin, TX', 'Buscando instalaciones con Hospital cerca de Austin, TX'],
     [
       'a procedure',
       { ...base, searchType: SearchType.Procedure, procedureSelection: createProcedureAutoCompleteSuggestion({ description: 'Knee MRI', procedure: '73721' }) },
       false,
       'Looking for Knee MRI procedures near Austin, TX',
-      'Buscando procedimientos conKnee MRI cerca de Austin, TX',
+      'Buscando procedimientos con Knee MRI cerca de Austin, TX',
     ],
     [
       'a procedure without a description',

@@ -1,10 +1,21 @@
-import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useTheme } from '@mui/material/styles';
-import { colorSchemeOf, SmallRowSpacer, LargeRowSpacer, useDimensions, useHolderListener, useHolderState, visuallyHidden } from '@ostrell/common';
+import {
+  colorSchemeOf,
+  LargeRowSpacer,
+  SmallRowSpacer,
+  useDimensions,
+  useHolderListener,
+  useHolderSelector,
+  useHolderState,
+  visuallyHidden,
+} from '@ostrell/common';
+import { useEnvironmentSettings } from '../../../app/app-environment';
 import { usePlanTierCubit, useProviderProcedureSearchCubit } from '../../../app/procedure-search-holders';
 import type { MapMarker } from '../../../domain/models';
 import { useProcedureSearchTexts } from '../../../l10n/procedure-search-pages';
@@ -15,6 +26,7 @@ import { useProcedureSearchNavigation } from './procedure-search-navigation';
 import type { ProviderProcedureSearchState } from './provider-procedure-search-state';
 import { SearchStatus, SearchType, searchTypeIndex } from './provider-procedure-search-state';
 import { ProviderProcedureMap } from './provider-procedure-map';
+import { useProcedureSearchStart } from './procedure-search-start';
 import { ProviderSearchTitle } from './provider-search-title';
 import { placeQuery, queryRecord, withQueryValues } from './search-query';
 
@@ -79,12 +91,12 @@ function GoBackButton({ searchType }: { readonly searchType: SearchType }): Reac
 
 export function SearchWideLayout(): ReactNode {
   const cubit = useProviderProcedureSearchCubit();
-  // The layout is drawn for the search type it starts with; its parts follow the state.
-  const [searchType] = useState(() => cubit.state.searchType);
+  // A new search type rebuilds the search box, so it holds the input of that type.
+  const searchType = useHolderSelector(cubit, (state) => state.searchType);
   return (
     <Box component="main" sx={{ display: 'flex', flex: 1, minHeight: 0, height: 'calc(100vh - 120px)' }}>
       <Box data-testid="find-a-provider-desktop-layout" sx={{ width: 892, flexShrink: 0, bgcolor: '#FFFFFF', p: '30px', display: 'flex', flexDirection: 'column', minHeight: 0, boxSizing: 'border-box' }}>
-        <ProviderProcedureSearchBox searchType={searchType} />
+        <ProviderProcedureSearchBox key={searchType} searchType={searchType} />
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <RadiusDropDownFilter />
           <GoBackButton searchType={searchType} />
@@ -104,14 +116,48 @@ export function SearchWideLayout(): ReactNode {
 
 const sheetSizes = { min: 0.4, max: 0.68 } as const;
 
+/** What the narrow layouts show of the results: the plan tier of a procedure search, the radius, the count and the list. */
+function MobileResultsContent({ scrollRef }: { readonly scrollRef?: RefObject<HTMLDivElement | null> }): ReactNode {
+  const cubit = useProviderProcedureSearchCubit();
+  const { searchType, planId, tier } = useHolderState(cubit);
+  const planTiers = useHolderState(usePlanTierCubit());
+  const searchedPlanTier = planTiers.planTierOptions.find((option) => option.planId === planId && option.tier === tier);
+  const navigation = useProcedureSearchNavigation();
+  return (
+    <>
+      {searchType === SearchType.Procedure && (
+        <Box sx={{ maxWidth: 400 }}>
+          <PlanTierDropdown
+            options={planTiers.planTierOptions}
+            current={searchedPlanTier}
+            onChanged={(option) => {
+              const query = withQueryValues(navigation.query, [
+                ['planId', String(option.planId)],
+                ['tier', String(option.tier)],
+              ]);
+              navigation.goNamed('provider-search', {}, query);
+              void cubit.searchFromQueryParams(queryRecord(query));
+            }}
+          />
+        </Box>
+      )}
+      <SmallRowSpacer />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
+        <RadiusDropDownFilter />
+        <MatchedProviderResults />
+      </Box>
+      <LargeRowSpacer />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <ProviderResultList scrollRef={scrollRef} />
+      </Box>
+    </>
+  );
+}
+
 /** The result sheet of narrow widths, dragged (or switched by its handle) between 40% and 68% of the screen. */
 export function ProviderProcedureMobilResults(): ReactNode {
   const texts = useProcedureSearchTexts();
   const theme = useTheme();
-  const cubit = useProviderProcedureSearchCubit();
-  const searchType = useHolderState(cubit).searchType;
-  const planTiers = useHolderState(usePlanTierCubit());
-  const navigation = useProcedureSearchNavigation();
   const { height } = useDimensions();
   const [size, setSize] = useState<number>(sheetSizes.min);
   const drag = useRef<{ readonly startY: number; readonly startSize: number } | undefined>(undefined);
@@ -164,35 +210,33 @@ export function ProviderProcedureMobilResults(): ReactNode {
       >
         <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: colorSchemeOf(theme).outline ?? 'grey.500' }} />
       </ButtonBase>
-      {searchType === SearchType.Procedure && (
-        <Box sx={{ minWidth: 300, maxWidth: 400 }}>
-          <PlanTierDropdown
-            options={planTiers.planTierOptions}
-            onChanged={(option) => {
-              const query = withQueryValues(navigation.query, [
-                ['planId', String(option.planId)],
-                ['tier', String(option.tier)],
-              ]);
-              navigation.goNamed('provider-search', {}, query);
-              void cubit.searchFromQueryParams(queryRecord(query));
-            }}
-          />
-        </Box>
-      )}
-      <SmallRowSpacer />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <RadiusDropDownFilter />
-        <MatchedProviderResults />
+      <MobileResultsContent scrollRef={scrollRef} />
+    </Box>
+  );
+}
+
+/** Without a map the narrow results are a list at full height under the search box. */
+function SearchListLayout(): ReactNode {
+  const texts = useProcedureSearchTexts();
+  return (
+    <Box component="main" data-testid="find-a-provider-mobile-layout" sx={{ flex: 1, bgcolor: 'background.paper', display: 'flex', flexDirection: 'column', pb: '30px' }}>
+      <Box sx={visuallyHidden}>
+        <ProviderSearchTitle />
       </Box>
-      <LargeRowSpacer />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ProviderResultList scrollRef={scrollRef} />
+      <ProviderProcedureMobileSearchBox floating={false} />
+      <Typography variant="bodyMedium" data-testid="provider-procedure-map-unavailable" sx={{ px: '30px', pt: '10px' }}>
+        {texts.procedureSearch_mapUnavailable}
+      </Typography>
+      <Box component="section" aria-label={texts.procedureSearch_resultSheet} sx={{ px: '30px', pt: '10px', display: 'flex', flexDirection: 'column' }}>
+        <MobileResultsContent />
       </Box>
     </Box>
   );
 }
 
 export function SearchNarrowLayout(): ReactNode {
+  const { googleApiKey } = useEnvironmentSettings();
+  if (googleApiKey === '') return <SearchListLayout />;
   return (
     <Box component="main" data-testid="find-a-provider-mobile-layout" sx={{ position: 'relative', flex: 1, minHeight: 'calc(100vh - 120px)', overflow: 'hidden' }}>
       <Box sx={visuallyHidden}>
@@ -212,6 +256,7 @@ export function ProviderFacilitySearchPage({ query }: { readonly query: Readonly
   const cubit = useProviderProcedureSearchCubit();
   const { isDesktopScreen } = useDimensions();
   const [ready, setReady] = useState(false);
+  useProcedureSearchStart();
   // The search of the route starts once, when the page is first shown.
   useLayoutEffect(() => {
     void cubit.searchFromQueryParams(queryRecord(query));

@@ -9,7 +9,7 @@ import {
   createProviderAutoCompleteSuggestion,
   type ProviderSearchCriteria,
 } from '../../../domain/models';
-import { FakeDateTimeRepository, flush, RecordingAnalytics } from '../../../../test/session-fakes';
+import { deferred, FakeDateTimeRepository, flush, RecordingAnalytics } from '../../../../test/session-fakes';
 import { holderOf, signedInState, signedOutState } from '../provider-search/testing/provider-search-fakes';
 import { ProviderProcedureSearchCubit, searchEventDateText, zoomForRadius } from './provider-procedure-search-cubit';
 import {
@@ -27,6 +27,11 @@ import {
 } from './testing/procedure-search-fakes';
 
 const place = { lat: '30.2672', long: '-97.7431', location: 'Austin, TX, USA' };
+
+/** An answer of a list that a test releases. */
+type ListAnswer<T> = ReturnType<typeof deferred<Result<readonly T[]>>>;
+type RibbonProvider = ReturnType<typeof ribbonProviderOf>;
+type ProviderSuggestion = ReturnType<typeof createProviderAutoCompleteSuggestion>;
 
 function harness(policies = [policyOnPlan(7)]) {
   const auth = holderOf(signedInState());
@@ -51,7 +56,10 @@ function harness(policies = [policyOnPlan(7)]) {
 describe('procedure search from a route query', () => {
   it.each([
     ['specialty ids', { specialtyIds: '12,15' }, { specialtyIds: ['12', '15'] }],
-    ['a latitude that is no number', { lat: 'north' }, { lat: 0 }],
+    ['a latitude that is no number', { lat: 'north' }, { lat: undefined }],
+    ['a latitude too large to be a number', { lat: '1e999' }, { lat: undefined }],
+    ['coordinates out of range', { lat: '-90.5', long: '180.01' }, { lat: undefined, long: undefined }],
+    ['coordinates at the edges of their range', { lat: '-90', long: '180' }, { lat: -90, long: 180 }],
     ['a place index', { place: '1' }, { placeOfService: PlaceOfService.UrgentCare }],
     ['no physician key', {}, { physicianType: PhysicianType.PCP }],
     ['a physician index', { physician: '1' }, { physicianType: PhysicianType.Specialist }],
@@ -69,6 +77,18 @@ describe('procedure search from a route query', () => {
     const { cubit } = harness();
     void cubit.searchFromQueryParams({ ...place, searchType: '0', ...query });
     expect(cubit.state).toMatchObject({ searchStatus: SearchStatus.loadingSearchResults, ...expected });
+  });
+
+  it.each([
+    ['a latitude too large to be a number', { lat: '1e999' }],
+    ['a longitude that is no number', { long: 'abc' }],
+  ])('ends a search with %s as failed, sending nothing and logging it without coordinates', async (_, query) => {
+    const h = harness();
+    await h.cubit.searchFromQueryParams({ ...place, searchType: '0', searchTerm: 'dana', ...query });
+    await flush();
+    expect(h.cubit.state.searchStatus).toBe(SearchStatus.failedToLoadResults);
+    expect(h.sentCriteria()).toEqual([]);
+    expect(h.analytics.calls).toEqual([['logEvent', 'member_executed_search', expect.objectContaining({ searchTerm: 'dana' })]]);
   });
 
   it('keeps the radius and earlier selections, and clears what the query lacks', () => {
@@ -206,6 +226,52 @@ describe('procedure search execution', () => {
     expect(h.cubit.state.searchStatus).toBe(SearchStatus.loadingSearchResults);
     await flush();
     expect(h.sentCriteria().map((c) => [c.searchTerm, c.radius])).toEqual([['', 50], ['', 5]]);
+  });
+
+  it('shows the newest search when an older one answers last, with the newest zoom', async () => {
+    const h = harness();
+    const answers = new Map<string, ListAnswer<RibbonProvider>>();
+    h.repository.searchAnswer = (_, criteria) => {
+      const answer = deferred<Result<readonly RibbonProvider[]>>();
+      answers.set(criteria.searchTerm ?? '', answer);
+      return answer.promise;
+    };
+    await h.cubit.searchFromQueryParams({ ...place, searchType: '0', searchTerm: 'older' });
+    await flush();
+    h.cubit.updateRadius(50);
+    void h.cubit.searchFromQueryParams({ ...place, searchType: '0', searchTerm: 'newer' });
+    await flush();
+    answers.get('newer')?.resolve(Result.success([ribbonProviderOf({ facilityId: 'NEW' })]));
+    await flush();
+    answers.get('older')?.resolve(Result.success([ribbonProviderOf({ facilityId: 'OLD' })]));
+    await flush();
+    expect(h.cubit.state).toMatchObject({ searchStatus: SearchStatus.resultsLoaded, searchTerm: 'newer', zoom: 9.5 });
+    expect(h.cubit.state.results.map((r) => r.facilityId)).toEqual(['NEW']);
+  });
+
+  it('shows the suggestions of the newest lookup, and none asked before the search type changed', async () => {
+    const h = harness();
+    h.cubit.initializeSearchState(SearchType.Provider, { location: 'Austin', lat: 30.2, long: -97.7 });
+    const answers: ListAnswer<ProviderSuggestion>[] = [];
+    h.repository.suggestionAnswer = () => {
+      const answer = deferred<Result<readonly ProviderSuggestion[]>>();
+      answers.push(answer);
+      return answer.promise;
+    };
+    const named = (name: string) => createProviderAutoCompleteSuggestion({ name, primarySpecialty: '', city: 'Austin', state: 'TX' });
+    const older = h.cubit.getProviderSuggestions('dan');
+    const newer = h.cubit.getProviderSuggestions('dana');
+    answers[1]?.resolve(Result.success([named('Dana')]));
+    answers[0]?.resolve(Result.success([named('Dan')]));
+    await Promise.all([older, newer]);
+    expect(h.cubit.state).toMatchObject({ searchTerm: 'dana', autoCompleteStatus: AutoCompleteStatus.suggestionLoaded });
+    expect(h.cubit.state.suggestions.map((s) => (s.kind === 'Provider' ? s.name : ''))).toEqual(['Dana']);
+
+    const pending = h.cubit.getProviderSuggestions('lone');
+    h.cubit.initializeSearchState(SearchType.Facility);
+    answers[2]?.resolve(Result.success([named('Lone Star')]));
+    await pending;
+    expect(h.cubit.state).toMatchObject({ searchType: SearchType.Facility, suggestions: [], autoCompleteStatus: AutoCompleteStatus.initial });
   });
 
   it('is initial again after a sign-out, and drops an answer that arrives after it', async () => {

@@ -1,5 +1,5 @@
 import { formatDecimal } from '@ostrell/client-sdk';
-import { Cubit, type Result, type StateSource } from '@ostrell/common';
+import { Cubit, DebouncedLatest, type LatestRun, type Result, type StateSource } from '@ostrell/common';
 import type { AuthenticationState } from '../../../domain/blocs/authentication/authentication-state';
 import { UserConfigStatus, type UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
 import { AnalyticsEventNames, physicianTypeValues, placeOfServiceCode } from '../../../domain/enums';
@@ -29,7 +29,7 @@ import {
   searchTypeValues,
   type ProviderProcedureSearchState,
 } from './provider-procedure-search-state';
-import { physicianTypeAt, placeOfServiceAt, wholeNumberOf } from './route-values';
+import { latitudeOf, longitudeOf, physicianTypeAt, placeOfServiceAt, wholeNumberOf } from './route-values';
 
 export interface ProviderProcedureSearchDependencies {
   readonly analyticsRepository: IAnalyticsRepository;
@@ -41,15 +41,6 @@ export interface ProviderProcedureSearchDependencies {
   readonly userConfigCubit: StateSource<UserConfigState>;
   /** Milliseconds of a monotonic clock; `performance.now` unless a test gives one. */
   readonly elapsedMilliseconds?: () => number;
-}
-
-const decimalNumber = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** A real number read from route text; anything else gives 0. */
-export function realNumberOf(text: string | undefined): number {
-  if (text === undefined) return 0;
-  const trimmed = text.trim();
-  return decimalNumber.test(trimmed) ? Number(trimmed) : 0;
 }
 
 /** The search type at a route index; not a whole number, or out of range, gives Provider. */
@@ -87,6 +78,18 @@ export function planIdsOf(config: UserConfig | undefined): readonly number[] {
   return (config?.coverageConfig?.policies ?? []).map((policy) => policy.plan.id);
 }
 
+/** A coordinate as analytics text; "" for none (or a value that is no finite number). */
+function coordinateText(value: number | undefined): string {
+  return value !== undefined && Number.isFinite(value) ? formatDecimal(value) : '';
+}
+
+type SuggestionLookup = (
+  lat: number,
+  long: number,
+  planIds: readonly number[],
+  radius: number,
+) => Promise<Result<readonly AutoCompleteSuggestion[]>>;
+
 function loadedConfigOf(state: UserConfigState): UserConfig | undefined {
   return state.status === UserConfigStatus.loaded || state.status === UserConfigStatus.updated ? state.userConfig : undefined;
 }
@@ -94,6 +97,7 @@ function loadedConfigOf(state: UserConfigState): UserConfig | undefined {
 /**
  * The one app-wide holder of the procedure cost search: what is searched, around which place, the
  * name suggestions, the results with their markers, and the device facts that size the markers.
+ * Searches and suggestion lookups each go switch-to-latest: only the newest one's answer is shown.
  * Back to its initial state at sign-out; answers asked for before a sign-out are dropped.
  */
 export class ProviderProcedureSearchCubit extends Cubit<ProviderProcedureSearchState> {
@@ -102,16 +106,29 @@ export class ProviderProcedureSearchCubit extends Cubit<ProviderProcedureSearchS
   readonly #stopFollowingSignIn: () => void;
   /** Bumped at sign-out, so that answers asked for before it are dropped. */
   #session = 0;
+  readonly #searches: DebouncedLatest<void>;
+  readonly #suggestionLookups: DebouncedLatest<{ readonly term: string; readonly lookup: SuggestionLookup }>;
 
   constructor(deps: ProviderProcedureSearchDependencies) {
     super(createProviderProcedureSearchState({ onSurface: deps.onSurface }));
     this.#deps = deps;
     this.#elapsed = deps.elapsedMilliseconds ?? (() => performance.now());
+    this.#searches = new DebouncedLatest(0, (_, run) => this.#search(run), (error) => this.onError(error));
+    this.#suggestionLookups = new DebouncedLatest(0, ({ term, lookup }, run) => this.#suggestions(term, lookup, run), (error) =>
+      this.onError(error),
+    );
     this.#stopFollowingSignIn = this.listenTo(deps.authenticationBloc, (state) => {
       if (state.kind !== 'UnAuthenticated') return;
       this.#session += 1;
+      this.#dropRunningLookups();
       this.emit(createProviderProcedureSearchState({ onSurface: deps.onSurface }));
     });
+  }
+
+  /** A running search or suggestion lookup no longer publishes its answer. */
+  #dropRunningLookups(): void {
+    this.#searches.cancel();
+    this.#suggestionLookups.cancel();
   }
 
   #patch(fields: Partial<ProviderProcedureSearchState>, from: ProviderProcedureSearchState = this.state): void {
@@ -122,6 +139,7 @@ export class ProviderProcedureSearchCubit extends Cubit<ProviderProcedureSearchS
     searchType: SearchType,
     place: { readonly location?: string; readonly lat?: number; readonly long?: number } = {},
   ): void {
+    this.#dropRunningLookups();
     this.#patch({
       searchType,
       searchTerm: '',
@@ -148,8 +166,9 @@ export class ProviderProcedureSearchCubit extends Cubit<ProviderProcedureSearchS
     const procedure = query.procedure;
     const description = query.description;
     this.#patch({
-      lat: realNumberOf(query.lat),
-      long: realNumberOf(query.long),
+      // A coordinate that is no number within its range counts as missing: there is no place to search.
+      lat: latitudeOf(query.lat),
+      long: longitudeOf(query.long),
       location: query.location,
       searchTerm: query.searchTerm ?? '',
       searchType: searchTypeAt(query.searchType),
@@ -187,22 +206,20 @@ export class ProviderProcedureSearchCubit extends Cubit<ProviderProcedureSearchS
   }
 
   getProviderSuggestions(term: string): Promise<void> {
-    return this.#suggestions(term, (lat, long, planIds, radius) =>
-      this.#deps.providerProcedureRepository.providerAutoComplete(term, lat, long, planIds, radius),
-    );
+    return this.#suggestionLookups.run({
+      term,
+      lookup: (lat, long, planIds, radius) => this.#deps.providerProcedureRepository.providerAutoComplete(term, lat, long, planIds, radius),
+    });
   }
 
   getFacilitySuggestions(term: string): Promise<void> {
-    return this.#suggestions(term, (lat, long, planIds, radius) =>
-      this.#deps.providerProcedureRepository.facilitiesAutoComplete(term, lat, long, planIds, radius),
-    );
+    return this.#suggestionLookups.run({
+      term,
+      lookup: (lat, long, planIds, radius) => this.#deps.providerProcedureRepository.facilitiesAutoComplete(term, lat, long, planIds, radius),
+    });
   }
 
-  async #suggestions(
-    term: string,
-    lookup: (lat: number, long: number, planIds: readonly number[], radius: number) => Promise<Result<readonly AutoCompleteSuggestion[]>>,
-  ): Promise<void> {
-    const session = this.#session;
+  async #suggestions(term: string, lookup: SuggestionLookup, run: LatestRun): Promise<void> {
     this.#patch({
       searchTerm: term,
       autoCompleteTerm: term,
@@ -217,7 +234,7 @@ export class ProviderProcedureSearchCubit extends Cubit<ProviderProcedureSearchS
       lat === undefined || long === undefined
         ? undefined
         : await lookup(lat, long, planIdsOf(this.#deps.userConfigCubit.state.userConfig), radius);
-    if (session !== this.#session) return;
+    if (!run.isCurrent) return;
     const outcome =
       result?.when<Partial<ProviderProcedureSearchState>>({
         success: (suggestions) => ({ suggestions, autoCompleteStatus: AutoCompleteStatus.suggestionLoaded }),
@@ -254,6 +271,7 @@ export class ProviderProcedureSearchCubit extends Cubit<ProviderProcedureSearchS
 
   /** Back to an empty provider search at the same place name. */
   resetSearchState(): void {
+    this.#dropRunningLookups();
     this.#patch({
       searchTerm: '',
       searchType: SearchType.Provider,
@@ -274,16 +292,22 @@ export class ProviderProcedureSearchCubit extends Cubit<ProviderProcedureSearchS
     this.#patch({ devicePixelRatio, isDesktop, useFixedMarkerSize: false });
   }
 
-  /** Runs the search of the current state; the last answer to arrive decides the results. */
-  async executeSearch(): Promise<void> {
+  /** Runs the search of the current state; a newer search drops this one's answer. */
+  executeSearch(): Promise<void> {
+    return this.#searches.run();
+  }
+
+  async #search(run: LatestRun): Promise<void> {
     const session = this.#session;
     const deviceInfo = await this.#deps.providerProcedureRepository.getDeviceInfo();
-    if (session !== this.#session) return;
+    if (!run.isCurrent) return;
     const started = this.#elapsed();
     const result = await this.getProviderResultsBySearchType(this.state.searchType, deviceInfo);
     const responseTime = Math.floor(this.#elapsed() - started);
+    // A superseded search is still timed; an answer from before a sign-out is not.
     if (session !== this.#session) return;
     this.#logSearchEvent(deviceInfo, responseTime);
+    if (!run.isCurrent) return;
     const results = result?.when({ success: (list) => list, failure: () => undefined });
     if (results === undefined) {
       this.#patch({
@@ -298,7 +322,7 @@ export class ProviderProcedureSearchCubit extends Cubit<ProviderProcedureSearchS
     const taken = this.state;
     const zoom = zoomForRadius(taken.radius, taken.isDesktop);
     const mapMarkers = await this.#generateMapMarkers(results, taken);
-    if (session !== this.#session) return;
+    if (!run.isCurrent) return;
     this.#patch(
       {
         results,
@@ -449,13 +473,14 @@ export class ProviderProcedureSearchCubit extends Cubit<ProviderProcedureSearchS
       personId: String(config?.coverageConfig?.personId ?? ''),
       searchType: String(searchTypeIndex(state.searchType)),
       radius: String(state.radius),
-      lat: state.lat === undefined ? '' : formatDecimal(state.lat),
-      lng: state.long === undefined ? '' : formatDecimal(state.long),
+      lat: coordinateText(state.lat),
+      lng: coordinateText(state.long),
     });
   }
 
   override async close(): Promise<void> {
     this.#stopFollowingSignIn();
+    this.#dropRunningLookups();
     await super.close();
   }
 }

@@ -1,3 +1,4 @@
+export { latitudeOf, longitudeOf } from '../../../core/helpers/coordinate-text';
 import { physicianTypeValues, placeOfServiceValues, type PhysicianType, type PlaceOfService } from '../../../domain/enums';
 
 /** NPIs are digits only. */

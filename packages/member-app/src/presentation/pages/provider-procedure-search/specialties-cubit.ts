@@ -1,4 +1,4 @@
-import { Cubit } from '@ostrell/common';
+import { Cubit, DebouncedLatest, type LatestRun } from '@ostrell/common';
 import type { ISpecialtiesRepository } from '../../../domain/irepositories';
 import type { CommonSpecialty, Specialty } from '../../../domain/models';
 import { byCodeUnits } from './name-order';
@@ -34,8 +34,13 @@ export function createSpecialtiesState(fields: Partial<SpecialtiesState> = {}): 
   });
 }
 
-/** The common specialties (loaded once) and the specialty suggestions for a typed text. */
+/**
+ * The common specialties (loaded once) and the specialty suggestions for a typed text; only the
+ * newest lookup's answer is shown, and none after a reset.
+ */
 export class SpecialtiesCubit extends Cubit<SpecialtiesState> {
+  readonly #lookups = new DebouncedLatest<string>(0, (term, run) => this.#lookUp(term, run), (error) => this.onError(error));
+
   constructor(private readonly specialtiesRepository: ISpecialtiesRepository) {
     super(createSpecialtiesState());
   }
@@ -53,9 +58,14 @@ export class SpecialtiesCubit extends Cubit<SpecialtiesState> {
     });
   }
 
-  async specialtiesAutocomplete(term: string): Promise<void> {
+  specialtiesAutocomplete(term: string): Promise<void> {
+    return this.#lookups.run(term);
+  }
+
+  async #lookUp(term: string, run: LatestRun): Promise<void> {
     this.#update({ status: SpecialtiesStatus.loadingSuggestions, searchTerm: term });
     const result = await this.specialtiesRepository.getSpecialtiesSuggestions(term, 5);
+    if (!run.isCurrent) return;
     result.when({
       success: (specialties) =>
         this.#update({
@@ -67,6 +77,7 @@ export class SpecialtiesCubit extends Cubit<SpecialtiesState> {
   }
 
   setInitialStatus(): void {
+    this.#lookups.cancel();
     this.#update({ status: SpecialtiesStatus.initial, specialtySuggestions: [], searchTerm: '', error: '' });
   }
 

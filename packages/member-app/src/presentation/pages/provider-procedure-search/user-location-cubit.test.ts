@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Result } from '@ostrell/common';
 import { DataLoadException } from '../../../core';
-import { createUserLocation, type GeocodingResult } from '../../../domain/models';
+import { createUserLocation, type GeocodingResult, type UserLocation } from '../../../domain/models';
 import { deferred, flush } from '../../../../test/session-fakes';
 import { holderOf, signedInState, signedOutState } from '../provider-search/testing/provider-search-fakes';
 import { LegalMessageCubit, LegalMessageState, legalMessageStateText } from './legal-message-cubit';
 import { ScriptedProviderProcedureRepository } from './testing/procedure-search-fakes';
-import { createUserLocationState, Status, UserLocationCubit, userLocationStateText } from './user-location-cubit';
+import { createUserLocationState, isCurrentLocationFailure, Status, UserLocationCubit, userLocationStateText } from './user-location-cubit';
 
 const denverResult = { formattedAddress: 'Denver, CO 80202, USA', addressComponents: [{ longName: '80202', types: ['postal_code'] }] } as GeocodingResult;
 
@@ -68,6 +68,56 @@ describe('user location', () => {
     expect(userLocationStateText(h.cubit.state)).toBe(
       'term: - status:initial - suggestion: null - suggestionSelected: UserLocation(Austin, 1, 2, null, Austin) - error:  - arePermissionsAndServicesAvailable: true',
     );
+  });
+
+  it('shows the place of the newest lookup, and none of a lookup the member typed over', async () => {
+    const h = harness();
+    const answers = new Map<string, ReturnType<typeof deferred<Result<UserLocation | undefined>>>>();
+    h.repository.locationAnswer = (text) => {
+      const answer = deferred<Result<UserLocation | undefined>>();
+      answers.set(text, answer);
+      return answer.promise;
+    };
+    const placeOf = (location: string) => createUserLocation({ location, lat: 1, long: 2, query: location });
+    const older = h.cubit.getPlaceSuggestions('Aus');
+    const newer = h.cubit.getPlaceSuggestions('Austin');
+    answers.get('Austin')?.resolve(Result.success(placeOf('Austin, TX, USA')));
+    answers.get('Aus')?.resolve(Result.success(placeOf('Ausable, NY, USA')));
+    await Promise.all([older, newer]);
+    expect(h.cubit.state).toMatchObject({ term: 'Austin', status: Status.locationSuggestionLoaded, suggestion: { location: 'Austin, TX, USA' } });
+
+    const shortened = h.cubit.getPlaceSuggestions('Denv');
+    h.cubit.resetUserLocation();
+    answers.get('Denv')?.resolve(Result.success(placeOf('Denver, CO, USA')));
+    await shortened;
+    expect(h.cubit.state).toMatchObject({ status: Status.initial, suggestion: { location: 'Austin, TX, USA' } });
+  });
+
+  it('stops waiting for the current location on cancel and drops its late answer', async () => {
+    const h = harness();
+    const granted = deferred<boolean>();
+    h.repository.initializeAnswer = () => granted.promise;
+    h.repository.positionAnswer = () => Promise.resolve({ latitude: 39.75, longitude: -104.99 });
+    h.repository.zipAnswer = () => Promise.resolve(denverResult);
+    const finding = h.cubit.setUserCurrentLocationAsSuggestionSelected();
+    expect(h.cubit.state.status).toBe(Status.findingUserLocation);
+    h.cubit.cancelFindingUserLocation();
+    granted.resolve(true);
+    await finding;
+    expect(h.cubit.state).toMatchObject({ status: Status.initial, suggestionSelected: undefined });
+    expect(h.repository.callsOf('getUserLocationWithLocationServices')).toEqual([]);
+    expect(h.statuses).toEqual(['findingUserLocation', 'initial']);
+  });
+
+  it('tells a failed current-location lookup from a typed place that was not found', async () => {
+    const h = harness();
+    h.repository.positionAnswer = () => Promise.reject(new Error('LocationTimeoutException: currentPosition did not answer'));
+    await h.cubit.setUserCurrentLocationAsSuggestionSelected();
+    expect(isCurrentLocationFailure(h.cubit.state)).toBe(true);
+    h.repository.locationAnswer = () => Promise.resolve(Result.failure(new DataLoadException('No location found')));
+    await h.cubit.getPlaceSuggestions('Nowhere');
+    expect(h.cubit.state.status).toBe(Status.error);
+    expect(isCurrentLocationFailure(h.cubit.state)).toBe(false);
   });
 
   it('forgets the member’s places at sign-out and drops a lookup answered after it', async () => {

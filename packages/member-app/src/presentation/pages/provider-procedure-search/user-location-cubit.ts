@@ -1,4 +1,4 @@
-import { Cubit, type StateSource } from '@ostrell/common';
+import { Cubit, DebouncedLatest, type LatestRun, type StateSource } from '@ostrell/common';
 import type { AuthenticationState } from '../../../domain/blocs/authentication/authentication-state';
 import type { IProviderProcedureRepository } from '../../../domain/irepositories';
 import { createUserLocation, type UserLocation } from '../../../domain/models';
@@ -54,22 +54,31 @@ export function userLocationStateText(state: UserLocationState): string {
 export const permissionErrorMessage = 'Failed to access to location services or permissions were denied';
 export const currentLocationErrorMessage = 'Failed to determine current location, try again';
 
+type LocationRequest = { readonly kind: 'typedPlace'; readonly text: string } | { readonly kind: 'currentLocation' };
+
+/** Whether a failure of the current-location lookup is what the state holds. */
+export function isCurrentLocationFailure(state: UserLocationState): boolean {
+  return state.status === Status.permissionError || (state.status === Status.error && state.errorMessage === currentLocationErrorMessage);
+}
+
 /**
  * The place a procedure cost search runs around: a typed city, state or ZIP code geocoded into one
- * suggestion, or the device's current location. Back to its initial state at sign-out.
+ * suggestion, or the device's current location. The newest request decides what is shown: a lookup
+ * that a newer one, a reset, a choice or a cancel overtook publishes nothing. Back to its initial
+ * state at sign-out.
  */
 export class UserLocationCubit extends Cubit<UserLocationState> {
-  /** Bumped at sign-out, so that answers asked for before it are dropped. */
-  #session = 0;
+  readonly #requests: DebouncedLatest<LocationRequest>;
 
   constructor(
     private readonly providerProcedureRepository: IProviderProcedureRepository,
     authenticationBloc: StateSource<AuthenticationState>,
   ) {
     super(createUserLocationState());
+    this.#requests = new DebouncedLatest(0, (request, run) => this.#handle(request, run), (error) => this.onError(error));
     this.listenTo(authenticationBloc, (state) => {
       if (state.kind !== 'UnAuthenticated') return;
-      this.#session += 1;
+      this.#requests.cancel();
       // Whether the device can locate is not the member's: it stays.
       this.emit(createUserLocationState({ arePermissionsAndServicesAvailable: this.state.arePermissionsAndServicesAvailable }));
     });
@@ -90,31 +99,51 @@ export class UserLocationCubit extends Cubit<UserLocationState> {
   }
 
   resetUserLocation(): void {
+    this.#requests.cancel();
     this.#patch({ status: Status.initial });
   }
 
-  async getPlaceSuggestions(text: string): Promise<void> {
-    const session = this.#session;
-    this.#patch({ term: text, status: Status.loadingLocationSuggestions });
+  getPlaceSuggestions(text: string): Promise<void> {
+    return this.#requests.run({ kind: 'typedPlace', text });
+  }
+
+  setSuggestion(location: UserLocation): void {
+    this.#requests.cancel();
+    this.#patch({ status: Status.suggestionSelected, suggestionSelected: location });
+  }
+
+  setUserCurrentLocationAsSuggestionSelected(): Promise<void> {
+    return this.#requests.run({ kind: 'currentLocation' });
+  }
+
+  /** Stops waiting for the current location: its answer is dropped and the page is as before. */
+  cancelFindingUserLocation(): void {
+    if (this.state.status !== Status.findingUserLocation) return;
+    this.#requests.cancel();
+    this.#patch({ status: Status.initial });
+  }
+
+  #handle(request: LocationRequest, run: LatestRun): Promise<void> {
+    return request.kind === 'typedPlace' ? this.#lookUpPlace(request.text, run) : this.#findCurrentLocation(run);
+  }
+
+  async #lookUpPlace(text: string, run: LatestRun): Promise<void> {
+    // A typed place replaces what a failed current-location lookup left.
+    this.#patch({ term: text, status: Status.loadingLocationSuggestions, errorMessage: '' });
     const result = await this.providerProcedureRepository.searchLocationSuggestions(text);
-    if (session !== this.#session) return;
+    if (!run.isCurrent) return;
     const place = result.when({ success: (found) => found, failure: () => undefined });
     this.#patch(place === undefined ? { status: Status.error } : { status: Status.locationSuggestionLoaded, suggestion: place });
   }
 
-  setSuggestion(location: UserLocation): void {
-    this.#patch({ status: Status.suggestionSelected, suggestionSelected: location });
-  }
-
-  async setUserCurrentLocationAsSuggestionSelected(): Promise<void> {
-    const session = this.#session;
+  async #findCurrentLocation(run: LatestRun): Promise<void> {
     this.#patch({ status: Status.findingUserLocation });
     try {
       const repository = this.providerProcedureRepository;
       const granted = await repository.initializeLocationServices();
-      const position = granted ? await repository.getUserLocationWithLocationServices() : undefined;
-      const found = position === undefined ? undefined : await repository.getZipCodeWithLocationServices(position);
-      if (session !== this.#session) return;
+      const position = granted && run.isCurrent ? await repository.getUserLocationWithLocationServices() : undefined;
+      const found = position === undefined || !run.isCurrent ? undefined : await repository.getZipCodeWithLocationServices(position);
+      if (!run.isCurrent) return;
       if (position?.latitude === undefined || position.longitude === undefined || found === undefined) {
         this.#patch({ status: Status.permissionError, errorMessage: permissionErrorMessage, arePermissionsAndServicesAvailable: granted });
         return;
@@ -131,7 +160,7 @@ export class UserLocationCubit extends Cubit<UserLocationState> {
       });
     } catch (thrown) {
       if (!(thrown instanceof Error)) throw thrown;
-      if (session !== this.#session) return;
+      if (!run.isCurrent) return;
       this.#patch({ status: Status.error, errorMessage: currentLocationErrorMessage });
     }
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes, useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -162,6 +162,33 @@ describe('user location page', { timeout: 20_000 }, () => {
     await waitFor(() => expect(screen.queryByTestId('user-location-page-finding-provider-dialog')).toBeNull());
     await waitFor(() => expect(screen.queryByTestId('user-location-page-use-current-location') !== null).toBe(controlStays));
     expect(screen.queryByTestId('probe')).toBeNull();
+  });
+
+  it('lets the member cancel finding the current location, which then changes nothing', async () => {
+    const { repository, baseElement } = await renderPage({ locationAvailable: true });
+    repository.positionAnswer = () => new Promise(() => {});
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Use my current location' }));
+    const dialog = await screen.findByTestId('user-location-page-finding-provider-dialog');
+    expect(screen.getByRole('dialog', { name: 'Finding current location' })).toContainElement(dialog);
+    await expectNoSeriousAxeViolations(baseElement);
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByTestId('user-location-page-finding-provider-dialog')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Use my current location' })).toBeEnabled();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('probe')).toBeNull();
+  });
+
+  it.each([
+    ['permission is refused', false, (r: ScriptedProviderProcedureRepository) => (r.initializeAnswer = () => Promise.resolve(false)), "We couldn't use your location — type a city or ZIP code."],
+    ['the position has no ZIP code', true, (r: ScriptedProviderProcedureRepository) => (r.positionAnswer = () => Promise.resolve({ latitude: 1, longitude: 2 })), 'No pudimos usar tu ubicación — escribe una ciudad o un código postal.'],
+    ['the device does not answer in time', false, (r: ScriptedProviderProcedureRepository) => (r.positionAnswer = () => Promise.reject(new Error('currentPosition did not answer'))), "We couldn't use your location — type a city or ZIP code."],
+  ])('says so when %s', async (_, spanish, arrange, text) => {
+    const { repository } = await renderPage({ locationAvailable: true, spanish });
+    arrange(repository);
+    await userEvent.setup().click(await screen.findByTestId('user-location-page-use-current-location'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByTestId('user-location-input-error')).toBeNull();
   });
 
   it('shows the legal notice until "OK" is pressed', async () => {

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -14,40 +15,22 @@ import {
   LoadingWidget,
   outlineColorOf,
   ResponsiveDialog,
-  useDialogRoute,
+  useDialogTitleId,
   useDimensions,
   useHolderListener,
   useHolderState,
   useViewContext,
-  type DialogRoute,
-  type ViewContext,
 } from '@ostrell/common';
-import { useUserConfigCubit } from '../../../app/app-holders';
-import {
-  useLegalMessageCubit,
-  usePlanTierCubit,
-  useProviderProcedureSearchCubit,
-  useUserLocationCubit,
-} from '../../../app/procedure-search-holders';
-import type { UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
-import { FeatureModuleConfigType } from '../../../domain/enums';
+import { useProviderProcedureSearchCubit, useUserLocationCubit } from '../../../app/procedure-search-holders';
 import type { UserLocation } from '../../../domain/models';
 import { useProcedureCostSearchTexts } from '../../../l10n/procedure-cost-search';
 import { namedLocation } from '../../../routes/route-matching';
 import { routeTree } from '../../../routes/route-tree';
 import { AutoCompleteWidget } from '../../widgets/auto-complete-widget';
-import { LegalMessage } from '../provider-search/provider-search-result-views';
-import { Status, type UserLocationState } from './user-location-cubit';
+import { openRoutesNamed, useProcedureSearchStart } from './procedure-search-start';
+import { isCurrentLocationFailure, Status, type UserLocationState } from './user-location-cubit';
 
 const findingLocationRoute = 'user-location-finding-current-location';
-
-/** The group's legal notice of the procedure cost search, when it has a non-blank one. */
-export function procedureSearchLegalMessage(state: UserConfigState): string | undefined {
-  const settings = state.featureModules.find((m) => m.type === FeatureModuleConfigType.ProviderSearchStandalone)?.settings;
-  if (settings?.kind !== 'ProviderSearchStandaloneSetting') return undefined;
-  const message = settings.legalMessage;
-  return message !== undefined && message.trim() !== '' ? message : undefined;
-}
 
 /** The find-a-provider location of a chosen place. */
 export function findProviderLocation(place: UserLocation): string {
@@ -58,39 +41,21 @@ export function findProviderLocation(place: UserLocation): string {
   });
 }
 
-function ProcedureLegalMessageDialog({ message, onRead, onLeave }: { readonly message: string; readonly onRead: () => void; readonly onLeave: () => void }): ReactNode {
-  const route = useDialogRoute();
-  return (
-    <LegalMessage
-      message={message}
-      onOk={() => {
-        route?.close();
-        onRead();
-      }}
-      onClose={() => {
-        route?.close();
-        onLeave();
-      }}
-    />
-  );
-}
-
 function FindingCurrentLocationDialog(): ReactNode {
   const texts = useProcedureCostSearchTexts();
+  const cubit = useUserLocationCubit();
+  const titleId = useDialogTitleId();
   return (
-    <Box data-testid="user-location-page-finding-provider-dialog" role="status" sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-      <Typography variant="titleMedium" component="p">
+    <Box data-testid="user-location-page-finding-provider-dialog" sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+      <Typography id={titleId} variant="titleMedium" component="p" role="status">
         {texts.userLocation_findingCurrentLocation}
       </Typography>
       <LoadingWidget />
+      <Button data-testid="user-location-page-finding-location-cancel" variant="outlined" onClick={() => cubit.cancelFindingUserLocation()}>
+        {texts.userLocation_cancel}
+      </Button>
     </Box>
   );
-}
-
-/** The routes this page opened on either navigator, by their settings name. */
-function openRoutesNamed(context: ViewContext, name: string): DialogRoute[] {
-  const routes = [...context.navigator.routes(), ...context.rootNavigator.routes()];
-  return routes.filter((route, index) => route.settings?.name === name && routes.indexOf(route) === index);
 }
 
 /** The text field for a city and state or ZIP code, with the one place found for it. */
@@ -140,10 +105,16 @@ export function UserLocationInput(): ReactNode {
           cubit.setSuggestion(place);
         }}
       />
-      {state.status === Status.error && (
-        <Typography data-testid="user-location-input-error" role="alert" variant="bodySmall" sx={{ color: theme.palette.error.main, mt: '5px' }}>
-          {texts.userLocation_inputError}
+      {isCurrentLocationFailure(state) ? (
+        <Typography data-testid="user-location-current-location-error" role="alert" variant="bodySmall" sx={{ color: theme.palette.error.main, mt: '5px' }}>
+          {texts.userLocation_locationUnavailable}
         </Typography>
+      ) : (
+        state.status === Status.error && (
+          <Typography data-testid="user-location-input-error" role="alert" variant="bodySmall" sx={{ color: theme.palette.error.main, mt: '5px' }}>
+            {texts.userLocation_inputError}
+          </Typography>
+        )
       )}
     </Box>
   );
@@ -194,40 +165,10 @@ export function UserLocationPage(): ReactNode {
   const theme = useTheme();
   const context = useViewContext();
   const navigate = useNavigate();
-  const search = useProviderProcedureSearchCubit();
   const userLocation = useUserLocationCubit();
-  const legalMessage = useLegalMessageCubit();
-  const planTiers = usePlanTierCubit();
-  const userConfigCubit = useUserConfigCubit();
   const contextRef = useRef(context);
   contextRef.current = context;
-  const [firstBuild] = useState(() => ({ planTiers }));
-
-  useEffect(() => {
-    search.settingDeviceConfiguration(window.devicePixelRatio || 1, isDesktopScreen);
-  });
-
-  useEffect(() => {
-    void firstBuild.planTiers.getUserPlanTiers();
-  }, [firstBuild]);
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (legalMessage.state.kind !== 'unread') return;
-      const message = procedureSearchLegalMessage(userConfigCubit.state);
-      if (message === undefined) return;
-      void ResponsiveDialog.showFormDialog(
-        contextRef.current,
-        <ProcedureLegalMessageDialog
-          message={message}
-          onRead={() => legalMessage.readTermsAndConditions()}
-          onLeave={() => void navigate(namedLocation(routeTree(), 'home'))}
-        />,
-        { needsMaterialWrapper: true, fullScreen: true, useRootNav: true, isBarrierDismissable: false },
-      );
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [legalMessage, userConfigCubit, navigate]);
+  useProcedureSearchStart({ reloadPlanTiers: true });
 
   const closeFindingDialog = (): void => {
     for (const route of openRoutesNamed(contextRef.current, findingLocationRoute)) route.close();
@@ -250,6 +191,7 @@ export function UserLocationPage(): ReactNode {
           routeSettings: { name: findingLocationRoute },
         });
         return;
+      case Status.initial:
       case Status.permissionError:
       case Status.error:
         closeFindingDialog();

@@ -1,5 +1,5 @@
 import { formatDecimal } from '@ostrell/client-sdk';
-import { Cubit, FormBloc, InputFieldBloc, PageStateStatus, SelectFieldBloc, type StateSource } from '@ostrell/common';
+import { Cubit, DebouncedLatest, FormBloc, InputFieldBloc, PageStateStatus, SelectFieldBloc, type LatestRun, type StateSource } from '@ostrell/common';
 import { getMedicalPolicyOrPolicyWithDependentsOrFirstPolicy } from '../../../core/helpers/policy-helper';
 import { UserConfigStatus, type UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
 import {
@@ -63,8 +63,8 @@ export class CostEstimatorFormBloc extends FormBloc<string, string> {
 
   readonly #deps: CostEstimatorFormBlocDependencies;
   #awaitingEstimate = false;
-  /** Bumped by every change of the procedure, so that a late price answers for nothing. */
-  #priceLookup = 0;
+  /** Every change of the procedure supersedes the running price lookup, so a late price answers for nothing. */
+  readonly #priceLookups = new DebouncedLatest<string>(0, (npi, run) => this.#lookUpPrice(npi, run), (error) => this.onError(error));
 
   constructor(deps: CostEstimatorFormBlocDependencies) {
     super();
@@ -97,14 +97,14 @@ export class CostEstimatorFormBloc extends FormBloc<string, string> {
   }
 
   handleProcedureSearchTextChanged(): void {
-    this.#priceLookup += 1;
+    this.#priceLookups.cancel();
     this.procedure.updateValue(undefined);
     this.procedureCost.updateValue(undefined);
     this.flags.set({ awaitingResponse: this.#awaitingEstimate });
   }
 
   handleProcedureSuggestionSelected(suggestion: ProcedureAutoCompleteSuggestion): void {
-    this.#priceLookup += 1;
+    this.#priceLookups.cancel();
     this.procedure.changeValue(suggestion);
     this.procedureCost.updateValue(undefined);
     void this.updateSelectedProcedureCost(this.providerNpi);
@@ -125,11 +125,14 @@ export class CostEstimatorFormBloc extends FormBloc<string, string> {
     this.physicianType.changeValue(physicianType);
   }
 
-  async updateSelectedProcedureCost(providerNpi: string): Promise<void> {
+  updateSelectedProcedureCost(providerNpi: string): Promise<void> {
+    return this.#priceLookups.run(providerNpi);
+  }
+
+  async #lookUpPrice(providerNpi: string, run: LatestRun): Promise<void> {
     const procedure = this.procedure.value;
     const { personId, userId, planId } = this;
     if (procedure === undefined || planId === undefined) return;
-    const lookup = this.#priceLookup;
     this.flags.set({ awaitingResponse: true });
     void this.#deps.analyticsRepository.logEvent(AnalyticsEventNames.ProcedureCostLookupApiCalled, {
       personId: String(personId ?? ''),
@@ -139,7 +142,7 @@ export class CostEstimatorFormBloc extends FormBloc<string, string> {
       procedureCode: procedure.procedure,
     });
     const result = await this.#deps.providerProcedureRepository.getProcedureCost(planId, procedure.procedure, providerNpi);
-    if (this.isClosed || lookup !== this.#priceLookup) return;
+    if (this.isClosed || !run.isCurrent) return;
     this.procedureCost.updateValue(result.when({ success: (cost) => cost?.cost, failure: () => undefined }));
     this.flags.set({ awaitingResponse: this.#awaitingEstimate });
   }

@@ -88,6 +88,16 @@ describe('cost estimator', { timeout: 20_000 }, () => {
     expect(screen.queryByTestId('procedure-details')).toBeNull();
   });
 
+  it.each([
+    [390, 'column'],
+    [1280, 'row'],
+  ])('at %i wide lays the two footer buttons out as a %s', async (width, direction) => {
+    await renderForm({ width });
+    const row = screen.getByTestId('cost-estimator-cancel').parentElement?.parentElement;
+    expect(row).toContainElement(screen.getByTestId('cost-estimator-calculate'));
+    expect(getComputedStyle(row!).flexDirection || 'row').toBe(direction);
+  });
+
   it('asks for a procedure first, and reports a failed estimate in a snackbar with the form kept', async () => {
     const { repository, user } = await renderForm();
     await user.click(screen.getByTestId('cost-estimator-calculate'));

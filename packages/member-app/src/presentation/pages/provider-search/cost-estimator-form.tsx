@@ -189,6 +189,7 @@ export function CostEstimatorFormFooter(): ReactNode {
     <FormFooter
       formType={CostEstimatorFormBloc}
       isMobile={isMobile}
+      stackedOnMobile
       continueWidth={200}
       backKey="cost-estimator-cancel"
       continueKey="cost-estimator-calculate"

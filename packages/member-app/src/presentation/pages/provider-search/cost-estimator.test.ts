@@ -44,6 +44,29 @@ describe('procedure suggestions', () => {
     await cubit.getPricePointSuggestions('mri b');
     expect(cubit.state).toMatchObject({ status: ProcedureTypeAheadStatus.failedToLoad, suggestions: [] });
   });
+
+  it('shows the newest lookup’s procedures, and none of a lookup overtaken by a clear or a choice', async () => {
+    const repository = new ScriptedProviderProcedureRepository();
+    const cubit = new ProcedureTypeAheadCubit(repository, holderOf(signedInState()));
+    const answers = new Map<string, ReturnType<typeof deferred<Result<readonly (typeof mri)[]>>>>();
+    repository.pricePointAnswer = (term) => {
+      const answer = deferred<Result<readonly (typeof mri)[]>>();
+      answers.set(term, answer);
+      return answer.promise;
+    };
+    const older = cubit.getPricePointSuggestions('mri');
+    const newer = cubit.getPricePointSuggestions('office');
+    answers.get('office')?.resolve(Result.success([visit]));
+    answers.get('mri')?.resolve(Result.success([mri]));
+    await Promise.all([older, newer]);
+    expect(cubit.state).toMatchObject({ status: ProcedureTypeAheadStatus.suggestionsLoaded, searchTerm: 'office', suggestions: [visit] });
+
+    const overtaken = cubit.getPricePointSuggestions('mri b');
+    cubit.suggestionSelected(visit);
+    answers.get('mri b')?.resolve(Result.success([mri]));
+    await overtaken;
+    expect(cubit.state).toMatchObject({ status: ProcedureTypeAheadStatus.suggestionSelected, suggestions: [visit], autoCompleteSelection: visit });
+  });
 });
 
 describe('procedure cost estimate', () => {

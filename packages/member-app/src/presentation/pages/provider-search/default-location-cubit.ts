@@ -44,13 +44,13 @@ export function zipCodeOfReverseGeocoding(response: GeocodingResponse | undefine
 /**
  * Where the provider map opens and which ZIP code the text search starts with: the device position
  * and its ZIP code, else the profile's ZIP code geocoded, else a fixed point. Looked up again after
- * a new sign-in; without a maps key nothing is geocoded.
+ * a new sign-in; without a geocoder (no maps key and no stand-in service) nothing is geocoded.
  */
 export class DefaultLocationCubit extends Cubit<DefaultLocationState> {
   #run = 0;
 
   constructor(
-    private readonly googleApiKey: string,
+    private readonly canGeocode: boolean,
     private readonly userConfigCubit: StateSource<UserConfigState>,
     authenticationBloc: StateSource<AuthenticationState>,
     private readonly locationDevice: LocationDevice,
@@ -96,14 +96,14 @@ export class DefaultLocationCubit extends Cubit<DefaultLocationState> {
       const current = await this.locationDevice.currentPosition();
       if (current.latitude !== undefined && current.longitude !== undefined) {
         position = Object.freeze({ latitude: current.latitude, longitude: current.longitude });
-        if (this.googleApiKey !== '') {
+        if (this.canGeocode) {
           deviceZip = zipCodeOfReverseGeocoding(
             await this.geocoder.reverse(mapPosition(current.latitude, current.longitude)),
           );
         }
       }
     }
-    if (position === undefined && memberZip !== undefined && memberZip !== '' && this.googleApiKey !== '') {
+    if (position === undefined && memberZip !== undefined && memberZip !== '' && this.canGeocode) {
       const location = (await this.geocoder.search(memberZip))?.results?.[0]?.geometry?.location;
       if (location?.latitude !== undefined && location.longitude !== undefined) {
         position = Object.freeze({ latitude: location.latitude, longitude: location.longitude });

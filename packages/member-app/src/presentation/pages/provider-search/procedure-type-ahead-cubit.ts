@@ -1,4 +1,4 @@
-import { Cubit, type StateSource } from '@ostrell/common';
+import { Cubit, DebouncedLatest, type LatestRun, type StateSource } from '@ostrell/common';
 import type { AuthenticationState } from '../../../domain/blocs/authentication/authentication-state';
 import type { IProviderProcedureRepository } from '../../../domain/irepositories';
 import type { ProcedureAutoCompleteSuggestion } from '../../../domain/models';
@@ -33,9 +33,12 @@ export function createProcedureTypeAheadState(fields: Partial<ProcedureTypeAhead
   });
 }
 
-/** The procedure suggestions every procedure input shares; emptied at sign-out. */
+/**
+ * The procedure suggestions every procedure input shares; only the newest lookup's answer is shown,
+ * and none once the suggestions were cleared or one was chosen. Emptied at sign-out.
+ */
 export class ProcedureTypeAheadCubit extends Cubit<ProcedureTypeAheadState> {
-  #session = 0;
+  readonly #lookups = new DebouncedLatest<string>(0, (text, run) => this.#load(text, run), (error) => this.onError(error));
 
   constructor(
     private readonly providerProcedureRepository: IProviderProcedureRepository,
@@ -45,17 +48,20 @@ export class ProcedureTypeAheadCubit extends Cubit<ProcedureTypeAheadState> {
     if (authenticationBloc !== undefined) {
       this.listenTo(authenticationBloc, (state) => {
         if (state.kind !== 'UnAuthenticated') return;
-        this.#session += 1;
+        this.#lookups.cancel();
         this.emit(createProcedureTypeAheadState());
       });
     }
   }
 
-  async getPricePointSuggestions(text: string): Promise<void> {
-    const session = this.#session;
+  getPricePointSuggestions(text: string): Promise<void> {
+    return this.#lookups.run(text);
+  }
+
+  async #load(text: string, run: LatestRun): Promise<void> {
     this.emit(createProcedureTypeAheadState({ ...this.state, status: ProcedureTypeAheadStatus.loadingSuggestions, searchTerm: text }));
     const result = await this.providerProcedureRepository.pricePointAutoComplete(text, ['caa']);
-    if (session !== this.#session) return;
+    if (!run.isCurrent) return;
     result.when({
       success: (suggestions) =>
         this.emit(
@@ -71,6 +77,7 @@ export class ProcedureTypeAheadCubit extends Cubit<ProcedureTypeAheadState> {
   }
 
   clearUpSuggestions(): void {
+    this.#lookups.cancel();
     this.emit(
       createProcedureTypeAheadState({
         status: ProcedureTypeAheadStatus.initial,
@@ -81,6 +88,7 @@ export class ProcedureTypeAheadCubit extends Cubit<ProcedureTypeAheadState> {
   }
 
   suggestionSelected(suggestion: ProcedureAutoCompleteSuggestion): void {
+    this.#lookups.cancel();
     this.emit(
       createProcedureTypeAheadState({
         ...this.state,

@@ -50,7 +50,7 @@ async function renderDetail(provider: Provider, answer: (id: number) => Promise<
   const maps = new RecordingMapsLauncher();
   repository.detailAnswer = answer;
   signedIn.holders.provide(
-    providerSearchHolderFactories({ IProviderSearchRepository: repository, ILocationServicesRepository: refusedLocationServices() }, ''),
+    providerSearchHolderFactories({ IProviderSearchRepository: repository, ILocationServicesRepository: refusedLocationServices() }, { googleApiKey: '', geocodingBaseUrl: '' }),
   );
 
   let closed = 0;

@@ -217,6 +217,11 @@ function ZipFilterForm(): ReactNode {
 }
 
 /** The filter chips over the map and "Search this area". */
+/** Where the chip rows start over the map. */
+export const filtersTop = (mobile: boolean): number => (mobile ? 80 : 60);
+/** The height of one chip row with its spacing. */
+export const filterRowHeight = 48;
+
 export function ProviderSearchFloatingFilters({ mapController }: { readonly mapController?: MapControllerCompleter }): ReactNode {
   const pageTexts = useProviderSearchPageTexts();
   const context = useViewContext();
@@ -232,7 +237,7 @@ export function ProviderSearchFloatingFilters({ mapController }: { readonly mapC
     <Box
       role="group"
       aria-label={pageTexts.providerSearch_filters}
-      sx={{ position: 'absolute', top: mobile ? 80 : 60, left: 0, right: 0, zIndex: 2, pointerEvents: 'none' }}
+      sx={{ position: 'absolute', top: filtersTop(mobile), left: 0, right: 0, zIndex: 2, pointerEvents: 'none' }}
     >
       <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1, py: 0.5, pointerEvents: 'auto' }}>
         <ProviderSearchFilterChip

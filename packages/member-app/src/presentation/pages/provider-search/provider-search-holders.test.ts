@@ -6,6 +6,9 @@ import { Gender, LocationPermission } from '../../../domain/enums';
 import { createPricePointProcedureSuggestion, createPricePointProviderSuggestion, type GeocodingResponse } from '../../../domain/models';
 import { FakeLocationDevice } from '../../../data/device/fake-location-device';
 import { deferred } from '../../../../test/session-fakes';
+import { AppHolderRegistry } from '../../../app/app-holders';
+import { providerSearchHolderFactories } from '../../../app/provider-search-holders';
+import { LocationServicesRepository } from '../../../data/repositories/location-services-repository';
 import { DefaultLocationCubit, zipCodeOfReverseGeocoding } from './default-location-cubit';
 import { ProviderDetailCubit } from './provider-detail-cubit';
 import { ProviderSearchBloc, ProviderSearchEvent, ProviderSearchState, sortProviders } from './provider-search-bloc';
@@ -172,6 +175,19 @@ describe('search criteria', () => {
     });
   });
 
+  it('keeps the ZIP code the member chose over the default location’s until sign-out', () => {
+    const { criteria, auth } = harness();
+    criteria.updateDefaultPostalCode('62704');
+    expect(criteria.state.postalCode).toBe('62704');
+    criteria.updatePostalCode('78701');
+    criteria.updateDefaultPostalCode('62704');
+    expect(criteria.state.postalCode).toBe('78701');
+    auth.set(signedOutState());
+    auth.set(signedInState());
+    criteria.updateDefaultPostalCode('80202');
+    expect(criteria.state.postalCode).toBe('80202');
+  });
+
   it.each([
     [createPricePointProviderSuggestion({ name: 'Dr. Okafor', primarySpecialty: 'Cardiology', city: 'Austin', state: 'TX' }), 'Dr. Okafor'],
     [createPricePointProcedureSuggestion({ description: 'MRI of the knee', code: '73721' }), '73721'],
@@ -195,6 +211,36 @@ describe('type-ahead', () => {
     expect(repository.suggestionCalls).toEqual([[kind, 'kne', '78701']]);
     expect(seen).toEqual([TypeAheadStatus.loadingSuggestions, TypeAheadStatus.suggestionsLoaded]);
     expect(typeAhead.state.suggestions).toEqual([]);
+  });
+
+  it('shows the newest lookup’s suggestions, and none once they were cleared or one was chosen', async () => {
+    const { typeAhead, repository } = harness();
+    type Suggestions = readonly ReturnType<typeof createPricePointProviderSuggestion>[];
+    const answers: ReturnType<typeof deferred<Result<Suggestions>>>[] = [];
+    repository.suggestionAnswer = () => {
+      const answer = deferred<Result<Suggestions>>();
+      answers.push(answer);
+      return answer.promise;
+    };
+    const named = (name: string) => createPricePointProviderSuggestion({ name, primarySpecialty: '', city: 'Austin', state: 'TX' });
+    const older = typeAhead.loadSuggestions(false, '78701', 'kne');
+    const newer = typeAhead.loadSuggestions(false, '78701', 'knee');
+    answers[1]?.resolve(Result.success([named('Knee Clinic')]));
+    answers[0]?.resolve(Result.success([named('Kneeland')]));
+    await Promise.all([older, newer]);
+    expect(typeAhead.state).toMatchObject({ status: TypeAheadStatus.suggestionsLoaded, searchTerm: 'knee', suggestions: [named('Knee Clinic')] });
+
+    const cleared = typeAhead.loadSuggestions(false, '78701', 'hip');
+    typeAhead.clearUpSuggestions();
+    answers[2]?.resolve(Result.success([named('Hip Center')]));
+    await cleared;
+    expect(typeAhead.state).toMatchObject({ status: TypeAheadStatus.initial, suggestions: [] });
+
+    const chosen = typeAhead.loadSuggestions(false, '78701', 'dana');
+    typeAhead.suggestionSelected(named('Dana'));
+    answers[3]?.resolve(Result.success([named('Dana'), named('Danaher')]));
+    await chosen;
+    expect(typeAhead.state).toMatchObject({ status: TypeAheadStatus.suggestionSelected, suggestionSelectedText: 'Dana' });
   });
 
   it('empties at sign-out and drops answers asked for before it', async () => {
@@ -231,7 +277,7 @@ describe('default location', () => {
   ])('%s', async (_name, deviceState, reverseAnswer, location, zip) => {
     const auth = holderOf(signedInState());
     const locationDevice = new FakeLocationDevice(deviceState);
-    const cubit = new DefaultLocationCubit('key', holderOf(userConfigStateOf(42, '62704')), auth, locationDevice, {
+    const cubit = new DefaultLocationCubit(true, holderOf(userConfigStateOf(42, '62704')), auth, locationDevice, {
       search: () => Promise.resolve(forward),
       reverse: () => Promise.resolve(reverseAnswer),
     });
@@ -239,13 +285,13 @@ describe('default location', () => {
     expect(cubit.state).toEqual({ kind: 'initialized', location, postalCode: zip });
   });
 
-  it('without access or profile ZIP, and without a maps key, uses the fixed point and asks no service', async () => {
+  it('without access or profile ZIP, and without a geocoder, uses the fixed point and asks no service', async () => {
     const lookups: string[] = [];
     const geocoder = { search: (a: string) => (lookups.push(a), Promise.resolve(forward)), reverse: () => Promise.resolve(undefined) };
     const refused = new FakeLocationDevice({ permission: LocationPermission.deniedForever, permissionAfterRequest: LocationPermission.deniedForever });
-    const noZip = new DefaultLocationCubit('key', holderOf(userConfigStateOf(42)), holderOf(signedInState()), refused, geocoder);
+    const noZip = new DefaultLocationCubit(true, holderOf(userConfigStateOf(42)), holderOf(signedInState()), refused, geocoder);
     await noZip.initialize();
-    const noKey = new DefaultLocationCubit('', holderOf(userConfigStateOf(42, '62704')), holderOf(signedInState()), refused, geocoder);
+    const noKey = new DefaultLocationCubit(false, holderOf(userConfigStateOf(42, '62704')), holderOf(signedInState()), refused, geocoder);
     await noKey.initialize();
     expect([noZip.state, noKey.state]).toEqual([
       { kind: 'initialized', location: fixed, postalCode: '' },
@@ -258,7 +304,7 @@ describe('default location', () => {
   it('falls back to the fixed point with the profile ZIP when a lookup throws, and looks again after a new sign-in', async () => {
     const auth = holderOf(signedInState());
     const failing = Object.assign(new FakeLocationDevice(), { currentPosition: () => Promise.reject(new Error('timeout')) });
-    const cubit = new DefaultLocationCubit('key', holderOf(userConfigStateOf(42, '62704')), auth, failing, {
+    const cubit = new DefaultLocationCubit(true, holderOf(userConfigStateOf(42, '62704')), auth, failing, {
       search: () => Promise.resolve(forward),
       reverse: () => Promise.resolve(undefined),
     });
@@ -268,6 +314,35 @@ describe('default location', () => {
     expect(cubit.state.kind).toBe('initializing');
     cubit.initializeIfNeeded();
     await vi.waitFor(() => expect(cubit.state.kind).toBe('initialized'));
+  });
+
+  it.each([
+    ['the stand-in service without a maps key', '', 'http://127.0.0.1:9/', ['http://127.0.0.1:9/maps/api/geocode/json?key=&latlng=30.2672%2C-97.7431'], '78701'],
+    ['neither a maps key nor a stand-in', '', '', [], '62704'],
+  ])('geocodes the device position through %s', async (_name, googleApiKey, geocodingBaseUrl, asked, zip) => {
+    const requests: string[] = [];
+    const fetched = vi.spyOn(globalThis, 'fetch').mockImplementation((input) => {
+      requests.push(String(input));
+      const body = { results: [{ address_components: [{ long_name: '78701', types: ['postal_code'] }] }], status: 'OK' };
+      return Promise.resolve(new Response(JSON.stringify(body), { status: 200 }));
+    });
+    try {
+      const registry = new AppHolderRegistry({
+        UserConfigCubit: () => holderOf(userConfigStateOf(42, '62704')) as never,
+        AuthenticationBloc: () => holderOf(signedInState()) as never,
+      });
+      const location = new LocationServicesRepository(googleApiKey, { locationDevice: new FakeLocationDevice() });
+      registry.provide(
+        providerSearchHolderFactories({ IProviderSearchRepository: new ScriptedProviderSearchRepository(), ILocationServicesRepository: location }, { googleApiKey, geocodingBaseUrl }),
+      );
+      const cubit = registry.lookup('DefaultLocationCubit');
+      await cubit.initialize();
+      expect(cubit.state).toMatchObject({ kind: 'initialized', postalCode: zip });
+      expect(requests).toEqual(asked);
+      await registry.close();
+    } finally {
+      fetched.mockRestore();
+    }
   });
 
   it('takes the last postal-code component over the results', () => {

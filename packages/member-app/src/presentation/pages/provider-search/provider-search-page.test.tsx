@@ -29,16 +29,22 @@ async function renderPage(options: { readonly legalMessage?: string; readonly sp
   setScreenSize(390, 844);
   signedIn = await createSignedInSession({ userConfig: userConfigOf({ featureModules: [settings(options.legalMessage)] }) });
   const repository = new ScriptedProviderSearchRepository();
+  const rendered = await showPage(repository, options.spanish === true);
+  return { ...rendered, repository };
+}
+
+/** The page for the signed-in member, whose holders live on when it is left. */
+async function showPage(repository: ScriptedProviderSearchRepository, spanish = false) {
   const maps = new RecordingMapsLauncher();
   const environment = createEnvironmentSettings({ BASE_API_URL: 'http://localhost', APP_DOMAIN: 'localhost' });
   const rendered = renderApp(
     <EnvironmentSettingsProvider settings={environment}>
       <ProviderSearchPage />
     </EnvironmentSettingsProvider>,
-    { holders: signedIn.holders, services: { IProviderSearchRepository: repository, ILocationServicesRepository: refusedLocationServices(), IMapsLauncherRepository: maps }, ...(options.spanish === true ? { localizations: AppLocalizationsEs } : {}) },
+    { holders: signedIn.holders, services: { IProviderSearchRepository: repository, ILocationServicesRepository: refusedLocationServices(), IMapsLauncherRepository: maps }, ...(spanish ? { localizations: AppLocalizationsEs } : {}) },
   );
   await screen.findByTestId('provider-search-map-unavailable');
-  return { ...rendered, repository };
+  return rendered;
 }
 
 const austin: Provider[] = [
@@ -91,6 +97,9 @@ describe('provider search page', { timeout: 20_000 }, () => {
     expect(within(rows[0]!).getByText('View All')).toBeInTheDocument();
     expect(within(rows[1]!).getByRole('img', { name: 'Cost rating 2 of 3' })).toHaveTextContent('$$$');
     expect(repository.searches.at(-1)).toMatchObject({ searchTerm: 'imaging', postalCode: '78701', personId: 142 });
+    // Without a map there is nothing to uncover: the list runs from under the filters to the bottom.
+    expect(screen.getByTestId('provider-search-results-sheet')).toHaveStyle({ bottom: '0px', top: '128px' });
+    expect(screen.queryByRole('button', { name: 'Show more results' })).toBeNull();
     await expectNoSeriousAxeViolations(container);
   });
 
@@ -102,6 +111,17 @@ describe('provider search page', { timeout: 20_000 }, () => {
     repository.searchAnswer = answer;
     await searchFor(userEvent.setup(), 'mri');
     expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('keeps the ZIP code the member chose when the page opens again', async () => {
+    const { repository, unmount } = await renderPage();
+    repository.searchAnswer = () => Promise.resolve(Result.success(austin));
+    await searchFor(userEvent.setup(), 'imaging', '78704');
+    await screen.findAllByTestId('provider-search-result');
+    unmount();
+    await showPage(repository);
+    await waitFor(() => expect(signedIn.holders.lookup('DefaultLocationCubit').state.kind).toBe('initialized'));
+    expect(screen.getByTestId('provider-search-zip-chip')).toHaveTextContent('ZIP Code: 78704');
   });
 
   it('opens the ZIP code dialog when the ZIP code is not five digits, and refuses a short one', async () => {

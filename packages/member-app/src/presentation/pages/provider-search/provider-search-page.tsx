@@ -2,7 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNod
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
-import { ResponsiveDialog, visuallyHidden, useDialogRoute, useHolderListener, useViewContext, type ViewContext } from '@ostrell/common';
+import { Dimensions, ResponsiveDialog, visuallyHidden, useDialogRoute, useHolderListener, useViewContext, type ViewContext } from '@ostrell/common';
 import { useAppHolderRegistry, useUserConfigCubit } from '../../../app/app-holders';
 import { useEnvironmentSettings } from '../../../app/app-environment';
 import {
@@ -25,7 +25,7 @@ import type { ProviderSearchMapMarker } from './provider-search-map';
 import { MapControllerCompleter } from './provider-search-map-controller';
 import { ProviderSearchResultsSheet } from './provider-search-results-sheet';
 import { LegalMessage } from './provider-search-result-views';
-import { ProviderSearchFloatingFilters, ProviderSearchZipFilter } from './provider-search-filters';
+import { filterRowHeight, filtersTop, ProviderSearchFloatingFilters, ProviderSearchZipFilter } from './provider-search-filters';
 
 const ProviderSearchMap = lazy(() => import('./provider-search-map').then((m) => ({ default: m.ProviderSearchMap })));
 
@@ -66,7 +66,7 @@ function ProviderDetailDialog({ provider }: { readonly provider: Provider }): Re
 function ProviderSearchHolders({ children }: { readonly children: ReactNode }): ReactNode {
   const registry = useAppHolderRegistry();
   const services = useServiceLookup();
-  const { googleApiKey } = useEnvironmentSettings();
+  const { googleApiKey, geocodingBaseUrl } = useEnvironmentSettings();
   const [ready] = useState(() => {
     registry.provide(
       providerSearchHolderFactories(
@@ -74,7 +74,7 @@ function ProviderSearchHolders({ children }: { readonly children: ReactNode }): 
           IProviderSearchRepository: services('IProviderSearchRepository'),
           ILocationServicesRepository: services('ILocationServicesRepository'),
         },
-        googleApiKey,
+        { googleApiKey, geocodingBaseUrl },
       ),
     );
     return true;
@@ -111,7 +111,7 @@ function ProviderSearchView(): ReactNode {
         camera.current = { ...fixedPoint(state.defaultLocation), zoom: 5 };
         return;
       }
-      criteria.updatePostalCode(state.postalCode);
+      criteria.updateDefaultPostalCode(state.postalCode);
       const zoom = DefaultLocationCubit.isDefaultLocation(state.location) ? 3.3 : 12;
       camera.current = { ...fixedPoint(state.location), zoom };
       setInitialCamera(camera.current);
@@ -173,7 +173,10 @@ function ProviderSearchView(): ReactNode {
   };
 
   return (
-    <Box data-testid="provider-search-page-narrow-layout" sx={{ position: 'relative', flex: 1, minHeight: 560, overflow: 'hidden' }}>
+    <Box
+      data-testid="provider-search-page-narrow-layout"
+      sx={{ position: 'relative', flex: 1, minHeight: hasMap ? 560 : 'calc(100dvh - 120px)', overflow: 'hidden' }}
+    >
       {hasMap ? (
         <Suspense fallback={null}>
           <ProviderSearchMap
@@ -200,7 +203,11 @@ function ProviderSearchView(): ReactNode {
       )}
       <ProviderSearchFloatingFilters mapController={hasMap ? completer : undefined} />
       <ProviderSearchFloatingSearchBar />
-      <ProviderSearchResultsSheet onResults={(results, keep) => void onResults(results, keep)} onResultTap={(p) => void onResultTap(p)} />
+      <ProviderSearchResultsSheet
+        onResults={(results, keep) => void onResults(results, keep)}
+        onResultTap={(p) => void onResultTap(p)}
+        listTop={hasMap ? undefined : filtersTop(Dimensions.isMobile(context.screenSize())) + filterRowHeight}
+      />
     </Box>
   );
 }

@@ -84,10 +84,15 @@ function ResultsContent({ state, onResultTap }: { readonly state: ProviderSearch
 export interface ProviderSearchResultsSheetProps {
   readonly onResults: (results: readonly Provider[], keepCurrentZoomAndLocation: boolean) => void;
   readonly onResultTap: (provider: Provider) => void;
+  /** Without a map the sheet, when shown, is a list from this offset to the bottom of the page. */
+  readonly listTop?: number;
 }
 
-/** The results from the bottom: hidden, at its middle size or dragged up to 78 % of the page. */
-export function ProviderSearchResultsSheet({ onResults, onResultTap }: ProviderSearchResultsSheetProps): ReactNode {
+/**
+ * The results from the bottom: hidden, at its middle size or dragged up to 78 % of the page; with
+ * `listTop` (no map to look at) a list at full height instead.
+ */
+export function ProviderSearchResultsSheet({ onResults, onResultTap, listTop }: ProviderSearchResultsSheetProps): ReactNode {
   const pageTexts = useProviderSearchPageTexts();
   const bloc = useProviderSearchBloc();
   const state = useHolderState(bloc);
@@ -103,6 +108,18 @@ export function ProviderSearchResultsSheet({ onResults, onResultTap }: ProviderS
   });
 
   if (size.current === 0) return null;
+  if (listTop !== undefined) {
+    return (
+      <Box
+        component="section"
+        aria-label={pageTexts.providerSearch_results}
+        data-testid="provider-search-results-sheet"
+        sx={{ position: 'absolute', left: 0, right: 0, top: listTop, bottom: 0, zIndex: 4, bgcolor: 'background.paper', borderTop: 1, borderColor: 'divider', overflowY: 'auto', pt: 1, pb: 2 }}
+      >
+        <ResultsContent state={state} onResultTap={onResultTap} />
+      </Box>
+    );
+  }
   const expanded = size.current >= sheetMaxChildSize;
   const clamp = (value: number): number => Math.min(sheetMaxChildSize, Math.max(size.min, value));
   const onPointerDown = (event: ReactPointerEvent<HTMLElement>): void => {

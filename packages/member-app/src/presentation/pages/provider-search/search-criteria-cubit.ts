@@ -10,8 +10,13 @@ export function personIdOf(userConfigState: UserConfigState): number {
   return userConfigState.userConfig?.coverageConfig?.personId ?? 0;
 }
 
-/** What the member searches for with the map-first provider search; back to the start at sign-out. */
+/**
+ * What the member searches for with the map-first provider search; back to the start at sign-out.
+ * A ZIP code the member chose stays until then; the default location's only fills in for it.
+ */
 export class SearchCriteriaCubit extends Cubit<SearchCriteriaState> {
+  #postalCodeChosen = false;
+
   constructor(
     typeAheadCubit: StateSource<TypeAheadState>,
     private readonly userConfigCubit: StateSource<UserConfigState>,
@@ -21,6 +26,7 @@ export class SearchCriteriaCubit extends Cubit<SearchCriteriaState> {
     this.listenTo(typeAheadCubit, (state) => this.#typeAheadSuggestionChanged(state));
     this.listenTo(authenticationBloc, (state) => {
       if (state.kind === 'UnAuthenticated') {
+        this.#postalCodeChosen = false;
         this.emit(createSearchCriteriaState({ personId: personIdOf(this.userConfigCubit.state) }));
       }
     });
@@ -42,8 +48,15 @@ export class SearchCriteriaCubit extends Cubit<SearchCriteriaState> {
     this.#update({ autocompleteInput: undefined, autocompleteSelection: undefined });
   }
 
+  /** The member's choice. */
   updatePostalCode(postalCode: string): void {
+    this.#postalCodeChosen = true;
     this.#update({ postalCode });
+  }
+
+  /** The ZIP code of the default location, taken while the member has chosen none. */
+  updateDefaultPostalCode(postalCode: string): void {
+    if (!this.#postalCodeChosen) this.#update({ postalCode });
   }
 
   updateRadius(radius: number): void {

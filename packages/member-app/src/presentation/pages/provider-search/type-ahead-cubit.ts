@@ -1,4 +1,4 @@
-import { Cubit, type StateSource } from '@ostrell/common';
+import { Cubit, DebouncedLatest, type LatestRun, type StateSource } from '@ostrell/common';
 import type { IProviderSearchRepository } from '../../../domain/irepositories';
 import type { PricePointAutoCompleteSuggestion } from '../../../domain/models';
 import type { AuthenticationState } from '../../../domain/blocs/authentication/authentication-state';
@@ -29,10 +29,18 @@ export function createTypeAheadState(fields: Partial<TypeAheadState> = {}): Type
   });
 }
 
-/** The suggestions under the provider search bar; emptied at sign-out. */
+interface SuggestionRequest {
+  readonly procedureSearchEnabled: boolean;
+  readonly postalCode: string;
+  readonly searchTerm: string;
+}
+
+/**
+ * The suggestions under the provider search bar; only the newest lookup's answer is shown, and none
+ * once the suggestions were cleared or one was chosen. Emptied at sign-out.
+ */
 export class TypeAheadCubit extends Cubit<TypeAheadState> {
-  /** Bumped at sign-out so that answers asked for before it are dropped. */
-  #session = 0;
+  readonly #lookups = new DebouncedLatest<SuggestionRequest>(0, (request, run) => this.#load(request, run), (error) => this.onError(error));
 
   constructor(
     authenticationBloc: StateSource<AuthenticationState>,
@@ -42,18 +50,22 @@ export class TypeAheadCubit extends Cubit<TypeAheadState> {
     this.listenTo(authenticationBloc, (state) => this.#clearOnLogout(state));
   }
 
-  async loadSuggestions(procedureSearchEnabled: boolean, postalCode: string, searchTerm: string): Promise<void> {
-    const session = this.#session;
+  loadSuggestions(procedureSearchEnabled: boolean, postalCode: string, searchTerm: string): Promise<void> {
+    return this.#lookups.run({ procedureSearchEnabled, postalCode, searchTerm });
+  }
+
+  async #load({ procedureSearchEnabled, postalCode, searchTerm }: SuggestionRequest, run: LatestRun): Promise<void> {
     this.emit(createTypeAheadState({ ...this.state, status: TypeAheadStatus.loadingSuggestions, searchTerm }));
     const result = procedureSearchEnabled
       ? await this.providerSearchRepository.getPricePointAutoCompleteSuggestions({ searchTerm, postalCode })
       : await this.providerSearchRepository.getProvidersAutoCompleteSuggestions({ searchTerm, postalCode });
-    if (this.isClosed || session !== this.#session) return;
+    if (this.isClosed || !run.isCurrent) return;
     const suggestions = result.when({ success: (list) => list, failure: () => [] });
     this.emit(createTypeAheadState({ ...this.state, status: TypeAheadStatus.suggestionsLoaded, suggestions }));
   }
 
   clearUpSuggestions(): void {
+    this.#lookups.cancel();
     this.emit(
       createTypeAheadState({
         status: TypeAheadStatus.initial,
@@ -64,6 +76,7 @@ export class TypeAheadCubit extends Cubit<TypeAheadState> {
   }
 
   suggestionSelected(suggestion: PricePointAutoCompleteSuggestion): void {
+    this.#lookups.cancel();
     this.emit(
       createTypeAheadState({
         ...this.state,
@@ -76,7 +89,7 @@ export class TypeAheadCubit extends Cubit<TypeAheadState> {
 
   #clearOnLogout(state: AuthenticationState): void {
     if (state.kind !== 'UnAuthenticated') return;
-    this.#session += 1;
+    this.#lookups.cancel();
     this.emit(createTypeAheadState());
   }
 }

@@ -15,7 +15,7 @@ import { ResponsiveDialog } from '../../responsive-dialog';
 import { ColumnInfoWithLabelWidget } from '../../widgets/column-info-with-label-widget';
 import { effectiveRange, longDate } from './coverage-dates';
 import { ShareIdCardConfirmationForm } from './share-id-card/share-id-card-confirmation-form';
-import { useTerm } from './use-term';
+import { useTerm } from '../../widgets/use-term';
 
 /** Opens the sharing dialog for the policy's card, with the wallet repository, on the nearest navigator. */
 export function openShareIdCardDialog(context: AppViewContext, policy: Policy): Promise<unknown> {

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { colorSchemeOf, outlineColorOf, PageStatusWrapper, TextStyles, useDimensions, useHolderState } from '@ostrell/common';
 import type { DimensionsInfo } from '@ostrell/common';
 import { useWalletCubit } from '../../../app/frame-holders';
+import { simpleCurrencyFormat } from '../../../core/helpers';
 import type { PaymentCard, PaymentCardRequestInfo } from '../../../domain/models';
 import { useCoverageLocalizations } from '../../../l10n/coverage/coverage-localizations';
 
@@ -103,13 +104,12 @@ export function PaymentCardRequestDetails({ requestId }: { readonly requestId: n
   const state = useHolderState(useWalletCubit());
   const requests = state.paymentCardRequests;
   const request = requests.find((candidate) => candidate.info.id === requestId) ?? requests[0];
-  const money = new Intl.NumberFormat(texts.localeName === 'es' ? 'es-MX' : 'en-US', { style: 'currency', currency: 'USD' });
   return (
     <PageStatusWrapper status={state.status} errorText={texts.applicationErrorMessage}>
       {request === undefined ? null : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', alignItems: 'stretch' }} data-testid="payment-card-request-details">
           <Typography variant="headlineSmall" component="p" sx={{ textAlign: 'center', m: 0 }} data-testid="card-amount">
-            {money.format(request.info.cardAmount)}
+            {simpleCurrencyFormat.format(request.info.cardAmount)}
           </Typography>
           <Box sx={{ display: 'flex', gap: '16px' }}>
             <ValueOverLabel

@@ -1,12 +1,13 @@
 import { createContext, use, useCallback, useEffect, useMemo, useRef } from 'react';
 import type { KeyboardEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import {
   colorSchemeOf,
   LoadingWidget,
@@ -62,25 +63,69 @@ function useWalletScope(): WalletPageScope {
   return scope;
 }
 
+/** The history entry of an open detail page names its card, so that Back closes the page first. */
+const detailEntryKey = 'walletCardDetail';
+
+function detailEntryOf(state: unknown): string | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const value = (state as Readonly<Record<string, unknown>>)[detailEntryKey];
+  return typeof value === 'string' ? value : undefined;
+}
+
+interface OpenDetail {
+  readonly route: DialogRoute;
+  readonly cardId: string;
+  /** Whether the location has shown the detail's history entry yet. */
+  entryShown: boolean;
+}
+
 function useDetailOpener(navigator: DialogNavigator): Pick<WalletPageScope, 'openCard' | 'openCardAutomatically'> {
-  const open = useRef<DialogRoute | undefined>(undefined);
+  const navigate = useNavigate();
+  const location = useLocation();
+  const latestLocation = useRef(location);
+  const open = useRef<OpenDetail | undefined>(undefined);
   const autoOpened = useRef(false);
+  useEffect(() => {
+    latestLocation.current = location;
+    const detail = open.current;
+    const entry = detailEntryOf(location.state);
+    if (detail === undefined) {
+      // A reload keeps the entry of a page that is no longer open.
+      if (entry !== undefined) void navigate(`${location.pathname}${location.search}`, { replace: true, state: null });
+      return;
+    }
+    if (entry === detail.cardId) detail.entryShown = true;
+    else if (detail.entryShown) {
+      // Back (or any move) away from the detail's entry closes the page.
+      open.current = undefined;
+      detail.route.close();
+    }
+  }, [location, navigate]);
   useEffect(
     () => () => {
-      open.current?.close();
+      const detail = open.current;
+      open.current = undefined;
+      detail?.route.close();
     },
     [],
   );
   const openCard = useCallback(
     (item: IWalletCardItem) => {
       if (open.current !== undefined) return;
+      void navigate(walletLocation(cardNumberOf(item), viewOfItem(item)), { state: { [detailEntryKey]: item.id } });
       const closed = navigator.push((route) => <WalletCardDetailPage item={item} route={route} />);
-      open.current = navigator.routes().at(-1);
+      const route = navigator.routes().at(-1);
+      if (route === undefined) return;
+      const detail: OpenDetail = { route, cardId: item.id, entryShown: false };
+      open.current = detail;
       void closed.then(() => {
+        if (open.current !== detail) return;
+        // Closed on the page itself: leave its history entry as Back would.
         open.current = undefined;
+        if (detailEntryOf(latestLocation.current.state) === item.id) void navigate(-1);
       });
     },
-    [navigator],
+    [navigate, navigator],
   );
   const openCardAutomatically = useCallback(
     (item: IWalletCardItem) => {
@@ -186,21 +231,22 @@ export function IdCardsList(): ReactNode {
   });
   if (!state.idCardsEnabled) return null;
   return (
-    <PageStatusWrapper status={state.status} errorText={texts.applicationErrorMessage}>
+    <SectionStatus status={state.status} title={texts.wallet_idCardsTitle} onRetry={() => void cubit.loadData()} testId="id-cards-list-failure">
       <WalletCardStack
         title={texts.wallet_idCardsTitle}
         emptyText={texts.wallet_noIdCards}
         items={state.policies.map((policy) => idWalletCardItem(policy, texts))}
         testId="id-cards-list"
       />
-    </PageStatusWrapper>
+    </SectionStatus>
   );
 }
 
 /** The payment card section: the active requests that have a card. */
 export function PaymentCardsList(): ReactNode {
   const texts = useCoverageLocalizations();
-  const state = useHolderState(useWalletCubit());
+  const cubit = useWalletCubit();
+  const state = useHolderState(cubit);
   if (!state.paymentCardsEnabled) return null;
   const items = state.paymentCardRequests.flatMap((request) =>
     request.card !== undefined && request.info.status === PaymentCardRequestStatus.active
@@ -208,9 +254,36 @@ export function PaymentCardsList(): ReactNode {
       : [],
   );
   return (
-    <PageStatusWrapper status={state.status} errorText={texts.applicationErrorMessage}>
+    <SectionStatus status={state.status} title={texts.wallet_paymentCardsTitle} onRetry={() => void cubit.loadWalletData()} testId="payment-cards-list-failure">
       <WalletCardStack title={texts.wallet_paymentCardsTitle} emptyText={texts.wallet_noPaymentCards} items={items} testId="payment-cards-list" />
-    </PageStatusWrapper>
+    </SectionStatus>
+  );
+}
+
+interface SectionStatusProps {
+  readonly status: PageStateStatus;
+  readonly title: string;
+  readonly onRetry: () => void;
+  readonly testId: string;
+  readonly children: ReactNode;
+}
+
+/** A section's holder status: the loading mark, the failure under the section's title with a retry, or the section. */
+function SectionStatus({ status, title, onRetry, testId, children }: SectionStatusProps): ReactNode {
+  const texts = useCoverageLocalizations();
+  if (status !== PageStateStatus.failedToLoad) return <PageStatusWrapper status={status}>{children}</PageStatusWrapper>;
+  return (
+    <Box component="section" data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px', width: 360, maxWidth: '100%' }}>
+      <Typography variant="headlineSmall" component="h2" sx={{ m: 0, alignSelf: 'flex-start' }}>
+        {title}
+      </Typography>
+      <Typography component="p" role="alert" sx={{ m: 0, textAlign: 'center' }}>
+        {texts.applicationErrorMessage}
+      </Typography>
+      <Button variant="outlined" onClick={onRetry}>
+        {texts.wallet_tryAgain}
+      </Button>
+    </Box>
   );
 }
 
@@ -239,12 +312,12 @@ export function WalletCardStack({ title, emptyText, items, testId }: WalletCardS
   );
 }
 
-/** The panel of a section's cards; shows the loading mark while either holder loads. */
+/** The panel of a section's cards; shows the loading mark while either holder loads, and follows both. */
 export function CardListWidget({ items }: { readonly items: readonly IWalletCardItem[] }): ReactNode {
   const theme = useTheme();
   const scheme = colorSchemeOf(theme);
-  const walletStatus = useWalletCubit().state.status;
-  const benefitsStatus = useInsuranceBenefitsCubit().state.status;
+  const walletStatus = useHolderState(useWalletCubit()).status;
+  const benefitsStatus = useHolderState(useInsuranceBenefitsCubit()).status;
   if (walletStatus === PageStateStatus.loading || benefitsStatus === PageStateStatus.loading) return <LoadingWidget />;
   return (
     <Box
@@ -283,9 +356,13 @@ export function CardWidget({ item }: { readonly item: IWalletCardItem }): ReactN
   const { isMobile, isTopNavWide } = useDimensions();
   const selected = !isMobile && matchesRoute(item, scope.routeType, scope.routeId);
   const onTap = (): void => {
-    if (!isTopNavWide) selectionClick();
-    void navigate(walletLocation(cardNumberOf(item), viewOfItem(item)), { replace: true });
-    if (!isTopNavWide) scope.openCard(item);
+    if (isTopNavWide) {
+      void navigate(walletLocation(cardNumberOf(item), viewOfItem(item)), { replace: true });
+    } else {
+      selectionClick();
+      // The detail page comes with a history entry of its own, at the card's location.
+      scope.openCard(item);
+    }
     void mixPanel.trackEvent(MixPanelEvents.IdCardSelectedFromIdCardList, {
       policyId: item.id.split('_').at(-1) ?? '',
       insuranceType: item.title.toLowerCase(),
@@ -334,7 +411,8 @@ export function WalletCardDetailPage({ item, route }: { readonly item: IWalletCa
       sx={{
         position: 'fixed',
         inset: 0,
-        zIndex: theme.zIndex.modal,
+        // Above the app's bars, below the sheets and dialogs opened from the page (Share).
+        zIndex: theme.zIndex.appBar + 1,
         overflowY: 'auto',
         backgroundColor: scheme.tertiary ?? scheme.secondary,
         '@keyframes walletCardFadeIn': { from: { opacity: 0 }, to: { opacity: 1 } },

@@ -40,6 +40,9 @@ function BottomIcon({ item, active }: { readonly item: NavigationItem; readonly 
   );
 }
 
+/** The height of the bar at the foot of narrow screens, its top border included. */
+export const bottomBarHeight = 65;
+
 /** The bar at the foot of narrow screens; hidden with fewer than two entries. */
 export function BottomNavigation(): ReactNode {
   const texts = useFrameTexts();
@@ -55,9 +58,10 @@ export function BottomNavigation(): ReactNode {
     <Box
       component="nav"
       aria-label={texts.menu_bottomNavigation}
+      data-bottom-bar=""
       sx={{ position: 'sticky', bottom: 0, zIndex: 2, borderTop: 1, borderColor: 'divider', bgcolor: 'background.paper' }}
     >
-      <MuiBottomNavigation showLabels value={selected} sx={{ height: 64 }}>
+      <MuiBottomNavigation showLabels value={selected} sx={{ height: bottomBarHeight - 1 }}>
         {items.map((item, index) => (
           <BottomNavigationAction
             key={`${item.name}-${index}`}

@@ -11,7 +11,7 @@ import { useService } from '../../../app/services-context';
 import type { UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
 import { FooterWidget } from '../footer-widget';
 import { ImpersonationBanner, isProviderSearchTheCurrentLocation, LowerEnvironmentBanner } from './banners';
-import { BottomNavigation } from './bottom-navigation';
+import { BottomNavigation, bottomBarHeight } from './bottom-navigation';
 import { DesktopTopMenuNavigation } from './desktop-top-menu-navigation';
 import { DrawerCubit } from './drawer-cubit';
 import { DrawerCubitProvider } from './drawer-cubit-context';
@@ -77,6 +77,9 @@ function ScaffoldFrame({ children }: { readonly children?: ReactNode }): ReactNo
         pb: 'env(safe-area-inset-bottom)',
         pl: 'env(safe-area-inset-left)',
         pr: 'env(safe-area-inset-right)',
+        // What a page docked at its foot stands above.
+        '--bottom-bar-height': '0px',
+        '&:has(> [data-bottom-bar])': { '--bottom-bar-height': `${bottomBarHeight}px` },
       }}
     >
       {isTopNavWide ? <DesktopTopMenuNavigation /> : null}

@@ -6,6 +6,7 @@ import { BioAuthOptInStatus, BiometricType, FeatureModuleConfigType as T, Relati
 import { createUserConfig, createUserCoverageConfig, type UserConfig } from '../../../../domain/models';
 import { renderAccountPage } from '../../../../../test/account-pages';
 import { reply } from '../../../../../test/recording-api-client';
+import { RecordingEobRepository } from '../../../../../test/recording-eob-repository';
 import { flush } from '../../../../../test/session-fakes';
 import { moduleOf, policyOf, userConfigOf } from '../../../../../test/user-config-fixtures';
 import { expectNoSeriousAxeViolations } from '../../../widgets/testing/axe';
@@ -67,6 +68,15 @@ describe('AccountHomePage', { timeout: 60_000 }, () => {
     expect(view.signedIn.session.states.at(-1)?.kind).toBe('Authenticated');
   });
 
+  it('keeps one main landmark when the EOB preference opens inside it', async () => {
+    const eob = { IEobRepository: new RecordingEobRepository() };
+    const view = await renderAccountPage(<AccountDialog />, { userConfig: withEobSetting(userConfigOf({ policies: subscriber }), true), services: eob });
+    close = view.close;
+    await userEvent.click(await screen.findByTestId('account-home-page-change-eob-settings'));
+    await screen.findByRole('heading', { name: 'Explanation of Benefits (EOB) Delivery Preference' });
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+  });
+
   it('shows the loading page for a route name it does not know', async () => {
     const view = await renderAccountPage(<>{accountPageOf('account/unknown')}</>);
     close = view.close;
@@ -79,10 +89,10 @@ describe('AccountHomePage', { timeout: 60_000 }, () => {
     await waitFor(() => expect(view.signedIn.session.states.at(-1)?.kind).toBe('UnAuthenticated'));
   });
 
-  it('shows the security code in a dialog', async () => {
+  it('shows the security code in a dialog named by its title', async () => {
     await openDialog();
     await userEvent.click(screen.getByTestId('account-home-page-security-code'));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', { name: 'Security Code' });
     expect(within(dialog).getByTestId('security-code-widget')).toHaveTextContent('Your security code is 4602.');
   });
 
@@ -140,6 +150,16 @@ describe('BioAuthenticationToggleButton', { timeout: 60_000 }, () => {
     await waitFor(() => expect(switchOf()).toBeInTheDocument());
     await waitFor(() => expect(switchOf().checked).toBe(on));
     expect(switchOf()).toHaveProperty('disabled', !on);
+  });
+
+  it('is shown to a member opted in on a device that no longer offers biometrics, so it can be switched off', async () => {
+    const view = await renderAccountPage(<AccountDialog />, { bioAuthOptIn: BioAuthOptInStatus.OptedIn });
+    close = view.close;
+    const bioAuth = view.signedIn.session.bioAuth;
+    await waitFor(() => expect(switchOf().checked).toBe(true));
+    await userEvent.click(switchOf());
+    await waitFor(() => expect(switchOf().checked).toBe(false));
+    expect(bioAuth.calls).toContain('optOut');
   });
 
   it('switching off stores the opt-out and leaves the switch off and disabled; a failure is shown and it stays on', async () => {

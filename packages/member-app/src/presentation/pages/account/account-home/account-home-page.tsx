@@ -10,6 +10,7 @@ import { useApiClient, useAuthenticationBloc, useUserConfigCubit } from '../../.
 import { useService } from '../../../../app/services-context';
 import { UserApiRepository } from '../../../../data/repositories/user-api-repository';
 import { AuthenticationEvent } from '../../../../domain/blocs/authentication/authentication-event';
+import { BioAuthOptInStatus } from '../../../../domain/enums';
 import { useAccountLocalizations } from '../../../../l10n/account';
 import { SecurityCodeWidget } from '../../../widgets/security-code-widget';
 import { AccountRouteNames } from '../account-dialog/account-route-names';
@@ -21,23 +22,31 @@ import { AccountMenuTile, AccountMenuViewTile } from './account-menu-tile';
 import { BioAuthenticationToggleButton } from './bio-authentication-toggle-button';
 import { PrivacyPolicyLink, TermsAndConditionsLink } from './legal-links';
 
-/** Whether this device offers biometric sign-in, asked once. */
-function useBiometricsAvailable(): boolean {
+/**
+ * Whether the biometric switch is shown, asked once: where the device offers biometric sign-in, and
+ * whenever the member is opted in, so an opt-in can always be switched off.
+ */
+function useBiometricSwitchShown(): boolean {
   const bioAuthRepository = useService('IBioAuthRepository');
-  const [available, setAvailable] = useState(false);
+  const [shown, setShown] = useState(false);
   useEffect(() => {
     let live = true;
-    void bioAuthRepository
-      .getAvailableBiometric()
-      .then((kind) => {
-        if (live) setAvailable(kind !== undefined);
-      })
-      .catch(() => undefined);
+    const ask = async (): Promise<boolean> => {
+      const optedIn = await bioAuthRepository.getBioAuthOptInStatus().then(
+        (status) => status.isSuccess && status.data === BioAuthOptInStatus.OptedIn,
+        () => false,
+      );
+      if (optedIn) return true;
+      return (await bioAuthRepository.getAvailableBiometric().catch(() => undefined)) !== undefined;
+    };
+    void ask().then((answer) => {
+      if (live) setShown(answer);
+    });
     return () => {
       live = false;
     };
   }, [bioAuthRepository]);
-  return available;
+  return shown;
 }
 
 /** The account menu: settings entries, the biometric switch, sign-out and the legal links. */
@@ -50,7 +59,7 @@ export function AccountHomePage(): ReactNode {
   const authenticationBloc = useAuthenticationBloc();
   const navigator = useAccountNavigator();
   const context = useViewContext();
-  const biometricsAvailable = useBiometricsAvailable();
+  const biometricSwitchShown = useBiometricSwitchShown();
   const push = (name: string) => () => navigator?.pushNamed(name);
   const chevron = <ChevronRightIcon />;
 
@@ -102,7 +111,7 @@ export function AccountHomePage(): ReactNode {
         {texts.account_title}
       </AccountPageTitle>
       <MenuSection title={texts.account_settingsSection} entries={settings} />
-      {biometricsAvailable ? (
+      {biometricSwitchShown ? (
         <MenuSection
           entries={[
             <AccountMenuViewTile key="bio">

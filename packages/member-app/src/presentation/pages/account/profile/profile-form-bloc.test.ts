@@ -52,7 +52,11 @@ describe('ProfileFormBloc', () => {
   });
 
   it.each([
-    ['02-31-1990 rolls over', { dateOfBirth: '02-31-1990' }, undefined, undefined],
+    ['a day February lacks (02-31-1990)', { dateOfBirth: '02-31-1990' }, 'dateOfBirth', M.invalidDateOfBirth],
+    ['29 February of a year that has none', { dateOfBirth: '02-29-1990' }, 'dateOfBirth', M.invalidDateOfBirth],
+    ['31 April', { dateOfBirth: '04-31-1990' }, 'dateOfBirth', M.invalidDateOfBirth],
+    ['29 February of a leap year', { dateOfBirth: '02-29-1992' }, undefined, '1992-02-29'],
+    ['the last day of a month', { dateOfBirth: '12-31-1990' }, undefined, '1990-12-31'],
     ['month 13', { dateOfBirth: '13-01-1990' }, 'dateOfBirth', M.invalidDateOfBirth],
     ['month 00', { dateOfBirth: '00-12-1990' }, 'dateOfBirth', M.invalidDateOfBirth],
     ['seven digits', { dateOfBirth: '01-01-199' }, 'dateOfBirth', M.invalidDateOfBirth],
@@ -62,14 +66,14 @@ describe('ProfileFormBloc', () => {
     ['four-digit postal code', { postalCode: '6270' }, 'postalCode', M.invalidPostalCode],
     ['short cell phone', { cellPhone: '(800) 555-01' }, 'cellPhone', M.invalidCellPhone],
     ['blank first name', { firstName: '  ' }, 'firstName', M.firstNameRequired],
-  ] as const)('%s', async (_case, typed, field, message) => {
+  ] as const)('%s', async (_case, typed, field, expected) => {
     const { bloc, repository } = await openForm();
     for (const [name, value] of Object.entries(typed)) bloc[name as 'firstName'].changeValue(value);
     await bloc.submit();
     if (field === undefined) {
-      expect(repository.saved.map((p) => p.dateOfBirth)).toEqual(['1990-03-03']);
+      expect(repository.saved.map((p) => p.dateOfBirth)).toEqual([expected]);
     } else {
-      expect(bloc[field].displayError).toBe(message);
+      expect(bloc[field].displayError).toBe(expected);
       expect(bloc.state.kind).toBe('submissionCancelled');
       expect(repository.saved).toEqual([]);
     }

@@ -34,9 +34,17 @@ function isEmpty(text: string | undefined): boolean {
 
 const digitsOf = (formatter: MaskFormatter): string => formatter.getUnmaskedText();
 
+/** "MM-DD-YYYY" read as a day the calendar has: 02-31-1990 is none (the kit's reader would roll it over into March). */
+export function calendarDateOf(text: string): Date | undefined {
+  const date = tryParseMMDDYDate(text);
+  if (date === undefined) return undefined;
+  const [month, day] = text.split('-').map((part) => Number(part.trim()));
+  return date.getMonth() + 1 === month && date.getDate() === day ? date : undefined;
+}
+
 /** "MM-DD-YYYY" as "y-MM-dd"; "" when it is not such a date. */
 export function defaultFormatDate(text: string): string {
-  const date = tryParseMMDDYDate(text);
+  const date = calendarDateOf(text);
   return date === undefined ? '' : format(date, 'y-MM-dd');
 }
 
@@ -213,7 +221,7 @@ export class ProfileFormBloc extends FormBloc<string, string> {
     }
     const dateOfBirth = this.dateOfBirth.value;
     if (isEmpty(dateOfBirth)) fail(this.dateOfBirth, ProfileMessages.dateOfBirthRequired);
-    if (!isEmpty(dateOfBirth) && (digitsOf(this.dobFormatter).length !== 8 || tryParseMMDDYDate(dateOfBirth) === undefined)) {
+    if (!isEmpty(dateOfBirth) && (digitsOf(this.dobFormatter).length !== 8 || calendarDateOf(dateOfBirth) === undefined)) {
       fail(this.dateOfBirth, ProfileMessages.invalidDateOfBirth);
     }
     if (!isEmpty(this.stateField.value) && this.stateField.value.length !== 2) fail(this.stateField, ProfileMessages.invalidState);

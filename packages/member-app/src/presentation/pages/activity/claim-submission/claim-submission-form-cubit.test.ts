@@ -47,12 +47,35 @@ function setUp() {
 }
 
 describe('ClaimSubmissionFormCubit', () => {
-  it.each([['JPG'], ['heic']])('refuses a whole pick holding a .%s file and keeps the attached files', async (extension) => {
+  it.each([['heic'], ['txt'], ['pdf.exe']])('refuses a whole pick holding a .%s file and keeps the attached files', async (extension) => {
     const { cubit, statuses, pick } = setUp();
     await pick(file('a.png'));
     await pick(file('b.pdf'), file(`c.${extension}`));
     expect(cubit.state.files.map((f) => f.fileName)).toEqual(['a.png']);
     expect(statuses.slice(-2)).toEqual([SubmissionStatus.InvalidFileExtensionError, SubmissionStatus.Initial]);
+  });
+
+  it('takes extensions in any letter case: SCAN.PDF is a PDF', async () => {
+    const { cubit, pick } = setUp();
+    await pick(file('SCAN.PDF'), file('page.JPG'), file('fax.Tiff'));
+    expect(cubit.state.files.map((f) => f.fileName)).toEqual(['SCAN.PDF', 'page.JPG', 'fax.Tiff']);
+  });
+
+  it.each([
+    ['an eleventh file', Array.from({ length: 10 }, () => 1), [1], { kind: 'tooManyFiles', limit: 10 }],
+    ['a file over 15 MB', [1], [15.000001], { kind: 'fileTooLarge', fileName: 'n0.pdf', limitBytes: 15_000_000 }],
+  ] as const)('refuses a pick that would add %s, naming the limit, and keeps the attached files', async (_name, attached, added, refusal) => {
+    const { cubit, statuses, pick } = setUp();
+    await cubit.checkTermsAndConditions();
+    await pick(...attached.map((size, index) => file(`a${index}.pdf`, size)));
+    await pick(...added.map((size, index) => file(`n${index}.pdf`, size)));
+    expect(cubit.state.files).toHaveLength(attached.length);
+    expect(cubit.state.canSubmit).toBe(true);
+    expect(statuses.slice(-2)).toEqual([SubmissionStatus.UploadLimitError, SubmissionStatus.Initial]);
+    const refused: ClaimSubmissionFormState[] = [];
+    cubit.subscribe((state: ClaimSubmissionFormState) => refused.push(state));
+    await pick(...added.map((size, index) => file(`n${index}.pdf`, size)));
+    expect(refused[0]?.refusal).toEqual(refusal);
   });
 
   it('drops a file whose name is attached already, keeps two new files of one name, and ignores a failed pick', async () => {
@@ -65,9 +88,11 @@ describe('ClaimSubmissionFormCubit', () => {
   });
 
   it.each([
-    [[10.004, 15.004], 25, true],
-    [[10.004, 15.004, 0.004], 25, true],
-    [[10.004, 15.004, 0.005], 25.01, false],
+    // The limit counts bytes, as the service does: rounded sizes that show 25.00 can be over it.
+    [[10, 15], 25, true],
+    [[10.004, 14.996], 25, true],
+    [[10.004, 14.9965], 25, false],
+    [[10.004, 14.996, 0.005], 25.01, false],
   ])('sizes %j add up to %d megabytes; under the limit: %s', async (sizes, total, allowed) => {
     const { cubit, pick } = setUp();
     await cubit.checkTermsAndConditions();
@@ -115,7 +140,7 @@ describe('ClaimSubmissionFormCubit', () => {
 
   it('refuses to upload files over the limit', async () => {
     const { cubit, repository, pick } = setUp();
-    await pick(file('a.pdf', 20), file('b.pdf', 6));
+    await pick(file('a.pdf', 14), file('b.pdf', 12));
     await cubit.submitForm();
     expect(repository.uploads).toEqual([]);
     expect(cubit.state.status).toBe(SubmissionStatus.AccumulatedFileSizeError);

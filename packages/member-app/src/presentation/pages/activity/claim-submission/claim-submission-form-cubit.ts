@@ -1,6 +1,7 @@
 import { Cubit } from '@ostrell/common';
 import type { IClaimSubmissionFormRepository } from '../../../../domain/irepositories';
 import { createFileModel, type FileModel } from '../../../../domain/models';
+import { hasExtension, uploadRefusal, type UploadRefusal } from '../../health/upload-rules';
 import type { ClaimSubmissionFlowCubit } from './claim-submission-flow-cubit';
 
 export const SubmissionStatus = {
@@ -10,16 +11,16 @@ export const SubmissionStatus = {
   FailedToSubmit: 'FailedToSubmit',
   InvalidFileExtensionError: 'InvalidFileExtensionError',
   AccumulatedFileSizeError: 'AccumulatedFileSizeError',
+  /** A pick refused for the service's limits on the number or the size of files (`refusal` tells which). */
+  UploadLimitError: 'UploadLimitError',
 } as const;
 export type SubmissionStatus = (typeof SubmissionStatus)[keyof typeof SubmissionStatus];
 
 export const FileSource = { Camera: 'Camera', Gallery: 'Gallery', FileSystem: 'FileSystem' } as const;
 export type FileSource = (typeof FileSource)[keyof typeof FileSource];
 
-/** The accepted extensions, compared exactly. */
+/** The accepted extensions, in any letter case. */
 export const acceptedClaimFormExtensions: readonly string[] = Object.freeze(['jpg', 'pdf', 'png', 'jpeg', 'tif', 'tiff']);
-/** Megabytes all attached files may take together; exactly this much is allowed. */
-export const claimFormSizeLimit = 25;
 
 export interface ClaimSubmissionFormState {
   readonly termsAndConditionsChecked: boolean;
@@ -28,6 +29,8 @@ export interface ClaimSubmissionFormState {
   readonly canSubmit: boolean;
   readonly accumulatedFileSize: number;
   readonly errorMessage: string;
+  /** Why the last pick was refused, with `UploadLimitError`. */
+  readonly refusal?: UploadRefusal;
 }
 
 export function createClaimSubmissionFormState(fields: Partial<ClaimSubmissionFormState> = {}): ClaimSubmissionFormState {
@@ -38,6 +41,7 @@ export function createClaimSubmissionFormState(fields: Partial<ClaimSubmissionFo
     canSubmit: fields.canSubmit ?? false,
     accumulatedFileSize: fields.accumulatedFileSize ?? 0,
     errorMessage: '',
+    refusal: fields.status === 'UploadLimitError' ? fields.refusal : undefined,
   });
 }
 
@@ -47,8 +51,15 @@ export function totalAccumulatedFileSize(files: readonly FileModel[]): number {
 }
 
 function isFileKindAllowed(picked: readonly FileModel[]): boolean {
-  return picked.every((file) => acceptedClaimFormExtensions.includes(file.subType));
+  return picked.every((file) => hasExtension(file.fileName, acceptedClaimFormExtensions));
 }
+
+/** Why the service would refuse these files together; none when they can be sent. */
+function refusalOf(files: readonly FileModel[]): UploadRefusal | undefined {
+  return uploadRefusal(files.map((file) => ({ name: file.fileName, bytes: Math.round(file.fileSize * 1_000_000) })));
+}
+
+const isOverTotal = (files: readonly FileModel[]): boolean => refusalOf(files)?.kind === 'tooLargeTogether';
 
 /** The attached files, then each picked one whose name is not attached yet. */
 function handleAttachedFiles(picked: readonly FileModel[], attached: readonly FileModel[]): FileModel[] {
@@ -57,7 +68,7 @@ function handleAttachedFiles(picked: readonly FileModel[], attached: readonly Fi
 }
 
 function canSubmitForm(state: Pick<ClaimSubmissionFormState, 'files' | 'termsAndConditionsChecked'>): boolean {
-  return state.files.length > 0 && state.termsAndConditionsChecked && totalAccumulatedFileSize(state.files) <= claimFormSizeLimit;
+  return state.files.length > 0 && state.termsAndConditionsChecked && refusalOf(state.files) === undefined;
 }
 
 /** The files of a filled claim form, the attestation and the upload. */
@@ -93,10 +104,16 @@ export class ClaimSubmissionFormCubit extends Cubit<ClaimSubmissionFormState> {
     }
     const files = handleAttachedFiles(result.data, this.state.files);
     const size = totalAccumulatedFileSize(files);
-    if (size <= claimFormSizeLimit) {
+    const refusal = refusalOf(files);
+    if (refusal === undefined) {
       this.update({ files, accumulatedFileSize: size, canSubmit: canSubmitForm({ files, termsAndConditionsChecked: this.state.termsAndConditionsChecked }) });
-    } else {
+    } else if (refusal.kind === 'tooLargeTogether') {
       this.update({ files, accumulatedFileSize: size, canSubmit: false, status: SubmissionStatus.AccumulatedFileSizeError });
+    } else {
+      // More files than one upload takes, or a file over the size of one: the whole pick is refused.
+      const status = this.state.status;
+      this.update({ status: SubmissionStatus.UploadLimitError, refusal });
+      this.update({ status });
     }
   }
 
@@ -107,7 +124,7 @@ export class ClaimSubmissionFormCubit extends Cubit<ClaimSubmissionFormState> {
       files,
       accumulatedFileSize: size,
       canSubmit: canSubmitForm({ files, termsAndConditionsChecked: this.state.termsAndConditionsChecked }),
-      status: size <= claimFormSizeLimit ? SubmissionStatus.Initial : SubmissionStatus.AccumulatedFileSizeError,
+      status: isOverTotal(files) ? SubmissionStatus.AccumulatedFileSizeError : SubmissionStatus.Initial,
     });
     return Promise.resolve();
   }
@@ -120,8 +137,14 @@ export class ClaimSubmissionFormCubit extends Cubit<ClaimSubmissionFormState> {
 
   async submitForm(): Promise<void> {
     this.update({ status: SubmissionStatus.Submitting });
-    if (totalAccumulatedFileSize(this.state.files) > claimFormSizeLimit) {
+    const refusal = refusalOf(this.state.files);
+    if (refusal?.kind === 'tooLargeTogether') {
       this.update({ status: SubmissionStatus.AccumulatedFileSizeError });
+      return;
+    }
+    if (refusal !== undefined) {
+      this.update({ status: SubmissionStatus.UploadLimitError, refusal });
+      this.update({ status: SubmissionStatus.Initial });
       return;
     }
     const result = await this.repository.submitClaimFormImages(this.renameFileNamesForSecurityReasons(this.state.files), this.userId);

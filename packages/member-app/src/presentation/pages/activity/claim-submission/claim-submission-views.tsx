@@ -25,6 +25,7 @@ import {
   useScopedHolder,
   useViewContext,
 } from '@ostrell/common';
+import { uploadLimits } from '@ostrell/client-sdk';
 import { useApiClient, useUserConfigCubit } from '../../../../app/app-holders';
 import { useService } from '../../../../app/services-context';
 import { useAppSettings } from '../../../../config/app-settings';
@@ -32,11 +33,13 @@ import { ClaimSubmissionFormRepository } from '../../../../data/repositories/cla
 import { MixPanelEvents } from '../../../../domain/enums';
 import type { FileModel } from '../../../../domain/models';
 import { useHubTexts, type HubTexts } from '../../../../l10n/hub-pages';
+import { useSubmissionTexts } from '../../../../l10n/submission-forms';
 import { useAppViewContext } from '../../../app-view-context';
 import { ResponsiveDialog } from '../../../responsive-dialog';
 import { ResponsiveSnackBar } from '../../../responsive-snack-bar';
 import { FormButton } from '../../../widgets/form-button';
 import { SectionHeader } from '../../../widgets/section-header';
+import { uploadRefusalText } from '../../health/upload-rules';
 import { SectionTitle } from '../section-title';
 import { ClaimSubmissionFlowCubit } from './claim-submission-flow-cubit';
 import { ClaimSubmissionFormCubit, FileSource, SubmissionStatus, type ClaimSubmissionFormState } from './claim-submission-form-cubit';
@@ -328,7 +331,7 @@ export function UploadFormStep(): ReactNode {
         <TermsCheckbox label={texts.claimSubmission_agreeToTerms} testId="claim-submission-terms" />
         {status === SubmissionStatus.AccumulatedFileSizeError ? (
           <Typography component="p" role="alert" data-testid="claim-submission-over-limit" sx={{ m: 0, color: 'error.main' }}>
-            {texts.claimSubmission_overLimit}
+            {texts.claimSubmission_overLimit(uploadLimits.maxTotalBytes / 1_000_000)}
           </Typography>
         ) : null}
         {isMobile ? (
@@ -384,9 +387,13 @@ export function ClaimSubmissionSteps(): ReactNode {
   const texts = useHubTexts();
   const context = useViewContext();
   const flow = useHolderState(useFlowCubit());
+  const submissionTexts = useSubmissionTexts();
   useHolderListener(useFormCubit(), (state: ClaimSubmissionFormState) => {
     if (state.status === SubmissionStatus.FailedToSubmit) ResponsiveSnackBar.showSnackBar(context, texts.applicationErrorMessage);
     else if (state.status === SubmissionStatus.InvalidFileExtensionError) ResponsiveSnackBar.showSnackBar(context, texts.claimSubmission_invalidExtension);
+    else if (state.status === SubmissionStatus.UploadLimitError && state.refusal !== undefined) {
+      ResponsiveSnackBar.showSnackBar(context, uploadRefusalText(state.refusal, submissionTexts));
+    }
   });
   switch (flow.kind) {
     case 'downloadForm':

@@ -101,16 +101,34 @@ describe('HealthPlanSummary', () => {
     expect(screen.getAllByTestId(/^recent-claims-list-item-/)).toHaveLength(2);
   });
 
-  it('shows the loading view until the claims load, and keeps it when the load fails', () => {
+  it.each([
+    ['claims', 'ClaimsCubit.loadData', 'health-plan-summary-claims-failure', 'Your claims could not be loaded.'],
+    ['benefits', 'HealthDataCubit.loadData', 'health-plan-summary-benefits-failure', 'Your deductible and out-of-pocket figures could not be loaded.'],
+  ] as const)('shows the loading view until the %s load, then a failure with a retry instead of a lasting spinner', async (name, reload, testId, text) => {
     setScreenSize(1280);
-    const view = renderSummary({ claims: createClaimsState({ status: PageStateStatus.loading, statusUpdatedOn: now }) });
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    act(() => view.claimsCubit.set(createClaimsState({ status: PageStateStatus.failedToLoad, statusUpdatedOn: now })));
-    expect(within(screen.getByTestId('health-plan-summary')).getByRole('progressbar')).toBeInTheDocument();
+    const user = userEvent.setup();
+    const loading = { status: PageStateStatus.loading, statusUpdatedOn: now };
+    const view = renderSummary({ claims: createClaimsState(loading), health: createHealthDataState(loading) });
+    act(() => {
+      if (name === 'benefits') view.claimsCubit.set(claimsState(PageStateStatus.loaded));
+      else view.health.set(benefits);
+    });
+    expect(screen.getAllByRole('progressbar', { name: 'Loading' }).length).toBeGreaterThan(0);
+    const failed = { status: PageStateStatus.failedToLoad, statusUpdatedOn: now };
+    act(() => {
+      if (name === 'benefits') view.health.set(createHealthDataState(failed));
+      else view.claimsCubit.set(createClaimsState(failed));
+    });
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
+    const failure = within(screen.getByTestId(testId));
+    expect(failure.getByRole('alert')).toHaveTextContent(text);
     expect(screen.queryByTestId('claims-chart-no-claims')).not.toBeInTheDocument();
+    const before = view.loads.filter((call) => call === reload).length;
+    await user.click(failure.getByRole('button', { name: 'Try again' }));
+    expect(view.loads.filter((call) => call === reload).length).toBe(before + 1);
   });
 
-  it('offers a check-up when the claims failed to load or none is from the last year', () => {
+  it('offers a check-up when no claim is from the last year', () => {
     setScreenSize(1280);
     renderSummary({ modules: [T.Claims], claims: claimsState(PageStateStatus.loaded, [claimFixture({ id: 9, from: new Date(2020, 1, 1) })]) });
     expect(screen.getByTestId('claims-chart-no-claims')).toBeInTheDocument();
@@ -119,10 +137,11 @@ describe('HealthPlanSummary', () => {
     expect(screen.queryByTestId('healthPlanSummaryDeductible')).not.toBeInTheDocument();
   });
 
-  it('shows nothing of the claims when they failed before the card was built, and no card in a Harlow group without the activity page', () => {
+  it('shows the failure of claims that failed before the card was built, and no card in a Harlow group without the activity page', () => {
     setScreenSize(1280);
     renderSummary({ claims: createClaimsState({ status: PageStateStatus.failedToLoad, statusUpdatedOn: now }) });
-    expect(screen.getByTestId('claims-chart-no-claims')).toBeInTheDocument();
+    expect(screen.getByTestId('health-plan-summary-claims-failure')).toBeInTheDocument();
+    expect(screen.queryByTestId('claims-chart-no-claims')).not.toBeInTheDocument();
     expect(screen.queryByTestId('health-plan-summary-claims-link')).not.toBeInTheDocument();
     cleanup();
     renderSummary({ modules: [T.HarlowExperience, T.Claims] });

@@ -2,21 +2,24 @@ import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { LoadingWidget, outlineColorOf, PageStateStatus, RowSpacer, useHolderListener, useHolderState, visuallyHidden } from '@ostrell/common';
 import type { StateSource } from '@ostrell/common';
-import { useTerminologyCubit, useUserConfigCubit } from '../../../../app/app-holders';
+import { useUserConfigCubit } from '../../../../app/app-holders';
 import { useClaimsCubit, useHealthDataCubit } from '../../../../app/frame-holders';
 import { useService } from '../../../../app/services-context';
+import { simpleCurrencyFormat } from '../../../../core/helpers';
 import { FeatureModuleConfigType, isModuleConfigIncluded, MixPanelEvents, TerminologyConfigType } from '../../../../domain/enums';
 import type { Claim, UserConfig } from '../../../../domain/models';
 import { useDashboardTexts, type DashboardPageTexts } from '../../../../l10n/dashboard';
 import { BenefitAccumulator } from '../../../widgets/benefit-accumulator';
 import { CustomCard } from '../../../widgets/custom-card';
 import { MoneyText } from '../../../widgets/money-text';
+import { useTerm } from '../../../widgets/use-term';
 import {
   claimRouteName,
   claimsInMonths,
@@ -33,11 +36,14 @@ export const claimsChartHeight = 160;
 
 const shows = (status: PageStateStatus): boolean => status === PageStateStatus.loaded || status === PageStateStatus.updated;
 
-/** The holder's state as the view shows it: the first one, then only loaded and updated ones. */
+/** A load that has ended, well or not: a reload keeps the content shown until it ends. */
+const settled = (status: PageStateStatus): boolean => status !== PageStateStatus.loading && status !== PageStateStatus.updating;
+
+/** The holder's state as the view shows it: the first one, then each one that ends a load (a failure too). */
 function useStateShownOnLoad<S extends { readonly status: PageStateStatus }>(holder: StateSource<S>): S {
   const [shown, setShown] = useState(() => holder.state);
   useHolderListener(holder, (state) => {
-    if (shows(state.status)) setShown(state);
+    if (settled(state.status)) setShown(state);
   });
   return shown;
 }
@@ -184,13 +190,30 @@ export function ClaimsWidget({ claims }: { readonly claims?: readonly Claim[] })
   );
 }
 
-const money = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
+/** A failed load in its area of the card, with a retry. */
+function SummaryLoadFailure({ text, onRetry, testId }: { readonly text: string; readonly onRetry: () => void; readonly testId: string }): ReactNode {
+  const texts = useDashboardTexts();
+  return (
+    <Box data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '10px', py: '10px' }}>
+      <Typography component="p" variant="bodyMedium" role="alert" sx={{ m: 0, textAlign: 'center' }}>
+        {text}
+      </Typography>
+      <Button variant="outlined" onClick={onRetry}>
+        {texts.healthPlanSummary_tryAgain}
+      </Button>
+    </Box>
+  );
+}
 
 export function HealthPlanBenefitsSummaryWidget(): ReactNode {
-  const state = useStateShownOnLoad(useHealthDataCubit());
-  const terminology = useTerminologyCubit();
-  useHolderState(terminology);
+  const texts = useDashboardTexts();
+  const healthDataCubit = useHealthDataCubit();
+  const state = useStateShownOnLoad(healthDataCubit);
+  const terms = { [TerminologyConfigType.Deductible]: useTerm(TerminologyConfigType.Deductible), [TerminologyConfigType.OutOfPocketMax]: useTerm(TerminologyConfigType.OutOfPocketMax) };
   const content = (): ReactNode => {
+    if (state.status === PageStateStatus.failedToLoad) {
+      return <SummaryLoadFailure text={texts.healthPlanSummary_benefitsFailed} onRetry={() => void healthDataCubit.loadData()} testId="health-plan-summary-benefits-failure" />;
+    }
     if (!shows(state.status)) return <LoadingWidget />;
     const first = state.data?.benefits?.[0];
     if (first === undefined) return null;
@@ -208,10 +231,10 @@ export function HealthPlanBenefitsSummaryWidget(): ReactNode {
             <Box key={testKey} sx={{ flex: 1, minWidth: 0 }}>
               <BenefitAccumulator
                 testKey={testKey}
-                title={terminology.findTerm(term)}
+                title={terms[term]}
                 used={summary.valueUsed}
                 limit={summary.totalValue}
-                numberFormat={money}
+                numberFormat={simpleCurrencyFormat}
                 maxWidth={480}
               />
             </Box>
@@ -231,7 +254,8 @@ export function HealthPlanBenefitsSummaryWidget(): ReactNode {
 function SummaryContent({ type, userConfig }: { readonly type: Exclude<DisplaySummaryType, 'None'>; readonly userConfig: UserConfig | undefined }): ReactNode {
   const texts = useDashboardTexts();
   const theme = useTheme();
-  const state = useStateShownOnLoad(useClaimsCubit());
+  const claimsCubit = useClaimsCubit();
+  const state = useStateShownOnLoad(claimsCubit);
   const claims = state.data?.claims;
   const withClaims = type === DisplaySummaryType.Claims || type === DisplaySummaryType.Both;
   const harlow = isModuleConfigIncluded(userConfig, FeatureModuleConfigType.HarlowExperience);
@@ -253,7 +277,11 @@ function SummaryContent({ type, userConfig }: { readonly type: Exclude<DisplaySu
           {withClaims ? (
             <>
               <RowSpacer />
-              <ClaimsWidget claims={claims} />
+              {state.status === PageStateStatus.failedToLoad ? (
+                <SummaryLoadFailure text={texts.healthPlanSummary_claimsFailed} onRetry={() => void claimsCubit.loadData()} testId="health-plan-summary-claims-failure" />
+              ) : (
+                <ClaimsWidget claims={claims} />
+              )}
             </>
           ) : null}
           <RowSpacer />

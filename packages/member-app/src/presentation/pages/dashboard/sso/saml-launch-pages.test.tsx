@@ -6,6 +6,7 @@ import { FeatureModuleConfigType as T } from '../../../../domain/enums';
 import type { IVendorSsoRepository } from '../../../../domain/irepositories';
 import { createHarlowSsoProcess, createVendorSsoSaml, type VendorSsoSaml } from '../../../../domain/models';
 import { module } from '../../../../../test/frame-fixtures';
+import { signedOut } from '../../../../../test/sign-in-fixtures';
 import { renderFrame, Where } from '../../../../../test/frame-harness';
 import { DetailPageMagellan, DetailPageXpHealth, FormPageSsoIntegration } from './saml-launch-pages';
 import { samlPostDocument } from './saml-post';
@@ -14,10 +15,13 @@ const saml = createVendorSsoSaml({ samlResponse: 'PHNhbWw+', ssoUrl: 'https://ve
 
 class FakeVendorSso implements IVendorSsoRepository {
   answer: Result<VendorSsoSaml> = Result.success(saml);
+  gate: Promise<void> = Promise.resolve();
   readonly calls: string[] = [];
-  getSaml(path: string) {
+  async getSaml(path: string) {
     this.calls.push(path);
-    return Promise.resolve(this.answer);
+    const answer = this.answer;
+    await this.gate;
+    return answer;
   }
   getSamlWithRequestBody(path: string) {
     return this.getSaml(path);
@@ -40,9 +44,14 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function launch(page: React.ReactElement, prepare: (cubit: SamlCubit) => void, options: { harlowRedirect?: boolean; answer?: Result<VendorSsoSaml> } = {}) {
+function launch(
+  page: React.ReactElement,
+  prepare: (cubit: SamlCubit) => void,
+  options: { harlowRedirect?: boolean; answer?: Result<VendorSsoSaml>; gate?: Promise<void> } = {},
+) {
   const repository = new FakeVendorSso();
   if (options.answer !== undefined) repository.answer = options.answer;
+  if (options.gate !== undefined) repository.gate = options.gate;
   const cubit = new SamlCubit(repository);
   prepare(cubit);
   const harlow = options.harlowRedirect
@@ -109,12 +118,26 @@ describe('SAML launch pages', () => {
     expect(await screen.findByTestId('detail-page-magellan-help-dialog')).toHaveTextContent('Loading, please wait...');
   });
 
-  it('signs out a member sent to the Harlow portal when the generic page goes, and posts in place of the app', async () => {
+  it('ends the session of a member sent to the Harlow portal before the post replaces the app, and only once', async () => {
     const view = launch(<FormPageSsoIntegration />, (cubit) => cubit.updateVendorData('Harlow', 'invokePost', '/harlow/sso'), { harlowRedirect: true });
     await screen.findByTestId('form-page-sso-integration-web-view');
-    expect(posted[0]!.target).toBe('');
+    expect(view.auth.events).toMatchObject([{ kind: 'ForcedLogout', reason: '' }]);
+    expect(posted).toEqual([]);
+    view.setAuth(signedOut());
+    await vi.waitFor(() => expect(posted).toEqual([{ action: 'https://vendor.example.com/acs', target: '', fields: { SAMLResponse: 'PHNhbWw+' } }]));
+    act(() => view.unmount());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(view.auth.events).toHaveLength(1);
+  });
+
+  it('signs out a member sent to the Harlow portal who leaves the generic page before the post', async () => {
+    const view = launch(<FormPageSsoIntegration />, (cubit) => cubit.updateVendorData('Harlow', 'invokePost', '/harlow/sso'), {
+      harlowRedirect: true,
+      gate: new Promise(() => undefined),
+    });
     act(() => view.unmount());
     await vi.waitFor(() => expect(view.auth.events).toMatchObject([{ kind: 'ForcedLogout' }]));
+    expect(posted).toEqual([]);
   });
 });
 

@@ -75,16 +75,28 @@ function LaunchPageBar({ title, onBack }: { readonly title: string; readonly onB
   );
 }
 
-/** Posts the package once per package, to a new tab or in place of the app under the Harlow redirect. */
-function BrowserPost({ saml, testId, replacesApp }: { readonly saml: VendorSsoSaml; readonly testId: string; readonly replacesApp: boolean }): ReactNode {
+interface BrowserPostProps {
+  readonly saml: VendorSsoSaml;
+  readonly testId: string;
+  /** Ends the session before the post replaces the app (the Harlow redirect); absent, the post opens a new tab. */
+  readonly endSessionBeforeReplacing?: () => Promise<void>;
+}
+
+/** Posts the package once per package, to a new tab or, under the Harlow redirect, in place of the app once signed out. */
+function BrowserPost({ saml, testId, endSessionBeforeReplacing }: BrowserPostProps): ReactNode {
   const texts = useDashboardTexts();
   const posted = useRef<VendorSsoSaml | undefined>(undefined);
   const post = (): void => {
-    try {
-      postSamlForm(document, saml, replacesApp ? undefined : '_blank');
-    } catch {
-      // The page stays as it is when the post cannot be made.
-    }
+    const submit = (target: '_blank' | undefined): void => {
+      try {
+        postSamlForm(document, saml, target);
+      } catch {
+        // The page stays as it is when the post cannot be made.
+      }
+    };
+    if (endSessionBeforeReplacing === undefined) submit('_blank');
+    // Back from the vendor's page then finds the app signed out, not a session that redirects again.
+    else void endSessionBeforeReplacing().then(() => submit(undefined));
   };
   useEffect(() => {
     if (posted.current === saml) return;
@@ -117,6 +129,19 @@ function SamlLaunchPage({ variant, isWeb }: { readonly variant: LaunchPageVarian
   const [title] = useState(() => cubit.state.integrationName);
   const harlowRedirect = (): boolean => userConfigCubit.state.getHarlowSsoSettingsIfRedirect !== undefined;
   const started = useRef(false);
+  const endSession = (): Promise<void> =>
+    new Promise((resolve) => {
+      if (authenticationBloc.state.kind === 'UnAuthenticated') {
+        resolve();
+        return;
+      }
+      const unsubscribe = authenticationBloc.subscribe((next) => {
+        if (next.kind !== 'UnAuthenticated') return;
+        unsubscribe();
+        resolve();
+      });
+      authenticationBloc.add(AuthenticationEvent.forcedLogout(''));
+    });
 
   useHolderListener(
     cubit,
@@ -159,7 +184,14 @@ function SamlLaunchPage({ variant, isWeb }: { readonly variant: LaunchPageVarian
   return (
     <Box component="main" sx={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100dvh - 160px)' }}>
       <LaunchPageBar title={title} onBack={pop} />
-      <LaunchPageBody state={state} variant={variant} web={web} replacesApp={variant.isGeneric && harlowRedirect()} title={title} onLoadError={(description) => cubit.failedToLoad(description)} />
+      <LaunchPageBody
+        state={state}
+        variant={variant}
+        web={web}
+        endSessionBeforeReplacing={variant.isGeneric && harlowRedirect() ? endSession : undefined}
+        title={title}
+        onLoadError={(description) => cubit.failedToLoad(description)}
+      />
     </Box>
   );
 }
@@ -168,7 +200,7 @@ function LaunchPageBody(props: {
   readonly state: SamlState;
   readonly variant: LaunchPageVariant;
   readonly web: boolean;
-  readonly replacesApp: boolean;
+  readonly endSessionBeforeReplacing: (() => Promise<void>) | undefined;
   readonly title: string;
   readonly onLoadError: (description: string) => void;
 }): ReactNode {
@@ -184,7 +216,7 @@ function LaunchPageBody(props: {
     );
   }
   if (state.status !== SamlStatus.vendorResponseLoaded || state.vendorSsoSaml === undefined) return <LoadingWidget />;
-  if (props.web) return <BrowserPost saml={state.vendorSsoSaml} testId={variant.webViewTestId} replacesApp={props.replacesApp} />;
+  if (props.web) return <BrowserPost saml={state.vendorSsoSaml} testId={variant.webViewTestId} endSessionBeforeReplacing={props.endSessionBeforeReplacing} />;
   return (
     <InAppWebView
       content={{ kind: 'html', html: samlPostDocument(state.vendorSsoSaml) }}

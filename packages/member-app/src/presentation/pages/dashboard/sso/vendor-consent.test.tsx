@@ -10,10 +10,11 @@ import { renderFrame, Where } from '../../../../../test/frame-harness';
 import { setScreenSize } from '../../../../../test/render';
 import { DashboardPage } from '../dashboard-page';
 import { IncludedHealthDetailPageDoctorOnDemand } from './included-health-detail-page';
+import { linkForAnalytics } from './link-for-analytics';
 
 class FakeSsoLinks implements ISsoLinkRepository {
   readonly calls: string[] = [];
-  answer: KitResult<string> = KitResult.success('https://fairos.example.com/sso?t=1');
+  answer: KitResult<string> = KitResult.success('https://fairos.example.com/sso?t=one-time-token#start');
   configured = 'https://doctors.example.com/start';
   getSsoLink(path: string) {
     this.calls.push(path);
@@ -50,14 +51,14 @@ describe('link vendor launches', () => {
     await user.click(within(screen.getByTestId('fairos-item')).getByRole('button', { name: 'Go Now' }));
     const dialog = await screen.findByTestId('fairos-item-dialog');
     await user.click(within(dialog).getByRole('button', { name: 'Agree and Continue' }));
-    await vi.waitFor(() => expect(view.urlLauncher.launched).toEqual(['https://fairos.example.com/sso?t=1']));
+    await vi.waitFor(() => expect(view.urlLauncher.launched).toEqual(['https://fairos.example.com/sso?t=one-time-token#start']));
     expect(screen.queryByTestId('fairos-item-dialog')).not.toBeInTheDocument();
     expect(view.links.calls).toEqual(['/api/v2/user/1001/fairosrx/sso']);
     expect(view.analytics.calls).toContainEqual(['logEvent', 'fairos_transfer']);
     expect(view.productAnalytics.calls.at(-1)).toEqual([
       'trackEvent',
       'Dashboard Widget SSO Visited',
-      { name: 'Fairos', uri: 'https://fairos.example.com/sso?t=1', title: 'Rx Benefits' },
+      { name: 'Fairos', uri: 'https://fairos.example.com/sso', title: 'Rx Benefits' },
     ]);
   });
 
@@ -82,7 +83,12 @@ describe('link vendor launches', () => {
     const dialog = await screen.findByTestId('doctegrity-dialog');
     await user.click(await within(dialog).findByRole('button', { name: 'Agree and Continue' }));
     expect(view.links.calls).toEqual(['doctegrity 1001']);
-    expect(view.urlLauncher.launched).toEqual(['https://fairos.example.com/sso?t=1']);
+    expect(view.urlLauncher.launched).toEqual(['https://fairos.example.com/sso?t=one-time-token#start']);
+    expect(view.productAnalytics.calls.at(-1)).toEqual([
+      'trackEvent',
+      'Dashboard Widget SSO Visited',
+      { name: 'Doctegrity', uri: 'https://fairos.example.com/sso', title: 'Telehealth' },
+    ]);
     expect(view.analytics.calls).toContainEqual(['logEvent', 'doctegrity_transfer']);
   });
 
@@ -95,7 +101,19 @@ describe('link vendor launches', () => {
     expect(view.analytics.calls).toEqual([]);
     await user.click(within(dialog).getByRole('button', { name: 'Agree and Continue' }));
     await vi.waitFor(() => expect(view.analytics.calls).toEqual([['logEvent', 'akos_transfer'], ['logEvent', 'akos_opened'], ['setCurrentScreen', 'Akos']]));
+    expect(view.productAnalytics.calls).toContainEqual([
+      'trackEvent',
+      'Dashboard Widget SSO Visited',
+      { name: 'Akos', uri: 'https://fairos.example.com/sso', title: 'Akos' },
+    ]);
   });
+
+  it.each([
+    ['a link with a token', 'https://vendor.example.com/sso/start?token=abc&user=1#x', 'https://vendor.example.com/sso/start'],
+    ['a link without a path', 'https://vendor.example.com?token=abc', 'https://vendor.example.com/'],
+    ['an app link', 'vendor-app://open?token=abc', ''],
+    ['no address', 'not a link', ''],
+  ])('hands analytics only the origin and path of %s', (_name, link, shown) => expect(linkForAnalytics(link)).toBe(shown));
 });
 
 describe('IncludedHealthDetailPageDoctorOnDemand', () => {

@@ -11,6 +11,7 @@ import type { TextSection } from '../../../../l10n/dashboard/types';
 import { useDashboardTexts } from '../../../../l10n/dashboard';
 import { useAppViewContext } from '../../../app-view-context';
 import { TextCallButton } from '../../../widgets/text-call-button';
+import { linkForAnalytics } from './link-for-analytics';
 import { ConsentBlock, DialogHeading, LinkButtonArea, RedirectNotice, useSsoLinkReactions, VendorLogo } from './vendor-consent-views';
 import { VendorSettings } from './vendor-settings';
 
@@ -78,7 +79,7 @@ function LinkVendorPage({ vendor, heading, children }: { readonly vendor: LinkVe
     context.rootNavigator.pop();
     void mixPanel.trackEvent(MixPanelEvents.DashboardWidgetSSOVisited, {
       name: vendor.name,
-      uri: link,
+      uri: linkForAnalytics(link),
       ...(vendor.title === undefined ? {} : { title: vendor.title }),
     });
     if (vendor.transfer !== undefined) void analytics.logEvent(vendor.transfer);
@@ -171,7 +172,7 @@ export function DoctegrityDialog(): ReactNode {
         <FeatureCardButton
           label={texts.sso_agreeAndContinue}
           onPressed={() => {
-            void mixPanel.trackEvent(MixPanelEvents.DashboardWidgetSSOVisited, { name: 'Doctegrity', uri: state.link, title: 'Telehealth' });
+            void mixPanel.trackEvent(MixPanelEvents.DashboardWidgetSSOVisited, { name: 'Doctegrity', uri: linkForAnalytics(state.link), title: 'Telehealth' });
             void analytics.logEvent(AnalyticsEventNames.DoctegrityTransfer);
             launcher.launchUrl(state.link).catch(() => undefined);
           }}
@@ -197,7 +198,7 @@ export function IncludedHealthDoctorOnDemandDialog({ url }: { readonly url: stri
       <FeatureCardButton
         label={texts.sso_agreeAndContinue}
         onPressed={() => {
-          void mixPanel.trackEvent(MixPanelEvents.DashboardWidgetSSOVisited, { name: 'Included Health Doctor on Demand', uri: url, title: 'Telehealth' });
+          void mixPanel.trackEvent(MixPanelEvents.DashboardWidgetSSOVisited, { name: 'Included Health Doctor on Demand', uri: linkForAnalytics(url), title: 'Telehealth' });
           context.rootNavigator.pop();
           router.goNamed('included-health', { doctorOnDemandSsoUrl: url });
         }}

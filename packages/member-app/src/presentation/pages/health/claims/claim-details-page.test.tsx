@@ -22,7 +22,12 @@ const line = lineItemFixture(1, {
   serviceFromDate: new Date(2024, 4, 2),
 });
 
-function setUp(fixture: Partial<ClaimFixture>, options: Parameters<typeof claimsHolders>[0] = {}, localizations?: typeof AppLocalizationsEs) {
+function setUp(
+  fixture: Partial<ClaimFixture>,
+  options: Parameters<typeof claimsHolders>[0] = {},
+  localizations?: typeof AppLocalizationsEs,
+  { failing = false }: { readonly failing?: boolean } = {},
+) {
   const holders = claimsHolders({
     terminology: [
       { type: TerminologyConfigType.Claim, value: 'Claim' },
@@ -33,6 +38,7 @@ function setUp(fixture: Partial<ClaimFixture>, options: Parameters<typeof claims
     ...options,
   });
   holders.repository.details.set(21, claimFixture({ id: 21, from: new Date(2024, 4, 2), lineItems: [line], ...fixture }));
+  holders.repository.fail = failing;
   const view = renderApp(
     <>
       <ClaimDetailsPage claimId={21} />
@@ -55,7 +61,7 @@ describe('ClaimDetailsPage', () => {
     ['pre-estimate', 'PreEstimate', 'Pre Estimate', true],
     ['in progress (Hold)', 'Hold', 'In Progress', false],
     ['in progress (no status)', undefined, 'In Progress', false],
-    ['New, named as in progress but adjudicated', 'New', 'In Progress', true],
+    ['new', 'New', 'New', true],
   ] as const)('shows a %s claim', async (_, status, statusText, adjudicated) => {
     setUp({ status, owed: 30, payments: [10] });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -105,6 +111,12 @@ describe('ClaimDetailsPage', () => {
   it('in the Harlow edition opens the document link, hides the payments and reports a missing link', async () => {
     const { view, repository } = setUp({ status: 'Paid', owed: 25, isEobEnabled: true }, { modules: [FeatureModuleConfigType.HarlowExperience, FeatureModuleConfigType.Brisko] });
     await userEvent.click(await screen.findByRole('button', { name: 'View EOB' }));
+    // Opened by the member's own press once the link is there, so no browser blocks the new window.
+    expect(view.urlLauncher.launched).toEqual([]);
+    const open = await screen.findByRole('link', { name: 'Open EOB' });
+    expect(open).toHaveFocus();
+    expect(open).toHaveAttribute('href', 'https://documents.example.com/eob/1.pdf');
+    await userEvent.click(open);
     expect(view.urlLauncher.launched).toEqual(['https://documents.example.com/eob/1.pdf']);
     expect(screen.queryByTestId('claim-payments')).toBeNull();
     expect(screen.queryByTestId('payment-buttons')).toBeNull();
@@ -114,6 +126,26 @@ describe('ClaimDetailsPage', () => {
     expect(screen.getByRole('button', { name: 'View EOB' })).toBeInTheDocument();
   });
 
+  it('says so when the EOB link cannot be opened', async () => {
+    const { view } = setUp({ status: 'Paid', isEobEnabled: true }, { modules: [FeatureModuleConfigType.HarlowExperience] });
+    view.urlLauncher.launchUrl = () => Promise.reject(new Error('blocked'));
+    await userEvent.click(await screen.findByRole('button', { name: 'View EOB' }));
+    await userEvent.click(await screen.findByRole('link', { name: 'Open EOB' }));
+    expect(await screen.findByText('The EOB could not be opened. Please try again.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'View EOB' })).toBeInTheDocument();
+  });
+
+  it('builds its labels from the default words where the group names no term', async () => {
+    setUp({ status: 'Paid', owed: 10, lineItems: [line] }, { terminology: [] });
+    const summary = await screen.findByTestId('claim-details-patient-summary');
+    expect(within(summary).getByText('Claim Number')).toBeInTheDocument();
+    const cost = screen.getByTestId('claim-cost-rows');
+    expect(within(cost).getByText('Plan Paid')).toBeInTheDocument();
+    expect(within(cost).getByText('Member Copay')).toBeInTheDocument();
+    expect(screen.getByTestId('claim-line-item-details-health-plan-paid-row')).toHaveTextContent(/^Health Plan Paid/);
+    expect(screen.getByRole('heading', { level: 2, name: 'Explanation of Benefits' })).toBeInTheDocument();
+  });
+
   it('opens a claim loaded before without asking again', async () => {
     const { repository, selectedClaim } = setUp({ status: 'Paid' });
     await screen.findByTestId('claim-details-content');
@@ -121,12 +153,20 @@ describe('ClaimDetailsPage', () => {
     expect(repository.detailCalls).toEqual([21]);
   });
 
-  it('says a load failed and leaves the page', async () => {
-    const { repository, selectedClaim } = setUp({ status: 'Paid' });
-    await screen.findByTestId('claim-details-content');
-    repository.fail = true;
-    await act(() => selectedClaim.loadClaimDetails(21, { forceUpdate: true }));
-    expect(screen.getByText('Something went wrong, please try again.')).toBeInTheDocument();
-    expect(screen.getByTestId('location')).toHaveTextContent(/^\/health\/3\/21$/);
+  it.each([
+    ['a phone', 390, true],
+    ['a desktop', 1280, false],
+  ])('on %s, says a load failed in place, with its back button where it has a bar, and "Try again" loads it again', async (_name, width, hasBar) => {
+    setScreenSize(width, 844);
+    const { repository } = setUp({ status: 'Paid' }, {}, undefined, { failing: true });
+    const failure = await screen.findByTestId('claim-details-failed');
+    expect(within(failure).getByText('Something went wrong, please try again.')).toBeInTheDocument();
+    expect(within(failure).queryByRole('button', { name: 'Back' }) !== null).toBe(hasBar);
+    expect(screen.getByTestId('location')).toHaveTextContent(/^\/health\/3\/21\/detail$/);
+    repository.fail = false;
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('claim-details-content')).toBeInTheDocument();
+    expect(repository.detailCalls).toEqual([21, 21]);
+    setScreenSize(1280, 800);
   });
 });

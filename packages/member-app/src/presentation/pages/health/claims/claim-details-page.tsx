@@ -2,17 +2,11 @@ import { useEffect, type ReactNode } from 'react';
 import ArrowBackIosNewRoundedIcon from '@mui/icons-material/ArrowBackIosNewRounded';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import {
-  colorSchemeOf,
-  LoadingWidget,
-  PageStateStatus,
-  useDimensions,
-  useHolderListener,
-  useHolderState,
-} from '@ostrell/common';
+import { colorSchemeOf, ErrorMessage, LoadingWidget, PageStateStatus, useDimensions, useHolderState } from '@ostrell/common';
 import { useUserConfigCubit } from '../../../../app/app-holders';
 import { useSelectedClaimCubit } from '../../../../app/frame-holders';
 import { useService } from '../../../../app/services-context';
@@ -44,30 +38,28 @@ function ClaimDetailsAppBar(): ReactNode {
   );
 }
 
-/** The details of one claim, loaded (once per id) through the selected-claim store. */
+/** The details of one claim, loaded (once per id) through the selected-claim store; a failure is told in place with a retry. */
 export function ClaimDetailsPage({ claimId }: { readonly claimId: number }): ReactNode {
   const texts = useClaimTexts();
   const cubit = useSelectedClaimCubit();
   const state = useHolderState(cubit);
-  const navigation = useHealthNavigation();
+  const { isMobile } = useDimensions();
   const arePaymentButtonsEnabled = useHolderState(useUserConfigCubit()).arePaymentButtonsEnabled();
 
   useEffect(() => {
     void cubit.loadClaimDetails(claimId);
   }, [cubit, claimId]);
-  useHolderListener(
-    cubit,
-    (current) => {
-      if (current.status === PageStateStatus.failedToLoad) navigation.pop();
-    },
-    (previous, current) => previous.status !== current.status,
-  );
 
   if (state.status === PageStateStatus.failedToLoad) {
     return (
       <Box data-testid="claim-details-failed">
-        <ClaimDetailsAppBar />
-        <Typography sx={{ textAlign: 'center', p: '20px' }}>{texts.claimPages_detailsLoadFailed}</Typography>
+        {isMobile ? <ClaimDetailsAppBar /> : null}
+        <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px', p: '20px' }}>
+          <ErrorMessage message={texts.claimPages_detailsLoadFailed} />
+          <Button variant="contained" data-testid="claim-details-retry" onClick={() => void cubit.loadClaimDetails(claimId, { forceUpdate: true })}>
+            {texts.claimPages_retry}
+          </Button>
+        </Box>
       </Box>
     );
   }
@@ -90,11 +82,35 @@ export function ClaimDetailsPageScaffoldWidget({ content, claim, showPaymentButt
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <ClaimDetailsAppBar />
       {content}
-      {showPaymentButtons ? (
-        <Box sx={{ position: 'sticky', bottom: 0, pt: '10px', display: 'flex', justifyContent: 'center' }}>
-          <PaymentButtons claim={claim} />
-        </Box>
-      ) : null}
+      {showPaymentButtons ? <PaymentDock claim={claim} /> : null}
+    </Box>
+  );
+}
+
+/**
+ * The payment buttons docked at the foot of a phone page, above the bottom bar, on an opaque surface
+ * whose height stays reserved in the page, so nothing scrolls out of reach beneath it.
+ */
+function PaymentDock({ claim }: { readonly claim: Claim }): ReactNode {
+  const userConfig = useHolderState(useUserConfigCubit()).userConfig;
+  if (!isAnyAvailable(claim, userConfig)) return null;
+  return (
+    <Box
+      data-testid="payment-dock"
+      sx={{
+        position: 'sticky',
+        bottom: 'var(--bottom-bar-height, 0px)',
+        zIndex: 1,
+        mt: 'auto',
+        pt: '10px',
+        display: 'flex',
+        justifyContent: 'center',
+        bgcolor: 'background.default',
+        borderTop: 1,
+        borderColor: 'divider',
+      }}
+    >
+      <PaymentButtons claim={claim} />
     </Box>
   );
 }
@@ -218,8 +234,6 @@ export function ClaimDetailsCostBreakDown({ claim }: { readonly claim: Claim }):
 export function ClaimDetailsBenefitsExplanation({ claim }: { readonly claim: Claim }): ReactNode {
   const texts = useClaimTexts();
   const isHarlow = useIsHarlow();
-  const { isMobile } = useDimensions();
-  const userConfig = useHolderState(useUserConfigCubit()).userConfig;
   const eobTerm = useTerm(TerminologyConfigType.ExplanationOfBenefits);
   const inProgress = isInProgress(claim.claimStatus);
   return (
@@ -250,7 +264,6 @@ export function ClaimDetailsBenefitsExplanation({ claim }: { readonly claim: Cla
           ) : (
             claim.transactions.map((transaction, index) => <ClaimTransactionDetails key={transaction.id} transaction={transaction} index={index + 1} />)
           )}
-          {isMobile && isAnyAvailable(claim, userConfig) ? spacer(60) : null}
         </Box>
       ) : null}
     </CustomCard>

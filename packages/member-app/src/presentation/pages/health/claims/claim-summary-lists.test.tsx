@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { claimFixture } from '../../../../../test/claim-fixtures';
@@ -18,6 +18,16 @@ function setUp(claims: readonly ReturnType<typeof claimFixture>[], isActivityPag
 
 const cards = () => screen.queryAllByTestId('claim-list-item-card');
 
+const wide = (selection: SelectedHealthItemCubit, onClaimTap: (id: number) => void) => (
+  <SelectedHealthItemCubitProvider value={selection}>
+    <ClaimListWideLayout onClaimTap={onClaimTap} />
+  </SelectedHealthItemCubitProvider>
+);
+
+function renderWide(holders: ReturnType<typeof setUp>, selection = new SelectedHealthItemCubit(), onClaimTap: (id: number) => void = () => {}) {
+  return renderApp(wide(selection, onClaimTap), { holders: holders.registry, services: holders.services });
+}
+
 describe('ClaimsSummarySection', () => {
   it.each([
     ['absent (horizontal, at most 10)', undefined, 10],
@@ -32,16 +42,24 @@ describe('ClaimsSummarySection', () => {
     expect(onSeeAll).toHaveBeenCalledOnce();
   });
 
-  it.each([
-    ['an empty list', false],
-    ['a failed load', true],
-  ])('after %s says nothing was adjudicated, with no see-all', async (_, fail) => {
+  it('after an empty list says nothing was adjudicated, with no see-all', async () => {
     const holders = setUp([]);
-    holders.repository.fail = fail;
     renderApp(<ClaimsSummarySection onClaimTap={() => {}} onSeeAll={() => {}} />, { holders: holders.registry, services: holders.services });
     await act(() => holders.claims.loadData());
     expect(screen.getByText('No medical claims have been adjudicated yet.')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Medical Claims/ })).toBeNull();
+  });
+
+  it('tells a failed load as a failure with "Try again", never as no claims', async () => {
+    const holders = setUp(many);
+    holders.repository.fail = true;
+    renderApp(<ClaimsSummarySection onClaimTap={() => {}} onSeeAll={() => {}} />, { holders: holders.registry, services: holders.services });
+    await act(() => holders.claims.loadData());
+    expect(screen.getByTestId('claims-summary-load-failed')).toHaveTextContent(/An application error occurred/);
+    expect(screen.queryByText(/have been adjudicated yet/)).toBeNull();
+    holders.repository.fail = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findAllByTestId('claim-list-item-card')).toHaveLength(10);
   });
 });
 
@@ -79,5 +97,80 @@ describe('ClaimListWideLayout', () => {
     );
     await act(() => holders.claims.loadData());
     expect(screen.getByText('No medical claims have been adjudicated yet.')).toBeInTheDocument();
+  });
+
+  it('arriving after a failed load, loads again; "Try again" does too', async () => {
+    const holders = setUp(many);
+    holders.repository.fail = true;
+    await holders.claims.loadData();
+    holders.repository.fail = false;
+    renderWide(holders);
+    expect(await screen.findAllByTestId('claim-list-item-card')).not.toHaveLength(0);
+    holders.repository.fail = true;
+    await act(() => holders.claims.loadData());
+    expect(screen.getByTestId('claim-list-wide-load-failed')).toBeInTheDocument();
+    expect(screen.queryByText(/have been adjudicated yet/)).toBeNull();
+    holders.repository.fail = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findAllByTestId('claim-list-item-card')).not.toHaveLength(0);
+  });
+});
+
+describe('ClaimListWideLayout with a long list', () => {
+  const thousand = Array.from({ length: 1000 }, (_, index) => claimFixture({ id: index + 1, status: 'Paid', from: new Date(2020, 0, 1 + (999 - index)) }));
+  const rowIds = () => screen.getAllByRole('listitem').map((row) => Number(row.getAttribute('aria-posinset')));
+
+  it('draws only the rows in view, in the list order, each telling its place in the whole list', async () => {
+    const holders = setUp(thousand, false);
+    renderWide(holders);
+    await act(() => holders.claims.loadData());
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.length).toBeGreaterThan(3);
+    expect(rows.length).toBeLessThan(20);
+    expect(rowIds()).toEqual(rows.map((_, index) => index + 1));
+    expect(rows[0]).toHaveAttribute('aria-setsize', '1000');
+    expect(within(rows[0]!).getByTestId('claim-list-item-claim-number')).toHaveTextContent('C-1');
+  });
+
+  it('keeps its rows through a new tap handler (a navigation) and moves only the mark on a selection', async () => {
+    const holders = setUp(thousand, false);
+    const selection = new SelectedHealthItemCubit();
+    const onTaps = [vi.fn(), vi.fn()];
+    const view = renderWide(holders, selection, onTaps[0]);
+    await act(() => holders.claims.loadData());
+    const first = screen.getAllByRole('listitem')[0];
+    view.rerender(wide(selection, onTaps[1]!));
+    act(() => selection.select(3, 2));
+    expect(screen.getAllByRole('listitem')[0]).toBe(first);
+    expect(cards().map((card) => card.getAttribute('aria-current') === 'true').slice(0, 3)).toEqual([false, true, false]);
+    await userEvent.click(within(first!).getByRole('button'));
+    expect(onTaps[0]).not.toHaveBeenCalled();
+    expect(onTaps[1]).toHaveBeenCalledWith(1);
+    expect(holders.repository.detailCalls).toEqual([]);
+  });
+
+  it('is one Tab stop (the selected claim) that the arrow keys, Home and End move through, drawing the rows they reach', async () => {
+    const holders = setUp(thousand, false);
+    const selection = new SelectedHealthItemCubit();
+    const onTap = vi.fn();
+    renderWide(holders, selection, onTap);
+    await act(() => holders.claims.loadData());
+    act(() => selection.select(3, 2));
+    const tabStops = () => screen.getAllByRole('listitem').filter((row) => within(row).getByRole('button').tabIndex === 0);
+    expect(tabStops().map((row) => row.getAttribute('aria-posinset'))).toEqual(['2']);
+    act(() => screen.getByRole('button', { name: 'Sort by: Date Descending' }).focus());
+    await userEvent.tab();
+    expect(document.activeElement?.closest('li')).toHaveAttribute('aria-posinset', '2');
+    await userEvent.keyboard('{ArrowDown}');
+    expect(document.activeElement?.closest('li')).toHaveAttribute('aria-posinset', '3');
+    await userEvent.keyboard('{End}');
+    const last = document.activeElement?.closest('li');
+    expect(last).toHaveAttribute('aria-posinset', '1000');
+    expect(within(last as HTMLElement).getByTestId('claim-list-item-claim-number')).toHaveTextContent('C-1000');
+    await userEvent.keyboard('{ArrowUp}{Enter}');
+    expect(onTap).toHaveBeenCalledWith(999);
+    await userEvent.keyboard('{Home}');
+    expect(document.activeElement?.closest('li')).toHaveAttribute('aria-posinset', '1');
+    expect(tabStops()).toHaveLength(1);
   });
 });

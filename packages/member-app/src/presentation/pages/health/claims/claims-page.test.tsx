@@ -19,8 +19,11 @@ const claims = [
   claimFixture({ id: 12, patient: ['Mia', 'Rivera'], status: 'Hold', type: 'den', from: d(2023, 7, 9) }),
 ];
 
+let registry: ReturnType<typeof claimsHolders>['registry'];
+
 function setUp(isActivityPageDisabled?: boolean, localizations?: typeof AppLocalizationsEs) {
   const holders = claimsHolders({ isActivityPageDisabled });
+  registry = holders.registry;
   holders.repository.claims = claims;
   const view = renderApp(
     <>
@@ -64,6 +67,16 @@ describe('ClaimsPage', () => {
     expect(await screen.findAllByTestId('guesture-detector-claim-list-item')).toHaveLength(2);
   });
 
+  it('loads again when the member comes back to it after a failed load', async () => {
+    const holders = claimsHolders();
+    holders.repository.claims = claims;
+    holders.repository.fail = true;
+    await holders.claims.loadData();
+    holders.repository.fail = false;
+    renderApp(<ClaimsPage />, { holders: holders.registry, services: holders.services, initialEntries: ['/health/0/0/claims'] });
+    expect(await screen.findAllByTestId('guesture-detector-claim-list-item')).toHaveLength(2);
+  });
+
   it('opens a claim under the health details, logging the view', async () => {
     const { claims: cubit, analyticsEvents } = setUp();
     await act(() => cubit.loadData());
@@ -97,5 +110,24 @@ describe('ClaimsPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Sort by: Date Descending' }));
     expect(screen.getByText(/no claims with this filter criteria/)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Sort by: Date Ascending' })).toBeInTheDocument();
+  });
+
+  it('made anew (back from a claim), the filter panel shows the filter and order the list is still shown with', async () => {
+    const { claims: cubit, view, services } = setUp(false);
+    await act(() => cubit.loadData());
+    await userEvent.click(screen.getByRole('button', { name: /^Member/ }));
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Mia Rivera' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Sort by: Date Descending' }));
+    expect(rows()).toHaveLength(1);
+
+    view.unmount();
+    renderApp(<ClaimsPage />, { holders: registry, services, initialEntries: ['/health/0/0/claims'] });
+    expect(rows()).toHaveLength(1);
+    expect(screen.getByTestId('filter-narrowed-dot')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Sort by: Date Ascending' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: /^Member/ }));
+    expect(screen.getByRole('checkbox', { name: 'Mia Rivera' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Alex Rivera' })).toBeChecked();
   });
 });

@@ -10,6 +10,7 @@ import { EmptyData } from '../../../widgets/empty-data';
 import { FormButton } from '../../../widgets/form-button';
 import { useHealthNavigation } from '../health-navigation';
 import { HealthPageAppBar, HealthPageFrame } from '../health-page-frame';
+import { useReloadAfterFailure } from '../load-failure';
 import { ClaimList } from './claim-list';
 
 /** The activity-page switch: on only when the coverage configuration says false. */
@@ -31,6 +32,7 @@ export function ClaimsPage(): ReactNode {
   const { status, unfilteredClaims } = useHolderSelector(cubit, loadOf, sameLoad);
   const navigation = useHealthNavigation();
   const isActivityPageEnabled = useIsActivityPageEnabled();
+  useReloadAfterFailure(status === PageStateStatus.failedToLoad, () => void cubit.loadData());
 
   let body: ReactNode;
   if (status === PageStateStatus.loading) {

@@ -46,10 +46,12 @@ export const FilterClaimsWidget = memo(function FilterClaimsWidget({ claims }: F
   const cubit = useClaimsCubit();
   const mixPanel = useService('IMixPanelRepository');
   const choices = useMemo(() => claimFilterChoices(claims), [claims]);
-  const [selection, setSelection] = useState<FilterClaimsObject>(() => choices);
+  // A panel made anew (back from a claim) starts from the filter and order the list is shown with.
+  const [selection, setSelection] = useState<FilterClaimsObject>(() => cubit.state.filter ?? choices);
   const [open, setOpen] = useState<Field | undefined>(undefined);
   // The order is drawn by its own toggle, so an order change draws nothing else of the panel.
-  const isAscending = useRef(false);
+  const [initialOrder] = useState(() => cubit.state.isAscending === true);
+  const isAscending = useRef(initialOrder);
 
   // The handlers read the latest choices through a ref, so they stay the same.
   const latest = useRef({ selection, choices });
@@ -112,7 +114,7 @@ export const FilterClaimsWidget = memo(function FilterClaimsWidget({ claims }: F
   return (
     <FilterPanel data-testid="filter-claims-widget">
       {dropdowns}
-      <OrderToggle onChange={onOrderChange} />
+      <OrderToggle initial={initialOrder} onChange={onOrderChange} />
     </FilterPanel>
   );
 });
@@ -164,9 +166,9 @@ const FilterDropdown = memo(function FilterDropdown({ field, label, alignEnd, di
   );
 });
 
-const OrderToggle = memo(function OrderToggle({ onChange }: { readonly onChange: (isAscending: boolean) => void }): ReactNode {
-  const [isAscending, setAscending] = useState(false);
-  const current = useRef(false);
+const OrderToggle = memo(function OrderToggle({ initial, onChange }: { readonly initial: boolean; readonly onChange: (isAscending: boolean) => void }): ReactNode {
+  const [isAscending, setAscending] = useState(initial);
+  const current = useRef(initial);
   const onPressed = useCallback(() => {
     current.current = !current.current;
     setAscending(current.current);

@@ -168,7 +168,8 @@ describe('the payment form and its holders', () => {
     await type('$25.00');
     await answerFee(1.03);
     await form.submit();
-    expect(form.state).toMatchObject({ kind: 'failure', currentStep: 0, failureResponse: 'Error: intent refused' });
+    // The member reads the generic error in their language, not the failure's own text.
+    expect(form.state).toEqual({ kind: 'failure', currentStep: 0 });
     expect(form.paymentAmount.value).toBe('');
     await vi.advanceTimersByTimeAsync(400);
     expect(fees.state.kind).toBe('empty');
@@ -192,7 +193,7 @@ describe('the payment form and its holders', () => {
     await form.submit();
     expect(form.state).toMatchObject({ kind: 'failure', currentStep: 1, failureResponse: 'Your card was declined.' });
     await form.submit();
-    expect(form.state).toMatchObject({ kind: 'failure', currentStep: 1, failureResponse: 'Error: offline' });
+    expect(form.state).toEqual({ kind: 'failure', currentStep: 1 });
     await form.submit();
     expect(form.state).toMatchObject({ kind: 'success', stepCompleted: 1 });
     expect(card.secrets).toEqual(['pi_1_secret', 'pi_1_secret', 'pi_1_secret']);

@@ -41,7 +41,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
     if (result.isSuccess) {
       this.emit(createPaymentState({ paymentIntent: result.data, status: PageStateStatus.updated }));
     } else {
-      this.#fail(String(result.error));
+      this.#fail(undefined);
     }
   }
 
@@ -55,11 +55,13 @@ export class PaymentCubit extends Cubit<PaymentState> {
         this.#fail(result.message);
       }
     } catch (error) {
-      this.#fail(String(error));
+      if (!(error instanceof Error)) throw error;
+      this.#fail(undefined);
     }
   }
 
-  #fail(errorMessage: string): void {
+  /** Only the card processor's own refusals carry a text the member reads; any other failure is told with the generic one. */
+  #fail(errorMessage: string | undefined): void {
     this.emit(
       createPaymentState({
         paymentIntent: this.state.paymentIntent,

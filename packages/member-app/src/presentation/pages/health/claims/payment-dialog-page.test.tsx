@@ -13,7 +13,7 @@ import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
 import { ClaimSummaryCard } from './claim-summary-card';
 import { MakeAPaymentButton } from './payment-buttons';
 import { StripeLoaderProvider } from './payment-method-page';
-import { createSampleStripe, sampleCards } from './sample-stripe';
+import { createSampleStripe, sampleCards, sampleProcessorAt, type SampleProcessor } from './sample-stripe';
 
 const userId = 1001;
 const intentPath = `/api/v2/user/${userId}/claim/31/stripe/paymentIntent/fee`;
@@ -24,6 +24,7 @@ interface SetUpOptions {
   readonly key?: string;
   readonly stripe?: boolean;
   readonly spanish?: boolean;
+  readonly processor?: SampleProcessor;
 }
 
 function setUp(options: SetUpOptions = {}) {
@@ -37,7 +38,7 @@ function setUp(options: SetUpOptions = {}) {
       const body = call.body as { amount: number; fee: number };
       return reply.json({ transactionId: 5, publicApiKey: 'pk_test_x', clientSecret: 'pi_5_secret_abc', amount: body.amount, fee: body.fee });
     });
-  const sample = createSampleStripe({ delayMs: 0 });
+  const sample = createSampleStripe({ delayMs: 0, processor: options.processor });
   const settings = { stripePublishableKey: options.key ?? 'pk_test_demo' } as EnvironmentSettings;
   const view = renderApp(<MakeAPaymentButton claim={claim} />, {
       outerProviders: (children) => (
@@ -118,6 +119,45 @@ describe('PaymentDialogPage', () => {
     expect(await screen.findByText('¡El pago fue hecho exitosamente!')).toBeInTheDocument();
     expect(sample.confirmations.map((c) => c.clientSecret)).toEqual(['pi_5_secret_abc', 'pi_5_secret_abc']);
     expect(api.calls.filter((call) => call.path === intentPath)).toHaveLength(1);
+  });
+
+  it('a payment goes to the stand-in processor, which refuses one whose balance was paid meanwhile', async () => {
+    const told: string[] = [];
+    setUp({ processor: (secret) => Promise.resolve(told.push(secret) === 1 ? 'refused' : 'paid') });
+    await userEvent.click(screen.getByRole('button', { name: 'Make a Payment' }));
+    await enterAmount('2500');
+    await screen.findByText('+ $1.03 Transaction Fee');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await fillCard(sampleCards.succeeds);
+    await userEvent.click(await screen.findByRole('button', { name: 'Submit Payment for $26.03' }));
+    expect(await screen.findByText('This payment was refused: the balance is paid already.')).toBeInTheDocument();
+    expect(told).toEqual(['pi_5_secret_abc']);
+  });
+
+  it('the stand-in processor posts the client secret to the sample service and reads its answer', async () => {
+    const calls: { url: string; body: unknown }[] = [];
+    const answering = (status: number) =>
+      ((url: URL, init: RequestInit) => {
+        calls.push({ url: url.href, body: JSON.parse(String(init.body)) });
+        return Promise.resolve(new Response('{}', { status }));
+      }) as unknown as typeof fetch;
+    await expect(sampleProcessorAt('https://api.example.com', answering(200))('pi_1_secret_x')).resolves.toBe('paid');
+    await expect(sampleProcessorAt('https://api.example.com', answering(409))('pi_1_secret_x')).resolves.toBe('refused');
+    await expect(sampleProcessorAt('https://api.example.com', answering(500))('pi_1_secret_x')).rejects.toThrow();
+    expect(calls[0]).toEqual({ url: 'https://api.example.com/api/sample/stripe/payment-intents/confirm', body: { clientSecret: 'pi_1_secret_x' } });
+  });
+
+  it('a card service that cannot be reached is told with the generic error in the member\'s language', async () => {
+    setUp({ spanish: true });
+    await userEvent.click(screen.getByRole('button', { name: 'Hacer un pago' }));
+    await enterAmount('8000');
+    await screen.findByText('+ $2.62 Cargo por transacción');
+    await userEvent.click(screen.getByRole('button', { name: 'Siguiente' }));
+    await fillCard(sampleCards.fails);
+    await userEvent.click(await screen.findByRole('button', { name: 'Enviar pago de $82.62' }));
+    expect(await screen.findByTestId('payment-failure-snackbar')).toHaveTextContent(/^Se ha producido un error en la aplicación/);
+    expect(screen.queryByText(/Could not reach/)).toBeNull();
+    expect(screen.getByTestId('payment-method-page')).toBeInTheDocument();
   });
 
   it('Next only shows the amount\'s error until the fee of the amount is known; nothing is sent', async () => {

@@ -41,12 +41,15 @@ function CardEntryRegistration(): null {
 function CardEntry({ onChange, hasError, labelId }: { readonly onChange: (details: CardDetails) => void; readonly hasError: boolean; readonly labelId: string }): ReactNode {
   const texts = usePaymentTexts();
   const scheme = colorSchemeOf(useTheme());
-  const { stripePublishableKey } = useEnvironmentSettings();
+  const { stripePublishableKey, baseApiUrl } = useEnvironmentSettings();
   const { stripeStandIn } = useAppSettings();
   const override = use(StripeLoaderContext);
   const loader = override ?? (stripeStandIn ? loadSampleStripe : loadStripeJs);
   const available = stripeStandIn || override !== undefined || stripePublishableKey.trim() !== '';
-  const stripe = useMemo(() => (available ? loader(stripePublishableKey) : undefined), [available, loader, stripePublishableKey]);
+  const stripe = useMemo(
+    () => (available ? loader(stripePublishableKey, baseApiUrl) : undefined),
+    [available, loader, stripePublishableKey, baseApiUrl],
+  );
   const { width } = useDimensions();
   if (stripe === undefined) {
     return (

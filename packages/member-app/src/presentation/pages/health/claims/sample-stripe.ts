@@ -1,7 +1,8 @@
 import type { PaymentIntent, Stripe, StripeCardElementChangeEvent } from '@stripe/stripe-js';
 
 // A stand-in for Stripe.js in the sample environment and in tests: it draws its own card entry and
-// answers confirmations locally by test card number. Nothing leaves the browser.
+// answers confirmations by test card number. No card data leaves the browser; a payment that goes through
+// is told to the sample environment's stand-in processor, which lands it as a real processor would.
 
 /** Test card numbers and what a confirmation with them does. */
 export const sampleCards = Object.freeze({
@@ -17,6 +18,7 @@ const messages = {
   en: {
     declined: 'Your card was declined.',
     incorrectNumber: 'Your card number is incorrect.',
+    alreadyPaid: 'This payment was refused: the balance is paid already.',
     cardNumber: 'Card number',
     expiry: 'Expiration date (MM / YY)',
     cvc: 'Security code (CVC)',
@@ -25,6 +27,7 @@ const messages = {
   es: {
     declined: 'Se ha rechazado tu tarjeta.',
     incorrectNumber: 'El número de tu tarjeta es incorrecto.',
+    alreadyPaid: 'Se rechazó este pago: el saldo ya está pagado.',
     cardNumber: 'Número de tarjeta',
     expiry: 'Fecha de vencimiento (MM / AA)',
     cvc: 'Código de seguridad (CVC)',
@@ -174,8 +177,26 @@ export interface SampleStripe {
   readonly confirmations: readonly SampleConfirmation[];
 }
 
-/** A Stripe.js stand-in whose card entry and confirmations stay in the page. */
-export function createSampleStripe(options: { readonly delayMs?: number } = {}): SampleStripe {
+/** The stand-in processor: lands a confirmed payment by its client secret, or refuses it (its balance is paid). */
+export type SampleProcessor = (clientSecret: string) => Promise<'paid' | 'refused'>;
+
+/** The sample environment's processor behind the member service at `baseApiUrl`. */
+export function sampleProcessorAt(baseApiUrl: string, fetchImpl: typeof fetch = fetch): SampleProcessor {
+  return async (clientSecret) => {
+    const base = baseApiUrl === '' ? globalThis.location.origin : baseApiUrl;
+    const response = await fetchImpl(new URL('/api/sample/stripe/payment-intents/confirm', base), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ clientSecret }),
+    });
+    if (response.ok) return 'paid';
+    if (response.status === 409) return 'refused';
+    throw new Error(`The card payment service answered ${response.status}`);
+  };
+}
+
+/** A Stripe.js stand-in whose card entry stays in the page; a `processor` hears of the payments that go through. */
+export function createSampleStripe(options: { readonly delayMs?: number; readonly processor?: SampleProcessor } = {}): SampleStripe {
   const confirmations: SampleConfirmation[] = [];
   const delay = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, options.delayMs ?? 300));
   const stripe = {
@@ -197,6 +218,9 @@ export function createSampleStripe(options: { readonly delayMs?: number } = {}):
       const number = card instanceof SampleCardElement ? card.cardNumber : '';
       if (number === sampleCards.fails) throw new Error('Could not reach the card payment service.');
       if (number === sampleCards.succeeds) {
+        if ((await options.processor?.(clientSecret)) === 'refused') {
+          return { error: { type: 'invalid_request_error', code: 'payment_intent_unexpected_state', message: messages[locale].alreadyPaid } };
+        }
         const paymentIntent = {
           id: clientSecret.split('_secret_')[0] ?? clientSecret,
           object: 'payment_intent',

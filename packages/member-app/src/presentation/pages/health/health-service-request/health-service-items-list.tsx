@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { outlineColorOf } from '@ostrell/common';
 import type { HealthServiceRequest } from '../../../../domain/models';
+import { useHealthServiceRequestTexts } from '../../../../l10n/health-service-request';
 import { HealthItemCard } from '../health-item-card';
 import { serviceDateText } from '../service-date-text';
 
@@ -22,6 +23,7 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 /** The narrow list of health service requests: provider, patient and, when known, the date of service. */
 export function HealthServiceItemsList({ items, itemCount, disableScrolling, onTap }: HealthServiceItemsListProps): ReactNode {
   const theme = useTheme();
+  const { localeName } = useHealthServiceRequestTexts();
   const shown = itemCount === undefined ? items : items.slice(0, itemCount);
   return (
     <Box
@@ -30,7 +32,7 @@ export function HealthServiceItemsList({ items, itemCount, disableScrolling, onT
       sx={{ listStyle: 'none', m: 0, p: 0, ...(disableScrolling ? {} : { overflowY: 'auto', flex: 1, minHeight: 0 }) }}
     >
       {shown.map((request, index) => {
-        const date = serviceDateText(request.procedureInfo.dateOfService);
+        const date = serviceDateText(request.procedureInfo.dateOfService, localeName);
         return (
           <li key={request.id}>
             <HealthItemCard testId={`health-service-item-${index}`} onTap={() => onTap(request)}>

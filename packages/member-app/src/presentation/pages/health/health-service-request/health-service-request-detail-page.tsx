@@ -15,6 +15,7 @@ import { TwoColumnRow } from '../../../widgets/two-column-row';
 import { toCurrency } from '../../../../core/helpers/currency-helper';
 import { useHealthNavigation, useTerm } from '../health-navigation';
 import { HealthPageAppBar } from '../health-page-frame';
+import { serviceDateText } from '../service-date-text';
 import { useItemDetails } from '../use-item-details';
 
 function DetailCard({ title, children }: { readonly title: string; readonly children?: ReactNode }): ReactNode {
@@ -82,7 +83,11 @@ function HealthServiceRequestDetailContent({ detail }: { readonly detail: Health
           data={procedureInfo.estimatedCost === undefined ? '' : toCurrency(procedureInfo.estimatedCost)}
           label={texts.hsr_estimatedCost}
         />
-        <BottomLabeledData startAligned data={procedureInfo.dateOfService ?? ''} label={texts.hsr_dateOfService} />
+        <BottomLabeledData
+          startAligned
+          data={serviceDateText(procedureInfo.dateOfService, texts.localeName) || (procedureInfo.dateOfService ?? '')}
+          label={texts.hsr_dateOfService}
+        />
       </DetailCard>
       {responses.length === 0 ? null : (
         <DetailCard title={texts.hsr_questionnaire}>

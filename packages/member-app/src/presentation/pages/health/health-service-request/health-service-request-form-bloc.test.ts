@@ -165,6 +165,17 @@ describe('HealthServiceRequestFormBloc steps', () => {
     expect(form.state.currentStep).toBe(1);
     expect(form.providerName.value).toBe('Lake Clinic');
   });
+
+  it('puts the field errors on their fields whatever the letter case of their keys, as the sample service writes them', async () => {
+    const { form, repository } = await setUp();
+    const errors = { cptCode: ['The cptCode field is not valid.'], providerState: ['The providerState field is not valid.'], estimatedCost: ['Too high'] };
+    repository.submitAnswer = Result.failure(new ValidationException({ message: 'One or more validation errors occurred.', errors }));
+    await toProcedureStep(form, '$250.00', today);
+    await form.submit();
+    expect(form.cptCode.displayError).toBe('The cptCode field is not valid.');
+    expect(form.providerState.displayError).toBe('The providerState field is not valid.');
+    expect(form.estimatedCharge.displayError).toBe('Too high');
+  });
 });
 
 describe('HealthServiceRequestFormBloc without a patient person id', () => {

@@ -196,9 +196,24 @@ export class HealthServiceRequestFormBloc extends FormBloc<string, string> {
     }
   }
 
+  /** Puts the first message of each server field error on the field it names ("CptCode" or "cptCode" alike); others are left. */
   serverFieldValidator(errors: Readonly<Record<string, readonly string[]>>): void {
-    const cptCodeErrors = errors.CptCode;
-    if (cptCodeErrors?.[0] !== undefined) this.cptCode.addFieldError(cptCodeErrors[0]);
+    const fields: Readonly<Record<string, { addFieldError(error: string): void }>> = {
+      cptcode: this.cptCode,
+      procedureinfo: this.procedureInfo,
+      estimatedcost: this.estimatedCharge,
+      dateofservice: this.dateOfService,
+      providername: this.providerName,
+      provideraddress1: this.providerAddress1,
+      provideraddress2: this.providerAddress2,
+      providercity: this.providerCity,
+      providerstate: this.providerState,
+      providerpostalcode: this.providerPostalCode,
+    };
+    for (const [key, messages] of Object.entries(errors)) {
+      const field = fields[key.slice(key.lastIndexOf('.') + 1).toLowerCase()];
+      if (field !== undefined && messages[0] !== undefined) field.addFieldError(messages[0]);
+    }
   }
 
   override async onSubmitting(): Promise<void> {

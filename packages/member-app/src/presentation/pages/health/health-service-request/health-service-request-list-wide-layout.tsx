@@ -7,6 +7,7 @@ import { TerminologyConfigType } from '../../../../domain/enums';
 import type { HealthServiceRequest } from '../../../../domain/models';
 import { useHealthServiceRequestTexts } from '../../../../l10n/health-service-request';
 import { useTerm } from '../health-navigation';
+import { LoadFailure, useReloadAfterFailure } from '../load-failure';
 import { HealthServiceRequestWideList } from './health-service-request-wide-list';
 
 export interface HealthServiceRequestListWideLayoutProps {
@@ -17,8 +18,14 @@ export interface HealthServiceRequestListWideLayoutProps {
 export function HealthServiceRequestListWideLayout({ onItemTap }: HealthServiceRequestListWideLayoutProps): ReactNode {
   const texts = useHealthServiceRequestTexts();
   const term = useTerm(TerminologyConfigType.HealthServiceRequest);
-  const state = useHolderState(useAppHolder('HealthServiceRequestCubit'));
+  const cubit = useAppHolder('HealthServiceRequestCubit');
+  const state = useHolderState(cubit);
+  const failed = state.status === PageStateStatus.failedToLoad;
+  useReloadAfterFailure(failed, () => void cubit.init());
   if (state.status === PageStateStatus.loading || state.status === PageStateStatus.updating) return <LoadingWidget />;
+  const failure = failed ? <LoadFailure testId="health-service-request-list-load-failed" onRetry={() => cubit.init()} /> : null;
+  // A failed reload keeps the list it had, under the failure.
+  if (failed && state.data.length === 0) return failure;
   if (state.data.length === 0) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: '20px' }}>
@@ -28,5 +35,10 @@ export function HealthServiceRequestListWideLayout({ onItemTap }: HealthServiceR
       </Box>
     );
   }
-  return <HealthServiceRequestWideList items={state.data} onSelected={onItemTap} />;
+  return (
+    <>
+      {failure}
+      <HealthServiceRequestWideList items={state.data} onSelected={onItemTap} />
+    </>
+  );
 }

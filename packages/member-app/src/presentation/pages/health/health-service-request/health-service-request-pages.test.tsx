@@ -12,6 +12,7 @@ import { HealthServiceRequestDetailPage } from './health-service-request-detail-
 import { searchHealthServiceRequests } from './health-service-request-items-search';
 import { HealthServiceRequestsPage } from './health-service-requests-page';
 import { HealthServiceItemsList } from './health-service-items-list';
+import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
 
 function Location() {
   return <p data-testid="location">{useLocation().pathname}</p>;
@@ -64,6 +65,20 @@ describe('HealthServiceRequestsPage', () => {
     expect(screen.getByText(/An application error occurred/)).toBeInTheDocument();
   });
 
+  it('tells a failed request load as a failure with "Try again", not as an empty list', async () => {
+    const { render, healthData, hsr, requests: repository } = setUp();
+    repository.byPerson = new Map([[3001, new Error('down')]]);
+    render(<HealthServiceRequestsPage />);
+    await act(() => healthData.loadData());
+    await act(() => hsr.init());
+    expect(screen.getByTestId('health-service-requests-load-failed')).toHaveTextContent(/An application error occurred/);
+    expect(screen.queryByText('Ready To Submit?')).toBeNull();
+    repository.byPerson = new Map([[3001, requests]]);
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Smithville Clinic')).toBeInTheDocument();
+    expect(screen.queryByTestId('health-service-requests-load-failed')).toBeNull();
+  });
+
   it('prompts to submit when there are no requests', async () => {
     const { render, healthData } = setUp();
     render(<HealthServiceRequestsPage />);
@@ -98,7 +113,7 @@ function detailOf(id: number, questionnaireResponses?: HealthServiceRequestDetai
     ...request,
     member: { firstName: 'Alex', lastName: 'Rivera', groupNumber: 'G-100', memberNumber: 'M-1' },
     provider: { ...request.provider, npi: undefined, tin: undefined },
-    procedureInfo: { procedureInfo: 'Knee MRI', estimatedCost: 1234.5, dateOfService: '2024-06-01' },
+    procedureInfo: { procedureInfo: 'Knee MRI', estimatedCost: 1234.5, dateOfService: '2027-01-26T00:00:00' },
     createdAt: '2024-05-01',
     updatedAt: '2024-05-01',
     questionnaireResponses,
@@ -123,6 +138,8 @@ describe('HealthServiceRequestDetailPage', () => {
     const view = render(<HealthServiceRequestDetailPage id={5} />);
     expect(await screen.findByText('Knee MRI')).toBeInTheDocument();
     expect(screen.getByText('$1,234.50')).toBeInTheDocument();
+    expect(screen.getByText('Jan 26, 2027')).toBeInTheDocument();
+    expect(screen.queryByText(/2027-01-26/)).toBeNull();
     expect(screen.getByText('recommended')).toBeInTheDocument();
     expect(document.querySelector('script')).toBeNull();
     view.rerender(
@@ -170,5 +187,12 @@ describe('HealthServiceItemsList', () => {
     ]);
     await userEvent.click(screen.getByTestId('health-service-item-2'));
     expect(taps).toEqual([3]);
+  });
+
+  it("writes the date of service in the member's language", () => {
+    renderApp(<HealthServiceItemsList items={[requestFixture(1, { dateOfService: '2024-03-05T00:00:00' })]} disableScrolling onTap={() => {}} />, {
+      localizations: AppLocalizationsEs,
+    });
+    expect(screen.getByTestId('health-service-item-0')).toHaveTextContent(/5 mar 2024$/);
   });
 });

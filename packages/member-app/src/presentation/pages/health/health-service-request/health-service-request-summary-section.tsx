@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
+import { PageStateStatus, useHolderState } from '@ostrell/common';
+import { useAppHolder } from '../../../../app/app-holders';
 import { useService } from '../../../../app/services-context';
 import { MixPanelEvents, TerminologyConfigType } from '../../../../domain/enums';
 import type { HealthServiceRequest } from '../../../../domain/models';
 import { useHealthServiceRequestTexts } from '../../../../l10n/health-service-request';
 import { useHealthNavigation, useTerm } from '../health-navigation';
 import { HealthSectionHeader } from '../health-section-header';
+import { LoadFailure, useReloadAfterFailure } from '../load-failure';
 import { HealthServiceItemsList } from './health-service-items-list';
 import { healthServiceRequestModuleType } from './health-service-requests-page';
 
@@ -20,6 +23,9 @@ export function HealthServiceRequestSummarySection({ requests }: HealthServiceRe
   const term = useTerm(TerminologyConfigType.HealthServiceRequest);
   const mixPanel = useService('IMixPanelRepository');
   const navigation = useHealthNavigation();
+  const cubit = useAppHolder('HealthServiceRequestCubit');
+  const failed = useHolderState(cubit).status === PageStateStatus.failedToLoad;
+  useReloadAfterFailure(failed, () => void cubit.init());
   return (
     <section>
       <HealthSectionHeader
@@ -29,7 +35,8 @@ export function HealthServiceRequestSummarySection({ requests }: HealthServiceRe
           navigation.pushNamed('health-service-requests', { id: '0', type: '0' });
         }}
       />
-      {requests.length === 0 ? (
+      {failed ? <LoadFailure testId="health-service-request-summary-load-failed" onRetry={() => cubit.init()} /> : null}
+      {failed && requests.length === 0 ? null : requests.length === 0 ? (
         <Typography component="p" data-testid="health-service-request-summary-section-no-items-text" sx={{ px: '35px' }}>
           {texts.hsr_noDataFound(term)}
         </Typography>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import AddIcon from '@mui/icons-material/Add';
 import IconButton from '@mui/material/IconButton';
-import { PageStatusWrapper, useDimensions, useHolderState } from '@ostrell/common';
+import { PageStateStatus, PageStatusWrapper, useDimensions, useHolderState } from '@ostrell/common';
 import { useAppHolder } from '../../../../app/app-holders';
 import type { HealthDataState } from '../../../../domain/blocs/health-data/health-data-state';
 import { FeatureModuleConfigType, TerminologyConfigType } from '../../../../domain/enums';
@@ -11,6 +11,7 @@ import { ResponsiveDialog } from '../../../responsive-dialog';
 import { EmptyData } from '../../../widgets/empty-data';
 import { moduleTypeParameter, useHealthNavigation, useTerm } from '../health-navigation';
 import { HealthPageAppBar, HealthPageFrame } from '../health-page-frame';
+import { LoadFailure, useReloadAfterFailure } from '../load-failure';
 import { HealthServiceRequestForm } from './health-service-request-form';
 import { HealthServiceRequestItemsSearch } from './health-service-request-items-search';
 
@@ -36,6 +37,9 @@ export function HealthServiceRequestsPage(): ReactNode {
   const texts = useHealthServiceRequestTexts();
   const term = useTerm(TerminologyConfigType.HealthServiceRequest);
   const healthDataState = useHolderState(useAppHolder('HealthDataCubit'));
+  const requestsCubit = useAppHolder('HealthServiceRequestCubit');
+  const requestsFailed = useHolderState(requestsCubit).status === PageStateStatus.failedToLoad;
+  useReloadAfterFailure(requestsFailed, () => void requestsCubit.init());
   const navigation = useHealthNavigation();
   const context = useAppViewContext();
   const { isMobile } = useDimensions();
@@ -57,9 +61,12 @@ export function HealthServiceRequestsPage(): ReactNode {
         />
       }
     >
-      <PageStatusWrapper status={healthDataState.status} errorText={texts.applicationErrorMessage}>
-        <HealthRequiresContentLoadedChild healthDataState={healthDataState} />
-      </PageStatusWrapper>
+      {requestsFailed ? <LoadFailure testId="health-service-requests-load-failed" onRetry={() => requestsCubit.init()} /> : null}
+      {requestsFailed && (healthDataState.data?.healthServiceRequests.length ?? 0) === 0 ? null : (
+        <PageStatusWrapper status={healthDataState.status} errorText={texts.applicationErrorMessage}>
+          <HealthRequiresContentLoadedChild healthDataState={healthDataState} />
+        </PageStatusWrapper>
+      )}
     </HealthPageFrame>
   );
 }

@@ -222,7 +222,21 @@ describe('HealthPageWideLayout', () => {
     expect(screen.getByTestId('health-page-detail')).toBeEmptyDOMElement();
   });
 
-  it('names the empty bill panel with the lower-cased term, or with two blanks without one', () => {
+  it('tells a failed load of submitted claims in their panel as a failure with "Try again"', async () => {
+    setScreenSize(1200);
+    const { render, healthData, submittedClaims, submissions } = setUp();
+    render(20, 0);
+    act(() => healthData.loaded({}));
+    submissions.fail = true;
+    await act(() => submittedClaims.loadData());
+    const panel = screen.getByTestId('expansion-panel-body-SuperBill');
+    expect(within(panel).getByTestId('submitted-claims-wide-load-failed')).toHaveTextContent(/An application error occurred/);
+    submissions.fail = false;
+    await userEvent.click(within(panel).getByRole('button', { name: 'Try again' }));
+    expect(await within(panel).findByTestId('submitted-claims-tablet-list-no-data')).toBeInTheDocument();
+  });
+
+  it('names the empty bill panel with the lower-cased term, or with the default word when the group has none', () => {
     setScreenSize(1200);
     const named = setUp({ modules: [BalanceBill], terminology: [{ type: TerminologyConfigType.SubmittedBills, value: 'My Bills' }] });
     const view = named.render(19, 0);
@@ -232,7 +246,7 @@ describe('HealthPageWideLayout', () => {
     const unnamed = setUp({ modules: [BalanceBill] });
     unnamed.render(19, 0);
     act(() => unnamed.healthData.loaded({}));
-    expect(screen.getByTestId('submitted-bills-tablet-list-no-data').textContent).toBe('No  have been submitted.');
+    expect(screen.getByTestId('submitted-bills-tablet-list-no-data').textContent).toBe('No submitted bills have been submitted.');
   });
 });
 

@@ -153,6 +153,7 @@ export function hubExpansionPanels(userConfig: UserConfig | undefined, type: num
         title: texts.hub_claimsPanel,
         isExpanded: open(FeatureModuleConfigType.Claims),
         topPadding: 4,
+        scrollsItself: true,
         body: (
           <ClaimListWideLayout
             onClaimTap={(id) => {

@@ -1,4 +1,4 @@
-import { useId, useReducer, type ReactNode } from 'react';
+import { createContext, useContext, useId, useReducer, type ReactNode } from 'react';
 import AddIcon from '@mui/icons-material/Add';
 import DashboardIcon from '@mui/icons-material/Dashboard';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
@@ -26,6 +26,15 @@ export interface ExpansionPanelItem {
   readonly body: ReactNode;
   readonly onAdd?: () => Promise<void>;
   readonly topPadding: number;
+  /** The body scrolls its own long list within `usePanelBodyHeight`, so the panel does not scroll it. */
+  readonly scrollsItself?: boolean;
+}
+
+const PanelBodyHeight = createContext<number | undefined>(undefined);
+
+/** The height an open panel's body may take; none outside a panel. */
+export function usePanelBodyHeight(): number | undefined {
+  return useContext(PanelBodyHeight);
 }
 
 export function createExpansionPanelItem(fields: ExpansionPanelItem): ExpansionPanelItem {
@@ -105,8 +114,12 @@ export function CollapsiblePanelList({ panels }: { readonly panels: readonly Exp
               }}
             />
             <Collapse in={panel.isExpanded} timeout={200} unmountOnExit>
-              <Box id={bodyId} data-testid={`expansion-panel-body-${panel.moduleType}`} sx={{ pt: `${panel.topPadding}px`, maxHeight: bodyHeight, overflowY: 'auto' }}>
-                {panel.body}
+              <Box
+                id={bodyId}
+                data-testid={`expansion-panel-body-${panel.moduleType}`}
+                sx={{ pt: `${panel.topPadding}px`, maxHeight: bodyHeight, overflowY: panel.scrollsItself === true ? 'hidden' : 'auto' }}
+              >
+                <PanelBodyHeight.Provider value={bodyHeight}>{panel.body}</PanelBodyHeight.Provider>
               </Box>
             </Collapse>
           </Box>

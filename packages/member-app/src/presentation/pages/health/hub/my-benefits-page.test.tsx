@@ -77,6 +77,13 @@ describe('MyBenefitsPage', () => {
     expect(within(cards[0]!).queryByTestId('inNetwork_IndividualOutOfPocketMaxAccumulator')).toBeNull();
   });
 
+  it('titles the meters with the default words when the group names no terms', () => {
+    setUp([tier(1, createPlanBenefits())], { terminology: [] }).render();
+    const card = screen.getAllByTestId('benefit-network-accumulators')[0]!;
+    expect(within(card).getByTestId('inNetwork_IndividualDeductibleAccumulator_accumulatorTitle')).toHaveTextContent(/^Individual Deductible$/);
+    expect(within(card).getByTestId('inNetwork_FamilyOutOfPocketMaxAccumulator_accumulatorTitle')).toHaveTextContent(/^Family Out-of-Pocket Max$/);
+  });
+
   it('formats copays and coinsurance, shows the four fixed rows and only the configured others', () => {
     setUp([
       tier(1, createPlanBenefits({ primaryCare: { copay: 20, preAuthRequired: false }, specialist: { coinsurance: 0.3, preAuthRequired: false }, acupuncture: { copay: 15.5, preAuthRequired: false }, mriScan: { preAuthRequired: true } })),

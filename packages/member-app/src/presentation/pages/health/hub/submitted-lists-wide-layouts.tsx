@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
-import { ErrorMessage, LoadingWidget, PageStateStatus, useHolderState } from '@ostrell/common';
+import { LoadingWidget, PageStateStatus, useHolderState } from '@ostrell/common';
 import { useHealthDataCubit, useUserSubmittedClaimCubit } from '../../../../app/frame-holders';
 import { FeatureModuleConfigType, TerminologyConfigType } from '../../../../domain/enums';
 import { useHubTexts } from '../../../../l10n/hub-pages';
 import { useTerm } from '../health-navigation';
+import { LoadFailure, useReloadAfterFailure } from '../load-failure';
 import { UserSubmittedItem } from '../user-submitted/user-submitted-item';
 import { UserSubmittedItemsWideList } from '../user-submitted/user-submitted-items-list';
 
@@ -35,9 +36,12 @@ export function SubmittedBillsListWideLayout({ onItemSelected }: SubmittedListWi
 export function SubmittedClaimsListWideLayout({ onItemSelected }: SubmittedListWideLayoutProps): ReactNode {
   const texts = useHubTexts();
   const term = useTerm(TerminologyConfigType.SubmittedClaims);
-  const state = useHolderState(useUserSubmittedClaimCubit());
+  const cubit = useUserSubmittedClaimCubit();
+  const state = useHolderState(cubit);
+  const failed = state.status === PageStateStatus.failedToLoad;
+  useReloadAfterFailure(failed, () => void cubit.loadData());
   if (state.status === PageStateStatus.loading || state.status === PageStateStatus.updating) return <LoadingWidget />;
-  if (state.status === PageStateStatus.failedToLoad) return <ErrorMessage message={texts.applicationErrorMessage} />;
+  if (failed) return <LoadFailure testId="submitted-claims-wide-load-failed" onRetry={() => void cubit.loadData()} />;
   const rows = (state.data?.claimSummaryItems ?? []).map(UserSubmittedItem.claim);
   if (rows.length === 0) return <NoItems text={texts.hub_noSubmittedClaims(term)} testId="submitted-claims-tablet-list-no-data" />;
   return <UserSubmittedItemsWideList items={rows} onTap={onItemSelected} type={FeatureModuleConfigType.SuperBill} />;

@@ -6,6 +6,19 @@ import type { ITempStorageRepository } from '../../../../domain/irepositories';
 import { type Dependent, type Policy, type UserSubmittedItemImage } from '../../../../domain/models';
 import { StorageKeys } from '../../../../domain/storage-keys';
 import type { SubmissionTexts } from '../../../../l10n/submission-forms';
+import { submissionImageExtensions, uploadRefusal, uploadRefusalText } from '../upload-rules';
+
+/** What the member service takes as a contact e-mail address. */
+const emailAddress = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The form field that a server field error names ("memberContactEmail", "SuperBill.Files", …); none for the others. */
+export function fieldOfServerError(key: string): 'contactEmail' | 'contactPhone' | 'images' | undefined {
+  const name = key.slice(key.lastIndexOf('.') + 1).toLowerCase();
+  if (name === 'membercontactemail' || name === 'contactemail' || name === 'email') return 'contactEmail';
+  if (name === 'membercontactphone' || name === 'contactphone' || name === 'phone') return 'contactPhone';
+  if (name === 'files' || name === 'images') return 'images';
+  return undefined;
+}
 
 /** Which form the missing-subscriber message names. */
 export type SubmissionFormKey = 'Claim' | 'Bill';
@@ -123,6 +136,16 @@ export abstract class ContactSubmissionFormBloc extends FormBloc<string, string>
     return getMedicalPolicyOrPolicyWithDependentsOrFirstPolicy(dependent.policies);
   }
 
+  /**
+   * Why these picked images cannot join the attached ones, as the member reads it: a file that is not
+   * an image, or the service's limits on the number and size of files. None when they can.
+   */
+  refusalOfAddedImages(added: readonly UserSubmittedItemImage[]): string | undefined {
+    const files = [...this.images.value, ...added].map((image) => ({ name: image.fileName, bytes: image.file?.length ?? 0, contents: image.file }));
+    const refusal = uploadRefusal(files, submissionImageExtensions);
+    return refusal === undefined ? undefined : uploadRefusalText(refusal, this.texts);
+  }
+
   /** Runs every check; each failing one puts its message on its field. */
   protected isValidForm(): boolean {
     const checks = [this.checkImages(), this.checkContactEmail(), this.checkContactPhone()];
@@ -130,14 +153,24 @@ export abstract class ContactSubmissionFormBloc extends FormBloc<string, string>
   }
 
   private checkImages(): boolean {
-    if (this.images.value.length > 0) return true;
-    this.images.addFieldError(this.texts.submissionForm_uploadImage);
+    if (this.images.value.length === 0) {
+      this.images.addFieldError(this.texts.submissionForm_uploadImage);
+      return false;
+    }
+    const refusal = this.refusalOfAddedImages([]);
+    if (refusal === undefined) return true;
+    this.images.addFieldError(refusal);
     return false;
   }
 
   private checkContactEmail(): boolean {
-    if (this.contactEmail.value.trim() !== '') return true;
-    this.contactEmail.addFieldError(this.texts.submissionForm_requiredContact('ContactEmail'));
+    const email = this.contactEmail.value.trim();
+    if (email === '') {
+      this.contactEmail.addFieldError(this.texts.submissionForm_requiredContact('ContactEmail'));
+      return false;
+    }
+    if (emailAddress.test(email)) return true;
+    this.contactEmail.addFieldError(this.texts.submissionForm_invalidEmail);
     return false;
   }
 
@@ -152,15 +185,27 @@ export abstract class ContactSubmissionFormBloc extends FormBloc<string, string>
     return this.phoneMaskFormatter.getUnmaskedText().trim();
   }
 
-  /** Ends a pending submission with the data holder's answer: `updated` or `failedToUpdate`. */
-  protected answerSubmission(status: string, errorMessage: string | undefined): void {
+  /**
+   * Ends a pending submission with the data holder's answer: `updated` or `failedToUpdate`. The server's
+   * field errors go on the fields they name.
+   */
+  protected answerSubmission(status: string, errorMessage: string | undefined, fieldErrors?: Readonly<Record<string, readonly string[]>>): void {
     if (!this.isSubmitting) return;
     if (status === 'updated') {
       this.endSubmission();
       this.emitSuccess({ canSubmitAgain: true });
     } else if (status === 'failedToUpdate') {
       this.endSubmission();
+      this.showServerFieldErrors(fieldErrors ?? {});
       this.emitFailure(errorMessage);
+    }
+  }
+
+  private showServerFieldErrors(errors: Readonly<Record<string, readonly string[]>>): void {
+    for (const [key, messages] of Object.entries(errors)) {
+      const field = fieldOfServerError(key);
+      const message = messages[0];
+      if (field !== undefined && message !== undefined) this[field].addFieldError(message);
     }
   }
 

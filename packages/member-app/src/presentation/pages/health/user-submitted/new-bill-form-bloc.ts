@@ -48,7 +48,7 @@ export class NewBillFormBloc extends ContactSubmissionFormBloc {
   }
 
   handleHealthDataStateChange(state: HealthDataState): void {
-    this.answerSubmission(state.status, state.errorMessage);
+    this.answerSubmission(state.status, state.errorMessage, state.errorData);
   }
 
   override async onSubmitting(): Promise<void> {

@@ -31,7 +31,7 @@ export class NewClaimFormBloc extends ContactSubmissionFormBloc {
   }
 
   handleSubmittedUserClaimStateChange(state: UserSubmittedClaimState): void {
-    this.answerSubmission(state.status, state.errorMessage);
+    this.answerSubmission(state.status, state.errorMessage, state.errorData);
   }
 
   override onSubmitting(): void {

@@ -30,7 +30,13 @@ import { NewBillFormBloc } from './new-bill-form-bloc';
 import { NewClaimFormBloc } from './new-claim-form-bloc';
 
 const texts = submissionTextsFor(AppLocalizationsEn);
-const image: UserSubmittedItemImage = { id: 0, fileName: 'bill.png', file: new Uint8Array([1, 2, 3]) };
+/** Bytes that open like a PNG image. */
+const png = (size = 8): Uint8Array => {
+  const bytes = new Uint8Array(Math.max(size, 4));
+  bytes.set([0x89, 0x50, 0x4e, 0x47]);
+  return bytes;
+};
+const image: UserSubmittedItemImage = { id: 0, fileName: 'bill.png', file: png() };
 const mia = dependentFixture('Mia', 'Rivera', [
   policyFixture({ id: 14, personId: 3010, firstName: 'Mia', planType: 'dental', relationship: RelationshipCodes.Child }),
   policyFixture({ id: 12, personId: 3010, firstName: 'Mia', relationship: RelationshipCodes.Child }),
@@ -72,6 +78,8 @@ async function setUp(coverage: CoverageFixture = subscriber, email: string | nul
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const picked = (fileName: string, bytes: number, contents = png(bytes)): UserSubmittedItemImage => ({ id: 0, fileName, file: contents });
 
 function fill(form: ContactSubmissionFormBloc, fields: { email?: string; phone?: string; images?: readonly UserSubmittedItemImage[] }) {
   if (fields.email !== undefined) form.contactEmail.changeValue(fields.email);
@@ -129,9 +137,41 @@ describe.each([
     ['ten digits however typed', '512-555-0100', undefined],
   ])('checks %s', async (_case, phone, error) => {
     const form = (await setUp())[key];
-    fill(form, { email: 'no at sign', phone });
+    fill(form, { email: 'alex@example.com', phone });
     await form.submit();
     expect(errors(form)).toEqual([undefined, undefined, error]);
+  });
+
+  it.each([
+    ['alex@', 'Enter a valid e-mail address, such as name@example.com.'],
+    ['no at sign', 'Enter a valid e-mail address, such as name@example.com.'],
+    ['alex@example', 'Enter a valid e-mail address, such as name@example.com.'],
+    ['a b@example.com', 'Enter a valid e-mail address, such as name@example.com.'],
+    [' alex@example.com ', undefined],
+  ])('checks the e-mail address %j before sending', async (email, error) => {
+    const { submissions, ...forms } = await setUp();
+    const form = forms[key];
+    fill(form, { email });
+    await form.submit();
+    expect(form.contactEmail.displayError).toBe(error);
+    if (error !== undefined) expect([submissions.claimForms, submissions.billRequests]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['a text file', [picked('notes.txt', 10)], '"notes.txt" is not an image. Please choose a JPG, PNG, HEIC or TIFF image.'],
+    ['an eleventh file', Array.from({ length: 10 }, (_, i) => picked(`p${i}.jpg`, 10)), 'At most 10 files can be sent at once. Please remove a file.'],
+    ['a file over 15 MB', [picked('big.jpg', 15_000_001)], '"big.jpg" is over the file size limit of 15 MB. Please choose a smaller file.'],
+    ['more than 25 MB together', [picked('a.png', 14_000_000), picked('b.png', 11_000_001)], 'The files are over the combined size limit of 25 MB. Please remove a file.'],
+    ['a text file named as an image', [picked('fake.png', 5, new TextEncoder().encode('hello'))], '"fake.png" is not an image. Please choose a JPG, PNG, HEIC or TIFF image.'],
+    [
+      'images in upper case',
+      [picked('SCAN.PNG', 10), picked('photo.HEIC', 12, new Uint8Array([0, 0, 0, 24, ...new TextEncoder().encode('ftypheic')])), picked('fax.TIF', 8, new Uint8Array([0x49, 0x49, 0x2a, 0]))],
+      undefined,
+    ],
+  ])('refuses to attach %s, naming the limit', async (_case, added, refusal) => {
+    const form = (await setUp())[key];
+    form.images.changeValue([image]);
+    expect(form.refusalOfAddedImages(added)).toBe(refusal);
   });
 });
 
@@ -167,7 +207,8 @@ describe('NewClaimFormBloc submission', () => {
     expect(claimForm.state).toEqual({ kind: 'failure', currentStep: 0, failureResponse: 'Please correct all issues on the form before submitting.' });
     expect(claimForm.images.value).toEqual([image]);
     expect(claimForm.contactPhone.value).toBe('(512) 555-0100');
-    expect(claimForm.contactPhone.displayError).toBeUndefined();
+    // The service's field error stands on the field it names.
+    expect(claimForm.contactPhone.displayError).toBe('bad');
     submissions.gate = undefined;
     submissions.claimAnswer = answer;
     await claimForm.submit();
@@ -234,6 +275,18 @@ describe('NewBillFormBloc submission', () => {
     await billForm.submit();
     expect(billForm.state).toEqual({ kind: 'failure', currentStep: 0, failureResponse: 'The phone is not valid.' });
     expect(billForm.images.value).toEqual([image]);
+  });
+
+  it('puts the field errors of a refused bill on their fields', async () => {
+    const { billForm, submissions } = await setUp();
+    submissions.billAnswer = Result.failure(
+      new ValidationException({ errors: { memberContactEmail: ['The memberContactEmail field is not valid.'], files: ['Only images and PDF files can be sent.'] } }),
+    );
+    fill(billForm, {});
+    await billForm.submit();
+    expect(billForm.state.kind).toBe('failure');
+    expect(billForm.contactEmail.displayError).toBe('The memberContactEmail field is not valid.');
+    expect(billForm.images.state.error).toBe('Only images and PDF files can be sent.');
   });
 
   it('cannot send without a balance-bill module', async () => {

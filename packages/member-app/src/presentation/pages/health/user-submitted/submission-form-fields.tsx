@@ -77,7 +77,7 @@ export function FormFields<F extends ContactSubmissionFormBloc>({ formType, isMo
         autoComplete="tel-national"
         testId={`${testId}-contact-phone`}
       />
-      <FormImagePicker field={form.images} instructions={imageHint} />
+      <FormImagePicker field={form.images} instructions={imageHint} refusalOf={(added) => form.refusalOfAddedImages(added)} />
       <UploadProgress progress={form.uploadProgress} testId={testId} />
       {isMobile ? footer : null}
     </Box>

@@ -38,7 +38,7 @@ function setUp() {
   const storage = new FakeTempStorage();
   storage.values.set(StorageKeys.userEmail, 'alex@example.com');
   const picker = new FakeFilePickerDevice();
-  picker.images = [createPickedFile({ name: 'bill.png', bytes: new Uint8Array([1, 2]), size: 2 })];
+  picker.images = [createPickedFile({ name: 'bill.png', bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2]), size: 6 })];
   const render = (ui: React.ReactElement, localizations?: typeof AppLocalizationsEs) =>
     renderApp(ui, {
       holders: holders.registry,
@@ -63,6 +63,19 @@ async function fillAndSubmit(phone = '5125550100') {
 }
 
 describe('the submission forms on their list pages', () => {
+  it('refuses a text file picked for the image field, saying why, and attaches nothing', async () => {
+    setScreenSize(1280);
+    const { render, healthData, picker } = setUp();
+    picker.images = [createPickedFile({ name: 'notes.txt', bytes: new Uint8Array([104, 105]), size: 2 })];
+    render(<UserSubmittedBillsPage />);
+    await act(() => healthData.loadData());
+    await userEvent.click(screen.getByRole('button', { name: 'Submit Bills' }));
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Attach Existing' }));
+    expect(await screen.findByText('"notes.txt" is not an image. Please choose a JPG, PNG, HEIC or TIFF image.')).toBeInTheDocument();
+    expect(within(dialog).getByText('No images Attached')).toBeInTheDocument();
+  });
+
   it('submits a claim with an image from "+"; the dialog closes and the new claim heads the list', async () => {
     setScreenSize(1280);
     const { render, submittedClaims, submissions, analyticsEvents } = setUp();

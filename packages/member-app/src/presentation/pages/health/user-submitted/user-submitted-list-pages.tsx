@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import AddIcon from '@mui/icons-material/Add';
 import IconButton from '@mui/material/IconButton';
-import { Dimensions, ErrorMessage, LoadingWidget, PageStateStatus, PageStatusWrapper, useHolderState } from '@ostrell/common';
+import { Dimensions, LoadingWidget, PageStateStatus, PageStatusWrapper, useHolderState } from '@ostrell/common';
 import { useUserConfigCubit, useAppHolder } from '../../../../app/app-holders';
 import { useService } from '../../../../app/services-context';
 import { AnalyticsEventNames, FeatureModuleConfigType, MixPanelEvents, TerminologyConfigType } from '../../../../domain/enums';
@@ -13,6 +13,7 @@ import { ResponsiveDialog } from '../../../responsive-dialog';
 import { EmptyData } from '../../../widgets/empty-data';
 import { moduleTypeParameter, useHealthNavigation, useTerm, type HealthNavigation } from '../health-navigation';
 import { HealthPageAppBar, HealthPageFrame, HiddenPageHeading } from '../health-page-frame';
+import { LoadFailure, useReloadAfterFailure } from '../load-failure';
 import { UserSubmittedItem } from './user-submitted-item';
 import { UserSubmittedItemsSearch } from './user-submitted-items-search';
 import { NewBillForm } from './new-bill-form';
@@ -35,9 +36,11 @@ export function UserSubmittedClaimsPage(): ReactNode {
   const submissionTexts = useSubmissionTexts();
   const context = useAppViewContext();
   const claimTerm = useTerm(TerminologyConfigType.Claim);
-  const state = useHolderState(useAppHolder('UserSubmittedClaimCubit'));
+  const cubit = useAppHolder('UserSubmittedClaimCubit');
+  const state = useHolderState(cubit);
   const term = useTerm(TerminologyConfigType.SubmittedClaims);
   const navigation = useHealthNavigation();
+  useReloadAfterFailure(state.status === PageStateStatus.failedToLoad, () => void cubit.loadData());
   switch (state.status) {
     case PageStateStatus.loading:
     case PageStateStatus.updating:
@@ -52,7 +55,7 @@ export function UserSubmittedClaimsPage(): ReactNode {
       return (
         <HealthPageFrame testId="user-submitted-claims-page">
           <HiddenPageHeading text={term === '' ? texts.routes_submittedClaimsTitle : term} />
-          <ErrorMessage message={state.errorMessage ?? texts.applicationErrorMessage} />
+          <LoadFailure testId="user-submitted-claims-load-failed" onRetry={() => void cubit.loadData()} />
         </HealthPageFrame>
       );
     case PageStateStatus.loaded:
@@ -128,10 +131,13 @@ export function UserSubmittedBillsPage(): ReactNode {
   const submissionTexts = useSubmissionTexts();
   const context = useAppViewContext();
   const mixPanel = useService('IMixPanelRepository');
-  const state = useHolderState(useAppHolder('HealthDataCubit'));
+  const healthDataCubit = useAppHolder('HealthDataCubit');
+  const state = useHolderState(healthDataCubit);
   const userConfigState = useHolderState(useUserConfigCubit());
   const term = useTerm(TerminologyConfigType.SubmittedBills);
   const navigation = useHealthNavigation();
+  const failed = state.status === PageStateStatus.failedToLoad;
+  useReloadAfterFailure(failed, () => void healthDataCubit.loadData());
   const isActivityPageEnabled = userConfigState.userConfig?.coverageConfig?.isActivityPageDisabled === false;
   const openForm = () => {
     void mixPanel.trackEvent(MixPanelEvents.SubmitBalanceBillOpened);
@@ -155,8 +161,10 @@ export function UserSubmittedBillsPage(): ReactNode {
     >
       {state.status === PageStateStatus.loading ? (
         <LoadingWidget />
+      ) : failed || state.data === undefined ? (
+        <LoadFailure testId="user-submitted-bills-load-failed" onRetry={() => void healthDataCubit.loadData()} />
       ) : (
-        <PageStatusWrapper status={state.data === undefined ? PageStateStatus.failedToLoad : state.status} errorText={texts.applicationErrorMessage}>
+        <PageStatusWrapper status={state.status} errorText={texts.applicationErrorMessage}>
           <BillResults bills={state.data?.userSubmittedBills ?? []} isActivityPageEnabled={isActivityPageEnabled} />
         </PageStatusWrapper>
       )}

@@ -72,13 +72,27 @@ describe('searchUserSubmittedItems', () => {
 });
 
 describe('UserSubmittedClaimsPage', () => {
-  it('shows the loading view, then the generic error after a failed load', async () => {
+  it('shows the loading view, then the failure with "Try again" after a failed load', async () => {
     const { render, submittedClaims, submissions } = setUp();
     render(<UserSubmittedClaimsPage />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     submissions.fail = true;
     await act(() => submittedClaims.loadData());
-    expect(screen.getByText(/An application error occurred/)).toBeInTheDocument();
+    expect(screen.getByTestId('user-submitted-claims-load-failed')).toHaveTextContent(/An application error occurred/);
+    submissions.fail = false;
+    submissions.claims = [claim(5, UserSubmittedItemStatus.New, 'Ann', 'Lee')];
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Ann Lee')).toBeInTheDocument();
+  });
+
+  it('loads again when the member comes back to it after a failure', async () => {
+    const { render, submittedClaims, submissions } = setUp();
+    submissions.fail = true;
+    await submittedClaims.loadData();
+    submissions.fail = false;
+    submissions.claims = [claim(5, UserSubmittedItemStatus.New, 'Ann', 'Lee')];
+    render(<UserSubmittedClaimsPage />);
+    expect(await screen.findByText('Ann Lee')).toBeInTheDocument();
   });
 
   it('prompts to submit without claims', async () => {
@@ -122,12 +136,19 @@ describe('UserSubmittedBillsPage', () => {
     expect(analyticsEvents).toEqual(events);
   });
 
-  it('shows the generic error when the hub data failed', async () => {
+  it('shows the failure with "Try again" when the hub data failed, and loads again when the member comes back', async () => {
     const { render, healthData, submissions } = setUp();
     submissions.fail = true;
-    render(<UserSubmittedBillsPage />);
+    const first = render(<UserSubmittedBillsPage />);
     await act(() => healthData.loadData());
-    expect(screen.getByText(/An application error occurred/)).toBeInTheDocument();
+    expect(screen.getByTestId('user-submitted-bills-load-failed')).toHaveTextContent(/An application error occurred/);
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('user-submitted-bills-load-failed')).toBeInTheDocument();
+    first.unmount();
+    submissions.fail = false;
+    submissions.bills = [bill(8, UserSubmittedItemStatus.New)];
+    render(<UserSubmittedBillsPage />);
+    expect(await screen.findByText('Mia Rivera')).toBeInTheDocument();
   });
 });
 

@@ -16,6 +16,7 @@ import type { UserConfig, UserSubmittedBill } from '../../../../domain/models';
 import { useAppLocalizations } from '../../../../l10n';
 import { useHealthNavigation, useTerm } from '../health-navigation';
 import { HealthSectionHeader } from '../health-section-header';
+import { LoadFailure, useReloadAfterFailure } from '../load-failure';
 import { UserSubmittedItem } from './user-submitted-item';
 import { UserSubmittedItemsList } from './user-submitted-items-list';
 import { balanceBillModuleType, submittedClaimModuleType } from './user-submitted-list-pages';
@@ -30,8 +31,11 @@ export function SubmittedClaimsSummarySection(): ReactNode {
   const mixPanel = useService('IMixPanelRepository');
   const analytics = useService('IAnalyticsRepository');
   const navigation = useHealthNavigation();
-  const state = useHolderSelector(useAppHolder('UserSubmittedClaimCubit'), (current) => current, sameStatusAndData);
+  const cubit = useAppHolder('UserSubmittedClaimCubit');
+  const state = useHolderSelector(cubit, (current) => current, sameStatusAndData);
   const claims = state.data?.claimSummaryItems ?? [];
+  const failed = state.status === PageStateStatus.failedToLoad;
+  useReloadAfterFailure(failed, () => void cubit.loadData());
   return (
     <section>
       <HealthSectionHeader
@@ -43,7 +47,9 @@ export function SubmittedClaimsSummarySection(): ReactNode {
           void analytics.setCurrentScreen(AnalyticsScreenNames.Claims);
         }}
       />
-      {state.data === undefined && state.status !== PageStateStatus.failedToLoad ? (
+      {failed ? (
+        <LoadFailure testId="user-submitted-claims-summary-load-failed" onRetry={() => void cubit.loadData()} />
+      ) : state.data === undefined ? (
         <LoadingWidget />
       ) : (
         <PageStatusWrapper status={state.status} errorText={texts.applicationErrorMessage}>

@@ -24,43 +24,16 @@ import {
   type InputFieldBloc,
 } from '@ostrell/common';
 import { useServiceLookup } from '../../../../app/services-context';
-import { createAttachmentsModel, type AttachmentsModel, type PickedFile } from '../../../../domain/models';
+import type { AttachmentsModel, PickedFile } from '../../../../domain/models';
 import { useMessagesTexts } from '../../../../l10n/messages';
 import { ResponsiveSnackBar } from '../../../responsive-snack-bar';
 import { ImageScrollerDetail } from '../../../widgets/image-scroller-detail';
+import { selectionClick } from '../../../widgets/selection-click';
+import { acceptPickedFiles, attachmentFileTypes, attachmentOpening, type AttachmentRefusal } from './attachment-files';
+
+export { acceptPickedFiles, attachmentFileTypes, attachmentOpening, isOverFileSizeLimit } from './attachment-files';
 
 export type AttachmentsFieldBloc = InputFieldBloc<readonly AttachmentsModel[]>;
-
-/** The types offered by the file picker. */
-export const attachmentFileTypes = Object.freeze(['jpg', 'pdf', 'png', 'jpeg', 'tiff']);
-
-/** A picked file is refused above 5,000,000 bytes (its size / 1000 above 5000). */
-export function isOverFileSizeLimit(sizeInBytes: number): boolean {
-  return sizeInBytes / 1000 > 5000;
-}
-
-/** A picked file as a new attachment; only files from the file picker carry their extension as type. */
-export function getAttachmentsModel(file: PickedFile, fromFilePicker: boolean): AttachmentsModel {
-  const dot = file.name.lastIndexOf('.');
-  const extension = fromFilePicker && dot >= 0 ? file.name.slice(dot + 1) : undefined;
-  return createAttachmentsModel({ id: 0, fileName: file.name, fileType: extension, file: file.bytes });
-}
-
-/** The accepted files of a pick, and whether every file was accepted. */
-export function acceptPickedFiles(files: readonly PickedFile[]): { readonly accepted: readonly AttachmentsModel[]; readonly allAccepted: boolean } {
-  const accepted = files.filter((file) => !isOverFileSizeLimit(file.size)).map((file) => getAttachmentsModel(file, true));
-  return { accepted, allAccepted: accepted.length === files.length };
-}
-
-/** Whether an attachment opens as a PDF: the text after the name's last dot, trimmed, is "pdf". */
-export function isPdfAttachment(fileName: string): boolean {
-  const dot = fileName.lastIndexOf('.');
-  return dot >= 0 && fileName.slice(dot + 1).trim() === 'pdf';
-}
-
-function selectionClick(): void {
-  if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(10);
-}
 
 /** The attach button: a choice of gallery, files or camera; picked files are appended to the field. */
 export function AttachmentPicker({ field, testId }: { readonly field: AttachmentsFieldBloc; readonly testId?: string }): ReactNode {
@@ -68,32 +41,33 @@ export function AttachmentPicker({ field, testId }: { readonly field: Attachment
   const context = useViewContext();
   const lookUp = useServiceLookup();
 
-  const append = (added: readonly AttachmentsModel[]) => {
-    if (added.length > 0) field.updateValue(Object.freeze([...field.value, ...added]));
+  // What the service would refuse is left out at once, with the reason, so the reply itself goes through.
+  const add = (files: readonly PickedFile[], fromFilePicker: boolean) => {
+    const { accepted, refused } = acceptPickedFiles(files, { fromFilePicker, chosen: field.value });
+    if (accepted.length > 0) field.updateValue(Object.freeze([...field.value, ...accepted]));
+    if (refused.size > 0) KitSnackBar.showSnackBar(context, refusalText(refused, texts));
   };
+  const failed = () => KitSnackBar.showSnackBar(context, texts.applicationErrorMessage);
   // Each pick starts inside the member's click, so the browser lets its picker open.
   const fromGallery = () => {
     void lookUp('IFilePickerRepository')
       .getFilesFromGallery()
-      .then((result) => {
-        if (result.kind === 'success') append(result.data.map((file) => getAttachmentsModel(file, false)));
-      });
+      .then((result) => (result.kind === 'success' ? add(result.data, false) : failed()));
   };
   const fromCamera = () => {
     void lookUp('IFilePickerRepository')
       .getImageFromCamera()
       .then((result) => {
-        if (result.kind === 'success' && result.data !== undefined) append([getAttachmentsModel(result.data, false)]);
+        if (result.kind !== 'success') failed();
+        else if (result.data !== undefined) add([result.data], false);
       });
   };
   const fromFiles = () => {
     void lookUp('IFilePickerRepository')
       .getFilesFromFileSystem(attachmentFileTypes)
       .then((result) => {
-        if (result.kind !== 'success' || result.data === undefined) return;
-        const { accepted, allAccepted } = acceptPickedFiles(result.data.files);
-        append(accepted);
-        if (!allAccepted) KitSnackBar.showSnackBar(context, texts.messages_fileSizeLimit);
+        if (result.kind !== 'success') failed();
+        else if (result.data !== undefined) add(result.data.files, true);
       });
   };
   const open = () =>
@@ -111,6 +85,14 @@ export function AttachmentPicker({ field, testId }: { readonly field: Attachment
       <UploadFileIcon />
     </IconButton>
   );
+}
+
+function refusalText(refused: ReadonlySet<AttachmentRefusal>, texts: ReturnType<typeof useMessagesTexts>): string {
+  const parts: string[] = [];
+  if (refused.has('type')) parts.push(texts.messages_fileTypeLimit);
+  if (refused.has('size')) parts.push(texts.messages_fileSizeLimit);
+  if (refused.has('reply')) parts.push(texts.messages_replyFileLimit);
+  return parts.join(' ');
 }
 
 interface UploadChoice {
@@ -202,20 +184,23 @@ export function AttachmentItem({ fileName, width, messageId, attachmentId }: Att
   const theme = useTheme();
   const context = useViewContext();
   const lookUp = useServiceLookup();
-  const [preview, setPreview] = useState<Uint8Array | undefined>(undefined);
+  const [preview, setPreview] = useState<{ readonly bytes: Uint8Array; readonly isPdf: boolean } | undefined>(undefined);
 
+  const share = (bytes: Uint8Array) =>
+    void lookUp('IFileViewerRepository')
+      .shareFileThroughSharingOsOptions(bytes, fileName, context.screenSize())
+      .catch(() => ResponsiveSnackBar.showSnackBar(context, texts.applicationErrorMessage));
+  // What the viewer cannot show (a text file, a TIFF image) is handed over as a file: the share sheet or a download.
   const fileHandler = async () => {
     const result = await lookUp('IMessageRepository').downloadAttachment({ attachmentId, messageId });
     if (result.kind !== 'success' || result.data === undefined) {
       ResponsiveSnackBar.showSnackBar(context, texts.applicationErrorMessage);
       return;
     }
-    setPreview(result.data);
+    const opening = attachmentOpening(fileName, result.data);
+    if (opening === 'file') share(result.data);
+    else setPreview({ bytes: result.data, isPdf: opening === 'pdf' });
   };
-  const share = (bytes: Uint8Array) =>
-    void lookUp('IFileViewerRepository')
-      .shareFileThroughSharingOsOptions(bytes, fileName, context.screenSize())
-      .catch(() => ResponsiveSnackBar.showSnackBar(context, texts.applicationErrorMessage));
 
   return (
     <>
@@ -245,15 +230,15 @@ export function AttachmentItem({ fileName, width, messageId, attachmentId }: Att
       {preview === undefined ? null : (
         <ImageScrollerDetail
           open
-          isPdf={isPdfAttachment(fileName)}
-          bytes={preview}
+          isPdf={preview.isPdf}
+          bytes={preview.bytes}
           allowRotation={false}
           onClose={() => setPreview(undefined)}
           actions={
             <Fab
               size="medium"
               aria-label={`${texts.messages_share}: ${fileName}`}
-              onClick={() => share(preview)}
+              onClick={() => share(preview.bytes)}
               sx={{ position: 'absolute', bottom: 15, right: 100, backgroundColor: colorSchemeOf(theme).surface, color: '#000000' }}
             >
               <DownloadIcon />

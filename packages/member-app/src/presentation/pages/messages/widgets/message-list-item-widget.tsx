@@ -8,7 +8,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { colorSchemeOf, outlineColorOf, useDimensions, useHolderState } from '@ostrell/common';
+import { colorSchemeOf, outlineColorOf, ResponsiveSnackBar as KitSnackBar, useDimensions, useHolderState, useViewContext } from '@ostrell/common';
 import { useMessagesCubit } from '../../../../app/messages-holders';
 import { useSearchMessageCriteriaCubit } from '../../../../app/messages-holders';
 import { useService } from '../../../../app/services-context';
@@ -36,6 +36,7 @@ export function MessageListItemWidget({ thread, selectedId }: MessageListItemWid
   const analytics = useService('IAnalyticsRepository');
   const navigation = useMessagesNavigation();
   const messagesCubit = useMessagesCubit();
+  const context = useViewContext();
   const { messageType } = useHolderState(useSearchMessageCriteriaCubit());
   const [revealed, setRevealed] = useState(false);
   const swipeStart = useRef<number | undefined>(undefined);
@@ -49,7 +50,10 @@ export function MessageListItemWidget({ thread, selectedId }: MessageListItemWid
     if (isMobile) navigation.goToMessage(thread.id);
     else navigation.goToMessages(thread.id);
   };
-  const archive = () => void messagesCubit.archiveMessage(thread.id);
+  const archive = () =>
+    void messagesCubit.archiveMessage(thread.id).then((outcome) => {
+      if (!outcome.isSuccess) KitSnackBar.showSnackBar(context, texts.messages_archiveFailed);
+    });
 
   const onPointerDown = (event: PointerEvent) => {
     if (canArchive) swipeStart.current = event.clientX;

@@ -6,13 +6,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { ButtonStyles, LoadingWidget, PageStateStatus, useDimensions, useHolderSelector, useHolderState } from '@ostrell/common';
+import { ButtonStyles, LoadingWidget, PageStateStatus, ResponsiveSnackBar as KitSnackBar, useDimensions, useHolderSelector, useHolderState, useViewContext } from '@ostrell/common';
 import { useMessagesCubit } from '../../../../app/messages-holders';
 import { useSearchMessageCriteriaCubit } from '../../../../app/messages-holders';
 import { MessageType } from '../../../../domain/enums';
 import type { ThreadModel } from '../../../../domain/models';
 import { useMessagesTexts } from '../../../../l10n/messages';
-import { useMessagesNavigation } from '../messages-navigation';
 import { NewMessageForm } from '../new-message-form';
 import { MessageTitleWidget, MultiMessageThread, SingleMessageThread } from './message-views';
 
@@ -29,11 +28,12 @@ export function ThreadDetailHeader({ thread, messageType, onToggleReply, replyOp
   const theme = useTheme();
   const { width } = useDimensions();
   const messagesCubit = useMessagesCubit();
-  const navigation = useMessagesNavigation();
+  const context = useViewContext();
   const inbox = messageType === MessageType.inbox;
-  const archive = () => {
-    void messagesCubit.archiveMessage(thread.id);
-    navigation.goToMessage(0, { keepQuery: false });
+  // The thread stays selected until it is archived (then the page's selection moves to the first thread); a failure says so.
+  const archive = async () => {
+    const outcome = await messagesCubit.archiveMessage(thread.id);
+    if (!outcome.isSuccess) KitSnackBar.showSnackBar(context, texts.messages_archiveFailed);
   };
   const buttons = (
     <Box sx={{ display: 'flex', gap: '10px', flexShrink: 0 }}>
@@ -49,7 +49,7 @@ export function ThreadDetailHeader({ thread, messageType, onToggleReply, replyOp
         </Button>
       ) : null}
       {inbox ? (
-        <Button startIcon={<ArchiveOutlinedIcon sx={{ fontSize: 14 }} />} onClick={archive} sx={{ ...ButtonStyles.secondaryButton(theme), width: 110 }}>
+        <Button startIcon={<ArchiveOutlinedIcon sx={{ fontSize: 14 }} />} onClick={() => void archive()} sx={{ ...ButtonStyles.secondaryButton(theme), width: 110 }}>
           {texts.messages_archive}
         </Button>
       ) : null}
@@ -102,11 +102,11 @@ export function MessageWebDetail({ thread, updated }: MessageWebDetailProps): Re
   }
   if (thread.messages.length === 0) {
     if (!failed) return <LoadingWidget />;
+    // The list beside it announces the failure and offers the retry.
     return (
-      <Box sx={{ textAlign: 'center', mt: '40px' }}>
-        <Typography component="p" role="alert">{texts.messages_loadFailed}</Typography>
-        <Button onClick={() => void messagesCubit.loadThread(thread.id)}>{texts.messages_retry}</Button>
-      </Box>
+      <Typography component="p" sx={{ textAlign: 'center', mt: '40px' }}>
+        {texts.messages_loadFailed}
+      </Typography>
     );
   }
   return (

@@ -7,12 +7,11 @@ import { useMessagesCubit } from '../../../../app/messages-holders';
 import { useSearchMessageCriteriaCubit } from '../../../../app/messages-holders';
 import { useMessagesTexts } from '../../../../l10n/messages';
 
-/** Shown instead of an empty list: the failure with a retry, or that there are no messages. */
+/** The failure with a retry, also under the list loaded before (a refresh failed), or that there are no messages. */
 export function MessagesListStatus({ showEmpty }: { readonly showEmpty: boolean }): ReactNode {
   const texts = useMessagesTexts();
   const state = useHolderState(useMessagesCubit());
   const criteriaCubit = useSearchMessageCriteriaCubit();
-  if (state.threads.length > 0) return null;
   if (state.pageStatus === PageStateStatus.failedToLoad) {
     return (
       <Box sx={{ textAlign: 'center', p: '20px' }}>
@@ -23,7 +22,7 @@ export function MessagesListStatus({ showEmpty }: { readonly showEmpty: boolean 
       </Box>
     );
   }
-  if (!showEmpty || state.pageStatus === PageStateStatus.loading) return null;
+  if (state.threads.length > 0 || !showEmpty || state.pageStatus === PageStateStatus.loading) return null;
   return (
     <Typography component="p" sx={{ textAlign: 'center', p: '20px' }}>
       {texts.messages_noMessagesFound}

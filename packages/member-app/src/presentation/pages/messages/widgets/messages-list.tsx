@@ -50,18 +50,23 @@ export function MessagesList({ threads, selectedId = 0, listHeight }: MessagesLi
     return () => cancelAnimationFrame(frame);
   }, [threads, selectedId]);
 
+  // An emptied field (deleted, its clear button, Escape) shows the whole list again at once.
   const onSearchChange = (text: string) => {
+    if (text === '') {
+      clearSearch();
+      return;
+    }
     setSearchText(text);
-    if (text === '') return;
     Debounce.debounce(searchingDebounce, searchingDebounceMs, () =>
       criteriaCubit.updateSearchCriteria({ searchTerm: text, initialLoading: false, searchPage: 0 }),
     );
   };
-  const clearSearch = () => {
+  function clearSearch(): void {
     Debounce.cancel(searchingDebounce);
     setSearchText('');
-    criteriaCubit.updateSearchCriteria({ searchTerm: '', searchPage: 0 });
-  };
+    const term = criteriaCubit.state.searchTerm;
+    if (term !== undefined && term !== '') criteriaCubit.updateSearchCriteria({ searchTerm: '', searchPage: 0 });
+  }
   const refresh = () => criteriaCubit.updateSearchCriteria({ searchPage: 0 });
 
   const onScroll = () => {
@@ -89,7 +94,18 @@ export function MessagesList({ threads, selectedId = 0, listHeight }: MessagesLi
       label={texts.messages_search}
       value={searchText}
       onChange={(event) => onSearchChange(event.target.value)}
-      sx={{ flex: isMobile ? undefined : 1, width: isMobile ? '100%' : undefined }}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape' && searchText !== '') {
+          event.preventDefault();
+          clearSearch();
+        }
+      }}
+      sx={{
+        flex: isMobile ? undefined : '1 1 200px',
+        width: isMobile ? '100%' : undefined,
+        // The field has its own clear button.
+        '& input::-webkit-search-cancel-button': { display: 'none' },
+      }}
       slotProps={{
         htmlInput: { 'data-testid': 'messages-search-field', type: 'search' },
         input: {
@@ -109,7 +125,10 @@ export function MessagesList({ threads, selectedId = 0, listHeight }: MessagesLi
   const loading = state.pageStatus === PageStateStatus.loading;
   return (
     <Box sx={{ maxWidth: 1320, width: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', flexDirection: isMobile ? 'column' : 'row', gap: '10px', p: '15px 20px', alignItems: isMobile ? 'stretch' : 'center' }}>
+      {/* In the wide page's narrow list column the order drop-down goes under a search field it would squeeze. */}
+      <Box
+        sx={{ display: 'flex', flexDirection: isMobile ? 'column' : 'row', flexWrap: 'wrap', gap: '10px', p: '15px 20px', alignItems: isMobile ? 'stretch' : 'center' }}
+      >
         {search}
         <Box sx={{ display: 'flex', gap: '5px', alignItems: 'center' }}>
           <SortBy width={isMobile ? '100%' : 160} />

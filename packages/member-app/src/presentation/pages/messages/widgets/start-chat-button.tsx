@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import ChatIcon from '@mui/icons-material/Chat';
 import Fab from '@mui/material/Fab';
-import { useHolderState } from '@ostrell/common';
+import { useDimensions, useHolderState } from '@ostrell/common';
 import { useUserConfigCubit } from '../../../../app/app-holders';
 import { FeatureModuleConfigType, isModuleConfigIncluded } from '../../../../domain/enums';
 import { useMessagesTexts } from '../../../../l10n/messages';
@@ -12,9 +12,11 @@ export function StartChatButton(): ReactNode {
   const texts = useMessagesTexts();
   const navigation = useMessagesNavigation();
   const config = useHolderState(useUserConfigCubit()).userConfig;
+  const { isTopNavWide } = useDimensions();
   if (!isModuleConfigIncluded(config, FeatureModuleConfigType.Chat)) return null;
+  // Kept above the bottom menu wherever the frame shows one.
   return (
-    <Fab variant="extended" color="primary" onClick={navigation.goToChat} sx={{ position: 'fixed', right: 24, bottom: { xs: 96, sm: 32 }, zIndex: 5 }}>
+    <Fab variant="extended" color="primary" onClick={navigation.goToChat} sx={{ position: 'fixed', right: 24, bottom: isTopNavWide ? 32 : 96, zIndex: 5 }}>
       <ChatIcon sx={{ mr: 1 }} />
       {texts.messages_startChat}
     </Fab>

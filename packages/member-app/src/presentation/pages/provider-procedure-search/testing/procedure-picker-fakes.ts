@@ -44,6 +44,7 @@ export interface ProcedureConfigFixture {
   readonly costEstimation?: boolean;
   readonly policies?: readonly Policy[];
   readonly withoutCoverage?: boolean;
+  readonly legalMessage?: string;
 }
 
 /** A loaded configuration with the cost search's module. */
@@ -51,6 +52,7 @@ export function standaloneUserConfigState(fixture: ProcedureConfigFixture = {}) 
   const setting = createProviderSearchStandaloneSetting({
     enableProcedureFirstCaa: fixture.procedureFirst ?? true,
     enableProcedureCostEstimation: fixture.costEstimation ?? true,
+    legalMessage: fixture.legalMessage,
   });
   return createUserConfigState({
     userConfig: userConfigOf({

@@ -1,0 +1,56 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { ErrorMessage, LoadingWidget } from '@ostrell/common';
+import { useClaimTexts } from '../../../l10n/claim-pages';
+
+export interface LoadFailureProps {
+  /** Loads again; while a returned promise is pending the loading mark stands in for the button. */
+  readonly onRetry: () => unknown;
+  readonly testId?: string;
+  /** The failure text; the generic application error when absent. */
+  readonly message?: string;
+}
+
+/** A failed load told as such, with "Try again". */
+export function LoadFailure({ onRetry, testId, message }: LoadFailureProps): ReactNode {
+  const texts = useClaimTexts();
+  const [retrying, setRetrying] = useState(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const retry = (): void => {
+    const pending = onRetry();
+    if (!(pending instanceof Promise)) return;
+    setRetrying(true);
+    void pending.finally(() => {
+      if (mounted.current) setRetrying(false);
+    });
+  };
+  return (
+    <Box role="alert" data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px', p: '20px' }}>
+      <ErrorMessage message={message ?? texts.applicationErrorMessage} />
+      {retrying ? (
+        <LoadingWidget />
+      ) : (
+        <Button variant="contained" onClick={retry}>
+          {texts.claimPages_retry}
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+/** Loads again when a view arrives on a failed load, so returning to it after a failure asks anew. */
+export function useReloadAfterFailure(failed: boolean, reload: () => void): void {
+  const arrived = useRef(false);
+  useEffect(() => {
+    if (arrived.current) return;
+    arrived.current = true;
+    if (failed) reload();
+  }, [failed, reload]);
+}

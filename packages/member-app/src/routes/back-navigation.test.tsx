@@ -1,0 +1,77 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import { afterEach, describe, expect, it } from 'vitest';
+import { parentLocation, previousEntryIsInApp, useBackNavigation } from './back-navigation';
+
+describe('previousEntryIsInApp', () => {
+  it.each([
+    ['the first entry of the tab (a deep link, after redirects replaced it)', 'k1', { idx: 0, key: 'k1' }, false],
+    ['an entry the app pushed', 'k2', { idx: 3, key: 'k2' }, true],
+    ['a memory router on its first location', 'default', null, false],
+    ['a memory router past its first location', 'k3', null, true],
+  ])('%s', (_name, key, state, expected) => {
+    expect(previousEntryIsInApp(key, state)).toBe(expected);
+  });
+});
+
+describe('parentLocation', () => {
+  it.each([
+    ['/health/3/100406/detail', '/health/3/100406'],
+    ['/activity/3/700001/details', '/activity/3/700001'],
+    ['/health/0/0/claims', '/health/0/0'],
+    ['/activity/0/0/activity-claims', '/activity/0/0'],
+    ['/health/3/100406', '/'],
+    ['/messages-list/12/reply', '/messages-list/12'],
+    ['/no/such/page/at/all', '/'],
+  ])('%s stands on %s', (path, parent) => {
+    expect(parentLocation(path)).toBe(parent);
+  });
+});
+
+function Page() {
+  const back = useBackNavigation();
+  const location = useLocation();
+  return (
+    <>
+      <p data-testid="path">{location.pathname}</p>
+      <button type="button" onClick={back}>
+        Back
+      </button>
+    </>
+  );
+}
+
+function renderAt(entries: string[]) {
+  render(
+    <MemoryRouter initialEntries={entries} initialIndex={entries.length - 1}>
+      <Routes>
+        <Route path="*" element={<Page />} />
+      </Routes>
+    </MemoryRouter>,
+  );
+}
+
+describe('useBackNavigation', () => {
+  afterEach(() => window.history.replaceState(null, ''));
+
+  it('returns to the previous page of the app', async () => {
+    renderAt(['/health/0/0/claims', '/health/3/100406/detail']);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByTestId('path')).toHaveTextContent('/health/0/0/claims');
+  });
+
+  it('opened on the page, goes to its parent page instead of leaving the app', async () => {
+    renderAt(['/health/3/100406/detail']);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByTestId('path')).toHaveTextContent('/health/3/100406');
+  });
+
+  it('on the first entry of a browser tab, goes to the parent page even when the location was replaced', async () => {
+    // A browser router marks the entry it opened on as number 0; redirects replace it and keep the number.
+    window.history.replaceState({ idx: 0, key: 'signed-in' }, '');
+    renderAt(['/login', '/activity/3/700001/details']);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByTestId('path')).toHaveTextContent('/activity/3/700001');
+  });
+});

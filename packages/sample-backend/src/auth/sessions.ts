@@ -1,0 +1,71 @@
+import { randomBytes } from 'node:crypto';
+
+export interface Session {
+  readonly id: string;
+  readonly userId: number;
+  /** Sign-in time, in seconds since the epoch. */
+  readonly signedInAt: number;
+}
+
+/** Sessions kept at most; the oldest are dropped first (their members sign in again). */
+const MAX_SESSIONS = 50_000;
+
+/**
+ * The open sessions of one backend. A session ends at sign-out, when the member's password changes
+ * or is reset, and once it is older than the maximum age; its tokens then neither read nor renew.
+ */
+export class SessionStore {
+  private readonly open = new Map<string, Session>();
+
+  constructor(
+    private readonly maxAgeSeconds: number,
+    private readonly nowSeconds: () => number = () => Math.floor(Date.now() / 1000),
+  ) {}
+
+  start(userId: number): Session {
+    this.prune();
+    const session: Session = { id: randomBytes(16).toString('base64url'), userId, signedInAt: this.nowSeconds() };
+    this.open.set(session.id, session);
+    return session;
+  }
+
+  /** The session when it is open, belongs to the user and is younger than the maximum age. */
+  active(sessionId: string, userId: number): Session | undefined {
+    const session = this.open.get(sessionId);
+    if (!session || session.userId !== userId) return undefined;
+    if (this.nowSeconds() - session.signedInAt > this.maxAgeSeconds) {
+      this.open.delete(sessionId);
+      return undefined;
+    }
+    return session;
+  }
+
+  /** When the session's renewed tokens must expire at the latest. */
+  endOf(session: Session): number {
+    return session.signedInAt + this.maxAgeSeconds;
+  }
+
+  end(sessionId: string): void {
+    this.open.delete(sessionId);
+  }
+
+  /** Ends every session of the user except the one given. */
+  endAllOf(userId: number, except?: string): void {
+    for (const [id, session] of this.open) if (session.userId === userId && id !== except) this.open.delete(id);
+  }
+
+  get size(): number {
+    return this.open.size;
+  }
+
+  private prune(): void {
+    if (this.open.size < MAX_SESSIONS) return;
+    const oldest = this.nowSeconds() - this.maxAgeSeconds;
+    for (const [id, session] of this.open) if (session.signedInAt < oldest) this.open.delete(id);
+    // Insertion order is sign-in order.
+    for (const id of this.open.keys()) {
+      if (this.open.size < MAX_SESSIONS) break;
+      this.open.delete(id);
+    }
+  }
+}
