@@ -49,6 +49,8 @@ export interface CrawlOptions {
   readonly deepLinks?: readonly string[];
   /** Prints each page's time to content. */
   readonly timings?: boolean;
+  /** How long a page may take to show its content (`SETTLE_MS` unless given). */
+  readonly settleMs?: number;
   /** The page's errors and CSP violations, watched from before the sign-in; started here when absent. */
   readonly watch?: PageWatch;
 }
@@ -86,14 +88,14 @@ export async function crawlSignedInPages(page: Page, frame: SignedInFrame, optio
 
   /** Checks what the page shows now; `startedAt` is when the member's action began. */
   const inspect = async (how: string, startedAt: number): Promise<void> => {
-    const outcome = await waitForContent(page, activity, startedAt);
+    const outcome = await waitForContent(page, activity, startedAt, options.settleMs);
     const problems = [...outcome.problems, ...watch.take()];
     const dialog = outcome.showing.scope === 'dialog' ? ` [${outcome.showing.heading ?? 'dialog'}]` : '';
     const kind = `${routeKind(page.url())}${dialog}`;
     report.reached.push(`${how} → ${kind}`);
     report.timings.push({ how, path: pathOf(page.url()), ms: outcome.ms });
     if (options.timings) {
-      const rest = outcome.settled ? '' : ` (still changing or waiting for the backend after ${SETTLE_MS / 1000} s)`;
+      const rest = outcome.settled ? '' : ` (still changing or waiting for the backend after ${(options.settleMs ?? SETTLE_MS) / 1000} s)`;
       console.info(`${options.label} · ${how} → ${pathOf(page.url())}: content after ${outcome.ms} ms${rest}`);
     }
     if (!checked.has(kind)) {

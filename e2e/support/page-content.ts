@@ -96,13 +96,13 @@ export interface ContentOutcome {
 const quote = (text: string, length = 80) => `"${text.replace(/\s+/g, ' ').slice(0, length)}${text.length > length ? '…' : ''}"`;
 
 /** The problems of what a page shows, for a member who expects its content. */
-export function problemsOf(showing: Showing): string[] {
+export function problemsOf(showing: Showing, settleMs = SETTLE_MS): string[] {
   const problems: string[] = [];
   if (showing.scope === 'none') problems.push('no main landmark');
   else if (showing.empty) problems.push(`an empty ${showing.scope === 'main' ? 'main landmark' : 'dialog'}`);
   if (showing.heading === null && showing.scope !== 'none') problems.push(`no heading (shows ${quote(showing.text)})`);
   if (showing.headings > 1) problems.push(`${showing.headings} h1 headings in the main landmark`);
-  if (showing.busy.length > 0) problems.push(`a progress indicator (${[...new Set(showing.busy)].join(', ')}) still showing after ${SETTLE_MS / 1000} s`);
+  if (showing.busy.length > 0) problems.push(`a progress indicator (${[...new Set(showing.busy)].join(', ')}) still showing after ${settleMs / 1000} s`);
   for (const pattern of GENERIC_ERROR_TEXTS) {
     const found = pattern.exec(showing.text);
     if (found) {
@@ -122,12 +122,12 @@ const STABLE_MS = 400;
 const QUIET_MS = 300;
 
 /**
- * Waits (at most `SETTLE_MS` from `startedAt`) until the page shows a heading with no progress
+ * Waits (at most `settleMs` from `startedAt`) until the page shows a heading with no progress
  * indicator left, the same for a moment, with its backend requests and animations ended; then says what
  * is wrong with what it shows.
  */
-export async function waitForContent(page: Page, activity: ApiActivity, startedAt = Date.now()): Promise<ContentOutcome> {
-  const deadline = startedAt + SETTLE_MS;
+export async function waitForContent(page: Page, activity: ApiActivity, startedAt = Date.now(), settleMs = SETTLE_MS): Promise<ContentOutcome> {
+  const deadline = startedAt + settleMs;
   let contentSince: number | undefined;
   let signature = '';
   for (;;) {
@@ -143,7 +143,7 @@ export async function waitForContent(page: Page, activity: ApiActivity, startedA
     }
     if (now >= deadline) {
       const last = showing ?? (await readShowing(page).catch(() => NOTHING_READ));
-      return { problems: problemsOf(last), ms: contentSince !== undefined ? contentSince - startedAt : SETTLE_MS, showing: last, settled: false };
+      return { problems: problemsOf(last, settleMs), ms: contentSince !== undefined ? contentSince - startedAt : settleMs, showing: last, settled: false };
     }
     await page.waitForTimeout(100);
   }
