@@ -45,21 +45,19 @@ function counts(file) {
 const vitest = (project, out) => ['vitest', 'run', ...project, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`];
 const unitProjects = ['common', 'common-dom', 'client-sdk', 'sample-backend', 'member-app', 'member-app-dom'].flatMap((p) => ['--project', p]);
 
-// The browser tests start as soon as the build is there; the checks that do not need it run meanwhile.
-const browserStages = run('build', 'npm', ['run', 'build']).then(async (buildOk) => {
-  if (!buildOk) return { buildOk, shellsOk: false, e2eOk: false, budgetOk: false };
-  // Copies the build into the phone projects and updates their plugin lists; needs no native SDK.
-  const shellsOk = await run('phone shells', 'npm', ['run', 'cap:sync']);
-  const e2eOk = await run('browser tests', 'npx', vitest(['--project', 'e2e'], path.join(results, 'e2e.json')));
-  const budgetOk = await run('first-load budget', 'npm', ['run', 'budget']);
-  return { buildOk, shellsOk, e2eOk, budgetOk };
-});
-const [typesOk, lintOk, unitOk, { buildOk, shellsOk, e2eOk, budgetOk }] = await Promise.all([
-  run('type check', 'npm', ['run', 'typecheck']),
-  run('lint', 'npm', ['run', 'lint']),
-  run('unit tests', 'npx', vitest(unitProjects, path.join(results, 'unit.json'))),
-  browserStages,
-]);
+// The checks and the build run side by side; the browser tests start once the build and the unit tests
+// (which would compete with them for the processors) have ended.
+const typesRun = run('type check', 'npm', ['run', 'typecheck']);
+const lintRun = run('lint', 'npm', ['run', 'lint']);
+const unitRun = run('unit tests', 'npx', vitest(unitProjects, path.join(results, 'unit.json')));
+const buildRun = run('build', 'npm', ['run', 'build']);
+const buildOk = await buildRun;
+// Copies the build into the phone projects and updates their plugin lists; needs no native SDK.
+const shellsOk = buildOk && (await run('phone shells', 'npm', ['run', 'cap:sync']));
+const unitOk = await unitRun;
+const e2eOk = buildOk && (await run('browser tests', 'npx', vitest(['--project', 'e2e'], path.join(results, 'e2e.json'))));
+const budgetOk = buildOk && (await run('first-load budget', 'npm', ['run', 'budget']));
+const [typesOk, lintOk] = await Promise.all([typesRun, lintRun]);
 
 const total = { passed: 0, failed: 0, skipped: 0 };
 for (const [label, file, stageOk] of [

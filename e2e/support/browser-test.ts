@@ -102,7 +102,8 @@ export function useBrowserSessions() {
     if (backend) backends.push(backend);
     const baseUrl = backend?.baseUrl ?? inject('baseUrl');
     const context = await browser.newContext({ ...options, baseURL: baseUrl });
-    await context.tracing.start({ screenshots: true, snapshots: true });
+    // DOM snapshots only: a screencast of every page costs the browsers a good share of their time.
+    await context.tracing.start({ screenshots: false, snapshots: true });
     const errors: string[] = [];
     const csp = await watchCspViolations(context);
     opened.push({ context, errors, csp });
