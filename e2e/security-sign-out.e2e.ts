@@ -11,16 +11,31 @@ describe('what stays of a member after sign-out', () => {
   const password = inject('demoPassword');
   const twoCases = JOURNEY_CASES.filter((c) => (c.device === 'phone') === (c.language === 'en')).map((c) => [caseName(c), c] as const);
 
-  it.each(twoCases)('leaves no token, password or member data in the browser after sign-out (%s)', async (_name, c) => {
+  it.each(twoCases)('leaves no token, password or member data in the browser after sign-out, and the service refuses the token (%s)', async (_name, c) => {
     const { session, app, activity } = await signInAlex(sessions, c);
+    const claimReads: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.method() === 'GET' && /^\/api\/v2\/person\/\d+\/claims$/.test(new URL(request.url()).pathname)) claimReads.push(request.url());
+    });
     for (const pathname of ['/health/0/0/claims', ...COMMON_PAGES]) await visit(app.page, activity, pathname);
     const token = await app.page.evaluate(() => sessionStorage.getItem('ostrell_token'));
     expect(token).toBeTruthy();
+    const claims = claimReads[0]!;
+    const withToken = { headers: { authorization: `Bearer ${token}` } };
+    expect((await session.context.request.get(claims, withToken)).status()).toBe(200);
 
     await visit(app.page, activity, '/');
+    const sessionEnd = app.page.waitForResponse(
+      (response) => response.request().method() === 'DELETE' && new URL(response.url()).pathname === '/api/v2/token',
+      { timeout: 15_000 },
+    );
     await app.frame.signOut();
     await app.signIn.waitUntilShown();
-    // The sign-out's own requests (the token's removal among them) have ended.
+    expect((await sessionEnd).status()).toBe(204);
+    // The old token neither reads member data nor renews.
+    expect((await session.context.request.get(claims, withToken)).status()).toBe(401);
+    expect((await session.context.request.get('/api/v2/token', withToken)).status()).toBe(401);
+    // The sign-out's own requests have ended.
     await activity.settled();
 
     const stored = await browserStorageText(session.context, app.page);

@@ -44,6 +44,8 @@ export interface ApiClient {
     path: string,
     options?: { readonly headerParams?: HeaderParams; readonly queryParams?: QueryParams },
   ): Promise<Uint8Array>;
+  /** Resolves once the deletion is answered with a success status; the body is not read. */
+  invokeDelete(path: string, options?: { readonly headerParams?: HeaderParams }): Promise<void>;
 }
 
 export interface ApiClientOptions {
@@ -128,6 +130,7 @@ interface PendingRequest {
   readonly body: string | MultipartForm | undefined;
   readonly responseType: HttpResponseType;
   readonly onSendProgress?: SendProgressListener;
+  readonly keepAlive?: boolean;
 }
 
 /**
@@ -170,6 +173,11 @@ export class OstrellApiClient implements ApiClient {
 
   static withHttpDefaults(baseUrl: string, options?: ApiClientOptions): OstrellApiClient {
     return new OstrellApiClient(baseUrl, new FetchHttpTransport(), new FetchHttpTransport(), options);
+  }
+
+  /** The bearer token held now. */
+  get accessToken(): string | undefined {
+    return this.token;
   }
 
   /** Sets or clears the bearer token, then publishes `authorized`. */
@@ -218,6 +226,27 @@ export class OstrellApiClient implements ApiClient {
       throw wrapProgrammingError(error, 'Error: ');
     }
     return typeof response.body === 'string' ? new TextEncoder().encode(response.body) : response.body;
+  }
+
+  /**
+   * A deletion outlives the page that sends it (a sign-out right before the page is replaced).
+   * An `Authorization` header given here goes out unchanged while the client holds no token.
+   */
+  async invokeDelete(path: string, options: { readonly headerParams?: HeaderParams } = {}): Promise<void> {
+    let request: PendingRequest;
+    try {
+      const headers: Record<string, string> = {};
+      for (const [name, value] of Object.entries(options.headerParams ?? {})) headers[name] = String(value);
+      request = { method: 'DELETE', url: joinUrl(this.baseUrl, path), headers, body: undefined, responseType: 'text', keepAlive: true };
+    } catch (error) {
+      throw wrapProgrammingError(error, 'Error: ');
+    }
+    try {
+      await this.dispatch(request);
+    } catch (error) {
+      if (error instanceof HttpFailure) throw this.mapToApiException(error);
+      throw wrapProgrammingError(error, 'Error: ');
+    }
   }
 
   /** The exception that an operation throws for a failed request; reading a problem body may throw instead. */

@@ -18,6 +18,8 @@ export interface HttpRequest {
   readonly receiveTimeoutMs: number | undefined;
   /** Told as the body goes out, where the platform can tell. */
   readonly onSendProgress?: SendProgressListener;
+  /** Carried on when the page that sent it is left or replaced (a request without a body). */
+  readonly keepAlive?: boolean;
 }
 
 /** A response of any status; the body is text or bytes as the request asked. */
@@ -119,6 +121,7 @@ export class FetchHttpTransport implements HttpTransport {
           body,
           redirect: 'follow',
           signal: controller.signal,
+          ...(request.keepAlive === true ? { keepalive: true } : {}),
         });
       } catch (error) {
         throw failure(error);

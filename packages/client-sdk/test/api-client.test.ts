@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { joinUrl, OstrellApiClient, type ApiClientOptions } from '../src/api-client';
 import { ApiException } from '../src/api-exception';
 import { ApiNetworkException } from '../src/api-network-exception';
+import { AuthenticationApi } from '../src/apis/authentication-api';
 import type { ApiResponseAuthorizationStatus } from '../src/enums/api-response-authorization-status';
 import { notFoundEmpty } from '../src/failure-conventions';
 import { TokenResponseModelParser } from '../src/json-parsers/token-response-model-parser';
@@ -312,6 +313,42 @@ describe('token renewal after a 401', () => {
     expect(tokenClient.sent).toEqual([]);
     await flush();
     expect(statuses).toEqual([]);
+  });
+});
+
+describe('ending a session on the service', () => {
+  it('sends the token being ended, kept alive past the page, and reads no body', async () => {
+    server.handle((_req, res) => text(res, 204));
+    client.accessToken = 'tok-1';
+    client.accessToken = undefined;
+    await expect(new AuthenticationApi(client).apiV2TokenDelete('tok-1')).resolves.toBeUndefined();
+    expect(server.received.map((r) => [r.method, r.path, auth(r)])).toEqual([['DELETE', '/api/v2/token', 'Bearer tok-1']]);
+    expect(main.sent[0]?.keepAlive).toBe(true);
+  });
+
+  it.each([
+    ['after the sign-out', () => undefined, undefined],
+    ['while the next member is signed in', () => void (client.accessToken = 'next-member'), 'Bearer next-member'],
+  ])('is refused %s without a renewal, a resend or unauthorized', async (_name, meanwhile, nextAuth) => {
+    let refuse: () => void = () => undefined;
+    server.handle((req, res) => {
+      if (req.method === 'DELETE') refuse = () => json(res, 401, { status: 401, title: 'Expired' });
+      else text(res, 200);
+    });
+    client.accessToken = 'tok-1';
+    client.accessToken = undefined;
+    const outcome = new AuthenticationApi(client).apiV2TokenDelete('tok-1').catch((e: unknown) => e);
+    await expect.poll(() => server.received.length).toBe(1);
+    meanwhile();
+    refuse();
+    expect(await outcome).toMatchObject({ statusCode: 401 });
+    expect(tokenClient.sent).toEqual([]);
+    expect(server.received).toHaveLength(1);
+    await client.invokeGet(VoidParser, '/api/v1/after');
+    expect(auth(at('/api/v1/after')[0])).toBe(nextAuth);
+    await flush();
+    expect(statuses).not.toContain('unauthorized');
+    expect(tokens).toEqual([]);
   });
 });
 

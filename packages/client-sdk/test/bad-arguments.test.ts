@@ -9,6 +9,7 @@ function recordingClient(paths: string[]): ApiClient {
     invokePost: (_body, _parser, path) => (paths.push(path), Promise.resolve(undefined as never)),
     invokePut: (_body, _parser, path) => (paths.push(path), Promise.resolve(undefined as never)),
     invokeGetFile: (path) => (paths.push(path), Promise.resolve(new Uint8Array())),
+    invokeDelete: (path) => (paths.push(path), Promise.resolve()),
   };
 }
 

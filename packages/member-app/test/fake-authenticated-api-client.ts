@@ -18,6 +18,10 @@ export class FakeAuthenticatedApiClient extends RecordingApiClient implements Au
     this.statusUpdates.add(ApiResponseAuthorizationStatus.authorized);
   }
 
+  get accessToken(): string | undefined {
+    return this.currentToken;
+  }
+
   get currentToken(): string | undefined {
     return this.tokenWrites.at(-1);
   }

@@ -11,7 +11,7 @@ import {
   type QueryParams,
 } from '@ostrell/client-sdk';
 
-export type Verb = 'GET' | 'POST' | 'PUT' | 'GET_FILE';
+export type Verb = 'GET' | 'POST' | 'PUT' | 'GET_FILE' | 'DELETE';
 
 /** One request as the fake received it; `path` has the query parameters appended as the client would. */
 export interface RecordedCall {
@@ -99,6 +99,10 @@ export class RecordingApiClient implements ApiClient {
     options: { readonly headerParams?: HeaderParams; readonly queryParams?: QueryParams } = {},
   ): Promise<Uint8Array> {
     return this.answer({ verb: 'GET_FILE', path: withQuery(path, options.queryParams), headerParams: options.headerParams });
+  }
+
+  async invokeDelete(path: string, options: { readonly headerParams?: HeaderParams } = {}): Promise<void> {
+    await this.answer({ verb: 'DELETE', path, headerParams: options.headerParams });
   }
 
   private async answer<T>(call: RecordedCall, parser?: JsonParser<T>): Promise<T> {

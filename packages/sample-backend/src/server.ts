@@ -92,6 +92,8 @@ export function buildSampleBackend(
     logger: options.logger || options.logStream ? { ...requestLogOptions, ...(options.logStream ? { stream: options.logStream } : {}) } : false,
     bodyLimit: 20 * 1024 * 1024,
     clientErrorHandler: answerClientError,
+    // A stop also ends connections with a request under way (a browser's open page would hold it).
+    forceCloseConnections: true,
   });
   let baseUrl = settings.publicBaseUrl?.replace(/\/+$/, '') ?? `http://${settings.host}:${settings.port}`;
   const sessions = new SessionStore(settings.sessionMaxAgeSeconds);
@@ -134,6 +136,8 @@ export function buildSampleBackend(
     void app.register(fastifyStatic, {
       root: settings.appDistDir,
       wildcard: false,
+      // The backend answers the environment file itself, also where a build folder holds one.
+      globIgnore: [ENV_FILE_PATH.slice(1), `${ENV_FILE_PATH.slice(1)}.br`, `${ENV_FILE_PATH.slice(1)}.gz`],
       index: false,
       // The page itself is sent with its preloads (below).
       allowedPath: (pathName) => pathName !== '/index.html',

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, gunzipSync, gzipSync, brotliDecompressSync } from 'node:zlib';
@@ -101,5 +101,43 @@ describe('serving the built app', () => {
     expect(pageWithPreloads('<head></head>', settings, 'http://x')).toBe(
       '<head>  <link rel="preload" href="http://x/api/v2/appDomain/app.a%22b%26c%2Fd/brandConfig" as="fetch" crossorigin="anonymous">\n  </head>',
     );
+  });
+});
+
+describe('a build folder that holds an environment file of its own', () => {
+  let folder: string;
+  let own: SampleBackend | undefined;
+
+  beforeAll(() => {
+    folder = mkdtempSync(path.join(tmpdir(), 'dist-env-'));
+    mkdirSync(path.join(folder, 'lib/config'), { recursive: true });
+    writeFileSync(path.join(folder, 'index.html'), '<!doctype html><html><head><title>app</title></head><body></body></html>');
+    const stale = 'BASE_API_URL=https://stale.example\n';
+    writeFileSync(path.join(folder, 'lib/config/prod.env'), stale);
+    writeFileSync(path.join(folder, 'lib/config/prod.env.br'), brotliCompressSync(stale));
+    writeFileSync(path.join(folder, 'lib/config/prod.env.gz'), gzipSync(stale));
+  });
+
+  afterAll(async () => {
+    await own?.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  it("starts, and answers the path with the backend's own file, compressed or not", async () => {
+    own = buildSampleBackend(
+      readSettings({ SAMPLE_BACKEND_JWT_SECRET: 'test-secret', SAMPLE_BACKEND_APP_DIR: folder, SAMPLE_BACKEND_PUBLIC_URL: 'http://localhost:4000' }),
+    );
+    await expect(own.app.ready()).resolves.toBeDefined();
+    for (const encoding of ['identity', 'br', 'gzip']) {
+      const response = await own.app.inject({ method: 'GET', url: '/lib/config/prod.env', headers: { 'accept-encoding': encoding } });
+      expect(response.statusCode, encoding).toBe(200);
+      expect(response.headers['content-encoding'], encoding).toBeUndefined();
+      expect(response.body, encoding).toContain('BASE_API_URL=http://localhost:4000\n');
+    }
+    // Nor are the folder's compressed copies of its file served under their own names.
+    for (const variant of ['prod.env.br', 'prod.env.gz']) {
+      const response = await own.app.inject({ method: 'GET', url: `/lib/config/${variant}` });
+      expect(response.rawPayload.equals(readFileSync(path.join(folder, 'lib/config', variant))), variant).toBe(false);
+    }
   });
 });

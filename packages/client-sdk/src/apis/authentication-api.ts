@@ -5,7 +5,7 @@ import { writeTokenPostModel, type TokenPostModel } from '../json-models/token-p
 import type { TokenResponseModel } from '../json-models/token-response-model';
 import { TokenResponseModelParser } from '../json-parsers/token-response-model-parser';
 
-/** Tokens: password sign-in, renewal of the held token, impersonation. */
+/** Tokens: password sign-in, renewal of the held token, sign-out, impersonation. */
 export class AuthenticationApi {
   constructor(private readonly apiClient: ApiClient) {}
 
@@ -15,6 +15,13 @@ export class AuthenticationApi {
 
   apiV2TokenGet(): Promise<TokenResponseModel | undefined> {
     return notFoundNothing(() => this.apiClient.invokeGet(TokenResponseModelParser, '/api/v2/token'));
+  }
+
+  /** Ends the session of `token` (not of whatever token the client holds then). */
+  apiV2TokenDelete(token: string): Promise<void> {
+    return passThrough(() =>
+      this.apiClient.invokeDelete('/api/v2/token', { headerParams: { Authorization: `Bearer ${token}` } }),
+    );
   }
 
   apiImpersonationTokenPost(body: ImpersonationTokenPostModel): Promise<TokenResponseModel> {

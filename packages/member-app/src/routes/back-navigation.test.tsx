@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -23,18 +23,32 @@ describe('parentLocation', () => {
     ['/activity/0/0/activity-claims', '/activity/0/0'],
     ['/health/3/100406', '/'],
     ['/messages-list/12/reply', '/messages-list/12'],
+    ['/account-settings/manage-consent', '/account-settings'],
+    ['/account-settings/paperless-election', '/account-settings'],
+    ['/sso-integration', '/'],
+    ['/latest-terms-and-conditions', '/'],
     ['/no/such/page/at/all', '/'],
   ])('%s stands on %s', (path, parent) => {
     expect(parentLocation(path)).toBe(parent);
   });
+
+  const place = '?lat=30.2672&long=-97.7431&location=Austin%2C+TX&searchType=0';
+  it.each([
+    ['/messages-list/12', '?messageType=1', '/messages-list?messageType=1'],
+    ['/user-location/find-provider/provider-search/provider-detail/1234567890:/77', `${place}&cost=120`, `/user-location/find-provider/provider-search${place}&cost=120`],
+    ['/user-location/find-provider/facility-detail/77', place, `/user-location/find-provider${place}`],
+    ['/card-and-benefits/0', '?view=med', '/'],
+  ])('%s%s keeps its query on the parent page unless that is home: %s', (path, search, parent) => {
+    expect(parentLocation(path, search)).toBe(parent);
+  });
 });
 
-function Page() {
-  const back = useBackNavigation();
+function Page({ fallback }: { readonly fallback?: () => string }) {
+  const back = useBackNavigation(fallback);
   const location = useLocation();
   return (
     <>
-      <p data-testid="path">{location.pathname}</p>
+      <p data-testid="path">{`${location.pathname}${location.search}`}</p>
       <button type="button" onClick={back}>
         Back
       </button>
@@ -42,11 +56,11 @@ function Page() {
   );
 }
 
-function renderAt(entries: string[]) {
+function renderAt(entries: string[], fallback?: () => string) {
   render(
     <MemoryRouter initialEntries={entries} initialIndex={entries.length - 1}>
       <Routes>
-        <Route path="*" element={<Page />} />
+        <Route path="*" element={<Page fallback={fallback} />} />
       </Routes>
     </MemoryRouter>,
   );
@@ -65,6 +79,29 @@ describe('useBackNavigation', () => {
     renderAt(['/health/3/100406/detail']);
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByTestId('path')).toHaveTextContent('/health/3/100406');
+  });
+
+  it.each([
+    ['/messages-list/12/reply?messageType=0', '/messages-list/12?messageType=0'],
+    ['/user-location/find-provider/provider-search/facility-detail/77?lat=1&long=2&location=X&searchType=1', '/user-location/find-provider/provider-search?lat=1&long=2&location=X&searchType=1'],
+    ['/account-settings/manage-consent', '/account-settings'],
+    ['/capitalrx-sso-integration', '/'],
+  ])('opened on %s, goes to %s; come from a page of the app, returns to it', async (path, parent) => {
+    renderAt([path]);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByTestId('path')).toHaveTextContent(parent);
+    cleanup();
+    renderAt(['/wallet/0/idCards', path]);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByTestId('path')).toHaveTextContent('/wallet/0/idCards');
+  });
+
+  it('goes to the page its fallback names, read when pressed, instead of the parent page', async () => {
+    let target = '/user-location';
+    renderAt(['/user-location/find-provider?lat=1&long=2&location=X'], () => target);
+    target = '/user-location/find-provider?lat=1&long=2&location=Y';
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByTestId('path')).toHaveTextContent('/user-location/find-provider?lat=1&long=2&location=Y');
   });
 
   it('on the first entry of a browser tab, goes to the parent page even when the location was replaced', async () => {

@@ -17,9 +17,10 @@ export function previousEntryIsInApp(locationKey: string, historyState: unknown 
 
 /**
  * The location of the page a page stands on in the route tree: the nearest enclosing route with a page,
- * filled with the current path values; home for a top-level page or a path no route matches.
+ * filled with the current path values and keeping the query (nested pages read their parent's keys);
+ * home for a top-level page or a path no route matches.
  */
-export function parentLocation(pathname: string, routes: readonly AppRoute[] = routeTree()): string {
+export function parentLocation(pathname: string, search = '', routes: readonly AppRoute[] = routeTree()): string {
   const match = matchLocation(routes, pathname);
   if (match === undefined) return '/';
   const pages = match.matches.filter((each) => each.route.page !== undefined);
@@ -27,21 +28,22 @@ export function parentLocation(pathname: string, routes: readonly AppRoute[] = r
   if (parent === undefined || parent.pattern === '/') return '/';
   const values = Object.fromEntries(Object.entries(match.params).filter((entry): entry is [string, string] => entry[1] !== undefined));
   try {
-    return fillPathPattern(parent.pattern, values);
+    return `${fillPathPattern(parent.pattern, values)}${search}`;
   } catch {
     return '/';
   }
 }
 
 /**
- * The back action of a page's bar: the previous entry when it is the app's own, else the parent page in
- * place of this one, so Back never leaves the app (after a deep link, a sign-in or a reload).
+ * The back action of a page's bar: the previous entry when it is the app's own, else the parent page
+ * (or `fallback`, read when pressed) in place of this one, so Back never leaves the app (after a deep
+ * link, a sign-in or a reload).
  */
-export function useBackNavigation(): () => void {
+export function useBackNavigation(fallback?: () => string): () => void {
   const navigate = useNavigate();
-  const { key, pathname } = useLocation();
+  const { key, pathname, search } = useLocation();
   return useCallback(() => {
     if (previousEntryIsInApp(key)) void navigate(-1);
-    else void navigate(parentLocation(pathname), { replace: true });
-  }, [navigate, key, pathname]);
+    else void navigate(fallback?.() ?? parentLocation(pathname, search), { replace: true });
+  }, [navigate, key, pathname, search, fallback]);
 }

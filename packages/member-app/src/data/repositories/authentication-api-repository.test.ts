@@ -233,6 +233,50 @@ describe('AuthenticationApiRepository', () => {
       expect(client.tokenWrites.at(-1)).toBeUndefined();
     });
 
+    it('asks the service to end the session of the token held, once that token is cleared in memory', async () => {
+      await repository.loginWithRegistrationToken(validToken('1'));
+      client.renew(validToken('2'));
+      await flush();
+      let heldWhenSent: string | undefined = 'not sent';
+      client.on('DELETE', '/api/v2/token', () => {
+        heldWhenSent = client.currentToken;
+        return reply.bytes(new Uint8Array());
+      });
+      expect((await repository.logOut()).isSuccess).toBe(true);
+      await flush();
+      expect(client.calls.map((call) => [call.verb, call.path, call.headerParams])).toEqual([
+        ['DELETE', '/api/v2/token', { Authorization: `Bearer ${validToken('2')}` }],
+      ]);
+      expect(heldWhenSent).toBeUndefined();
+    });
+
+    it.each([
+      ['refuses the token', reply.status(401)],
+      ['has no such endpoint', reply.status(404)],
+      ['does not allow the method', reply.status(405)],
+      ['fails', reply.status(500, { title: 'Boom' })],
+      ['cannot be reached', reply.noResponse()],
+    ])('ends the session all the same when the service %s', async (_name, answer) => {
+      await repository.loginWithRegistrationToken(validToken());
+      client.on('DELETE', '/api/v2/token', answer);
+      expect((await repository.logOut()).isSuccess).toBe(true);
+      await flush();
+      expect(client.paths).toEqual(['/api/v2/token']);
+      expect([client.currentToken, store.values.has(key)]).toEqual([undefined, false]);
+    });
+
+    it('does not wait for the service, and sends nothing without a session', async () => {
+      await repository.loginWithRegistrationToken(validToken());
+      const asked: string[] = [];
+      client.invokeDelete = (path) => {
+        asked.push(path);
+        return new Promise(() => undefined);
+      };
+      expect((await repository.logOut()).isSuccess).toBe(true);
+      expect((await repository.logOut()).isSuccess).toBe(true);
+      expect(asked).toEqual(['/api/v2/token']);
+    });
+
     it('clears the client token even when the removal fails, and reports the failure', async () => {
       await repository.loginWithRegistrationToken(validToken());
       store.failOn('delete');

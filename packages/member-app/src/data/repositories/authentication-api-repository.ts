@@ -16,6 +16,7 @@ import { ApiErrorHandler } from './api-error-handler';
 
 /** What the repository needs of the API client: the bearer token and the client's two streams. */
 export interface AuthenticatedApiClient extends ApiClient {
+  get accessToken(): string | undefined;
   set accessToken(token: string | null | undefined);
   readonly accessTokenUpdate: SingleListenerStream<string>;
   readonly apiResponseAuthorizationStatusUpdate: SingleListenerStream<ApiResponseAuthorizationStatus>;
@@ -77,17 +78,23 @@ export class AuthenticationApiRepository extends ApiErrorHandler implements IAut
     });
   }
 
-  /** The session always ends in memory; a failed removal of the stored token is still reported. */
+  /**
+   * The session always ends in memory at once; a failed removal of the stored token is still reported.
+   * The service is asked to end it too, without waiting for its answer.
+   */
   async logOut(): Promise<VoidResult> {
     this.signedIn = false;
+    this.impersonating = false;
+    const ending = this.apiClient.accessToken;
+    // Cleared before the request goes out: a refusal of it then neither renews nor signs out again.
+    this.apiClient.accessToken = undefined;
+    if (ending !== undefined) this.endSessionOnService(ending);
     let failure: LocalStorageException | undefined;
     try {
       await this.inOrder(() => this.tokenStore.deleteToken());
     } catch (thrown) {
       failure = new LocalStorageException('Failed to delete access token from local storage: ' + String(thrown));
     }
-    this.impersonating = false;
-    this.apiClient.accessToken = undefined;
     return failure === undefined ? VoidResult.success() : VoidResult.failure(failure);
   }
 
@@ -141,6 +148,11 @@ export class AuthenticationApiRepository extends ApiErrorHandler implements IAut
     if (impersonating) await this.deleteStoredTokenQuietly();
     else await this.saveTokenOnDevice(text);
     return Result.success(token);
+  }
+
+  /** Best effort: a service that cannot end the session, or has no way to, changes nothing here. */
+  private endSessionOnService(token: string): void {
+    this.authenticationApi.apiV2TokenDelete(token).catch(() => undefined);
   }
 
   /** A failed write only means the session is not restored at the next start. */

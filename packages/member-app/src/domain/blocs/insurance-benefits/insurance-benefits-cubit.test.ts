@@ -104,6 +104,30 @@ describe('InsuranceBenefitsCubit', () => {
   });
 
   it.each([
+    ['a slower earlier answer', new Map([[30011, [summaryOf(1)]]]), new Map([[30011, [summaryOf(2)]]]), 2],
+    ['an earlier failed summary request that answers late', new Error('down'), new Map([[30011, [summaryOf(2)]]]), 2],
+    ['an earlier answer that arrives after a newer failed summary request', new Map([[30011, [summaryOf(1)]]]), new Error('down'), undefined],
+  ] as const)('lets the newest load decide over %s (a Refresh while a load runs)', async (_name, earlier, newer, tier) => {
+    const repository = new FakeBenefitsRepository();
+    const { cubit, load, statuses } = setUp({ policies: [coveragePolicy(30011)] }, repository);
+    await load();
+    const held = deferred();
+    repository.summaries = earlier;
+    repository.gate = held.promise;
+    const first = cubit.loadData();
+    repository.summaries = newer;
+    repository.gate = undefined;
+    await cubit.loadData();
+    const shown = cubit.state;
+    held.resolve();
+    await first;
+    expect(cubit.state).toBe(shown);
+    expect(cubit.state.status).toBe('loaded');
+    expect(cubit.state.policies[0]?.benefitSummary?.[0]?.networkTier).toBe(tier);
+    expect(statuses.slice(1)).toEqual(['loading', 'loaded']);
+  });
+
+  it.each([
     ['a group without the Harlow module', [FeatureModuleConfigType.IdCards], 'Self'],
     ['a dependent', [FeatureModuleConfigType.HarlowExperience], 'Spouse'],
   ] as const)('asks no HRA figures for %s', async (_name, modules, relationship) => {

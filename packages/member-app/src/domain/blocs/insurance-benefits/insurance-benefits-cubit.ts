@@ -1,4 +1,4 @@
-import { Cubit, PageStateStatus, type StateSource } from '@ostrell/common';
+import { Cubit, DebouncedLatest, PageStateStatus, type LatestRun, type StateSource } from '@ostrell/common';
 import { FeatureModuleConfigType, isModuleConfigIncluded } from '../../enums';
 import type { IBenefitsRepository } from '../../irepositories';
 import {
@@ -46,14 +46,16 @@ const byTier = (a: AccumulatedBenefitSummary, b: AccumulatedBenefitSummary): num
 
 /**
  * The member's policies with their benefit summaries, reloaded on every loaded or updated
- * configuration and emptied at sign-out. Answers that arrive after a sign-out are dropped.
+ * configuration and emptied at sign-out. The newest load decides what is shown: answers of a load
+ * that a newer one or a sign-out superseded are dropped.
  */
 export class InsuranceBenefitsCubit extends Cubit<InsuranceBenefitsState> {
   private userConfig: UserConfig | undefined;
   private coverageConfig: UserCoverageConfig | undefined;
   private brandLogoUri: string | undefined;
-  /** Moves on at every sign-out; a load started in an earlier session emits nothing. */
+  /** Moves on at every sign-out; HRA figures asked in an earlier session are dropped. */
   private session = 0;
+  readonly #loads = new DebouncedLatest<void>(0, (_nothing, run) => this.#load(run), (error) => this.onError(error));
 
   constructor(
     readonly authenticationBloc: StateSource<AuthenticationState>,
@@ -77,9 +79,13 @@ export class InsuranceBenefitsCubit extends Cubit<InsuranceBenefitsState> {
     await this.loadData();
   }
 
-  async loadData(): Promise<void> {
-    if (this.isClosed) return;
-    const session = this.session;
+  loadData(): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    return this.#loads.run(undefined);
+  }
+
+  async #load(run: LatestRun): Promise<void> {
+    const isCurrent = (): boolean => !this.isClosed && run.isCurrent;
     this.emit({ ...this.state, status: PageStateStatus.loading });
     const userConfig = this.userConfig;
     // A failure keeps the switch of the configuration, so that the ID-card views show it.
@@ -91,7 +97,7 @@ export class InsuranceBenefitsCubit extends Cubit<InsuranceBenefitsState> {
       const { idCardsEnabled } = loading;
       const policies = coverageConfig.policies;
       const result = await this.benefitsRepository.getAccumulatedBenefitsSummariesByPolicyIds(policies.map((p) => p.id));
-      if (this.isClosed || session !== this.session) return;
+      if (!isCurrent()) return;
       const withSummaries = policies.map((policy) =>
         createPolicyWithBenefitsSummary({
           policy,
@@ -110,7 +116,7 @@ export class InsuranceBenefitsCubit extends Cubit<InsuranceBenefitsState> {
       );
     } catch (error) {
       if (!(error instanceof Error)) throw error;
-      if (!this.isClosed && session === this.session) this.emit({ ...loading, status: PageStateStatus.failedToLoad });
+      if (isCurrent()) this.emit({ ...loading, status: PageStateStatus.failedToLoad });
     }
   }
 
@@ -128,6 +134,7 @@ export class InsuranceBenefitsCubit extends Cubit<InsuranceBenefitsState> {
   private clearOnLogout(state: AuthenticationState): void {
     if (state.kind !== 'UnAuthenticated' || this.isClosed) return;
     this.session += 1;
+    this.#loads.cancel();
     this.emit(
       createInsuranceBenefitsState({
         ...this.state,

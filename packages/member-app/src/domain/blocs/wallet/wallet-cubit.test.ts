@@ -83,6 +83,28 @@ describe('WalletCubit', () => {
     expect(cubit.state).toEqual({ paymentCardRequests: [], brandLogoUri: 'https://brand.example/logo.png', paymentCardsEnabled: true, status: 'loading' });
   });
 
+  it.each([
+    ['a slower earlier list', [paymentCardRequestOf(1)], [paymentCardRequestOf(1), paymentCardRequestOf(2)], 'loaded'],
+    ['an earlier load that fails late', new Error('down'), [paymentCardRequestOf(2)], 'loaded'],
+    ['an earlier list that arrives after a newer failure', [paymentCardRequestOf(1)], new Error('down'), 'failedToLoad'],
+  ] as const)('lets the newest load decide over %s (a Refresh while a load runs)', async (_name, earlier, newer, status) => {
+    const { cubit, repository, statuses } = setUp();
+    const held = deferred();
+    repository.requests = earlier;
+    repository.gate = held.promise;
+    const first = cubit.loadWalletData();
+    repository.requests = newer;
+    repository.gate = undefined;
+    await cubit.loadWalletData();
+    const shown = cubit.state;
+    held.resolve();
+    await first;
+    expect(cubit.state).toBe(shown);
+    expect(cubit.state.status).toBe(status);
+    expect(cubit.state.paymentCardRequests).toEqual(newer instanceof Error ? [] : newer);
+    expect(statuses).toEqual([status]);
+  });
+
   it('stays loading when no configuration has been seen', async () => {
     const auth = new TestHolder<AuthenticationState>(signedIn());
     const userConfig = new TestHolder<UserConfigState>(userConfigStateOf(undefined, UserConfigStatus.loading));

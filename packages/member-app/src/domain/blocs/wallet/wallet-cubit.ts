@@ -1,4 +1,4 @@
-import { Cubit, PageStateStatus, type StateSource } from '@ostrell/common';
+import { Cubit, DebouncedLatest, PageStateStatus, type LatestRun, type StateSource } from '@ostrell/common';
 import { FeatureModuleConfigType, isModuleConfigIncluded } from '../../enums';
 import type { IWalletRepository } from '../../irepositories';
 import type { PaymentCardRequest, UserConfig, UserCoverageConfig } from '../../models';
@@ -37,15 +37,15 @@ export const defaultBrandLogoUri = '/assets/images/default-brand-logo.svg';
 
 /**
  * The member's payment-card requests. A configuration change is only kept for the next load;
- * a sign-out empties the list, and answers that arrive after it are dropped.
+ * a sign-out empties the list. The newest load decides what is shown: answers of a load that a
+ * newer one or a sign-out superseded are dropped.
  */
 export class WalletCubit extends Cubit<WalletState> {
   private userConfig: UserConfig | undefined;
   private coverageConfig: UserCoverageConfig | undefined;
   private personId: number | undefined;
   private brandLogoUri: string | undefined;
-  /** Moves on at every sign-out; a load started in an earlier session emits nothing. */
-  private session = 0;
+  readonly #loads = new DebouncedLatest<void>(0, (_nothing, run) => this.#load(run), (error) => this.onError(error));
 
   constructor(
     readonly authenticationBloc: StateSource<AuthenticationState>,
@@ -68,10 +68,13 @@ export class WalletCubit extends Cubit<WalletState> {
     this.brandLogoUri = this.coverageConfig?.brandConfig.primaryLogoUri;
   }
 
-  async loadWalletData(): Promise<void> {
-    if (this.isClosed) return;
-    const session = this.session;
-    const isCurrent = (): boolean => !this.isClosed && session === this.session;
+  loadWalletData(): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    return this.#loads.run(undefined);
+  }
+
+  async #load(run: LatestRun): Promise<void> {
+    const isCurrent = (): boolean => !this.isClosed && run.isCurrent;
     try {
       this.emit({ ...this.state, status: PageStateStatus.loading });
       const paymentCardsEnabled = this.userConfig !== undefined && isModuleConfigIncluded(this.userConfig, FeatureModuleConfigType.SPC);
@@ -101,7 +104,7 @@ export class WalletCubit extends Cubit<WalletState> {
 
   private clearOnLogout(state: AuthenticationState): void {
     if (state.kind !== 'UnAuthenticated' || this.isClosed) return;
-    this.session += 1;
+    this.#loads.cancel();
     this.emit(createWalletState({ ...this.state, paymentCardRequests: [], status: PageStateStatus.loading }));
   }
 }

@@ -57,7 +57,7 @@ export function MessageDetailsPage({ id }: { readonly id?: string }): ReactNode 
     <Box component="main">
       <MessagePageBar
         title={thread?.subject ?? texts.messages_title}
-        onBack={() => navigation.goToMessagesList()}
+        onBack={navigation.pop}
         actions={
           canReply ? (
             <Button startIcon={<ReplyIcon sx={{ fontSize: 14 }} />} onClick={() => navigation.goToReply(threadId)} data-testid="message-details-reply-button">

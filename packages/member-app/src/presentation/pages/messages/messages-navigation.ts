@@ -1,4 +1,5 @@
 import { useLocation, useNavigate } from 'react-router';
+import { useBackNavigation } from '../../../routes/back-navigation';
 
 /** The thread id of a route: a whole number, or 0 (no thread) when absent or not a number. */
 export function selectedThreadId(id: string | undefined): number {
@@ -13,6 +14,7 @@ export interface MessagesNavigation {
   goToMessagesList(options?: { readonly replace?: boolean }): void;
   goToReply(id: number): void;
   goToChat(): void;
+  /** The previous page of the app, else the page this one stands on (a thread's list, a reply's thread). */
   pop(): void;
 }
 
@@ -20,6 +22,7 @@ export interface MessagesNavigation {
 export function useMessagesNavigation(): MessagesNavigation {
   const navigate = useNavigate();
   const { search } = useLocation();
+  const back = useBackNavigation();
   return {
     goToMessage: (id, { keepQuery = true, replace = false } = {}) =>
       void navigate(`/messages-list/${id}${keepQuery ? search : ''}`, { replace }),
@@ -27,6 +30,6 @@ export function useMessagesNavigation(): MessagesNavigation {
     goToMessagesList: ({ replace = false } = {}) => void navigate(`/messages-list${search}`, { replace }),
     goToReply: (id) => void navigate(`/messages-list/${id}/reply${search}`),
     goToChat: () => void navigate('/chat'),
-    pop: () => void navigate(-1),
+    pop: back,
   };
 }

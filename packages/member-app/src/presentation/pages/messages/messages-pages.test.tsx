@@ -235,6 +235,19 @@ describe('MessageDetailsPage (narrow)', () => {
     expect(await screen.findByText('Answer')).toBeDefined();
   });
 
+  it.each([
+    ['the thread', 'opened on it', ['/messages-list/2?messageType=0'], '/messages-list?messageType=0'],
+    ['the thread', 'come from home', ['/', '/messages-list/2?messageType=0'], '/'],
+    ['the reply', 'opened on it', ['/messages-list/2/reply?messageType=0'], '/messages-list/2?messageType=0'],
+    ['the reply', 'come from the thread', ['/messages-list/2?messageType=0', '/messages-list/2/reply?messageType=0'], '/messages-list/2?messageType=0'],
+  ])("%s's Back, %s (%j), goes to %s", async (page, _how, entries, expected) => {
+    setScreenSize(390);
+    const messages = repositoryWith((r) => r.messages.set(2, ownAndAdmin));
+    renderFrame(<>{page === 'the thread' ? <MessageDetailsPage id="2" /> : <MessageReplyPage id="2" />}<Where /></>, { messages, initialEntries: entries });
+    await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe(expected));
+  });
+
   it('leaves a thread that fails to load', async () => {
     setScreenSize(390);
     const messages = repositoryWith((r) => (r.messagesAnswer = () => Result.failure(FakeMessageRepository.failure())));

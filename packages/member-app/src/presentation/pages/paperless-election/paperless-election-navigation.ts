@@ -1,4 +1,5 @@
 import { useNavigate } from 'react-router';
+import { useBackNavigation } from '../../../routes/back-navigation';
 import { useAccountNavigator } from '../account/account-dialog/account-navigator';
 
 export interface PaperlessElectionNavigation {
@@ -13,6 +14,7 @@ export interface PaperlessElectionNavigation {
 export function usePaperlessElectionNavigation(): PaperlessElectionNavigation {
   const navigate = useNavigate();
   const accountNavigator = useAccountNavigator();
+  const back = useBackNavigation();
   if (accountNavigator !== undefined) {
     return {
       pop: () => accountNavigator.pop(),
@@ -21,7 +23,7 @@ export function usePaperlessElectionNavigation(): PaperlessElectionNavigation {
     };
   }
   return {
-    pop: () => void navigate(-1),
+    pop: back,
     goToAccountSettings: () => void navigate('/account-settings'),
     goToElectionSettings: () => void navigate('/account-settings/paperless-election'),
   };

@@ -26,7 +26,7 @@ function Where(): ReactNode {
   return <p data-testid="where">{`${location.pathname}${location.search}`}</p>;
 }
 
-function open(page: 'forgot' | 'reset', api: RecordingApiClient, options: { token?: string; spanish?: boolean } = {}) {
+function open(page: 'forgot' | 'reset', api: RecordingApiClient, options: { token?: string; spanish?: boolean; from?: string } = {}) {
   const bio = new PasswordRecordingBio();
   const analytics = new RecordingAnalytics();
   const element = page === 'forgot' ? <ForgotPasswordPage /> : <ResetPasswordPage token={options.token} />;
@@ -38,7 +38,7 @@ function open(page: 'forgot' | 'reset', api: RecordingApiClient, options: { toke
     {
       holders: signInHolders(new FakeAuthenticationBloc()),
       services: { ApiClient: api, IAnalyticsRepository: analytics, IBioAuthRepository: bio },
-      initialEntries: [page === 'forgot' ? '/forgotPassword' : '/password-reset'],
+      initialEntries: [...(options.from === undefined ? [] : [options.from]), page === 'forgot' ? '/forgotPassword' : '/password-reset'],
       ...(options.spanish === true ? { localizations: AppLocalizationsEs } : {}),
     },
   );
@@ -77,6 +77,19 @@ describe('ForgotPasswordPage', () => {
     expect(await screen.findByRole('status')).toHaveTextContent(
       'An application error occurred, please try again. If the issue persists, please contact your benefits administrator.',
     );
+  });
+});
+
+describe('the sign-in link of the password pages', () => {
+  it.each([
+    ['forgot', 'opened on the page', '/login', undefined],
+    ['forgot', 'come from the sign-in page', '/login?returnUrl=/wallet/0/idCards', '/login?returnUrl=/wallet/0/idCards'],
+    ['reset', 'opened on the page', '/login', undefined],
+    ['reset', 'come from the sign-in page', '/login?returnUrl=/messages-list', '/login?returnUrl=/messages-list'],
+  ] as const)('on the %s page, %s, leads to %s', async (page, _how, expected, from) => {
+    const { user } = open(page, new RecordingApiClient(), { token: 'tok', from });
+    await user.click(screen.getByRole('link', { name: /Sign In/ }));
+    expect(screen.getByTestId('where').textContent).toBe(expected);
   });
 });
 

@@ -13,8 +13,9 @@ import { useProviderProcedureSearchCubit } from '../../../app/procedure-search-h
 import { useServiceLookup } from '../../../app/services-context';
 import { AnalyticsEventNames } from '../../../domain/enums';
 import { useProcedureSearchTexts } from '../../../l10n/procedure-search-pages';
+import { useBackNavigation } from '../../../routes/back-navigation';
 import { ProcedureSearchForm } from './procedure-search-form';
-import { useProcedureSearchNavigation } from './procedure-search-navigation';
+import { procedureSearchLocation, useProcedureSearchNavigation } from './procedure-search-navigation';
 import { ProviderProcedureInput, ProviderProcedureMobileInput, startNameSearch } from './provider-procedure-inputs';
 import { SearchType, searchTypeIndex } from './provider-procedure-search-state';
 import { ProviderSearchTitle } from './provider-search-title';
@@ -218,7 +219,7 @@ function LocationRow({ location, testId, onTap, height }: { readonly location?: 
 export function ProviderProcedureMobileSearchBar(): ReactNode {
   const cubit = useProviderProcedureSearchCubit();
   const state = useHolderState(cubit);
-  const navigation = useProcedureSearchNavigation();
+  const back = useBackNavigation(() => procedureSearchLocation('user-location'));
   return (
     <Box>
       <LocationRow
@@ -227,8 +228,7 @@ export function ProviderProcedureMobileSearchBar(): ReactNode {
         height={45}
         onTap={() => {
           cubit.resetSearchState();
-          if (navigation.canPop) navigation.pop();
-          else navigation.goNamed('user-location');
+          back();
         }}
       />
       <Box sx={{ height: 15 }} />
@@ -259,6 +259,7 @@ export function ProviderProcedureMobileSearchBox({ floating = true }: { readonly
   const cubit = useProviderProcedureSearchCubit();
   const state = useHolderState(cubit);
   const navigation = useProcedureSearchNavigation();
+  const back = useBackNavigation(() => procedureSearchLocation('find-provider', {}, placeQuery(cubit.state)));
   const outline = outlineColorOf(theme);
   return (
     <Box
@@ -272,7 +273,7 @@ export function ProviderProcedureMobileSearchBox({ floating = true }: { readonly
       <ButtonBase
         data-testid="provider-procedure-mobile-search-bar-search-term-box"
         aria-label={`${texts.procedureSearch_backToSearch}: ${mobileSearchBoxText(state)}`}
-        onClick={() => (navigation.canPop ? navigation.pop() : navigation.goNamed('find-provider', {}, placeQuery(cubit.state)))}
+        onClick={back}
         sx={{ height: 46, width: '100%', px: '20px', gap: 1, justifyContent: 'flex-start', borderBottom: `1px solid ${outline}` }}
       >
         <ArrowBackIcon aria-hidden sx={{ fontSize: 15, color: colorSchemeOf(theme).onBackground }} />

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useLocation, useNavigate } from 'react-router';
+import { useBackNavigation } from '../../../routes/back-navigation';
 import { parseQuery } from '../../../routes/route-location';
 import { namedLocation } from '../../../routes/route-matching';
 import { routeTree } from '../../../routes/route-tree';
@@ -21,25 +22,24 @@ export interface ProcedureSearchNavigation {
   readonly query: ReadonlyMap<string, string>;
   /** Whether the current page is the find-a-provider page (its route name "find-provider"). */
   readonly onFindProvider: boolean;
-  readonly canPop: boolean;
   goNamed(name: string, pathParameters?: Readonly<Record<string, string>>, query?: QueryEntries | ReadonlyMap<string, string>, extra?: unknown): void;
-  pop(): void;
+  /** The previous page of the app, else the page this one stands on with the same query. */
+  back(): void;
 }
 
 export function useProcedureSearchNavigation(): ProcedureSearchNavigation {
   const navigate = useNavigate();
   const location = useLocation();
+  const back = useBackNavigation();
   return useMemo(() => {
-    const canPop = location.key !== 'default';
     return {
       query: parseQuery(location.search),
       onFindProvider: /\/find-provider\/?$/.test(location.pathname),
-      canPop,
       goNamed: (name, pathParameters, query, extra) =>
         void navigate(procedureSearchLocation(name, pathParameters, query), extra === undefined ? undefined : { state: { extra } }),
-      pop: () => void navigate(-1),
+      back,
     };
-  }, [navigate, location.key, location.search, location.pathname]);
+  }, [navigate, location.search, location.pathname, back]);
 }
 
 /** The value a page was opened with (the route's extra), when any. */

@@ -5,7 +5,14 @@ import { expectNoSeriousAxeViolations } from '../../widgets/testing/axe';
 import { deferred } from '../../../../test/session-fakes';
 import { FacilityDetailPage, ProviderRibbonDetailPage } from './provider-facility-detail-pages';
 import userEvent from '@testing-library/user-event';
-import { facilityDetailOf, providerDetailOf, scriptedDetailsRepository, standaloneUserConfigState } from './testing/procedure-picker-fakes';
+import {
+  facilityDetailOf,
+  planTier,
+  providerDetailOf,
+  scriptedDetailsRepository,
+  ScriptedPlanRepository,
+  standaloneUserConfigState,
+} from './testing/procedure-picker-fakes';
 import type { ScriptedProviderProcedureRepository } from './testing/procedure-search-fakes';
 import { renderProcedurePage, type ProcedurePageRender } from './testing/procedure-search-render';
 
@@ -121,5 +128,26 @@ describe('FacilityDetailPage', () => {
     repository.facilityDetailAnswer = () => Promise.resolve(KitResult.failure(new KitDataLoadException('down')));
     await renderFacility(repository, 1280);
     expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong, please try again.');
+  });
+});
+
+describe('a detail page opened first (a reload or a link)', () => {
+  it.each([
+    ['provider', 390, () => <ProviderRibbonDetailPage params={providerParams} query={new Map([['searchType', '0']])} />, 'Dana Whitfield, MD'],
+    ['facility', 1280, () => <FacilityDetailPage params={{ facilityId: 'ATX-F02' }} query={new Map()} />, facilityDetailOf().name],
+  ])('of a %s loads the plan tiers and shows the procedure search notice', async (_kind, width, ui, heading) => {
+    const plans = new ScriptedPlanRepository();
+    plans.tiers = () => Promise.resolve(KitResult.success([planTier(610, 1, 'Tier 1')]) as never);
+    page = await renderProcedurePage(ui(), {
+      width,
+      services: { IProviderProcedureRepository: scriptedDetailsRepository(), IPlanRepository: plans },
+      userConfig: standaloneUserConfigState({ legalMessage: '<p>Prices are estimates.</p>' }).userConfig,
+    });
+    expect(await screen.findByText('Prices are estimates.')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(await screen.findByRole('heading', { level: 1, name: heading })).toBeInTheDocument();
+    expect(plans.calls).toEqual([610]);
+    await waitFor(() => expect(page!.signedIn.holders.lookup('PlanTierCubit').state.planTierOptions).toHaveLength(1));
+    expect(screen.queryByText('Prices are estimates.')).toBeNull();
   });
 });

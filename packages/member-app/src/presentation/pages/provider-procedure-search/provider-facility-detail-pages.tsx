@@ -37,6 +37,7 @@ import { ProcedureDetails } from '../provider-search/procedure-details';
 import { CostEstimatorButton } from './cost-estimator-entry';
 import { ProfileItemIcon, StarRating } from './procedure-result-views';
 import { useProcedureSearchNavigation, useRouteExtra } from './procedure-search-navigation';
+import { useProcedureSearchStart } from './procedure-search-start';
 import { ProviderFacilityDetailsCubit } from './provider-facility-details-cubit';
 import {
   hasTexts,
@@ -70,10 +71,9 @@ function useDetailsCubit(): ProviderFacilityDetailsCubit {
   );
 }
 
-/** Back to the page below, or to the place choice when the page was opened directly. */
+/** Back to the page below, or to the results (or the place's search) when the page was opened directly. */
 function useBackAction(): () => void {
-  const navigation = useProcedureSearchNavigation();
-  return () => (navigation.canPop ? navigation.pop() : navigation.goNamed('user-location'));
+  return useProcedureSearchNavigation().back;
 }
 
 function DetailFailure({ message }: { readonly message: string }): ReactNode {
@@ -288,6 +288,7 @@ function searchedProcedureOf(query: ReadonlyMap<string, string>): ProcedureAutoC
 
 /** One provider at one location, reached from the results or a chosen suggestion. */
 export function ProviderRibbonDetailPage({ params, query }: DetailPageProps): ReactNode {
+  useProcedureSearchStart();
   const texts = useProcedureSearchTexts();
   const cubit = useDetailsCubit();
   const state = useHolderState(cubit);
@@ -428,6 +429,7 @@ export function FacilityDetailWideLayout({ facility, marker, onBack }: FacilityL
 
 /** One facility, reached from the results or a chosen suggestion. */
 export function FacilityDetailPage({ params }: DetailPageProps): ReactNode {
+  useProcedureSearchStart();
   const texts = useProcedureSearchTexts();
   const cubit = useDetailsCubit();
   const state = useHolderState(cubit);

@@ -19,10 +19,11 @@ import { useEnvironmentSettings } from '../../../app/app-environment';
 import { usePlanTierCubit, useProviderProcedureSearchCubit } from '../../../app/procedure-search-holders';
 import type { MapMarker } from '../../../domain/models';
 import { useProcedureSearchTexts } from '../../../l10n/procedure-search-pages';
+import { useBackNavigation } from '../../../routes/back-navigation';
 import { ProviderProcedureMobileSearchBox, ProviderProcedureSearchBox } from './find-a-provider-views';
 import { MatchedProviderResults, ProviderResultList, RadiusDropDownFilter } from './procedure-result-list';
 import { PlanTierDropdown } from './procedure-search-form';
-import { useProcedureSearchNavigation } from './procedure-search-navigation';
+import { procedureSearchLocation, useProcedureSearchNavigation } from './procedure-search-navigation';
 import type { ProviderProcedureSearchState } from './provider-procedure-search-state';
 import { SearchStatus, SearchType, searchTypeIndex } from './provider-procedure-search-state';
 import { ProviderProcedureMap } from './provider-procedure-map';
@@ -77,11 +78,11 @@ function ResultsMap({ recreate }: { readonly recreate: boolean }): ReactNode {
 function GoBackButton({ searchType }: { readonly searchType: SearchType }): ReactNode {
   const texts = useProcedureSearchTexts();
   const cubit = useProviderProcedureSearchCubit();
-  const navigation = useProcedureSearchNavigation();
+  const back = useBackNavigation(() => procedureSearchLocation('find-provider', {}, placeQuery(cubit.state)));
   return (
     <Button
       startIcon={<ArrowBackIcon sx={{ '&&': { fontSize: 14 } }} />}
-      onClick={() => (navigation.canPop ? navigation.pop() : navigation.goNamed('find-provider', {}, placeQuery(cubit.state)))}
+      onClick={back}
       sx={{ color: 'primary.main', typography: 'bodyMedium', textTransform: 'none' }}
     >
       {texts.procedureSearch_goBack(searchTypeIndex(searchType))}

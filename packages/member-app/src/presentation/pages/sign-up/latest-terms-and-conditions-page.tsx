@@ -1,19 +1,14 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useLocation, useNavigate } from 'react-router';
 import { useAppLocalizations } from '../../../l10n';
+import { useBackNavigation } from '../../../routes/back-navigation';
 import { FormButton } from '../../widgets/form-button';
 import { SanitizedHtml } from '../../widgets/sanitized-html';
 
 /** A read-only terms page reached only by its path; its text is empty, so only Close shows. */
 export function LatestTermsAndConditionsPage(): ReactNode {
   const texts = useAppLocalizations();
-  const navigate = useNavigate();
-  const location = useLocation();
-  const close = (): void => {
-    if (location.key === 'default') void navigate('/', { replace: true });
-    else void navigate(-1);
-  };
+  const close = useBackNavigation();
   return (
     <Box
       component="main"

@@ -1,5 +1,5 @@
 import { createContext, use } from 'react';
-import { useNavigate } from 'react-router';
+import { useBackNavigation } from '../../../../routes/back-navigation';
 
 /** The account dialog's own stack of pages, apart from the app's router. */
 export interface AccountNavigator {
@@ -17,9 +17,9 @@ export function useAccountNavigator(): AccountNavigator | undefined {
   return use(AccountNavigatorContext);
 }
 
-/** Closes the current page: the account dialog's top page inside the dialog, else the router's back step. */
+/** Closes the current page: the account dialog's top page inside the dialog, else the app's back step. */
 export function usePopPage(): () => void {
   const accountNavigator = useAccountNavigator();
-  const navigate = useNavigate();
-  return accountNavigator === undefined ? () => void navigate(-1) : () => accountNavigator.pop();
+  const back = useBackNavigation();
+  return accountNavigator === undefined ? back : () => accountNavigator.pop();
 }

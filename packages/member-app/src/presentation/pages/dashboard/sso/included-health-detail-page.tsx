@@ -7,9 +7,9 @@ import { useAuthenticationBloc } from '../../../../app/app-holders';
 import { useService } from '../../../../app/services-context';
 import { authDataOf } from '../../../../domain/blocs/authentication/authentication-state';
 import { useDashboardTexts } from '../../../../l10n/dashboard';
+import { useBackNavigation } from '../../../../routes/back-navigation';
 import { InAppWebView } from '../../../widgets/in-app-web-view';
 import { scriptStringLiteral } from '../../chat/chat-document';
-import { usePagePop } from './page-pop';
 
 /** Sets the member's token as the "ot-auth-token" cookie of the Doctor on Demand page, JSON-encoded and secure-only. */
 export function doctorOnDemandCookieScript(token: string): string {
@@ -29,7 +29,7 @@ export function IncludedHealthDetailPageDoctorOnDemand({ doctorOnDemandSsoUrl }:
   const ssoLinks = useService('ISsoLinkRepository');
   const launcher = useService('IUrlLauncherRepository');
   const browser = useService('IInAppBrowserRepository');
-  const pop = usePagePop();
+  const pop = useBackNavigation();
   const [token] = useState(() => authDataOf(authenticationBloc.state)?.token.token ?? '');
   const [check, setCheck] = useState<Check>('checking');
   const handled = useRef(false);

@@ -15,8 +15,8 @@ import { AuthenticationEvent } from '../../../../domain/blocs/authentication/aut
 import { SamlStatus, type SamlState } from '../../../../domain/blocs/saml/saml-cubit';
 import type { VendorSsoSaml } from '../../../../domain/models';
 import { useDashboardTexts } from '../../../../l10n/dashboard';
+import { useBackNavigation } from '../../../../routes/back-navigation';
 import { InAppWebView } from '../../../widgets/in-app-web-view';
-import { usePagePop } from './page-pop';
 import { isPostableSsoUrl, postSamlForm, samlPostDocument } from './saml-post';
 import { shownFailureText } from './vendor-consent-views';
 
@@ -124,7 +124,7 @@ function SamlLaunchPage({ variant, isWeb }: { readonly variant: LaunchPageVarian
   const authenticationBloc = useAuthenticationBloc();
   const browser = useService('IInAppBrowserRepository');
   const context = useViewContext();
-  const pop = usePagePop();
+  const pop = useBackNavigation();
   const web = isWeb ?? !browser.opensOverApp;
   const [title] = useState(() => cubit.state.integrationName);
   const harlowRedirect = (): boolean => userConfigCubit.state.getHarlowSsoSettingsIfRedirect !== undefined;
