@@ -85,13 +85,20 @@ function useDetailOpener(navigator: DialogNavigator): Pick<WalletPageScope, 'ope
   const latestLocation = useRef(location);
   const open = useRef<OpenDetail | undefined>(undefined);
   const autoOpened = useRef(false);
+  // A page closed before its history entry showed leaves that entry once it does.
+  const leaveWhenShown = useRef<string | undefined>(undefined);
   useEffect(() => {
     latestLocation.current = location;
     const detail = open.current;
     const entry = detailEntryOf(location.state);
     if (detail === undefined) {
-      // A reload keeps the entry of a page that is no longer open.
-      if (entry !== undefined) void navigate(`${location.pathname}${location.search}`, { replace: true, state: null });
+      if (entry !== undefined && entry === leaveWhenShown.current) {
+        leaveWhenShown.current = undefined;
+        void navigate(-1);
+      } else if (entry !== undefined) {
+        // A reload keeps the entry of a page that is no longer open.
+        void navigate(`${location.pathname}${location.search}`, { replace: true, state: null });
+      }
       return;
     }
     if (entry === detail.cardId) detail.entryShown = true;
@@ -112,6 +119,7 @@ function useDetailOpener(navigator: DialogNavigator): Pick<WalletPageScope, 'ope
   const openCard = useCallback(
     (item: IWalletCardItem) => {
       if (open.current !== undefined) return;
+      leaveWhenShown.current = undefined;
       void navigate(walletLocation(cardNumberOf(item), viewOfItem(item)), { state: { [detailEntryKey]: item.id } });
       const closed = navigator.push((route) => <WalletCardDetailPage item={item} route={route} />);
       const route = navigator.routes().at(-1);
@@ -123,6 +131,7 @@ function useDetailOpener(navigator: DialogNavigator): Pick<WalletPageScope, 'ope
         // Closed on the page itself: leave its history entry as Back would.
         open.current = undefined;
         if (detailEntryOf(latestLocation.current.state) === item.id) void navigate(-1);
+        else if (!detail.entryShown) leaveWhenShown.current = item.id;
       });
     },
     [navigate, navigator],
