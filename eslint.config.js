@@ -1,7 +1,13 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import boundaries from 'eslint-plugin-boundaries';
 import globals from 'globals';
+
+const app = 'packages/member-app/src';
+// The app's folders, lowest first (see "Layout" in the README).
+const layers = ['core', 'config', 'l10n', 'domain', 'data', 'presentation', 'routes', 'app', 'first-paint'];
+const layer = (...types) => ({ element: { types } });
 
 export default tseslint.config(
   { ignores: ['**/dist/**', '**/dist-prerender/**', 'packages/member-app/android/**', 'packages/member-app/ios/**', '**/node_modules/**', 'e2e/artifacts/**', '.test-results/**'] },
@@ -21,6 +27,40 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  // The kit and the API client import nothing of ours.
+  {
+    files: ['packages/common/src/**/*.{ts,tsx}', 'packages/client-sdk/src/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@ostrell/*'], message: 'The kit and the API client import nothing of ours.' }] }],
+    },
+  },
+  // The app's layers: views never reach data/, holders never reach views or data/, core/ stands alone.
+  {
+    files: [`${app}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { node: { extensions: ['.ts', '.tsx'] } },
+      'boundaries/include': [`${app}/**`],
+      'boundaries/elements': layers.map((type) => ({ type, pattern: `${app}/${type}` })),
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'allow',
+          message: '{{ from.element.type }}/ may not import {{ to.element.type }}/',
+          policies: [
+            { from: layer('core'), disallow: { to: layer(...layers.filter((type) => type !== 'core')) } },
+            { from: layer('config', 'l10n'), disallow: { to: layer('domain', 'data', 'presentation', 'routes', 'app', 'first-paint') } },
+            { from: layer('domain'), disallow: { to: layer('l10n', 'data', 'presentation', 'routes', 'app', 'first-paint') } },
+            { from: layer('data'), disallow: { to: layer('l10n', 'presentation', 'routes', 'app', 'first-paint') } },
+            { from: layer('presentation'), disallow: { to: layer('data') } },
+          ],
+        },
+      ],
     },
   },
 );

@@ -9,6 +9,7 @@ import type { AppLocalizations } from '../src/l10n';
 import type { AppServices } from '../src/app/services-context';
 import { RecordingRouter } from './frame-harness';
 import { RecordingApiClient } from './recording-api-client';
+import { pageRepositoriesOver } from './page-repositories';
 import { renderApp, setScreenSize } from './render';
 import { createSignedInSession, type SignedInSession } from './signed-in-session';
 
@@ -60,7 +61,7 @@ export async function renderAccountPage(ui: ReactElement, options: AccountPageOp
   const rendered = renderApp(ui, {
     holders,
     services: {
-      ApiClient: api,
+      ...pageRepositoriesOver(api),
       IBioAuthRepository: signedIn.session.bioAuth,
       IAnalyticsRepository: signedIn.session.analytics,
       IRouterRepository: router,

@@ -6,10 +6,11 @@ import type { IncomingLinks } from '../src/app/incoming-links';
 import type { AppServices } from '../src/app/services-context';
 import { startUp, type StartUpObjects, type StartUpPlatform } from '../src/app/start-up';
 import { noopAnalyticsSink, type AnalyticsSink } from '../src/data/device/analytics-sink';
-import { InMemorySecureKeyValueStore } from '../src/data/device/in-memory-secure-key-value-store';
+import { InMemorySecureKeyValueStore } from './devices/in-memory-secure-key-value-store';
 import { noopProductAnalyticsClient } from '../src/data/device/product-analytics-client';
 import { NavigatorKey, type RootNavigation } from '../src/data/repositories/router-repository';
-import { AppLocalizationsEn, type AppLocalizations } from '../src/l10n';
+import { type AppLocalizations } from '../src/l10n';
+import { AppLocalizationsEn } from '../src/l10n/app-localizations-en';
 import {
   FakeAuthenticationRepository,
   FakeBioAuthRepository,

@@ -1,12 +1,8 @@
-import { Result as KitResult, VoidResult as KitVoidResult, DataLoadException } from '@ostrell/common';
-import type { Result as KitResultType, VoidResult as KitVoidResultType } from '@ostrell/common';
+import { VoidResult, DataLoadException } from '@ostrell/common';
 import { Result } from '../src/core';
-import { UserConfigState, UserConfigStatus } from '../src/domain/blocs/user-config/user-config-state';
 import {
   FeatureModuleConfigType,
   PaymentCardRequestStatus,
-  PlanConfigType,
-  RelationshipCodes,
   type IdCardPdfSize,
 } from '../src/domain/enums';
 import type { IBenefitsRepository, IPlanRepository, IWalletRepository } from '../src/domain/irepositories';
@@ -19,67 +15,30 @@ import {
   createPaymentCard,
   createPaymentCardRequest,
   createPaymentCardRequestInfo,
-  createPlan,
   createPlanBenefits,
   createPlanTypeAccumulator,
-  createPolicy,
   createProviderNetwork,
-  createUser,
-  createUserConfig,
-  createUserCoverageConfig,
-  createUserProfile,
   Name,
   type AccumulatedBenefitSummary,
   type HraData,
   type PaymentCardRequest,
-  type Plan,
   type Policy,
   type ProviderNetwork,
   type TerminologyConfig,
   type UserConfig,
 } from '../src/domain/models';
+import { buildPolicy, buildUserConfig } from './builders';
 import { moduleOf } from './user-config-fixtures';
 
-export function planOf(fields: Partial<Plan> = {}): Plan {
-  return createPlan({
-    id: 601,
-    payerId: 1,
-    name: 'Choice PPO',
-    externalId: '',
-    groupName: 'Demo Employers',
-    groupNumber: 'OST501',
-    planImageUri: '',
-    providerNetwork: '',
-    providerNetworkImageUri: '',
-    rxPcn: '',
-    rxBin: '',
-    rxGroup: '',
-    ediPayerId: '',
-    memberSupportPhoneNumber: '',
-    providerSupportPhoneNumber: '',
-    sbcUri: '',
-    spdUri: '',
-    prefixNote: '',
-    suffixNote: '',
-    familyAccumulatorsMustBeMetForFamilies: false,
-    type: PlanConfigType.medical,
-    hidePolicyIdentifiers: false,
-    ...fields,
-  });
-}
-
 export function coveragePolicy(id: number, fields: Partial<Policy> = {}): Policy {
-  return createPolicy({
+  return buildPolicy({
     id,
-    plan: planOf(),
-    memberName: new Name('Alex', 'Rivera'),
     memberNumber: 'W00003001',
     personNumber: '01',
     dateOfBirth: '1984-06-14',
     gender: 'M',
     effectiveFrom: '2024-01-01',
     coverage: 'FAM',
-    relationship: RelationshipCodes.Self,
     ...fields,
   });
 }
@@ -114,23 +73,15 @@ export interface CoverageConfigFixture {
 }
 
 export function coverageUserConfig(fixture: CoverageConfigFixture = {}): UserConfig {
-  return createUserConfig({
-    user: createUser({ userId: 1001, profile: createUserProfile({ id: 1, userId: 1001, firstName: 'Alex' }) }),
-    coverageConfig: createUserCoverageConfig({
-      groupId: 501,
+  return buildUserConfig({
+    coverage: {
       personId: fixture.personId ?? 3001,
       brandConfig: createBrandConfig({ primaryLogoUri: 'logo' in fixture ? fixture.logo : 'https://brand.example/logo.png' }),
       featureModules: (fixture.modules ?? [FeatureModuleConfigType.IdCards]).map((type) => moduleOf(type)),
-      harlowFeatureModules: [],
       terminology: fixture.terminology ?? [],
       policies: fixture.policies ?? [coveragePolicy(30011)],
-      allDependents: [],
-    }),
+    },
   });
-}
-
-export function userConfigStateOf(userConfig: UserConfig | undefined, status: UserConfigStatus = UserConfigStatus.loaded): UserConfigState {
-  return new UserConfigState({ userConfig, status, statusUpdatedOn: new Date('2030-01-01T00:00:00Z') });
 }
 
 /** Resolves each call when the test says so, or at once with the set answer. */
@@ -237,32 +188,32 @@ export class FakeWalletRepository implements IWalletRepository {
   gate: Promise<void> | undefined;
   readonly calls: string[] = [];
 
-  async getPaymentCardRequests(personId: number): Promise<KitResultType<readonly PaymentCardRequest[]>> {
+  async getPaymentCardRequests(personId: number): Promise<Result<readonly PaymentCardRequest[]>> {
     this.calls.push(`requests ${personId}`);
     const answer = this.requests;
     await this.gate;
-    return answer instanceof Error ? KitResult.failure(new DataLoadException(answer.message)) : KitResult.success(answer);
+    return answer instanceof Error ? Result.failure(new DataLoadException(answer.message)) : Result.success(answer);
   }
 
-  async getIdCardFile(size: IdCardPdfSize, policyId: number): Promise<KitResultType<Uint8Array>> {
+  async getIdCardFile(size: IdCardPdfSize, policyId: number): Promise<Result<Uint8Array>> {
     this.calls.push(`file ${size} ${policyId}`);
     const answer = this.file;
     await this.gate;
-    return answer instanceof Error ? KitResult.failure(new DataLoadException(answer.message)) : KitResult.success(answer);
+    return answer instanceof Error ? Result.failure(new DataLoadException(answer.message)) : Result.success(answer);
   }
 
-  shareIdCardViaEmail(policyId: number, email: string): Promise<KitVoidResultType> {
+  shareIdCardViaEmail(policyId: number, email: string): Promise<VoidResult> {
     return this.shared(`email ${policyId} ${email}`);
   }
 
-  shareIdCardViaFax(policyId: number, fax: string): Promise<KitVoidResultType> {
+  shareIdCardViaFax(policyId: number, fax: string): Promise<VoidResult> {
     return this.shared(`fax ${policyId} ${fax}`);
   }
 
-  private async shared(call: string): Promise<KitVoidResultType> {
+  private async shared(call: string): Promise<VoidResult> {
     this.calls.push(call);
     await this.gate;
-    return this.share === undefined ? KitVoidResult.success() : KitVoidResult.failure(new DataLoadException(this.share.message));
+    return this.share === undefined ? VoidResult.success() : VoidResult.failure(new DataLoadException(this.share.message));
   }
 }
 

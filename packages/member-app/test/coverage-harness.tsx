@@ -12,7 +12,8 @@ import { WalletCubit } from '../src/domain/blocs/wallet/wallet-cubit';
 import type { IFileViewerRepository, IHarlowDocumentsRepository } from '../src/domain/irepositories';
 import type { InMemoryImage, ScreenSize } from '../src/domain/models';
 import type { AppLocalizations } from '../src/l10n';
-import { coverageUserConfig, FakeBenefitsRepository, FakePlanRepository, FakeWalletRepository, userConfigStateOf, type CoverageConfigFixture } from './coverage-fixtures';
+import { coverageUserConfig, FakeBenefitsRepository, FakePlanRepository, FakeWalletRepository, type CoverageConfigFixture } from './coverage-fixtures';
+import { buildUserConfigState } from './builders';
 import { renderApp, type AppRenderResult } from './render';
 import { RecordingAnalytics } from './session-fakes';
 import { signedIn } from './sign-in-fixtures';
@@ -52,7 +53,7 @@ export interface CoverageHarnessOptions {
 export function coverageHarness(options: CoverageHarnessOptions = {}) {
   const auth = new TestHolder<AuthenticationState>(signedIn());
   const userConfig = new TestHolder<UserConfigState>(
-    options.loaded === false ? userConfigStateOf(undefined, UserConfigStatus.loading) : userConfigStateOf(coverageUserConfig(options.config)),
+    options.loaded === false ? buildUserConfigState(undefined, UserConfigStatus.loading) : buildUserConfigState(coverageUserConfig(options.config)),
   );
   const benefits = new FakeBenefitsRepository();
   const wallet = new FakeWalletRepository();
@@ -81,7 +82,7 @@ export function coverageHarness(options: CoverageHarnessOptions = {}) {
     clock,
     holders,
     loadConfig(fixture: CoverageConfigFixture = options.config ?? {}, status: UserConfigStatus = UserConfigStatus.updated) {
-      userConfig.set(userConfigStateOf(coverageUserConfig(fixture), status));
+      userConfig.set(buildUserConfigState(coverageUserConfig(fixture), status));
     },
     render(ui: ReactElement): AppRenderResult {
       return renderApp(ui, {

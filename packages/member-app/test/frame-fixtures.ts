@@ -1,12 +1,6 @@
-import { FeatureModuleConfigType, PlanConfigType, RelationshipCodes } from '../src/domain/enums';
+import { FeatureModuleConfigType } from '../src/domain/enums';
 import {
   createFeatureModuleConfig,
-  createPlan,
-  createPolicy,
-  createUser,
-  createUserConfig,
-  createUserCoverageConfig,
-  createUserProfile,
   emptyModuleSetting,
   Name,
   type FeatureModuleConfig,
@@ -15,6 +9,7 @@ import {
   type UserConfig,
   type UserCoverageConfig,
 } from '../src/domain/models';
+import { buildPlan, buildPolicy, buildUserConfig } from './builders';
 
 /** A module of the given type; `settings` defaults to none. */
 export function module(
@@ -26,35 +21,10 @@ export function module(
 }
 
 export function policy(id: number, groupId?: number): Policy {
-  return createPolicy({
+  return buildPolicy({
     id,
-    plan: createPlan({
-      id: 10,
-      payerId: 1,
-      groupId,
-      name: 'Plan',
-      externalId: '',
-      groupName: '',
-      groupNumber: 'G1',
-      planImageUri: '',
-      providerNetwork: '',
-      providerNetworkImageUri: '',
-      rxPcn: '',
-      rxBin: '',
-      rxGroup: '',
-      ediPayerId: '',
-      memberSupportPhoneNumber: '',
-      providerSupportPhoneNumber: '',
-      sbcUri: '',
-      spdUri: '',
-      prefixNote: '',
-      suffixNote: '',
-      familyAccumulatorsMustBeMetForFamilies: false,
-      type: PlanConfigType.medical,
-      hidePolicyIdentifiers: false,
-    }),
+    plan: buildPlan({ id: 10, groupId, name: 'Plan', groupName: '', groupNumber: 'G1' }),
     memberName: new Name('Ada', 'Lovelace'),
-    relationship: RelationshipCodes.Self,
   });
 }
 
@@ -72,27 +42,20 @@ const asModule = (entry: FeatureModuleConfigType | FeatureModuleConfig): Feature
 
 /** A member's configuration with the given modules; `coverage: null` gives none. */
 export function userConfigWith(fixture: ConfigFixture = {}): UserConfig {
-  const userId = fixture.userId ?? 7;
-  const coverage =
-    fixture.coverage === null
-      ? undefined
-      : createUserCoverageConfig({
-          groupId: 55,
-          personId: 3,
-          brandConfig: {},
-          featureModules: (fixture.modules ?? []).map(asModule),
-          harlowFeatureModules: (fixture.harlowModules ?? []).map(asModule),
-          terminology: [],
-          policies: [policy(100, 55)],
-          allDependents: [],
-          ...fixture.coverage,
-        });
-  return createUserConfig({
-    user: createUser({
-      userId,
-      profile: createUserProfile({ id: 1, userId, firstName: fixture.firstName ?? 'Ada', lastName: fixture.lastName ?? 'Lovelace' }),
-    }),
-    coverageConfig: coverage,
+  return buildUserConfig({
+    userId: fixture.userId ?? 7,
+    profile: { firstName: fixture.firstName ?? 'Ada', lastName: fixture.lastName ?? 'Lovelace' },
+    coverage:
+      fixture.coverage === null
+        ? null
+        : {
+            groupId: 55,
+            personId: 3,
+            featureModules: (fixture.modules ?? []).map(asModule),
+            harlowFeatureModules: (fixture.harlowModules ?? []).map(asModule),
+            policies: [policy(100, 55)],
+            ...fixture.coverage,
+          },
   });
 }
 

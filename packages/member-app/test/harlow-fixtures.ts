@@ -5,11 +5,7 @@ import type { IBenefitsRepository, IUserConfigRepository } from '../src/domain/i
 import {
   createBrandConfig,
   createDependent,
-  createUser,
   createUserBenefits,
-  createUserConfig,
-  createUserCoverageConfig,
-  createUserProfile,
   Name,
   type Dependent,
   type FeatureModuleConfig,
@@ -20,14 +16,15 @@ import {
   type UserConfig,
   type UserProfile,
 } from '../src/domain/models';
-import { coveragePolicy, planOf, userConfigStateOf } from './coverage-fixtures';
+import { coveragePolicy } from './coverage-fixtures';
+import { buildPlan, buildUserConfig, buildUserConfigState } from './builders';
 import { moduleOf } from './user-config-fixtures';
 
 export const harlowModules = (...types: FeatureModuleConfigType[]): FeatureModuleConfig[] => types.map((type) => moduleOf(type));
 
 /** A policy of the given plan type. */
 export function harlowPolicy(id: number, type: PlanConfigType = PlanConfigType.medical, fields: Partial<Policy> = {}): Policy {
-  return coveragePolicy(id, { plan: planOf({ type, groupName: 'Harlow Benefit Partners', groupNumber: 'HBP502' }), ...fields });
+  return coveragePolicy(id, { plan: buildPlan({ type, groupName: 'Harlow Benefit Partners', groupNumber: 'HBP502' }), ...fields });
 }
 
 export function dependentOf(id: number, sortablePersonNumber: number, policies: readonly Policy[] = [harlowPolicy(id * 10, PlanConfigType.medical, { personId: id, relationship: RelationshipCodes.Child, memberName: new Name(`Child${id}`, 'Morgan') })]): Dependent {
@@ -53,37 +50,32 @@ export interface HarlowConfigFixture {
 }
 
 export function harlowUserConfig(fixture: HarlowConfigFixture = {}): UserConfig {
-  return createUserConfig({
-    user: createUser({
-      userId: 1003,
-      profile: createUserProfile({
-        id: 2003,
-        userId: 1003,
-        firstName: 'Casey',
-        lastName: 'Morgan',
-        addressLine1: '12 Elm Street',
-        city: 'Tulsa',
-        state: 'OK',
-        postalCode: '74103',
-        ...fixture.profile,
-      }),
-    }),
-    coverageConfig: createUserCoverageConfig({
+  return buildUserConfig({
+    userId: 1003,
+    profile: {
+      id: 2003,
+      firstName: 'Casey',
+      lastName: 'Morgan',
+      addressLine1: '12 Elm Street',
+      city: 'Tulsa',
+      state: 'OK',
+      postalCode: '74103',
+      ...fixture.profile,
+    },
+    coverage: {
       groupId: 502,
       personId: 3003,
       brandConfig: createBrandConfig({ primaryLogoUri: 'https://brand.example/harlow.png' }),
       featureModules: fixture.featureModules ?? harlowModules(FeatureModuleConfigType.HarlowExperience),
       harlowFeatureModules: fixture.harlowFeatureModules ?? [],
-      terminology: [],
       policies: fixture.policies ?? [harlowPolicy(31)],
-      allDependents: [],
-    }),
+    },
     parentPolicy: fixture.parentPolicy,
   });
 }
 
 export const harlowUserConfigState = (fixture: HarlowConfigFixture = {}): UserConfigState =>
-  userConfigStateOf(harlowUserConfig(fixture), UserConfigStatus.loaded);
+  buildUserConfigState(harlowUserConfig(fixture), UserConfigStatus.loaded);
 
 /** Answers the Harlow benefits with the set value, after `gate` when one is set. */
 export class FakeHarlowBenefitsRepository implements Pick<IBenefitsRepository, 'getHarlowUserBenefits'> {

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Route, Routes, useLocation, useParams, useSearchParams } from 'react-router';
-import { DataLoadException, Result as KitResult } from '@ostrell/common';
+import { DataLoadException, Result } from '@ostrell/common';
 import { AppHolderRegistry, type AppHolderFactories } from '../src/app/app-holders';
 import type { AuthenticationBloc } from '../src/domain/blocs/authentication/authentication-bloc';
 import type { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
@@ -21,6 +21,7 @@ import { RecordingFileViewer } from './coverage-harness';
 import { FakeBenefitsRepository, FakePlanRepository } from './coverage-fixtures';
 import { FakeHarlowBenefitsRepository, harlowUserConfigState, RecordingReplacementRepository, type HarlowConfigFixture } from './harlow-fixtures';
 import { RecordingApiClient } from './recording-api-client';
+import { pageRepositoriesOver } from './page-repositories';
 import { renderApp, type AppRenderResult } from './render';
 import { RecordingAnalytics } from './session-fakes';
 import { signedIn } from './sign-in-fixtures';
@@ -38,7 +39,7 @@ export class FakeHarlowDocumentsRepository implements IHarlowDocumentsRepository
     this.calls.push(`${benefitType}/${personId}`);
     const answer = this.documents;
     return Promise.resolve(
-      answer instanceof Error ? KitResult.failure<readonly HarlowBenefitDocument[]>(new DataLoadException(answer.message)) : KitResult.success(answer),
+      answer instanceof Error ? Result.failure<readonly HarlowBenefitDocument[]>(new DataLoadException(answer.message)) : Result.success(answer),
     );
   }
 
@@ -46,7 +47,7 @@ export class FakeHarlowDocumentsRepository implements IHarlowDocumentsRepository
     this.calls.push(`programme ${ids.join(',')}`);
     const answer = this.programme;
     return Promise.resolve(
-      answer instanceof Error ? KitResult.failure<readonly HarlowBenefitDocument[]>(new DataLoadException(answer.message)) : KitResult.success(answer),
+      answer instanceof Error ? Result.failure<readonly HarlowBenefitDocument[]>(new DataLoadException(answer.message)) : Result.success(answer),
     );
   }
 }
@@ -99,7 +100,7 @@ export function harlowHarness(options: HarlowHarnessOptions = {}) {
       localizations: options.localizations,
       initialEntries,
       services: {
-        ApiClient: apiClient,
+        ...pageRepositoriesOver(apiClient),
         IAnalyticsRepository: analytics,
         IFileViewerRepository: fileViewer,
         IUserConfigRepository: replacement as unknown as IUserConfigRepository,

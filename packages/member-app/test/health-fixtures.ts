@@ -1,14 +1,10 @@
 import { Result } from '../src/core';
-import { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
-import { createUserConfigState, UserConfigStatus, type UserConfigState } from '../src/domain/blocs/user-config/user-config-state';
-import { RelationshipCodes } from '../src/domain/enums';
+import type { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
+import { UserConfigStatus, type UserConfigState } from '../src/domain/blocs/user-config/user-config-state';
+import { RelationshipCodes, type PlanConfigType } from '../src/domain/enums';
 import type { IHealthServiceRequestRepository } from '../src/domain/irepositories';
 import {
   createName,
-  createUser,
-  createUserConfig,
-  createUserCoverageConfig,
-  createUserProfile,
   type Dependent,
   type FeatureModuleConfig,
   type HealthServiceRequest,
@@ -18,7 +14,7 @@ import {
   type TerminologyConfig,
   type UserConfig,
 } from '../src/domain/models';
-import { authDataFor } from './session-fakes';
+import { buildPlan, buildPolicy, buildSignedInState, buildSignedOutState, buildUserConfig, buildUserConfigState } from './builders';
 import { TestHolder } from './test-holder';
 
 export interface PolicyFixture {
@@ -32,16 +28,16 @@ export interface PolicyFixture {
 }
 
 export function policyFixture(fixture: PolicyFixture): Policy {
-  return {
+  return buildPolicy({
     id: fixture.id,
     personId: fixture.personId,
-    plan: { id: 70, groupId: 9, groupNumber: 'G-100', type: fixture.planType ?? 'medical' },
+    plan: buildPlan({ id: 70, groupId: 9, groupNumber: 'G-100', type: (fixture.planType ?? 'medical') as PlanConfigType }),
     memberName: createName({ firstName: fixture.firstName ?? 'Alex', lastName: fixture.lastName ?? 'Rivera' }),
     memberNumber: `M-${fixture.id}`,
     dateOfBirth: '1985-02-03',
     dependents: fixture.dependents,
     relationship: fixture.relationship ?? RelationshipCodes.Self,
-  } as Policy;
+  });
 }
 
 export function dependentFixture(firstName: string, lastName: string, policies: readonly Policy[]): Dependent {
@@ -60,35 +56,28 @@ export interface CoverageFixture {
 }
 
 export function coverageUserConfig(fixture: CoverageFixture): UserConfig {
-  const userId = fixture.userId ?? 1001;
-  return createUserConfig({
-    user: createUser({ userId, profile: createUserProfile({ id: 1, userId, firstName: 'Alex' }) }),
-    coverageConfig: createUserCoverageConfig({
+  return buildUserConfig({
+    userId: fixture.userId,
+    coverage: {
       groupId: 9,
       personId: fixture.personId ?? 3001,
-      brandConfig: {} as never,
       featureModules: fixture.featureModules ?? [],
-      harlowFeatureModules: [],
       terminology: fixture.terminology ?? [],
       policies: fixture.policies,
       allDependents: fixture.allDependents ?? [],
       isActivityPageDisabled: fixture.isActivityPageDisabled,
-    }),
+    },
     parentPolicy: fixture.parentPolicy,
   });
 }
 
 export function loadedUserConfigState(userConfig: UserConfig, at = new Date(2024, 4, 17)): UserConfigState {
-  return createUserConfigState({ userConfig, status: UserConfigStatus.loaded, statusUpdatedOn: at });
+  return buildUserConfigState(userConfig, UserConfigStatus.loaded, at);
 }
 
-export function signedIn(userId = 1001): AuthenticationState {
-  return AuthenticationState.authenticated(authDataFor(userId));
-}
+export const signedIn = (userId = 1001): AuthenticationState => buildSignedInState(userId);
 
-export function signedOut(): AuthenticationState {
-  return AuthenticationState.unAuthenticated({ timestamp: new Date(2024, 4, 17), sessionEnded: true });
-}
+export const signedOut = (): AuthenticationState => buildSignedOutState({ timestamp: new Date(2024, 4, 17), sessionEnded: true });
 
 /** The sign-in state and user configuration holders that app-wide holders follow. */
 export function sessionHolders(userConfig: UserConfig) {

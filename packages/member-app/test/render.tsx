@@ -11,7 +11,8 @@ import { ServicesProvider } from '../src/app/services-context';
 import type { AppServices } from '../src/app/services-context';
 import type { MixPanelEvents } from '../src/domain/enums';
 import type { IMixPanelRepository, IUrlLauncherRepository } from '../src/domain/irepositories';
-import { AppLocalizationsEn, LocalizationsProvider } from '../src/l10n';
+import { LocalizationsProvider } from '../src/l10n';
+import { AppLocalizationsEn } from '../src/l10n/app-localizations-en';
 import type { AppLocalizations } from '../src/l10n';
 import { AppKitLabelsProvider } from '../src/presentation/widgets/app-kit-labels';
 

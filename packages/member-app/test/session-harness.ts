@@ -3,6 +3,7 @@ import { AuthenticationBloc } from '../src/domain/blocs/authentication/authentic
 import type { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
 import { BiometricAuthOptInCubit } from '../src/domain/blocs/biometric-auth-opt-in/biometric-auth-opt-in-cubit';
 import { ThemeCubit } from '../src/domain/blocs/theme/theme-cubit';
+import { BrandedTheme } from '../src/presentation/theme/branded-theme';
 import {
   FakeAuthenticationRepository,
   FakeBioAuthRepository,
@@ -37,7 +38,7 @@ export function createSessionHarness(
   const productAnalytics = new RecordingProductAnalytics();
   const dateTime = new FakeDateTimeRepository();
   const timer = new AuthSessionTimerCubit(options.inactivityMinutes ?? 15, options.secondsToWait ?? 60);
-  const theme = new ThemeCubit();
+  const theme = new ThemeCubit(BrandedTheme.brandedTheme);
   const biometricOptIn = new BiometricAuthOptInCubit(bioAuth, dateTime.clock);
   const bloc = new AuthenticationBloc({
     analyticsRepository: analytics,

@@ -2,10 +2,6 @@ import { RelationshipCodes, type FeatureModuleConfigType } from '../src/domain/e
 import {
   createBrandConfig,
   createFeatureModuleConfig,
-  createUser,
-  createUserConfig,
-  createUserCoverageConfig,
-  createUserProfile,
   emptyModuleSetting,
   type FeatureModuleConfig,
   type ModuleConfigSetting,
@@ -13,6 +9,7 @@ import {
   type TerminologyConfig,
   type UserConfig,
 } from '../src/domain/models';
+import { buildPolicy, buildUserConfig } from './builders';
 
 export function moduleOf(type: FeatureModuleConfigType, settings: ModuleConfigSetting = emptyModuleSetting, order = 0): FeatureModuleConfig {
   return createFeatureModuleConfig({ type, order, settings });
@@ -20,12 +17,13 @@ export function moduleOf(type: FeatureModuleConfigType, settings: ModuleConfigSe
 
 /** Only the relationship is read by the holders under test. */
 export function policyOf(relationship: RelationshipCodes): Policy {
-  return { id: 1, relationship } as Policy;
+  return buildPolicy({ id: 1, relationship });
 }
 
 export interface UserConfigFixture {
   readonly userId?: number;
   readonly dateOfBirth?: string;
+  readonly postalCode?: string;
   readonly withoutCoverage?: boolean;
   readonly featureModules?: readonly FeatureModuleConfig[];
   readonly harlowFeatureModules?: readonly FeatureModuleConfig[];
@@ -38,11 +36,12 @@ export interface UserConfigFixture {
 
 export function userConfigOf(fixture: UserConfigFixture = {}): UserConfig {
   const userId = fixture.userId ?? 42;
-  return createUserConfig({
-    user: createUser({ userId, profile: createUserProfile({ id: 500 + userId, userId, firstName: 'Alex', dateOfBirth: fixture.dateOfBirth }) }),
-    coverageConfig: fixture.withoutCoverage
-      ? undefined
-      : createUserCoverageConfig({
+  return buildUserConfig({
+    userId,
+    profile: { id: 500 + userId, dateOfBirth: fixture.dateOfBirth, postalCode: fixture.postalCode },
+    coverage: fixture.withoutCoverage
+      ? null
+      : {
           groupId: 9,
           personId: 100 + userId,
           brandConfig: createBrandConfig({ primaryColorHex: fixture.primaryColorHex }),
@@ -50,9 +49,8 @@ export function userConfigOf(fixture: UserConfigFixture = {}): UserConfig {
           harlowFeatureModules: fixture.harlowFeatureModules ?? [],
           terminology: fixture.terminology ?? [],
           policies: fixture.policies ?? [policyOf(RelationshipCodes.Self)],
-          allDependents: [],
           isPaperlessSelected: fixture.isPaperlessSelected,
           isInitialPaperlessEOBElectionShown: fixture.isInitialPaperlessEOBElectionShown,
-        }),
+        },
   });
 }

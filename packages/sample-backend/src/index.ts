@@ -1,3 +1,3 @@
-export { readSettings, type BackendSettings } from './config';
-export { buildSampleBackend, environmentFileText, type SampleBackend } from './server';
-export { DEMO_MEMBERS, type DemoMember } from './data/members';
+export { readSettings } from './config';
+export { buildSampleBackend, type SampleBackend } from './server';
+export { DEMO_MEMBERS } from './data/members';

@@ -1,21 +1,24 @@
 import { DataLoadException } from './data-load-exception';
 import { Result, VoidResult } from './result';
 
-function toFailureError(thrown: unknown): Error {
-  if (thrown instanceof Error) return new DataLoadException(String(thrown));
-  throw thrown;
-}
-
 /**
- * Base of repositories that report every thrown `Error` as a kit `DataLoadException` holding the
- * error's string form. Anything thrown that is not an `Error` is rethrown unchanged.
+ * Base of repositories that report what their operation throws as a failure instead. The kit's
+ * capture turns every thrown `Error` into a `DataLoadException` without a message (so the member
+ * sees the application error text, never the error's own text), keeping it as the cause.
+ * Anything thrown that is not an `Error` is rethrown unchanged.
  */
 export abstract class ApiErrorHandler {
+  /** The failure for what the operation threw; repositories with a finer capture override it. */
+  protected failureOf(thrown: unknown): Error {
+    if (thrown instanceof Error) return new DataLoadException(undefined, { cause: thrown });
+    throw thrown;
+  }
+
   protected async captureApiErrorsAsResultFailure<T>(operation: () => Promise<Result<T>>): Promise<Result<T>> {
     try {
       return await operation();
     } catch (thrown) {
-      return Result.failure(toFailureError(thrown));
+      return Result.failure(this.failureOf(thrown));
     }
   }
 
@@ -23,7 +26,7 @@ export abstract class ApiErrorHandler {
     try {
       return await operation();
     } catch (thrown) {
-      return VoidResult.failure(toFailureError(thrown));
+      return VoidResult.failure(this.failureOf(thrown));
     }
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiErrorHandler } from './api-error-handler';
-import { DataLoadException } from './data-load-exception';
+import { DataLoadException, defaultApplicationErrorMessage } from './data-load-exception';
 import { Result, ResultFailure, ResultSuccess, VoidResult } from './result';
 
 class Exception extends Error {
@@ -66,12 +66,14 @@ describe('Result and VoidResult', () => {
 });
 
 describe('kit DataLoadException', () => {
-  it('has its message as string form and stays an Error', () => {
+  it('has its message as string form, or the application error text without one, and stays an Error', () => {
     const exception = new DataLoadException('Failed to get ID Card file');
     expect(String(exception)).toBe('Failed to get ID Card file');
     expect(exception.message).toBe('Failed to get ID Card file');
     expect(exception).toBeInstanceOf(Error);
     expect(exception.stack).toBeDefined();
+    expect(String(new DataLoadException())).toBe(defaultApplicationErrorMessage);
+    expect(String(new DataLoadException(''))).toBe(defaultApplicationErrorMessage);
   });
 });
 
@@ -88,11 +90,11 @@ describe('kit ApiErrorHandler', () => {
   });
 
   it.each([
-    ['a range error', new RangeError('index 3 out of range'), 'RangeError: index 3 out of range'],
-    ['a type error', new TypeError('x is not a function'), 'TypeError: x is not a function'],
-    ['a plain exception', new Exception('Failed parsing json data: bad'), 'Exception: Failed parsing json data: bad'],
-    ['an exception with its own string form', new MissingThing(), 'missing sso url'],
-  ])('turns %s into a kit DataLoadException with its string form', async (_, thrown, message) => {
+    ['a range error', new RangeError('index 3 out of range')],
+    ['a type error', new TypeError('x is not a function')],
+    ['a plain exception', new Exception('Failed parsing json data: bad')],
+    ['an exception with its own string form', new MissingThing()],
+  ])('turns %s into a DataLoadException for people, keeping what was thrown as its cause', async (_, thrown) => {
     const failures = [
       await repository.run(() => Promise.reject(thrown)),
       await repository.runVoid(async () => {
@@ -103,7 +105,8 @@ describe('kit ApiErrorHandler', () => {
       expect(failure.isSuccess).toBe(false);
       const caught = failure.isSuccess ? undefined : failure.error;
       expect(caught).toBeInstanceOf(DataLoadException);
-      expect(caught?.message).toBe(message);
+      expect(String(caught)).toBe(defaultApplicationErrorMessage);
+      expect(caught?.cause).toBe(thrown);
     }
   });
 

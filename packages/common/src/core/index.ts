@@ -1,4 +1,3 @@
-export * from './result-base';
 export * from './result';
 export * from './data-load-exception';
 export * from './api-error-handler';

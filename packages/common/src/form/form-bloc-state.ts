@@ -29,14 +29,3 @@ export const FormBlocStateKind = {
   submissionCancelled: 'submissionCancelled',
   submissionFailed: 'submissionFailed',
 } as const satisfies Record<FormBlocStateKind, FormBlocStateKind>;
-
-export const formBlocStateKindValues = Object.freeze([
-  FormBlocStateKind.loading,
-  FormBlocStateKind.loadFailed,
-  FormBlocStateKind.loaded,
-  FormBlocStateKind.submitting,
-  FormBlocStateKind.success,
-  FormBlocStateKind.failure,
-  FormBlocStateKind.submissionCancelled,
-  FormBlocStateKind.submissionFailed,
-]);

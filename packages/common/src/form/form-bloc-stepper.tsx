@@ -13,12 +13,6 @@ export const FormStepState = {
   error: 'error',
 } as const;
 export type FormStepState = (typeof FormStepState)[keyof typeof FormStepState];
-export const formStepStateValues = Object.freeze([
-  FormStepState.indexed,
-  FormStepState.disabled,
-  FormStepState.complete,
-  FormStepState.error,
-]);
 
 export interface FormStep {
   readonly title?: ReactNode;

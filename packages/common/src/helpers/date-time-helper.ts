@@ -57,6 +57,4 @@ export function isYoungerThan(dateOfBirth: Date, years: number, clock: Clock = s
   return differenceInYears(clock(), dateOfBirth) < years;
 }
 
-export const DateTimeHelper = /* @__PURE__ */ Object.freeze({ formatDate, tryParseMMDDYDate });
-
 export const AgeExtension = /* @__PURE__ */ Object.freeze({ isYoungerThan });

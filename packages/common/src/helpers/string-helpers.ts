@@ -39,15 +39,3 @@ export function joinNotNullOrEmpty(list: OptionalTextList): string {
 export function capitalize(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
-
-export const NullableStringExtension = Object.freeze({ isNotNullOrEmpty, defaultIfBlank });
-
-export const NullableListStringExtension = Object.freeze({
-  isNullOrEmpty: isListNullOrEmpty,
-  isNotNullOrEmpty: isListNotNullOrEmpty,
-  defaultIfBlank: listDefaultIfBlank,
-});
-
-export const ListStringExtension = Object.freeze({ joinNotNullOrEmpty });
-
-export const StringCasingExtension = Object.freeze({ capitalize });

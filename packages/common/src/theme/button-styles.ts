@@ -10,14 +10,6 @@ export const ControlState = {
   error: 'error',
 } as const;
 export type ControlState = (typeof ControlState)[keyof typeof ControlState];
-export const controlStateValues = Object.freeze([
-  ControlState.hovered,
-  ControlState.focused,
-  ControlState.pressed,
-  ControlState.selected,
-  ControlState.disabled,
-  ControlState.error,
-]);
 
 /** A button look for the `sx` prop of a Material UI `Button`. */
 export type ButtonStyle = CSSObject;

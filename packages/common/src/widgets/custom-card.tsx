@@ -26,10 +26,12 @@ export interface CustomCardProps {
   readonly height?: Spacing;
   readonly backgroundColor?: string;
   readonly padding?: Spacing;
+  /** A CSS border such as "1px solid #E8E8F2". */
+  readonly border?: string;
   readonly testId?: string;
 }
 
-/** A card with corners of 12 and one soft shadow. */
+/** A card with corners of 12, one soft shadow and an optional border. */
 export function CustomCard(props: CustomCardProps): ReactNode {
   const theme = useTheme();
   return (
@@ -40,6 +42,7 @@ export function CustomCard(props: CustomCardProps): ReactNode {
         boxShadow: cardShadow(theme),
         margin: spacingCss(props.margin ?? defaultCardMargin),
         backgroundColor: props.backgroundColor ?? colorSchemeOf(theme).surface,
+        ...(props.border === undefined ? {} : { border: props.border }),
         ...(props.width === undefined ? {} : { width: spacingCss(props.width) }),
         ...(props.height === undefined ? {} : { height: spacingCss(props.height) }),
         ...(props.padding === undefined ? {} : { padding: spacingCss(props.padding) }),

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
+import { defaultApplicationErrorMessage } from '../core/data-load-exception';
 import { PageStateStatus } from '../core/page-state-status';
 import { ErrorMessage } from './error-message';
 import { LoadingWidget } from './loading-widget';
 
-export const defaultApplicationErrorMessage =
-  'An application error occurred, please try again. If the issue persists, please contact your benefits administrator.';
 
 export interface PageStatusWrapperProps {
   readonly status: PageStateStatus;

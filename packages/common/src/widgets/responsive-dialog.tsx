@@ -98,27 +98,50 @@ function showResponsiveDialog<T = unknown>(
   });
 }
 
-function showFormDialog<T = unknown>(
+/** How a form dialog's pop-up looks and reacts; the two copies of `showFormDialog` differ only in this. */
+export interface FormDialogLook {
+  readonly maxWidth: number;
+  readonly maxHeight: number;
+  /** What carries `popUpDialogKey`: the transparent page (the kit's copy) or the white box (the application's). */
+  readonly keyOn: 'page' | 'box';
+  /** Runs before a tap outside a dismissible pop-up closes it. */
+  readonly onOutsideTap?: () => void;
+}
+
+/** A form in a bottom sheet below the mobile width, otherwise in a white box over a transparent page. */
+export function showFormDialogWith<T = unknown>(
   context: ViewContext,
   content: ReactNode,
-  options: ResponsiveDialogOptions = {},
+  options: ResponsiveDialogOptions,
+  look: FormDialogLook,
 ): Promise<T | undefined> {
   if (Dimensions.isMobile(context.screenSize())) {
     return BottomDialogs.showBottomDialog(context, content, options).then(() => undefined);
   }
+  const key = options.popUpDialogKey;
   return navigatorFor(context, options.useRootNav).push<T>(
     (route) => (
       <FormDialogFrame
         route={route}
         content={content}
         isBarrierDismissable={options.isBarrierDismissable ?? true}
-        maxWidth={546}
-        maxHeight={579}
-        pageKey={options.popUpDialogKey}
+        maxWidth={look.maxWidth}
+        maxHeight={look.maxHeight}
+        pageKey={look.keyOn === 'page' ? key : undefined}
+        boxKey={look.keyOn === 'box' ? key : undefined}
+        onOutsideTap={look.onOutsideTap}
       />
     ),
     options.routeSettings,
   );
+}
+
+function showFormDialog<T = unknown>(
+  context: ViewContext,
+  content: ReactNode,
+  options: ResponsiveDialogOptions = {},
+): Promise<T | undefined> {
+  return showFormDialogWith<T>(context, content, options, { maxWidth: 546, maxHeight: 579, keyOn: 'page' });
 }
 
 export const ResponsiveDialog = Object.freeze({ showResponsiveDialog, showFormDialog });

@@ -6,9 +6,10 @@ import { PageStateStatus, pageStateStatusValues } from '../core/page-state-statu
 import { CustomCard } from './custom-card';
 import { FeatureCardButton } from './feature-card-button';
 import { MenuSection } from './menu-section';
-import { defaultApplicationErrorMessage, PageStatusWrapper } from './page-status-wrapper';
+import { defaultApplicationErrorMessage } from '../core/data-load-exception';
+import { PageStatusWrapper } from './page-status-wrapper';
 import { PhoneNumberTextLink } from './phone-number-text-link';
-import { joinCommaSeparated, joinCommaSeparatedDistinct } from './text-comma-separated-strings';
+import { joinCommaSeparated, joinCommaSeparatedDistinct } from '../helpers/comma-separated';
 
 describe('PageStatusWrapper', () => {
   const shown: Record<PageStateStatus, 'page' | 'loading' | 'error'> = {

@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import type { Clock } from '@ostrell/common';
-import { EnvironmentCubit } from '../config/environment-cubit';
+import { EnvironmentCubit } from '../domain/blocs/environment/environment-cubit';
 import type { EnvironmentSettings } from '../config/environment-settings';
 import { AppDomainBrandConfigCubit } from '../domain/blocs/app-domain-brand-config/app-domain-brand-config-cubit';
 import { AuthSessionTimerCubit } from '../domain/blocs/auth-session-timer/auth-session-timer-cubit';
@@ -10,10 +10,12 @@ import { AuthenticationEvent } from '../domain/blocs/authentication/authenticati
 import { isSignedIn } from '../domain/blocs/authentication/authentication-state';
 import { PreFlightCheckCubit, type PreFlightUserConfigState } from '../domain/blocs/pre-flight-check/pre-flight-check-cubit';
 import { ThemeCubit } from '../domain/blocs/theme/theme-cubit';
+import { BrandedTheme } from '../presentation/theme/branded-theme';
 import type { DeviceServices } from './device-services';
 import { AppHolderRegistry, type AppHolderFactories, type AppHolderKey } from './app-holders';
 import { FollowedState } from './followed-state';
 import type { AppServices } from './services-context';
+import { failureText } from '../core';
 
 export interface AppHolderContext {
   readonly services: AppServices;
@@ -64,7 +66,7 @@ export function createAppHolderFactories(
         environmentSettings.sessionTimeoutInInactivityMinutes,
         environmentSettings.secondsToWaitForUserTimeoutDialogResponse,
       ),
-    ThemeCubit: () => new ThemeCubit(ambientTheme),
+    ThemeCubit: () => new ThemeCubit(BrandedTheme.brandedTheme, ambientTheme),
     BiometricAuthOptInCubit: () => {
       const cubit = new BiometricAuthOptInCubit(services.IBioAuthRepository, clock);
       void cubit.load();
@@ -123,7 +125,7 @@ export function createAppHolderRegistry(context: AppHolderContext): AppHolderReg
       (error: unknown) => {
         console.error(error);
         // As when the configuration cannot be loaded: the session cannot go on.
-        if (!registry.isClosed) registry.lookup('AuthenticationBloc').add(AuthenticationEvent.forcedLogout(String(error)));
+        if (!registry.isClosed) registry.lookup('AuthenticationBloc').add(AuthenticationEvent.forcedLogout(failureText(error)));
       },
     );
   };

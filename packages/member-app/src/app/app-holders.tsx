@@ -1,8 +1,7 @@
 import { use } from 'react';
 import type { ReactNode } from 'react';
-import type { ApiClient } from '@ostrell/client-sdk';
 import { createServiceContext, type Closable } from '@ostrell/common';
-import type { EnvironmentCubit } from '../config/environment-cubit';
+import type { EnvironmentCubit } from '../domain/blocs/environment/environment-cubit';
 import type { AppDomainBrandConfigCubit } from '../domain/blocs/app-domain-brand-config/app-domain-brand-config-cubit';
 import type { AppLegalLinksCubit } from '../domain/blocs/app-legal-links/app-legal-links-cubit';
 import type { AuthSessionTimerCubit } from '../domain/blocs/auth-session-timer/auth-session-timer-cubit';
@@ -14,7 +13,6 @@ import type { TerminologyCubit } from '../domain/blocs/terminology/terminology-c
 import type { ThemeCubit } from '../domain/blocs/theme/theme-cubit';
 import type { TutorialCubit } from '../domain/blocs/tutorial/tutorial-cubit';
 import type { UserConfigCubit } from '../domain/blocs/user-config/user-config-cubit';
-import { useService } from './services-context';
 
 /** The app-wide state holders, keyed by their type name. */
 export interface AppHolders {
@@ -204,8 +202,3 @@ export const useAppDomainBrandConfigCubit = (): AppDomainBrandConfigCubit => use
 export const useAppLegalLinksCubit = (): AppLegalLinksCubit => useAppHolder('AppLegalLinksCubit');
 export const useHarlowDocumentsCubit = (): HarlowDocumentsCubit => useAppHolder('HarlowDocumentsCubit');
 export const usePreFlightCheckCubit = (): PreFlightCheckCubit => useAppHolder('PreFlightCheckCubit');
-
-/** The one shared API client. */
-export function useApiClient(): ApiClient {
-  return useService('ApiClient');
-}

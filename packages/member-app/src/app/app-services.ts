@@ -1,5 +1,6 @@
 import { AppDomainBrandConfigRepository } from '../data/repositories/app-domain-brand-config-repository';
 import { BioAuthRepository } from '../data/repositories/bio-auth-repository';
+import { ClaimSubmissionFormRepository } from '../data/repositories/claim-submission-form-repository';
 import { FilePickerRepository } from '../data/repositories/file-picker-repository';
 import { FileViewerRepository } from '../data/repositories/file-viewer-repository';
 import { NavigatorKey, RouterRepository } from '../data/repositories/router-repository';
@@ -7,13 +8,16 @@ import { UrlLauncherRepository } from '../data/repositories/url-launcher-reposit
 import { UserFeedBackRepository } from '../data/repositories/user-feed-back-repository';
 import { StorageKeys } from '../domain/storage-keys';
 import type {
+  IAccountRepository,
   IBalanceBillRepository,
   IBenefitsRepository,
   IClaimRepository,
+  IContactInfoRepository,
   IEobRepository,
   IFacilitiesRepository,
   IHarlowDocumentsRepository,
   IHealthServiceRequestRepository,
+  IIdCardImagesRepository,
   ILocationServicesRepository,
   IMessageRepository,
   IPlanRepository,
@@ -22,7 +26,11 @@ import type {
   IPushNotificationRepository,
   ISpecialtiesRepository,
   ISsoLinkRepository,
+  IStripeRepository,
   ISubmittedClaimRepository,
+  ITermsAndConditionsRepository,
+  IUserConsentRepository,
+  IUserRepository,
   IVendorSsoRepository,
   IWalletRepository,
 } from '../domain/irepositories';
@@ -41,6 +49,7 @@ export const rootNavigatorKey = new NavigatorKey();
 export function createAppServices(objects: StartUpObjects, navigatorKey: NavigatorKey = rootNavigatorKey): AppServices {
   const { apiClient, environmentSettings, secureStorageRepository, devices } = objects;
   const signedIn = () => import('./signed-in-repositories');
+  const signedOut = () => import('./signed-out-repositories');
   const locationServices = lazyRepository<ILocationServicesRepository>(
     async () =>
       new (await signedIn()).LocationServicesRepository(environmentSettings.googleApiKey, {
@@ -49,11 +58,11 @@ export function createAppServices(objects: StartUpObjects, navigatorKey: Navigat
         baseUrl: environmentSettings.geocodingBaseUrl || undefined,
       }),
   );
+  const filePicker = new FilePickerRepository(devices.filePicker);
   return Object.freeze({
     IAuthenticationRepository: objects.authenticationRepository,
     ITempStorageRepository: secureStorageRepository,
     IUserConfigRepository: objects.userConfigRepository,
-    ApiClient: apiClient,
     IDateTimeRepository: objects.dateTimeRepository,
     IBioAuthRepository: new BioAuthRepository(
       secureStorageRepository,
@@ -89,7 +98,7 @@ export function createAppServices(objects: StartUpObjects, navigatorKey: Navigat
     ),
     IFileViewerRepository: new FileViewerRepository(devices.fileViewer),
     // Made now: a browser opens its file dialog only while the member's tap is being handled.
-    IFilePickerRepository: new FilePickerRepository(devices.filePicker),
+    IFilePickerRepository: filePicker,
     IProviderSearchRepository: lazyRepository<IProviderSearchRepository>(
       async () => new (await signedIn()).ProviderSearchApiRepository(apiClient),
     ),
@@ -119,5 +128,16 @@ export function createAppServices(objects: StartUpObjects, navigatorKey: Navigat
     ),
     IMapsLauncherRepository: devices.mapsLauncher,
     IInAppBrowserRepository: devices.inAppBrowser,
+    IAccountRepository: lazyRepository<IAccountRepository>(async () => (await signedOut()).AccountApiRepository.fromApiClient(apiClient)),
+    IUserRepository: lazyRepository<IUserRepository>(async () => (await signedOut()).UserApiRepository.fromApiClient(apiClient)),
+    ITermsAndConditionsRepository: lazyRepository<ITermsAndConditionsRepository>(async () =>
+      (await signedIn()).TermsAndConditionsRepository.fromApiClient(apiClient),
+    ),
+    IUserConsentRepository: lazyRepository<IUserConsentRepository>(async () => new (await signedIn()).UserConsentRepository(apiClient)),
+    IContactInfoRepository: lazyRepository<IContactInfoRepository>(async () => new (await signedIn()).ContactInfoApiRepository(apiClient)),
+    IIdCardImagesRepository: lazyRepository<IIdCardImagesRepository>(async () => new (await signedIn()).IdCardImagesRepository(apiClient)),
+    IStripeRepository: lazyRepository<IStripeRepository>(async () => new (await signedIn()).StripeApiRepository(apiClient)),
+    // Made now, like the file picker it picks through.
+    IClaimSubmissionFormRepository: new ClaimSubmissionFormRepository(apiClient, filePicker),
   } satisfies AppServices);
 }

@@ -1,5 +1,5 @@
-import { FacilityTypesCubit } from '../presentation/pages/provider-procedure-search/facility-types-cubit';
-import { SpecialtiesCubit } from '../presentation/pages/provider-procedure-search/specialties-cubit';
+import { FacilityTypesCubit } from '../domain/blocs/procedure-search/facility-types-cubit';
+import { SpecialtiesCubit } from '../domain/blocs/procedure-search/specialties-cubit';
 import { useAppHolder, useAppHolderRegistry, type AppHolderFactories } from './app-holders';
 import { useServiceLookup, type AppServices } from './services-context';
 

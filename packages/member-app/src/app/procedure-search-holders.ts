@@ -1,11 +1,11 @@
 import { colorSchemeOf } from '@ostrell/common';
-import { LegalMessageCubit } from '../presentation/pages/provider-procedure-search/legal-message-cubit';
-import { PlanTierCubit } from '../presentation/pages/provider-procedure-search/plan-tier-cubit';
-import { ProviderProcedureSearchCubit } from '../presentation/pages/provider-procedure-search/provider-procedure-search-cubit';
-import { UserLocationCubit } from '../presentation/pages/provider-procedure-search/user-location-cubit';
-import { ProcedureCostEstimatorCubit } from '../presentation/pages/provider-search/procedure-cost-estimator-cubit';
-import { ProcedureTypeAheadCubit } from '../presentation/pages/provider-search/procedure-type-ahead-cubit';
-import { ProviderTypeAheadCubit } from '../presentation/pages/provider-search/provider-type-ahead-cubit';
+import { LegalMessageCubit } from '../domain/blocs/procedure-search/legal-message-cubit';
+import { PlanTierCubit } from '../domain/blocs/procedure-search/plan-tier-cubit';
+import { ProviderProcedureSearchCubit } from '../domain/blocs/procedure-search/provider-procedure-search-cubit';
+import { UserLocationCubit } from '../domain/blocs/procedure-search/user-location-cubit';
+import { ProcedureCostEstimatorCubit } from '../domain/blocs/provider-search/procedure-cost-estimator-cubit';
+import { ProcedureTypeAheadCubit } from '../domain/blocs/provider-search/procedure-type-ahead-cubit';
+import { ProviderTypeAheadCubit } from '../domain/blocs/provider-search/provider-type-ahead-cubit';
 import { useAppHolder, useAppHolderRegistry, type AppHolderFactories } from './app-holders';
 import { useServiceLookup, type AppServices } from './services-context';
 

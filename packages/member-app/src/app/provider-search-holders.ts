@@ -1,11 +1,11 @@
 import { GoogleGeocodingClient } from '../data/device/google-geocoding-client';
-import type { LocationDevice } from '../data/device/location-device';
+import type { LocationDevice } from '../domain/devices/location-device';
 import type { ILocationServicesRepository } from '../domain/irepositories';
-import { DefaultLocationCubit } from '../presentation/pages/provider-search/default-location-cubit';
-import { ProviderDetailCubit } from '../presentation/pages/provider-search/provider-detail-cubit';
-import { ProviderSearchBloc } from '../presentation/pages/provider-search/provider-search-bloc';
-import { SearchCriteriaCubit } from '../presentation/pages/provider-search/search-criteria-cubit';
-import { TypeAheadCubit } from '../presentation/pages/provider-search/type-ahead-cubit';
+import { DefaultLocationCubit } from '../domain/blocs/provider-search/default-location-cubit';
+import { ProviderDetailCubit } from '../domain/blocs/provider-search/provider-detail-cubit';
+import { ProviderSearchBloc } from '../domain/blocs/provider-search/provider-search-bloc';
+import { SearchCriteriaCubit } from '../domain/blocs/provider-search/search-criteria-cubit';
+import { TypeAheadCubit } from '../domain/blocs/provider-search/type-ahead-cubit';
 import { useAppHolder, type AppHolderFactories } from './app-holders';
 import type { AppServices } from './services-context';
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { createServiceContext, UrlLauncherProvider } from '@ostrell/common';
-import type { ApiClient } from '@ostrell/client-sdk';
 import type {
+  IAccountRepository,
   IAnalyticsRepository,
   IAppDomainBrandConfigRepository,
   IAuthenticationRepository,
@@ -10,6 +10,8 @@ import type {
   IBenefitsRepository,
   IBioAuthRepository,
   IClaimRepository,
+  IClaimSubmissionFormRepository,
+  IContactInfoRepository,
   IDateTimeRepository,
   IEobRepository,
   IFacilitiesRepository,
@@ -17,6 +19,7 @@ import type {
   IFileViewerRepository,
   IHarlowDocumentsRepository,
   IHealthServiceRequestRepository,
+  IIdCardImagesRepository,
   IInAppBrowserRepository,
   ILocationServicesRepository,
   IMapsLauncherRepository,
@@ -29,11 +32,15 @@ import type {
   IRouterRepository,
   ISpecialtiesRepository,
   ISsoLinkRepository,
+  IStripeRepository,
   ISubmittedClaimRepository,
   ITempStorageRepository,
+  ITermsAndConditionsRepository,
   IUrlLauncherRepository,
   IUserConfigRepository,
+  IUserConsentRepository,
   IUserFeedBackRepository,
+  IUserRepository,
   IVendorSsoRepository,
   IWalletRepository,
 } from '../domain/irepositories';
@@ -47,7 +54,6 @@ export interface AppServices {
   readonly IAuthenticationRepository: IAuthenticationRepository;
   readonly ITempStorageRepository: ITempStorageRepository;
   readonly IUserConfigRepository: IUserConfigRepository;
-  readonly ApiClient: ApiClient;
   readonly IDateTimeRepository: IDateTimeRepository;
   readonly IBioAuthRepository: IBioAuthRepository;
   readonly IPushNotificationRepository: IPushNotificationRepository;
@@ -76,6 +82,14 @@ export interface AppServices {
   readonly IHarlowDocumentsRepository: IHarlowDocumentsRepository;
   readonly IMapsLauncherRepository: IMapsLauncherRepository;
   readonly IInAppBrowserRepository: IInAppBrowserRepository;
+  readonly IAccountRepository: IAccountRepository;
+  readonly IUserRepository: IUserRepository;
+  readonly ITermsAndConditionsRepository: ITermsAndConditionsRepository;
+  readonly IUserConsentRepository: IUserConsentRepository;
+  readonly IContactInfoRepository: IContactInfoRepository;
+  readonly IIdCardImagesRepository: IIdCardImagesRepository;
+  readonly IStripeRepository: IStripeRepository;
+  readonly IClaimSubmissionFormRepository: IClaimSubmissionFormRepository;
 }
 
 export type AppServiceKey = keyof AppServices;

@@ -3,10 +3,12 @@ export { DoctegrityApi, ProviderProcedureApi, PushNotificationsApi, SsoLinkApi, 
 export { BalanceBillApiRepository } from '../data/repositories/balance-bill-api-repository';
 export { BenefitsApiRepository } from '../data/repositories/benefits-api-repository';
 export { ClaimApiRepository } from '../data/repositories/claim-api-repository';
+export { ContactInfoApiRepository } from '../data/repositories/contact-info-api-repository';
 export { EobApiRepository } from '../data/repositories/eob-api-repository';
 export { FacilitiesRepository } from '../data/repositories/facilities-repository';
 export { HarlowDocumentsRepository } from '../data/repositories/harlow-documents-repository';
 export { HealthServiceRequestRepository } from '../data/repositories/health-service-request-repository';
+export { IdCardImagesRepository } from '../data/repositories/id-card-images-repository';
 export { LocationServicesRepository } from '../data/repositories/location-services-repository';
 export { MessageApiRepository } from '../data/repositories/message-api-repository';
 export { PlanRepository } from '../data/repositories/plan-repository';
@@ -15,6 +17,9 @@ export { ProviderSearchApiRepository } from '../data/repositories/provider-searc
 export { PushNotificationRepository } from '../data/repositories/push-notification-repository';
 export { SpecialtiesRepository } from '../data/repositories/specialties-repository';
 export { SsoLinkApiRepository } from '../data/repositories/sso-link-api-repository';
+export { StripeApiRepository } from '../data/repositories/stripe-api-repository';
 export { SubmittedClaimApiRepository } from '../data/repositories/submitted-claim-api-repository';
+export { TermsAndConditionsRepository } from '../data/repositories/terms-and-conditions-repository';
+export { UserConsentRepository } from '../data/repositories/user-consent-repository';
 export { VendorSsoApiRepository } from '../data/repositories/vendor-sso-api-repository';
 export { WalletApiRepository } from '../data/repositories/wallet-api-repository';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../l10n';
+import { AppLocalizationsEn } from '../l10n/app-localizations-en';
 import { AppLocalizationsEs } from '../l10n/app-localizations-es';
 import { StartUpFailurePage } from './start-up-failure-page';
 

@@ -1,12 +1,9 @@
-import {
-  ApiErrorHandler,
-  DataLoadException as KitDataLoadException,
-  Result as KitResult,
-  VoidResult as KitVoidResult,
-} from '@ostrell/common';
+import { ApiException, Exception } from '@ostrell/client-sdk';
+import { ApiErrorHandler } from '@ostrell/common';
 import { describe, expect, it } from 'vitest';
 import {
   DataLoadException,
+  failureText,
   InvalidDataException,
   LocalStorageException,
   MissingDataException,
@@ -14,7 +11,7 @@ import {
   UnauthorizedException,
   ValidationException,
 } from './exceptions';
-import { Result, ResultFailure, VoidResult } from './result';
+import type { Result } from './result';
 
 describe('application exceptions', () => {
   const missingText =
@@ -52,34 +49,37 @@ describe('application exceptions', () => {
   });
 });
 
-describe('application and kit result families', () => {
+describe('one result family for the kit and the application', () => {
   class KitRepository extends ApiErrorHandler {
-    load(): Promise<KitResult<string>> {
+    load(): Promise<Result<string>> {
       return this.captureApiErrorsAsResultFailure(() => Promise.reject(new Error('down')));
     }
   }
 
-  it('keeps the two DataLoadExceptions apart', async () => {
+  it("gives the kit capture's failure as the application's DataLoadException, with a text for people", async () => {
     const failure = await new KitRepository().load();
     const error = failure.isSuccess ? undefined : failure.error;
-    expect(error).toBeInstanceOf(KitDataLoadException);
-    expect(error).not.toBeInstanceOf(DataLoadException);
-    expect(new DataLoadException('x')).not.toBeInstanceOf(KitDataLoadException);
-    expect(String(error)).toBe('Error: down');
-  });
-
-  it('keeps the two result families apart', () => {
-    const error = new NetworkException('offline');
-    expect(Result.success([1, 2]).equals(Result.success([1, 2]))).toBe(true);
-    expect(Result.success([1, 2]).equals(KitResult.success([1, 2]))).toBe(false);
-    expect(VoidResult.success().equals(KitVoidResult.success())).toBe(false);
-    expect(VoidResult.failure(error).equals(VoidResult.failure(error))).toBe(true);
-    expect(KitResult.failure(error)).not.toBeInstanceOf(ResultFailure);
-    expect(String(VoidResult.failure(new MissingDataException('profile')))).toContain(
-      'VoidResult.failure(error: An application error occurred',
+    expect(error).toBeInstanceOf(DataLoadException);
+    expect(String(error)).toBe(
+      'An application error occurred, please try again. If the issue persists, please contact your benefits administrator.',
     );
-    // @ts-expect-error a kit result is not an application result
-    const mixed: Result<number> = KitResult.success(1);
-    expect(mixed.isSuccess).toBe(true);
+    expect(error?.cause).toEqual(new Error('down'));
+  });
+});
+
+describe('failureText', () => {
+  const genericText =
+    'An application error occurred, please try again. If the issue persists, please contact your benefits administrator.';
+
+  it.each([
+    ['a DataLoadException with the service title', new DataLoadException('Server down'), 'Server down'],
+    ['an UnauthorizedException without message', new UnauthorizedException(), 'Unauthorized access'],
+    ['a NetworkException', new NetworkException('Connection timed out'), 'Connection timed out'],
+    ['an ApiException', new ApiException(400), genericText],
+    ['a plain exception', new Exception('Failed parsing json data: x'), genericText],
+    ['a programming error', new TypeError('x is undefined'), genericText],
+    ['a thrown text', 'boom', genericText],
+  ])('shows %s as %j', (_, error, text) => {
+    expect(failureText(error)).toBe(text);
   });
 });

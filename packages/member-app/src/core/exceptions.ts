@@ -1,8 +1,9 @@
-// The failures that repositories put into results. Each string form (`String(e)`) is the text a
-// member sees. An absent message is stored as '' (as `Error` does) and counts as absent.
+import { DataLoadException, defaultApplicationErrorMessage } from '@ostrell/common';
 
-export const genericFailureText =
-  'An application error occurred, please try again. If the issue persists, please contact your benefits administrator.';
+// The failures that repositories put into results. Each string form (`String(e)`) is the text a
+// member sees (`failureText` below). An absent message is stored as '' (as `Error` does) and counts
+// as absent. `DataLoadException` is the kit's: one class for both.
+export { DataLoadException, defaultApplicationErrorMessage };
 
 export class ValidationException extends Error {
   override readonly name = 'ValidationException';
@@ -40,7 +41,7 @@ export class NetworkException extends Error {
   }
 
   override toString(): string {
-    return this.message || genericFailureText;
+    return this.message || defaultApplicationErrorMessage;
   }
 }
 
@@ -84,14 +85,21 @@ export class InvalidDataException extends Error {
   }
 }
 
-export class DataLoadException extends Error {
-  override readonly name = 'DataLoadException';
+const memberFailures = [
+  ValidationException,
+  UnauthorizedException,
+  NetworkException,
+  MissingDataException,
+  LocalStorageException,
+  InvalidDataException,
+  DataLoadException,
+] as const;
 
-  constructor(override readonly message: string = '') {
-    super(message);
-  }
-
-  override toString(): string {
-    return this.message || genericFailureText;
-  }
+/**
+ * What a member is shown of a failure: the string form of the app's own failures, which are
+ * written for people, and the application error text for anything else (an API client's or a
+ * device's exception, a programming error), whose own text is never shown.
+ */
+export function failureText(error: unknown): string {
+  return memberFailures.some((type) => error instanceof type) ? String(error) : defaultApplicationErrorMessage;
 }

@@ -20,6 +20,7 @@ import { AuthenticationState } from '../domain/blocs/authentication/authenticati
 import { BiometricAuthOptInCubit } from '../domain/blocs/biometric-auth-opt-in/biometric-auth-opt-in-cubit';
 import { createPreFlightCheckState, noPreFlightFlags } from '../domain/blocs/pre-flight-check/pre-flight-check-state';
 import { ThemeCubit } from '../domain/blocs/theme/theme-cubit';
+import { BrandedTheme } from '../presentation/theme/branded-theme';
 import { createUserConfigState, UserConfigStatus } from '../domain/blocs/user-config/user-config-state';
 import { BioAuthOptInStatus } from '../domain/enums';
 import type { IAnalyticsRepository, IBioAuthRepository, ITempStorageRepository } from '../domain/irepositories';
@@ -91,7 +92,7 @@ export async function renderSignInPage({ locale, brand, path = '/login' }: SignI
   const now = new Date();
   const signedOut = AuthenticationState.unAuthenticated({ timestamp: now });
   const authentication = new SteadyHolder(signedOut);
-  const theme = new ThemeCubit();
+  const theme = new ThemeCubit(BrandedTheme.brandedTheme);
   const brandCubit = new AppDomainBrandConfigCubit(
     brand?.appDomain ?? '',
     {
@@ -165,6 +166,7 @@ export async function renderSignInPage({ locale, brand, path = '/login' }: SignI
   return { markup, css, styleNames, logo: uri !== '' ? uri : `/${defaultMainLogo}` };
 }
 
+/** @public for the server build, which loads this module by its file name. */
 export { resolveAppLocale };
 
 export interface SignInPageInHtmlOptions extends SignInPageOptions {
@@ -172,7 +174,10 @@ export interface SignInPageInHtmlOptions extends SignInPageOptions {
   readonly assetNames: readonly string[];
 }
 
-/** The app's page (the built `index.html` as Vite wrote it) with the sign-in page drawn into it. */
+/**
+ * The app's page (the built `index.html` as Vite wrote it) with the sign-in page drawn into it.
+ * @public for the server build, which loads this module by its file name.
+ */
 export async function pageWithSignInPage(template: string, options: SignInPageInHtmlOptions): Promise<string> {
   const page = await renderSignInPage(options);
   return withFirstPaint(template, {

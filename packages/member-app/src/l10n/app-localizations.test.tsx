@@ -7,15 +7,9 @@ import { healthServiceRequestEn } from './health-service-request/en';
 import { healthServiceRequestEs } from './health-service-request/es';
 import { imagePickerEn } from './image-picker/en';
 import { imagePickerEs } from './image-picker/es';
-import {
-  AppLocalizationsEn,
-  isSupportedLocale,
-  languageOf,
-  loadAppLocalizations,
-  LocalizationsProvider,
-  resolveAppLocale,
-  useAppLocalizations,
-} from '.';
+import { loadAppLocalizations, LocalizationsProvider, resolveAppLocale, useAppLocalizations } from '.';
+import { AppLocalizationsEn } from './app-localizations-en';
+import { languageOf } from './locale-resolution';
 
 // These feature texts load with the pages that show them.
 const en = { ...AppLocalizationsEn, ...harlowEn, ...healthServiceRequestEn, ...imagePickerEn };
@@ -40,9 +34,7 @@ describe('language choice', () => {
 
   it('canonicalises withdrawn language codes before matching', () => {
     expect([languageOf('iw'), languageOf('in'), languageOf('es_MX')]).toEqual(['he', 'id', 'es']);
-    expect(isSupportedLocale('iw')).toBe(false);
-    expect(isSupportedLocale('in')).toBe(false);
-    expect(isSupportedLocale('ES')).toBe(true);
+    expect(resolveAppLocale(['iw', 'in', 'ES'])).toBe('es');
   });
 
   it('loads English at once and Spanish on demand', async () => {

@@ -25,10 +25,6 @@ function supportedLanguageOf(locale: string): AppLocaleName | undefined {
   return supportedLocales.find((supported) => supported === language);
 }
 
-export function isSupportedLocale(locale: string): boolean {
-  return supportedLanguageOf(locale) !== undefined;
-}
-
 /**
  * The first preferred locale whose language is supported (any "es" region gives Spanish);
  * English when none is.

@@ -3,23 +3,16 @@ import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
 import {
-  BottomSheetFrame,
+  BottomDialogs as KitBottomDialogs,
   colorSchemeOf,
   DialogTitleProvider,
   DragHandleMark,
-  navigatorFor,
   SnackbarHost,
   useDialogLabelling,
 } from '@ostrell/common';
-import type { BottomDialogOptions, DialogRoute } from '@ostrell/common';
+import type { DialogRoute } from '@ostrell/common';
 import type { AppViewContext } from './app-view-context';
 import { EobConsentTextWidget } from './pages/paperless-election/widgets/eob-consent-text-widget';
-
-function showBottomDialog(context: AppViewContext, content: ReactNode, options: BottomDialogOptions = {}): Promise<void> {
-  return navigatorFor(context, options.useRootNav)
-    .push((route) => <BottomSheetFrame route={route} content={content} options={options} />, options.routeSettings)
-    .then(() => undefined);
-}
 
 function blurTextInput(): void {
   const active = document.activeElement;
@@ -77,4 +70,5 @@ function showBottomSheetV2(context: AppViewContext): Promise<void> {
   return context.rootNavigator.push((route) => <ConsentSheet route={route} />).then(() => undefined);
 }
 
-export const BottomDialogs = Object.freeze({ showBottomDialog, showBottomSheetV2 });
+// The application's copy: the kit's sheet, and the paperless consent terms.
+export const BottomDialogs = Object.freeze({ showBottomDialog: KitBottomDialogs.showBottomDialog, showBottomSheetV2 });

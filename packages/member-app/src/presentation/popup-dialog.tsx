@@ -9,8 +9,7 @@ import {
   DialogTitleProvider,
   formatPhoneNumber,
   getPhoneNumberUri,
-  navigatorFor,
-  PopupDialogFrame,
+  PopupDialog as KitPopupDialog,
   SnackbarHost,
   useDialogLabelling,
   useDimensions,
@@ -28,24 +27,13 @@ export interface AppPopupDialogOptions {
   readonly useRootNav?: boolean;
 }
 
-/** A centred pop-up, always closed by a tap outside. */
+/** The kit's centred pop-up, always closed by a tap outside. */
 function showPopupDialog<T = unknown>(
   context: AppViewContext,
   content: ReactNode,
-  options: AppPopupDialogOptions = {},
+  { popUpDialogKey, needsMaterialWrapper, routeSettings, useRootNav }: AppPopupDialogOptions = {},
 ): Promise<T | undefined> {
-  return navigatorFor(context, options.useRootNav).push<T>(
-    (route) => (
-      <PopupDialogFrame
-        route={route}
-        content={content}
-        isBarrierDismissable
-        popUpDialogKey={options.popUpDialogKey}
-        needsMaterialWrapper={options.needsMaterialWrapper}
-      />
-    ),
-    options.routeSettings,
-  );
+  return KitPopupDialog.showPopupDialog<T>(context, content, { popUpDialogKey, needsMaterialWrapper, routeSettings, useRootNav });
 }
 
 export interface ConfirmationDialogOptions {

@@ -1,13 +1,20 @@
 import type { ReactNode } from 'react';
-import { Dimensions, FormDialogFrame, navigatorFor } from '@ostrell/common';
+import { Dimensions, ResponsiveDialog as KitResponsiveDialog, showFormDialogWith } from '@ostrell/common';
 import type { ResponsiveDialogOptions, RouteSettings } from '@ostrell/common';
 import { MixPanelEvents } from '../domain/enums';
 import type { AppViewContext } from './app-view-context';
 import { BottomDialogs } from './bottom-dialogs';
 import { PopupDialog } from './popup-dialog';
 
+// The application's copy of the kit's responsive dialogs: always dismissible pop-ups, a logged
+// outside tap on form pop-ups, and the paperless consent terms.
+
 export interface AppResponsiveDialogOptions {
   readonly bottomDialogKey?: string;
+  /** The sheet's height and expansion, as in the kit's bottom sheet. */
+  readonly fullScreen?: boolean;
+  /** The starting height of a draggable sheet, a fraction of the screen height (0.5 by default). */
+  readonly initialChildSize?: number;
   readonly needsMaterialWrapper?: boolean;
   readonly popUpDialogKey?: string;
   readonly routeSettings?: RouteSettings;
@@ -25,21 +32,16 @@ export interface AppFormDialogOptions extends ResponsiveDialogOptions {
 function showResponsiveDialog<T = unknown>(
   context: AppViewContext,
   content: ReactNode,
-  options: AppResponsiveDialogOptions = {},
+  { bottomDialogKey, fullScreen, initialChildSize, needsMaterialWrapper, popUpDialogKey, routeSettings, useRootNav }: AppResponsiveDialogOptions = {},
 ): Promise<T | undefined> {
-  if (Dimensions.isMobile(context.screenSize())) {
-    return BottomDialogs.showBottomDialog(context, content, {
-      bottomDialogKey: options.bottomDialogKey,
-      needsMaterialWrapper: options.needsMaterialWrapper,
-      routeSettings: options.routeSettings,
-      useRootNav: options.useRootNav,
-    }).then(() => undefined);
-  }
-  return PopupDialog.showPopupDialog<T>(context, content, {
-    popUpDialogKey: options.popUpDialogKey,
-    needsMaterialWrapper: options.needsMaterialWrapper,
-    routeSettings: options.routeSettings,
-    useRootNav: options.useRootNav,
+  return KitResponsiveDialog.showResponsiveDialog<T>(context, content, {
+    bottomDialogKey,
+    fullScreen,
+    initialChildSize,
+    needsMaterialWrapper,
+    popUpDialogKey,
+    routeSettings,
+    useRootNav,
   });
 }
 
@@ -49,23 +51,12 @@ function showFormDialog<T = unknown>(
   content: ReactNode,
   options: AppFormDialogOptions = {},
 ): Promise<T | undefined> {
-  if (Dimensions.isMobile(context.screenSize())) {
-    return BottomDialogs.showBottomDialog(context, content, options).then(() => undefined);
-  }
-  return navigatorFor(context, options.useRootNav).push<T>(
-    (route) => (
-      <FormDialogFrame
-        route={route}
-        content={content}
-        isBarrierDismissable={options.isBarrierDismissable ?? true}
-        maxWidth={options.popUpWidth ?? 546}
-        maxHeight={options.popUpHeight ?? 579}
-        boxKey={options.popUpDialogKey}
-        onOutsideTap={() => void context.services('IMixPanelRepository').trackEvent(MixPanelEvents.CancelActivePopup)}
-      />
-    ),
-    options.routeSettings,
-  );
+  return showFormDialogWith<T>(context, content, options, {
+    maxWidth: options.popUpWidth ?? 546,
+    maxHeight: options.popUpHeight ?? 579,
+    keyOn: 'box',
+    onOutsideTap: () => void context.services('IMixPanelRepository').trackEvent(MixPanelEvents.CancelActivePopup),
+  });
 }
 
 /** The paperless consent terms: a sheet below the mobile width, a pop-up otherwise. */

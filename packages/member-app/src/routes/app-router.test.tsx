@@ -79,8 +79,9 @@ function open(start: string, auth: AuthenticationState = AuthenticationState.Unk
         IAnalyticsRepository: new RecordingAnalytics(),
         IBioAuthRepository: bio,
         ITempStorageRepository: new FakeTempStorage(),
-        ApiClient: pending as never,
         IEobRepository: pending as never,
+        ITermsAndConditionsRepository: pending as never,
+        IBenefitsRepository: pending as never,
       },
     },
   );

@@ -210,12 +210,3 @@ function framed(preFlight: PreFlightCheckState, stack: ReactNode, SignedInFrame:
 export function AppRouter({ children }: { readonly children?: ReactNode }): ReactNode {
   return <BrowserRouter>{children}</BrowserRouter>;
 }
-
-export const Routes = Object.freeze({
-  /** The router's root navigation handle, shared with `RouterRepository`. */
-  navigatorKey: rootNavigatorKey,
-  /** The route tree under the shell (the feature routers first). */
-  routes: routeTree,
-  namedLocation: (name: string, pathParameters?: Readonly<Record<string, string>>, query?: Readonly<Record<string, string>>) =>
-    namedLocation(routeTree(), name, pathParameters, query),
-});

@@ -86,6 +86,3 @@ export function passwordProblem(password: string): string | undefined {
   return undefined;
 }
 
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-export const isEmailAddress = (text: string): boolean => emailPattern.test(text.trim());

@@ -19,13 +19,6 @@ export const KeyboardType = {
   url: 'url',
 } as const;
 export type KeyboardType = (typeof KeyboardType)[keyof typeof KeyboardType];
-export const keyboardTypeValues = Object.freeze([
-  KeyboardType.text,
-  KeyboardType.emailAddress,
-  KeyboardType.phone,
-  KeyboardType.number,
-  KeyboardType.url,
-]);
 
 /** The keyboard's action key. */
 export type TextInputAction = 'done' | 'go' | 'next' | 'previous' | 'search' | 'send' | 'enter';

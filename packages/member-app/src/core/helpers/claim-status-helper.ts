@@ -22,5 +22,3 @@ const inProgressStatuses: ReadonlySet<ClaimStatusName> = new Set(['Pricing', 'Ho
 export function isInProgress(status: ClaimStatusName | null | undefined): boolean {
   return status == null || inProgressStatuses.has(status);
 }
-
-export const ParseToString = Object.freeze({ isInProgress });

@@ -48,4 +48,27 @@ export function lighten(color: string): string {
   return `rgba(${Math.round(r)}, ${Math.round(g)}, ${Math.round(b)}, ${alpha})`;
 }
 
-export const ColorBrightness = Object.freeze({ lighten });
+const hexDigits = /^[0-9a-f]+$/i;
+
+/**
+ * A colour text read as "0xff" followed by the text, keeping the lowest 32 bits (ARGB), so six
+ * digits give an opaque colour. An empty or non-hexadecimal text (a leading "#" is allowed) gives none.
+ */
+export function readHexColor(hex: string | null | undefined): number | undefined {
+  if (hex == null) return undefined;
+  const digits = hex.trim().replace(/^#/, '');
+  if (digits === '' || !hexDigits.test(digits)) return undefined;
+  return Number(BigInt(`0xff${digits}`) & 0xffffffffn);
+}
+
+/** An ARGB value as CSS: "#RRGGBB" when opaque, "rgba(...)" otherwise. */
+export function colorToCss(argb: number): string {
+  const alpha = (argb >>> 24) & 0xff;
+  const red = (argb >>> 16) & 0xff;
+  const green = (argb >>> 8) & 0xff;
+  const blue = argb & 0xff;
+  if (alpha === 0xff) {
+    return `#${[red, green, blue].map((part) => part.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+  }
+  return `rgba(${red}, ${green}, ${blue}, ${Math.round((alpha / 255) * 1000) / 1000})`;
+}

@@ -20,7 +20,3 @@ export function toCurrency(amount: number): string {
 
 /** The app's one money format, in both languages: the amounts are US dollars whatever language the member reads. */
 export const simpleCurrencyFormat: { readonly format: (amount: number) => string } = Object.freeze({ format: toCurrency });
-
-export const StringCurrencyExtension = Object.freeze({ toDouble });
-
-export const DoubleCurrencyExtension = Object.freeze({ toCurrency });

@@ -2,7 +2,6 @@ import { format, type Locale } from 'date-fns';
 import { enUS, es } from 'date-fns/locale';
 import { parseIsoDateTime } from '@ostrell/client-sdk';
 import { systemClock, type Clock } from '@ostrell/common';
-import type { AppLocalizations } from '../../l10n';
 import { getIsTodayBeforeEffectiveToDate } from './policy-helper';
 
 /** The date-fns locale for "en", "en_US", "es", "es_MX" and the like; none for other languages. */
@@ -42,9 +41,15 @@ export function formatNullableDate(
   }
 }
 
+/** What a policy's effective range needs of the texts: the language and the word for no end yet. */
+export interface PolicyRangeTexts {
+  readonly localeName: string;
+  readonly current: string;
+}
+
 /** "1/5/2024 - Current", or with the end date once it has passed (es-MX dates for Spanish texts). */
 function formatPolicyEffectiveRange(
-  l10n: AppLocalizations,
+  l10n: PolicyRangeTexts,
   effectiveFrom: string,
   effectiveTo: string | null | undefined,
   clock: Clock = systemClock,
@@ -63,5 +68,3 @@ function formatPolicyEffectiveRange(
 }
 
 export const DateTimeHelper = Object.freeze({ formatDate, formatPolicyEffectiveRange });
-
-export const NullableDateFormattingExtension = Object.freeze({ format: formatNullableDate });

@@ -2,7 +2,6 @@ import { decomposeColor } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { isInProgress, type ClaimStatusName } from './claim-status-helper';
 import { lighten } from './color-helper';
-import { getFontUri, setNunitoAsFontFamily } from './html-font-style';
 import { generatePostalCodeFormatter, generateStateFormatter } from './mask-formatter';
 import { hasAddress, oneLineFullAddress, sortedPricingBundles } from './provider-helper';
 import { scriptLiteral } from './script-text';
@@ -76,29 +75,6 @@ describe('address masks', () => {
     const formatter = generateStateFormatter('I1L linois');
     expect(formatter.getMaskedText()).toBe('IL');
     expect(formatter.format('n').text).toBe('n');
-  });
-});
-
-describe('HTML font style', () => {
-  it('encodes font bytes as a base64 data address', () => {
-    expect(getFontUri(new Uint8Array([0, 1, 2, 255]))).toBe('data:font/ttf;base64,AAEC/w==');
-  });
-
-  it('embeds the regular and bold faces', async () => {
-    const loaded: string[] = [];
-    const css = await setNunitoAsFontFamily(async (url) => {
-      loaded.push(url);
-      return new Uint8Array([loaded.length]);
-    });
-    expect(loaded).toHaveLength(2);
-    expect(loaded[0]).toMatch(/400-normal/);
-    expect(loaded[1]).toMatch(/700-normal/);
-    expect(css).toBe(
-      '<style>@font-face { font-family: NunitoRegular; src: url(data:font/ttf;base64,AQ==); } ' +
-        '* { font-family: NunitoRegular !important;, font-size: 15px !important;} ' +
-        '@font-face { font-family: NunitoFold; src: url(data:font/ttf;base64,Ag==);  font-weight: bold;}  ' +
-        'b { font-family: NunitoFold !important;}</style>',
-    );
   });
 });
 

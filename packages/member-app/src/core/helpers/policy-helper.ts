@@ -1,6 +1,5 @@
 import { parseIsoDateTime } from '@ostrell/client-sdk';
 import { systemClock, type Clock } from '@ostrell/common';
-import type { AppLocalizations } from '../../l10n';
 
 /** The fields of a policy that these helpers read. */
 export interface PolicySummary {
@@ -22,8 +21,14 @@ export function getIsTodayBeforeEffectiveToDate(
   return clock().getTime() < parseIsoDateTime(effectiveTo).getTime();
 }
 
+/** The two words of a policy's status, in the member's language. */
+export interface PolicyStatusTexts {
+  readonly active: string;
+  readonly inactive: string;
+}
+
 export function getPolicyStatusLabel(
-  l10n: AppLocalizations,
+  l10n: PolicyStatusTexts,
   effectiveFrom: string,
   effectiveTo: string | null | undefined,
   clock: Clock = systemClock,

@@ -1,7 +1,7 @@
 import { Exception } from '@ostrell/client-sdk';
 import { LocationPermission } from '../../domain/enums';
 import type { DevicePosition } from '../../domain/models';
-import type { LocationDevice } from './location-device';
+import type { LocationDevice } from '../../domain/devices/location-device';
 
 /** The parts of `navigator` the browser location service uses. */
 export interface BrowserLocationNavigator {

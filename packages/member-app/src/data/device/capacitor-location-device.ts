@@ -2,7 +2,7 @@ import type { PermissionState } from '@capacitor/core';
 import type { GeolocationPlugin, PermissionStatus } from '@capacitor/geolocation';
 import { LocationPermission } from '../../domain/enums';
 import type { DevicePosition } from '../../domain/models';
-import type { LocationDevice } from './location-device';
+import type { LocationDevice } from '../../domain/devices/location-device';
 
 const servicesDisabledCode = 'OS-PLUG-GLOC-0007';
 

@@ -5,7 +5,7 @@ import {
   type FirebaseMessagingPluginLoader,
   type LocalNotificationsPluginLoader,
 } from './capacitor-push-messaging';
-import type { LocalNotification } from './push-messaging';
+import type { LocalNotification } from '../../domain/devices/push-messaging';
 
 type Listener = (event: unknown) => void;
 

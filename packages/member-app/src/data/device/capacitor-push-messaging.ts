@@ -9,7 +9,7 @@ import type {
   PushMessage,
   PushMessagingService,
   PushPlatform,
-} from './push-messaging';
+} from '../../domain/devices/push-messaging';
 
 interface ListenerHandle {
   remove(): Promise<void>;

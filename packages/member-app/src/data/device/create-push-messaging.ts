@@ -4,7 +4,7 @@ import {
   firebaseWebPushSettingsFromEnvironment as webPushSettingsFromEnvironment,
   type FirebaseWebPushSettings,
 } from './firebase-web-push-messaging';
-import type { LocalNotificationsService, PushMessagingService } from './push-messaging';
+import type { LocalNotificationsService, PushMessagingService } from '../../domain/devices/push-messaging';
 import { UnsupportedLocalNotifications, UnsupportedPushMessaging } from './unsupported-push-messaging';
 
 export { webPushSettingsFromEnvironment };

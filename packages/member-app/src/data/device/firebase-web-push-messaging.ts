@@ -5,7 +5,7 @@ import type {
   PushAuthorizationStatus,
   PushMessage,
   PushMessagingService,
-} from './push-messaging';
+} from '../../domain/devices/push-messaging';
 
 /** The Firebase web app and the VAPID key of the browser's push subscription. */
 export interface FirebaseWebPushSettings {

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LocationServicesRepository } from '../repositories/location-services-repository';
-import { FakeLocationDevice } from './fake-location-device';
+import { FakeLocationDevice } from '../../../test/devices/fake-location-device';
 import { GoogleGeocodingClient } from './google-geocoding-client';
 
 interface Canned {

@@ -1,10 +1,6 @@
 import type { HapticsPlugin } from '@capacitor/haptics';
+import type { HapticFeedback } from '../../domain/devices/haptic-feedback';
 
-/** The device's haptic feedback. */
-export interface HapticFeedback {
-  /** The short tick of a choice being picked; nothing where the device has none. */
-  selectionClick(): Promise<void>;
-}
 
 /** Browsers that can vibrate (Android's) give a short pulse; the others have no haptics. */
 export class BrowserHapticFeedback implements HapticFeedback {

@@ -9,8 +9,6 @@ import type {
 } from '../../domain/irepositories';
 import type { InAppBrowser } from './framed-in-app-browser';
 
-export { FramedInAppBrowser, type InAppBrowser } from './framed-in-app-browser';
-
 /** The inline document with a base address for its relative links. */
 export function documentWithBase(html: string, baseUrl: string | undefined): string {
   if (baseUrl === undefined) return html;

@@ -3,7 +3,7 @@ import type {
   PushAuthorizationStatus,
   PushMessage,
   PushMessagingService,
-} from './push-messaging';
+} from '../../domain/devices/push-messaging';
 
 const never = { subscribe: () => () => undefined };
 

@@ -1,7 +1,7 @@
 import { FormatException } from '@ostrell/client-sdk';
 import { describe, expect, it } from 'vitest';
 import { fakeJwt, memberClaims } from '../../../test/fake-jwt';
-import { InMemorySecureKeyValueStore } from '../device/in-memory-secure-key-value-store';
+import { InMemorySecureKeyValueStore } from '../../../test/devices/in-memory-secure-key-value-store';
 import { AccessTokenLocalStorageRepository, parseToken } from './access-token-local-storage-repository';
 import { SecureStorageRepository } from './secure-storage-repository';
 

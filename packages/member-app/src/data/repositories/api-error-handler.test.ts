@@ -46,14 +46,26 @@ describe('application error capture', () => {
     ['500 with a title', new ApiException(500, problem(500, { title: 'Server down' })), DataLoadException, 'Server down'],
     ['403', new ApiException(403, problem(403, { title: 'Forbidden' })), DataLoadException, 'Forbidden'],
     ['404', new ApiException(404), DataLoadException, ''],
-    ['a format failure', new FormatException('Invalid date format'), DataLoadException, 'FormatException: Invalid date format'],
-    ['a plain exception', new Exception('Missing data'), DataLoadException, 'Exception: Missing data'],
-    ['a programming error', new TypeError('x is undefined'), DataLoadException, 'TypeError: x is undefined'],
+    ['a format failure', new FormatException('Invalid date format'), DataLoadException, ''],
+    ['a plain exception', new Exception('Missing data'), DataLoadException, ''],
+    ['a programming error', new TypeError('x is undefined'), DataLoadException, ''],
   ])('maps %s', async (_, thrown, type, text) => {
     const failure = await failureOf(thrown);
     expect(failure).toBeInstanceOf(type);
     if (text !== '') expect(String(failure)).toBe(text);
     else expect(failure.message).toBe('');
+  });
+
+  it.each([
+    ['a format failure', new FormatException('Invalid date format')],
+    ['a programming error', new TypeError('x is undefined')],
+    ['a 404', new ApiException(404)],
+  ])('shows the member the application error text for %s, keeping it as the cause', async (_, thrown) => {
+    const failure = await failureOf(thrown);
+    expect(String(failure)).toBe(
+      'An application error occurred, please try again. If the issue persists, please contact your benefits administrator.',
+    );
+    expect(failure.cause).toBe(thrown);
   });
 
   it('keeps the field errors of a 400 and leaves them absent without a body', async () => {

@@ -1,15 +1,14 @@
 import { ApiException, ApiNetworkException } from '@ostrell/client-sdk';
-import {
-  DataLoadException,
-  NetworkException,
-  Result,
-  UnauthorizedException,
-  ValidationException,
-  VoidResult,
-} from '../../core';
+import { ApiErrorHandler as KitApiErrorHandler } from '@ostrell/common';
+import { DataLoadException, NetworkException, UnauthorizedException, ValidationException } from '../../core';
 
-/** The failure for what a repository body threw; a thrown value that is not an `Error` is rethrown. */
-export function toApiFailure(thrown: unknown): Error {
+/**
+ * The failure for what a repository body threw: network failures, 401 and 400 have types of their
+ * own; any other status gives the problem's title. Anything else that is an `Error` gives a
+ * `DataLoadException` without a message (the member sees the application error text, never the
+ * error's own text), with what was thrown as its cause. A thrown value that is not an `Error` is rethrown.
+ */
+function toApiFailure(thrown: unknown): Error {
   if (thrown instanceof ApiNetworkException) return new NetworkException(thrown.message);
   if (thrown instanceof ApiException) {
     const problem = thrown.error;
@@ -19,31 +18,20 @@ export function toApiFailure(thrown: unknown): Error {
       case 400:
         return new ValidationException({ message: problem?.title, errors: problem?.errors });
       default:
-        return new DataLoadException(problem?.title);
+        return new DataLoadException(problem?.title, { cause: thrown });
     }
   }
-  if (thrown instanceof Error) return new DataLoadException(String(thrown));
+  if (thrown instanceof Error) return new DataLoadException(undefined, { cause: thrown });
   throw thrown;
 }
 
 /**
- * Base of the backend repositories that tell network failures, 401 and 400 apart.
- * Each capture awaits its body once; a failure the body returns passes through unchanged.
+ * Base of the backend repositories that tell network failures, 401 and 400 apart: the kit's
+ * capture with the application's failures. Each capture awaits its body once; a failure the body
+ * returns passes through unchanged.
  */
-export abstract class ApiErrorHandler {
-  protected async captureApiErrorsAsResultFailure<T>(body: () => Promise<Result<T>>): Promise<Result<T>> {
-    try {
-      return await body();
-    } catch (thrown) {
-      return Result.failure(toApiFailure(thrown));
-    }
-  }
-
-  protected async captureApiErrorsAsVoidResultFailure(body: () => Promise<VoidResult>): Promise<VoidResult> {
-    try {
-      return await body();
-    } catch (thrown) {
-      return VoidResult.failure(toApiFailure(thrown));
-    }
+export abstract class ApiErrorHandler extends KitApiErrorHandler {
+  protected override failureOf(thrown: unknown): Error {
+    return toApiFailure(thrown);
   }
 }

@@ -4,6 +4,7 @@ import { FakeAuthenticatedApiClient } from '../../../test/fake-authenticated-api
 import { fakeJwt, memberClaims } from '../../../test/fake-jwt';
 import { reply } from '../../../test/recording-api-client';
 import {
+  defaultApplicationErrorMessage,
   DataLoadException,
   InvalidDataException,
   LocalStorageException,
@@ -12,7 +13,7 @@ import {
   type Result,
   type VoidResult,
 } from '../../core';
-import { InMemorySecureKeyValueStore } from '../device/in-memory-secure-key-value-store';
+import { InMemorySecureKeyValueStore } from '../../../test/devices/in-memory-secure-key-value-store';
 import { AccessTokenLocalStorageRepository } from './access-token-local-storage-repository';
 import { AuthenticationApiRepository } from './authentication-api-repository';
 import { SecureStorageRepository } from './secure-storage-repository';
@@ -75,7 +76,8 @@ describe('AuthenticationApiRepository', () => {
       client.on('POST', '/api/v2/token', reply.json({ token: fakeJwt(memberClaims(nowSeconds, { user_id: 42 })) }));
       const error = errorOf(await repository.logIn('ada@example.com', 'secret'));
       expect(error).toBeInstanceOf(DataLoadException);
-      expect(String(error)).toMatch(/^TypeError: /);
+      expect(String(error)).toBe(defaultApplicationErrorMessage);
+      expect(error.cause).toBeInstanceOf(TypeError);
       expect(client.tokenWrites).toEqual([]);
     });
 

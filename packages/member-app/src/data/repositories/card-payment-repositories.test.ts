@@ -1,6 +1,5 @@
-import { DataLoadException as KitDataLoadException } from '@ostrell/common';
 import { describe, expect, it } from 'vitest';
-import { DataLoadException, ValidationException, type Result } from '../../core';
+import { DataLoadException, defaultApplicationErrorMessage, ValidationException, type Result } from '../../core';
 import { RecordingApiClient, reply } from '../../../test/recording-api-client';
 import { EobApiRepository } from './eob-api-repository';
 import { StripeApiRepository } from './stripe-api-repository';
@@ -67,11 +66,12 @@ describe('EobApiRepository', () => {
     ['a 404', reply.status(404), 'ApiException 404'],
     ['a 500', reply.status(500, { title: 'Down' }), 'ApiException 500'],
     ['no response', reply.noResponse('offline'), 'offline'],
-  ])("fails with the kit's DataLoadException on %s", async (_, answer, text) => {
+  ])("fails with the kit's DataLoadException on %s, shown as the application error text", async (_, answer, text) => {
     const client = new RecordingApiClient().on('POST', path, answer);
     const result = await new EobApiRepository(client).setPaperlessEobElection(true, 'ana@example.com', 9);
     const error = !result.isSuccess ? result.error : undefined;
-    expect(error).toBeInstanceOf(KitDataLoadException);
-    expect(String(error)).toContain(text);
+    expect(error).toBeInstanceOf(DataLoadException);
+    expect(String(error)).toBe(defaultApplicationErrorMessage);
+    expect(String(error?.cause)).toContain(text);
   });
 });

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { Exception, formParts, isMultipartForm } from '@ostrell/client-sdk';
-import { DataLoadException as KitDataLoadException, type Result as KitResult } from '@ostrell/common';
+import { DataLoadException, defaultApplicationErrorMessage, type Result } from '@ostrell/common';
 import { describe, expect, it } from 'vitest';
 import { createFileModel, createPickedFile, type FileModel } from '../../domain/models';
 import { RecordingApiClient, reply } from '../../../test/recording-api-client';
 import { BrowserFilePickerDevice } from '../device/browser-file-picker-device';
-import { FakeFilePickerDevice } from '../device/file-picker-device';
+import { FakeFilePickerDevice } from '../../../test/devices/fake-file-picker-device';
 import { ClaimSubmissionFormRepository } from './claim-submission-form-repository';
 import { FilePickerRepository } from './file-picker-repository';
 
@@ -16,7 +16,7 @@ function setUp() {
   return { device, client, repository };
 }
 
-function data<T>(result: KitResult<T>): T {
+function data<T>(result: Result<T>): T {
   if (result.kind === 'failure') throw result.error;
   return result.data;
 }
@@ -112,13 +112,14 @@ describe('ClaimSubmissionFormRepository.submitClaimFormImages', () => {
     ]);
   });
 
-  it("fails with the kit's DataLoadException holding the API failure's text", async () => {
+  it("fails with the kit's DataLoadException, shown as the application error text, holding the API failure", async () => {
     const { client, repository } = setUp();
     client.on('POST', '/api/v1/harlow/claim', reply.status(500, { title: 'Down' }));
     const result = await repository.submitClaimFormImages([file('a.png', 'image', 'png', [1])], 7);
     const error = result.kind === 'failure' ? result.error : undefined;
-    expect(error).toBeInstanceOf(KitDataLoadException);
-    expect(String(error)).toMatch(/^ApiException 500: /);
+    expect(error).toBeInstanceOf(DataLoadException);
+    expect(String(error)).toBe(defaultApplicationErrorMessage);
+    expect(String(error?.cause)).toMatch(/^ApiException 500: /);
   });
 });
 

@@ -1,10 +1,9 @@
-import { ApiErrorHandler, Result, VoidResult, type Result as KitResult, type VoidResult as KitVoidResult } from '@ostrell/common';
+import { ApiErrorHandler, Result, VoidResult } from '@ostrell/common';
 import { ClaimSubmissionFormApi, Exception, createFilePostModel, type ApiClient } from '@ostrell/client-sdk';
 import type { IClaimSubmissionFormRepository, IFilePickerRepository } from '../../domain/irepositories';
-import { createFileModel, type FileModel } from '../../domain/models';
+import { acceptedClaimFormExtensions, createFileModel, type FileModel } from '../../domain/models';
 
-const allowedExtensions: readonly string[] = Object.freeze(['jpg', 'pdf', 'png', 'jpeg', 'tif', 'tiff']);
-const imageExtensions: ReadonlySet<string> = new Set(['jpg', 'png', 'jpeg', 'tif', 'tiff']);
+const imageExtensions: ReadonlySet<string> = new Set(acceptedClaimFormExtensions.filter((extension) => extension !== 'pdf'));
 
 /** The part after the last "." (the whole name without one), case kept. */
 export function fileExtension(fileName: string): string {
@@ -32,7 +31,7 @@ export class ClaimSubmissionFormRepository extends ApiErrorHandler implements IC
   }
 
   /** A cancelled camera is the failure "Empty file". */
-  async selectFilesFromCamera(): Promise<KitResult<readonly FileModel[]>> {
+  async selectFilesFromCamera(): Promise<Result<readonly FileModel[]>> {
     const result = await this.filePicker.getImageFromCamera();
     if (result.kind === 'failure') return Result.failure(result.error);
     const photo = result.data;
@@ -41,8 +40,8 @@ export class ClaimSubmissionFormRepository extends ApiErrorHandler implements IC
   }
 
   /** The image extensions, in any letter case, count as images ("JPG" is one); the rest ("pdf") as "application". */
-  async selectFilesFromFileSystem(): Promise<KitResult<readonly FileModel[]>> {
-    const result = await this.filePicker.getFilesFromFileSystem(allowedExtensions);
+  async selectFilesFromFileSystem(): Promise<Result<readonly FileModel[]>> {
+    const result = await this.filePicker.getFilesFromFileSystem(acceptedClaimFormExtensions);
     if (result.kind === 'failure') return Result.failure(result.error);
     const picked = result.data?.files ?? [];
     return Result.success(
@@ -52,7 +51,7 @@ export class ClaimSubmissionFormRepository extends ApiErrorHandler implements IC
     );
   }
 
-  async selectFilesFromGallery(): Promise<KitResult<readonly FileModel[]>> {
+  async selectFilesFromGallery(): Promise<Result<readonly FileModel[]>> {
     const result = await this.filePicker.getFilesFromGallery();
     if (result.kind === 'failure') return Result.failure(result.error);
     return Result.success(
@@ -63,7 +62,7 @@ export class ClaimSubmissionFormRepository extends ApiErrorHandler implements IC
   }
 
   /** Sends the files in order, under the names they have (the caller gives them their upload names). */
-  submitClaimFormImages(files: readonly FileModel[], userId: number): Promise<KitVoidResult> {
+  submitClaimFormImages(files: readonly FileModel[], userId: number): Promise<VoidResult> {
     return this.captureApiErrorsAsVoidResultFailure(async () => {
       const uploads = files.map((file) =>
         createFilePostModel({ fileName: file.fileName, type: file.fileType, subtype: file.subType, file: file.file }),

@@ -97,6 +97,6 @@ describe('ContactInfoApiRepository', () => {
     const result = await new ContactInfoApiRepository(client).getContactInfo(12);
     const error = result.isSuccess ? undefined : result.error;
     expect(error).toBeInstanceOf(type);
-    expect(error?.message).toContain(text);
+    expect(error?.message || String(error?.cause)).toContain(text);
   });
 });

@@ -1,4 +1,4 @@
-import { ApiErrorHandler, VoidResult, type VoidResult as KitVoidResult } from '@ostrell/common';
+import { ApiErrorHandler, VoidResult } from '@ostrell/common';
 import { EobApi, type ApiClient } from '@ostrell/client-sdk';
 import type { IEobRepository } from '../../domain/irepositories';
 
@@ -11,7 +11,7 @@ export class EobApiRepository extends ApiErrorHandler implements IEobRepository 
     this.eobApi = new EobApi(apiClient);
   }
 
-  setPaperlessEobElection(isPaperless: boolean, registrationEmail: string, userId: number): Promise<KitVoidResult> {
+  setPaperlessEobElection(isPaperless: boolean, registrationEmail: string, userId: number): Promise<VoidResult> {
     return this.captureApiErrorsAsVoidResultFailure(async () => {
       await this.eobApi.apiV1PaperlessEOBElection(isPaperless, registrationEmail, userId);
       return VoidResult.success();

@@ -1,5 +1,5 @@
 import { ProviderProcedureApi, type ApiClient } from '@ostrell/client-sdk';
-import { ApiErrorHandler, Result as KitResult } from '@ostrell/common';
+import { ApiErrorHandler, Result } from '@ostrell/common';
 import type { IFacilitiesRepository } from '../../domain/irepositories';
 import { createFacilityType, type FacilityType } from '../../domain/models';
 
@@ -12,9 +12,9 @@ export class FacilitiesRepository extends ApiErrorHandler implements IFacilities
     this.providerProcedureApi = new ProviderProcedureApi(apiClient);
   }
 
-  getFacilityTypes(): Promise<KitResult<readonly FacilityType[]>> {
+  getFacilityTypes(): Promise<Result<readonly FacilityType[]>> {
     return this.captureApiErrorsAsResultFailure(async () =>
-      KitResult.success(
+      Result.success(
         (await this.providerProcedureApi.getFacilityTypes()).map((model) => createFacilityType({ facilityType: model.name })),
       ),
     );

@@ -1,4 +1,4 @@
-import { Result, type Result as KitResult } from '@ostrell/common';
+import { Result } from '@ostrell/common';
 import { Exception } from '@ostrell/client-sdk';
 import type { IFilePickerRepository } from '../../domain/irepositories';
 import { createFilePickerResult, type FilePickerResult, type PickedFile } from '../../domain/models';
@@ -19,7 +19,7 @@ function pickerFailure(thrown: unknown): Error {
 export class FilePickerRepository implements IFilePickerRepository {
   constructor(private readonly device: FilePickerDevice) {}
 
-  async getImageFromCamera(): Promise<KitResult<PickedFile | undefined>> {
+  async getImageFromCamera(): Promise<Result<PickedFile | undefined>> {
     try {
       return Result.success(await this.device.takePhoto({ quality: cameraQuality }));
     } catch (thrown) {
@@ -27,7 +27,7 @@ export class FilePickerRepository implements IFilePickerRepository {
     }
   }
 
-  async getFilesFromFileSystem(allowedExtensions: readonly string[]): Promise<KitResult<FilePickerResult | undefined>> {
+  async getFilesFromFileSystem(allowedExtensions: readonly string[]): Promise<Result<FilePickerResult | undefined>> {
     try {
       const files = await this.device.pickFiles(allowedExtensions);
       return Result.success(files === undefined ? undefined : createFilePickerResult(files));
@@ -36,7 +36,7 @@ export class FilePickerRepository implements IFilePickerRepository {
     }
   }
 
-  async getFilesFromGallery(): Promise<KitResult<readonly PickedFile[]>> {
+  async getFilesFromGallery(): Promise<Result<readonly PickedFile[]>> {
     try {
       return Result.success(Object.freeze([...(await this.device.pickImages())]));
     } catch (thrown) {

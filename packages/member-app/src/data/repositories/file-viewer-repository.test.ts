@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { idCardPdfFileName } from '../../domain/models';
 import { BrowserFileViewer } from '../device/browser-file-viewer';
-import { BrowserFileViewerDevice, FakeFileViewerDevice } from '../device/file-viewer-device';
+import { BrowserFileViewerDevice } from '../device/file-viewer-device';
+import { FakeFileViewerDevice } from '../../../test/devices/fake-file-viewer-device';
 import { FileViewerRepository } from './file-viewer-repository';
 
 const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46]);

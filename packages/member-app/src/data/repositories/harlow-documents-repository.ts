@@ -1,4 +1,4 @@
-import { ApiErrorHandler, Result, type Result as KitResult } from '@ostrell/common';
+import { ApiErrorHandler, Result } from '@ostrell/common';
 import { HarlowDocumentsApi, type ApiClient, type HarlowBenefitDocumentResponseModel } from '@ostrell/client-sdk';
 import type { HarlowBenefitType } from '../../domain/enums';
 import type { IHarlowDocumentsRepository } from '../../domain/irepositories';
@@ -30,14 +30,14 @@ export class HarlowDocumentsRepository extends ApiErrorHandler implements IHarlo
   getBenefitsDocuments(
     benefitType: HarlowBenefitType,
     personId: number,
-  ): Promise<KitResult<readonly HarlowBenefitDocument[]>> {
+  ): Promise<Result<readonly HarlowBenefitDocument[]>> {
     return this.captureApiErrorsAsResultFailure(async () =>
       Result.success(mapToHarlowBenefitDocuments(await this.harlowDocumentsApi.getDocuments(benefitType, personId))),
     );
   }
 
   /** Each id goes into the query percent-encoded. */
-  getMemberAdvocacyProgramDocuments(documentIds: readonly string[]): Promise<KitResult<readonly HarlowBenefitDocument[]>> {
+  getMemberAdvocacyProgramDocuments(documentIds: readonly string[]): Promise<Result<readonly HarlowBenefitDocument[]>> {
     return this.captureApiErrorsAsResultFailure(async () =>
       Result.success(mapToHarlowBenefitDocuments(await this.harlowDocumentsApi.getMAPResourceDocuments(documentIds))),
     );

@@ -148,7 +148,8 @@ describe('IdCardImagesRepository.getIdCardFile', () => {
     const result = await new IdCardImagesRepository(client).getIdCardFile(IdCardPdfSize.wallet, 77);
     const error = result.isSuccess ? undefined : result.error;
     expect(error).toBeInstanceOf(DataLoadException);
-    expect(error?.message).toContain(message);
+    // A failure of the body's own keeps its message; a thrown one is kept as the cause.
+    expect(error?.message || String(error?.cause)).toContain(message);
   });
 });
 

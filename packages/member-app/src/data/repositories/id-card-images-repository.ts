@@ -2,8 +2,7 @@ import {
   ApiErrorHandler,
   DataLoadException,
   Result,
-  type Result as KitResult,
-  type VoidResult as KitVoidResult,
+  type VoidResult,
 } from '@ostrell/common';
 import {
   FormatException,
@@ -85,22 +84,22 @@ export class IdCardImagesRepository extends ApiErrorHandler implements IIdCardIm
     this.policyApi = new PolicyApi(apiClient);
   }
 
-  getIdCardImages(userId: number): Promise<KitResult<readonly IdCardImage[]>> {
+  getIdCardImages(userId: number): Promise<Result<readonly IdCardImage[]>> {
     return this.captureApiErrorsAsResultFailure(async () =>
       Result.success((await this.idCardImagesApi.getZelisIdCard(userId)).map(toIdCardImage)),
     );
   }
 
-  shareIdCardViaEmail(policyId: number, email: string): Promise<KitVoidResult> {
+  shareIdCardViaEmail(policyId: number, email: string): Promise<VoidResult> {
     return this.share(policyId, idCardShareChannel.email, email);
   }
 
-  shareIdCardViaFax(policyId: number, faxNumber: string): Promise<KitVoidResult> {
+  shareIdCardViaFax(policyId: number, faxNumber: string): Promise<VoidResult> {
     return this.share(policyId, idCardShareChannel.fax, faxNumber);
   }
 
   /** The size is ignored: the backend gives the card as an image, which goes onto a one-page PDF. */
-  getIdCardFile(_size: IdCardPdfSize, policyId: number): Promise<KitResult<Uint8Array>> {
+  getIdCardFile(_size: IdCardPdfSize, policyId: number): Promise<Result<Uint8Array>> {
     return this.captureApiErrorsAsResultFailure(async () => {
       const image = await this.policyApi.apiV2PolicyPolicyIdIdCardGetFile(idCardSource.cardAndBenefits, policyId);
       if (image === undefined) return Result.failure(new DataLoadException('Failed to get ID Card file'));
@@ -108,7 +107,7 @@ export class IdCardImagesRepository extends ApiErrorHandler implements IIdCardIm
     });
   }
 
-  private share(policyId: number, channelType: number, recipient: string): Promise<KitVoidResult> {
+  private share(policyId: number, channelType: number, recipient: string): Promise<VoidResult> {
     return shareIdCard(this.policyApi, policyId, channelType, recipient, idCardSource.cardAndBenefits);
   }
 }

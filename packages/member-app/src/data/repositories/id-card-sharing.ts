@@ -1,5 +1,5 @@
 import { ApiException, createShareMemberIDCardPostModel, type PolicyApi } from '@ostrell/client-sdk';
-import { VoidResult, type VoidResult as KitVoidResult } from '@ostrell/common';
+import { VoidResult } from '@ostrell/common';
 import { DataLoadException } from '../../core';
 
 /** `channelType` of a share request. */
@@ -42,7 +42,7 @@ export async function shareIdCard(
   channelType: number,
   recipient: string,
   cardSourceType: number,
-): Promise<KitVoidResult> {
+): Promise<VoidResult> {
   try {
     await requestIdCardShare(policyApi, policyId, channelType, recipient, cardSourceType);
     return VoidResult.success();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationPermission } from '../../domain/enums';
 import type { DevicePosition } from '../../domain/models';
-import { FakeLocationDevice } from '../device/fake-location-device';
+import { FakeLocationDevice } from '../../../test/devices/fake-location-device';
 import { locationDeviceTimeoutMs, LocationServicesRepository, LocationTimeoutException } from './location-services-repository';
 
 /** A device whose permission prompt and position request never answer, as when a prompt is left open. */

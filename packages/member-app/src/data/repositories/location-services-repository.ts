@@ -3,7 +3,7 @@ import type { LocationPermission } from '../../domain/enums';
 import type { ILocationServicesRepository } from '../../domain/irepositories';
 import type { DevicePosition, GeocodingResponse, GeoPoint } from '../../domain/models';
 import { GoogleGeocodingClient, type GoogleGeocodingClientOptions } from '../device/google-geocoding-client';
-import type { LocationDevice } from '../device/location-device';
+import type { LocationDevice } from '../../domain/devices/location-device';
 
 /** How long the device may take to answer one call (a permission prompt included). */
 export const locationDeviceTimeoutMs = 15_000;

@@ -1,5 +1,5 @@
 import { Exception, ProviderProcedureApi } from '@ostrell/client-sdk';
-import { DataLoadException as KitDataLoadException } from '@ostrell/common';
+import { DataLoadException, defaultApplicationErrorMessage } from '@ostrell/common';
 import { describe, expect, it } from 'vitest';
 import { LocationPermission, PhysicianType, PlaceOfService } from '../../domain/enums';
 import type { ILocationServicesRepository } from '../../domain/irepositories';
@@ -16,7 +16,7 @@ import {
 } from '../../domain/models';
 import { RecordingApiClient, reply } from '../../../test/recording-api-client';
 import { BrowserDeviceInformationService, DevicePlatformException, type DeviceInformationService } from '../device/device-information';
-import { FakeLocationDevice, type FakeLocationDeviceState } from '../device/fake-location-device';
+import { FakeLocationDevice, type FakeLocationDeviceState } from '../../../test/devices/fake-location-device';
 import { LocationServicesRepository } from './location-services-repository';
 import { ProviderProcedureRepository } from './provider-procedure-repository';
 
@@ -203,13 +203,13 @@ describe('ProviderProcedureRepository searches', () => {
     const [path, run] = searches[search];
     const result = await run(repositoryOver(new RecordingApiClient().on('POST', path, reply.status(404))), criteria);
     if (empty) expect(result.isSuccess && result.data).toEqual([]);
-    else expect(result.isSuccess ? undefined : result.error).toBeInstanceOf(KitDataLoadException);
+    else expect(result.isSuccess ? undefined : result.error).toBeInstanceOf(DataLoadException);
   });
 
   it('fails the whole search when a result has no position', async () => {
     const client = new RecordingApiClient().on('POST', searches.facility[0], reply.json([{ latitude: 30, longitude: -97 }, { latitude: 30 }]));
     const result = await repositoryOver(client).getResultsByFacility(criteria);
-    expect(result.isSuccess ? undefined : result.error).toBeInstanceOf(KitDataLoadException);
+    expect(result.isSuccess ? undefined : result.error).toBeInstanceOf(DataLoadException);
   });
 });
 
@@ -245,7 +245,9 @@ describe('ProviderProcedureRepository suggestions, details and costs', () => {
   it('fails a suggestion list answered with 500', async () => {
     const client = new RecordingApiClient().on('POST', '/api/v3/pricepoint/autocomplete', reply.status(500, { title: 'Boom' }));
     const result = await repositoryOver(client).pricePointAutoComplete('knee', ['caa']);
-    expect(result.isSuccess ? undefined : String(result.error)).toContain('ApiException 500');
+    const error = result.isSuccess ? undefined : result.error;
+    expect(String(error)).toBe(defaultApplicationErrorMessage);
+    expect(String(error?.cause)).toContain('ApiException 500');
   });
 
   it('loads the provider detail by NPI and location and fails the details on a 404', async () => {
@@ -256,7 +258,7 @@ describe('ProviderProcedureRepository suggestions, details and costs', () => {
     const detail = await repository.getRibbonProviderDetails({ npi: '123', facilityId: 'F1' });
     expect(detail.isSuccess && detail.data).toMatchObject({ npi: '123', providerQualityMetrics: { overallQuality: 60 } });
     const facility = await repository.getFacilityDetails('F9');
-    expect(facility.isSuccess ? undefined : facility.error).toBeInstanceOf(KitDataLoadException);
+    expect(facility.isSuccess ? undefined : facility.error).toBeInstanceOf(DataLoadException);
   });
 
   it.each([

@@ -11,7 +11,7 @@ import {
   type ProviderSearchResponseModel,
   type QualityMetricsResponseModel,
 } from '@ostrell/client-sdk';
-import { ApiErrorHandler, Result as KitResult } from '@ostrell/common';
+import { ApiErrorHandler, Result } from '@ostrell/common';
 import {
   LocationPermission,
   physicianTypeValues,
@@ -213,17 +213,17 @@ export class ProviderProcedureRepository extends ApiErrorHandler implements IPro
     super();
   }
 
-  getResultsByProvider(criteria: ProviderSearchCriteria): Promise<KitResult<readonly RibbonProvider[]>> {
+  getResultsByProvider(criteria: ProviderSearchCriteria): Promise<Result<readonly RibbonProvider[]>> {
     return this.search(criteria, autoCompleteSelectionAsAProvider, (body) => this.providerProcedureApi.searchProviders(body));
   }
 
-  getResultsByFacility(criteria: ProviderSearchCriteria): Promise<KitResult<readonly RibbonProvider[]>> {
+  getResultsByFacility(criteria: ProviderSearchCriteria): Promise<Result<readonly RibbonProvider[]>> {
     return this.search(criteria, autoCompleteSelectionAsFacility, (body) =>
       this.providerProcedureApi.searchFacilities(body),
     );
   }
 
-  getResultsByProcedure(criteria: ProviderSearchCriteria): Promise<KitResult<readonly RibbonProvider[]>> {
+  getResultsByProcedure(criteria: ProviderSearchCriteria): Promise<Result<readonly RibbonProvider[]>> {
     return this.search(criteria, autoCompleteSelectionAsProcedure, (body) =>
       this.providerProcedureApi.searchProcedures(body),
     );
@@ -235,7 +235,7 @@ export class ProviderProcedureRepository extends ApiErrorHandler implements IPro
     longitude: number,
     planIds: readonly number[],
     radius: number,
-  ): Promise<KitResult<readonly AutoCompleteSuggestion[]>> {
+  ): Promise<Result<readonly AutoCompleteSuggestion[]>> {
     return this.suggestions(
       () =>
         this.providerProcedureApi.getProviderSuggestions(
@@ -260,7 +260,7 @@ export class ProviderProcedureRepository extends ApiErrorHandler implements IPro
     longitude: number,
     planIds: readonly number[],
     radius: number,
-  ): Promise<KitResult<readonly AutoCompleteSuggestion[]>> {
+  ): Promise<Result<readonly AutoCompleteSuggestion[]>> {
     return this.suggestions(
       () =>
         this.providerProcedureApi.getFacilitySuggestions(
@@ -277,17 +277,17 @@ export class ProviderProcedureRepository extends ApiErrorHandler implements IPro
     );
   }
 
-  pricePointAutoComplete(searchTerm: string, tags: readonly string[]): Promise<KitResult<readonly AutoCompleteSuggestion[]>> {
+  pricePointAutoComplete(searchTerm: string, tags: readonly string[]): Promise<Result<readonly AutoCompleteSuggestion[]>> {
     return this.suggestions(
       () => this.providerProcedureApi.getPricePointSuggestions(createPricePointPostModel({ searchTerm, tags })),
       (record) => createProcedureAutoCompleteSuggestion({ description: record.description, procedure: record.code }),
     );
   }
 
-  getRibbonProviderDetails({ npi, facilityId }: RibbonProviderLocationKey): Promise<KitResult<RibbonProviderDetail>> {
+  getRibbonProviderDetails({ npi, facilityId }: RibbonProviderLocationKey): Promise<Result<RibbonProviderDetail>> {
     return this.captureApiErrorsAsResultFailure(async () => {
       const model = await this.providerProcedureApi.getRibbonProviderDetails(npi, facilityId);
-      return KitResult.success(
+      return Result.success(
         createRibbonProviderDetail({
           npi: model.npi,
           name: model.name,
@@ -316,10 +316,10 @@ export class ProviderProcedureRepository extends ApiErrorHandler implements IPro
     });
   }
 
-  getFacilityDetails(facilityId: string): Promise<KitResult<FacilityDetail>> {
+  getFacilityDetails(facilityId: string): Promise<Result<FacilityDetail>> {
     return this.captureApiErrorsAsResultFailure(async () => {
       const model = await this.providerProcedureApi.getFacilityDetails(facilityId);
-      return KitResult.success(
+      return Result.success(
         createFacilityDetail({
           facilityId: model.facilityId,
           name: model.name,
@@ -339,10 +339,10 @@ export class ProviderProcedureRepository extends ApiErrorHandler implements IPro
     });
   }
 
-  getProcedureCost(planId: number, procedureCode: string, providerId: string): Promise<KitResult<ProcedureCost | undefined>> {
+  getProcedureCost(planId: number, procedureCode: string, providerId: string): Promise<Result<ProcedureCost | undefined>> {
     return this.captureApiErrorsAsResultFailure(async () => {
       const model = await this.providerProcedureApi.getProcedureCost(providerId, procedureCode, planId);
-      return KitResult.success(model === undefined ? undefined : createProcedureCost({ cost: model.cost }));
+      return Result.success(model === undefined ? undefined : createProcedureCost({ cost: model.cost }));
     });
   }
 
@@ -352,7 +352,7 @@ export class ProviderProcedureRepository extends ApiErrorHandler implements IPro
     placeOfService: PlaceOfService,
     procedureCode: string,
     procedureCost: string,
-  ): Promise<KitResult<ProcedureCostEstimate | undefined>> {
+  ): Promise<Result<ProcedureCostEstimate | undefined>> {
     return this.captureApiErrorsAsResultFailure(async () => {
       const model = await this.providerProcedureApi.getProcedureCostEstimateDetails(
         personId,
@@ -361,20 +361,20 @@ export class ProviderProcedureRepository extends ApiErrorHandler implements IPro
         placeOfServiceCode[placeOfService],
         physicianType === undefined ? undefined : physicianTypeValues.indexOf(physicianType),
       );
-      return KitResult.success(toProcedureCostEstimate(model));
+      return Result.success(toProcedureCostEstimate(model));
     });
   }
 
-  async searchLocationSuggestions(place: string): Promise<KitResult<UserLocation | undefined>> {
+  async searchLocationSuggestions(place: string): Promise<Result<UserLocation | undefined>> {
     let found: UserLocation | undefined;
     try {
       const results = (await this.locationServices.geocoding(place))?.results;
       found = results === undefined ? undefined : locationOfFirstResult(results, place);
     } catch (thrown) {
       if (!(thrown instanceof Error)) throw thrown;
-      return KitResult.failure(new Exception('something went wrong'));
+      return Result.failure(new Exception('something went wrong'));
     }
-    return found === undefined ? KitResult.failure(new Exception('No location found')) : KitResult.success(found);
+    return found === undefined ? Result.failure(new Exception('No location found')) : Result.success(found);
   }
 
   async getDeviceInfo(): Promise<DeviceInfo> {
@@ -423,9 +423,9 @@ export class ProviderProcedureRepository extends ApiErrorHandler implements IPro
   private suggestions<R>(
     request: () => Promise<readonly R[]>,
     toSuggestion: (record: R) => AutoCompleteSuggestion,
-  ): Promise<KitResult<readonly AutoCompleteSuggestion[]>> {
+  ): Promise<Result<readonly AutoCompleteSuggestion[]>> {
     return this.captureApiErrorsAsResultFailure(async () =>
-      KitResult.success((await request()).map((record) => toSuggestion(record))),
+      Result.success((await request()).map((record) => toSuggestion(record))),
     );
   }
 
@@ -433,10 +433,10 @@ export class ProviderProcedureRepository extends ApiErrorHandler implements IPro
     criteria: ProviderSearchCriteria,
     selectionMapping: SelectionMapping,
     send: (body: ProviderSearchPostModel) => Promise<readonly ProviderSearchResponseModel[]>,
-  ): Promise<KitResult<readonly RibbonProvider[]>> {
+  ): Promise<Result<readonly RibbonProvider[]>> {
     return this.captureApiErrorsAsResultFailure(async () => {
       const body = toProviderSearchPostModel(selectionMapping(criteria.autocompleteSelection), criteria);
-      return KitResult.success((await send(body)).map(toProvider));
+      return Result.success((await send(body)).map(toProvider));
     });
   }
 }

@@ -1,4 +1,4 @@
-import { DataLoadException as KitDataLoadException } from '@ostrell/common';
+import { DataLoadException } from '@ostrell/common';
 import { describe, expect, it } from 'vitest';
 import { RecordingApiClient, reply } from '../../../test/recording-api-client';
 import { FacilitiesRepository } from './facilities-repository';
@@ -32,6 +32,6 @@ describe('SpecialtiesRepository and FacilitiesRepository', () => {
     expect([common.isSuccess && common.data, types.isSuccess && types.data]).toEqual([[], []]);
     const broken = new RecordingApiClient().on('GET', typesPath, reply.json([{ title: 'no name' }]));
     const failed = await new FacilitiesRepository(broken).getFacilityTypes();
-    expect(failed.isSuccess ? undefined : failed.error).toBeInstanceOf(KitDataLoadException);
+    expect(failed.isSuccess ? undefined : failed.error).toBeInstanceOf(DataLoadException);
   });
 });

@@ -1,5 +1,5 @@
 import { ProviderProcedureApi, type ApiClient } from '@ostrell/client-sdk';
-import { ApiErrorHandler, Result as KitResult } from '@ostrell/common';
+import { ApiErrorHandler, Result } from '@ostrell/common';
 import type { ISpecialtiesRepository } from '../../domain/irepositories';
 import { createCommonSpecialty, createSpecialty, type CommonSpecialty, type Specialty } from '../../domain/models';
 
@@ -12,9 +12,9 @@ export class SpecialtiesRepository extends ApiErrorHandler implements ISpecialti
     this.providerProcedureApi = new ProviderProcedureApi(apiClient);
   }
 
-  getCommonSpecialties(): Promise<KitResult<readonly CommonSpecialty[]>> {
+  getCommonSpecialties(): Promise<Result<readonly CommonSpecialty[]>> {
     return this.captureApiErrorsAsResultFailure(async () =>
-      KitResult.success(
+      Result.success(
         (await this.providerProcedureApi.getCommonSpecialties()).map((model) =>
           createCommonSpecialty({ ids: model.ids, specialty: model.name }),
         ),
@@ -23,9 +23,9 @@ export class SpecialtiesRepository extends ApiErrorHandler implements ISpecialti
   }
 
   /** Always asks for five suggestions, whatever `size` says. */
-  getSpecialtiesSuggestions(searchTerm: string, _size: number): Promise<KitResult<readonly Specialty[]>> {
+  getSpecialtiesSuggestions(searchTerm: string, _size: number): Promise<Result<readonly Specialty[]>> {
     return this.captureApiErrorsAsResultFailure(async () =>
-      KitResult.success(
+      Result.success(
         (await this.providerProcedureApi.getSpecialtiesSuggestions(searchTerm)).map((model) =>
           createSpecialty({ id: model.id, specialty: model.name }),
         ),

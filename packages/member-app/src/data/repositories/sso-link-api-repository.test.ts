@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DataLoadException as KitDataLoadException, type Result as KitResult } from '@ostrell/common';
+import { DataLoadException, defaultApplicationErrorMessage, type Result } from '@ostrell/common';
 import { DoctegrityApi, SsoLinkApi } from '@ostrell/client-sdk';
 import { MissingDataException } from '../../core';
 import { RecordingApiClient, reply } from '../../../test/recording-api-client';
@@ -9,7 +9,7 @@ function repositoryOver(client: RecordingApiClient, environment: Record<string, 
   return new SsoLinkApiRepository(new DoctegrityApi(client), new SsoLinkApi(client), async () => environment);
 }
 
-const errorOf = <T>(result: KitResult<T>): Error => {
+const errorOf = <T>(result: Result<T>): Error => {
   if (result.isSuccess) throw new Error('expected a failure');
   return result.error;
 };
@@ -34,11 +34,12 @@ describe('SsoLinkApiRepository', () => {
     expect((error as MissingDataException).dataName).toBe(name);
   });
 
-  it("turns a backend failure into the kit's failure with its text", async () => {
+  it("turns a backend failure into the kit's failure, shown as the application error text", async () => {
     const client = new RecordingApiClient().on('GET', '/api/v2/user/7/doctegrity/ssoLink', reply.status(500));
     const error = errorOf(await repositoryOver(client).getDoctegritySsoLink(7));
-    expect(error).toBeInstanceOf(KitDataLoadException);
-    expect(error.message).toBe('ApiException 500: null');
+    expect(error).toBeInstanceOf(DataLoadException);
+    expect(String(error)).toBe(defaultApplicationErrorMessage);
+    expect(String(error.cause)).toBe('ApiException 500: null');
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { ApiErrorHandler, Result as KitResult } from '@ostrell/common';
+import { ApiErrorHandler, Result } from '@ostrell/common';
 import type { DoctegrityApi, SsoLinkApi } from '@ostrell/client-sdk';
 import { MissingDataException } from '../../core';
 import type { ISsoLinkRepository } from '../../domain/irepositories';
@@ -16,17 +16,17 @@ export class SsoLinkApiRepository extends ApiErrorHandler implements ISsoLinkRep
     super();
   }
 
-  getSsoLink(path: string): Promise<KitResult<string>> {
+  getSsoLink(path: string): Promise<Result<string>> {
     return this.captureApiErrorsAsResultFailure(async () => {
       const { uri } = await this.ssoLinkApi.getSsoLink(path);
-      return uri === '' ? KitResult.failure(new MissingDataException('sso url')) : KitResult.success(uri);
+      return uri === '' ? Result.failure(new MissingDataException('sso url')) : Result.success(uri);
     });
   }
 
-  getDoctegritySsoLink(userId: number): Promise<KitResult<string>> {
+  getDoctegritySsoLink(userId: number): Promise<Result<string>> {
     return this.captureApiErrorsAsResultFailure(async () => {
       const { url } = await this.doctegrityApi.apiV2UserUserIdDoctegritySsoGet(userId);
-      return url === '' ? KitResult.failure(new MissingDataException('doctegrity sso url')) : KitResult.success(url);
+      return url === '' ? Result.failure(new MissingDataException('doctegrity sso url')) : Result.success(url);
     });
   }
 

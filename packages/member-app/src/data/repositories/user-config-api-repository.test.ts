@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  defaultApplicationErrorMessage,
   DataLoadException,
   MissingDataException,
   NetworkException,
@@ -198,7 +199,8 @@ describe('getUserConfigData: feature modules', () => {
     const client = subscriberBackend().on('GET', paths.modules, reply.json([moduleJson(25, 1, chat)]));
     const error = errorOf(await load(client));
     expect(error).toBeInstanceOf(DataLoadException);
-    expect(error.message).toContain('chatHtmlSnippet');
+    expect(String(error)).toBe(defaultApplicationErrorMessage);
+    expect(String(error.cause)).toContain('chatHtmlSnippet');
   });
 
   it('sorts the Harlow modules by order and keeps the group modules as sent', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DataLoadException } from '@ostrell/common';
+import { DataLoadException, defaultApplicationErrorMessage } from '@ostrell/common';
 import { RelationshipCodes } from '../../domain/enums';
 import { createUserConsentSelectionsPerson, createUserConsentSelectionsPut } from '../../domain/models';
 import { RecordingApiClient, reply } from '../../../test/recording-api-client';
@@ -46,12 +46,13 @@ describe('UserConsentRepository', () => {
     ['a 404', reply.status(404, { title: 'Not Found' }), 'ApiException 404: ErrorResponseModel'],
     ['the relationship code 18', reply.json({ selections: [option(1, 18)] }), 'is not one of the supported values'],
     ['no response', reply.noResponse('Connection refused'), 'Connection refused'],
-  ])('turns %s into the kit failure with its text', async (_, answer, text) => {
+  ])('turns %s into the kit failure, shown as the application error text', async (_, answer, text) => {
     const client = new RecordingApiClient().on('GET', path, answer);
     const result = await new UserConsentRepository(client).getUserConsentsByUserId(42);
     const error = result.isSuccess ? undefined : result.error;
     expect(error).toBeInstanceOf(DataLoadException);
-    expect(error?.message).toContain(text);
+    expect(String(error)).toBe(defaultApplicationErrorMessage);
+    expect(String(error?.cause)).toContain(text);
   });
 
   it('saves every grant in order under one grantor', async () => {
@@ -80,6 +81,8 @@ describe('UserConsentRepository', () => {
     const result = await new UserConsentRepository(client).updateUserConsents(
       createUserConsentSelectionsPut({ grantorPersonId: 7, consentGrants: [] }),
     );
-    expect(result.isSuccess ? undefined : String(result.error)).toBe('ApiException 500: null');
+    const error = result.isSuccess ? undefined : result.error;
+    expect(String(error)).toBe(defaultApplicationErrorMessage);
+    expect(String(error?.cause)).toBe('ApiException 500: null');
   });
 });

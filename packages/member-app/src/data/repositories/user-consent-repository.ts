@@ -2,8 +2,6 @@ import {
   ApiErrorHandler,
   Result,
   VoidResult,
-  type Result as KitResult,
-  type VoidResult as KitVoidResult,
 } from '@ostrell/common';
 import {
   createUserConsentSelectionsPersonModel,
@@ -47,13 +45,13 @@ export class UserConsentRepository extends ApiErrorHandler implements IUserConse
     this.userConsentApi = new UserConsentApi(apiClient);
   }
 
-  getUserConsentsByUserId(userId: number): Promise<KitResult<UserConsentSelections>> {
+  getUserConsentsByUserId(userId: number): Promise<Result<UserConsentSelections>> {
     return this.captureApiErrorsAsResultFailure(async () =>
       Result.success(toUserConsentSelections(await this.userConsentApi.getUserConsentsByUserId(userId))),
     );
   }
 
-  updateUserConsents(selections: UserConsentSelectionsPut): Promise<KitVoidResult> {
+  updateUserConsents(selections: UserConsentSelectionsPut): Promise<VoidResult> {
     return this.captureApiErrorsAsVoidResultFailure(async () => {
       await this.userConsentApi.updateUserConsentSelections(
         createUserConsentSelectionsPutModel({

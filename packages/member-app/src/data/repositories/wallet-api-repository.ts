@@ -1,8 +1,7 @@
 import {
   ApiErrorHandler,
   Result,
-  type Result as KitResult,
-  type VoidResult as KitVoidResult,
+  type VoidResult,
 } from '@ostrell/common';
 import { PaymentCardApi, PolicyApi, type ApiClient, type PaymentCardRequestResponseModel } from '@ostrell/client-sdk';
 import { DataLoadException } from '../../core';
@@ -78,7 +77,7 @@ export class WalletApiRepository extends ApiErrorHandler implements IWalletRepos
   }
 
   /** Every failure has the same message; its cause is not kept. */
-  getPaymentCardRequests(personId: number): Promise<KitResult<readonly PaymentCardRequest[]>> {
+  getPaymentCardRequests(personId: number): Promise<Result<readonly PaymentCardRequest[]>> {
     return this.captureApiErrorsAsResultFailure(async () => {
       try {
         const models = await this.paymentCardApi.apiV2GetPaymentCardRequests(personId);
@@ -90,16 +89,16 @@ export class WalletApiRepository extends ApiErrorHandler implements IWalletRepos
     });
   }
 
-  shareIdCardViaEmail(policyId: number, email: string): Promise<KitVoidResult> {
+  shareIdCardViaEmail(policyId: number, email: string): Promise<VoidResult> {
     return this.share(policyId, idCardShareChannel.email, email);
   }
 
-  shareIdCardViaFax(policyId: number, faxNumber: string): Promise<KitVoidResult> {
+  shareIdCardViaFax(policyId: number, faxNumber: string): Promise<VoidResult> {
     return this.share(policyId, idCardShareChannel.fax, faxNumber);
   }
 
   /** The PDF document that the backend renders in the given size. */
-  getIdCardFile(size: IdCardPdfSize, policyId: number): Promise<KitResult<Uint8Array>> {
+  getIdCardFile(size: IdCardPdfSize, policyId: number): Promise<Result<Uint8Array>> {
     return this.captureApiErrorsAsResultFailure(async () => {
       const file = await this.policyApi.apiV2PolicyPolicyIdIdCardGetFile(idCardSource.wallet, policyId, {
         size: idCardPdfSizeSize[size],
@@ -109,7 +108,7 @@ export class WalletApiRepository extends ApiErrorHandler implements IWalletRepos
     });
   }
 
-  private share(policyId: number, channelType: number, recipient: string): Promise<KitVoidResult> {
+  private share(policyId: number, channelType: number, recipient: string): Promise<VoidResult> {
     return shareIdCard(this.policyApi, policyId, channelType, recipient, idCardSource.wallet);
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AnalyticsEventNames, analyticsEventNamesValues } from './analytics-event-names';
-import { AnalyticsScreenNames, analyticsScreenNamesValues } from './analytics-screen-names';
-import { getMixPanelNavigationEvent, MixPanelEvents, mixPanelEventsValues } from './mix-panel-events';
+import { AnalyticsEventNames } from './analytics-event-names';
+import { AnalyticsScreenNames } from './analytics-screen-names';
+import { getMixPanelNavigationEvent, MixPanelEvents } from './mix-panel-events';
 
 describe('analytics texts', () => {
   it.each([
@@ -29,9 +29,9 @@ describe('analytics texts', () => {
   });
 
   it.each([
-    ['AnalyticsEventNames', analyticsEventNamesValues, 79],
-    ['AnalyticsScreenNames', analyticsScreenNamesValues, 33],
-    ['MixPanelEvents', mixPanelEventsValues, 68],
+    ['AnalyticsEventNames', Object.values(AnalyticsEventNames), 79],
+    ['AnalyticsScreenNames', Object.values(AnalyticsScreenNames), 33],
+    ['MixPanelEvents', Object.values(MixPanelEvents), 68],
   ] as const)('%s has %i distinct texts', (_name, values, count) => {
     expect(new Set(values).size).toBe(count);
   });

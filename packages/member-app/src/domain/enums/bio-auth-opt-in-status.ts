@@ -5,9 +5,3 @@ export const BioAuthOptInStatus = {
   Unknown: 'Unknown',
 } as const;
 export type BioAuthOptInStatus = (typeof BioAuthOptInStatus)[keyof typeof BioAuthOptInStatus];
-
-export const bioAuthOptInStatusValues: readonly BioAuthOptInStatus[] = Object.freeze([
-  BioAuthOptInStatus.OptedIn,
-  BioAuthOptInStatus.OptedOut,
-  BioAuthOptInStatus.Unknown,
-]);

@@ -7,11 +7,3 @@ export const BiometricType = {
   weak: 'weak',
 } as const;
 export type BiometricType = (typeof BiometricType)[keyof typeof BiometricType];
-
-export const biometricTypeValues: readonly BiometricType[] = Object.freeze([
-  BiometricType.face,
-  BiometricType.fingerprint,
-  BiometricType.iris,
-  BiometricType.strong,
-  BiometricType.weak,
-]);

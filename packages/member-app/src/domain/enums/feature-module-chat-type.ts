@@ -2,7 +2,3 @@ export const FeatureModuleChatType = {
   Embedded: 'Embedded',
 } as const;
 export type FeatureModuleChatType = (typeof FeatureModuleChatType)[keyof typeof FeatureModuleChatType];
-
-export const featureModuleChatTypeValues: readonly FeatureModuleChatType[] = Object.freeze([
-  FeatureModuleChatType.Embedded,
-]);

@@ -7,7 +7,3 @@ import { featureModuleConfigTypeValues, type FeatureModuleConfigType } from './f
 export function toFeatureModuleConfigType(type: ModuleType): FeatureModuleConfigType {
   return mirrorByPosition(moduleTypeValues, featureModuleConfigTypeValues, type);
 }
-
-export function toModuleType(type: FeatureModuleConfigType): ModuleType {
-  return mirrorByPosition(featureModuleConfigTypeValues, moduleTypeValues, type);
-}

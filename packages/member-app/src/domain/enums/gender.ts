@@ -8,12 +8,6 @@ export type Gender = (typeof Gender)[keyof typeof Gender];
 
 export const genderValues: readonly Gender[] = Object.freeze([Gender.male, Gender.female, Gender.any]);
 
-export const genderLabel: Readonly<Record<Gender, string>> = Object.freeze({
-  male: 'Male',
-  female: 'Female',
-  any: 'Any',
-});
-
 /** What the search request sends; `undefined` is written as null. */
 export const genderWireCode: Readonly<Record<Gender, string | undefined>> = Object.freeze({
   male: 'M',

@@ -26,13 +26,3 @@ export function toHealthServiceRequestQuestionType(
     type,
   );
 }
-
-export function toHealthServiceRequestQuestionnaireQuestionType(
-  type: HealthServiceRequestQuestionType,
-): HealthServiceRequestQuestionnaireQuestionType {
-  return mirrorByPosition(
-    healthServiceRequestQuestionTypeValues,
-    healthServiceRequestQuestionnaireQuestionTypeValues,
-    type,
-  );
-}

@@ -5,11 +5,6 @@ export const IdCardPdfSize = {
 } as const;
 export type IdCardPdfSize = (typeof IdCardPdfSize)[keyof typeof IdCardPdfSize];
 
-export const idCardPdfSizeValues: readonly IdCardPdfSize[] = Object.freeze([
-  IdCardPdfSize.fullPage,
-  IdCardPdfSize.wallet,
-]);
-
 /** The `size` an ID-card file request sends. */
 export const idCardPdfSizeSize: Readonly<Record<IdCardPdfSize, number>> = Object.freeze({
   fullPage: 1,

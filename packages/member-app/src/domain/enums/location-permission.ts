@@ -6,10 +6,3 @@ export const LocationPermission = {
   deniedForever: 'deniedForever',
 } as const;
 export type LocationPermission = (typeof LocationPermission)[keyof typeof LocationPermission];
-
-export const locationPermissionValues: readonly LocationPermission[] = Object.freeze([
-  LocationPermission.granted,
-  LocationPermission.grantedLimited,
-  LocationPermission.denied,
-  LocationPermission.deniedForever,
-]);

@@ -4,5 +4,3 @@ export const MessageType = {
   archive: 'archive',
 } as const;
 export type MessageType = (typeof MessageType)[keyof typeof MessageType];
-
-export const messageTypeValues: readonly MessageType[] = Object.freeze([MessageType.inbox, MessageType.archive]);

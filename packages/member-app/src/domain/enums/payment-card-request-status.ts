@@ -38,7 +38,3 @@ export const paymentCardRequestStatusValues: readonly PaymentCardRequestStatus[]
 export function toPaymentCardRequestStatus(status: PaymentRequestStatus): PaymentCardRequestStatus {
   return mirrorByPosition(paymentRequestStatusValues, paymentCardRequestStatusValues, status);
 }
-
-export function toPaymentRequestStatus(status: PaymentCardRequestStatus): PaymentRequestStatus {
-  return mirrorByPosition(paymentCardRequestStatusValues, paymentRequestStatusValues, status);
-}

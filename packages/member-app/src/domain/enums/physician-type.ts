@@ -11,9 +11,3 @@ export const physicianTypeValues: readonly PhysicianType[] = Object.freeze([
   PhysicianType.Specialist,
   PhysicianType.NotApplicable,
 ]);
-
-export const physicianTypeLabel: Readonly<Record<PhysicianType, string>> = Object.freeze({
-  PCP: 'Primary Care Provider',
-  Specialist: 'Specialist',
-  NotApplicable: 'n/a',
-});

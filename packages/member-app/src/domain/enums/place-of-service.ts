@@ -12,12 +12,6 @@ export const placeOfServiceValues: readonly PlaceOfService[] = Object.freeze([
   PlaceOfService.ER,
 ]);
 
-export const placeOfServiceLabel: Readonly<Record<PlaceOfService, string>> = Object.freeze({
-  InOffice: 'In Office',
-  UrgentCare: 'Urgent Care',
-  ER: 'ER',
-});
-
 /** The code that cost-estimate requests send. */
 export const placeOfServiceCode: Readonly<Record<PlaceOfService, number>> = Object.freeze({
   InOffice: 11,

@@ -31,7 +31,3 @@ export const planConfigTypeDisplayValue: Readonly<Record<PlanConfigType, string>
 export function toPlanConfigType(type: PlanType): PlanConfigType {
   return mirrorByPosition(planTypeValues, planConfigTypeValues, type);
 }
-
-export function toPlanType(type: PlanConfigType): PlanType {
-  return mirrorByPosition(planConfigTypeValues, planTypeValues, type);
-}

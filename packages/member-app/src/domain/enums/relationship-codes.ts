@@ -51,7 +51,3 @@ export const relationshipCodesValues: readonly RelationshipCodes[] = Object.free
 export function toRelationshipCodes(code: RelationshipCodesResponseModel): RelationshipCodes {
   return mirrorByPosition(relationshipCodesResponseModelValues, relationshipCodesValues, code);
 }
-
-export function toRelationshipCodesResponseModel(code: RelationshipCodes): RelationshipCodesResponseModel {
-  return mirrorByPosition(relationshipCodesValues, relationshipCodesResponseModelValues, code);
-}

@@ -82,10 +82,6 @@ export function toTerminologyConfigType(type: TerminologyType): TerminologyConfi
   return mirrorByPosition(terminologyTypeValues, terminologyConfigTypeValues, type);
 }
 
-export function toTerminologyType(type: TerminologyConfigType): TerminologyType {
-  return mirrorByPosition(terminologyConfigTypeValues, terminologyTypeValues, type);
-}
-
 /** The group's word for a term: the value of the first entry of that kind, or "". */
 export function findTerm(terminology: readonly TerminologyConfig[], type: TerminologyConfigType): string {
   return terminology.find((entry) => entry.type === type)?.value ?? '';

@@ -4,9 +4,3 @@ export const TutorialVersion = {
   corvane: 'corvane',
 } as const;
 export type TutorialVersion = (typeof TutorialVersion)[keyof typeof TutorialVersion];
-
-export const tutorialVersionValues: readonly TutorialVersion[] = Object.freeze([
-  TutorialVersion.none,
-  TutorialVersion.harlow,
-  TutorialVersion.corvane,
-]);

@@ -14,18 +14,6 @@ export const UserSubmittedItemStatus = {
 } as const;
 export type UserSubmittedItemStatus = (typeof UserSubmittedItemStatus)[keyof typeof UserSubmittedItemStatus];
 
-export const userSubmittedItemStatusValues: readonly UserSubmittedItemStatus[] = Object.freeze([
-  UserSubmittedItemStatus.Unknown,
-  UserSubmittedItemStatus.New,
-  UserSubmittedItemStatus.InProgress,
-  UserSubmittedItemStatus.Declined,
-  UserSubmittedItemStatus.Completed,
-  UserSubmittedItemStatus.Received,
-  UserSubmittedItemStatus.Resubmit,
-  UserSubmittedItemStatus.Draft,
-  UserSubmittedItemStatus.Undefined,
-]);
-
 /** Converted by member name: every wire status has a member of the same name here. */
 export function toUserSubmittedItemStatus(status: SuperBillStatus | BillStatus): UserSubmittedItemStatus {
   return UserSubmittedItemStatus[status];

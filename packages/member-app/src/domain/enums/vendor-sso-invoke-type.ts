@@ -16,7 +16,3 @@ export const vendorSsoInvokeTypeValues: readonly VendorSsoInvokeType[] = Object.
 export function toInvokeType(type: VendorSsoInvokeType): InvokeType {
   return mirrorByPosition(vendorSsoInvokeTypeValues, invokeTypeValues, type);
 }
-
-export function toVendorSsoInvokeType(type: InvokeType): VendorSsoInvokeType {
-  return mirrorByPosition(invokeTypeValues, vendorSsoInvokeTypeValues, type);
-}

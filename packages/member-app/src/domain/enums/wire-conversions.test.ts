@@ -19,50 +19,47 @@ import {
 } from '@ostrell/client-sdk';
 import { describe, expect, it } from 'vitest';
 import { FeatureModuleConfigType, featureModuleConfigTypeValues } from './feature-module-config-type';
-import { toFeatureModuleConfigType, toModuleType } from './feature-module-config-type-wire';
+import { toFeatureModuleConfigType } from './feature-module-config-type-wire';
 import { harlowBenefitTypeText, HarlowBenefitType } from './harlow-benefit-type';
 import {
   healthServiceRequestQuestionTypeValues,
-  toHealthServiceRequestQuestionnaireQuestionType,
   toHealthServiceRequestQuestionType,
 } from './health-service-request-question-type';
 import {
   paymentCardRequestStatusValues,
   toPaymentCardRequestStatus,
-  toPaymentRequestStatus,
 } from './payment-card-request-status';
 import {
   PlanConfigType,
   planConfigTypeDisplayValue,
   planConfigTypeValues,
   toPlanConfigType,
-  toPlanType,
 } from './plan-config-type';
-import { relationshipCodesValues, toRelationshipCodes, toRelationshipCodesResponseModel } from './relationship-codes';
+import { relationshipCodesValues, toRelationshipCodes } from './relationship-codes';
 import {
   TerminologyConfigType,
   terminologyConfigTypeValues,
   toTerminologyConfigType,
-  toTerminologyType,
 } from './terminology-config-type';
 import { toUserSubmittedItemStatus, UserSubmittedItemStatus } from './user-submitted-item-status';
-import { toInvokeType, toVendorSsoInvokeType, VendorSsoInvokeType, vendorSsoInvokeTypeValues } from './vendor-sso-invoke-type';
+import { toInvokeType, VendorSsoInvokeType, vendorSsoInvokeTypeValues } from './vendor-sso-invoke-type';
 
 interface Mirror {
   readonly app: readonly string[];
   readonly wire: readonly string[];
-  readonly fromWire: (member: never) => string;
-  readonly toWire: (member: never) => string;
+  /** The conversion the app makes: from the wire for what it reads, to the wire for what it sends. */
+  readonly fromWire?: (member: never) => string;
+  readonly toWire?: (member: never) => string;
 }
 
 const mirrors: ReadonlyArray<readonly [string, Mirror]> = [
-  ['FeatureModuleConfigType', { app: featureModuleConfigTypeValues, wire: moduleTypeValues, fromWire: toFeatureModuleConfigType, toWire: toModuleType }],
-  ['TerminologyConfigType', { app: terminologyConfigTypeValues, wire: terminologyTypeValues, fromWire: toTerminologyConfigType, toWire: toTerminologyType }],
-  ['PlanConfigType', { app: planConfigTypeValues, wire: planTypeValues, fromWire: toPlanConfigType, toWire: toPlanType }],
-  ['RelationshipCodes', { app: relationshipCodesValues, wire: relationshipCodesResponseModelValues, fromWire: toRelationshipCodes, toWire: toRelationshipCodesResponseModel }],
-  ['PaymentCardRequestStatus', { app: paymentCardRequestStatusValues, wire: paymentRequestStatusValues, fromWire: toPaymentCardRequestStatus, toWire: toPaymentRequestStatus }],
-  ['HealthServiceRequestQuestionType', { app: healthServiceRequestQuestionTypeValues, wire: healthServiceRequestQuestionnaireQuestionTypeValues, fromWire: toHealthServiceRequestQuestionType, toWire: toHealthServiceRequestQuestionnaireQuestionType }],
-  ['VendorSsoInvokeType', { app: vendorSsoInvokeTypeValues, wire: invokeTypeValues, fromWire: toVendorSsoInvokeType, toWire: toInvokeType }],
+  ['FeatureModuleConfigType', { app: featureModuleConfigTypeValues, wire: moduleTypeValues, fromWire: toFeatureModuleConfigType }],
+  ['TerminologyConfigType', { app: terminologyConfigTypeValues, wire: terminologyTypeValues, fromWire: toTerminologyConfigType }],
+  ['PlanConfigType', { app: planConfigTypeValues, wire: planTypeValues, fromWire: toPlanConfigType }],
+  ['RelationshipCodes', { app: relationshipCodesValues, wire: relationshipCodesResponseModelValues, fromWire: toRelationshipCodes }],
+  ['PaymentCardRequestStatus', { app: paymentCardRequestStatusValues, wire: paymentRequestStatusValues, fromWire: toPaymentCardRequestStatus }],
+  ['HealthServiceRequestQuestionType', { app: healthServiceRequestQuestionTypeValues, wire: healthServiceRequestQuestionnaireQuestionTypeValues, fromWire: toHealthServiceRequestQuestionType }],
+  ['VendorSsoInvokeType', { app: vendorSsoInvokeTypeValues, wire: invokeTypeValues, toWire: toInvokeType }],
 ];
 
 describe.each(mirrors)('%s mirrors its wire enumeration by position', (name, { app, wire, fromWire, toWire }) => {
@@ -70,11 +67,10 @@ describe.each(mirrors)('%s mirrors its wire enumeration by position', (name, { a
     expect(app).toHaveLength(wire.length);
   });
 
-  it('maps every member to the one at the same position and back', () => {
+  it('maps every member to the one at the same position', () => {
     wire.forEach((member, position) => {
-      const converted = fromWire(member as never);
-      expect(converted).toBe(app[position]);
-      expect(toWire(converted as never)).toBe(member);
+      if (fromWire !== undefined) expect(fromWire(member as never)).toBe(app[position]);
+      if (toWire !== undefined) expect(toWire(app[position] as never)).toBe(member);
     });
   });
 
@@ -99,7 +95,8 @@ describe('FeatureModuleConfigType and the wire codes', () => {
 
   it('writes Savvos, at position 47, as 48', () => {
     expect(featureModuleConfigTypeValues.indexOf(FeatureModuleConfigType.Savvos)).toBe(47);
-    expect(encodeEnum(toModuleType(FeatureModuleConfigType.Savvos), moduleTypeCodes)).toBe(48);
+    expect(encodeEnum(moduleTypeValues[47]!, moduleTypeCodes)).toBe(48);
+    expect(toFeatureModuleConfigType(moduleTypeValues[47]!)).toBe(FeatureModuleConfigType.Savvos);
   });
 
   it('maps the renamed members', () => {

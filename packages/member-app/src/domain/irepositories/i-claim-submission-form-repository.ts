@@ -1,9 +1,9 @@
-import type { Result as KitResult, VoidResult as KitVoidResult } from '@ostrell/common';
+import type { Result, VoidResult } from '@ostrell/common';
 import type { FileModel } from '../models';
 
 export interface IClaimSubmissionFormRepository {
-  selectFilesFromCamera(): Promise<KitResult<readonly FileModel[]>>;
-  selectFilesFromFileSystem(): Promise<KitResult<readonly FileModel[]>>;
-  selectFilesFromGallery(): Promise<KitResult<readonly FileModel[]>>;
-  submitClaimFormImages(files: readonly FileModel[], userId: number): Promise<KitVoidResult>;
+  selectFilesFromCamera(): Promise<Result<readonly FileModel[]>>;
+  selectFilesFromFileSystem(): Promise<Result<readonly FileModel[]>>;
+  selectFilesFromGallery(): Promise<Result<readonly FileModel[]>>;
+  submitClaimFormImages(files: readonly FileModel[], userId: number): Promise<VoidResult>;
 }

@@ -1,5 +1,5 @@
-import type { VoidResult as KitVoidResult } from '@ostrell/common';
+import type { VoidResult } from '@ostrell/common';
 
 export interface IEobRepository {
-  setPaperlessEobElection(isPaperless: boolean, registrationEmail: string, userId: number): Promise<KitVoidResult>;
+  setPaperlessEobElection(isPaperless: boolean, registrationEmail: string, userId: number): Promise<VoidResult>;
 }

@@ -1,6 +1,6 @@
-import type { Result as KitResult } from '@ostrell/common';
+import type { Result } from '@ostrell/common';
 import type { FacilityType } from '../models';
 
 export interface IFacilitiesRepository {
-  getFacilityTypes(): Promise<KitResult<readonly FacilityType[]>>;
+  getFacilityTypes(): Promise<Result<readonly FacilityType[]>>;
 }

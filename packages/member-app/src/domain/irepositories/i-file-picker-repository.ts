@@ -1,11 +1,11 @@
-import type { Result as KitResult } from '@ostrell/common';
+import type { Result } from '@ostrell/common';
 import type { FilePickerResult, PickedFile } from '../models';
 
 export interface IFilePickerRepository {
   /** Absent when the member cancels. */
-  getImageFromCamera(): Promise<KitResult<PickedFile | undefined>>;
+  getImageFromCamera(): Promise<Result<PickedFile | undefined>>;
   /** Absent when the member cancels. */
-  getFilesFromFileSystem(allowedExtensions: readonly string[]): Promise<KitResult<FilePickerResult | undefined>>;
+  getFilesFromFileSystem(allowedExtensions: readonly string[]): Promise<Result<FilePickerResult | undefined>>;
   /** Empty when the member cancels. */
-  getFilesFromGallery(): Promise<KitResult<readonly PickedFile[]>>;
+  getFilesFromGallery(): Promise<Result<readonly PickedFile[]>>;
 }

@@ -1,4 +1,4 @@
-import type { Result as KitResult } from '@ostrell/common';
+import type { Result } from '@ostrell/common';
 import type { HarlowBenefitType } from '../enums';
 import type { HarlowBenefitDocument } from '../models';
 
@@ -7,6 +7,6 @@ export interface IHarlowDocumentsRepository {
   getBenefitsDocuments(
     benefitType: HarlowBenefitType,
     personId: number,
-  ): Promise<KitResult<readonly HarlowBenefitDocument[]>>;
-  getMemberAdvocacyProgramDocuments(documentIds: readonly string[]): Promise<KitResult<readonly HarlowBenefitDocument[]>>;
+  ): Promise<Result<readonly HarlowBenefitDocument[]>>;
+  getMemberAdvocacyProgramDocuments(documentIds: readonly string[]): Promise<Result<readonly HarlowBenefitDocument[]>>;
 }

@@ -1,7 +1,7 @@
-import type { Result as KitResult } from '@ostrell/common';
+import type { Result } from '@ostrell/common';
 import type { IdCardImage } from '../models';
 import type { IIdCardSharingRepository } from './i-id-card-sharing-repository';
 
 export interface IIdCardImagesRepository extends IIdCardSharingRepository {
-  getIdCardImages(userId: number): Promise<KitResult<readonly IdCardImage[]>>;
+  getIdCardImages(userId: number): Promise<Result<readonly IdCardImage[]>>;
 }

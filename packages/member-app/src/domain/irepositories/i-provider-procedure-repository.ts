@@ -1,4 +1,4 @@
-import type { Result as KitResult } from '@ostrell/common';
+import type { Result } from '@ostrell/common';
 import type { PhysicianType, PlaceOfService } from '../enums';
 import type { AutoCompleteSuggestion, DeviceInfo, DevicePosition, FacilityDetail, GeocodingResult, ProcedureCost, ProcedureCostEstimate, ProviderSearchCriteria, RibbonProvider, RibbonProviderDetail, UserLocation } from '../models';
 
@@ -9,35 +9,35 @@ export interface RibbonProviderLocationKey {
 }
 
 export interface IProviderProcedureRepository {
-  getResultsByProvider(criteria: ProviderSearchCriteria): Promise<KitResult<readonly RibbonProvider[]>>;
-  getResultsByFacility(criteria: ProviderSearchCriteria): Promise<KitResult<readonly RibbonProvider[]>>;
-  getResultsByProcedure(criteria: ProviderSearchCriteria): Promise<KitResult<readonly RibbonProvider[]>>;
+  getResultsByProvider(criteria: ProviderSearchCriteria): Promise<Result<readonly RibbonProvider[]>>;
+  getResultsByFacility(criteria: ProviderSearchCriteria): Promise<Result<readonly RibbonProvider[]>>;
+  getResultsByProcedure(criteria: ProviderSearchCriteria): Promise<Result<readonly RibbonProvider[]>>;
   providerAutoComplete(
     searchTerm: string,
     latitude: number,
     longitude: number,
     planIds: readonly number[],
     radius: number,
-  ): Promise<KitResult<readonly AutoCompleteSuggestion[]>>;
+  ): Promise<Result<readonly AutoCompleteSuggestion[]>>;
   facilitiesAutoComplete(
     searchTerm: string,
     latitude: number,
     longitude: number,
     planIds: readonly number[],
     radius: number,
-  ): Promise<KitResult<readonly AutoCompleteSuggestion[]>>;
-  pricePointAutoComplete(searchTerm: string, tags: readonly string[]): Promise<KitResult<readonly AutoCompleteSuggestion[]>>;
-  getRibbonProviderDetails(key: RibbonProviderLocationKey): Promise<KitResult<RibbonProviderDetail>>;
-  getFacilityDetails(facilityId: string): Promise<KitResult<FacilityDetail>>;
-  getProcedureCost(planId: number, procedureCode: string, providerId: string): Promise<KitResult<ProcedureCost | undefined>>;
+  ): Promise<Result<readonly AutoCompleteSuggestion[]>>;
+  pricePointAutoComplete(searchTerm: string, tags: readonly string[]): Promise<Result<readonly AutoCompleteSuggestion[]>>;
+  getRibbonProviderDetails(key: RibbonProviderLocationKey): Promise<Result<RibbonProviderDetail>>;
+  getFacilityDetails(facilityId: string): Promise<Result<FacilityDetail>>;
+  getProcedureCost(planId: number, procedureCode: string, providerId: string): Promise<Result<ProcedureCost | undefined>>;
   getProcedureCostEstimateDetails(
     personId: number,
     physicianType: PhysicianType | undefined,
     placeOfService: PlaceOfService,
     procedureCode: string,
     procedureCost: string,
-  ): Promise<KitResult<ProcedureCostEstimate | undefined>>;
-  searchLocationSuggestions(place: string): Promise<KitResult<UserLocation | undefined>>;
+  ): Promise<Result<ProcedureCostEstimate | undefined>>;
+  searchLocationSuggestions(place: string): Promise<Result<UserLocation | undefined>>;
   getDeviceInfo(): Promise<DeviceInfo>;
   /** Whether the permission is granted at the end. */
   initializeLocationServices(): Promise<boolean>;

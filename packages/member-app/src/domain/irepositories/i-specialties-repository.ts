@@ -1,8 +1,8 @@
-import type { Result as KitResult } from '@ostrell/common';
+import type { Result } from '@ostrell/common';
 import type { CommonSpecialty, Specialty } from '../models';
 
 export interface ISpecialtiesRepository {
-  getCommonSpecialties(): Promise<KitResult<readonly CommonSpecialty[]>>;
+  getCommonSpecialties(): Promise<Result<readonly CommonSpecialty[]>>;
   /** The implementation always asks for five, whatever `size` is. */
-  getSpecialtiesSuggestions(searchTerm: string, size: number): Promise<KitResult<readonly Specialty[]>>;
+  getSpecialtiesSuggestions(searchTerm: string, size: number): Promise<Result<readonly Specialty[]>>;
 }

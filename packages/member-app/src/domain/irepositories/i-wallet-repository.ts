@@ -1,7 +1,7 @@
-import type { Result as KitResult } from '@ostrell/common';
+import type { Result } from '@ostrell/common';
 import type { PaymentCardRequest } from '../models';
 import type { IIdCardSharingRepository } from './i-id-card-sharing-repository';
 
 export interface IWalletRepository extends IIdCardSharingRepository {
-  getPaymentCardRequests(personId: number): Promise<KitResult<readonly PaymentCardRequest[]>>;
+  getPaymentCardRequests(personId: number): Promise<Result<readonly PaymentCardRequest[]>>;
 }

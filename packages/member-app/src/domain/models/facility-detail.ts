@@ -35,11 +35,6 @@ export function createFacilityDetail(fields: FacilityDetail): FacilityDetail {
   });
 }
 
-/** The facility's name, or "" without one. */
-export function facilityDetailText(facility: FacilityDetail): string {
-  return facility.name ?? '';
-}
-
 /** A business pin; a facility without both coordinates has no marker and fails. */
 export function facilityDetailToMarker(facility: FacilityDetail, color: string, iconSize: number): Promise<MapMarker> {
   const { latitude, longitude } = facility;

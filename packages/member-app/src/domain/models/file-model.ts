@@ -1,3 +1,6 @@
+/** The extensions a claim form's pages may have, in any letter case. */
+export const acceptedClaimFormExtensions: readonly string[] = Object.freeze(['jpg', 'pdf', 'png', 'jpeg', 'tif', 'tiff']);
+
 /** A picked file, ready for the claim-form upload. */
 export interface FileModel {
   readonly fileName: string;

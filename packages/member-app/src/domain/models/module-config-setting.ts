@@ -137,8 +137,6 @@ export type ModuleConfigSetting =
   | HarlowMemberAdvocacyProgramSettings
   | SavvosSsoProcess;
 
-export type ModuleConfigSettingKind = ModuleConfigSetting['kind'];
-
 export const emptyModuleSetting: EmptyModuleSetting = Object.freeze({ kind: 'EmptyModuleSetting' });
 
 export function createExternalLinkSetting(f: Fields<ExternalLinkSetting>): ExternalLinkSetting {
@@ -275,16 +273,4 @@ export function createSavvosSsoProcess(f: Fields<SavvosSsoProcess>): SavvosSsoPr
     kind: 'SavvosSsoProcess',
     benefitElectionCode: f.benefitElectionCode,
   });
-}
-
-type SettingOfKind<K extends ModuleConfigSettingKind> = Extract<ModuleConfigSetting, { readonly kind: K }>;
-
-/** One optional handler per variant; `orElse` answers for the variants without one. */
-export type ModuleConfigSettingHandlers<R> = {
-  readonly [K in ModuleConfigSettingKind]?: (setting: SettingOfKind<K>) => R;
-} & { readonly orElse: (setting: ModuleConfigSetting) => R };
-
-export function whenModuleConfigSetting<R>(setting: ModuleConfigSetting, handlers: ModuleConfigSettingHandlers<R>): R {
-  const handler = handlers[setting.kind] as ((setting: ModuleConfigSetting) => R) | undefined;
-  return handler === undefined ? handlers.orElse(setting) : handler(setting);
 }

@@ -62,10 +62,6 @@ export function oneLineFullAddressOf(value: AddressParts): string {
   return joinNotNullOrEmpty([value.addressLine1, value.addressLine2, value.city, value.state, value.zip]);
 }
 
-export function ribbonProviderHasAddress(value: AddressParts): boolean {
-  return oneLineFullAddressOf(value).length > 0;
-}
-
 /** A person pin with the facility id as the marker id. */
 export function ribbonProviderToMarker(
   value: Pick<RibbonProvider, 'facilityId' | 'latitude' | 'longitude'>,

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { StarRatingNumber } from '../enums/star-rating-number';
 import { autoCompleteSuggestionText, createProcedureAutoCompleteSuggestion } from './auto-complete-suggestion';
 import { createBundle } from './bundle';
-import { createFacilityDetail, facilityDetailText, facilityDetailToMarker } from './facility-detail';
+import { createFacilityDetail, facilityDetailToMarker } from './facility-detail';
 import {
   createPricePointProcedureSuggestion,
   createPricePointProviderSuggestion,
@@ -14,7 +14,6 @@ import { createProviderSearchViewableMapArea, viewableMapAreaOfBounds } from './
 import {
   createRibbonProvider,
   oneLineFullAddressOf,
-  ribbonProviderHasAddress,
   ribbonProviderToMarker,
 } from './ribbon-provider';
 import { createRibbonProviderQualityMetrics, hasStarRating, starRatingOf } from './ribbon-provider-quality-metrics';
@@ -79,7 +78,6 @@ describe('procedure search values', () => {
     [{ addressLine1: '', zip: '' }, ''],
   ])('writes %o on one line as %j', (parts, line) => {
     expect(oneLineFullAddressOf(parts)).toBe(line);
-    expect(ribbonProviderHasAddress(parts)).toBe(line !== '');
   });
 
   it.each([
@@ -148,6 +146,5 @@ describe('procedure search values', () => {
     expect(
       autoCompleteSuggestionText(createProcedureAutoCompleteSuggestion({ procedure: '27447', description: 'Knee replacement' })),
     ).toBe('27447 - Knee replacement');
-    expect(facilityDetailText(createFacilityDetail({}))).toBe('');
   });
 });

@@ -25,7 +25,3 @@ export interface MapCoords {
   readonly latitude: number;
   readonly longitude: number;
 }
-
-export function createMapCoords(fields: MapCoords): MapCoords {
-  return Object.freeze({ latitude: fields.latitude, longitude: fields.longitude });
-}

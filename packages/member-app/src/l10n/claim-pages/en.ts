@@ -6,28 +6,6 @@ export const hipaaNotice =
 
 const insuranceTypes = Object.freeze({ Medical: 'Medical', Dental: 'Dental', Vision: 'Vision', Pharmacy: 'Pharmacy' });
 
-/** Like the group's own terms, these words make up labels that read the same in both languages. */
-export const defaultTerms = Object.freeze({
-  InNetwork: 'In-Network',
-  OutOfNetwork: 'Out-of-Network',
-  Deductible: 'Deductible',
-  OutOfPocketMax: 'Out-of-Pocket Max',
-  Copay: 'Copay',
-  Coinsurance: 'Coinsurance',
-  Claim: 'Claim',
-  Claims: 'Claims',
-  HealthServiceRequest: 'Health Service Request',
-  BenefitsSummary: 'Benefits Summary',
-  HealthPlan: 'Health Plan',
-  Plan: 'Plan',
-  Insurance: 'Insurance',
-  ExplanationOfBenefits: 'Explanation of Benefits',
-  SubmittedClaims: 'Submitted Claims',
-  GroupNumber: 'Group Number',
-  MemberNumber: 'Member Number',
-  SubmittedBills: 'Submitted Bills',
-});
-
 export const claimPagesEn: ClaimPagesTexts = {
   claimPages_claimsTitle: 'Claims',
   claimPages_retry: 'Try again',
@@ -72,7 +50,6 @@ export const claimPagesEn: ClaimPagesTexts = {
   claimPages_viewEob: 'View EOB',
   claimPages_eobUnavailable: 'EOB is not available at this time. Please try again later.',
   claimPages_openEob: 'Open EOB',
-  claimPages_defaultTerm: (type) => selectMessage(type, defaultTerms, ''),
   claimPages_eobOpenFailed: 'The EOB could not be opened. Please try again.',
   claimPages_markAsPaid: 'Mark As Paid',
   claimPages_makeAPayment: 'Make a Payment',

@@ -42,8 +42,6 @@ export interface ClaimPagesTexts {
   readonly claimPages_viewEob: string;
   readonly claimPages_eobUnavailable: string;
   readonly claimPages_openEob: string;
-  /** The word for a plan term the group has not named, keyed by the term's type. */
-  readonly claimPages_defaultTerm: (type: string) => string;
   readonly claimPages_eobOpenFailed: string;
   readonly claimPages_markAsPaid: string;
   readonly claimPages_makeAPayment: string;

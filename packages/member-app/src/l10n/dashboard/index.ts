@@ -4,7 +4,7 @@ import { dashboardEn } from './en';
 import { dashboardEs } from './es';
 import type { DashboardTexts } from './types';
 
-export type { DashboardTexts, VendorTileName, VendorTileTexts } from './types';
+export type { DashboardTexts, VendorTileName } from './types';
 export type DashboardPageTexts = AppLocalizations & DashboardTexts;
 
 /** The app's texts with those of the dashboard and the vendor launches, which load with these pages. */

@@ -20,7 +20,6 @@ export const frameEn: FrameTexts = Object.freeze({
   menu_opensOutside: '(opens outside the app)',
   drawer_memberPanel: 'Member menu',
   drawer_morePanel: 'More links',
-  drawer_close: 'Close menu',
   drawer_memberResources: 'Member Resources',
   drawer_memberAdvocacyProgram: 'Member Advocacy Program (MAP)',
   drawer_coverageAndBenefits: 'Coverage and Benefits',

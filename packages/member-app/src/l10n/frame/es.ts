@@ -22,7 +22,6 @@ export const frameEs: FrameTexts = Object.freeze({
   menu_opensOutside: '(se abre fuera de la aplicación)',
   drawer_memberPanel: 'Menú del miembro',
   drawer_morePanel: 'Más enlaces',
-  drawer_close: 'Cerrar menú',
   drawer_memberResources: 'Recursos del miembro',
   drawer_memberAdvocacyProgram: 'Member Advocacy Program (MAP)',
   drawer_coverageAndBenefits: 'Cobertura y beneficios',

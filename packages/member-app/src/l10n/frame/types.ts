@@ -22,7 +22,6 @@ export interface FrameTexts {
   readonly menu_opensOutside: string;
   readonly drawer_memberPanel: string;
   readonly drawer_morePanel: string;
-  readonly drawer_close: string;
   readonly drawer_memberResources: string;
   readonly drawer_memberAdvocacyProgram: string;
   readonly drawer_coverageAndBenefits: string;

@@ -54,11 +54,4 @@ export const healthServiceRequestEn: HealthServiceRequestTexts = {
   hsrForm_invalidEstimatedDate: 'Invalid estimated date',
   hsrForm_missingSubscriber:
     'Unable to create a health service request because subscriber policy info was not found. Please contact support if this issue persists.',
-  healthServiceRequestForm_title: 'Health Service Request',
-  healthServiceRequestForm_provider: 'Provider',
-  healthServiceRequestForm_procedure: 'Procedure',
-  healthServiceRequestForm_taxId: 'Tax ID',
-  healthServiceRequestForm_cptCodes: 'CPT codes',
-  healthServiceRequestForm_price: 'Price',
-  healthServiceRequestForm_pending: 'The rest of the request form is on its way.',
 };

@@ -54,11 +54,4 @@ export const healthServiceRequestEs: HealthServiceRequestTexts = {
   hsrForm_invalidEstimatedDate: 'Fecha estimada inválida',
   hsrForm_missingSubscriber:
     'No se pudo enviar su solicitud de servicio médico porque no se encontró la información de la póliza del suscriptor. Póngase en contacto con soporte si este problema persiste.',
-  healthServiceRequestForm_title: 'Solicitud de servicio de salud',
-  healthServiceRequestForm_provider: 'Proveedor',
-  healthServiceRequestForm_procedure: 'Procedimiento',
-  healthServiceRequestForm_taxId: 'Número de identificación fiscal',
-  healthServiceRequestForm_cptCodes: 'Códigos CPT',
-  healthServiceRequestForm_price: 'Precio',
-  healthServiceRequestForm_pending: 'El resto del formulario de solicitud está en camino.',
 };

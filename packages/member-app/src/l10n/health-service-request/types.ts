@@ -38,11 +38,4 @@ export interface HealthServiceRequestTexts {
   readonly hsrForm_continue: string;
   readonly hsrForm_invalidEstimatedDate: string;
   readonly hsrForm_missingSubscriber: string;
-  readonly healthServiceRequestForm_title: string;
-  readonly healthServiceRequestForm_provider: string;
-  readonly healthServiceRequestForm_procedure: string;
-  readonly healthServiceRequestForm_taxId: string;
-  readonly healthServiceRequestForm_cptCodes: string;
-  readonly healthServiceRequestForm_price: string;
-  readonly healthServiceRequestForm_pending: string;
 }

@@ -3,7 +3,6 @@ import type { HubPagesTexts } from './types';
 
 export const hubPagesEn: HubPagesTexts = {
   hub_medical: 'Medical',
-  hub_pageTitle: 'Health',
   hub_notAvailable: 'This feature is not available for your group.',
   hub_notAvailableWide: 'This feature is not available for your group.',
   hub_selectItem: 'Please select an item on the left to view it in more detail.',
@@ -13,7 +12,6 @@ export const hubPagesEn: HubPagesTexts = {
   hub_balanceBillsPanel: 'Balance Bills',
   hub_add: (title) => `Add to ${title}`,
   hub_refresh: 'Refresh',
-  hub_refreshing: 'Refreshing',
   hub_hipaaInfo: 'HIPAA notice',
   hub_yourPlanActivity: 'Your Plan Activity',
   hub_benefitsSummary: 'Benefits Summary',
@@ -21,7 +19,6 @@ export const hubPagesEn: HubPagesTexts = {
     'No Benefits data was found. If you believe this is an error, please contact your benefits administrator for assistance.',
   hub_noSubmittedBills: (term) => `No ${term.toLowerCase()} have been submitted.`,
   hub_noSubmittedClaims: (term) => `No ${term.toLowerCase()} have been submitted through the app.`,
-  hub_back: 'Back',
   activity_title: 'Activity',
   claimSubmission_header: 'Submit Claims',
   claimSubmission_close: 'Close',

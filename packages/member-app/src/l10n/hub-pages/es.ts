@@ -3,7 +3,6 @@ import type { HubPagesTexts } from './types';
 
 export const hubPagesEs = {
   hub_medical: 'Médico',
-  hub_pageTitle: 'Salud',
   hub_notAvailable: 'Esta característica no esta disponible para tu grupo',
   hub_notAvailableWide: 'This feature is not available for your group.',
   hub_selectItem: 'Please select an item on the left to view it in more detail.',
@@ -13,7 +12,6 @@ export const hubPagesEs = {
   hub_balanceBillsPanel: 'Facturas',
   hub_add: (title) => `Agregar a ${title}`,
   hub_refresh: 'Actualizar',
-  hub_refreshing: 'Actualizando',
   hub_hipaaInfo: 'Aviso de HIPAA',
   hub_yourPlanActivity: 'Actividad en tu plan',
   hub_benefitsSummary: 'Resumen de beneficios',
@@ -21,7 +19,6 @@ export const hubPagesEs = {
     'No se encontró información de beneficios. Si consideras que esto es un error, por favor contacta a tu administrador de beneficios para recibir asistencia',
   hub_noSubmittedBills: (term) => `No ${term.toLowerCase()} have been submitted.`,
   hub_noSubmittedClaims: (term) => `No ${term.toLowerCase()} have been submitted through the app.`,
-  hub_back: 'Atrás',
   activity_title: 'Reclamos',
   claimSubmission_header: 'Envia reclamos',
   claimSubmission_close: 'Cerrar',

@@ -1,7 +1,6 @@
 /** Texts of the health hub, the activity page, the benefits page and the claim-form upload. */
 export interface HubPagesTexts {
   readonly hub_medical: string;
-  readonly hub_pageTitle: string;
   readonly hub_notAvailable: string;
   /** The wide hub's text, the same in both languages. */
   readonly hub_notAvailableWide: string;
@@ -12,7 +11,6 @@ export interface HubPagesTexts {
   readonly hub_balanceBillsPanel: string;
   readonly hub_add: (title: string) => string;
   readonly hub_refresh: string;
-  readonly hub_refreshing: string;
   readonly hub_hipaaInfo: string;
   readonly hub_yourPlanActivity: string;
   /** The benefits item's title for groups without a term of their own. */
@@ -20,7 +18,6 @@ export interface HubPagesTexts {
   readonly hub_noBenefitsData: string;
   readonly hub_noSubmittedBills: (term: string) => string;
   readonly hub_noSubmittedClaims: (term: string) => string;
-  readonly hub_back: string;
   readonly activity_title: string;
   readonly claimSubmission_header: string;
   readonly claimSubmission_close: string;

@@ -6,7 +6,6 @@ export const procedureCostSearchEn: ProcedureCostSearchTexts = {
   userLocation_title: 'Where are you located?',
   userLocation_inputLabel: 'Enter a city and state or zip code',
   userLocation_inputError: 'Please enter a valid city and state or zip code.',
-  userLocation_suggestions: 'Places found',
   userLocation_useCurrentLocation: 'Use my current location',
   userLocation_gettingLocation: 'Getting location',
   userLocation_findingCurrentLocation: 'Finding current location',
@@ -16,7 +15,6 @@ export const procedureCostSearchEn: ProcedureCostSearchTexts = {
   costEstimator_title: "Find out how much you'll spend on a procedure offered by this provider.",
   costEstimator_procedure: 'Procedure',
   costEstimator_procedureHint: 'Search for a procedure or CPT code...',
-  costEstimator_suggestions: 'Procedures found',
   costEstimator_loadingSuggestions: 'Looking for procedures',
   costEstimator_costsNotAvailable: 'Costs are not available for this procedure at the selected provider.',
   costEstimator_requiredField: (fieldKey) =>

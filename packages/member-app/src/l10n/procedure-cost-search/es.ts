@@ -6,7 +6,6 @@ export const procedureCostSearchEs = {
   userLocation_title: '¿Dónde te encuentras?',
   userLocation_inputLabel: 'Introduzca una ciudad y estado o código postal',
   userLocation_inputError: 'Por favor introduzca una ciudad y estado o código postal válido.',
-  userLocation_suggestions: 'Lugares encontrados',
   userLocation_useCurrentLocation: 'Usa mi ubicación actual',
   userLocation_gettingLocation: 'Obteniendo ubicación',
   userLocation_findingCurrentLocation: 'Buscando la ubicación actual',
@@ -16,7 +15,6 @@ export const procedureCostSearchEs = {
   costEstimator_title: 'Averigüe cuanto gastará en un procedimiento ofrecido por este proveedor.',
   costEstimator_procedure: 'Procedimiento',
   costEstimator_procedureHint: 'Busca por procedimiento o código CPT..',
-  costEstimator_suggestions: 'Procedimientos encontrados',
   costEstimator_loadingSuggestions: 'Buscando procedimientos',
   costEstimator_costsNotAvailable: 'Los costos no están disponibles para este procedimiento en el proveedor seleccionado.',
   costEstimator_requiredField: (fieldKey) =>

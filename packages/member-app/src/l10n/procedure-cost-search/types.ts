@@ -4,7 +4,6 @@ export interface ProcedureCostSearchTexts {
   readonly userLocation_title: string;
   readonly userLocation_inputLabel: string;
   readonly userLocation_inputError: string;
-  readonly userLocation_suggestions: string;
   readonly userLocation_useCurrentLocation: string;
   readonly userLocation_gettingLocation: string;
   readonly userLocation_findingCurrentLocation: string;
@@ -14,7 +13,6 @@ export interface ProcedureCostSearchTexts {
   readonly costEstimator_title: string;
   readonly costEstimator_procedure: string;
   readonly costEstimator_procedureHint: string;
-  readonly costEstimator_suggestions: string;
   readonly costEstimator_loadingSuggestions: string;
   readonly costEstimator_costsNotAvailable: string;
   /** The required-field message for a field key: Procedure, PlaceOfService, Physician or any other. */

@@ -10,7 +10,6 @@ const fieldNames = Object.freeze({
 
 export const procedureSearchPagesEn: ProcedureSearchPagesTexts = {
   procedureSearch_findProviderTitle: 'Find a Provider',
-  procedureSearch_resultsTitle: 'Provider Search',
   procedureSearch_findBestOffers: 'Find the best offers for the services you need.',
   procedureSearch_searchFor: 'Search for',
   procedureSearch_providerOption: 'Provider',

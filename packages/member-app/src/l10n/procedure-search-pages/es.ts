@@ -11,7 +11,6 @@ const fieldNames = Object.freeze({
 // The texts the search shows in English only keep that form here.
 export const procedureSearchPagesEs = {
   procedureSearch_findProviderTitle: 'Buscar un proveedor',
-  procedureSearch_resultsTitle: 'Búsqueda de proveedores',
   procedureSearch_findBestOffers: 'Encuentra las mejores ofertas por los servicios que necesitas.',
   procedureSearch_searchFor: 'Buscar por',
   procedureSearch_providerOption: 'Proveedor',

@@ -1,7 +1,6 @@
 /** The texts of the procedure cost search's find-a-provider, results and detail pages; they load with the pages. */
 export interface ProcedureSearchPagesTexts {
   readonly procedureSearch_findProviderTitle: string;
-  readonly procedureSearch_resultsTitle: string;
   readonly procedureSearch_findBestOffers: string;
   readonly procedureSearch_searchFor: string;
   readonly procedureSearch_providerOption: string;

@@ -12,8 +12,3 @@ export function useSubmissionTexts(): SubmissionTexts {
   const texts = useAppLocalizations();
   return useMemo(() => ({ ...texts, ...(texts.localeName === 'es' ? submissionFormsEs : submissionFormsEn) }), [texts]);
 }
-
-/** The submission texts of a language, for holders made outside a view. */
-export function submissionTextsFor(texts: AppLocalizations): SubmissionTexts {
-  return { ...texts, ...(texts.localeName === 'es' ? submissionFormsEs : submissionFormsEn) };
-}

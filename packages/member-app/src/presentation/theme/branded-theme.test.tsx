@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CustomTheme } from '@ostrell/common';
-import { BrandedTheme, colorToCss, readHexColor } from './branded-theme';
+import { colorToCss, readHexColor } from '../../core/helpers/color-helper';
+import { BrandedTheme } from './branded-theme';
 
 describe('readHexColor', () => {
   it.each([

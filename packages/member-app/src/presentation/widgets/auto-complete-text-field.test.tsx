@@ -9,7 +9,7 @@ import {
   type AutoCompleteTextFieldHandle,
   type AutoCompleteTextFieldProps,
 } from './auto-complete-text-field';
-import { expectNoSeriousAxeViolations } from './testing/axe';
+import { expectNoSeriousAxeViolations } from '../../../test/axe';
 import { renderApp } from '../../../test/render';
 
 const acceptAll = () => true;

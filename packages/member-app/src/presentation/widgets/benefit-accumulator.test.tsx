@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BenefitAccumulator, benefitAccumulatorFraction } from './benefit-accumulator';
 import { ProgressBar, easeOutExpo } from './progress-bar';
-import { expectNoSeriousAxeViolations } from './testing/axe';
+import { expectNoSeriousAxeViolations } from '../../../test/axe';
 import { renderApp } from '../../../test/render';
 
 const currency = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
-import { cardShadow, colorSchemeOf, defaultCardMargin, spacingCss } from '@ostrell/common';
+import { CustomCard as KitCustomCard, spacingCss } from '@ostrell/common';
 import type { Spacing } from '@ostrell/common';
 
 export interface CustomCardProps {
@@ -15,23 +14,11 @@ export interface CustomCardProps {
   readonly testId?: string;
 }
 
-/** A card in the surface colour with corners of 12, one soft shadow and an optional border. */
-export function CustomCard(props: CustomCardProps): ReactNode {
-  const theme = useTheme();
+/** The application's copy of the kit's card: always in the surface colour, the padding around the content. */
+export function CustomCard({ padding, children, ...card }: CustomCardProps): ReactNode {
   return (
-    <Box
-      data-testid={props.testId}
-      sx={{
-        borderRadius: '12px',
-        boxShadow: cardShadow(theme),
-        backgroundColor: colorSchemeOf(theme).surface,
-        margin: spacingCss(props.margin ?? defaultCardMargin),
-        ...(props.border === undefined ? {} : { border: props.border }),
-        ...(props.height === undefined ? {} : { height: spacingCss(props.height) }),
-        ...(props.width === undefined ? {} : { width: spacingCss(props.width) }),
-      }}
-    >
-      {props.padding === undefined ? props.children : <Box sx={{ padding: spacingCss(props.padding) }}>{props.children}</Box>}
-    </Box>
+    <KitCustomCard {...card}>
+      {padding === undefined ? children : <Box sx={{ padding: spacingCss(padding) }}>{children}</Box>}
+    </KitCustomCard>
   );
 }

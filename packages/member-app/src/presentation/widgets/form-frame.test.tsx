@@ -9,7 +9,6 @@ import type { AppViewContext } from '../app-view-context';
 import { ResponsiveDialog } from '../responsive-dialog';
 import { FormBlocModalWrapper } from './form-bloc-modal-wrapper';
 import { FormButton } from './form-button';
-import { FormFilterDropdown } from './form-filter-dropdown';
 import { FormFooter } from './form-footer';
 import type { FormFooterProps } from './form-footer';
 import { FormSwitchFieldWithLabel } from './form-switch-field-with-label';
@@ -210,28 +209,6 @@ describe('shared form pieces', () => {
     unmount();
     await Promise.resolve();
     expect(field.isClosed).toBe(true);
-  });
-
-  it('FormFilterDropdown is transparent until an entry is chosen, and ticks the chosen entry', async () => {
-    const onChanged = vi.fn();
-    const props = {
-      items: ['Newest', 'Oldest'],
-      onChanged,
-      itemLabel: (item: string) => item,
-      hintText: 'Sort By',
-      selectedBackgroundColor: 'rgb(255, 255, 255)',
-      textAndIconColor: 'rgb(118, 118, 230)',
-    };
-    const { rerender } = renderApp(<FormFilterDropdown {...props} />);
-    const button = screen.getByRole('button', { name: 'Sort By' });
-    expect(button).toHaveStyle({ backgroundColor: 'transparent' });
-    await userEvent.click(button);
-    await userEvent.click(screen.getByRole('menuitemradio', { name: 'Oldest' }));
-    expect(onChanged).toHaveBeenCalledWith('Oldest');
-    rerender(<FormFilterDropdown {...props} selectedItem="Oldest" />);
-    expect(screen.getByRole('button', { name: 'Oldest' })).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
-    await userEvent.click(screen.getByRole('button', { name: 'Oldest' }));
-    expect(screen.getByRole('menuitemradio', { name: 'Oldest' })).toHaveAttribute('aria-checked', 'true');
   });
 
   it('the application FormButton ignores its action while disabled', async () => {

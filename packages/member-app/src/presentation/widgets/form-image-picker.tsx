@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { RowSpacer, useHolderState, type InputFieldBloc } from '@ostrell/common';
+import { defaultApplicationErrorMessage, failureText } from '../../core';
 import { useServiceLookup } from '../../app/services-context';
 import type { PickedFile, UserSubmittedItemImage } from '../../domain/models';
 import { useImagePickerTexts } from '../../l10n/image-picker';
@@ -32,7 +33,10 @@ export function FormImagePicker({ field, instructions, refusalOf }: FormImagePic
   const lookUp = useServiceLookup();
   const context = useAppViewContext();
   const state = useHolderState(field);
-  const showFailure = (error: Error) => ResponsiveSnackBar.showSnackBar(context, String(error) || texts.applicationErrorMessage);
+  const showFailure = (error: Error) => {
+    const text = failureText(error);
+    ResponsiveSnackBar.showSnackBar(context, text === defaultApplicationErrorMessage ? texts.applicationErrorMessage : text);
+  };
   const images = state.value;
 
   const append = (added: readonly UserSubmittedItemImage[]) => {

@@ -10,8 +10,9 @@ import { FormImagePicker } from './form-image-picker';
 import { ImageScroller } from './image-scroller';
 import { ImageScrollerDetail, isPdfFileType } from './image-scroller-detail';
 import { SubmittedImages } from './submitted-images';
-import { expectNoSeriousAxeViolations } from './testing/axe';
+import { expectNoSeriousAxeViolations } from '../../../test/axe';
 import { renderApp } from '../../../test/render';
+import { AppLocalizationsEn } from '../../l10n/app-localizations-en';
 
 const bytes = (n: number) => new Uint8Array([n, n + 1, n + 2]);
 const image = (id: number, fileType?: string): UserSubmittedItemImage => ({ id, fileName: `file-${id}.png`, fileType, file: bytes(id) });
@@ -168,13 +169,14 @@ describe('FormImagePicker', () => {
     await vi.waitFor(() => expect(field.value).toEqual([{ id: 0, fileName: 'photo.jpg', file: bytes(4) }]));
   });
 
-  it('shows why the camera could not be used, and keeps the attached images', async () => {
+  it("says the camera could not be used (never the device's own text), and keeps the attached images", async () => {
     const field = imagesField([image(1)]);
     renderApp(<FormImagePicker field={field} />, {
       services: fakeServices({ getImageFromCamera: async () => Result.failure(new Exception('Camera access was denied.')) }),
     });
     await userEvent.click(screen.getByRole('button', { name: 'Use Camera' }));
-    expect(await screen.findByText('Exception: Camera access was denied.')).toBeInTheDocument();
+    expect(await screen.findByText(AppLocalizationsEn.applicationErrorMessage)).toBeInTheDocument();
+    expect(screen.queryByText(/Camera access was denied/)).toBeNull();
     expect(field.value).toEqual([image(1)]);
   });
 

@@ -77,11 +77,11 @@ describe('InAppWebView', () => {
     await waitFor(() => expect(browser.calls.filter((call) => call.startsWith('open'))).toHaveLength(2));
   });
 
-  it('shows why it could not open', async () => {
+  it('says it could not open, without the error\'s own text', async () => {
     const browser = new FakeInAppBrowser(true);
     browser.failure = new Error('No web view');
     renderApp(<InAppWebView content={vendor} title="Vendor" testId="vendor-view" />, { services: { IInAppBrowserRepository: browser } });
-    expect(await screen.findByRole('alert')).toHaveTextContent('Error: No web view');
+    expect(await screen.findByRole('alert')).toHaveTextContent('An application error occurred, please try again. If the issue persists, please contact your benefits administrator.');
     expect(screen.getByRole('button', { name: 'Open again' })).toBeInTheDocument();
   });
 });

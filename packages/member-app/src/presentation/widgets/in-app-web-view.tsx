@@ -7,6 +7,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { useService } from '../../app/services-context';
 import type { WebViewContent } from '../../domain/irepositories';
 import { useInAppBrowserTexts } from '../../l10n/in-app-browser';
+import { failureText } from '../../core';
 
 export interface InAppWebViewProps {
   readonly content: WebViewContent;
@@ -108,7 +109,7 @@ function PhoneInAppBrowser({ content, title, testId, scripts, onClose, onLoadErr
         for (const script of scripts ?? []) await opened.evaluate(script);
       },
       (error: unknown) => {
-        if (active) setState({ failure: String(error) });
+        if (active) setState({ failure: failureText(error) });
       },
     );
     return () => {

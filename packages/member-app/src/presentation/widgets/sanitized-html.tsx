@@ -6,6 +6,7 @@ import DOMPurify from 'dompurify';
 import { useViewContext } from '@ostrell/common';
 import { useServiceLookup } from '../../app/services-context';
 import { ResponsiveSnackBar } from '../responsive-snack-bar';
+import { failureText } from '../../core';
 
 const allowedTags = Object.freeze([
   'a', 'b', 'blockquote', 'br', 'caption', 'center', 'code', 'div', 'em', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
@@ -106,7 +107,7 @@ export function SanitizedHtml({ html, sx, testId }: SanitizedHtmlProps): ReactNo
     if (href === null || href === '') return;
     services('IUrlLauncherRepository')
       .launchUrl(href)
-      .catch((error: unknown) => ResponsiveSnackBar.showSnackBar(context, String(error)));
+      .catch((error: unknown) => ResponsiveSnackBar.showSnackBar(context, failureText(error)));
   };
   return <Box data-testid={testId} sx={sx} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />;
 }

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AutoCompleteWidget, type AutoCompleteWidgetController } from './auto-complete-widget';
 import { SearchInput } from './search-input';
-import { expectNoSeriousAxeViolations } from './testing/axe';
+import { expectNoSeriousAxeViolations } from '../../../test/axe';
 import { renderApp } from '../../../test/render';
 
 const places = ['Austin, TX', 'Boston, MA'];

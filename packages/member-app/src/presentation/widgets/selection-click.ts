@@ -1,4 +1,4 @@
-import type { HapticFeedback } from '../../data/device/haptic-feedback';
+import type { HapticFeedback } from '../../domain/devices/haptic-feedback';
 
 let feedback: HapticFeedback | undefined;
 

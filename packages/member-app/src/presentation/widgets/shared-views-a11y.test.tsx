@@ -30,11 +30,10 @@ import { PopupDialog } from '../popup-dialog';
 import { ResponsiveDialog } from '../responsive-dialog';
 import { ResponsiveSnackBar } from '../responsive-snack-bar';
 import { FormBlocModalWrapper } from './form-bloc-modal-wrapper';
-import { FormFilterDropdown } from './form-filter-dropdown';
 import { FormFooter } from './form-footer';
 import { FormSwitchFieldWithLabel } from './form-switch-field-with-label';
 import { InvalidFormDialog } from './invalid-form-dialog';
-import { expectNoSeriousAxeViolations } from './testing/axe';
+import { expectNoSeriousAxeViolations } from '../../../test/axe';
 
 class ProfileForm extends FormBloc {
   readonly email = new TextFieldBloc({ validators: [(value) => (value.length === 0 ? 'Email address required.' : undefined)] });
@@ -76,14 +75,6 @@ function Page({ form }: { form: ProfileForm }): ReactNode {
         <PhoneNumberTextLink phoneNumber="8005550199" />
         <SelectionButtonWidget isSelected label="In Network" onPressed={() => {}} width={120} />
         <SelectionButtonWidget isSelected={false} label="Out of Network" onPressed={() => {}} width={120} />
-        <FormFilterDropdown
-          items={['Newest', 'Oldest']}
-          onChanged={() => {}}
-          itemLabel={(item) => item}
-          hintText="Sort By"
-          selectedBackgroundColor="#FFFFFF"
-          textAndIconColor="#5C5CD6"
-        />
         <FormBlocProvider value={form}>
           <FormBlocModalWrapper<ProfileForm>
             formType={ProfileForm}

@@ -16,7 +16,7 @@ import { SecurityCodeWidget } from './security-code-widget';
 import { SectionHeader } from './section-header';
 import { StatusSection } from './status-section';
 import { TextCallButton } from './text-call-button';
-import { expectNoSeriousAxeViolations } from './testing/axe';
+import { expectNoSeriousAxeViolations } from '../../../test/axe';
 import { renderApp } from '../../../test/render';
 
 const jan5 = new Date(2024, 0, 5);

@@ -2,7 +2,6 @@ import type {
   BenefitSummaryItemModel,
   PlanResponseModel,
   PlanTierNetworkResponseModel,
-  PlanTierResponseModel,
 } from '@ostrell/client-sdk';
 import type { CoverageLine } from './people';
 
@@ -204,9 +203,6 @@ export const PLAN_DESIGNS: readonly PlanDesign[] = Object.freeze([
 ]);
 
 export const findPlanDesign = (planId: number): PlanDesign | undefined => PLAN_DESIGNS.find((d) => d.plan.id === planId);
-
-export const planTiers = (design: PlanDesign): readonly PlanTierResponseModel[] =>
-  design.tiers.map((t) => ({ tier: t.tier, planId: design.plan.id, tierName: t.tierName }));
 
 /** The cost sharing of the eighteen service types for one tier. */
 export function serviceItems(design: PlanDesign, tier: TierDesign): Record<string, BenefitSummaryItemModel | undefined> {

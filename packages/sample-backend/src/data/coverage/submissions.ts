@@ -55,24 +55,6 @@ export interface StoredClaimForm {
   readonly files: readonly { readonly fileName: string; readonly mediaType: string; readonly size: number }[];
 }
 
-/** The media type of uploaded bytes, from their first bytes, else from the file name. */
-export function sniffMediaType(bytes: Uint8Array, fileName: string): string {
-  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'image/png';
-  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
-  if (bytes[0] === 0x25 && bytes[1] === 0x50 && bytes[2] === 0x44 && bytes[3] === 0x46) return 'application/pdf';
-  const extension = fileName.toLowerCase().split('.').pop() ?? '';
-  const byExtension: Record<string, string> = {
-    png: 'image/png',
-    jpg: 'image/jpeg',
-    jpeg: 'image/jpeg',
-    heic: 'image/heic',
-    tif: 'image/tiff',
-    tiff: 'image/tiff',
-    pdf: 'application/pdf',
-  };
-  return byExtension[extension] ?? 'application/octet-stream';
-}
-
 /** Member-submitted balance bills, submitted claims and claim forms, seeded and then kept in memory. */
 export class SubmissionStore {
   readonly balanceBills = new Map<number, StoredBalanceBill>();

@@ -1,127 +1,38 @@
-import type {
-  BalanceBillDetailResponseModel,
-  BalanceBillResponseModel,
-  BalanceBillStatusResponseModel,
-  BillStatus,
-  ClaimResponseModel,
-  ClaimStatus,
-  InsurancePersonResponseModel,
-  PaymentCardRequestResponseModel,
-  PaymentRequestStatus,
-  PaymentStatus,
-  PlanResponseModel,
-  PlanType,
-  PolicyResponseModel,
-  RelationshipCodesResponseModel,
-  SuperBillDetailResponseModelV2,
-  SuperBillResponseModelV2,
-  SuperBillStatus,
-  SuperBillStatusResponseModel,
-  TransactionResponseModel,
+import {
+  billStatusCodes,
+  claimStatusCodes,
+  encodeEnum,
+  paymentRequestStatusCodes,
+  paymentStatusCodes,
+  planTypeCodes,
+  relationshipCodesResponseModelCodes,
+  superBillStatusCodes,
+  type BalanceBillDetailResponseModel,
+  type BalanceBillResponseModel,
+  type BalanceBillStatusResponseModel,
+  type ClaimResponseModel,
+  type InsurancePersonResponseModel,
+  type PaymentCardRequestResponseModel,
+  type PlanResponseModel,
+  type PolicyResponseModel,
+  type SuperBillDetailResponseModelV2,
+  type SuperBillResponseModelV2,
+  type SuperBillStatusResponseModel,
+  type TransactionResponseModel,
 } from '@ostrell/client-sdk';
 
-// The service's wire codes. The records keep enumeration members; these tables turn them into codes
-// when a record is sent (dates go out through JSON as ISO 8601 text).
-
-const claimStatusCode: Record<ClaimStatus, string> = {
-  Void: '0',
-  Paid: '1',
-  Denied: '2',
-  Adjustment: '3',
-  Pricing: '4',
-  Hold: '5',
-  Duplicate: '6',
-  Complete: '7',
-  Audit: '8',
-  Vouch: '9',
-  New: '10',
-  InProgress: '11',
-  Pended: '12',
-  PreEstimate: '13',
-  Processed: '14',
-};
-
-const relationshipCode: Record<RelationshipCodesResponseModel, number> = {
-  Self: 1,
-  Spouse: 2,
-  Child: 3,
-  ChildWhereInsuredHasNoFinancialResponsibility: 4,
-  StepsonOrStepdaughter: 5,
-  FosterChild: 6,
-  WardOfTheCourt: 7,
-  Employee: 8,
-  Unknown: 9,
-  HandicappedDependent: 10,
-  OrganDonor: 11,
-  CadaverDonor: 12,
-  GrandsonOrGrandDaughter: 13,
-  NephewOrNiece: 14,
-  InjuredPlaintiff: 15,
-  SponsoredDependent: 16,
-  DependentOfMinorDependent: 17,
-  GrandfatherOrGrandmother: 19,
-};
-
-const planTypeCode: Record<PlanType, number | string> = { Unknown: 'Unknown', Medical: 1, Dental: 2, Vision: 3, Pharmacy: 4 };
-
-const paymentStatusCode: Record<PaymentStatus, number | string> = {
-  Unknown: 'Unknown',
-  New: 1,
-  Processing: 2,
-  Completed: 3,
-  Failed: 4,
-  Cancelled: 5,
-  PaidThroughOtherMeans: 6,
-};
-
-const paymentRequestStatusCode: Record<PaymentRequestStatus, number> = {
-  Unknown: 0,
-  ApprovalRequired: 1,
-  Pending: 2,
-  Active: 3,
-  Canceled: 4,
-  Expired: 5,
-  Authorized: 6,
-  Submitted: 7,
-  Closed: 8,
-  CardRequested: 9,
-  CardDenied: 10,
-  CardApproved: 11,
-  ReadyForReview: 12,
-};
-
-const billStatusCode: Record<BillStatus, number | string> = {
-  Unknown: 0,
-  New: 1,
-  InProgress: 2,
-  Declined: 3,
-  Completed: 4,
-  Received: 5,
-  Resubmit: 6,
-  Undefined: 'Undefined',
-};
-
-const superBillStatusCode: Record<SuperBillStatus, number | string> = {
-  Unknown: 0,
-  New: 1,
-  InProgress: 2,
-  Declined: 3,
-  Completed: 4,
-  Received: 5,
-  Resubmit: 6,
-  Draft: 7,
-  Undefined: 'Undefined',
-};
+// The records keep enumeration members; the client's code tables turn them into wire codes when a
+// record is sent (dates go out through JSON as ISO 8601 text).
 
 export const wirePolicy = (policy: PolicyResponseModel): object => ({
   ...policy,
   dependents: policy.dependents?.map(wireInsurancePerson) ?? null,
-  relationship: relationshipCode[policy.relationship],
+  relationship: encodeEnum(policy.relationship, relationshipCodesResponseModelCodes),
 });
 
 export const wireInsurancePerson = (person: InsurancePersonResponseModel): object => ({
   ...person,
-  relationship: relationshipCode[person.relationship],
+  relationship: encodeEnum(person.relationship, relationshipCodesResponseModelCodes),
   policies: person.policies.map(wirePolicy),
 });
 
@@ -134,27 +45,27 @@ function withNulls(record: object): Record<string, unknown> {
 
 export const wireClaim = (claim: ClaimResponseModel): object => ({
   ...withNulls(claim),
-  claimStatus: claim.claimStatus === undefined ? null : claimStatusCode[claim.claimStatus],
+  claimStatus: encodeEnum(claim.claimStatus, claimStatusCodes),
   claimDetails: claim.claimDetails.map(withNulls),
 });
 
-export const wirePlan = (plan: PlanResponseModel): object => ({ ...plan, type: planTypeCode[plan.type] });
+export const wirePlan = (plan: PlanResponseModel): object => ({ ...plan, type: encodeEnum(plan.type, planTypeCodes) });
 
 export const wireTransaction = (transaction: TransactionResponseModel): object => ({
   ...transaction,
-  status: paymentStatusCode[transaction.status],
+  status: encodeEnum(transaction.status, paymentStatusCodes),
 });
 
 export const wirePaymentCardRequest = (request: PaymentCardRequestResponseModel): object => ({
   ...request,
-  status: paymentRequestStatusCode[request.status],
+  status: encodeEnum(request.status, paymentRequestStatusCodes),
 });
 
-export const wireBalanceBill = (bill: BalanceBillResponseModel): object => ({ ...bill, status: billStatusCode[bill.status] });
+export const wireBalanceBill = (bill: BalanceBillResponseModel): object => ({ ...bill, status: encodeEnum(bill.status, billStatusCodes) });
 
 const wireBalanceBillStatus = (entry: BalanceBillStatusResponseModel): object => ({
   ...entry,
-  status: billStatusCode[entry.status],
+  status: encodeEnum(entry.status, billStatusCodes),
 });
 
 export const wireBalanceBillDetail = (bill: BalanceBillDetailResponseModel): object => ({
@@ -164,12 +75,12 @@ export const wireBalanceBillDetail = (bill: BalanceBillDetailResponseModel): obj
 
 export const wireSuperBill = (bill: SuperBillResponseModelV2): object => ({
   ...bill,
-  status: superBillStatusCode[bill.status],
+  status: encodeEnum(bill.status, superBillStatusCodes),
 });
 
 const wireSuperBillStatus = (entry: SuperBillStatusResponseModel): object => ({
   ...entry,
-  status: superBillStatusCode[entry.status],
+  status: encodeEnum(entry.status, superBillStatusCodes),
 });
 
 export const wireSuperBillDetail = (bill: SuperBillDetailResponseModelV2): object => ({

@@ -138,5 +138,3 @@ export const BUNDLES: readonly DemoBundle[] = Object.freeze([
   { id: 1113, description: 'Office Visit', indexCptCodes: [], anchor: '99213', components: [['Office visit', 'Established patient']], target: [90, 160], medicareRate: 92 },
   { id: 1114, description: 'Annual Wellness Visit', indexCptCodes: undefined, anchor: '99203', components: [['Preventive visit', undefined], ['Screening labs', undefined]], target: [150, 260], medicareRate: 118 },
 ]);
-
-export const findBundle = (id: number): DemoBundle | undefined => BUNDLES.find((b) => b.id === id);

@@ -1,13 +1,14 @@
-import type {
-  FacilityDetailResponseModel,
-  PricingBundleResponseModel,
-  PricingTier,
-  ProcedureCostEstimateResponseModel,
-  ProviderDetailResponseModel,
-  ProviderLocationDetailResponseModel,
-  ProviderLocationSearchResponseModel,
-  ProviderSearchPlanTiersResponseModel,
-  ProviderSearchResponseModel,
+import {
+  encodeEnum,
+  pricingTierCodes,
+  type FacilityDetailResponseModel,
+  type PricingBundleResponseModel,
+  type ProcedureCostEstimateResponseModel,
+  type ProviderDetailResponseModel,
+  type ProviderLocationDetailResponseModel,
+  type ProviderLocationSearchResponseModel,
+  type ProviderSearchPlanTiersResponseModel,
+  type ProviderSearchResponseModel,
 } from '@ostrell/client-sdk';
 import { DEMO_GROUPS } from '../coverage/people';
 import { findPlanDesign } from '../coverage/plans';
@@ -167,10 +168,8 @@ export function locationDetail(location: DirectoryLocation): ProviderLocationDet
   };
 }
 
-const pricingTierCode: Record<PricingTier, number> = { best: 0, average: 1, unknown: 2, expensive: 3 };
-
 /** The record as the service sends it: pricing tiers as their wire codes. */
 export const wireLocationSearchResult = (record: ProviderLocationSearchResponseModel): object => ({
   ...record,
-  pricingBundles: record.pricingBundles?.map((b) => ({ ...b, pricingTier: pricingTierCode[b.pricingTier] })) ?? null,
+  pricingBundles: record.pricingBundles?.map((b) => ({ ...b, pricingTier: encodeEnum(b.pricingTier, pricingTierCodes) })) ?? null,
 });

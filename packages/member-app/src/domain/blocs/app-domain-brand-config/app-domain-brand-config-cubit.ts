@@ -14,13 +14,6 @@ export const Status = {
 } as const;
 export type Status = (typeof Status)[keyof typeof Status];
 
-export const statusValues: readonly Status[] = Object.freeze([
-  Status.Initial,
-  Status.Loading,
-  Status.LoadedDefaultTheme,
-  Status.LoadedWithCustomTheme,
-]);
-
 /** The logo asset shown when the brand has none. */
 export const defaultMainLogo = 'assets/images/Doctors.png';
 

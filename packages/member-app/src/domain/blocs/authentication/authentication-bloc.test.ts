@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Exception } from '@ostrell/client-sdk';
 import { LocalStorageException, NetworkException, Result, UnauthorizedException, VoidResult } from '../../../core';
-import { InMemorySecureKeyValueStore } from '../../../data/device/in-memory-secure-key-value-store';
+import { InMemorySecureKeyValueStore } from '../../../../test/devices/in-memory-secure-key-value-store';
 import { AccessTokenLocalStorageRepository } from '../../../data/repositories/access-token-local-storage-repository';
 import { AuthenticationApiRepository } from '../../../data/repositories/authentication-api-repository';
 import { SecureStorageRepository } from '../../../data/repositories/secure-storage-repository';

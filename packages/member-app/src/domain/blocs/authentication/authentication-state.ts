@@ -78,27 +78,3 @@ export function isSignedIn(state: AuthenticationState): state is Authenticated |
 export function authDataOf(state: AuthenticationState): AuthData | undefined {
   return isSignedIn(state) ? state.authData : undefined;
 }
-
-export interface AuthenticationStateHandlers<R> {
-  readonly Unknown: (state: Unknown) => R;
-  readonly Authenticated: (state: Authenticated) => R;
-  readonly AuthenticationExpiring: (state: AuthenticationExpiring) => R;
-  readonly UnAuthenticated: (state: UnAuthenticated) => R;
-}
-
-export function whenAuthenticationState<R>(state: AuthenticationState, handlers: AuthenticationStateHandlers<R>): R {
-  switch (state.kind) {
-    case 'Unknown':
-      return handlers.Unknown(state);
-    case 'Authenticated':
-      return handlers.Authenticated(state);
-    case 'AuthenticationExpiring':
-      return handlers.AuthenticationExpiring(state);
-    case 'UnAuthenticated':
-      return handlers.UnAuthenticated(state);
-    default: {
-      const unreachable: never = state;
-      throw new Error(`Unknown authentication state ${String(unreachable)}`);
-    }
-  }
-}

@@ -13,13 +13,6 @@ export const BiometricAuthOptInStateStatus = {
 export type BiometricAuthOptInStateStatus =
   (typeof BiometricAuthOptInStateStatus)[keyof typeof BiometricAuthOptInStateStatus];
 
-export const biometricAuthOptInStateStatusValues: readonly BiometricAuthOptInStateStatus[] = Object.freeze([
-  BiometricAuthOptInStateStatus.loading,
-  BiometricAuthOptInStateStatus.noSelection,
-  BiometricAuthOptInStateStatus.optedIn,
-  BiometricAuthOptInStateStatus.optedOut,
-]);
-
 export interface BiometricAuthOptInState {
   readonly status: BiometricAuthOptInStateStatus;
   /** The failure of the last operation, shown once by the view that started it. */

@@ -47,13 +47,13 @@ describe('SelectedClaimCubit', () => {
     expect(cubit.state.status).toBe(PageStateStatus.loaded);
   });
 
-  it('keeps the shown claim and the store on a failure, with its text', async () => {
+  it('keeps the shown claim and the store on a failure, with a text for people', async () => {
     const { cubit, repository } = setUp();
     await cubit.loadClaimDetails(7);
     repository.fail = true;
     await cubit.loadClaimDetails(9);
     expect(cubit.state.status).toBe(PageStateStatus.failedToLoad);
-    expect(cubit.state.errorMessage).toBe('Error: down');
+    expect(cubit.state.errorMessage).toBe('An application error occurred, please try again. If the issue persists, please contact your benefits administrator.');
     expect(cubit.state.selectedClaim?.id).toBe(7);
     expect(cubit.state.selectedClaimList.size).toBe(1);
   });

@@ -3,6 +3,7 @@ import type { IClaimRepository } from '../../irepositories';
 import type { Claim } from '../../models';
 import type { AuthenticationState } from '../authentication/authentication-state';
 import type { UserConfigState } from '../user-config/user-config-state';
+import { failureText } from '../../../core';
 
 export interface SelectedClaimState {
   readonly selectedClaim?: Claim;
@@ -68,7 +69,7 @@ export class SelectedClaimCubit extends Cubit<SelectedClaimState> {
           : createSelectedClaimState({ ...this.state, selectedClaimList: claims }),
       );
     } else if (isLatest) {
-      this.emit(createSelectedClaimState({ ...this.state, status: PageStateStatus.failedToLoad, errorMessage: String(result.error) }));
+      this.emit(createSelectedClaimState({ ...this.state, status: PageStateStatus.failedToLoad, errorMessage: failureText(result.error) }));
     }
   }
 

@@ -1,5 +1,5 @@
 import { Cubit, PageStateStatus, systemClock, type Clock, type StateSource } from '@ostrell/common';
-import { ValidationException } from '../../../core';
+import { failureText, ValidationException } from '../../../core';
 import type { IBalanceBillRepository, IBenefitsRepository, SubmitBillRequest, UploadProgressListener } from '../../irepositories';
 import type { UserCoverageConfig } from '../../models';
 import type { AuthenticationState } from '../authentication/authentication-state';
@@ -102,7 +102,7 @@ export class HealthDataCubit extends Cubit<HealthDataState> {
           data: this.state.data,
           status: PageStateStatus.failedToUpdate,
           statusUpdatedOn: this.clock(),
-          errorMessage: String(result.error),
+          errorMessage: failureText(result.error),
           errorData: result.error instanceof ValidationException ? result.error.errors : undefined,
         }),
       );

@@ -4,10 +4,6 @@ import type { HealthServiceRequest, PlanBenefits, TerminologyConfig, UserSubmitt
 export const BenefitFamilyIndividualIndicator = { family: 'family', individual: 'individual' } as const;
 export type BenefitFamilyIndividualIndicator =
   (typeof BenefitFamilyIndividualIndicator)[keyof typeof BenefitFamilyIndividualIndicator];
-export const benefitFamilyIndividualIndicatorValues: readonly BenefitFamilyIndividualIndicator[] = Object.freeze([
-  BenefitFamilyIndividualIndicator.family,
-  BenefitFamilyIndividualIndicator.individual,
-]);
 
 export interface InOutOfNetworkIndicatorMember {
   readonly name: 'inNetwork' | 'outOfNetwork';
@@ -20,10 +16,6 @@ export const InOutOfNetworkIndicator = Object.freeze({
   outOfNetwork: Object.freeze({ name: 'outOfNetwork', label: 'Out of Network', isInNetwork: false }),
 } as const satisfies Record<string, InOutOfNetworkIndicatorMember>);
 export type InOutOfNetworkIndicator = (typeof InOutOfNetworkIndicator)[keyof typeof InOutOfNetworkIndicator];
-export const inOutOfNetworkIndicatorValues: readonly InOutOfNetworkIndicator[] = Object.freeze([
-  InOutOfNetworkIndicator.inNetwork,
-  InOutOfNetworkIndicator.outOfNetwork,
-]);
 
 /** One meter: the amount met so far (absent when none is reported) against the plan's limit, in dollars. */
 export interface BenefitAccumulatorSummary {

@@ -122,7 +122,7 @@ describe('HealthServiceRequestCubit submission', () => {
       'Bad request',
       { CptCode: ['Unknown code'] },
     ],
-    ['another failure has no field errors', Result.failure(new Error('offline')), PageStateStatus.failedToUpdate, [4], 'Error: offline', undefined],
+    ['another failure has no field errors', Result.failure(new Error('offline')), PageStateStatus.failedToUpdate, [4], 'An application error occurred, please try again. If the issue persists, please contact your benefits administrator.', undefined],
   ] as const)('%s', async (_name, answer, status, list, errorMessage, validationErrors) => {
     const { cubit, repository } = setUp({ policies: [policyFixture({ id: 10, personId: 3001 })] }, { 3001: [requestFixture(4)] });
     await cubit.init();

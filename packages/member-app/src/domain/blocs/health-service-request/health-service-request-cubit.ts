@@ -1,5 +1,5 @@
 import { Cubit, PageStateStatus, type StateSource } from '@ostrell/common';
-import { ValidationException } from '../../../core';
+import { failureText, ValidationException } from '../../../core';
 import type { IDateTimeRepository, IHealthServiceRequestRepository } from '../../irepositories';
 import type { HealthServiceRequest, HealthServiceRequestPost, UserCoverageConfig } from '../../models';
 import type { AuthenticationState } from '../authentication/authentication-state';
@@ -67,7 +67,7 @@ export class HealthServiceRequestCubit extends Cubit<HealthServiceRequestState> 
     if (!this.isCurrent(session)) return;
     if (!result.isSuccess) {
       const error = result.error;
-      this.emitFailedSubmission(String(error), error instanceof ValidationException ? error.errors : undefined);
+      this.emitFailedSubmission(failureText(error), error instanceof ValidationException ? error.errors : undefined);
       return;
     }
     const created = result.data;

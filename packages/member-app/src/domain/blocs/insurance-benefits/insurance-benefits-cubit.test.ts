@@ -9,9 +9,9 @@ import {
   flush,
   networkOf,
   summaryOf,
-  userConfigStateOf,
   type CoverageConfigFixture,
 } from '../../../../test/coverage-fixtures';
+import { buildUserConfigState } from '../../../../test/builders';
 import { signedIn, signedOut } from '../../../../test/sign-in-fixtures';
 import { TestHolder } from '../../../../test/test-holder';
 import { FeatureModuleConfigType, TerminologyConfigType } from '../../enums';
@@ -22,12 +22,12 @@ import { InsuranceBenefitsCubit } from './insurance-benefits-cubit';
 
 function setUp(fixture: CoverageConfigFixture = {}, repository = new FakeBenefitsRepository()) {
   const auth = new TestHolder<AuthenticationState>(signedIn());
-  const userConfig = new TestHolder<UserConfigState>(userConfigStateOf(undefined, UserConfigStatus.loading));
+  const userConfig = new TestHolder<UserConfigState>(buildUserConfigState(undefined, UserConfigStatus.loading));
   const cubit = new InsuranceBenefitsCubit(auth, repository, userConfig);
   const statuses: string[] = [];
   cubit.subscribe((state) => statuses.push(state.status));
   const load = async (next: CoverageConfigFixture = fixture, status: UserConfigStatus = UserConfigStatus.loaded) => {
-    userConfig.set(userConfigStateOf(coverageUserConfig(next), status));
+    userConfig.set(buildUserConfigState(coverageUserConfig(next), status));
     await flush();
   };
   return { auth, userConfig, cubit, repository, statuses, load };
@@ -75,8 +75,8 @@ describe('InsuranceBenefitsCubit', () => {
 
   it('ignores configurations that are not loaded and those without coverage', async () => {
     const { cubit, userConfig, repository } = setUp();
-    userConfig.set(userConfigStateOf(coverageUserConfig(), UserConfigStatus.updating));
-    userConfig.set(userConfigStateOf(undefined, UserConfigStatus.loaded));
+    userConfig.set(buildUserConfigState(coverageUserConfig(), UserConfigStatus.updating));
+    userConfig.set(buildUserConfigState(undefined, UserConfigStatus.loaded));
     await flush();
     expect(repository.summaryCalls).toEqual([]);
     await cubit.loadData();

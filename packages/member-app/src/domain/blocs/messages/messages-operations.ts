@@ -1,5 +1,5 @@
 import { PageStateStatus } from '@ostrell/common';
-import { VoidResult } from '../../../core';
+import { failureText, VoidResult } from '../../../core';
 import { MessageType, SortByType, sortByTypeNumber } from '../../enums';
 import type { IMessageRepository } from '../../irepositories';
 import { createThreadModel, type ThreadMessageModel, type ThreadModel } from '../../models';
@@ -13,11 +13,6 @@ export interface MessagesSession {
   readonly userId: number;
   readonly now: () => Date;
   readonly onError: (error: unknown) => void;
-}
-
-/** The text a failure shows: its message, or its own string form when it has none. */
-export function failureText(error: Error): string {
-  return error.message !== '' ? error.message : String(error);
 }
 
 export async function loadMessagesPage(session: MessagesSession, searchPage: number, options: LoadMessagesOptions): Promise<void> {

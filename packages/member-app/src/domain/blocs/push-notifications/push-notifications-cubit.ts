@@ -3,7 +3,7 @@ import type {
   LocalNotificationsService,
   PushMessage,
   PushMessagingService,
-} from '../../../data/device/push-messaging';
+} from '../../devices/push-messaging';
 import type { IPushNotificationRepository } from '../../irepositories';
 import { mobileRoute, readPushPayload } from './push-notification-remote-message-payload';
 import {

@@ -9,16 +9,6 @@ export const PushNotificationStatus = {
 } as const;
 export type PushNotificationStatus = (typeof PushNotificationStatus)[keyof typeof PushNotificationStatus];
 
-export const pushNotificationStatusValues: readonly PushNotificationStatus[] = Object.freeze([
-  PushNotificationStatus.initializing,
-  PushNotificationStatus.pushNotificationPermissionGranted,
-  PushNotificationStatus.pushNotificationPermissionDenied,
-  PushNotificationStatus.failedToInitialize,
-  PushNotificationStatus.newNotification,
-  PushNotificationStatus.tokenSent,
-  PushNotificationStatus.failedToSendToken,
-]);
-
 export interface PushNotificationsState {
   /** The in-app location of an opened message (with `newNotification`). */
   readonly targetRoute?: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Exception } from '@ostrell/client-sdk';
 import { Result } from '../../../core';
-import { FakeLocalNotifications, FakePushMessaging, type FakePushSetup } from '../../../data/device/fake-push-messaging';
+import { FakeLocalNotifications, FakePushMessaging, type FakePushSetup } from '../../../../test/devices/fake-push-messaging';
 import type { IPushNotificationRepository } from '../../irepositories';
 import { createPushNotificationUserToken, type PushNotificationUserToken } from '../../models';
 import { mobileRoute, readPushPayload } from './push-notification-remote-message-payload';

@@ -3,6 +3,7 @@ import { VendorSsoInvokeType } from '../../enums';
 import type { IVendorSsoRepository } from '../../irepositories';
 import type { SsoSettings, VendorSsoSaml } from '../../models';
 import type { AuthenticationState } from '../authentication/authentication-state';
+import { failureText } from '../../../core';
 
 export const SamlStatus = {
   initial: 'initial',
@@ -36,15 +37,6 @@ export function createSamlState(fields: SamlState): SamlState {
     invokePostOrGet: fields.invokePostOrGet,
     settings: fields.settings,
   });
-}
-
-export function samlStateText(state: SamlState): string {
-  return (
-    `SamlState(status: SamlStatus.${state.status}, integrationName: ${state.integrationName}, ` +
-    `vendorSsoSaml: ${state.vendorSsoSaml === undefined ? 'null' : 'VendorSsoSaml'}, vendorUrl: ${state.vendorUrl}, ` +
-    `errorMessage: ${state.errorMessage}, invokePostOrGet: VendorSsoInvokeType.${state.invokePostOrGet}, ` +
-    `settings: ${state.settings === undefined ? 'null' : 'SsoSettings'})`
-  );
 }
 
 const initialState = (): SamlState =>
@@ -114,7 +106,7 @@ export class SamlCubit extends Cubit<SamlState> {
         : await this.vendorSsoRepository.getSamlWithRequestBody(request.vendorUrl, request.settings);
     if (session !== this.session) return;
     if (result.isSuccess) this.emit(createSamlState({ ...this.state, status: SamlStatus.vendorResponseLoaded, vendorSsoSaml: result.data }));
-    else this.emit(failed(String(result.error)));
+    else this.emit(failed(failureText(result.error)));
   }
 
   failedToLoad(errorMessage: string): void {

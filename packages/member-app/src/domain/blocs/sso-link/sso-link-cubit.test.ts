@@ -1,7 +1,7 @@
 import { ApiException } from '@ostrell/client-sdk';
-import { DataLoadException as KitDataLoadException, Result as KitResult } from '@ostrell/common';
+import { DataLoadException, Result } from '@ostrell/common';
 import { describe, expect, it } from 'vitest';
-import { genericFailureText, InvalidDataException, MissingDataException } from '../../../core';
+import { defaultApplicationErrorMessage, InvalidDataException, MissingDataException } from '../../../core';
 import type { ISsoLinkRepository } from '../../irepositories';
 import { AuthenticationState } from '../authentication/authentication-state';
 import type { UserConfigState } from '../user-config/user-config-state';
@@ -9,19 +9,19 @@ import { TestHolder } from '../../../../test/test-holder';
 import { loadedConfig } from '../../../../test/frame-harness';
 import { testAuthData } from '../../../../test/sign-in-fixtures';
 import { SsoLinkCubit, ssoLinkFailureText } from './sso-link-cubit';
-import { ssoLinkStateText } from './sso-link-state';
+import { SsoLinkState } from './sso-link-state';
 
 class FakeSsoLinks implements ISsoLinkRepository {
   readonly calls: string[] = [];
-  answer: KitResult<string> = KitResult.success('https://vendor.example.com/"one-time"');
-  resolveLater: ((value: KitResult<string>) => void) | undefined;
+  answer: Result<string> = Result.success('https://vendor.example.com/"one-time"');
+  resolveLater: ((value: Result<string>) => void) | undefined;
 
-  getSsoLink(path: string): Promise<KitResult<string>> {
+  getSsoLink(path: string): Promise<Result<string>> {
     this.calls.push(`POST ${path}`);
     return this.resolveLater === undefined && !this.hold ? Promise.resolve(this.answer) : new Promise((resolve) => (this.resolveLater = resolve));
   }
   hold = false;
-  getDoctegritySsoLink(userId: number): Promise<KitResult<string>> {
+  getDoctegritySsoLink(userId: number): Promise<Result<string>> {
     this.calls.push(`GET doctegrity ${userId}`);
     return Promise.resolve(this.answer);
   }
@@ -49,7 +49,7 @@ describe('SsoLinkCubit', () => {
     const { links, cubit } = setUp();
     await cubit[load]();
     expect(links.calls).toEqual([call]);
-    expect(ssoLinkStateText(cubit.state)).toBe('SsoLinkState.loaded(link: https://vendor.example.com/"one-time")');
+    expect(cubit.state).toEqual(SsoLinkState.loaded('https://vendor.example.com/"one-time"'));
   });
 
   it('takes the double quotes out of the MeMD link', async () => {
@@ -60,13 +60,13 @@ describe('SsoLinkCubit', () => {
 
   it.each([
     ['a problem detail', new ApiException(400, { detail: 'Vendor offline', status: 400 } as never), 'Vendor offline'],
-    ['the kit failure text', new KitDataLoadException('timeout'), 'timeout'],
-    ['an empty link', new MissingDataException('sso url'), genericFailureText],
-    ['invalid data', new InvalidDataException('bad'), genericFailureText],
+    ['the kit failure text', new DataLoadException('timeout'), 'timeout'],
+    ['an empty link', new MissingDataException('sso url'), defaultApplicationErrorMessage],
+    ['invalid data', new InvalidDataException('bad'), defaultApplicationErrorMessage],
   ])('a failure with %s shows its text', async (_case, error, text) => {
     expect(ssoLinkFailureText(error)).toBe(text);
     const { links, cubit } = setUp();
-    links.answer = KitResult.failure(error);
+    links.answer = Result.failure(error);
     await cubit.loadAkosLink();
     expect(cubit.state).toEqual({ kind: 'failedToLoad', errorMessage: text });
   });
@@ -77,7 +77,7 @@ describe('SsoLinkCubit', () => {
     const loading = cubit.loadFairosLink();
     expect(cubit.state.kind).toBe('loading');
     auth.set(AuthenticationState.unAuthenticated({ timestamp: new Date(0) }));
-    links.resolveLater!(KitResult.success('https://vendor.example.com/late'));
+    links.resolveLater!(Result.success('https://vendor.example.com/late'));
     await loading;
     expect(cubit.state.kind).toBe('initial');
   });

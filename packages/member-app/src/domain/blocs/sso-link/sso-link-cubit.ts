@@ -1,6 +1,6 @@
 import { ApiException } from '@ostrell/client-sdk';
-import { Cubit, DataLoadException as KitDataLoadException, type Result as KitResult, type StateSource } from '@ostrell/common';
-import { DataLoadException, genericFailureText, UnauthorizedException } from '../../../core';
+import { Cubit, type Result, type StateSource } from '@ostrell/common';
+import { DataLoadException, defaultApplicationErrorMessage, UnauthorizedException } from '../../../core';
 import type { ISsoLinkRepository } from '../../irepositories';
 import type { AuthenticationState } from '../authentication/authentication-state';
 import { UserConfigStatus, type UserConfigState } from '../user-config/user-config-state';
@@ -10,10 +10,10 @@ import { SsoLinkState } from './sso-link-state';
 export function ssoLinkFailureText(error: Error): string {
   let text: string | undefined;
   if (error instanceof ApiException) text = error.error?.detail;
-  else if (error instanceof DataLoadException || error instanceof KitDataLoadException || error instanceof UnauthorizedException) {
+  else if (error instanceof DataLoadException || error instanceof UnauthorizedException) {
     text = error.message;
   }
-  return text === undefined || text === '' ? genericFailureText : text;
+  return text === undefined || text === '' ? defaultApplicationErrorMessage : text;
 }
 
 /**
@@ -58,12 +58,12 @@ export class SsoLinkCubit extends Cubit<SsoLinkState> {
     this.emit(SsoLinkState.initial());
   }
 
-  private async load(request: (userId: number) => Promise<KitResult<string>>, clean: (link: string) => string = (link) => link): Promise<void> {
+  private async load(request: (userId: number) => Promise<Result<string>>, clean: (link: string) => string = (link) => link): Promise<void> {
     const session = this.session;
     this.emit(SsoLinkState.loading());
     const userId = this.userId;
     if (userId === undefined) {
-      this.emit(SsoLinkState.failedToLoad(genericFailureText));
+      this.emit(SsoLinkState.failedToLoad(defaultApplicationErrorMessage));
       return;
     }
     const result = await request(userId);

@@ -36,12 +36,3 @@ export function whenSsoLinkState<R>(state: SsoLinkState, cases: SsoLinkStateCase
     }
   }
 }
-
-export function ssoLinkStateText(state: SsoLinkState): string {
-  return whenSsoLinkState(state, {
-    initial: () => 'SsoLinkState.initial()',
-    loading: () => 'SsoLinkState.loading()',
-    loaded: (link) => `SsoLinkState.loaded(link: ${link})`,
-    failedToLoad: (errorMessage) => `SsoLinkState.failedToLoad(errorMessage: ${String(errorMessage ?? null)})`,
-  });
-}

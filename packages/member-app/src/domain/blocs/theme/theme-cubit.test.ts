@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BrandedTheme } from '../../../presentation/theme/branded-theme';
 import { ThemeCubit, type ThemeState } from './theme-cubit';
 
 function record(cubit: ThemeCubit): ThemeState[] {
@@ -9,7 +10,7 @@ function record(cubit: ThemeCubit): ThemeState[] {
 
 describe('ThemeCubit', () => {
   it('emits the default theme once when set twice in a row', () => {
-    const cubit = new ThemeCubit();
+    const cubit = new ThemeCubit(BrandedTheme.brandedTheme);
     const states = record(cubit);
     cubit.setCustomTheme('336699');
     cubit.setDefaultTheme();
@@ -18,7 +19,7 @@ describe('ThemeCubit', () => {
   });
 
   it('keeps the domain tertiary colour when the group colour is applied on top', () => {
-    const cubit = new ThemeCubit();
+    const cubit = new ThemeCubit(BrandedTheme.brandedTheme);
     cubit.setCustomTheme('112233', 'abcdef');
     cubit.setCustomTheme('445566');
     expect(cubit.state.branding).toEqual({ primaryColor: 0xff445566, tertiaryColor: 0xffabcdef });
@@ -27,7 +28,7 @@ describe('ThemeCubit', () => {
   });
 
   it('emits nothing for the same colours again or an unreadable colour', () => {
-    const cubit = new ThemeCubit();
+    const cubit = new ThemeCubit(BrandedTheme.brandedTheme);
     cubit.setCustomTheme('112233', 'abcdef');
     const states = record(cubit);
     cubit.setCustomTheme('112233');
@@ -36,7 +37,7 @@ describe('ThemeCubit', () => {
   });
 
   it('gives back the same theme object for colours shown before', () => {
-    const cubit = new ThemeCubit();
+    const cubit = new ThemeCubit(BrandedTheme.brandedTheme);
     const defaultTheme = cubit.state.themeData;
     cubit.setCustomTheme('112233', 'abcdef');
     const branded = cubit.state.themeData;

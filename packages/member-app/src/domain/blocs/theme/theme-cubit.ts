@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import { dequal } from 'dequal';
 import { Cubit, CustomTheme } from '@ostrell/common';
-import { BrandedTheme, readHexColor } from '../../../presentation/theme/branded-theme';
+import { readHexColor } from '../../../core/helpers/color-helper';
 
 /** The colours applied on top of the default theme; empty for the default theme itself. */
 export interface ThemeBranding {
@@ -15,6 +15,9 @@ export interface ThemeState {
   readonly themeData: Theme;
 }
 
+/** A theme recoloured with a primary and, when given, a tertiary colour (hexadecimal texts). */
+export type ThemeRecolouring = (theme: Theme, primaryColorHex: string, tertiaryColorHex?: string | null) => Theme;
+
 /** Holds the app theme: the default theme, or the default theme recoloured by a brand. */
 export class ThemeCubit extends Cubit<ThemeState> {
   readonly #defaultTheme: Theme;
@@ -22,7 +25,10 @@ export class ThemeCubit extends Cubit<ThemeState> {
   // back the same theme object, so the views under it need not draw again.
   readonly #recoloured = new WeakMap<Theme, Map<string, Theme>>();
 
-  constructor(ambientTheme?: Theme) {
+  constructor(
+    private readonly recolourTheme: ThemeRecolouring,
+    ambientTheme?: Theme,
+  ) {
     const defaultTheme = CustomTheme.defaultTheme(ambientTheme);
     super(Object.freeze({ branding: Object.freeze({}), themeData: defaultTheme }));
     this.#defaultTheme = defaultTheme;
@@ -51,7 +57,7 @@ export class ThemeCubit extends Cubit<ThemeState> {
     const key = `${primaryColorHex}/${tertiaryColorHex ?? ''}`;
     let theme = made.get(key);
     if (theme === undefined) {
-      theme = BrandedTheme.brandedTheme(base, primaryColorHex, tertiaryColorHex);
+      theme = this.recolourTheme(base, primaryColorHex, tertiaryColorHex);
       made.set(key, theme);
     }
     return theme;

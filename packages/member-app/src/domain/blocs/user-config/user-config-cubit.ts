@@ -12,6 +12,7 @@ import type { AuthenticationBloc } from '../authentication/authentication-bloc';
 import type { AuthenticationState } from '../authentication/authentication-state';
 import type { ThemeCubit } from '../theme/theme-cubit';
 import { createUserConfigState, UserConfigStatus, type UserConfigState } from './user-config-state';
+import { failureText } from '../../../core';
 
 /**
  * The signed-in member's configuration. Loads it on every `Authenticated` state, resets on every
@@ -64,7 +65,7 @@ export class UserConfigCubit extends Cubit<UserConfigState> {
     const result = await this.userConfigRepository.getUserConfigData(userId);
     if (session !== this.session || this.isClosed) return;
     if (!result.isSuccess) {
-      this.handleFailure(String(result.error));
+      this.handleFailure(failureText(result.error));
       return;
     }
     const userConfig = result.data;
@@ -120,7 +121,7 @@ export class UserConfigCubit extends Cubit<UserConfigState> {
     const result = await this.userConfigRepository.updateUserProfile(profile);
     if (session !== this.session || this.isClosed) return;
     if (!result.isSuccess) {
-      this.emit(updating.copyWith({ status: UserConfigStatus.failedToUpdate, failureMessage: String(result.error) }));
+      this.emit(updating.copyWith({ status: UserConfigStatus.failedToUpdate, failureMessage: failureText(result.error) }));
       return;
     }
     const user = createUser({ ...userConfig.user, profile: result.data });

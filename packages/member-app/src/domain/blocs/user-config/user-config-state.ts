@@ -22,15 +22,6 @@ export const UserConfigStatus = {
 } as const;
 export type UserConfigStatus = (typeof UserConfigStatus)[keyof typeof UserConfigStatus];
 
-export const userConfigStatusValues: readonly UserConfigStatus[] = Object.freeze([
-  UserConfigStatus.loading,
-  UserConfigStatus.loaded,
-  UserConfigStatus.updating,
-  UserConfigStatus.updated,
-  UserConfigStatus.failedToLoad,
-  UserConfigStatus.failedToUpdate,
-]);
-
 export interface UserConfigStateFields {
   readonly userConfig?: UserConfig;
   readonly status: UserConfigStatus;

@@ -4,9 +4,9 @@ import {
   deferred,
   FakeWalletRepository,
   paymentCardRequestOf,
-  userConfigStateOf,
   type CoverageConfigFixture,
 } from '../../../../test/coverage-fixtures';
+import { buildUserConfigState } from '../../../../test/builders';
 import { signedIn, signedOut } from '../../../../test/sign-in-fixtures';
 import { TestHolder } from '../../../../test/test-holder';
 import { FeatureModuleConfigType } from '../../enums';
@@ -18,7 +18,7 @@ const spc = { modules: [FeatureModuleConfigType.SPC] };
 
 function setUp(fixture: CoverageConfigFixture = spc) {
   const auth = new TestHolder<AuthenticationState>(signedIn());
-  const userConfig = new TestHolder<UserConfigState>(userConfigStateOf(coverageUserConfig(fixture)));
+  const userConfig = new TestHolder<UserConfigState>(buildUserConfigState(coverageUserConfig(fixture)));
   const repository = new FakeWalletRepository();
   const cubit = new WalletCubit(auth, userConfig, repository, 'default-logo');
   const statuses: string[] = [];
@@ -64,7 +64,7 @@ describe('WalletCubit', () => {
   it('applies a configuration change only at the next load', async () => {
     const { cubit, userConfig } = setUp();
     await cubit.loadWalletData();
-    userConfig.set(userConfigStateOf(coverageUserConfig({ ...spc, logo: 'https://brand.example/new.png' }), UserConfigStatus.updated));
+    userConfig.set(buildUserConfigState(coverageUserConfig({ ...spc, logo: 'https://brand.example/new.png' }), UserConfigStatus.updated));
     expect(cubit.state.brandLogoUri).toBe('https://brand.example/logo.png');
     await cubit.loadWalletData();
     expect(cubit.state.brandLogoUri).toBe('https://brand.example/new.png');
@@ -107,7 +107,7 @@ describe('WalletCubit', () => {
 
   it('stays loading when no configuration has been seen', async () => {
     const auth = new TestHolder<AuthenticationState>(signedIn());
-    const userConfig = new TestHolder<UserConfigState>(userConfigStateOf(undefined, UserConfigStatus.loading));
+    const userConfig = new TestHolder<UserConfigState>(buildUserConfigState(undefined, UserConfigStatus.loading));
     const repository = new FakeWalletRepository();
     const cubit = new WalletCubit(auth, userConfig, repository);
     await cubit.loadWalletData();

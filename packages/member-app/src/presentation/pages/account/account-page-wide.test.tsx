@@ -6,7 +6,7 @@ import { createUserConfig, createUserCoverageConfig, type UserConfig } from '../
 import { renderAccountPage } from '../../../../test/account-pages';
 import { reply } from '../../../../test/recording-api-client';
 import { moduleOf, policyOf, userConfigOf } from '../../../../test/user-config-fixtures';
-import { expectNoSeriousAxeViolations } from '../../widgets/testing/axe';
+import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { AccountDialog } from './account-dialog/account-dialog';
 import { AccountPageWide } from './account-page-wide';
 

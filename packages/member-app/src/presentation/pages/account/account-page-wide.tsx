@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -7,9 +6,9 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { colorSchemeOf, LargeRowSpacer, RowSpacer, useHolderState, useViewContext } from '@ostrell/common';
-import { useApiClient, useUserConfigCubit } from '../../../app/app-holders';
+import { useUserConfigCubit } from '../../../app/app-holders';
+import { useService } from '../../../app/services-context';
 import { useAppSettings } from '../../../config/app-settings';
-import { UserApiRepository } from '../../../data/repositories/user-api-repository';
 import { useAccountLocalizations } from '../../../l10n/account';
 import { CustomCard } from '../../widgets/custom-card';
 import { ChangeEobAccountSettingsWidget } from '../paperless-election/widgets/change-eob-account-settings-widget';
@@ -35,8 +34,7 @@ function TallDivider(): ReactNode {
 /** The account settings as one page for wide layouts. */
 export function AccountPageWide(): ReactNode {
   const texts = useAccountLocalizations();
-  const apiClient = useApiClient();
-  const userRepository = useMemo(() => UserApiRepository.fromApiClient(apiClient), [apiClient]);
+  const userRepository = useService('IUserRepository');
   const userConfigCubit = useUserConfigCubit();
   const userConfigState = useHolderState(userConfigCubit);
   const { securityCode } = useAppSettings();

@@ -14,6 +14,7 @@ import { hubPagesEn } from '../../../l10n/hub-pages/en';
 import { hubPagesEs } from '../../../l10n/hub-pages/es';
 import { ActivityPage } from './activity-page';
 import { getMixPanelEventBasedOnTitle } from './claim-submission/claim-submission-views';
+import { ClaimSubmissionFormRepository } from '../../../data/repositories/claim-submission-form-repository';
 
 const { BalanceBill, Claims } = FeatureModuleConfigType;
 
@@ -47,7 +48,7 @@ function setUp(options: HubHarnessOptions = { modules: [Claims, BalanceBill] }) 
       </>,
       {
         holders: harness.registry,
-        services: { ...harness.services, IFilePickerRepository: filePicker, ApiClient: {} as never },
+        services: { ...harness.services, IFilePickerRepository: filePicker, IClaimSubmissionFormRepository: new ClaimSubmissionFormRepository({} as never, filePicker) },
         initialEntries: [`/activity/${type}/${id}`],
       },
     );

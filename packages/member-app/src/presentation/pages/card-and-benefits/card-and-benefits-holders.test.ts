@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Result as KitResult, DataLoadException } from '@ostrell/common';
+import { Result, DataLoadException } from '@ostrell/common';
 import { FeatureModuleConfigType, HarlowBenefitType, IdCardImageSide, PlanConfigType } from '../../../domain/enums';
 import type { IIdCardImagesRepository } from '../../../domain/irepositories';
 import { createIdCardImage, type IdCardImage } from '../../../domain/models';
@@ -66,13 +66,13 @@ describe('the ID card images', () => {
     expect(sides).toEqual(expected);
   });
 
-  const repositoryAnswering = (answer: KitResult<readonly IdCardImage[]>): IIdCardImagesRepository =>
+  const repositoryAnswering = (answer: Result<readonly IdCardImage[]>): IIdCardImagesRepository =>
     ({ getIdCardImages: () => Promise.resolve(answer) }) as unknown as IIdCardImagesRepository;
 
   it.each([
-    ['an empty list', KitResult.success<readonly IdCardImage[]>([]), 'emptyData'],
-    ['a failure', KitResult.failure<readonly IdCardImage[]>(new DataLoadException('offline')), 'failed'],
-    ['two sides', KitResult.success<readonly IdCardImage[]>([image(IdCardImageSide.Front, 1), image(IdCardImageSide.Back, 2)]), 'loaded'],
+    ['an empty list', Result.success<readonly IdCardImage[]>([]), 'emptyData'],
+    ['a failure', Result.failure<readonly IdCardImage[]>(new DataLoadException('offline')), 'failed'],
+    ['two sides', Result.success<readonly IdCardImage[]>([image(IdCardImageSide.Front, 1), image(IdCardImageSide.Back, 2)]), 'loaded'],
   ])('ends in one state for %s, with nothing before the answer', async (_case, answer, kind) => {
     const cubit = new IdCardImagesCubit(repositoryAnswering(answer));
     const load = cubit.getIdCardsImages(1003);

@@ -1,12 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { capitalize, SelectionButtonWidget, useDimensions, useHolderState, useScopedHolder } from '@ostrell/common';
 import { useNavigate } from 'react-router';
-import { useApiClient, useUserConfigCubit } from '../../../app/app-holders';
+import { useUserConfigCubit } from '../../../app/app-holders';
 import { useService } from '../../../app/services-context';
-import { IdCardImagesRepository } from '../../../data/repositories/id-card-images-repository';
 import { HarlowBenefitType, harlowBenefitTypeText, MixPanelEvents } from '../../../domain/enums';
 import { useCardAndBenefitsTexts } from '../../../l10n/card-and-benefits';
 import { BenefitsTabNavigationCubit, cardAndBenefitsLocation, currentBenefitType } from './benefits-tab-navigation-cubit';
@@ -35,9 +34,8 @@ export interface CardAndBenefitsPageProps {
 
 /** The Harlow edition's "ID Card & Benefits": the card images with their actions, the tab strip and the current tab. */
 export function CardAndBenefitsPage({ id, view }: CardAndBenefitsPageProps): ReactNode {
-  const apiClient = useApiClient();
   const userConfigCubit = useUserConfigCubit();
-  const [idCardImagesRepository] = useState(() => new IdCardImagesRepository(apiClient));
+  const idCardImagesRepository = useService('IIdCardImagesRepository');
   const tabNavigationCubit = useScopedHolder(() => new BenefitsTabNavigationCubit(userConfigCubit.state));
   const idCardImagesCubit = useScopedHolder(() => {
     const cubit = new IdCardImagesCubit(idCardImagesRepository);

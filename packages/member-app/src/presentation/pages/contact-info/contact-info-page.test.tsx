@@ -6,7 +6,7 @@ import { createHarlowExperienceSettings, type UserConfig } from '../../../domain
 import { renderAccountPage } from '../../../../test/account-pages';
 import { RecordingApiClient, reply, type CannedReply } from '../../../../test/recording-api-client';
 import { moduleOf, userConfigOf } from '../../../../test/user-config-fixtures';
-import { expectNoSeriousAxeViolations } from '../../widgets/testing/axe';
+import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { ContactInfoPage } from './contact-info-page';
 import { mailtoUri, telUri } from './contact-links';
 
@@ -68,7 +68,7 @@ describe('ContactInfoPage', { timeout: 60_000 }, () => {
     };
     await userEvent.click(screen.getByRole('link', { name: 'Plans' }));
     expect(view.urlLauncher.launched).toEqual(['mailto:members@example.com?subject=Contact%20Info', 'javascript:alert(1)']);
-    expect(await screen.findByRole('status')).toHaveTextContent('Exception: not allowed');
+    expect(await screen.findByRole('status')).toHaveTextContent('An application error occurred, please try again. If the issue persists, please contact your benefits administrator.');
   });
 
   it.each([

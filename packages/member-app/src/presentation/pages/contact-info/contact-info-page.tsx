@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -16,9 +16,8 @@ import {
   useViewContext,
   visuallyHidden,
 } from '@ostrell/common';
-import { useApiClient, useUserConfigCubit } from '../../../app/app-holders';
+import { useUserConfigCubit } from '../../../app/app-holders';
 import { useService } from '../../../app/services-context';
-import { ContactInfoApiRepository } from '../../../data/repositories/contact-info-api-repository';
 import { AnalyticsScreenNames, MixPanelEvents } from '../../../domain/enums';
 import { ContactInfoValue, type ContactInfo } from '../../../domain/models';
 import { useAccountLocalizations } from '../../../l10n/account';
@@ -28,13 +27,14 @@ import { showPlainSnackBar } from '../account/account-home/plain-snack-bar';
 import { ContactInfoCubit } from './contact-info-cubit';
 import { mailtoUri, telUri } from './contact-links';
 import { DefaultContactInfo } from './default-contact-info';
+import { failureText } from '../../../core';
 
 /** Opens a contact link through the link launcher; a refused or failed link is shown. */
 function useOpenLink(): (uri: string) => void {
   const urlLauncher = useService('IUrlLauncherRepository');
   const context = useViewContext();
   return (uri) => {
-    urlLauncher.launchUrl(uri).catch((error: unknown) => showPlainSnackBar(context, String(error)));
+    urlLauncher.launchUrl(uri).catch((error: unknown) => showPlainSnackBar(context, failureText(error)));
   };
 }
 
@@ -150,9 +150,8 @@ function ContactInfoBody({ cubit }: { readonly cubit: ContactInfoCubit }): React
 export function ContactInfoPage(): ReactNode {
   const texts = useAccountLocalizations();
   const theme = useTheme();
-  const apiClient = useApiClient();
   const analytics = useService('IAnalyticsRepository');
-  const repository = useMemo(() => new ContactInfoApiRepository(apiClient), [apiClient]);
+  const repository = useService('IContactInfoRepository');
   const userConfigCubit = useUserConfigCubit();
   const cubit = useScopedHolder(() => new ContactInfoCubit(repository, userConfigCubit));
   useEffect(() => {

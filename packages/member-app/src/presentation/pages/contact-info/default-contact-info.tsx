@@ -11,6 +11,7 @@ import { FeatureModuleConfigType, isModuleConfigIncluded } from '../../../domain
 import { useAccountLocalizations } from '../../../l10n/account';
 import { showPlainSnackBar } from '../account/account-home/plain-snack-bar';
 import { mailtoUri } from './contact-links';
+import { failureText } from '../../../core';
 
 /** What the contact page shows when the group publishes no contacts. */
 export function DefaultContactInfo(): ReactNode {
@@ -57,7 +58,7 @@ export function DefaultContactInfo(): ReactNode {
             color="primary"
             onClick={(event) => {
               event.preventDefault();
-              urlLauncher.launchUrl(mailto).catch((error: unknown) => showPlainSnackBar(context, String(error)));
+              urlLauncher.launchUrl(mailto).catch((error: unknown) => showPlainSnackBar(context, failureText(error)));
             }}
           >
             {supportEmailAddress}

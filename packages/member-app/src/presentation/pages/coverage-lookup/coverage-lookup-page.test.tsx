@@ -5,8 +5,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppHoldersProvider } from '../../../app/app-holders';
 import { Result } from '../../../core';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
-import { expectNoSeriousAxeViolations } from '../../widgets/testing/axe';
+import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { RecordingApiClient, reply, type CannedReply } from '../../../../test/recording-api-client';
+import { pageRepositoriesOver } from '../../../../test/page-repositories';
 import { renderApp, setScreenSize } from '../../../../test/render';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
 import { userConfigOf } from '../../../../test/user-config-fixtures';
@@ -33,7 +34,7 @@ function renderPage(options: { readonly answer?: CannedReply; readonly spanish?:
       <CoverageLookupPage />
     </AppHoldersProvider>,
     {
-      services: { ApiClient: apiClient, IAnalyticsRepository: signedIn.session.analytics },
+      services: { ...pageRepositoriesOver(apiClient), IAnalyticsRepository: signedIn.session.analytics },
       ...(options.spanish === true ? { localizations: AppLocalizationsEs } : {}),
     },
   );

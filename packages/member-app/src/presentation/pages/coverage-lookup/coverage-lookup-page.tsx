@@ -13,10 +13,9 @@ import {
   useFormBlocListener,
   useHolderState,
 } from '@ostrell/common';
-import { useApiClient, useAuthenticationBloc, useUserConfigCubit } from '../../../app/app-holders';
+import { useAuthenticationBloc, useUserConfigCubit } from '../../../app/app-holders';
 import { useService } from '../../../app/services-context';
 import { generateDateOfBirthFormatter, generateSocialSecurityNumberFormatter } from '../../../core/helpers';
-import { BenefitsApiRepository } from '../../../data/repositories/benefits-api-repository';
 import { useCoverageLookupLocalizations } from '../../../l10n/coverage-lookup';
 import { useAppViewContext } from '../../app-view-context';
 import { ResponsiveDialog } from '../../responsive-dialog';
@@ -28,11 +27,10 @@ import { UnableToFindPolicy } from './widgets/unable-to-find-policy';
 
 /** Where a signed-in member without coverage proves who they are so that a policy can be linked. */
 export function CoverageLookupPage(): ReactNode {
-  const apiClient = useApiClient();
   const analyticsRepository = useService('IAnalyticsRepository');
   const userConfigCubit = useUserConfigCubit();
   const authenticationBloc = useAuthenticationBloc();
-  const [benefitsRepository] = useState(() => new BenefitsApiRepository(apiClient));
+  const benefitsRepository = useService('IBenefitsRepository');
   return (
     <FormBlocProvider
       create={() =>

@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FeatureModuleConfigType as T, RelationshipCodes } from '../../../domain/enums';
-import { createExternalLinkSetting, createProviderSearchStandaloneSetting, type FeatureModuleConfig } from '../../../domain/models';
+import { createExternalLinkSetting, type FeatureModuleConfig } from '../../../domain/models';
 import { module, policy, userConfigWith } from '../../../../test/frame-fixtures';
 import { ContactButton, ExternalLinkCardItem, ExternalLinkItem, FeatureModuleBuilderFactory, MemberResourcesLink } from './external-links';
-import {
-  createFeatureModuleWidgets,
-  createHarlowFeatureModuleWidgets,
-  showProcedureCostEstimatorStandalone,
-} from './feature-module-widgets';
+import { createFeatureModuleWidgets, createHarlowFeatureModuleWidgets } from './feature-module-widgets';
 import * as harlow from './harlow/harlow-dashboard-cards';
 import * as tiles from './vendor-tiles';
 
@@ -108,16 +104,5 @@ describe('createHarlowFeatureModuleWidgets', () => {
   it('ignores the kinds only the general edition maps, in either list', () => {
     const config = userConfigWith({ modules: [T.HarlowExperience, T.Magellan], harlowModules: [T.Magellan, T.Akos] });
     expect(createHarlowFeatureModuleWidgets(config, false).DashboardItems).toEqual([]);
-  });
-});
-
-describe('showProcedureCostEstimatorStandalone', () => {
-  it.each([
-    [[module(T.ProviderSearchStandalone, createProviderSearchStandaloneSetting({ enableProcedureCostEstimation: true, enableProcedureFirstCaa: false }))], true],
-    [[module(T.ProviderSearchStandalone, createProviderSearchStandaloneSetting({ enableProcedureFirstCaa: false }))], false],
-    [[module(T.ProviderSearchStandalone)], false],
-    [[module(T.Claims)], false],
-  ])('%#', (modules, expected) => {
-    expect(showProcedureCostEstimatorStandalone(userConfigWith({ modules }))).toBe(expected);
   });
 });

@@ -119,4 +119,3 @@ export function isHarlowEdition(userConfig: UserConfig | undefined): boolean {
   return isModuleConfigIncluded(userConfig, FeatureModuleConfigType.HarlowExperience);
 }
 
-export { showProcedureCostEstimatorStandalone } from './show-procedure-cost-estimator-standalone';

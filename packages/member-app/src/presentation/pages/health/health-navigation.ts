@@ -1,9 +1,6 @@
 import { useMemo } from 'react';
 import { useNavigate } from 'react-router';
-import { useHolderState } from '@ostrell/common';
-import { useTerminologyCubit } from '../../../app/app-holders';
-import { featureModuleConfigTypeValues, type FeatureModuleConfigType, type TerminologyConfigType } from '../../../domain/enums';
-import { useClaimTexts } from '../../../l10n/claim-pages';
+import { featureModuleConfigTypeValues, type FeatureModuleConfigType } from '../../../domain/enums';
 import { useBackNavigation } from '../../../routes/back-navigation';
 import { namedLocation } from '../../../routes/route-matching';
 import { routeTree } from '../../../routes/route-tree';
@@ -33,13 +30,4 @@ export function useHealthNavigation(): HealthNavigation {
 /** A module's position, which names its items in the health routes ("19", "20", "22"). */
 export function moduleTypeParameter(type: FeatureModuleConfigType): string {
   return String(featureModuleConfigTypeValues.indexOf(type));
-}
-
-/** The group's word for a term, following the terminology holder; the default word when the group has none. */
-export function useTerm(type: TerminologyConfigType): string {
-  const cubit = useTerminologyCubit();
-  useHolderState(cubit);
-  const texts = useClaimTexts();
-  const term = cubit.findTerm(type);
-  return term.trim() === '' ? texts.claimPages_defaultTerm(type) : term;
 }

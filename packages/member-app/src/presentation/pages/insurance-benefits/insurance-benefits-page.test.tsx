@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useLocation } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { coveragePolicy, deferred, networkOf, planOf, summaryOf } from '../../../../test/coverage-fixtures';
+import { coveragePolicy, deferred, networkOf, summaryOf } from '../../../../test/coverage-fixtures';
+import { buildPlan } from '../../../../test/builders';
 import { coverageHarness } from '../../../../test/coverage-harness';
 import { setScreenSize } from '../../../../test/render';
 import { UserConfigStatus } from '../../../domain/blocs/user-config/user-config-state';
@@ -83,7 +84,7 @@ describe('InsuranceBenefitsPage', () => {
   });
 
   it("Health Plan Info shows the networks of the plan on screen, also when opened directly", async () => {
-    const plans = [coveragePolicy(30011), coveragePolicy(30012, { plan: planOf({ id: 602, type: PlanConfigType.dental }) })];
+    const plans = [coveragePolicy(30011), coveragePolicy(30012, { plan: buildPlan({ id: 602, type: PlanConfigType.dental }) })];
     const harness = coverageHarness({ config: { policies: plans }, initialEntries: ['/insurance-benefits/30012/insuranceOnly'] });
     harness.benefits.summaries = new Map([
       [30011, [summaryOf(1)]],
@@ -117,6 +118,7 @@ describe('InsuranceBenefitsPage', () => {
     ['the group has no term, in English', [], undefined, 'Individual Deductible'],
     ['the group has no term, in Spanish', [], AppLocalizationsEs, 'Individual Deducible'],
     ["the group's own word", [{ type: TerminologyConfigType.Deductible, value: 'Excess' }], AppLocalizationsEs, 'Individual Excess'],
+    ["the group's word is blank", [{ type: TerminologyConfigType.Deductible, value: '  ' }], AppLocalizationsEs, 'Individual Deducible'],
   ])('titles a meter with a term when %s', async (_name, terminology, localizations, title) => {
     await renderPage('/insurance-benefits/30011/benefitsOnly', (h) => h.loadConfig({ policies, terminology }, UserConfigStatus.loaded), localizations);
     await waitFor(() => expect(screen.getByTestId('outOfNetwork_IndividualDeductibleAccumulator_accumulatorTitle')).toHaveTextContent(new RegExp(`^${title}$`)));
@@ -154,7 +156,7 @@ const dependent = (id: number, hide = false) =>
     createdAt: '',
     updatedAt: '',
     relationship: 'Child',
-    policies: [coveragePolicy(id, { personNumber: `0${id}`, gender: 'F', plan: planOf({ hidePolicyIdentifiers: hide }) })],
+    policies: [coveragePolicy(id, { personNumber: `0${id}`, gender: 'F', plan: buildPlan({ hidePolicyIdentifiers: hide }) })],
   });
 
 describe('InsuranceInfoComponent', () => {
@@ -162,7 +164,7 @@ describe('InsuranceInfoComponent', () => {
     const info = renderInfo(
       coveragePolicy(1, {
         dependents: [dependent(2), dependent(3), dependent(4)],
-        plan: planOf({
+        plan: buildPlan({
           suffixNote: '<p>Present this card.</p><script>alert(1)</script>',
           claimSubmittalAddress: createAddress({ address1: 'PO Box 4410', city: 'Austin', state: 'TX', zip: '78765' }),
         }),
@@ -180,13 +182,13 @@ describe('InsuranceInfoComponent', () => {
     ['all three prescription ids: header and entries', { rxPcn: 'OSTRX', rxBin: '610014', rxGroup: 'G1' }, true, ['Rx PCN', 'Rx BIN', 'Rx Group']],
     ['an empty BIN: entries alone', { rxPcn: 'OSTRX', rxBin: '', rxGroup: 'G1' }, false, ['Rx PCN', 'Rx Group']],
   ])('%s', (_name, rx, header, titles) => {
-    const info = renderInfo(coveragePolicy(1, { plan: planOf(rx) }));
+    const info = renderInfo(coveragePolicy(1, { plan: buildPlan(rx) }));
     expect(info.queryByRole('heading', { name: 'Prescription Benefits' }) !== null).toBe(header);
     expect(titles.every((title) => info.queryByText(title) !== null)).toBe(true);
   });
 
   it('hides group, member and person numbers of member and dependents when the plan says so', () => {
-    const info = renderInfo(coveragePolicy(1, { dependents: [dependent(2)], plan: planOf({ hidePolicyIdentifiers: true }), relationship: RelationshipCodes.Self }));
+    const info = renderInfo(coveragePolicy(1, { dependents: [dependent(2)], plan: buildPlan({ hidePolicyIdentifiers: true }), relationship: RelationshipCodes.Self }));
     expect(info.queryByText('Person')).toBeNull();
     expect(info.queryByTestId('dependent-person-number-0')).toBeNull();
     expect(info.getByTestId('dependent-relationship-0')).toHaveTextContent('Child');

@@ -9,6 +9,7 @@ import type { IAnalyticsRepository, IBioAuthRepository } from '../../../domain/i
 import { createLoginCredentials } from '../../../domain/models';
 import { LoginPageState } from './login-page-state';
 import type { SignInStateMachine } from './sign-in-dependencies';
+import { failureText } from '../../../core';
 
 /** The sign-in page's holder: waits for the opt-in status and runs the automatic biometric sign-in. */
 export class LoginPageCubit extends Cubit<LoginPageState> {
@@ -55,7 +56,7 @@ export class LoginPageCubit extends Cubit<LoginPageState> {
         }
       }
     } catch (error) {
-      this.emit(LoginPageState.loaded(String(error), this.clock()));
+      this.emit(LoginPageState.loaded(failureText(error), this.clock()));
     }
   }
 

@@ -6,10 +6,11 @@ import { BiometricAuthOptInCubit } from '../../../domain/blocs/biometric-auth-op
 import { BioAuthOptInStatus } from '../../../domain/enums';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { RecordingApiClient } from '../../../../test/recording-api-client';
+import { pageRepositoriesOver } from '../../../../test/page-repositories';
 import { renderApp, setScreenSize } from '../../../../test/render';
 import { FakeBioAuthRepository, FakeTempStorage, flush, RecordingAnalytics } from '../../../../test/session-fakes';
 import { FakeAuthenticationBloc, signInHolders } from '../../../../test/sign-in-fakes';
-import { expectNoSeriousAxeViolations } from '../../widgets/testing/axe';
+import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { NotFoundPage } from '../not-found/not-found-page';
 import { ForgotPasswordPage } from '../password/forgot-password-page';
 import { ResetPasswordPage } from '../password/reset-password-page';
@@ -39,7 +40,7 @@ describe.each([
       localizations: AppLocalizationsEs,
       holders: signInHolders(new FakeAuthenticationBloc(), { BiometricAuthOptInCubit: () => optIn }),
       services: {
-        ApiClient: new RecordingApiClient(),
+        ...pageRepositoriesOver(new RecordingApiClient()),
         IAnalyticsRepository: new RecordingAnalytics(),
         IBioAuthRepository: bio,
         ITempStorageRepository: new FakeTempStorage(),

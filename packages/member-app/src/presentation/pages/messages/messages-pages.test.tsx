@@ -5,7 +5,7 @@ import { Result, VoidResult } from '../../../core';
 import { SenderType } from '../../../domain/enums';
 import type { ThreadModel } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
-import { expectNoSeriousAxeViolations } from '../../widgets/testing/axe';
+import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { attachment, FakeMessageRepository, message, thread } from '../../../../test/message-fakes';
 import { renderFrame, Where } from '../../../../test/frame-harness';
 import { setScreenSize } from '../../../../test/render';

@@ -1,6 +1,6 @@
 import { FormBloc, InputFieldBloc, TextFieldBloc } from '@ostrell/common';
 import type { MessagesCubit } from '../../../domain/blocs/messages/messages-cubit';
-import { failureText } from '../../../domain/blocs/messages/messages-operations';
+import { failureText } from '../../../core';
 import { SenderType } from '../../../domain/enums';
 import { createThreadMessageModel, type AttachmentsModel, type ThreadModel } from '../../../domain/models';
 

@@ -12,13 +12,13 @@ import Document from '@tiptap/extension-document';
 import { BulletList, ListItem } from '@tiptap/extension-list';
 import Paragraph from '@tiptap/extension-paragraph';
 import Text from '@tiptap/extension-text';
-import { Result as KitResult } from '@ostrell/common';
 import { createFilePickerResult } from '../../../domain/models';
 import type { IFilePickerRepository } from '../../../domain/irepositories';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { editorText } from './message-editor';
 import { isBlankHtml, NewMessageFormBloc, NewMessageFormMessages } from './new-message-form-bloc';
-import { acceptPickedFiles, AttachmentList, AttachmentPicker, attachmentOpening, MessageAttachments } from './widgets/attachments';
+import { acceptPickedFiles, attachmentOpening } from './widgets/attachment-files';
+import { AttachmentList, AttachmentPicker, MessageAttachments } from './widgets/attachments';
 
 const PDF = [0x25, 0x50, 0x44, 0x46, 0x2d];
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d];
@@ -193,9 +193,9 @@ describe('attachments that cannot be shown or sent', () => {
   ])('refuses a picked file of another type at once, naming the types and the size (%s)', async (_language, localizations, text) => {
     const picked = [file('notes.txt', 10), file('scan.pdf', 10)];
     const filePicker: IFilePickerRepository = {
-      getImageFromCamera: () => Promise.resolve(KitResult.success(undefined)),
-      getFilesFromGallery: () => Promise.resolve(KitResult.success([])),
-      getFilesFromFileSystem: () => Promise.resolve(KitResult.success(createFilePickerResult(picked))),
+      getImageFromCamera: () => Promise.resolve(Result.success(undefined)),
+      getFilesFromGallery: () => Promise.resolve(Result.success([])),
+      getFilesFromFileSystem: () => Promise.resolve(Result.success(createFilePickerResult(picked))),
     };
     const field = new InputFieldBloc<readonly AttachmentsModel[]>({ name: 'attachments', initialValue: [] });
     renderFrame(<AttachmentPicker field={field} />, { localizations, services: { IFilePickerRepository: filePicker } });

@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppHoldersProvider } from '../../../app/app-holders';
 import { createUser, createUserConfig, createUserProfile, type UserConfig } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
-import { expectNoSeriousAxeViolations } from '../../widgets/testing/axe';
+import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { deferred } from '../../../../test/session-fakes';
 import { RecordingEobRepository } from '../../../../test/recording-eob-repository';
 import { renderApp, setScreenSize } from '../../../../test/render';

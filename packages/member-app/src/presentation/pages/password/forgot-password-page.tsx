@@ -13,9 +13,8 @@ import {
   useViewContext,
 } from '@ostrell/common';
 import { useNavigate } from 'react-router';
-import { useApiClient } from '../../../app/app-holders';
-import { UserApiRepository } from '../../../data/repositories/user-api-repository';
 import { useAppLocalizations } from '../../../l10n';
+import { useService } from '../../../app/services-context';
 import { ResponsiveSnackBar } from '../../responsive-snack-bar';
 import { AuthenticationFormWrapper, useAuthenticationFormReactions } from '../../widgets/authentication-form-wrapper';
 import { FooterWidget } from '../../widgets/footer-widget';
@@ -26,10 +25,10 @@ import { ForgotPasswordFormBloc } from './forgot-password-form-bloc';
 
 /** The page where a signed-out member asks for a password-reset e-mail. */
 export function ForgotPasswordPage(): ReactNode {
-  const apiClient = useApiClient();
+  const userRepository = useService('IUserRepository');
   const texts = useAppLocalizations();
   return (
-    <FormBlocProvider create={() => new ForgotPasswordFormBloc(UserApiRepository.fromApiClient(apiClient), texts)}>
+    <FormBlocProvider create={() => new ForgotPasswordFormBloc(userRepository, texts)}>
       <AuthenticationFormWrapper
         form={<ForgotPasswordForm />}
         bottom={

@@ -6,6 +6,7 @@ import { Route, Routes, useLocation } from 'react-router';
 import { VoidResult } from '../../../core';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { RecordingApiClient, reply } from '../../../../test/recording-api-client';
+import { pageRepositoriesOver } from '../../../../test/page-repositories';
 import { renderApp } from '../../../../test/render';
 import { FakeBioAuthRepository, flush, RecordingAnalytics } from '../../../../test/session-fakes';
 import { FakeAuthenticationBloc, signInHolders } from '../../../../test/sign-in-fakes';
@@ -37,7 +38,7 @@ function open(page: 'forgot' | 'reset', api: RecordingApiClient, options: { toke
     </Routes>,
     {
       holders: signInHolders(new FakeAuthenticationBloc()),
-      services: { ApiClient: api, IAnalyticsRepository: analytics, IBioAuthRepository: bio },
+      services: { ...pageRepositoriesOver(api), IAnalyticsRepository: analytics, IBioAuthRepository: bio },
       initialEntries: [...(options.from === undefined ? [] : [options.from]), page === 'forgot' ? '/forgotPassword' : '/password-reset'],
       ...(options.spanish === true ? { localizations: AppLocalizationsEs } : {}),
     },

@@ -2,6 +2,7 @@ import { FormBloc, TextFieldBloc } from '@ostrell/common';
 import { AnalyticsEventNames, AnalyticsScreenNames } from '../../../domain/enums';
 import type { IAnalyticsRepository, IBioAuthRepository, IUserRepository } from '../../../domain/irepositories';
 import type { AppLocalizations } from '../../../l10n';
+import { failureText } from '../../../core';
 
 /**
  * Sets a new password with the token of a reset link. The new password is sent trimmed, as the
@@ -49,7 +50,7 @@ export class ResetPasswordFormBloc extends FormBloc<string, string> {
     }
     const result = await this.userRepository.resetPassword(newPassword, this.token);
     if (!result.isSuccess) {
-      this.emitFailure(String(result.error));
+      this.emitFailure(failureText(result.error));
       return;
     }
     const saved = await this.bioAuthRepository.updatePassword(newPassword);

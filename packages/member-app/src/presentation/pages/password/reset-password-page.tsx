@@ -10,9 +10,7 @@ import {
 } from '@ostrell/common';
 import { useNavigate } from 'react-router';
 import { usePasswordResetLinkToken } from '../../../app/app-environment';
-import { useApiClient } from '../../../app/app-holders';
 import { useService } from '../../../app/services-context';
-import { UserApiRepository } from '../../../data/repositories/user-api-repository';
 import { useAppLocalizations } from '../../../l10n';
 import { AuthenticationFormWrapper, useAuthenticationFormReactions } from '../../widgets/authentication-form-wrapper';
 import { FooterWidget } from '../../widgets/footer-widget';
@@ -28,7 +26,7 @@ export interface ResetPasswordPageProps {
 
 /** The page that the password-reset e-mail opens: a new password, typed twice. */
 export function ResetPasswordPage({ token }: ResetPasswordPageProps): ReactNode {
-  const apiClient = useApiClient();
+  const userRepository = useService('IUserRepository');
   const analyticsRepository = useService('IAnalyticsRepository');
   const bioAuthRepository = useService('IBioAuthRepository');
   const texts = useAppLocalizations();
@@ -43,7 +41,7 @@ export function ResetPasswordPage({ token }: ResetPasswordPageProps): ReactNode 
           analyticsRepository,
           bioAuthRepository,
           resetToken,
-          UserApiRepository.fromApiClient(apiClient),
+          userRepository,
           texts,
         )
       }

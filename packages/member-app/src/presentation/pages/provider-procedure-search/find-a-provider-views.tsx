@@ -17,7 +17,7 @@ import { useBackNavigation } from '../../../routes/back-navigation';
 import { ProcedureSearchForm } from './procedure-search-form';
 import { procedureSearchLocation, useProcedureSearchNavigation } from './procedure-search-navigation';
 import { ProviderProcedureInput, ProviderProcedureMobileInput, startNameSearch } from './provider-procedure-inputs';
-import { SearchType, searchTypeIndex } from './provider-procedure-search-state';
+import { SearchType, searchTypeIndex } from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
 import { ProviderSearchTitle } from './provider-search-title';
 import { placeQuery } from './search-query';
 import { UserLocationBox } from './user-location-page';

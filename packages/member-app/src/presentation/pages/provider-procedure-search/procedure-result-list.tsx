@@ -24,9 +24,9 @@ import { hasStarRating, oneLineFullAddressOf, starRatingOf, type RibbonProvider 
 import { useProcedureSearchTexts } from '../../../l10n/procedure-search-pages';
 import { ProcedureCostEstimate, ProfileItemIcon, StarRating } from './procedure-result-views';
 import { useProcedureSearchNavigation } from './procedure-search-navigation';
-import { radiusOptionList, SearchStatus, SearchType } from './provider-procedure-search-state';
+import { radiusOptionList, SearchStatus, SearchType } from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
 import { withQueryValues } from './search-query';
-import { decimalText } from './route-values';
+import { decimalText } from '../../../domain/blocs/procedure-search/route-values';
 
 const HealthServiceRequestForm = lazy(() =>
   import('../health/health-service-request/health-service-request-form').then((m) => ({ default: m.HealthServiceRequestForm })),

@@ -6,7 +6,7 @@ import {
   placeOfServiceValues,
 } from '../../../domain/enums';
 import type { PlanTierDropdownOption, ProcedureAutoCompleteSuggestion } from '../../../domain/models';
-import { physicianTypeAt, placeOfServiceAt } from './route-values';
+import { physicianTypeAt, placeOfServiceAt } from '../../../domain/blocs/procedure-search/route-values';
 
 /** The field keys of the required-field message. */
 export type ProcedureSearchFieldKey = 'Procedure' | 'PlanTier' | 'Physician';

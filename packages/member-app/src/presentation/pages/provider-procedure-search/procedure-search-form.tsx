@@ -20,14 +20,14 @@ import { physicianTypeValues, placeOfServiceValues } from '../../../domain/enums
 import { createProcedureAutoCompleteSuggestion, type PlanTierDropdownOption } from '../../../domain/models';
 import { useProcedureSearchTexts } from '../../../l10n/procedure-search-pages';
 import { ProviderProcedureSearchButton } from './find-a-provider-views';
-import { isSamePlanTier, PlanTierStatus } from './plan-tier-cubit';
+import { isSamePlanTier, PlanTierStatus } from '../../../domain/blocs/procedure-search/plan-tier-cubit';
 import { ProcedureSearchFormBloc, type ProcedureSearchFormRouteValues } from './procedure-search-form-bloc';
 import { useProcedureSearchNavigation } from './procedure-search-navigation';
-import { SearchType, searchTypeIndex, type ProviderProcedureSearchState } from './provider-procedure-search-state';
+import { SearchType, searchTypeIndex, type ProviderProcedureSearchState } from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
 import { queryRecord, withQueryValues } from './search-query';
 import { UserLocationBox } from './user-location-page';
 import { PhysicianTypeDropdown, PlaceOfServiceDropdown } from '../provider-search/procedure-dropdowns';
-import { ProcedureTypeAheadStatus } from '../provider-search/procedure-type-ahead-cubit';
+import { ProcedureTypeAheadStatus } from '../../../domain/blocs/provider-search/procedure-type-ahead-cubit';
 import { ProcedureSearchTypeAheadInput } from '../provider-search/procedure-search-type-ahead-input';
 import { boxedFieldDecoration } from './provider-procedure-inputs';
 const narrowFormWidth = 635;

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DataLoadException as KitDataLoadException, PageStateStatus, Result as KitResult } from '@ostrell/common';
+import { PageStateStatus } from '@ostrell/common';
 import { DataLoadException, Result } from '../../../core';
 import { PhysicianType, PlaceOfService, PlanConfigType } from '../../../domain/enums';
 import { createPlanTierDropdownOption, createProcedureAutoCompleteSuggestion } from '../../../domain/models';
 import { flush } from '../../../../test/session-fakes';
-import { FacilityStatus, FacilityTypesCubit } from './facility-types-cubit';
-import { PlanTierCubit, PlanTierStatus, planTierStateText } from './plan-tier-cubit';
+import { FacilityStatus, FacilityTypesCubit } from '../../../domain/blocs/procedure-search/facility-types-cubit';
+import { PlanTierCubit, PlanTierStatus } from '../../../domain/blocs/procedure-search/plan-tier-cubit';
 import { ProcedureSearchFormBloc, type ProcedureSearchFormRouteValues } from './procedure-search-form-bloc';
 import { ProviderFacilityDetailsCubit, type ProviderDetailsRequest } from './provider-facility-details-cubit';
-import { SpecialtiesCubit, SpecialtiesStatus } from './specialties-cubit';
+import { SpecialtiesCubit, SpecialtiesStatus } from '../../../domain/blocs/procedure-search/specialties-cubit';
 import {
   common,
   estimateOf,
@@ -25,13 +25,13 @@ import {
   signedIn,
   signedOut,
   specialty,
-} from './testing/procedure-picker-fakes';
+} from '../../../../test/procedure-picker-fakes';
 
 describe('SpecialtiesCubit', () => {
   it('sorts the common specialties by code units and keeps them across lookups', async () => {
     const repository = new ScriptedSpecialtiesRepository();
-    repository.common = () => Promise.resolve(KitResult.success([common('cardiology', ['3']), common('Pediatrics', ['1', '2'])]));
-    repository.suggestions = () => Promise.resolve(KitResult.success([specialty('Cardiology'), specialty('Cardiac Surgery')]));
+    repository.common = () => Promise.resolve(Result.success([common('cardiology', ['3']), common('Pediatrics', ['1', '2'])]));
+    repository.suggestions = () => Promise.resolve(Result.success([specialty('Cardiology'), specialty('Cardiac Surgery')]));
     const cubit = new SpecialtiesCubit(repository);
     await cubit.getCommonSpecialties();
     expect(cubit.state.commonSpecialties.map((s) => s.specialty)).toEqual(['Pediatrics', 'cardiology']);
@@ -47,7 +47,7 @@ describe('SpecialtiesCubit', () => {
   it('keeps the failure text and the previous suggestions when a lookup fails', async () => {
     const repository = new ScriptedSpecialtiesRepository();
     repository.suggestions = (term) =>
-      Promise.resolve(term === 'car' ? KitResult.success([specialty('Cardiology')]) : KitResult.failure(new KitDataLoadException('down')));
+      Promise.resolve(term === 'car' ? Result.success([specialty('Cardiology')]) : Result.failure(new DataLoadException('down')));
     const cubit = new SpecialtiesCubit(repository);
     await cubit.specialtiesAutocomplete('car');
     await cubit.specialtiesAutocomplete('derm');
@@ -57,20 +57,20 @@ describe('SpecialtiesCubit', () => {
 
   it('shows the newest lookup’s suggestions, and none of a lookup overtaken by a reset', async () => {
     const repository = new ScriptedSpecialtiesRepository();
-    const answers = new Map<string, (result: KitResult<readonly ReturnType<typeof specialty>[]>) => void>();
+    const answers = new Map<string, (result: Result<readonly ReturnType<typeof specialty>[]>) => void>();
     repository.suggestions = (term) => new Promise((resolve) => answers.set(term, resolve));
     const cubit = new SpecialtiesCubit(repository);
     const older = cubit.specialtiesAutocomplete('car');
     const newer = cubit.specialtiesAutocomplete('derm');
-    answers.get('derm')?.(KitResult.success([specialty('Dermatology')]));
-    answers.get('car')?.(KitResult.success([specialty('Cardiology')]));
+    answers.get('derm')?.(Result.success([specialty('Dermatology')]));
+    answers.get('car')?.(Result.success([specialty('Cardiology')]));
     await Promise.all([older, newer]);
     expect(cubit.state).toMatchObject({ status: SpecialtiesStatus.suggestionsLoaded, searchTerm: 'derm' });
     expect(cubit.state.specialtySuggestions.map((s) => s.specialty)).toEqual(['Dermatology']);
 
     const overtaken = cubit.specialtiesAutocomplete('ped');
     cubit.setInitialStatus();
-    answers.get('ped')?.(KitResult.success([specialty('Pediatrics')]));
+    answers.get('ped')?.(Result.success([specialty('Pediatrics')]));
     await overtaken;
     expect(cubit.state).toMatchObject({ status: SpecialtiesStatus.initial, specialtySuggestions: [] });
   });
@@ -80,7 +80,7 @@ describe('FacilityTypesCubit', () => {
   it('filters the loaded types by a case-insensitive contains, in name order', async () => {
     const repository = new ScriptedFacilitiesRepository();
     repository.types = () =>
-      Promise.resolve(KitResult.success(['Laboratory', 'Urgent Care', 'Hospital Lab', 'Imaging'].map(facilityType)));
+      Promise.resolve(Result.success(['Laboratory', 'Urgent Care', 'Hospital Lab', 'Imaging'].map(facilityType)));
     const cubit = new FacilityTypesCubit(repository);
     await cubit.getFacilitiesType();
     cubit.facilityTypeAutoComplete('LAB');
@@ -92,7 +92,7 @@ describe('FacilityTypesCubit', () => {
 
   it('finds nothing before the types arrive, and a failed load has no types', async () => {
     const repository = new ScriptedFacilitiesRepository();
-    repository.types = () => Promise.resolve(KitResult.failure(new KitDataLoadException('down')));
+    repository.types = () => Promise.resolve(Result.failure(new DataLoadException('down')));
     const cubit = new FacilityTypesCubit(repository);
     cubit.facilityTypeAutoComplete('lab');
     expect(cubit.state.filteredFacilityTypes).toEqual([]);
@@ -130,7 +130,6 @@ describe('PlanTierCubit', () => {
       [611, 2, 'HDHP / Tier 2'],
     ]);
     expect(debug).toHaveBeenCalledWith('unable to get planTiers for planID - 612');
-    expect(planTierStateText(cubit.state)).toMatch(/^PlanTierState\(planTierOptions: \[PlanTierDropdownOption\(tier: 1, planId: 610/);
     debug.mockRestore();
   });
 
@@ -258,10 +257,10 @@ describe('ProviderFacilityDetailsCubit', () => {
 
   it('loads without an estimate when the estimate fails, and fails without the provider', async () => {
     const { repository, cubit } = detailsCubit();
-    repository.estimateAnswer = () => Promise.resolve(KitResult.failure(new KitDataLoadException('down')));
+    repository.estimateAnswer = () => Promise.resolve(Result.failure(new DataLoadException('down')));
     await cubit.getProviderDetails(procedureRequest);
     expect(cubit.state).toMatchObject({ status: PageStateStatus.loaded, procedureCostEstimate: undefined });
-    repository.ribbonDetailAnswer = () => Promise.resolve(KitResult.failure(new KitDataLoadException('missing')));
+    repository.ribbonDetailAnswer = () => Promise.resolve(Result.failure(new DataLoadException('missing')));
     await cubit.getProviderDetails(procedureRequest);
     expect(cubit.state).toEqual({ status: PageStateStatus.failedToLoad });
   });
@@ -282,7 +281,7 @@ describe('ProviderFacilityDetailsCubit', () => {
     await cubit.getFacilityDetails('ATX-F02');
     expect(cubit.state).toMatchObject({ status: PageStateStatus.loaded, facilityDetail: facilityDetailOf() });
     expect(cubit.state.location?.markerId).toBe('ATX-F02');
-    repository.facilityDetailAnswer = () => Promise.resolve(KitResult.failure(new KitDataLoadException('down')));
+    repository.facilityDetailAnswer = () => Promise.resolve(Result.failure(new DataLoadException('down')));
     await cubit.getFacilityDetails('ATX-F02');
     expect(cubit.state.status).toBe(PageStateStatus.failedToLoad);
     await cubit.getFacilityDetails('a b');

@@ -1,16 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DataLoadException as KitDataLoadException, Result as KitResult } from '@ostrell/common';
+import { DataLoadException, Result } from '@ostrell/common';
 import { AppLocalizationsEn } from '../../../l10n/app-localizations-en';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { procedureSearchPagesEn } from '../../../l10n/procedure-search-pages/en';
 import { procedureSearchPagesEs } from '../../../l10n/procedure-search-pages/es';
 import { createProcedureAutoCompleteSuggestion, createProviderAutoCompleteSuggestion } from '../../../domain/models';
-import { expectNoSeriousAxeViolations } from '../../widgets/testing/axe';
+import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { FindAProviderPage } from './find-a-provider-page';
 import { ProviderFacilitySearchPage } from './provider-facility-search-page';
-import { createProviderProcedureSearchState, SearchType } from './provider-procedure-search-state';
+import { createProviderProcedureSearchState, SearchType } from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
 import { searchTitleOf } from './provider-search-title';
 import {
   common,
@@ -21,9 +21,9 @@ import {
   ScriptedPlanRepository,
   ScriptedSpecialtiesRepository,
   standaloneUserConfigState,
-} from './testing/procedure-picker-fakes';
-import { ribbonProviderOf, ScriptedProviderProcedureRepository } from './testing/procedure-search-fakes';
-import { renderProcedurePage, type ProcedurePageRender } from './testing/procedure-search-render';
+} from '../../../../test/procedure-picker-fakes';
+import { ribbonProviderOf, ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
+import { renderProcedurePage, type ProcedurePageRender } from '../../../../test/procedure-search-render';
 
 let page: ProcedurePageRender | undefined;
 afterEach(async () => {
@@ -33,11 +33,11 @@ afterEach(async () => {
 
 function services(procedure = new ScriptedProviderProcedureRepository()) {
   const specialties = new ScriptedSpecialtiesRepository();
-  specialties.common = () => Promise.resolve(KitResult.success([common('Pediatrics', ['12', '15']), common('Cardiology', ['3'])]));
+  specialties.common = () => Promise.resolve(Result.success([common('Pediatrics', ['12', '15']), common('Cardiology', ['3'])]));
   const facilities = new ScriptedFacilitiesRepository();
-  facilities.types = () => Promise.resolve(KitResult.success(['Hospital', 'Laboratory', 'Urgent Care'].map(facilityType)));
+  facilities.types = () => Promise.resolve(Result.success(['Hospital', 'Laboratory', 'Urgent Care'].map(facilityType)));
   const plans = new ScriptedPlanRepository();
-  plans.tiers = () => Promise.resolve(KitResult.success([planTier(610, 1, 'Tier 1'), planTier(610, 2, 'Tier 2')]) as never);
+  plans.tiers = () => Promise.resolve(Result.success([planTier(610, 1, 'Tier 1'), planTier(610, 2, 'Tier 2')]) as never);
   return {
     IProviderProcedureRepository: procedure,
     ISpecialtiesRepository: specialties,
@@ -100,7 +100,7 @@ describe('FindAProviderPage', () => {
     const procedure = new ScriptedProviderProcedureRepository();
     procedure.suggestionAnswer = () =>
       Promise.resolve(
-        KitResult.success([
+        Result.success([
           createProviderAutoCompleteSuggestion({ name: 'Dana Whitfield, MD', primarySpecialty: '', city: 'Austin', state: 'TX', npi: '1234567893', facilityId: 'ATX-F01' }),
         ]),
       );
@@ -135,7 +135,7 @@ describe('ProviderFacilitySearchPage', () => {
     let answer: () => void = () => {};
     procedure.searchAnswer = () =>
       new Promise((resolve) => {
-        answer = () => resolve(KitResult.success([ribbonProviderOf(), ribbonProviderOf({ name: undefined, facilityId: 'ATX-F02', state: undefined })]));
+        answer = () => resolve(Result.success([ribbonProviderOf(), ribbonProviderOf({ name: undefined, facilityId: 'ATX-F02', state: undefined })]));
       });
     await renderResults(specialtyQuery, width, procedure);
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
@@ -147,8 +147,8 @@ describe('ProviderFacilitySearchPage', () => {
   });
 
   it.each([
-    ['an empty answer', KitResult.success([])],
-    ['a failure', KitResult.failure(new KitDataLoadException('down'))],
+    ['an empty answer', Result.success([])],
+    ['a failure', Result.failure(new DataLoadException('down'))],
   ])('offers the service request after %s', async (_name, result) => {
     const procedure = new ScriptedProviderProcedureRepository();
     procedure.searchAnswer = () => Promise.resolve(result as never);
@@ -170,7 +170,7 @@ describe('ProviderFacilitySearchPage', () => {
 
   it('on a phone without a map lists the results under the search box, with no sheet to drag', async () => {
     const procedure = new ScriptedProviderProcedureRepository();
-    procedure.searchAnswer = () => Promise.resolve(KitResult.success([ribbonProviderOf(), ribbonProviderOf({ facilityId: 'ATX-F02' })]));
+    procedure.searchAnswer = () => Promise.resolve(Result.success([ribbonProviderOf(), ribbonProviderOf({ facilityId: 'ATX-F02' })]));
     await renderResults(specialtyQuery, 390, procedure);
     expect(await screen.findByText('2 results found')).toBeInTheDocument();
     expect(screen.getByTestId('provider-procedure-map-unavailable')).toHaveTextContent('The map is unavailable.');
@@ -182,7 +182,7 @@ describe('ProviderFacilitySearchPage', () => {
 
   it('opens a procedure result with its cost and estimate', async () => {
     const procedure = new ScriptedProviderProcedureRepository();
-    procedure.searchAnswer = () => Promise.resolve(KitResult.success([ribbonProviderOf({ procedureCostEstimate: estimateOf() })]));
+    procedure.searchAnswer = () => Promise.resolve(Result.success([ribbonProviderOf({ procedureCostEstimate: estimateOf() })]));
     await renderResults('lat=30.2672&long=-97.7431&location=Austin&searchType=2&procedure=73721&description=Knee+MRI&planId=610&tier=1', 1280, procedure);
     expect(await screen.findByText('Est. Cost: $85.00')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: /See More/ }));

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { ResponsiveDialog, useDialogRoute, useDimensions, useViewContext, type DialogRoute, type ViewContext } from '@ostrell/common';
+import { useDialogRoute, useDimensions, type DialogRoute, type ViewContext } from '@ostrell/common';
+import { ResponsiveDialog } from '../../responsive-dialog';
+import { useAppViewContext } from '../../app-view-context';
 import { useUserConfigCubit } from '../../../app/app-holders';
 import { useLegalMessageCubit, usePlanTierCubit, useProviderProcedureSearchCubit } from '../../../app/procedure-search-holders';
 import type { UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
@@ -8,7 +10,7 @@ import { FeatureModuleConfigType } from '../../../domain/enums';
 import { namedLocation } from '../../../routes/route-matching';
 import { routeTree } from '../../../routes/route-tree';
 import { LegalMessage } from '../provider-search/provider-search-result-views';
-import { PlanTierStatus } from './plan-tier-cubit';
+import { PlanTierStatus } from '../../../domain/blocs/procedure-search/plan-tier-cubit';
 
 const legalNoticeRoute = 'procedure-search-legal-notice';
 
@@ -50,7 +52,7 @@ function ProcedureLegalMessageDialog({ message, onRead, onLeave }: { readonly me
  */
 export function useProcedureSearchStart({ reloadPlanTiers = false }: { readonly reloadPlanTiers?: boolean } = {}): void {
   const { isDesktopScreen } = useDimensions();
-  const context = useViewContext();
+  const context = useAppViewContext();
   const navigate = useNavigate();
   const search = useProviderProcedureSearchCubit();
   const legalMessage = useLegalMessageCubit();

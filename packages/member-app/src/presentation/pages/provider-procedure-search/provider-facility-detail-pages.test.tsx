@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DataLoadException as KitDataLoadException, Result as KitResult } from '@ostrell/common';
-import { expectNoSeriousAxeViolations } from '../../widgets/testing/axe';
+import { DataLoadException, Result } from '@ostrell/common';
+import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { deferred } from '../../../../test/session-fakes';
 import { FacilityDetailPage, ProviderRibbonDetailPage } from './provider-facility-detail-pages';
 import userEvent from '@testing-library/user-event';
@@ -12,9 +12,9 @@ import {
   scriptedDetailsRepository,
   ScriptedPlanRepository,
   standaloneUserConfigState,
-} from './testing/procedure-picker-fakes';
-import type { ScriptedProviderProcedureRepository } from './testing/procedure-search-fakes';
-import { renderProcedurePage, type ProcedurePageRender } from './testing/procedure-search-render';
+} from '../../../../test/procedure-picker-fakes';
+import type { ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
+import { renderProcedurePage, type ProcedurePageRender } from '../../../../test/procedure-search-render';
 
 let page: ProcedurePageRender | undefined;
 afterEach(async () => {
@@ -62,7 +62,7 @@ describe('ProviderRibbonDetailPage', () => {
     const repository = scriptedDetailsRepository();
     repository.ribbonDetailAnswer = () =>
       Promise.resolve(
-        KitResult.success(
+        Result.success(
           providerDetailOf({ name: undefined, specialties: [''], educations: undefined, languages: [], phone: '', providerQualityMetrics: undefined }),
         ),
       );
@@ -96,7 +96,7 @@ describe('ProviderRibbonDetailPage', () => {
 
   it('says the application failed, in Spanish too', async () => {
     const repository = scriptedDetailsRepository();
-    repository.ribbonDetailAnswer = () => Promise.resolve(KitResult.failure(new KitDataLoadException('missing')));
+    repository.ribbonDetailAnswer = () => Promise.resolve(Result.failure(new DataLoadException('missing')));
     await renderProvider(repository, 390, { searchType: '0' }, true);
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Se ha producido un error en la aplicación'));
     expect(screen.getByRole('heading', { level: 1 })).toBeInTheDocument();
@@ -125,7 +125,7 @@ describe('FacilityDetailPage', () => {
 
   it('says something went wrong when the facility does not load', async () => {
     const repository = scriptedDetailsRepository();
-    repository.facilityDetailAnswer = () => Promise.resolve(KitResult.failure(new KitDataLoadException('down')));
+    repository.facilityDetailAnswer = () => Promise.resolve(Result.failure(new DataLoadException('down')));
     await renderFacility(repository, 1280);
     expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong, please try again.');
   });
@@ -137,7 +137,7 @@ describe('a detail page opened first (a reload or a link)', () => {
     ['facility', 1280, () => <FacilityDetailPage params={{ facilityId: 'ATX-F02' }} query={new Map()} />, facilityDetailOf().name],
   ])('of a %s loads the plan tiers and shows the procedure search notice', async (_kind, width, ui, heading) => {
     const plans = new ScriptedPlanRepository();
-    plans.tiers = () => Promise.resolve(KitResult.success([planTier(610, 1, 'Tier 1')]) as never);
+    plans.tiers = () => Promise.resolve(Result.success([planTier(610, 1, 'Tier 1')]));
     page = await renderProcedurePage(ui(), {
       width,
       services: { IProviderProcedureRepository: scriptedDetailsRepository(), IPlanRepository: plans },

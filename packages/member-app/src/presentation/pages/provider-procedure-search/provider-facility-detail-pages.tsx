@@ -47,7 +47,7 @@ import {
   ProviderSupportedLanguages,
 } from './provider-facility-detail-views';
 import { ProviderProcedureMap } from './provider-procedure-map';
-import { physicianTypeAt, placeOfServiceAt } from './route-values';
+import { physicianTypeAt, placeOfServiceAt } from '../../../domain/blocs/procedure-search/route-values';
 
 export interface DetailPageProps {
   readonly params: Readonly<Record<string, string | undefined>>;

@@ -9,7 +9,7 @@ import {
   type ProcedureCostEstimate,
   type RibbonProviderDetail,
 } from '../../../domain/models';
-import { isValidFacilityId, isValidNpi, wholeNumberOf } from './route-values';
+import { isValidFacilityId, isValidNpi, wholeNumberOf } from '../../../domain/blocs/procedure-search/route-values';
 
 export interface ProviderFacilityDetailsState {
   readonly status: PageStateStatus;

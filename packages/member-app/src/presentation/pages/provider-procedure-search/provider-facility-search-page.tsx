@@ -24,8 +24,8 @@ import { ProviderProcedureMobileSearchBox, ProviderProcedureSearchBox } from './
 import { MatchedProviderResults, ProviderResultList, RadiusDropDownFilter } from './procedure-result-list';
 import { PlanTierDropdown } from './procedure-search-form';
 import { procedureSearchLocation, useProcedureSearchNavigation } from './procedure-search-navigation';
-import type { ProviderProcedureSearchState } from './provider-procedure-search-state';
-import { SearchStatus, SearchType, searchTypeIndex } from './provider-procedure-search-state';
+import type { ProviderProcedureSearchState } from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
+import { SearchStatus, SearchType, searchTypeIndex } from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
 import { ProviderProcedureMap } from './provider-procedure-map';
 import { useProcedureSearchStart } from './procedure-search-start';
 import { ProviderSearchTitle } from './provider-search-title';

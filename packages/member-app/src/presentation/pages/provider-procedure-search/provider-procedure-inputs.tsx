@@ -18,8 +18,8 @@ import type {
 import { useProcedureSearchTexts } from '../../../l10n/procedure-search-pages';
 import { AutoCompleteTextField, type AutoCompleteTextFieldHandle } from '../../widgets/auto-complete-text-field';
 import { useProcedureSearchNavigation, type ProcedureSearchNavigation } from './procedure-search-navigation';
-import type { ProviderProcedureSearchCubit } from './provider-procedure-search-cubit';
-import { AutoCompleteStatus, SearchType, searchTypeIndex } from './provider-procedure-search-state';
+import type { ProviderProcedureSearchCubit } from '../../../domain/blocs/procedure-search/provider-procedure-search-cubit';
+import { AutoCompleteStatus, SearchType, searchTypeIndex } from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
 import { placeAndTypeQuery, queryRecord, withQueryValues } from './search-query';
 
 const suggestionsDebounceTag = 'suggestionsDebounce';

@@ -10,21 +10,21 @@ import {
   type ProviderSearchCriteria,
 } from '../../../domain/models';
 import { deferred, FakeDateTimeRepository, flush, RecordingAnalytics } from '../../../../test/session-fakes';
-import { holderOf, signedInState, signedOutState } from '../provider-search/testing/provider-search-fakes';
-import { ProviderProcedureSearchCubit, searchEventDateText, zoomForRadius } from './provider-procedure-search-cubit';
+import { holderOf, signedInState, signedOutState } from '../../../../test/provider-search-fakes';
+import { ProviderProcedureSearchCubit, searchEventDateText, zoomForRadius } from '../../../domain/blocs/procedure-search/provider-procedure-search-cubit';
 import {
   AutoCompleteStatus,
   createProviderProcedureSearchState,
   radiusOptionList,
   SearchStatus,
   SearchType,
-} from './provider-procedure-search-state';
+} from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
 import {
   policyOnPlan,
   procedureUserConfigState,
   ribbonProviderOf,
   ScriptedProviderProcedureRepository,
-} from './testing/procedure-search-fakes';
+} from '../../../../test/procedure-search-fakes';
 
 const place = { lat: '30.2672', long: '-97.7431', location: 'Austin, TX, USA' };
 

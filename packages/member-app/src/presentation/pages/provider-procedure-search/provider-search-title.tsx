@@ -6,7 +6,7 @@ import { useHolderState } from '@ostrell/common';
 import { useProviderProcedureSearchCubit } from '../../../app/procedure-search-holders';
 import { useProcedureSearchTexts, type ProcedureSearchTexts } from '../../../l10n/procedure-search-pages';
 import { useProcedureSearchNavigation } from './procedure-search-navigation';
-import { SearchType, searchTypeIndex, type ProviderProcedureSearchState } from './provider-procedure-search-state';
+import { SearchType, searchTypeIndex, type ProviderProcedureSearchState } from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
 
 export interface TitleSpan {
   readonly text: string;

@@ -1,6 +1,6 @@
-import type { ProviderProcedureSearchState } from './provider-procedure-search-state';
-import { searchTypeIndex } from './provider-procedure-search-state';
-import { decimalText } from './route-values';
+import type { ProviderProcedureSearchState } from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
+import { searchTypeIndex } from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
+import { decimalText } from '../../../domain/blocs/procedure-search/route-values';
 import type { QueryEntries } from './procedure-search-navigation';
 
 /** lat, long, searchType and location of the search, in this order. */

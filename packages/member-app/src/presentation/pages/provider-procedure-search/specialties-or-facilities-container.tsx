@@ -26,11 +26,11 @@ import type { CommonSpecialty, FacilityType, Specialty } from '../../../domain/m
 import { useProcedureSearchTexts } from '../../../l10n/procedure-search-pages';
 import { AutoCompleteTextField, type AutoCompleteTextFieldHandle } from '../../widgets/auto-complete-text-field';
 import { AutoCompleteWidget } from '../../widgets/auto-complete-widget';
-import { FacilityStatus } from './facility-types-cubit';
+import { FacilityStatus } from '../../../domain/blocs/procedure-search/facility-types-cubit';
 import { useProcedureSearchNavigation } from './procedure-search-navigation';
-import { SearchType } from './provider-procedure-search-state';
+import { SearchType } from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
 import { placeAndTypeQuery } from './search-query';
-import { SpecialtiesStatus } from './specialties-cubit';
+import { SpecialtiesStatus } from '../../../domain/blocs/procedure-search/specialties-cubit';
 
 const pickerDebounceTag = 'specialtiesDebounce';
 const pickerDebounceMs = 500;

@@ -8,12 +8,12 @@ import { FeatureModuleConfigType } from '../../../domain/enums';
 import type { IPlanRepository } from '../../../domain/irepositories';
 import { createProviderSearchStandaloneSetting, createUserLocation, type GeocodingResult, type UserLocation } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
-import { expectNoSeriousAxeViolations } from '../../widgets/testing/axe';
+import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { deferred, FakeDateTimeRepository, RecordingAnalytics } from '../../../../test/session-fakes';
 import { renderApp, setScreenSize } from '../../../../test/render';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
 import { moduleOf, userConfigOf } from '../../../../test/user-config-fixtures';
-import { policyOnPlan, ScriptedProviderProcedureRepository } from './testing/procedure-search-fakes';
+import { policyOnPlan, ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
 import { UserLocationPage } from './user-location-page';
 
 let signedIn: SignedInSession;

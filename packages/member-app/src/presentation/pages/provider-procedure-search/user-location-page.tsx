@@ -28,7 +28,7 @@ import { namedLocation } from '../../../routes/route-matching';
 import { routeTree } from '../../../routes/route-tree';
 import { AutoCompleteWidget } from '../../widgets/auto-complete-widget';
 import { openRoutesNamed, useProcedureSearchStart } from './procedure-search-start';
-import { isCurrentLocationFailure, Status, type UserLocationState } from './user-location-cubit';
+import { isCurrentLocationFailure, Status, type UserLocationState } from '../../../domain/blocs/procedure-search/user-location-cubit';
 
 const findingLocationRoute = 'user-location-finding-current-location';
 

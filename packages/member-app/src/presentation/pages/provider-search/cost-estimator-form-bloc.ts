@@ -13,7 +13,7 @@ import {
 import type { IAnalyticsRepository, IProviderProcedureRepository } from '../../../domain/irepositories';
 import { autoCompleteSuggestionText, type ProcedureAutoCompleteSuggestion } from '../../../domain/models';
 import type { ProcedureCostSearchTexts } from '../../../l10n/procedure-cost-search';
-import type { ProcedureCostEstimatorCubit, ProcedureCostEstimatorState } from './procedure-cost-estimator-cubit';
+import type { ProcedureCostEstimatorCubit, ProcedureCostEstimatorState } from '../../../domain/blocs/provider-search/procedure-cost-estimator-cubit';
 
 export interface CostEstimatorFlags {
   /** A price lookup or an estimate request of this form is outstanding. */

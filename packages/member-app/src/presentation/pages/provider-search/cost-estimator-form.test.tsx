@@ -6,12 +6,12 @@ import { DataLoadException, Result as AppResult } from '../../../core';
 import type { IPlanRepository } from '../../../domain/irepositories';
 import { createProcedureAutoCompleteSuggestion, createProcedureCost, createProcedureCostEstimate } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
-import { expectNoSeriousAxeViolations } from '../../widgets/testing/axe';
+import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { FakeDateTimeRepository, RecordingAnalytics } from '../../../../test/session-fakes';
 import { renderApp, setScreenSize } from '../../../../test/render';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
 import { userConfigOf } from '../../../../test/user-config-fixtures';
-import { policyOnPlan, ScriptedProviderProcedureRepository } from '../provider-procedure-search/testing/procedure-search-fakes';
+import { policyOnPlan, ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
 import { showCostEstimatorForm } from './cost-estimator-form';
 
 let signedIn: SignedInSession;

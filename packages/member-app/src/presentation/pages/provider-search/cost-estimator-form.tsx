@@ -32,7 +32,7 @@ import { CostEstimatorFormBloc } from './cost-estimator-form-bloc';
 import { PhysicianTypeDropdown, PlaceOfServiceDropdown } from './procedure-dropdowns';
 import { ProcedureDetails } from './procedure-details';
 import { ProcedureSearchTypeAheadInput } from './procedure-search-type-ahead-input';
-import { ProcedureTypeAheadStatus } from './procedure-type-ahead-cubit';
+import { ProcedureTypeAheadStatus } from '../../../domain/blocs/provider-search/procedure-type-ahead-cubit';
 
 export interface CostEstimatorFormProps {
   /** The footer scrolls with the fields (mobile widths). */

@@ -10,11 +10,11 @@ import {
 } from '../../../domain/models';
 import { procedureCostSearchEn } from '../../../l10n/procedure-cost-search/en';
 import { deferred, flush, RecordingAnalytics } from '../../../../test/session-fakes';
-import { policyOnPlan, procedureUserConfigState, ScriptedProviderProcedureRepository } from '../provider-procedure-search/testing/procedure-search-fakes';
+import { policyOnPlan, procedureUserConfigState, ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
 import { CostEstimatorFormBloc } from './cost-estimator-form-bloc';
-import { ProcedureCostEstimatorCubit } from './procedure-cost-estimator-cubit';
-import { ProcedureTypeAheadCubit, ProcedureTypeAheadStatus } from './procedure-type-ahead-cubit';
-import { holderOf, signedInState, signedOutState } from './testing/provider-search-fakes';
+import { ProcedureCostEstimatorCubit } from '../../../domain/blocs/provider-search/procedure-cost-estimator-cubit';
+import { ProcedureTypeAheadCubit, ProcedureTypeAheadStatus } from '../../../domain/blocs/provider-search/procedure-type-ahead-cubit';
+import { holderOf, signedInState, signedOutState } from '../../../../test/provider-search-fakes';
 
 const mri = createProcedureAutoCompleteSuggestion({ procedure: '70551', description: 'MRI brain without contrast' });
 const visit = createProcedureAutoCompleteSuggestion({ procedure: '99213', description: 'Office visit, established patient' });

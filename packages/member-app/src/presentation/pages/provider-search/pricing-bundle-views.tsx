@@ -6,7 +6,9 @@ import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import { PricingTier } from '@ostrell/client-sdk';
-import { Dimensions, LoadingWidget, ResponsiveDialog, useDialogRoute, useDialogTitleId, useViewContext } from '@ostrell/common';
+import { Dimensions, LoadingWidget, useDialogRoute, useDialogTitleId } from '@ostrell/common';
+import { ResponsiveDialog } from '../../responsive-dialog';
+import { useAppViewContext } from '../../app-view-context';
 import type { BundleComponent, PricingBundle, Provider } from '../../../domain/models';
 import { useAppLocalizations } from '../../../l10n';
 import { useProviderSearchPageTexts } from '../../../l10n/provider-search-page';
@@ -25,7 +27,7 @@ export interface PricingBundleRowProps {
 
 function RequestNowButton({ bundle, provider }: PricingBundleRowProps): ReactNode {
   const pageTexts = useProviderSearchPageTexts();
-  const context = useViewContext();
+  const context = useAppViewContext();
   const color = PricingTierExtension.color(bundle.pricingTier);
   const open = (): void => {
     const isMobile = Dimensions.isMobile(context.screenSize());
@@ -90,7 +92,7 @@ function BundleName({ bundle, textVariant = 'bodyMedium' }: Pick<PricingBundleRo
 /** A bundle on the provider's page: name, the components button, price and "Request Now". */
 export function PricingBundleListItem({ bundle, provider, textVariant }: PricingBundleRowProps): ReactNode {
   const pageTexts = useProviderSearchPageTexts();
-  const context = useViewContext();
+  const context = useAppViewContext();
   const components = bundle.components ?? [];
   const showComponents = (): void => {
     void ResponsiveDialog.showResponsiveDialog(context, <PricingBundleDetailsPage components={components} />, {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PricingTier } from '@ostrell/client-sdk';
 import { BitmapDescriptorHelper, MapPinIcon, outlineGrey, pinDrawing } from '../../../domain/models/map-marker';
 import { PricingBundleExtension, ProviderPricingTierExtension } from './pricing-tier-extension';
-import { bundleOf } from './testing/provider-search-fakes';
+import { bundleOf } from '../../../../test/provider-search-fakes';
 
 const tiers = (...list: PricingTier[]) => ({ pricingBundles: list.map((pricingTier) => bundleOf({ pricingTier })) });
 

@@ -6,7 +6,9 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { ResponsiveDialog, useDialogRoute, useDialogTitleId, useViewContext } from '@ostrell/common';
+import { useDialogRoute, useDialogTitleId } from '@ostrell/common';
+import { ResponsiveDialog } from '../../responsive-dialog';
+import { useAppViewContext } from '../../app-view-context';
 import type { ProcedureAutoCompleteSuggestion, ProcedureCostEstimate } from '../../../domain/models';
 import { useAppLocalizations } from '../../../l10n';
 import { procedureCostDisclaimer, useProcedureCostSearchTexts } from '../../../l10n/procedure-cost-search';
@@ -79,7 +81,7 @@ const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lin
 export function ProcedureDetails({ procedure, estimate, providerName, showProvider }: ProcedureDetailsProps): ReactNode {
   const texts = useProcedureCostSearchTexts();
   const theme = useTheme();
-  const context = useViewContext();
+  const context = useAppViewContext();
   const titleId = useDialogTitleId();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }} data-testid="procedure-details">

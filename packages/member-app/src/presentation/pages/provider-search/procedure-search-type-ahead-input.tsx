@@ -7,7 +7,7 @@ import { useProcedureTypeAheadCubit } from '../../../app/procedure-search-holder
 import type { ProcedureAutoCompleteSuggestion } from '../../../domain/models';
 import { useProcedureCostSearchTexts } from '../../../l10n/procedure-cost-search';
 import { AutoCompleteTextField, type AutoCompleteTextFieldHandle } from '../../widgets/auto-complete-text-field';
-import { ProcedureTypeAheadStatus, type ProcedureTypeAheadState } from './procedure-type-ahead-cubit';
+import { ProcedureTypeAheadStatus, type ProcedureTypeAheadState } from '../../../domain/blocs/provider-search/procedure-type-ahead-cubit';
 
 /** The estimator's suggestion row: the description, and the code under "CPT Code". */
 export function ProcedureSuggestionItem({ suggestion }: { readonly suggestion: ProcedureAutoCompleteSuggestion }): ReactNode {

@@ -6,12 +6,12 @@ import { DataLoadException, Result } from '../../../core';
 import { providerSearchHolderFactories } from '../../../app/provider-search-holders';
 import type { Provider, ProviderDetail } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
-import { expectNoSeriousAxeViolations } from '../../widgets/testing/axe';
+import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { deferred, RecordingAnalytics } from '../../../../test/session-fakes';
 import { renderApp, setScreenSize } from '../../../../test/render';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
 import { AddressWidget, ProviderDetailPage } from './provider-detail-page';
-import { bundleOf, providerOf, RecordingMapsLauncher, refusedLocationServices, ScriptedProviderSearchRepository } from './testing/provider-search-fakes';
+import { bundleOf, providerOf, RecordingMapsLauncher, refusedLocationServices, ScriptedProviderSearchRepository } from '../../../../test/provider-search-fakes';
 
 let signedIn: SignedInSession;
 afterEach(async () => {

@@ -33,6 +33,7 @@ import { useProviderSearchPageTexts, type ProviderSearchPageTexts } from '../../
 import { directionsQuery } from './directions-query';
 import { PricingBundleListItem } from './pricing-bundle-views';
 import { ProviderBadges, ProviderSearchResultDirectionsButton } from './provider-search-result-views';
+import { failureText } from '../../../core';
 
 function genderInWords(gender: string, texts: ProviderSearchPageTexts): string {
   switch (gender.toLowerCase()) {
@@ -89,7 +90,7 @@ export function AddressWidget(props: AddressWidgetProps): ReactNode {
     if (!hasAny) return;
     services('IMapsLauncherRepository')
       .launchQuery(directionsQuery(props))
-      .catch((error: unknown) => ResponsiveSnackBar.showSnackBar(context, String(error)));
+      .catch((error: unknown) => ResponsiveSnackBar.showSnackBar(context, failureText(error)));
   };
   return (
     <Box sx={{ display: 'flex', gap: 1 }}>
@@ -217,7 +218,7 @@ export function ProviderDetailPage({ provider, onClose }: ProviderDetailPageProp
       });
       services('IUrlLauncherRepository')
         .launchUrl(`tel:${phone}`)
-        .catch((error: unknown) => ResponsiveSnackBar.showSnackBar(context, String(error)));
+        .catch((error: unknown) => ResponsiveSnackBar.showSnackBar(context, failureText(error)));
     };
     const cityLine = [provider.city, provider.state, provider.zip].filter((p) => p !== undefined && p !== '').join(', ');
     const hasAddress = [provider.addressLine1, provider.addressLine2, provider.city, provider.state, provider.zip].some(

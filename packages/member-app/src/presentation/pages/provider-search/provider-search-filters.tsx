@@ -25,9 +25,9 @@ import { generatePostalCodeFormatter } from '../../../core/helpers/mask-formatte
 import { Gender, genderValues } from '../../../domain/enums';
 import { useProviderSearchPageTexts, type ProviderSearchPageTexts } from '../../../l10n/provider-search-page';
 import { InvalidFormDialog } from '../../widgets/invalid-form-dialog';
-import { ProviderSearchEvent } from './provider-search-bloc';
+import { ProviderSearchEvent } from '../../../domain/blocs/provider-search/provider-search-bloc';
 import { ProviderSearchZipFilterBloc } from './provider-search-zip-filter-bloc';
-import type { MapControllerCompleter } from './provider-search-map-controller';
+import type { MapControllerCompleter } from '../../../domain/blocs/provider-search/provider-search-map-controller';
 
 export const radiusOptions: readonly string[] = Object.freeze(['5', '10', '25', '50', '100']);
 

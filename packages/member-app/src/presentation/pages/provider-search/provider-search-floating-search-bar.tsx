@@ -19,8 +19,8 @@ import { FeatureModuleConfigType } from '../../../domain/enums';
 import type { PricePointAutoCompleteSuggestion, PricePointProcedureSuggestion, PricePointProviderSuggestion } from '../../../domain/models';
 import type { UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
 import { useProviderSearchPageTexts } from '../../../l10n/provider-search-page';
-import { ProviderSearchEvent } from './provider-search-bloc';
-import { TypeAheadStatus } from './type-ahead-cubit';
+import { ProviderSearchEvent } from '../../../domain/blocs/provider-search/provider-search-bloc';
+import { TypeAheadStatus } from '../../../domain/blocs/provider-search/type-ahead-cubit';
 
 export const searchQueryDebounceTag = 'providerSearchQuery';
 export const searchQueryDebounceMs = 500;

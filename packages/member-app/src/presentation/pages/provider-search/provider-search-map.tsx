@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { APIProvider, Map, Marker, useMap } from '@vis.gl/react-google-maps';
 import type { MapMarker } from '../../../domain/models';
-import type { MapControllerCompleter, ProviderSearchMapController } from './provider-search-map-controller';
+import type { MapControllerCompleter, ProviderSearchMapController } from '../../../domain/blocs/provider-search/provider-search-map-controller';
 
 const mapStyles: google.maps.MapTypeStyle[] = JSON.parse('[{"featureType": "poi","stylers": [{"visibility": "off"}]}]');
 

@@ -5,16 +5,16 @@ import { PricingTier } from '@ostrell/client-sdk';
 import { DataLoadException, Result } from '../../../core';
 import { EnvironmentSettingsProvider } from '../../../app/app-environment';
 import { createEnvironmentSettings } from '../../../config/environment-settings';
-import { FeatureModuleConfigType } from '../../../domain/enums';
+import { FeatureModuleConfigType, MixPanelEvents } from '../../../domain/enums';
 import { createPricePointProviderSuggestion, type Provider } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
-import { expectNoSeriousAxeViolations } from '../../widgets/testing/axe';
+import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { deferred } from '../../../../test/session-fakes';
 import { renderApp, setScreenSize } from '../../../../test/render';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
 import { moduleOf, userConfigOf } from '../../../../test/user-config-fixtures';
 import { ProviderSearchPage } from './provider-search-page';
-import { bundleOf, providerOf, RecordingMapsLauncher, refusedLocationServices, ScriptedProviderSearchRepository } from './testing/provider-search-fakes';
+import { bundleOf, providerOf, RecordingMapsLauncher, refusedLocationServices, ScriptedProviderSearchRepository } from '../../../../test/provider-search-fakes';
 
 let signedIn: SignedInSession;
 afterEach(async () => {
@@ -25,8 +25,8 @@ afterEach(async () => {
 const settings = (legalMessage?: string) =>
   moduleOf(FeatureModuleConfigType.ProviderSearch, { kind: 'ProviderSearchSetting', legalMessage, enableProcedureSearch: false });
 
-async function renderPage(options: { readonly legalMessage?: string; readonly spanish?: boolean } = {}) {
-  setScreenSize(390, 844);
+async function renderPage(options: { readonly legalMessage?: string; readonly spanish?: boolean; readonly width?: number } = {}) {
+  setScreenSize(options.width ?? 390, 844);
   signedIn = await createSignedInSession({ userConfig: userConfigOf({ featureModules: [settings(options.legalMessage)] }) });
   const repository = new ScriptedProviderSearchRepository();
   const rendered = await showPage(repository, options.spanish === true);
@@ -168,6 +168,15 @@ describe('provider search page', { timeout: 20_000 }, () => {
     } else {
       expect(screen.queryByTestId('provider-search-page-dialog')).toBeNull();
     }
+  });
+
+  it('logs a cancel when the wide legal notice is closed by a tap outside it', async () => {
+    const { mixPanel } = await renderPage({ legalMessage: '<p>Confirm your network.</p>', width: 1280 });
+    let box: HTMLElement | null = await screen.findByText('Confirm your network.');
+    while (box !== null && getComputedStyle(box).maxWidth !== '546px') box = box.parentElement;
+    await userEvent.setup().click(box?.parentElement as HTMLElement);
+    await waitFor(() => expect(screen.queryByText('Confirm your network.')).toBeNull());
+    expect(mixPanel.events).toEqual([{ event: MixPanelEvents.CancelActivePopup }]);
   });
 
   it('shows the filter chips from the criteria and searches again from the gender and radius dialogs', async () => {

@@ -2,7 +2,9 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNod
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
-import { Dimensions, ResponsiveDialog, visuallyHidden, useDialogRoute, useHolderListener, useViewContext, type ViewContext } from '@ostrell/common';
+import { Dimensions, visuallyHidden, useDialogRoute, useHolderListener } from '@ostrell/common';
+import { ResponsiveDialog } from '../../responsive-dialog';
+import { useAppViewContext, type AppViewContext } from '../../app-view-context';
 import { useAppHolderRegistry, useUserConfigCubit } from '../../../app/app-holders';
 import { useEnvironmentSettings } from '../../../app/app-environment';
 import {
@@ -17,12 +19,12 @@ import { buildMapMarker, type Provider } from '../../../domain/models';
 import type { UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
 import { useProviderSearchPageTexts } from '../../../l10n/provider-search-page';
 import { MapPinIcon } from '../../../domain/models/map-marker';
-import { DefaultLocationCubit, type DefaultLocationState } from './default-location-cubit';
+import { DefaultLocationCubit, type DefaultLocationState } from '../../../domain/blocs/provider-search/default-location-cubit';
 import { ProviderPricingTierExtension } from './pricing-tier-extension';
 import { ProviderDetailPage } from './provider-detail-page';
 import { ProviderSearchFloatingSearchBar } from './provider-search-floating-search-bar';
 import type { ProviderSearchMapMarker } from './provider-search-map';
-import { MapControllerCompleter } from './provider-search-map-controller';
+import { MapControllerCompleter } from '../../../domain/blocs/provider-search/provider-search-map-controller';
 import { ProviderSearchResultsSheet } from './provider-search-results-sheet';
 import { LegalMessage } from './provider-search-result-views';
 import { filterRowHeight, filtersTop, ProviderSearchFloatingFilters, ProviderSearchZipFilter } from './provider-search-filters';
@@ -53,7 +55,7 @@ function LegalMessageDialog({ message }: { readonly message: string }): ReactNod
   return <LegalMessage message={message} onOk={() => route?.close()} onClose={() => route?.close()} />;
 }
 
-function showProviderDetail(context: ViewContext, provider: Provider): void {
+function showProviderDetail(context: AppViewContext, provider: Provider): void {
   void ResponsiveDialog.showResponsiveDialog(context, <ProviderDetailDialog provider={provider} />, { initialChildSize: 0.78 });
 }
 
@@ -84,7 +86,7 @@ function ProviderSearchHolders({ children }: { readonly children: ReactNode }): 
 
 function ProviderSearchView(): ReactNode {
   const pageTexts = useProviderSearchPageTexts();
-  const context = useViewContext();
+  const context = useAppViewContext();
   const { googleApiKey } = useEnvironmentSettings();
   const userConfigCubit = useUserConfigCubit();
   const defaultLocation = useDefaultLocationCubit();

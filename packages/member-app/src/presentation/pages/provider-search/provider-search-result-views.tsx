@@ -18,6 +18,7 @@ import { useProviderSearchPageTexts } from '../../../l10n/provider-search-page';
 import { SanitizedHtml } from '../../widgets/sanitized-html';
 import { directionsQuery } from './directions-query';
 import { PricingBundleListItemHeader } from './pricing-bundle-views';
+import { failureText } from '../../../core';
 
 /** "$" once per rating point in the primary-container colour, then the rest of three in the outline colour. */
 export function CostRating({ rating }: { readonly rating?: number }): ReactNode {
@@ -44,7 +45,7 @@ export function ProviderSearchResultDirectionsButton({ provider }: { readonly pr
   const open = (): void => {
     services('IMapsLauncherRepository')
       .launchQuery(directionsQuery(provider))
-      .catch((error: unknown) => ResponsiveSnackBar.showSnackBar(context, String(error)));
+      .catch((error: unknown) => ResponsiveSnackBar.showSnackBar(context, failureText(error)));
   };
   return (
     <Button onClick={open} aria-label={pageTexts.providerSearch_directions} data-testid="provider-directions-button">
@@ -109,16 +110,6 @@ function ResultDetails({ provider }: { readonly provider: Provider }): ReactNode
       )}
       <ProviderBadges provider={provider} inNetworkLabel={pageTexts.providerSearch_inNetwork} />
     </>
-  );
-}
-
-/** Name, address, the first three bundles ("View All" past three) and the badges of a result. */
-export function ProviderSearchResultHeader({ provider }: { readonly provider: Provider }): ReactNode {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <ResultTitle provider={provider} />
-      <ResultDetails provider={provider} />
-    </Box>
   );
 }
 

@@ -8,7 +8,7 @@ import { useProviderSearchBloc } from '../../../app/provider-search-holders';
 import type { Provider } from '../../../domain/models';
 import { useAppLocalizations } from '../../../l10n';
 import { useProviderSearchPageTexts } from '../../../l10n/provider-search-page';
-import type { ProviderSearchState } from './provider-search-bloc';
+import type { ProviderSearchState } from '../../../domain/blocs/provider-search/provider-search-bloc';
 import { ProviderSearchResultListItem } from './provider-search-result-views';
 
 export const SheetPosition = Object.freeze({

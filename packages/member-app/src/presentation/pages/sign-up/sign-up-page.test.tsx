@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { RecordingApiClient, reply } from '../../../../test/recording-api-client';
+import { pageRepositoriesOver } from '../../../../test/page-repositories';
 import { renderApp } from '../../../../test/render';
 import { flush, RecordingAnalytics } from '../../../../test/session-fakes';
 import { FakeAuthenticationBloc, signInHolders } from '../../../../test/sign-in-fakes';
@@ -21,7 +22,7 @@ function open(api: RecordingApiClient, spanish = false) {
   const analytics = new RecordingAnalytics();
   const view = renderApp(<SignUpPage />, {
     holders: signInHolders(auth),
-    services: { ApiClient: api, IAnalyticsRepository: analytics },
+    services: { ...pageRepositoriesOver(api), IAnalyticsRepository: analytics },
     initialEntries: ['/signup'],
     ...(spanish ? { localizations: AppLocalizationsEs } : {}),
   });

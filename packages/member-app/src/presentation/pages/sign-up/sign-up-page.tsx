@@ -9,9 +9,8 @@ import {
   useFormBloc,
   useHolderState,
 } from '@ostrell/common';
-import { useApiClient, useAuthenticationBloc } from '../../../app/app-holders';
+import { useAuthenticationBloc } from '../../../app/app-holders';
 import { useService } from '../../../app/services-context';
-import { AccountApiRepository } from '../../../data/repositories/account-api-repository';
 import { useAppLocalizations } from '../../../l10n';
 import { AuthenticationFormWrapper, useAuthenticationFormReactions } from '../../widgets/authentication-form-wrapper';
 import { FooterWidget } from '../../widgets/footer-widget';
@@ -22,14 +21,14 @@ import { SignUpFormBloc } from './sign-up-form-bloc';
 
 /** The page where a new member creates an account. */
 export function SignUpPage(): ReactNode {
-  const apiClient = useApiClient();
+  const accountRepository = useService('IAccountRepository');
   const analyticsRepository = useService('IAnalyticsRepository');
   const authenticationBloc = useAuthenticationBloc();
   const texts = useAppLocalizations();
   return (
     <FormBlocProvider
       create={() =>
-        new SignUpFormBloc(AccountApiRepository.fromApiClient(apiClient), analyticsRepository, authenticationBloc, texts)
+        new SignUpFormBloc(accountRepository, analyticsRepository, authenticationBloc, texts)
       }
     >
       <AuthenticationFormWrapper

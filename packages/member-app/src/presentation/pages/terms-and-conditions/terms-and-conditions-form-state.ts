@@ -12,16 +12,6 @@ export const TermsAndConditionsFormStatus = {
 export type TermsAndConditionsFormStatus =
   (typeof TermsAndConditionsFormStatus)[keyof typeof TermsAndConditionsFormStatus];
 
-export const termsAndConditionsFormStatusValues: readonly TermsAndConditionsFormStatus[] = Object.freeze([
-  TermsAndConditionsFormStatus.loading,
-  TermsAndConditionsFormStatus.loaded,
-  TermsAndConditionsFormStatus.failedToLoad,
-  TermsAndConditionsFormStatus.actionInProgress,
-  TermsAndConditionsFormStatus.actionFailed,
-  TermsAndConditionsFormStatus.acceptSucceeded,
-  TermsAndConditionsFormStatus.rejectSucceeded,
-]);
-
 export interface TermsAndConditionsFormState {
   /** Absent until loaded, then kept through every later state. */
   readonly termsAndConditions?: TermsAndConditions;

@@ -8,6 +8,7 @@ import { createHarlowExperienceSettings } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { module, userConfigWith } from '../../../../test/frame-fixtures';
 import { RecordingApiClient, reply } from '../../../../test/recording-api-client';
+import { pageRepositoriesOver } from '../../../../test/page-repositories';
 import { renderApp, setScreenSize } from '../../../../test/render';
 import { flush } from '../../../../test/session-fakes';
 import { signedIn } from '../../../../test/sign-in-fixtures';
@@ -43,7 +44,7 @@ function open(api: RecordingApiClient, options: { harlow?: boolean; spanish?: bo
   );
   const view = renderApp(<TermsAndConditionsPage />, {
     holders: signInHolders(auth, { UserConfigCubit: () => userConfig as unknown as UserConfigCubit }),
-    services: { ApiClient: api },
+    services: pageRepositoriesOver(api),
     initialEntries: ['/toc'],
     ...(options.spanish === true ? { localizations: AppLocalizationsEs } : {}),
   });

@@ -14,8 +14,8 @@ import {
   useScopedHolder,
   useViewContext,
 } from '@ostrell/common';
-import { useApiClient, useAuthenticationBloc, useUserConfigCubit } from '../../../app/app-holders';
-import { TermsAndConditionsRepository } from '../../../data/repositories/terms-and-conditions-repository';
+import { useAuthenticationBloc, useUserConfigCubit } from '../../../app/app-holders';
+import { useService } from '../../../app/services-context';
 import { useAppLocalizations } from '../../../l10n';
 import { ResponsiveSnackBar } from '../../responsive-snack-bar';
 import { FormButton } from '../../widgets/form-button';
@@ -36,13 +36,13 @@ function TermsAndConditionsView(): ReactNode {
   const texts = useAppLocalizations();
   const context = useViewContext();
   const { isMobile } = useDimensions();
-  const apiClient = useApiClient();
+  const termsRepository = useService('ITermsAndConditionsRepository');
   const authenticationBloc = useAuthenticationBloc();
   const userConfigCubit = useUserConfigCubit();
   const cubit = useScopedHolder(() => {
     const created = new TermsAndConditionsFormCubit(
       authenticationBloc,
-      TermsAndConditionsRepository.fromApiClient(apiClient),
+      termsRepository,
       userConfigCubit,
     );
     void created.loadTermsAndConditions();

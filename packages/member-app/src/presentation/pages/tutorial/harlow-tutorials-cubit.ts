@@ -14,13 +14,6 @@ export const HarlowTutorialsState = {
 } as const;
 export type HarlowTutorialsState = (typeof HarlowTutorialsState)[keyof typeof HarlowTutorialsState];
 
-export const harlowTutorialsStateValues: readonly HarlowTutorialsState[] = Object.freeze([
-  HarlowTutorialsState.initial,
-  HarlowTutorialsState.notSeenHarlow,
-  HarlowTutorialsState.notSeenCorvane,
-  HarlowTutorialsState.seen,
-]);
-
 /** The Harlow edition's one-screen welcome, Harlow or Corvane, shown once per device. */
 export class HarlowTutorialsCubit extends Cubit<HarlowTutorialsState> {
   constructor(

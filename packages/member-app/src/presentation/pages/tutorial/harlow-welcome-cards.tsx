@@ -6,7 +6,7 @@ import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import { useTheme } from '@mui/material/styles';
 import { colorSchemeOf, CustomCard, outlineColorOf } from '@ostrell/common';
-import { FindCareNavigationIcon } from '../../../core/helpers/nav-menu';
+import { FindCareNavigationIcon } from '../../widgets/page-scaffold/nav-menu';
 import type { TutorialLocalizations } from '../../../l10n/tutorial';
 
 export interface WelcomeCard {

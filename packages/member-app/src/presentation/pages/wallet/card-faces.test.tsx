@@ -1,10 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { coveragePolicy, paymentCardRequestOf, planOf } from '../../../../test/coverage-fixtures';
+import { coveragePolicy, paymentCardRequestOf } from '../../../../test/coverage-fixtures';
+import { buildPlan } from '../../../../test/builders';
 import { coverageHarness } from '../../../../test/coverage-harness';
 import { FeatureModuleConfigType, PlanConfigType, TerminologyConfigType } from '../../../domain/enums';
 import { Name, type Policy } from '../../../domain/models';
-import { AppLocalizationsEn } from '../../../l10n';
+import { AppLocalizationsEn } from '../../../l10n/app-localizations-en';
 import { IdCardContent } from './id-card-content';
 import { cardNumberGroups, PaymentCardRequestDetails, paymentCardTextSizes } from './payment-card-content';
 
@@ -21,7 +22,7 @@ function renderFace(policy: Policy) {
 
 describe('IdCardContent', () => {
   it('draws the card type, name, dates, coverage, date of birth and the three identifiers', () => {
-    const face = renderFace(coveragePolicy(1, { effectiveTo: '2024-12-31', plan: planOf({ planImageUri: 'https://img.example/plan.png' }) }));
+    const face = renderFace(coveragePolicy(1, { effectiveTo: '2024-12-31', plan: buildPlan({ planImageUri: 'https://img.example/plan.png' }) }));
     expect(face.getByText('Medical ID Card')).toBeInTheDocument();
     expect(face.getByText('Alex Rivera')).toBeInTheDocument();
     expect(face.getByTestId('id-card-effective-dates')).toHaveTextContent(/^1\/1\/2024 - 12\/31\/2024$/);
@@ -34,7 +35,7 @@ describe('IdCardContent', () => {
   });
 
   it.each<[string, Partial<Policy>, (face: ReturnType<typeof renderFace>) => void]>([
-    ['hidden identifiers keep only the date of birth', { plan: planOf({ hidePolicyIdentifiers: true }) }, (face) => {
+    ['hidden identifiers keep only the date of birth', { plan: buildPlan({ hidePolicyIdentifiers: true }) }, (face) => {
       expect(face.queryByTestId('id-card-identifiers')).toBeNull();
       expect(face.queryByText('Coverage')).toBeNull();
       expect(face.getByText('DOB')).toBeInTheDocument();
@@ -46,7 +47,7 @@ describe('IdCardContent', () => {
     ['an unknown coverage code', { coverage: 'XYZ' }, (face) => expect(face.getByText('Coverage').nextSibling).toHaveTextContent(/^$/)],
     ['no person number', { personNumber: '' }, (face) => expect(face.getByText('n/a')).toBeInTheDocument()],
     ['no date of birth', { dateOfBirth: undefined }, (face) => expect(face.queryByText('DOB')).toBeNull()],
-    ['a plan without image, of another type', { plan: planOf({ type: PlanConfigType.unknown }) }, (face) => {
+    ['a plan without image, of another type', { plan: buildPlan({ type: PlanConfigType.unknown }) }, (face) => {
       expect(screen.getByTestId('id-card-content').querySelector('img')).toBeNull();
       expect(face.getByText('ID Card')).toBeInTheDocument();
     }],

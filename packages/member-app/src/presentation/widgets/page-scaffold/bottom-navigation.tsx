@@ -12,7 +12,7 @@ import {
   menuNames,
   NavigationIconView,
   type NavigationItem,
-} from '../../../core/helpers/nav-menu';
+} from './nav-menu';
 import { firstPolicyId } from '../../../domain/blocs/insurance-benefits/insurance-benefits-cubit';
 import { useFrameTexts } from '../../../l10n/frame';
 import { NewMessageDot } from './new-message-dot';

@@ -14,7 +14,7 @@ import {
 } from '@ostrell/common';
 import { useAuthenticationBloc, useUserConfigCubit } from '../../../app/app-holders';
 import { useService } from '../../../app/services-context';
-import { isIconActive, NavigationIconView, type NavigationItem } from '../../../core/helpers/nav-menu';
+import { isIconActive, NavigationIconView, type NavigationItem } from './nav-menu';
 import { AuthenticationEvent } from '../../../domain/blocs/authentication/authentication-event';
 import { AnalyticsEventNames } from '../../../domain/enums';
 import { useFrameTexts } from '../../../l10n/frame';

@@ -4,7 +4,7 @@ import { useDimensions, useHolderState } from '@ostrell/common';
 import { useUserConfigCubit } from '../../../app/app-holders';
 import { useInsuranceBenefitsCubit } from '../../../app/frame-holders';
 import { useMessagesCubit } from '../../../app/messages-holders';
-import { generateExternalLinkList, getNavigationItemsByModule, menuNames } from '../../../core/helpers/nav-menu';
+import { generateExternalLinkList, getNavigationItemsByModule, menuNames } from './nav-menu';
 import { firstPolicyId } from '../../../domain/blocs/insurance-benefits/insurance-benefits-cubit';
 import { firstThreadId } from '../../../domain/blocs/messages/messages-cubit';
 import { useFrameTexts } from '../../../l10n/frame';

@@ -3,8 +3,6 @@ import { Cubit } from '@ostrell/common';
 export const DrawerContent = { member: 'member', more: 'more' } as const;
 export type DrawerContent = (typeof DrawerContent)[keyof typeof DrawerContent];
 
-export const drawerContentValues: readonly DrawerContent[] = Object.freeze([DrawerContent.member, DrawerContent.more]);
-
 export type DrawerCubitState = { readonly kind: 'close' } | { readonly kind: 'open'; readonly content: DrawerContent };
 
 export const DrawerCubitState = Object.freeze({

@@ -15,7 +15,7 @@ import { colorSchemeOf, useHolderState } from '@ostrell/common';
 import { useAuthenticationBloc, useUserConfigCubit } from '../../../app/app-holders';
 import { useInsuranceBenefitsCubit } from '../../../app/frame-holders';
 import { useService } from '../../../app/services-context';
-import { generateExternalLinkList } from '../../../core/helpers/nav-menu';
+import { generateExternalLinkList } from './nav-menu';
 import { AuthenticationEvent } from '../../../domain/blocs/authentication/authentication-event';
 import { firstPolicyId } from '../../../domain/blocs/insurance-benefits/insurance-benefits-cubit';
 import type { UserConfigState } from '../../../domain/blocs/user-config/user-config-state';

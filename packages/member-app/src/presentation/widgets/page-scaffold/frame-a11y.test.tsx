@@ -11,7 +11,7 @@ import { TestHolder } from '../../../../test/test-holder';
 import { HarlowTutorialsCubit } from '../../pages/tutorial/harlow-tutorials-cubit';
 import { HarlowTutorialsCubitProvider } from '../../pages/tutorial/harlow-tutorials-context';
 import { TutorialHandler } from '../../pages/tutorial/tutorial-handler';
-import { expectNoSeriousAxeViolations } from '../testing/axe';
+import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { PageScaffold } from './page-scaffold';
 
 afterEach(() => setScreenSize(1024, 768));

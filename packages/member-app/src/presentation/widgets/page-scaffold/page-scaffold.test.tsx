@@ -10,7 +10,7 @@ import { module, userConfigWith } from '../../../../test/frame-fixtures';
 import { renderFrame, Where } from '../../../../test/frame-harness';
 import { setScreenSize } from '../../../../test/render';
 import { signedIn } from '../../../../test/sign-in-fixtures';
-import type { NavigationItem } from '../../../core/helpers/nav-menu';
+import type { NavigationItem } from './nav-menu';
 import { selectedBottomIndex } from './bottom-navigation';
 import { PageScaffold } from './page-scaffold';
 

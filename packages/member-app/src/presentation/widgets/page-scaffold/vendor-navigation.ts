@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useAppHolderLookup } from '../../../app/app-holders';
 import { useService } from '../../../app/services-context';
-import type { NavigationItem } from '../../../core/helpers/nav-menu';
+import type { NavigationItem } from './nav-menu';
 import { FeatureModuleConfigType, getMixPanelNavigationEvent } from '../../../domain/enums';
 import { createVedovivoSsoRedirectSettings } from '../../../domain/models';
 

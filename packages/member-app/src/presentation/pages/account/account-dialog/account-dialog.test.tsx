@@ -9,7 +9,7 @@ import { reply } from '../../../../../test/recording-api-client';
 import { RecordingEobRepository } from '../../../../../test/recording-eob-repository';
 import { flush } from '../../../../../test/session-fakes';
 import { moduleOf, policyOf, userConfigOf } from '../../../../../test/user-config-fixtures';
-import { expectNoSeriousAxeViolations } from '../../../widgets/testing/axe';
+import { expectNoSeriousAxeViolations } from '../../../../../test/axe';
 import { AccountDialog, accountPageOf } from './account-dialog';
 
 function withEobSetting(config: UserConfig, enabled: boolean | undefined): UserConfig {

@@ -3,6 +3,7 @@ import type { UserConfigCubit } from '../../../../domain/blocs/user-config/user-
 import type { IUserRepository } from '../../../../domain/irepositories';
 import type { AccountTexts } from '../../../../l10n/account/types';
 import { showPlainSnackBar } from './plain-snack-bar';
+import { failureText } from '../../../../core';
 
 /**
  * Asks for confirmation, then sends the deletion request of the signed-in user. On success the
@@ -23,7 +24,7 @@ export function requestAccountDeletion(
         confirmation?.close();
         showPlainSnackBar(context, texts.account_deletionReceived);
       } else {
-        showPlainSnackBar(context, String(result.error));
+        showPlainSnackBar(context, failureText(result.error));
       }
     });
   });

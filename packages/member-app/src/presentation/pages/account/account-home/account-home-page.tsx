@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -6,9 +6,8 @@ import DeleteRoundedIcon from '@mui/icons-material/DeleteRounded';
 import LogoutIcon from '@mui/icons-material/Logout';
 import SecurityIcon from '@mui/icons-material/Security';
 import { MenuSection, PopupDialog, RowSpacer, useHolderState, useViewContext } from '@ostrell/common';
-import { useApiClient, useAuthenticationBloc, useUserConfigCubit } from '../../../../app/app-holders';
+import { useAuthenticationBloc, useUserConfigCubit } from '../../../../app/app-holders';
 import { useService } from '../../../../app/services-context';
-import { UserApiRepository } from '../../../../data/repositories/user-api-repository';
 import { AuthenticationEvent } from '../../../../domain/blocs/authentication/authentication-event';
 import { BioAuthOptInStatus } from '../../../../domain/enums';
 import { useAccountLocalizations } from '../../../../l10n/account';
@@ -52,8 +51,7 @@ function useBiometricSwitchShown(): boolean {
 /** The account menu: settings entries, the biometric switch, sign-out and the legal links. */
 export function AccountHomePage(): ReactNode {
   const texts = useAccountLocalizations();
-  const apiClient = useApiClient();
-  const userRepository = useMemo(() => UserApiRepository.fromApiClient(apiClient), [apiClient]);
+  const userRepository = useService('IUserRepository');
   const userConfigCubit = useUserConfigCubit();
   const userConfigState = useHolderState(userConfigCubit);
   const authenticationBloc = useAuthenticationBloc();

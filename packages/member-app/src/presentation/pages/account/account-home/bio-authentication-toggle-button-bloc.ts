@@ -2,6 +2,7 @@ import { BooleanFieldBloc, FormBloc } from '@ostrell/common';
 import type { BiometricAuthOptInCubit } from '../../../../domain/blocs/biometric-auth-opt-in/biometric-auth-opt-in-cubit';
 import { BioAuthOptInStatus } from '../../../../domain/enums';
 import type { IBioAuthRepository } from '../../../../domain/irepositories';
+import { failureText } from '../../../../core';
 
 /** The account home's biometric switch: on as stored, and it can only switch biometric sign-in off. */
 export class BioAuthenticationToggleButtonBloc extends FormBloc<string, string> {
@@ -18,7 +19,7 @@ export class BioAuthenticationToggleButtonBloc extends FormBloc<string, string> 
   override async onLoading(): Promise<void> {
     const result = await this.bioAuthRepository.getBioAuthOptInStatus();
     if (!result.isSuccess) {
-      this.emitFailure(String(result.error));
+      this.emitFailure(failureText(result.error));
       return;
     }
     if (result.data === BioAuthOptInStatus.OptedIn) this.isEnabled.updateValue(true);

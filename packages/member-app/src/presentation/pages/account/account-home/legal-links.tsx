@@ -6,6 +6,7 @@ import { useAppLegalLinksCubit } from '../../../../app/app-holders';
 import { useService } from '../../../../app/services-context';
 import { useAccountLocalizations } from '../../../../l10n/account';
 import { showPlainSnackBar } from './plain-snack-bar';
+import { failureText } from '../../../../core';
 
 function LegalLink({ label, linkOf }: { label: string; linkOf: (links: { privacyLink: string; termsAndConditionsLink: string }) => string }): ReactNode {
   const legalLinks = useAppLegalLinksCubit();
@@ -23,7 +24,7 @@ function LegalLink({ label, linkOf }: { label: string; linkOf: (links: { privacy
         onClick={() => {
           const state = legalLinks.state;
           if (state.kind !== 'loaded') return;
-          urlLauncher.launchUrl(linkOf(state)).catch((error: unknown) => showPlainSnackBar(context, String(error)));
+          urlLauncher.launchUrl(linkOf(state)).catch((error: unknown) => showPlainSnackBar(context, failureText(error)));
         }}
       >
         {label}

@@ -1,7 +1,8 @@
 import { BooleanFieldBloc, FormBloc } from '@ostrell/common';
 import { relationshipCodesValues } from '../../../../domain/enums';
 import type { IUserConsentRepository } from '../../../../domain/irepositories';
-import { createUserConsentSelectionsPut, type UserConsentSelectOption, type UserConsentSelections } from '../../../../domain/models';
+import { createUserConsentSelectionsPerson, createUserConsentSelectionsPut, type UserConsentSelectOption, type UserConsentSelections } from '../../../../domain/models';
+import { failureText } from '../../../../core';
 
 export type PersonField = BooleanFieldBloc<UserConsentSelectOption>;
 
@@ -70,17 +71,16 @@ export class ManageConsentFormBloc extends FormBloc<string, string> {
   async submitForm(): Promise<void> {
     const grants = createUserConsentSelectionsPut({
       grantorPersonId: this.personId,
-      consentGrants: this.personFields.map((field) => ({
-        personId: (field.state.extraData as UserConsentSelectOption).personId,
-        isGranted: field.value,
-      })),
+      consentGrants: this.personFields.map((field) =>
+        createUserConsentSelectionsPerson({ personId: (field.state.extraData as UserConsentSelectOption).personId, isGranted: field.value }),
+      ),
     });
     const result = await this.repository.updateUserConsents(grants);
     if (result.isSuccess) {
       this.emitSuccess({ canSubmitAgain: true });
     } else {
       console.debug(String(result.error));
-      this.emitFailure(String(result.error));
+      this.emitFailure(failureText(result.error));
     }
   }
 

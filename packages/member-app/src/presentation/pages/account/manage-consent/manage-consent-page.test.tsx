@@ -4,7 +4,7 @@ import { Route, Routes } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderAccountPage } from '../../../../../test/account-pages';
 import { RecordingApiClient, reply, type CannedReply } from '../../../../../test/recording-api-client';
-import { expectNoSeriousAxeViolations } from '../../../widgets/testing/axe';
+import { expectNoSeriousAxeViolations } from '../../../../../test/axe';
 import { ManageConsentPage } from './manage-consent-page';
 
 const consentsPath = '/api/v1/user/42/consents';

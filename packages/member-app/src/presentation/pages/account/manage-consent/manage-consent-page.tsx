@@ -1,4 +1,4 @@
-import { Fragment, useMemo } from 'react';
+import { Fragment } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -16,8 +16,8 @@ import {
   useScopedHolder,
   useViewContext,
 } from '@ostrell/common';
-import { useApiClient, useUserConfigCubit } from '../../../../app/app-holders';
-import { UserConsentRepository } from '../../../../data/repositories/user-consent-repository';
+import { useUserConfigCubit } from '../../../../app/app-holders';
+import { useService } from '../../../../app/services-context';
 import { useAccountLocalizations } from '../../../../l10n/account';
 import { ConsentTexts } from './consent-texts';
 import { ResponsiveSnackBar } from '../../../responsive-snack-bar';
@@ -36,8 +36,7 @@ import {
 
 /** The authorization for persons on the plan to see the member's claims information. */
 export function ManageConsentPage(): ReactNode {
-  const apiClient = useApiClient();
-  const repository = useMemo(() => new UserConsentRepository(apiClient), [apiClient]);
+  const repository = useService('IUserConsentRepository');
   const userConfigCubit = useUserConfigCubit();
   const bloc = useScopedHolder(() => {
     const userConfig = userConfigCubit.state.userConfig;

@@ -3,6 +3,7 @@ import { BioAuthOptInStatus } from '../../../../domain/enums';
 import type { UserConfigCubit } from '../../../../domain/blocs/user-config/user-config-cubit';
 import type { IBioAuthRepository, IUserRepository } from '../../../../domain/irepositories';
 import type { UserProfile } from '../../../../domain/models';
+import { failureText } from '../../../../core';
 
 export const PasswordUpdateMessages = Object.freeze({
   currentRequired: 'Current password is required',
@@ -60,7 +61,7 @@ export class PasswordUpdateBloc extends FormBloc<string, string> {
     const result = await this.userRepository.updatePassword(newPassword, this.currentPassword.value, userId);
     if (this.isClosed) return;
     if (!result.isSuccess) {
-      this.emitFailure(String(result.error));
+      this.emitFailure(failureText(result.error));
       return;
     }
     await this.replaceBiometricPassword(newPassword);

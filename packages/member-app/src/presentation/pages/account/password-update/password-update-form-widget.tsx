@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import {
@@ -12,9 +12,8 @@ import {
   useHolderState,
   useViewContext,
 } from '@ostrell/common';
-import { useApiClient, useUserConfigCubit } from '../../../../app/app-holders';
+import { useUserConfigCubit } from '../../../../app/app-holders';
 import { useService } from '../../../../app/services-context';
-import { UserApiRepository } from '../../../../data/repositories/user-api-repository';
 import { useAccountLocalizations } from '../../../../l10n/account';
 import { usePopPage } from '../account-dialog/account-navigator';
 import { showPlainSnackBar } from '../account-home/plain-snack-bar';
@@ -29,8 +28,7 @@ export interface PasswordUpdateFormWidgetProps {
 
 /** The current password and the new one twice, with "Update". */
 export function PasswordUpdateFormWidget({ setOpen }: PasswordUpdateFormWidgetProps): ReactNode {
-  const apiClient = useApiClient();
-  const userRepository = useMemo(() => UserApiRepository.fromApiClient(apiClient), [apiClient]);
+  const userRepository = useService('IUserRepository');
   const bioAuthRepository = useService('IBioAuthRepository');
   const userConfigCubit = useUserConfigCubit();
   return (

@@ -1,6 +1,6 @@
 import { Cubit } from '@ostrell/common';
 import type { IClaimSubmissionFormRepository } from '../../../../domain/irepositories';
-import { createFileModel, type FileModel } from '../../../../domain/models';
+import { acceptedClaimFormExtensions, createFileModel, type FileModel } from '../../../../domain/models';
 import { hasExtension, uploadRefusal, type UploadRefusal } from '../../health/upload-rules';
 import type { ClaimSubmissionFlowCubit } from './claim-submission-flow-cubit';
 
@@ -18,9 +18,6 @@ export type SubmissionStatus = (typeof SubmissionStatus)[keyof typeof Submission
 
 export const FileSource = { Camera: 'Camera', Gallery: 'Gallery', FileSystem: 'FileSystem' } as const;
 export type FileSource = (typeof FileSource)[keyof typeof FileSource];
-
-/** The accepted extensions, in any letter case. */
-export const acceptedClaimFormExtensions: readonly string[] = Object.freeze(['jpg', 'pdf', 'png', 'jpeg', 'tif', 'tiff']);
 
 export interface ClaimSubmissionFormState {
   readonly termsAndConditionsChecked: boolean;

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import AddIcon from '@mui/icons-material/Add';
 import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
 import CloseIcon from '@mui/icons-material/Close';
@@ -26,10 +26,9 @@ import {
   useViewContext,
 } from '@ostrell/common';
 import { uploadLimits } from '@ostrell/client-sdk';
-import { useApiClient, useUserConfigCubit } from '../../../../app/app-holders';
+import { useUserConfigCubit } from '../../../../app/app-holders';
 import { useService } from '../../../../app/services-context';
 import { useAppSettings } from '../../../../config/app-settings';
-import { ClaimSubmissionFormRepository } from '../../../../data/repositories/claim-submission-form-repository';
 import { MixPanelEvents } from '../../../../domain/enums';
 import type { FileModel } from '../../../../domain/models';
 import { useHubTexts, type HubTexts } from '../../../../l10n/hub-pages';
@@ -411,10 +410,8 @@ export function ClaimSubmissionSteps(): ReactNode {
 
 /** The dialog's root: the picker, the upload repository and the two holders, for this dialog only. */
 export function ClaimSubmissionWrapper(): ReactNode {
-  const apiClient = useApiClient();
-  const filePicker = useService('IFilePickerRepository');
   const userConfigCubit = useUserConfigCubit();
-  const [repository] = useState(() => new ClaimSubmissionFormRepository(apiClient, filePicker));
+  const repository = useService('IClaimSubmissionFormRepository');
   const flow = useScopedHolder(() => new ClaimSubmissionFlowCubit());
   const form = useScopedHolder(() => new ClaimSubmissionFormCubit(flow, repository, userConfigCubit.state.userConfig?.user.userId ?? 0));
   return (

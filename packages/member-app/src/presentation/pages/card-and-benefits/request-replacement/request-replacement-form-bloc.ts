@@ -5,6 +5,7 @@ import { AnalyticsEventNames } from '../../../../domain/enums';
 import type { IAnalyticsRepository, IUserConfigRepository } from '../../../../domain/irepositories';
 import { createRequestIdCardReplacementForm } from '../../../../domain/models';
 import type { CardAndBenefitsTexts } from '../../../../l10n/card-and-benefits';
+import { failureText } from '../../../../core';
 
 type ErrorTexts = Pick<
   CardAndBenefitsTexts,
@@ -95,7 +96,7 @@ export class RequestReplacementFormBloc extends FormBloc<string, string> {
       void this.analyticsRepository.logEvent(AnalyticsEventNames.RequestReplacementIdCardHarlow);
       this.emitSuccess();
     } else {
-      this.emitFailure(result.error.message);
+      this.emitFailure(failureText(result.error));
     }
   }
 }

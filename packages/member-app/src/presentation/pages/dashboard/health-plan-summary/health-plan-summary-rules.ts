@@ -4,8 +4,6 @@ import type { Claim, UserConfig } from '../../../../domain/models';
 export const DisplaySummaryType = { None: 'None', Claims: 'Claims', Benefits: 'Benefits', Both: 'Both' } as const;
 export type DisplaySummaryType = (typeof DisplaySummaryType)[keyof typeof DisplaySummaryType];
 
-export const displaySummaryTypeText = (type: DisplaySummaryType): string => `DisplaySummaryType.${type}`;
-
 /** What the summary card shows: decided by the modules, and in the Harlow edition only with the activity page on. */
 export function getDisplaySummaryType(userConfig: UserConfig | undefined): DisplaySummaryType {
   if (isModuleConfigIncluded(userConfig, FeatureModuleConfigType.HarlowExperience)) {
@@ -29,8 +27,6 @@ export interface ClaimsInMonth {
   readonly month: Date;
   readonly count: number;
 }
-
-export const claimsInMonthText = (bucket: ClaimsInMonth): string => `${bucket.month.toString()} : ${bucket.count} \n`;
 
 /** Twelve calendar months, oldest first and the current month last; none without claims. */
 export function claimsInMonths(claims: readonly Claim[], now: Date): readonly ClaimsInMonth[] {

@@ -8,7 +8,7 @@ import { useTheme } from '@mui/material/styles';
 import { FeatureCardButton, LoadingWidget, useDialogTitleId, useHolderListener, useHolderState } from '@ostrell/common';
 import { useSsoLinkCubit } from '../../../../app/frame-holders';
 import { useService } from '../../../../app/services-context';
-import { genericFailureText } from '../../../../core';
+import { defaultApplicationErrorMessage } from '../../../../core';
 import { whenSsoLinkState } from '../../../../domain/blocs/sso-link/sso-link-state';
 import type { SsoLinkState } from '../../../../domain/blocs/sso-link/sso-link-state';
 import { type AnalyticsEventNames, MixPanelEvents } from '../../../../domain/enums';
@@ -19,7 +19,7 @@ import { logoSource } from '../feature-module-card';
 
 /** The generic failure text in the member's language; other texts as they came. */
 export function shownFailureText(texts: DashboardPageTexts, message: string): string {
-  return message === genericFailureText ? texts.applicationErrorMessage : message;
+  return message === defaultApplicationErrorMessage ? texts.applicationErrorMessage : message;
 }
 
 export function Bullet(): ReactNode {

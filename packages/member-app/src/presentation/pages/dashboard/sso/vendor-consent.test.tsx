@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DataLoadException as KitDataLoadException, Result as KitResult } from '@ostrell/common';
+import { DataLoadException, Result } from '@ostrell/common';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SsoLinkCubit } from '../../../../domain/blocs/sso-link/sso-link-cubit';
 import { FeatureModuleConfigType as T } from '../../../../domain/enums';
@@ -14,7 +14,7 @@ import { linkForAnalytics } from './link-for-analytics';
 
 class FakeSsoLinks implements ISsoLinkRepository {
   readonly calls: string[] = [];
-  answer: KitResult<string> = KitResult.success('https://fairos.example.com/sso?t=one-time-token#start');
+  answer: Result<string> = Result.success('https://fairos.example.com/sso?t=one-time-token#start');
   configured = 'https://doctors.example.com/start';
   getSsoLink(path: string) {
     this.calls.push(path);
@@ -66,7 +66,7 @@ describe('link vendor launches', () => {
     setScreenSize(390);
     const user = userEvent.setup();
     const links = new FakeSsoLinks();
-    links.answer = KitResult.failure(new KitDataLoadException(''));
+    links.answer = Result.failure(new DataLoadException(''));
     renderWith(<DashboardPage />, { links, localizations: AppLocalizationsEs });
     await user.click(within(screen.getByTestId('fairos-item')).getByRole('button', { name: 'Ir ahora' }));
     const dialog = await screen.findByTestId('fairos-item-dialog');

@@ -184,29 +184,6 @@ export function DoctegrityDialog(): ReactNode {
   );
 }
 
-/** The consent before the Doctor on Demand page. */
-export function IncludedHealthDoctorOnDemandDialog({ url }: { readonly url: string }): ReactNode {
-  const texts = useDashboardTexts();
-  const context = useAppViewContext();
-  const mixPanel = useService('IMixPanelRepository');
-  const router = useService('IRouterRepository');
-  return (
-    <Box data-testid="included-health-doctor-on-demand-dialog" sx={{ p: '20px' }}>
-      <DialogHeading>{texts.sso_includedHealth}</DialogHeading>
-      <VendorLogo logo="assets/images/doctor_on_demand.png" isAsset label="Doctor on Demand" />
-      <RedirectNotice centred />
-      <FeatureCardButton
-        label={texts.sso_agreeAndContinue}
-        onPressed={() => {
-          void mixPanel.trackEvent(MixPanelEvents.DashboardWidgetSSOVisited, { name: 'Included Health Doctor on Demand', uri: linkForAnalytics(url), title: 'Telehealth' });
-          context.rootNavigator.pop();
-          router.goNamed('included-health', { doctorOnDemandSsoUrl: url });
-        }}
-      />
-    </Box>
-  );
-}
-
 function CallVendor({ link, transfer }: { readonly link: string; readonly transfer: AnalyticsEventNames }): ReactNode {
   const analytics = useService('IAnalyticsRepository');
   const launcher = useService('IUrlLauncherRepository');

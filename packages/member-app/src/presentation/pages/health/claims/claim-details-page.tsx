@@ -16,7 +16,8 @@ import type { Claim, ClaimLineItem, ClaimTransaction } from '../../../../domain/
 import { useClaimTexts } from '../../../../l10n/claim-pages';
 import { CustomCard } from '../../../widgets/custom-card';
 import { MoneyText } from '../../../widgets/money-text';
-import { useHealthNavigation, useTerm } from '../health-navigation';
+import { useHealthNavigation } from '../health-navigation';
+import { useTerm } from '../../../widgets/use-term';
 import { claimDateText, claimProperties, claimStatusText } from './claim-texts';
 import { GeneralTooltip } from './general-tooltip';
 import { balanceOwed, isAnyAvailable } from './payment-button-rules';

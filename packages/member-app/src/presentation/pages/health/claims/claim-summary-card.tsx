@@ -8,7 +8,7 @@ import type { Claim } from '../../../../domain/models';
 import { usePaymentTexts } from '../../../../l10n/claim-payments';
 import { CustomCard } from '../../../widgets/custom-card';
 import { MoneyText } from '../../../widgets/money-text';
-import { useTerm } from '../health-navigation';
+import { useTerm } from '../../../widgets/use-term';
 import { balanceOwed } from './payment-button-rules';
 
 function Row({ label, amount, emphasised = false, testId }: { readonly label: string; readonly amount: number | undefined; readonly emphasised?: boolean; readonly testId: string }): ReactNode {

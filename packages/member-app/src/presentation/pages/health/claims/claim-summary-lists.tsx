@@ -18,7 +18,7 @@ import { MoneyText } from '../../../widgets/money-text';
 import { usePanelBodyHeight } from '../hub/hub-panels';
 import { LoadFailure, useReloadAfterFailure } from '../load-failure';
 import { useSelectedHealthItemCubit } from '../selected-health-item-cubit';
-import { useTerm } from '../health-navigation';
+import { useTerm } from '../../../widgets/use-term';
 import { claimDateText, claimProperties, claimStatusText } from './claim-texts';
 import { useIsActivityPageEnabled } from './claims-page';
 import { FilterClaimsWidget } from './filter-claims-widget';

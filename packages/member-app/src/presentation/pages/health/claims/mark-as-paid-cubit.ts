@@ -3,6 +3,7 @@ import { AnalyticsEventNames } from '../../../../domain/enums';
 import type { IAnalyticsRepository, IClaimRepository } from '../../../../domain/irepositories';
 import type { Claim, ClaimTransaction } from '../../../../domain/models';
 import { UserConfigStatus, type UserConfigState } from '../../../../domain/blocs/user-config/user-config-state';
+import { failureText } from '../../../../core';
 
 export interface MarkAsPaidState {
   readonly claimTransaction?: ClaimTransaction;
@@ -39,7 +40,7 @@ export class MarkAsPaidCubit extends Cubit<MarkAsPaidState> {
         Object.freeze({
           claimTransaction: this.state.claimTransaction,
           status: PageStateStatus.failedToUpdate,
-          errorMessage: result === undefined ? 'The user configuration has not been loaded' : String(result.error),
+          errorMessage: result === undefined ? 'The user configuration has not been loaded' : failureText(result.error),
         }),
       );
     }

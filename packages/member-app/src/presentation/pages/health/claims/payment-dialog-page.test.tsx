@@ -5,6 +5,7 @@ import { claimFixture } from '../../../../../test/claim-fixtures';
 import { claimsHolders } from '../../../../../test/claims-harness';
 import { signedOut } from '../../../../../test/health-fixtures';
 import { RecordingApiClient, reply } from '../../../../../test/recording-api-client';
+import { pageRepositoriesOver } from '../../../../../test/page-repositories';
 import { renderApp, setScreenSize } from '../../../../../test/render';
 import { EnvironmentSettingsProvider } from '../../../../app/app-environment';
 import type { EnvironmentSettings } from '../../../../config/environment-settings';
@@ -47,7 +48,7 @@ function setUp(options: SetUpOptions = {}) {
         </EnvironmentSettingsProvider>
       ),
       holders: holders.registry,
-      services: { ...holders.services, ApiClient: api },
+      services: { ...holders.services, ...pageRepositoriesOver(api) },
       localizations: options.spanish === true ? AppLocalizationsEs : undefined,
   });
   return { ...holders, api, sample, view, claim };

@@ -13,8 +13,7 @@ import {
   useScopedHolder,
   useViewContext,
 } from '@ostrell/common';
-import { StripeApiRepository } from '../../../../data/repositories/stripe-api-repository';
-import { useApiClient, useUserConfigCubit } from '../../../../app/app-holders';
+import { useUserConfigCubit } from '../../../../app/app-holders';
 import { useSelectedClaimCubit } from '../../../../app/frame-holders';
 import { useService } from '../../../../app/services-context';
 import type { Claim } from '../../../../domain/models';
@@ -45,11 +44,10 @@ export interface PaymentDialogPageProps {
 
 /** The card payment of a claim: its own payment holders over the amount step and the card step. */
 export function PaymentDialogPage({ navigatorKey, claim }: PaymentDialogPageProps): ReactNode {
-  const apiClient = useApiClient();
   const userConfigCubit = useUserConfigCubit();
   const analytics = useService('IAnalyticsRepository');
   const { isMobile } = useDimensions();
-  const [stripeRepository] = useState(() => new StripeApiRepository(apiClient));
+  const stripeRepository = useService('IStripeRepository');
   const [cardEntry] = useState(() => new StripeCardEntry());
   useCloseOnSignOut();
   const paymentCubit = useScopedHolder(() => new PaymentCubit(stripeRepository, userConfigCubit, cardEntry));

@@ -20,7 +20,7 @@ import { useStripeCardEntry } from './payment-dialog-scope';
 import { loadSampleStripe, loadStripeJs, type StripeLoader } from './stripe-loader';
 
 const StripeLoaderContext = createContext<StripeLoader | undefined>(undefined);
-/** Replaces Stripe.js (tests hand in a fake). */
+/** Replaces Stripe.js (tests hand in a fake). @internal */
 export const StripeLoaderProvider = StripeLoaderContext.Provider;
 
 /** The card entry's latest report: whether it is complete, never the card itself. */

@@ -14,7 +14,7 @@ import { HealthServiceRequestCubit } from '../../../../domain/blocs/health-servi
 import { RelationshipCodes } from '../../../../domain/enums';
 import type { IAnalyticsRepository } from '../../../../domain/irepositories';
 import type { PricingBundle, Provider } from '../../../../domain/models';
-import { AppLocalizationsEn } from '../../../../l10n';
+import { AppLocalizationsEn } from '../../../../l10n/app-localizations-en';
 import { healthServiceRequestEn } from '../../../../l10n/health-service-request/en';
 import { currencyInputFormatter, HealthServiceRequestFormBloc } from './health-service-request-form-bloc';
 

@@ -7,9 +7,10 @@ import type { HealthServiceRequestState } from '../../../../domain/blocs/health-
 import type { UserConfigState } from '../../../../domain/blocs/user-config/user-config-state';
 import { AnalyticsEventNames } from '../../../../domain/enums';
 import type { IAnalyticsRepository } from '../../../../domain/irepositories';
-import type { Dependent, HealthServiceRequestPost, Policy, PricingBundle, Provider } from '../../../../domain/models';
+import { createHealthServiceRequestPost, type Dependent, type HealthServiceRequestPost, type Policy, type PricingBundle, type Provider } from '../../../../domain/models';
 import type { AppLocalizations } from '../../../../l10n';
 import type { HealthServiceRequestTexts } from '../../../../l10n/health-service-request';
+import { failureText } from '../../../../core';
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
@@ -156,7 +157,7 @@ export class HealthServiceRequestFormBloc extends FormBloc<string, string> {
       ]);
       this.emitLoaded();
     } catch (error) {
-      this.emitLoadFailed(String(error));
+      this.emitLoadFailed(failureText(error));
     }
   }
 
@@ -235,7 +236,7 @@ export class HealthServiceRequestFormBloc extends FormBloc<string, string> {
           payload = this.getPayload();
         } catch (error) {
           if (!(error instanceof Error)) throw error;
-          this.emitFailure(String(error));
+          this.emitFailure(failureText(error));
           return;
         }
         this.isSubmittingRequest = true;
@@ -309,7 +310,7 @@ export class HealthServiceRequestFormBloc extends FormBloc<string, string> {
     const subscriber = this.subscriberPolicyMD;
     if (patient === undefined || subscriber === undefined) throw new Error('The form has not been loaded');
     const trimmed = (field: TextFieldBloc) => field.value.trim();
-    return {
+    return createHealthServiceRequestPost({
       memberPersonId: patient.personId,
       groupId: patient.plan.groupId,
       groupNumber: trimmed(this.patientGroupNumber),
@@ -340,6 +341,6 @@ export class HealthServiceRequestFormBloc extends FormBloc<string, string> {
       dateOfService: isoDay(this.dateOfService.value as Date),
       estimatedCost: toDouble(this.estimatedCharge.value),
       ...(this.pricingBundle === undefined ? {} : { bundleListingId: this.pricingBundle.id }),
-    };
+    });
   }
 }

@@ -24,7 +24,7 @@ import { useHealthServiceRequestTexts } from '../../../../l10n/health-service-re
 import { useAppViewContext } from '../../../app-view-context';
 import { ResponsiveSnackBar } from '../../../responsive-snack-bar';
 import { FormBlocModalWrapper } from '../../../widgets/form-bloc-modal-wrapper';
-import { useTerm } from '../health-navigation';
+import { useTerm } from '../../../widgets/use-term';
 import { currencyInputFormatter, HealthServiceRequestFormBloc } from './health-service-request-form-bloc';
 import { HealthServiceRequestFormFooter } from './health-service-request-form-footer';
 

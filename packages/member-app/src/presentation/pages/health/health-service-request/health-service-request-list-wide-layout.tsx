@@ -6,7 +6,7 @@ import { useAppHolder } from '../../../../app/app-holders';
 import { TerminologyConfigType } from '../../../../domain/enums';
 import type { HealthServiceRequest } from '../../../../domain/models';
 import { useHealthServiceRequestTexts } from '../../../../l10n/health-service-request';
-import { useTerm } from '../health-navigation';
+import { useTerm } from '../../../widgets/use-term';
 import { LoadFailure, useReloadAfterFailure } from '../load-failure';
 import { HealthServiceRequestWideList } from './health-service-request-wide-list';
 

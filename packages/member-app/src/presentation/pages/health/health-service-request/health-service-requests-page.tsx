@@ -9,7 +9,8 @@ import { useHealthServiceRequestTexts } from '../../../../l10n/health-service-re
 import { useAppViewContext } from '../../../app-view-context';
 import { ResponsiveDialog } from '../../../responsive-dialog';
 import { EmptyData } from '../../../widgets/empty-data';
-import { moduleTypeParameter, useHealthNavigation, useTerm } from '../health-navigation';
+import { moduleTypeParameter, useHealthNavigation } from '../health-navigation';
+import { useTerm } from '../../../widgets/use-term';
 import { HealthPageAppBar, HealthPageFrame } from '../health-page-frame';
 import { LoadFailure, useReloadAfterFailure } from '../load-failure';
 import { HealthServiceRequestForm } from './health-service-request-form';

@@ -8,16 +8,10 @@ import { useUserConfigCubit } from '../../../../app/app-holders';
 import { BenefitFamilyIndividualIndicator, type BenefitAccumulatorSummary, type BenefitsSummary } from '../../../../domain/blocs/health-data/health-data-state';
 import { TerminologyConfigType } from '../../../../domain/enums';
 import { useHubTexts } from '../../../../l10n/hub-pages';
-import { BenefitAccumulator, type NumberFormat } from '../../../widgets/benefit-accumulator';
+import { simpleCurrencyFormat } from '../../../../core/helpers';
+import { BenefitAccumulator } from '../../../widgets/benefit-accumulator';
 import { CustomCard } from '../../../widgets/custom-card';
-import { useTerm } from '../health-navigation';
-
-const simpleCurrency = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
-
-/** The currency format of the benefit meters in either language ("$1,500.00"). */
-export function useSimpleCurrencyFormat(): NumberFormat {
-  return simpleCurrency;
-}
+import { useTerm } from '../../../widgets/use-term';
 
 /** "Your Plan Activity" for groups with the activity page, else the group's benefits-summary term (a default without one). */
 export function useBenefitsSummaryTitleText(): string {
@@ -53,7 +47,6 @@ export function BenefitSummarySection({ summary, onTap }: BenefitSummarySectionP
   const texts = useHubTexts();
   const deductibleTerm = useTerm(TerminologyConfigType.Deductible);
   const outOfPocketTerm = useTerm(TerminologyConfigType.OutOfPocketMax);
-  const money = useSimpleCurrencyFormat();
   const meters = [
     [summary?.deductible, deductibleTerm, 'inNetworkDeductibleAccumulator'],
     [summary?.outOfPocketMax, outOfPocketTerm, 'inNetworkOutOfPocketMaxAccumulator'],
@@ -84,7 +77,7 @@ export function BenefitSummarySection({ summary, onTap }: BenefitSummarySectionP
                   used={meter.valueUsed}
                   limit={meter.totalValue}
                   title={meterTitle(meter, term)}
-                  numberFormat={money}
+                  numberFormat={simpleCurrencyFormat}
                   maxWidth={480}
                   testKey={testKey}
                 />

@@ -15,7 +15,8 @@ import { FeatureModuleConfigType, isModuleConfigIncluded, MixPanelEvents, Termin
 import { useClaimTexts } from '../../../../l10n/claim-pages';
 import { useHubTexts } from '../../../../l10n/hub-pages';
 import { GeneralTooltip } from '../claims/general-tooltip';
-import { moduleTypeParameter, useHealthNavigation, useTerm } from '../health-navigation';
+import { moduleTypeParameter, useHealthNavigation } from '../health-navigation';
+import { useTerm } from '../../../widgets/use-term';
 import { useSelectedHealthItemCubit } from '../selected-health-item-cubit';
 
 /** One module panel of the wide hub; `isExpanded` is the one field that changes, in place. */

@@ -77,11 +77,26 @@ describe('MyBenefitsPage', () => {
     expect(within(cards[0]!).queryByTestId('inNetwork_IndividualOutOfPocketMaxAccumulator')).toBeNull();
   });
 
-  it('titles the meters with the default words when the group names no terms', () => {
-    setUp([tier(1, createPlanBenefits())], { terminology: [] }).render();
+  it.each([
+    ['no terms', [], undefined, 'Individual Deductible', 'Family Out-of-Pocket Max'],
+    ['no terms, in Spanish', [], AppLocalizationsEs, 'Individual Deducible', 'Family Máximo de gastos de bolsillo'],
+    ['blank terms', [{ type: TerminologyConfigType.Deductible, value: '  ' }, { type: TerminologyConfigType.OutOfPocketMax, value: '' }], undefined, 'Individual Deductible', 'Family Out-of-Pocket Max'],
+  ])('titles the meters with the default words in the member\'s language: %s', (_case, terminology, localizations, deductible, outOfPocket) => {
+    setUp([tier(1, createPlanBenefits())], { terminology }).render(localizations);
     const card = screen.getAllByTestId('benefit-network-accumulators')[0]!;
-    expect(within(card).getByTestId('inNetwork_IndividualDeductibleAccumulator_accumulatorTitle')).toHaveTextContent(/^Individual Deductible$/);
-    expect(within(card).getByTestId('inNetwork_FamilyOutOfPocketMaxAccumulator_accumulatorTitle')).toHaveTextContent(/^Family Out-of-Pocket Max$/);
+    expect(within(card).getByTestId('inNetwork_IndividualDeductibleAccumulator_accumulatorTitle').textContent).toBe(deductible);
+    expect(within(card).getByTestId('inNetwork_FamilyOutOfPocketMaxAccumulator_accumulatorTitle').textContent).toBe(outOfPocket);
+  });
+
+  it('writes the meters\' amounts in the app\'s one money format, a negative amount as "$-25.00"', () => {
+    const refunded = createBenefitsData({
+      networkTier: 1,
+      networkTierName: 'Tier 1',
+      details: { networkTier: createNetworkBenefitDetails({ individualDeductible: meter('individual', -25, 1500), coverageDetails: createPlanBenefits() }) },
+    });
+    setUp([refunded]).render();
+    expect(cell('inNetwork_IndividualDeductibleAccumulator_accumulatorCurrentValue')).toBe('$-25.00');
+    expect(cell('inNetwork_IndividualDeductibleAccumulator_accumulatorTotalValue')).toBe('$1,500.00');
   });
 
   it('formats copays and coinsurance, shows the four fixed rows and only the configured others', () => {

@@ -5,6 +5,7 @@ import { useDimensions, useHolderState } from '@ostrell/common';
 import { useUserConfigCubit } from '../../../../app/app-holders';
 import { useHealthDataCubit, usePlanTierNetworkCubit } from '../../../../app/frame-holders';
 import { getMedicalPolicyOrPolicyWithDependentsOrFirstPolicy } from '../../../../core/helpers/policy-helper';
+import { simpleCurrencyFormat } from '../../../../core/helpers';
 import {
   InOutOfNetworkIndicator,
   type BenefitAccumulatorSummary,
@@ -21,9 +22,10 @@ import { SectionHeader } from '../../../widgets/section-header';
 import { HipaaDisclaimer } from '../../insurance-benefits/benefits-component';
 import { ProviderNetworkList } from '../../insurance-benefits/provider-network-list';
 import { CoverageDetailsSubSection } from '../coverage-details-sub-section';
-import { useHealthNavigation, useTerm } from '../health-navigation';
+import { useHealthNavigation } from '../health-navigation';
+import { useTerm } from '../../../widgets/use-term';
 import { HealthPageAppBar } from '../health-page-frame';
-import { useBenefitsSummaryTitleText, useSimpleCurrencyFormat } from './benefit-summary-section';
+import { useBenefitsSummaryTitleText } from './benefit-summary-section';
 import { HubStatus } from './hub-status';
 
 const emptyPlanBenefits = createPlanBenefits();
@@ -44,7 +46,6 @@ export interface BenefitNetworkAccumulatorsProps {
 export function BenefitNetworkAccumulators(props: BenefitNetworkAccumulatorsProps): ReactNode {
   const userConfig = useHolderState(useUserConfigCubit()).userConfig;
   const networks = useHolderState(usePlanTierNetworkCubit());
-  const money = useSimpleCurrencyFormat();
   const { details, planBenefits, networkIndicator } = props;
   const configured = areServiceTypeBenefitsConfigured(planBenefits);
   const isHarlow = isModuleConfigIncluded(userConfig, FeatureModuleConfigType.HarlowExperience);
@@ -68,7 +69,7 @@ export function BenefitNetworkAccumulators(props: BenefitNetworkAccumulatorsProp
               used={meter.valueUsed}
               limit={meter.totalValue}
               title={title}
-              numberFormat={money}
+              numberFormat={simpleCurrencyFormat}
               maxWidth={600}
               testKey={`${networkIndicator.name}_${key}`}
             />

@@ -4,7 +4,7 @@ import { LoadingWidget, PageStateStatus, useHolderState } from '@ostrell/common'
 import { useHealthDataCubit, useUserSubmittedClaimCubit } from '../../../../app/frame-holders';
 import { FeatureModuleConfigType, TerminologyConfigType } from '../../../../domain/enums';
 import { useHubTexts } from '../../../../l10n/hub-pages';
-import { useTerm } from '../health-navigation';
+import { useTerm } from '../../../widgets/use-term';
 import { LoadFailure, useReloadAfterFailure } from '../load-failure';
 import { UserSubmittedItem } from '../user-submitted/user-submitted-item';
 import { UserSubmittedItemsWideList } from '../user-submitted/user-submitted-items-list';

@@ -7,6 +7,7 @@ import { type Dependent, type Policy, type UserSubmittedItemImage } from '../../
 import { StorageKeys } from '../../../../domain/storage-keys';
 import type { SubmissionTexts } from '../../../../l10n/submission-forms';
 import { submissionImageExtensions, uploadRefusal, uploadRefusalText } from '../upload-rules';
+import { failureText } from '../../../../core';
 
 /** What the member service takes as a contact e-mail address. */
 const emailAddress = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -97,7 +98,7 @@ export abstract class ContactSubmissionFormBloc extends FormBloc<string, string>
       this.emitLoaded();
     } catch (error) {
       if (!(error instanceof Error)) throw error;
-      this.emitLoadFailed(String(error));
+      this.emitLoadFailed(failureText(error));
     }
   }
 

@@ -4,7 +4,7 @@ import { useAppHolder, useUserConfigCubit } from '../../../../app/app-holders';
 import { useService } from '../../../../app/services-context';
 import { AnalyticsEventNames, MixPanelEvents, TerminologyConfigType } from '../../../../domain/enums';
 import { useSubmissionTexts } from '../../../../l10n/submission-forms';
-import { useTerm } from '../health-navigation';
+import { useTerm } from '../../../widgets/use-term';
 import { ContactSubmissionForm, ContactSubmissionFormFooter } from './contact-submission-form';
 import { NewBillFormBloc } from './new-bill-form-bloc';
 

@@ -22,14 +22,14 @@ import {
   type UserSubmittedItemImage,
 } from '../../../../domain/models';
 import { StorageKeys } from '../../../../domain/storage-keys';
-import { AppLocalizationsEn } from '../../../../l10n';
-import { submissionTextsFor } from '../../../../l10n/submission-forms';
+import { AppLocalizationsEn } from '../../../../l10n/app-localizations-en';
+import { submissionFormsEn } from '../../../../l10n/submission-forms/en';
 import { FakeHealthServiceRequestRepository } from '../../../../../test/health-fixtures';
 import type { ContactSubmissionFormBloc } from './contact-submission-form-bloc';
 import { NewBillFormBloc } from './new-bill-form-bloc';
 import { NewClaimFormBloc } from './new-claim-form-bloc';
 
-const texts = submissionTextsFor(AppLocalizationsEn);
+const texts = { ...AppLocalizationsEn, ...submissionFormsEn };
 /** Bytes that open like a PNG image. */
 const png = (size = 8): Uint8Array => {
   const bytes = new Uint8Array(Math.max(size, 4));

@@ -7,7 +7,7 @@ import { healthHolders } from '../../../../../test/health-harness';
 import { renderApp, setScreenSize } from '../../../../../test/render';
 import { deferred, FakeTempStorage } from '../../../../../test/session-fakes';
 import { FilePickerRepository } from '../../../../data/repositories/file-picker-repository';
-import { FakeFilePickerDevice } from '../../../../data/device/file-picker-device';
+import { FakeFilePickerDevice } from '../../../../../test/devices/fake-file-picker-device';
 import { FeatureModuleConfigType, MixPanelEvents, TerminologyConfigType } from '../../../../domain/enums';
 import { createBalanceBillSetting, createFeatureModuleConfig, createPickedFile } from '../../../../domain/models';
 import type { IFileViewerRepository } from '../../../../domain/irepositories';

@@ -14,7 +14,8 @@ import {
 } from '../../../../domain/enums';
 import type { UserConfig, UserSubmittedBill } from '../../../../domain/models';
 import { useAppLocalizations } from '../../../../l10n';
-import { useHealthNavigation, useTerm } from '../health-navigation';
+import { useHealthNavigation } from '../health-navigation';
+import { useTerm } from '../../../widgets/use-term';
 import { HealthSectionHeader } from '../health-section-header';
 import { LoadFailure, useReloadAfterFailure } from '../load-failure';
 import { UserSubmittedItem } from './user-submitted-item';

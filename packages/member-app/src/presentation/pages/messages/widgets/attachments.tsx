@@ -31,7 +31,6 @@ import { ImageScrollerDetail } from '../../../widgets/image-scroller-detail';
 import { selectionClick } from '../../../widgets/selection-click';
 import { acceptPickedFiles, attachmentFileTypes, attachmentOpening, type AttachmentRefusal } from './attachment-files';
 
-export { acceptPickedFiles, attachmentFileTypes, attachmentOpening, isOverFileSizeLimit } from './attachment-files';
 
 export type AttachmentsFieldBloc = InputFieldBloc<readonly AttachmentsModel[]>;
 

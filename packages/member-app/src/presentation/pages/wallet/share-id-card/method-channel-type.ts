@@ -2,13 +2,6 @@
 export const MethodChannelType = { email: 'email', fax: 'fax', print: 'print', more: 'more' } as const;
 export type MethodChannelType = (typeof MethodChannelType)[keyof typeof MethodChannelType];
 
-export const methodChannelTypeValues: readonly MethodChannelType[] = Object.freeze([
-  MethodChannelType.email,
-  MethodChannelType.fax,
-  MethodChannelType.print,
-  MethodChannelType.more,
-]);
-
 /** The member's name, as recorded in product analytics. */
 export function getChannelTypeName(type: MethodChannelType): string {
   return type;

@@ -11,7 +11,7 @@ import { FormBlocProvider, FormTextFieldWithLabel, KeyboardType, useDimensions, 
 import type { SvgIconComponent } from '@mui/icons-material';
 import { IdCardPdfSize, MixPanelEvents } from '../../../../domain/enums';
 import type { IIdCardSharingRepository } from '../../../../domain/irepositories';
-import type { Policy } from '../../../../domain/models';
+import { idCardPdfFileName, type Policy } from '../../../../domain/models';
 import { useCoverageLocalizations } from '../../../../l10n/coverage/coverage-localizations';
 import { useAppViewContext, type AppViewContext } from '../../../app-view-context';
 import { ResponsiveSnackBar } from '../../../responsive-snack-bar';
@@ -267,10 +267,9 @@ export function IdCardSharingOptions({ form, sharingRepository, policy, openerCo
       return;
     }
     track(MixPanelEvents.IdCardShared, MethodChannelType.more);
-    const micros = context.services('IDateTimeRepository').now.getTime() * 1000;
     void context
       .services('IFileViewerRepository')
-      .shareFileThroughSharingOsOptions(result.data, `id-card-${micros}.pdf`, context.screenSize())
+      .shareFileThroughSharingOsOptions(result.data, idCardPdfFileName(context.services('IDateTimeRepository').now), context.screenSize())
       .catch(() => showError(openerContext ?? context));
     navigator.pop();
   };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeWalletRepository } from '../../../../../test/coverage-fixtures';
-import { AppLocalizationsEn } from '../../../../l10n';
+import { AppLocalizationsEn } from '../../../../l10n/app-localizations-en';
 import { coverageLocalizationsOf } from '../../../../l10n/coverage/coverage-localizations';
 
 const texts = coverageLocalizationsOf(AppLocalizationsEn);

@@ -3,6 +3,7 @@ import { generateHomePhoneMaskFormatter, type MaskFormatter } from '../../../../
 import type { IIdCardSharingRepository } from '../../../../domain/irepositories';
 import type { CoverageLocalizations } from '../../../../l10n/coverage/coverage-localizations';
 import { MethodChannelType, ShareStepSubmitted } from './method-channel-type';
+import { failureText } from '../../../../core';
 
 export const shareEmailPattern =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -97,6 +98,6 @@ export class ShareIdCardFormBloc extends FormBloc<string, string> {
         : await this.sharingRepository.shareIdCardViaFax(this.policyId, this.faxDigits());
     if (this.isClosed) return;
     if (result.isSuccess) this.emitSuccess();
-    else this.emitFailure(result.error.message);
+    else this.emitFailure(failureText(result.error));
   }
 }
