@@ -1,6 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PricingTier } from '@ostrell/client-sdk';
 import { DataLoadException, Result } from '../../../core';
 import { EnvironmentSettingsProvider } from '../../../app/app-environment';
@@ -222,9 +222,15 @@ describe('provider search page', { timeout: 20_000 }, () => {
     const user = userEvent.setup();
     await searchFor(user, '');
     const field = screen.getByTestId('provider-search-field');
-    await user.type(field, 'ca');
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(repository.suggestionCalls).toEqual([]);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await user.type(field, 'ca');
+      // Long past any typing pause: two characters ask for nothing.
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(repository.suggestionCalls).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
     await user.type(field, 'p');
     const suggestion = await screen.findByTestId('provider-suggestion', {}, { timeout: 2000 });
     expect(repository.suggestionCalls).toEqual([['providers', 'cap', '78701']]);
