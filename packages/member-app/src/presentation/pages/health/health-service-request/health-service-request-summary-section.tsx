@@ -8,7 +8,7 @@ import type { HealthServiceRequest } from '../../../../domain/models';
 import { useHealthServiceRequestTexts } from '../../../../l10n/health-service-request';
 import { useHealthNavigation, useTerm } from '../health-navigation';
 import { HealthSectionHeader } from '../health-section-header';
-import { LoadFailure, useReloadAfterFailure } from '../load-failure';
+import { LoadFailure, useReloadAfterFailure } from '../../../widgets/load-failure';
 import { HealthServiceItemsList } from './health-service-items-list';
 import { healthServiceRequestModuleType } from './health-service-requests-page';
 

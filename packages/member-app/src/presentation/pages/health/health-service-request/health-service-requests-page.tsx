@@ -11,7 +11,7 @@ import { ResponsiveDialog } from '../../../responsive-dialog';
 import { EmptyData } from '../../../widgets/empty-data';
 import { moduleTypeParameter, useHealthNavigation, useTerm } from '../health-navigation';
 import { HealthPageAppBar, HealthPageFrame } from '../health-page-frame';
-import { LoadFailure, useReloadAfterFailure } from '../load-failure';
+import { LoadFailure, useReloadAfterFailure } from '../../../widgets/load-failure';
 import { HealthServiceRequestForm } from './health-service-request-form';
 import { HealthServiceRequestItemsSearch } from './health-service-request-items-search';
 

@@ -16,7 +16,7 @@ import type { UserConfig, UserSubmittedBill } from '../../../../domain/models';
 import { useAppLocalizations } from '../../../../l10n';
 import { useHealthNavigation, useTerm } from '../health-navigation';
 import { HealthSectionHeader } from '../health-section-header';
-import { LoadFailure, useReloadAfterFailure } from '../load-failure';
+import { LoadFailure, useReloadAfterFailure } from '../../../widgets/load-failure';
 import { UserSubmittedItem } from './user-submitted-item';
 import { UserSubmittedItemsList } from './user-submitted-items-list';
 import { balanceBillModuleType, submittedClaimModuleType } from './user-submitted-list-pages';
