@@ -160,7 +160,7 @@ function Resources({ onRetry }: { readonly onRetry: () => unknown }): ReactNode 
   const state = useHolderState(useHarlowDocumentsCubit());
   const mixPanel = useService('IMixPanelRepository');
   const { isMobile } = useDimensions();
-  const documentList = (documents: readonly HarlowBenefitDocument[]): ReactNode => (
+  const documentList = (documents: readonly HarlowBenefitDocument[], fill: boolean): ReactNode => (
     <Box
       component="ul"
       data-testid="advocacy-documents"
@@ -172,7 +172,7 @@ function Resources({ onRetry }: { readonly onRetry: () => unknown }): ReactNode 
         display: 'flex',
         flexDirection: 'column',
         gap: '10px',
-        ...(isMobile ? {} : { flex: 1, minHeight: 0, overflowY: 'scroll' }),
+        ...(isMobile || !fill ? {} : { flex: 1, minHeight: 0, overflowY: 'scroll' }),
       }}
     >
       {documents.map((document) => (
@@ -204,12 +204,12 @@ function Resources({ onRetry }: { readonly onRetry: () => unknown }): ReactNode 
         // The cost guide needs no answer; the rest failed and can be asked for again.
         return (
           <>
-            {documentList([costGuideDocument])}
+            {documentList([costGuideDocument], false)}
             <LoadFailure onRetry={onRetry} testId="advocacy-documents-failure" />
           </>
         );
       case 'loaded':
-        return documentList(state.documents);
+        return documentList(state.documents, true);
       default: {
         const unknown: never = state;
         throw new Error(`Unknown documents state ${String(unknown)}`);
