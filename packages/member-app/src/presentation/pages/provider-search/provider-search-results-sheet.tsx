@@ -75,7 +75,8 @@ function ResultsContent({ state, onResultTap }: { readonly state: ProviderSearch
     case 'invalidSearchCriteria':
       return <Centred>{pageTexts.providerSearch_noCriteria}</Centred>;
     case 'error':
-      return <LoadFailure message={state.errorMessage} onRetry={() => bloc.retry()} testId="provider-search-failure" />;
+      // The failure's own text is a status title or an exception's text, not written for members.
+      return <LoadFailure onRetry={() => bloc.retry()} testId="provider-search-failure" />;
     default: {
       const unreachable: never = state;
       return unreachable;
