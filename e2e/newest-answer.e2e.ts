@@ -1,4 +1,5 @@
 import { describe, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { ProviderSearchPage } from './pages/provider-search-page';
 import { JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
 import { olderAnswerLast, type OrderCase } from './support/failure-journey';
@@ -8,6 +9,9 @@ const FIRST_THREAD = 'Your recent claim from Springfield Orthopedics';
 const SECOND_THREAD = 'Question about my deductible';
 const FIRST_MESSAGE = 'We processed your claim for the visit on the 4th.';
 const SECOND_MESSAGE = 'How much of my deductible have I met this year?';
+
+const detail = (page: Page) => page.getByTestId('health-page-detail');
+let tappedLast = '';
 
 const ORDERS: readonly OrderCase[] = [
   {
@@ -41,6 +45,23 @@ const ORDERS: readonly OrderCase[] = [
       (await page.getByText(SECOND_MESSAGE).first().isVisible()) &&
       !(await page.getByRole('heading', { name: FIRST_THREAD }).first().isVisible()) &&
       !(await page.getByText(FIRST_MESSAGE).first().isVisible()),
+  },
+  {
+    name: 'two quick taps on claims',
+    member: 'alex',
+    path: '/health/0/0',
+    // The wide hub shows the tapped claim beside the list: the member taps a second claim while the first loads.
+    reads: { path: /^\/api\/v2\/claim\/\d+$/ },
+    twoRequests: async (page, held) => {
+      await page.getByTestId('expansion-panel-header-Claims').click();
+      const cards = page.getByTestId('claim-list-item-card');
+      await cards.nth(1).click();
+      await held.seen;
+      await cards.nth(2).click();
+      tappedLast = (await cards.nth(2).getByTestId('claim-list-item-provider-name').innerText()).trim();
+      await detail(page).getByRole('heading', { name: tappedLast }).waitFor();
+    },
+    newerShown: async (page) => (await detail(page).getByRole('heading', { level: 2 }).allInnerTexts())[0]?.trim() === tappedLast,
   },
 ];
 

@@ -177,16 +177,16 @@ describe('BenefitsApiRepository Harlow benefits, HRA and search', () => {
       createPolicySearchCriteria({
         socialSecurityNumber: '123456789',
         dateOfBirth: new Date(1985, 3, 12),
-        memberNumber: '',
-        groupNumber: '',
+        memberNumber: 'M-204',
+        groupNumber: 'G-77',
       }),
     );
     expect(result.isSuccess && result.data).toBe(count);
     expect(client.calls[0]?.body).toEqual({
       socialSecurityNumber: '123456789',
       dateOfBirth: '1985-04-12T00:00:00.000',
-      memberNumber: '',
-      groupNumber: '',
+      memberNumber: 'M-204',
+      groupNumber: 'G-77',
       firstName: '',
       lastName: '',
       gender: '',
