@@ -37,7 +37,8 @@ export async function signIn(session: BrowserSession, c: JourneyCase, member: ke
 export async function openPage(page: Page, path: string): Promise<void> {
   await page.goto(path);
   const notice = page.getByRole('dialog').getByRole('button', { name: NOTICE_OK });
-  const heading = page.locator('main h1');
+  // Pages stacked over another (a thread over its list) keep the one below hidden.
+  const heading = page.locator('main:visible h1');
   await notice.or(heading).first().waitFor({ timeout: SETTLE_MS });
   if (await notice.isVisible()) {
     await notice.click();

@@ -9,15 +9,7 @@ interface KnownFault {
   readonly fault: string;
 }
 
-export const KNOWN_OPEN: readonly KnownFault[] = Object.freeze([
-  // Reads answered with 500 (failing-reads journeys).
-  { finding: /· the coverage and benefits → .*: no "Try again"/, fault: 'failed benefit summaries read "Please select a card." (coverage and benefits page)' },
-  { finding: /· the ID card and benefits → .*: no "Try again"/, fault: 'a failed ID card says "try again later" with no "Try again" (card and benefits page)' },
-  { finding: /· the advocacy programme → .*: no "Try again"/, fault: 'failed programme documents are left out without a word (advocacy programme page)' },
-  { finding: /· a conversation → .*: no "Try again"/, fault: 'a conversation whose messages fail goes back to the list without a word (messages)' },
-  { finding: /· the provider search → .*: no "Try again"/, fault: 'a failed provider search shows "Internal Server Error" with no "Try again" (provider search)' },
-  { finding: /· the procedure cost search → .*: no "Try again"/, fault: 'a failed procedure search reads "No results found" (procedure cost search)' },
-]);
+export const KNOWN_OPEN: readonly KnownFault[] = Object.freeze([]);
 
 /** Fails with every finding no entry of `KNOWN_OPEN` accounts for, one line each; prints the known ones. */
 export function expectNoFindings(findings: readonly string[], known: readonly KnownFault[] = KNOWN_OPEN): void {

@@ -44,7 +44,8 @@ export function readShowing(page: Page): Promise<Showing> {
     };
     const dialogs = Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]')).filter(visible);
     const dialog = dialogs.at(-1);
-    const main = document.querySelector('main');
+    // A page stacked over another keeps the one below in the document, hidden.
+    const main = Array.from(document.querySelectorAll('main')).find(visible) ?? null;
     const scope = dialog ?? main;
     const label = (element: Element) => {
       const within = element.parentElement?.closest('[data-testid]')?.getAttribute('data-testid');
