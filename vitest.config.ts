@@ -1,12 +1,15 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
-const unit = (name: string, environment: 'node' | 'happy-dom', extra: Record<string, unknown> = {}) => ({
+const unit = (name: string, root: string, environment: 'node' | 'happy-dom', files: { include: string[]; exclude?: string[] }, extra: Record<string, unknown> = {}) => ({
   ...(environment === 'happy-dom' ? { plugins: [react()] } : {}),
   test: {
     name,
-    root: `packages/${name}`,
-    include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
+    root,
+    include: files.include,
+    exclude: files.exclude ?? [],
     environment,
     setupFiles: environment === 'happy-dom' ? ['../../scripts/vitest-dom-setup.ts'] : [],
     // Rendering tests share the machine with builds and browsers; a busy machine needs more than 5 s.
@@ -15,14 +18,48 @@ const unit = (name: string, environment: 'node' | 'happy-dom', extra: Record<str
   },
 });
 
+const TESTS = ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'];
+
+/** The package's test files without JSX that ask for the DOM (`// @vitest-environment happy-dom`), relative to it. */
+function domLogicTests(root: string): string[] {
+  const found: string[] = [];
+  for (const folder of ['src', 'test']) {
+    let names: string[];
+    try {
+      names = readdirSync(path.join(root, folder), { recursive: true, encoding: 'utf8' });
+    } catch {
+      continue;
+    }
+    for (const name of names) {
+      if (!name.endsWith('.test.ts')) continue;
+      const file = path.join(folder, name);
+      if (/@vitest-environment happy-dom\b/.test(readFileSync(path.join(root, file), 'utf8').slice(0, 500))) found.push(file.split(path.sep).join('/'));
+    }
+  }
+  return found;
+}
+
+/**
+ * A package with views: files without JSX run in node (`NAME`), files with JSX and those that ask for
+ * the DOM in happy-dom with the view setup (`NAME-dom`).
+ */
+function withViews(name: string) {
+  const root = `packages/${name}`;
+  const dom = domLogicTests(root);
+  return [
+    unit(name, root, 'node', { include: TESTS.map((glob) => glob.replace('{ts,tsx}', 'ts')), exclude: dom }),
+    unit(`${name}-dom`, root, 'happy-dom', { include: [...TESTS.map((glob) => glob.replace('{ts,tsx}', 'tsx')), ...dom] }),
+  ];
+}
+
 export default defineConfig({
   test: {
     projects: [
-      unit('common', 'happy-dom'),
-      unit('client-sdk', 'node'),
+      ...withViews('common'),
+      unit('client-sdk', 'packages/client-sdk', 'node', { include: TESTS }),
       // Its round trips read thousands of claims; a busy machine needs more than 5 s.
-      unit('sample-backend', 'node', { testTimeout: 20_000 }),
-      unit('member-app', 'happy-dom'),
+      unit('sample-backend', 'packages/sample-backend', 'node', { include: TESTS }, { testTimeout: 20_000 }),
+      ...withViews('member-app'),
       {
         test: {
           name: 'e2e',

@@ -30,8 +30,7 @@ describe('the inactivity warning', () => {
 
     // The extension restarted the timers: just short of the full period nothing happens.
     await app.page.clock.fastForward('14:30');
-    await app.page.waitForTimeout(300);
-    expect(await app.extendSession.dialog.count()).toBe(0);
+    expect(await app.extendSession.isShownAfterTimers()).toBe(false);
     // A busy machine may restart the timers a little after the renewal answer: allow half a minute.
     await app.page.clock.fastForward('01:00');
     await app.extendSession.waitUntilShown();

@@ -25,6 +25,23 @@ export class ExtendSessionDialog {
   }
 
   /**
+   * Whether the dialog shows once the page has done the work the timers just fired left it: a few
+   * turns of its task queue (React renders in message tasks, which a fake clock leaves alone).
+   */
+  async isShownAfterTimers(): Promise<boolean> {
+    await this.page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const channel = new MessageChannel();
+          let turns = 0;
+          channel.port1.onmessage = () => (++turns >= 5 ? resolve() : channel.port2.postMessage(null));
+          channel.port2.postMessage(null);
+        }),
+    );
+    return (await this.dialog.count()) > 0;
+  }
+
+  /**
    * Continue, and wait until the renewed token is in and the loads it starts have ended: moving a fake
    * clock on while requests are open would fire their time-outs.
    */

@@ -2,132 +2,232 @@ import type { Locator, Page } from 'playwright-core';
 import type { SignedInFrame } from '../pages/signed-in-frame';
 import { ApiActivity } from './api-activity';
 import { axeViolations } from './axe';
+import { SETTLE_MS, uncoveredActionProblems, waitForContent } from './page-content';
+import { PageWatch } from './page-watch';
 
 /** Entries that end the session or only close what is open. */
-const SKIPPED = /^(log ?out|sign ?out|cerrar sesi[oó]n|salir|close|cerrar)$/i;
+const SKIPPED = /^(log ?out|sign ?out|cerrar sesi[oó]n|salir|close|cerrar|back|atr[aá]s)$/i;
+/** The one button of a notice that lets the member on to the page behind it. */
+const NOTICE_OK = /^(ok|aceptar|accept|continue|continuar|i understand|entendido)$/i;
 
-const POPUP = '[role="menu"]:visible, [role="dialog"]:visible, .MuiDrawer-paper:visible, .MuiPopover-paper:visible';
+const POPUP = '[role="menu"]:visible, [role="dialog"]:visible, [role="alertdialog"]:visible, .MuiDrawer-paper:visible, .MuiPopover-paper:visible';
 
-/** The entries of a menu or drawer; links that leave the app are not followed. */
-const ITEMS = 'li > a, li > button, [role="menuitem"]';
-const isExternal = (element: Element) => /^[a-z]+:/i.test(element.getAttribute('href') ?? '');
+/** The entries of a menu, drawer or dialog; links that leave the app are not followed. */
+const ITEMS = 'li > a, li > button, [role="menuitem"], [role="button"], button:not([aria-label])';
 
-/** A route without its ids: one axe check per kind of page. */
+/** Controls inside a page that lead one level deeper, each followed once per crawl. */
+const OPENERS: readonly { readonly name: string; readonly control: (page: Page) => Locator }[] = [
+  {
+    name: 'the first conversation',
+    control: (page) => page.locator('main').getByRole('list', { name: /^(Conversations|Conversaciones)$/ }).getByRole('button').first(),
+  },
+  { name: 'Reply', control: (page) => page.locator('main').getByRole('button', { name: /^(Reply|Responder)$/ }).first() },
+  { name: 'the first claim', control: (page) => page.locator('main').getByTestId('guesture-detector-claim-list-item').first() },
+];
+
+/** A route without its ids: one axe and layout check per kind of page. */
 const routeKind = (url: string) => new URL(url).pathname.replace(/\/\d+(?=\/|$)/g, '/:n');
+const pathOf = (url: string) => {
+  const { pathname, search } = new URL(url);
+  return pathname + search;
+};
 
 const nameOf = (control: Locator) =>
   control.evaluate((element) => (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().replace(/\s+/g, ' '));
+const leavesApp = (control: Locator) =>
+  control.evaluate(
+    (element) =>
+      /^[a-z]+:/i.test(element.getAttribute('href') ?? '') ||
+      element.getAttribute('data-testid')?.includes('logout') === true ||
+      element.getAttribute('target') === '_blank',
+  );
+
+export interface CrawlOptions {
+  /** Names the run in every finding: member, width and language. */
+  readonly label: string;
+  /** In-app addresses opened directly after the menus (deep links). */
+  readonly deepLinks?: readonly string[];
+  /** Prints each page's time to content. */
+  readonly timings?: boolean;
+  /** How long a page may take to show its content (`SETTLE_MS` unless given). */
+  readonly settleMs?: number;
+  /** The page's errors and CSP violations, watched from before the sign-in; started here when absent. */
+  readonly watch?: PageWatch;
+}
 
 export interface CrawlReport {
-  /** Every page or open menu checked, as "how it was reached → route". */
+  /** Every page or popup checked, as "how it was reached → route". */
   readonly reached: string[];
-  readonly violations: string[];
+  /** Every menu entry offered, with what it led to. */
+  readonly entries: string[];
+  /** What was wrong, one line per problem: "label · how → address: problem". */
+  readonly findings: string[];
+  readonly timings: { readonly how: string; readonly path: string; readonly ms: number }[];
 }
 
 /**
- * From the signed-in home page, opens every entry of the frame's menu, every item of the menus and
- * drawers those entries open, and every in-app link of the home page's content, and runs axe on each
- * kind of page and popup reached once.
+ * From the signed-in home page, opens every entry of the frame's menu (and on narrower screens the
+ * account dialog), every item of the menus, drawers and dialogs those entries open, the controls that
+ * lead one level deeper (a conversation, its reply, a claim), every in-app link of the home page and
+ * the deep links given. Every page reached must show its content within the settling time: a heading,
+ * no progress indicator, no generic error, a main landmark with something in it, no uncaught error and
+ * no CSP violation. Each kind of page is also checked with axe, for sideways scrolling and for main
+ * actions that are off the screen or covered.
  */
-export async function crawlSignedInPages(page: Page, frame: SignedInFrame): Promise<CrawlReport> {
+export async function crawlSignedInPages(page: Page, frame: SignedInFrame, options: CrawlOptions): Promise<CrawlReport> {
   const activity = new ApiActivity(page);
+  const watch = options.watch ?? PageWatch.start(page);
   const checked = new Set<string>();
-  const report: CrawlReport = { reached: [], violations: [] };
-  page.context().on('page', (opened) => void opened.close());
+  const opened = new Set<string>();
+  const report: CrawlReport = { reached: [], entries: [], findings: [], timings: [] };
+  page.context().on('page', (other) => void other.close());
 
-  const settle = async () => {
-    await activity.settled();
-    await page.locator('h1, [role="heading"][aria-level="1"]').first().waitFor({ state: 'attached', timeout: 15_000 }).catch(() => undefined);
+  const finding = (how: string, problems: readonly string[]) => {
+    for (const problem of new Set(problems)) report.findings.push(`${options.label} · ${how} → ${pathOf(page.url())}: ${problem}`);
   };
-  const check = async (how: string, popup = '') => {
-    const kind = `${routeKind(page.url())}${popup ? ` [${popup}]` : ''}`;
-    if (checked.has(kind)) return;
-    checked.add(kind);
+
+  /** Checks what the page shows now; `startedAt` is when the member's action began. */
+  const inspect = async (how: string, startedAt: number): Promise<void> => {
+    const outcome = await waitForContent(page, activity, startedAt, options.settleMs);
+    const problems = [...outcome.problems, ...watch.take()];
+    const dialog = outcome.showing.scope === 'dialog' ? ` [${outcome.showing.heading ?? 'dialog'}]` : '';
+    const kind = `${routeKind(page.url())}${dialog}`;
     report.reached.push(`${how} → ${kind}`);
-    for (const violation of await axeViolations(page)) report.violations.push(`${how} (${kind}): ${violation}`);
+    report.timings.push({ how, path: pathOf(page.url()), ms: outcome.ms });
+    if (options.timings) {
+      const rest = outcome.settled ? '' : ` (still changing or waiting for the backend after ${(options.settleMs ?? SETTLE_MS) / 1000} s)`;
+      console.info(`${options.label} · ${how} → ${pathOf(page.url())}: content after ${outcome.ms} ms${rest}`);
+    }
+    if (!checked.has(kind)) {
+      checked.add(kind);
+      problems.push(...(await axeViolations(page)).map((violation) => `axe ${violation}`));
+    }
     const sideways = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
-    if (sideways > 1) report.violations.push(`${how} (${kind}): the page scrolls sideways by ${sideways}px`);
+    if (sideways > 1) problems.push(`the page scrolls sideways by ${sideways}px`);
+    problems.push(...(await uncoveredActionProblems(page)));
+    finding(how, problems);
   };
+
+  /** A step that fails (a control that never shows or cannot be pressed) is a finding, not the end of the crawl. */
+  const attempt = async (how: string, step: () => Promise<void>): Promise<boolean> => {
+    try {
+      await step();
+      return true;
+    } catch (error) {
+      finding(how, [`could not be opened: ${String(error instanceof Error ? error.message : error).split('\n')[0]}`]);
+      return false;
+    }
+  };
+
   const closePopups = async () => {
     for (let attempt = 0; attempt < 3 && (await page.locator(POPUP).count()) > 0; attempt += 1) {
       await page.keyboard.press('Escape');
-      await page.waitForTimeout(300);
+      await page.locator(POPUP).first().waitFor({ state: 'hidden', timeout: 2000 }).catch(() => undefined);
     }
   };
-  const menu = frame.device === 'desktop' ? frame.topMenu : frame.bottomBar;
-  const menuEntries = menu.locator('a, button');
-  // On a phone the account dialog opens from the home page's app bar.
-  const accountEntry = page.getByRole('button', { name: 'Account', exact: true });
 
-  await settle();
-  await check('home');
+  /** Follows the controls of the page that lead one level deeper, each once, up to two levels. */
+  const openInside = async (how: string, depth = 0): Promise<void> => {
+    if (depth >= 2) return;
+    for (const opener of OPENERS) {
+      if (opened.has(opener.name)) continue;
+      const control = opener.control(page);
+      if (!(await control.isVisible())) continue;
+      opened.add(opener.name);
+      const inner = `${how} → ${opener.name}`;
+      const startedAt = Date.now();
+      if (!(await attempt(inner, () => control.click({ timeout: 5000 })))) continue;
+      await inspect(inner, startedAt);
+      await openInside(inner, depth + 1);
+      return;
+    }
+  };
+
+  const goHome = async () => {
+    if (routeKind(page.url()) === '/' && (await page.locator(POPUP).count()) === 0) return;
+    await closePopups();
+    await page.goto('/');
+    await frame.waitUntilShown('/');
+  };
+
+  const home = Date.now();
+  await inspect('home', home);
   const homeLinks = await page
     .locator('main a[href^="/"]')
     .evaluateAll((links) => [...new Set(links.map((link) => link.getAttribute('href')!))]);
 
-  const entries: { readonly locator: Locator; readonly fromHome: boolean }[] = [];
-  for (let index = 0; index < (await menuEntries.count()); index += 1) entries.push({ locator: menuEntries.nth(index), fromHome: false });
-  if (frame.device === 'phone' && (await accountEntry.count()) > 0) entries.push({ locator: accountEntry, fromHome: true });
+  const menu = frame.device === 'desktop' ? frame.topMenu : frame.bottomBar;
+  const entries: { readonly locator: Locator; readonly fromHome: boolean }[] = (await menu.locator('a, button').all()).map((locator) => ({
+    locator,
+    fromHome: false,
+  }));
+  // On narrower screens the account dialog opens from the home page's app bar.
+  const accountEntry = page.getByRole('main').getByRole('button', { name: 'Account', exact: true });
+  if (frame.device !== 'desktop' && (await accountEntry.count()) > 0) entries.push({ locator: accountEntry, fromHome: true });
+  if (entries.length === 0) report.findings.push(`${options.label} · the menu offers no entry`);
 
   for (const { locator: entry, fromHome } of entries) {
-    const goHome = async () => {
-      if (fromHome && routeKind(page.url()) !== '/') {
-        await page.goto('/');
-        await frame.waitUntilShown('/');
-        await settle();
-      }
-    };
-    const open = async () => {
-      await goHome();
-      await entry.click();
-    };
-    await goHome();
+    if (fromHome) await goHome();
     const name = await nameOf(entry);
     if (name === '' || SKIPPED.test(name)) continue;
-    await open();
-    await settle();
+    const how = `menu "${name}"`;
+    const open = async () => {
+      if (fromHome) await goHome();
+      await entry.click({ timeout: 5000 });
+    };
+    const startedAt = Date.now();
+    if (!(await attempt(how, open))) {
+      report.entries.push(`${name}: could not be opened`);
+      continue;
+    }
+    await inspect(how, startedAt);
     const popup = page.locator(POPUP).last();
     if ((await popup.count()) === 0) {
-      await check(`menu "${name}"`);
+      report.entries.push(`${name} → ${routeKind(page.url())}`);
+      await openInside(how);
       continue;
     }
-    await check(`menu "${name}"`, name);
-    const links = popup.locator(ITEMS);
-    if ((await links.count()) === 0) {
-      // A dialog: follow its main action, the last button that does not just close it.
-      const actions = popup.locator('button');
-      const names = await Promise.all((await actions.all()).map(nameOf));
-      const main = names.findLastIndex((action) => action !== '' && !SKIPPED.test(action));
-      if (main >= 0) {
-        await actions.nth(main).click();
-        await settle();
-        await check(`menu "${name}" → "${names[main]}"`);
+    const items = popup.locator(ITEMS);
+    const itemNames = await Promise.all((await items.all()).map(async (item) => ((await leavesApp(item)) ? '' : nameOf(item))));
+    const follows = (itemName: string) => itemName !== '' && !SKIPPED.test(itemName) && !NOTICE_OK.test(itemName);
+    const followed = itemNames.filter(follows);
+    if (followed.length === 0) {
+      // A notice: its one button lets the member on to the page.
+      const ok = popup.getByRole('button', { name: NOTICE_OK });
+      if ((await ok.count()) > 0) {
+        const okAt = Date.now();
+        if (await attempt(`${how} → "OK"`, () => ok.first().click({ timeout: 5000 }))) await inspect(`${how} → notice`, okAt);
       }
+      report.entries.push(`${name} → ${routeKind(page.url())}`);
       await closePopups();
+      await openInside(how);
       continue;
     }
-    const itemNames = await Promise.all(
-      (await links.all()).map(async (link) => ((await link.evaluate(isExternal)) ? '' : nameOf(link))),
-    );
+    report.entries.push(`${name} → ${followed.join(', ')}`);
     await closePopups();
-    for (const [item, itemName] of itemNames.entries()) {
-      if (itemName === '' || SKIPPED.test(itemName)) continue;
-      await open();
-      const reopened = page.locator(POPUP).last();
-      await reopened.waitFor({ timeout: 5000 });
-      await page.waitForTimeout(300);
-      await reopened.locator(ITEMS).nth(item).click();
-      await settle();
-      const stillOpen = (await page.locator(POPUP).count()) > 0;
-      await check(`menu "${name}" → "${itemName}"`, stillOpen ? itemName : '');
+    for (const [index, itemName] of itemNames.entries()) {
+      if (!follows(itemName)) continue;
+      const itemHow = `${how} → "${itemName}"`;
+      const itemAt = Date.now();
+      const reached = await attempt(itemHow, async () => {
+        await open();
+        const reopened = page.locator(POPUP).last();
+        await reopened.waitFor({ timeout: 5000 });
+        await reopened.locator(ITEMS).nth(index).click({ timeout: 5000 });
+      });
+      if (!reached) continue;
+      await inspect(itemHow, itemAt);
+      if ((await page.locator(POPUP).count()) === 0) await openInside(itemHow);
       await closePopups();
     }
   }
 
-  for (const href of homeLinks) {
-    await page.goto(href);
-    await settle();
-    await check(`home link ${href}`);
+  for (const href of [...homeLinks, ...(options.deepLinks ?? [])]) {
+    const how = `link ${href}`;
+    const startedAt = Date.now();
+    if (!(await attempt(how, () => page.goto(href).then(() => undefined)))) continue;
+    await inspect(how, startedAt);
+    await openInside(how);
   }
   return report;
 }

@@ -14,8 +14,11 @@ export type Language = 'en' | 'es';
 
 /** One row of the journey table: a screen width and a browser language. */
 export interface JourneyCase {
+  /** The layout: the bottom bar ('phone') or the top menu ('desktop'). */
   readonly device: Device;
   readonly language: Language;
+  /** A width of its own, in place of the device's (the bottom bar shows below 866). */
+  readonly width?: number;
 }
 
 const DEVICES: Readonly<Record<Device, BrowserContextOptions>> = { phone: PHONE, desktop: DESKTOP };
@@ -25,6 +28,15 @@ export const JOURNEY_CASES: readonly JourneyCase[] = Object.freeze(
   (['phone', 'desktop'] as const).flatMap((device) => (['en', 'es'] as const).map((language) => ({ device, language }))),
 );
 
+/** The middle widths, where the bottom bar meets the wide page layouts. */
+export const MIDDLE_WIDTH_CASES: readonly JourneyCase[] = Object.freeze([
+  { device: 'phone', language: 'en', width: 640 },
+  { device: 'phone', language: 'es', width: 768 },
+]);
+
+const viewportOf = (c: JourneyCase): BrowserContextOptions =>
+  c.width === undefined ? DEVICES[c.device] : { viewport: { width: c.width, height: 1024 }, isMobile: true, hasTouch: true };
+
 export interface BrowserSession {
   readonly context: BrowserContext;
   readonly page: Page;
@@ -33,6 +45,8 @@ export interface BrowserSession {
   readonly backend: TestBackend | undefined;
   /** Uncaught errors of the page so far. */
   readonly pageErrors: readonly string[];
+  /** The content-security-policy violations of the context's pages so far. */
+  readonly csp: CspViolations;
 }
 
 export interface OpenOptions {
@@ -88,18 +102,20 @@ export function useBrowserSessions() {
     if (backend) backends.push(backend);
     const baseUrl = backend?.baseUrl ?? inject('baseUrl');
     const context = await browser.newContext({ ...options, baseURL: baseUrl });
-    await context.tracing.start({ screenshots: true, snapshots: true });
+    // DOM snapshots only: a screencast of every page costs the browsers a good share of their time.
+    await context.tracing.start({ screenshots: false, snapshots: true });
     const errors: string[] = [];
-    opened.push({ context, errors, csp: await watchCspViolations(context) });
+    const csp = await watchCspViolations(context);
+    opened.push({ context, errors, csp });
     const page = await context.newPage();
     page.on('pageerror', (error) => errors.push(error.stack || `${error.name}: ${error.message}`));
-    return { context, page, baseUrl, backend, pageErrors: errors };
+    return { context, page, baseUrl, backend, pageErrors: errors, csp };
   }
 
   return {
     open,
     /** A session at the case's width, with the browser's language set to the case's language. */
-    openCase: (c: JourneyCase, options?: OpenOptions) => open({ ...DEVICES[c.device], locale: LOCALES[c.language] }, options),
+    openCase: (c: JourneyCase, options?: OpenOptions) => open({ ...viewportOf(c), locale: LOCALES[c.language] }, options),
   };
 }
 
@@ -113,4 +129,7 @@ export function useBrowser(options: BrowserContextOptions = DESKTOP) {
   return state;
 }
 
-export const caseName = (c: JourneyCase) => `${c.device}, ${c.language}`;
+export const caseName = (c: JourneyCase) => `${c.width === undefined ? c.device : `${c.width} wide`}, ${c.language}`;
+
+/** The width of the case's screen. */
+export const widthOf = (c: JourneyCase) => c.width ?? DEVICES[c.device].viewport!.width;

@@ -1,20 +1,37 @@
 import { expect, inject } from 'vitest';
 import { pagesOf } from '../pages';
-import { crawlSignedInPages } from './app-crawl';
+import { crawlSignedInPages, type CrawlOptions, type CrawlReport } from './app-crawl';
 import { expectAccessible } from './axe';
-import type { BrowserSession, JourneyCase } from './browser-test';
+import { widthOf, type BrowserSession, type JourneyCase } from './browser-test';
 import { DEMO } from './demo-members';
+import { expectNoFindings } from './known-faults';
+import { PageWatch } from './page-watch';
 
 export type Onboarding = 'none' | 'terms' | 'paperless';
+
+/** Pages the menus lead to only through others, opened by their address: the claims list and a claim with something owed (its payment buttons dock at the bottom). */
+export const ALEX_LINKS: readonly string[] = Object.freeze(['/health/0/0/claims', '/health/3/100406/detail']);
+/** The claims list of the activity page. */
+export const ACTIVITY_LINKS: readonly string[] = Object.freeze(['/activity/0/0/activity-claims']);
+
+export interface JourneyOptions extends Omit<CrawlOptions, 'label'> {
+  readonly onboarding?: Onboarding;
+}
 
 /**
  * Signs the member in (through the terms or the paperless election first where the member has them),
  * checks every page the member's configuration offers, signs out and checks that the sign-in page
- * shows nothing of the member.
+ * shows nothing of the member. Fails listing every page that did not show its content.
  */
-export async function memberJourney(session: BrowserSession, c: JourneyCase, email: string, onboarding: Onboarding = 'none'): Promise<string[]> {
+export async function memberJourney(
+  session: BrowserSession,
+  c: JourneyCase,
+  email: string,
+  { onboarding = 'none', ...crawl }: JourneyOptions = {},
+): Promise<CrawlReport> {
   const app = pagesOf(session, c);
   const password = inject('demoPassword');
+  const watch = PageWatch.start(app.page, session.csp);
   await app.signIn.open();
   await expectAccessible(app.page, 'the sign-in page');
   await app.signIn.signIn(email, password);
@@ -28,9 +45,9 @@ export async function memberJourney(session: BrowserSession, c: JourneyCase, ema
   }
   await app.frame.waitUntilShown('/', () => expectAccessible(app.page, 'the first-visit tutorial'));
 
-  const report = await crawlSignedInPages(app.page, app.frame);
-  expect(report.violations).toEqual([]);
-  expect(report.reached.length).toBeGreaterThan(3);
+  const label = `${email.split('@')[0]} · ${widthOf(c)} wide · ${c.language}`;
+  const report = await crawlSignedInPages(app.page, app.frame, { ...crawl, label, watch });
+  expectNoFindings(report.findings);
 
   await app.page.goto('/');
   await app.frame.waitUntilShown('/');
@@ -40,5 +57,5 @@ export async function memberJourney(session: BrowserSession, c: JourneyCase, ema
   const shown = (await app.page.locator('body').innerText()).toLowerCase();
   expect(shown).not.toContain(name.toLowerCase());
   expect(session.pageErrors).toEqual([]);
-  return report.reached;
+  return report;
 }

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { testStartUpPlatform } from '../../test/app-root-harness';
 import { NavigatorKey } from '../data/repositories/router-repository';

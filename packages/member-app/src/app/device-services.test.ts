@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { BrowserSecureKeyValueStore } from '../data/device/browser-secure-key-value-store';
 import { CapacitorFileViewerDevice } from '../data/device/capacitor-file-viewer-device';

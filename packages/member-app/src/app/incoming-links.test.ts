@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { CapacitorIncomingLinks, type AppLinksPluginLoader } from './capacitor-incoming-links';
 import { BrowserIncomingLinks, impersonationOf, parseLink, startUpPasswordResetToken, withoutLinkTokens } from './incoming-links';

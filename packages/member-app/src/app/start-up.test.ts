@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { EnvironmentSettingsException } from '../config/environment-settings';
 import type { AnalyticsSink } from '../data/device/analytics-sink';

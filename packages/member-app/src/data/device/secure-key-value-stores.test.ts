@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { StorageKeys } from '../../domain/storage-keys';
 import { BrowserSecureKeyValueStore } from './browser-secure-key-value-store';

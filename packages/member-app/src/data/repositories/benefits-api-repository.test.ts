@@ -177,15 +177,20 @@ describe('BenefitsApiRepository Harlow benefits, HRA and search', () => {
       createPolicySearchCriteria({
         socialSecurityNumber: '123456789',
         dateOfBirth: new Date(1985, 3, 12),
-        memberNumber: '',
-        groupNumber: '',
+        memberNumber: 'M-204',
+        groupNumber: 'G-77',
       }),
     );
     expect(result.isSuccess && result.data).toBe(count);
-    expect(JSON.stringify(client.calls[0]?.body)).toBe(
-      '{"socialSecurityNumber":"123456789","dateOfBirth":"1985-04-12T00:00:00.000","memberNumber":"","groupNumber":"",' +
-        '"firstName":"","lastName":"","gender":""}',
-    );
+    expect(client.calls[0]?.body).toEqual({
+      socialSecurityNumber: '123456789',
+      dateOfBirth: '1985-04-12T00:00:00.000',
+      memberNumber: 'M-204',
+      groupNumber: 'G-77',
+      firstName: '',
+      lastName: '',
+      gender: '',
+    });
   });
 });
 

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import type { Result, VoidResult } from '../../core';
 import { BrowserBiometricAuthenticator } from '../device/browser-biometric-authenticator';

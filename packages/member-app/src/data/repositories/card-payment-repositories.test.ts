@@ -35,7 +35,7 @@ describe('StripeApiRepository', () => {
       reply.json({ transactionId: 88, publicApiKey: 'pk_test', clientSecret: 'pi_secret', amount: 50, fee: 1.75 }),
     );
     const intent = data(await new StripeApiRepository(client).submitPaymentIntent(50, 31, 1.75, 'June visit', 7));
-    expect(JSON.stringify(client.calls[0]!.body)).toBe('{"amount":50,"note":"June visit","fee":1.75}');
+    expect(client.calls[0]!.body).toEqual({ amount: 50, note: 'June visit', fee: 1.75 });
     expect(intent).toEqual({ transactionId: 88, publicApiKey: 'pk_test', clientSecret: 'pi_secret', amount: 50, fee: 1.75 });
     expect(intent.amount + intent.fee).toBe(51.75);
   });
@@ -59,9 +59,7 @@ describe('EobApiRepository', () => {
     const client = new RecordingApiClient().on('POST', path, reply.json({}));
     const result = await new EobApiRepository(client).setPaperlessEobElection(isPaperless, 'ana@example.com', 9);
     expect(result.isSuccess).toBe(true);
-    expect(JSON.stringify(client.calls[0]!.body)).toBe(
-      `{"userId":9,"registrationEmail":"ana@example.com","isPaperless":${isPaperless}}`,
-    );
+    expect(client.calls[0]!.body).toEqual({ userId: 9, registrationEmail: 'ana@example.com', isPaperless });
   });
 
   it.each([

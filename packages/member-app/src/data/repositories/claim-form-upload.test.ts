@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { Exception, formParts, isMultipartForm } from '@ostrell/client-sdk';
 import { DataLoadException, defaultApplicationErrorMessage, type Result } from '@ostrell/common';
 import { describe, expect, it } from 'vitest';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { idCardPdfFileName } from '../../domain/models';
 import { BrowserFileViewer } from '../device/browser-file-viewer';

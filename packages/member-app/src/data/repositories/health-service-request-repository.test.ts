@@ -205,31 +205,29 @@ describe('HealthServiceRequestRepository.submitHealthServiceRequest', () => {
   it('sends the fixed body of 21 keys: card and questionnaire null, visible to the member', async () => {
     const client = new RecordingApiClient().on('POST', postPath, reply.json(detailRecord()));
     await new HealthServiceRequestRepository(client).submitHealthServiceRequest(post(), 5);
-    expect(JSON.stringify(client.calls[0]!.body)).toBe(
-      JSON.stringify({
-        partnerUserId: 5,
-        memberPolicyId: 51,
-        subscriberPolicyId: 41,
-        cardAmount: null,
-        cardAvailableDate: null,
-        cardExpirationDate: null,
-        procedureInfo: 'MRI of knee',
-        cptCode: '73721',
-        providerName: 'Austin Imaging',
-        providerAddress1: '1 Main St',
-        providerAddress2: 'Suite 2',
-        providerCity: 'Austin',
-        providerState: 'TX',
-        providerPostalCode: '78701',
-        visibleToMember: true,
-        providerNpi: '1720394856',
-        providerTin: '741234567',
-        dateOfService: '2024-02-01',
-        estimatedCost: 450.5,
-        questionnaireResponses: null,
-        bundleListingId: 8,
-      }),
-    );
+    expect(client.calls[0]!.body).toStrictEqual({
+      partnerUserId: 5,
+      memberPolicyId: 51,
+      subscriberPolicyId: 41,
+      cardAmount: null,
+      cardAvailableDate: null,
+      cardExpirationDate: null,
+      procedureInfo: 'MRI of knee',
+      cptCode: '73721',
+      providerName: 'Austin Imaging',
+      providerAddress1: '1 Main St',
+      providerAddress2: 'Suite 2',
+      providerCity: 'Austin',
+      providerState: 'TX',
+      providerPostalCode: '78701',
+      visibleToMember: true,
+      providerNpi: '1720394856',
+      providerTin: '741234567',
+      dateOfService: '2024-02-01',
+      estimatedCost: 450.5,
+      questionnaireResponses: null,
+      bundleListingId: 8,
+    });
   });
 
   it('writes absent optional values as null and still marks the request visible', async () => {

@@ -155,12 +155,12 @@ describe('IdCardImagesRepository.getIdCardFile', () => {
 
 describe('IdCardImagesRepository sharing', () => {
   it.each([
-    ['fax', 'shareIdCardViaFax', '5551234567', '{"channelType":2,"recipient":"5551234567","cardSourceType":2}'],
-    ['e-mail', 'shareIdCardViaEmail', 'ana@example.com', '{"channelType":1,"recipient":"ana@example.com","cardSourceType":2}'],
+    ['fax', 'shareIdCardViaFax', '5551234567', { channelType: 2, recipient: '5551234567', cardSourceType: 2 }],
+    ['e-mail', 'shareIdCardViaEmail', 'ana@example.com', { channelType: 1, recipient: 'ana@example.com', cardSourceType: 2 }],
   ] as const)('sends the card of the card-and-benefits page by %s', async (_, operation, recipient, body) => {
     const client = new RecordingApiClient().on('POST', '/api/v2/policy/77/idCard/shareRequest', reply.json(null));
     const result = await new IdCardImagesRepository(client)[operation](77, recipient);
     expect(result.isSuccess).toBe(true);
-    expect(JSON.stringify(client.calls[0]?.body)).toBe(body);
+    expect(client.calls[0]?.body).toEqual(body);
   });
 });

@@ -124,7 +124,7 @@ describe('ProviderProcedureRepository searches', () => {
 
   it('writes an absent search term as null and an empty device name as present', async () => {
     const body = await bodyOf('procedure', { searchTerm: undefined, device: '' });
-    expect(JSON.stringify(body)).toContain('"searchTerm":null');
+    expect(body).toHaveProperty('searchTerm', null);
     expect(body).toHaveProperty('device', '');
   });
 

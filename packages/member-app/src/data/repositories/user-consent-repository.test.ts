@@ -67,9 +67,13 @@ describe('UserConsentRepository', () => {
       }),
     );
     expect(result.isSuccess).toBe(true);
-    expect(JSON.stringify(client.calls[0]?.body)).toBe(
-      '{"grantorPersonId":7,"consentGrants":[{"personId":9,"isGranted":true},{"personId":8,"isGranted":false}]}',
-    );
+    expect(client.calls[0]?.body).toEqual({
+      grantorPersonId: 7,
+      consentGrants: [
+        { personId: 9, isGranted: true },
+        { personId: 8, isGranted: false },
+      ],
+    });
   });
 
   it('reports a failed save as the kit failure', async () => {

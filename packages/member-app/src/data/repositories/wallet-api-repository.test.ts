@@ -89,13 +89,13 @@ describe('WalletApiRepository.getPaymentCardRequests', () => {
 
 describe('WalletApiRepository ID card', () => {
   it.each([
-    ['fax', 'shareIdCardViaFax', '5551234567', '{"channelType":2,"recipient":"5551234567","cardSourceType":1}'],
-    ['e-mail', 'shareIdCardViaEmail', 'ana@example.com', '{"channelType":1,"recipient":"ana@example.com","cardSourceType":1}'],
+    ['fax', 'shareIdCardViaFax', '5551234567', { channelType: 2, recipient: '5551234567', cardSourceType: 1 }],
+    ['e-mail', 'shareIdCardViaEmail', 'ana@example.com', { channelType: 1, recipient: 'ana@example.com', cardSourceType: 1 }],
   ] as const)('sends the wallet card by %s', async (_, operation, recipient, body) => {
     const client = new RecordingApiClient().on('POST', '/api/v2/policy/9/idCard/shareRequest', reply.json(null));
     const result = await new WalletApiRepository(client)[operation](9, recipient);
     expect(result.isSuccess).toBe(true);
-    expect(JSON.stringify(client.calls[0]?.body)).toBe(body);
+    expect(client.calls[0]?.body).toEqual(body);
   });
 
   it.each<[string, JsonObject | undefined, string]>([

@@ -31,5 +31,6 @@ export const sharedWidgetsEn: SharedWidgetsTexts = {
   statusSection_note: 'Note',
   textCallButton_call: 'CALL',
   securityCode_title: 'Security Code',
+  loadFailure_tryAgain: 'Try again',
   securityCode_yourCodeIs: 'Your security code is ',
 };

@@ -32,5 +32,6 @@ export const sharedWidgetsEs: SharedWidgetsTexts = {
   textCallButton_call: 'LLAMAR',
   // Shown in English in both languages.
   securityCode_title: 'Security Code',
+  loadFailure_tryAgain: 'Intentar de nuevo',
   securityCode_yourCodeIs: 'Your security code is ',
 };

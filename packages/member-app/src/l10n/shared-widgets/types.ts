@@ -32,5 +32,6 @@ export interface SharedWidgetsTexts {
   readonly textCallButton_call: string;
   readonly securityCode_title: string;
   /** Followed by the code and ".". */
+  readonly loadFailure_tryAgain: string;
   readonly securityCode_yourCodeIs: string;
 }

@@ -354,7 +354,7 @@ describe('AuthenticationBloc', () => {
       expect(harness.bloc.state.kind).toBe('UnAuthenticated');
 
       renewal.resolve(Result.success(accessTokenFor(42, 'late-renewal')));
-      await flush(20);
+      await flush();
       expect(harness.states.map((state) => state.kind)).toEqual(['Authenticated', 'UnAuthenticated', 'Authenticated']);
       expect(harness.bloc.state).toEqual(AuthenticationState.authenticated(authDataFor(43, false, 'next-member')));
       expect(harness.authentication.storedToken).toBe('next-member');

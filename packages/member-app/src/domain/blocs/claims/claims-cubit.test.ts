@@ -7,15 +7,12 @@ import { deferred, FakeDateTimeRepository } from '../../../../test/session-fakes
 import type { IClaimRepository } from '../../irepositories';
 import type { Claim } from '../../models';
 import { ClaimsCubit } from './claims-cubit';
-import { isInProgress } from '../../../core/helpers/claim-status-helper';
 import { claimStatusValues } from '../../enums/claim-status';
 import { insuranceTypeEnumValues } from '../../enums/insurance-type-enum';
 import {
   claimFilterChoices,
-  claimFilterKeys,
   createFilterClaimsObject,
   filterAndOrderClaims,
-  inProgressStatusKey,
   type FilterClaimsObject,
 } from './filter-claims-object';
 
@@ -147,19 +144,25 @@ describe('ClaimsCubit', () => {
 });
 
 describe('filterAndOrderClaims', () => {
-  // A plain statement of the rules: every field must take the claim, in-progress claims pass with
-  // the in-progress choice, then a stable sort by service end date.
+  // A plain statement of the rules in the claim's own fields, apart from the code under test: the
+  // patient's full name, the plan type's name and the service start year must each be chosen, and the
+  // status too, or the in-progress choice for a claim without a status or one still being worked on;
+  // then a stable sort by service end date.
+  const typeNames: Readonly<Record<string, string>> = { med: 'Medical', vis: 'Vision', den: 'Dental', unk: 'Other', pbm: 'Pharmacy' };
+  const stillWorkedOn = new Set(['Pricing', 'Hold', 'Complete', 'Audit', 'Vouch']);
   function reference(list: readonly Claim[], filter: FilterClaimsObject, ascending: boolean): Claim[] {
-    const statuses = new Set(filter.statuses);
     const end = (claim: Claim) => claim.serviceToDate?.getTime() ?? 0;
     return list
-      .filter(
-        (claim) =>
-          filter.members.includes(claimFilterKeys.member(claim)) &&
-          filter.claimTypes.includes(claimFilterKeys.claimType(claim)) &&
-          filter.years.includes(claimFilterKeys.year(claim)) &&
-          (statuses.has(String(claim.claimStatus ?? null)) || (statuses.has(inProgressStatusKey) && isInProgress(claim.claimStatus))),
-      )
+      .filter((claim) => {
+        const status = claim.claimStatus;
+        const inProgress = status === undefined || stillWorkedOn.has(status);
+        return (
+          filter.members.includes(`${claim.name.firstName} ${claim.name.lastName}`) &&
+          filter.claimTypes.includes(typeNames[claim.insuranceType]!) &&
+          filter.years.includes(claim.serviceFromDate === undefined ? '' : String(claim.serviceFromDate.getFullYear())) &&
+          (filter.statuses.includes(String(status ?? null)) || (filter.statuses.includes('InProgress') && inProgress))
+        );
+      })
       .sort((a, b) => (ascending ? end(a) - end(b) : end(b) - end(a)));
   }
 

@@ -35,12 +35,12 @@ describe('HarlowDocumentsCubit', () => {
   });
 
   it.each([
-    ['without document ids', [], ok([doc(1, 'x', 1)])],
-    ['when the documents cannot be loaded', ['d1'], failing],
-  ])('lists the cost guide alone %s', async (_label, ids, answer) => {
+    ['the cost guide alone without document ids', [], ok([doc(1, 'x', 1)]), HarlowDocumentsState.loaded([costGuideDocument])],
+    ['the failure when the documents cannot be loaded', ['d1'], failing, HarlowDocumentsState.failed],
+  ])('gives %s of the advocacy programme', async (_label, ids, answer, expected) => {
     const cubit = new HarlowDocumentsCubit(repositoryAnswering(answer));
     await cubit.getMemberAdvocacyProgramDocuments(ids);
-    expect(cubit.state).toEqual(HarlowDocumentsState.loaded([costGuideDocument]));
+    expect(cubit.state).toEqual(expected);
     expect(costGuideDocument.displayName).toBe('Healthcare Bluebook');
   });
 

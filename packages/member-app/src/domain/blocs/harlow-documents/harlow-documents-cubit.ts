@@ -68,8 +68,8 @@ export class HarlowDocumentsCubit extends Cubit<HarlowDocumentsState> {
     }
     const result = await this.repository.getMemberAdvocacyProgramDocuments(documentIds);
     if (!this.isLatest(load)) return;
-    const documents = result.isSuccess ? sortHarlowDocuments(result.data) : [];
-    this.emit(HarlowDocumentsState.loaded([costGuideDocument, ...documents]));
+    if (!result.isSuccess) this.emit(HarlowDocumentsState.failed);
+    else this.emit(HarlowDocumentsState.loaded([costGuideDocument, ...sortHarlowDocuments(result.data)]));
   }
 
   /** Back to `initial` at sign-out; a load still running is dropped. */

@@ -59,16 +59,16 @@ describe('InsuranceBenefitsCubit', () => {
   });
 
   it.each([
-    ['a failed summary request loads every policy without benefits', { summaries: new Error('down') }, {}, 'loaded'],
-    ['a brand without a logo loads with an empty logo', {}, { logo: undefined }, 'loaded'],
-    ['a thrown failure fails the load, keeping the ID-card switch', { fails: true }, {}, 'failedToLoad'],
-  ] as const)('%s', async (_name, answers, fixture, status) => {
+    ['a failed summary request loads every policy without benefits, marked as failed', { summaries: new Error('down') }, {}, 'loaded', true],
+    ['a brand without a logo loads with an empty logo', {}, { logo: undefined }, 'loaded', false],
+    ['a thrown failure fails the load, keeping the ID-card switch', { fails: true }, {}, 'failedToLoad', false],
+  ] as const)('%s', async (_name, answers, fixture, status, summariesFailed) => {
     const repository = new FakeBenefitsRepository();
     if ('summaries' in answers) repository.summaries = answers.summaries;
     if ('fails' in answers) repository.thrown = new Error('down');
     const { cubit, load } = setUp(fixture, repository);
     await load();
-    expect(cubit.state).toMatchObject({ status, idCardsEnabled: true });
+    expect(cubit.state).toMatchObject({ status, idCardsEnabled: true, summariesFailed });
     if ('summaries' in answers) expect(cubit.state.policies.map((p) => p.benefitSummary)).toEqual([undefined]);
     if ('logo' in fixture) expect(cubit.state).toMatchObject({ brandLogoUri: '', policies: [expect.objectContaining({ benefitSummary: undefined })] });
   });

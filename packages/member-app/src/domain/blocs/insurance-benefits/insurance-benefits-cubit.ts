@@ -20,6 +20,8 @@ export interface InsuranceBenefitsState {
   readonly idCardsEnabled: boolean;
   /** Only loading, loaded and failedToLoad. */
   readonly status: PageStateStatus;
+  /** The benefit summaries could not be read: the policies are there, without their benefits. */
+  readonly summariesFailed: boolean;
   readonly hraData?: HraData;
 }
 
@@ -30,6 +32,7 @@ export function createInsuranceBenefitsState(fields: InsuranceBenefitsState): In
     brandLogoUri: fields.brandLogoUri,
     idCardsEnabled: fields.idCardsEnabled,
     status: fields.status,
+    summariesFailed: fields.summariesFailed,
     hraData: fields.hraData,
   });
 }
@@ -40,6 +43,7 @@ export const initialInsuranceBenefitsState: InsuranceBenefitsState = createInsur
   brandLogoUri: '',
   idCardsEnabled: false,
   status: PageStateStatus.loading,
+  summariesFailed: false,
 });
 
 const byTier = (a: AccumulatedBenefitSummary, b: AccumulatedBenefitSummary): number => a.networkTier - b.networkTier;
@@ -112,6 +116,7 @@ export class InsuranceBenefitsCubit extends Cubit<InsuranceBenefitsState> {
           brandLogoUri: this.brandLogoUri ?? '',
           idCardsEnabled,
           status: PageStateStatus.loaded,
+          summariesFailed: !result.isSuccess,
         }),
       );
     } catch (error) {
@@ -142,6 +147,7 @@ export class InsuranceBenefitsCubit extends Cubit<InsuranceBenefitsState> {
         brandLogoUri: '',
         idCardsEnabled: false,
         status: PageStateStatus.loading,
+        summariesFailed: false,
       }),
     );
   }

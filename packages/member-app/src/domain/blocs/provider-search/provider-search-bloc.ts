@@ -51,6 +51,7 @@ export const searchDebounceMs = 300;
  */
 export class ProviderSearchBloc extends Cubit<ProviderSearchState> {
   #userId: number | undefined;
+  #lastSearch: ProviderSearchEvent = ProviderSearchEvent.searchCriteriaChanged();
   readonly #events: DebouncedLatest<ProviderSearchEvent>;
 
   constructor(
@@ -77,7 +78,13 @@ export class ProviderSearchBloc extends Cubit<ProviderSearchState> {
 
   add(searchEvent: ProviderSearchEvent): void {
     if (this.isClosed) throw new Error('Cannot add new events after calling close (ProviderSearchBloc)');
+    if (searchEvent.kind !== 'reset') this.#lastSearch = searchEvent;
     this.#events.push(searchEvent);
+  }
+
+  /** Asks again as the last search did (by the criteria or by the map's area). */
+  retry(): void {
+    this.add(this.#lastSearch);
   }
 
   override close(): Promise<void> {

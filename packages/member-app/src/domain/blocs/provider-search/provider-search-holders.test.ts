@@ -131,6 +131,33 @@ describe('provider search', () => {
     expect(h.bloc.state).toEqual(ProviderSearchState.error(String(new DataLoadException('Service down'))));
   });
 
+  it.each([
+    ['searchCriteriaByArea' as const, { postalCode: '', viewableMapArea: expect.anything() }],
+    ['searchCriteriaChanged' as const, { postalCode: '78701', viewableMapArea: undefined }],
+  ])('asks again after a failed %s as that search did, a reset between', async (kind, sent) => {
+    const h = harness();
+    const map = new MapControllerCompleter();
+    map.complete({
+      visibleRegion: () => ({ southWest: { latitude: 30, longitude: -98 }, northEast: { latitude: 31, longitude: -97 } }),
+      animateCamera: () => Promise.resolve(),
+      showMarkerInfoWindow: () => {},
+    });
+    h.criteria.updateQuery('clinic');
+    h.criteria.updatePostalCode('78701');
+    await h.criteria.updateViewableMapArea(map);
+    h.repository.searchAnswer = () => Promise.resolve(Result.failure(new DataLoadException('Service down')));
+    h.bloc.add(ProviderSearchEvent[kind]());
+    await vi.advanceTimersByTimeAsync(300);
+    h.bloc.add(ProviderSearchEvent.reset());
+    await vi.advanceTimersByTimeAsync(300);
+    h.repository.searchAnswer = () => Promise.resolve(Result.success([providerOf({ providerLocationId: 5 })]));
+    h.bloc.retry();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(h.repository.searches).toHaveLength(2);
+    expect(h.repository.searches[1]).toMatchObject(sent);
+    expect(h.bloc.state).toEqual(ProviderSearchState.loaded([providerOf({ providerLocationId: 5 })], kind === 'searchCriteriaByArea'));
+  });
+
   it('reads the person id when the request is built and forgets everything at sign-out', async () => {
     const h = harness();
     const late = deferred<Result<readonly ReturnType<typeof providerOf>[]>>();

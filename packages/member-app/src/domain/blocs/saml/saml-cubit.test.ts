@@ -11,7 +11,7 @@ import { SamlCubit, SamlStatus } from './saml-cubit';
 const saml = createVendorSsoSaml({ samlResponse: 'PHNhbWw+', ssoUrl: 'https://vendor.example.com/acs', relayState: 'r' });
 
 class FakeVendorSso implements IVendorSsoRepository {
-  readonly calls: string[] = [];
+  readonly calls: unknown[] = [];
   answer: Result<typeof saml> = Result.success(saml);
   pending: ((value: Result<typeof saml>) => void) | undefined;
   hold = false;
@@ -25,7 +25,7 @@ class FakeVendorSso implements IVendorSsoRepository {
     return this.reply();
   }
   getSamlWithRequestBody(path: string, settings: SsoSettings) {
-    this.calls.push(`body ${path} ${JSON.stringify(settings)}`);
+    this.calls.push([`body ${path}`, settings]);
     return this.reply();
   }
 }
@@ -54,7 +54,7 @@ describe('SamlCubit', () => {
     const { repository, cubit } = setUp();
     cubit.updateVendorDataWithSettings('Harlow', createHarlowSsoRedirectSettings({ directoryId: 'D', targetPage: 24 }), '/api/v2/user/7/harlow/sso');
     await cubit.getVendorSaml();
-    expect(repository.calls).toEqual(['body /api/v2/user/7/harlow/sso {"kind":"HarlowSsoRedirectSettings","directoryId":"D","targetPage":24}']);
+    expect(repository.calls).toEqual([['body /api/v2/user/7/harlow/sso', { kind: 'HarlowSsoRedirectSettings', directoryId: 'D', targetPage: 24 }]]);
   });
 
   it('clears the launch on a failure and keeps the failure text', async () => {

@@ -61,12 +61,23 @@ describe('CardAndBenefitsPage', () => {
 
   it.each([
     ['no card (404)', reply.status(404), 'An ID Card is not available for this policy.', false],
-    ['a failure', reply.noResponse('offline'), 'Your ID Card is not available at this time. Please try again later.', false],
     ['one side only', reply.json([images[0]]), 'Your ID Card is not available at this time. Please try again later.', true],
   ])('explains %s in place of the images', async (_case, answer, message, actions) => {
     setUp(allTabs, answer).renderPage();
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.queryByTestId('id-card-actions') !== null).toBe(actions);
+  });
+
+  it('says a failed card could not be loaded, and "Try again" loads both sides with the actions', async () => {
+    const harness = setUp(allTabs, reply.noResponse('offline'));
+    harness.renderPage();
+    const failure = await screen.findByTestId('id-card-images-failure');
+    expect(within(failure).getByText(/An application error occurred/)).toBeInTheDocument();
+    expect(screen.queryByTestId('id-card-actions')).toBeNull();
+    harness.apiClient.on('GET', '/api/v1/zelis/idcard/1003', reply.json(images));
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findAllByTestId('id-card-widget')).toHaveLength(2);
+    expect(screen.getByTestId('id-card-actions')).toBeInTheDocument();
   });
 
   it('offers a dependent only the sharing', async () => {

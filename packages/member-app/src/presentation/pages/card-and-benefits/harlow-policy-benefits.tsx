@@ -63,7 +63,14 @@ export function HarlowPolicyBenefits({ policyId, personId, type }: HarlowPolicyB
           <InsuranceInfoComponent policyWithBenefits={shown} showMemberDetails={false} level={2} />
         </CustomCard>
       )}
-      <BenefitsComponent policies={state.policies} policyId={policyId} accumulatorWidth={harlowAccumulatorWidthFor(width)} level={2} />
+      <BenefitsComponent
+        policies={state.policies}
+        policyId={policyId}
+        accumulatorWidth={harlowAccumulatorWidthFor(width)}
+        level={2}
+        failed={state.summariesFailed}
+        onRetry={() => benefitsCubit.loadData()}
+      />
       {type === HarlowBenefitType.med && state.hraData !== undefined ? <HraComponent hraData={state.hraData} level={2} /> : null}
     </Box>
   );

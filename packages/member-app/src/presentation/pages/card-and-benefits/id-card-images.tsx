@@ -15,6 +15,7 @@ import { useCardAndBenefitsTexts } from '../../../l10n/card-and-benefits';
 import { useAppViewContext } from '../../app-view-context';
 import { ResponsiveDialog } from '../../responsive-dialog';
 import { ImageScrollerDetail } from '../../widgets/image-scroller-detail';
+import { LoadFailure } from '../../widgets/load-failure';
 import { LoadingShimmer } from '../../widgets/loading-shimmer';
 import { useObjectUrl } from '../../widgets/use-object-url';
 import { ShareIdCardConfirmationForm } from '../wallet/share-id-card/share-id-card-confirmation-form';
@@ -25,8 +26,14 @@ import { RequestReplacementIdCardWidget } from './request-replacement/request-re
 export function IdCardImages(): ReactNode {
   const texts = useCardAndBenefitsTexts();
   const theme = useTheme();
-  const state = useHolderState(useCardAndBenefitsScope().idCardImagesCubit);
+  const cubit = useCardAndBenefitsScope().idCardImagesCubit;
+  const state = useHolderState(cubit);
+  const userConfigCubit = useUserConfigCubit();
   const { isMobile } = useDimensions();
+  const retry = (): Promise<void> | undefined => {
+    const userId = userConfigCubit.state.userConfig?.user.userId;
+    return userId === undefined ? undefined : cubit.getIdCardsImages(userId);
+  };
   switch (state.kind) {
     case 'initial':
       return (
@@ -37,7 +44,11 @@ export function IdCardImages(): ReactNode {
     case 'emptyData':
       return <IdCardErrorMessage message={texts.idCardImages_notAvailableForPolicy} />;
     case 'failed':
-      return <IdCardErrorMessage message={texts.idCardImages_notAvailableNow} />;
+      return (
+        <Box sx={{ mx: isMobile ? '20px' : 0 }}>
+          <LoadFailure onRetry={retry} testId="id-card-images-failure" />
+        </Box>
+      );
     case 'loaded': {
       const front = state.idCards.get(IdCardImageSide.Front);
       const back = state.idCards.get(IdCardImageSide.Back);

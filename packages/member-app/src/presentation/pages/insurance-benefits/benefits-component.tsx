@@ -13,6 +13,7 @@ import { areServiceTypeBenefitsConfigured, createPlanBenefits, type HraData, typ
 import { useCoverageLocalizations } from '../../../l10n/coverage/coverage-localizations';
 import { BenefitAccumulator } from '../../widgets/benefit-accumulator';
 import { CustomCard } from '../../widgets/custom-card';
+import { LoadFailure } from '../../widgets/load-failure';
 import { CoverageDetailsSubSection } from '../health/coverage-details-sub-section';
 import { useTerm } from '../../widgets/use-term';
 import { Heading, nextLevel, type HeadingLevel } from './heading';
@@ -28,10 +29,13 @@ export interface BenefitsComponentProps {
   readonly accumulatorWidth: number;
   /** The level of the "Benefits" heading; tier cards are one below. */
   readonly level: HeadingLevel;
+  /** The summaries could not be read: the failure with "Try again" stands in for the cards. */
+  readonly failed: boolean;
+  readonly onRetry: () => unknown;
 }
 
 /** The benefit cards of one policy, one per network tier; starts the load of the plan's provider networks. */
-export function BenefitsComponent({ policies, policyId, accumulatorWidth, level }: BenefitsComponentProps): ReactNode {
+export function BenefitsComponent({ policies, policyId, accumulatorWidth, level, failed, onRetry }: BenefitsComponentProps): ReactNode {
   const texts = useCoverageLocalizations();
   const deductibleTerm = useTerm(TerminologyConfigType.Deductible);
   const outOfPocketTerm = useTerm(TerminologyConfigType.OutOfPocketMax);
@@ -40,6 +44,16 @@ export function BenefitsComponent({ policies, policyId, accumulatorWidth, level 
   const shown = policies.find((entry) => entry.policy.id === policyId) ?? policies[0];
   const summaries = shown?.benefitSummary;
   const networks = usePlanNetworks(shown);
+  if (failed) {
+    return (
+      <Box component="section" aria-label={texts.benefits_title} data-testid="benefits-component-failure">
+        <Heading level={level} sx={{ mx: '20px' }}>
+          {texts.benefits_title}
+        </Heading>
+        <LoadFailure onRetry={onRetry} />
+      </Box>
+    );
+  }
   if (summaries === undefined || summaries.length === 0) return null;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }} data-testid="benefits-component">

@@ -83,6 +83,23 @@ describe('InsuranceBenefitsPage', () => {
     expect(harness.plans.calls).toEqual(['601/1', '601/2']);
   });
 
+  it.each([
+    ['a chosen card keeps its plan information; the failure stands in for the benefits', '/insurance-benefits/30011/all', true],
+    ['no card chosen: the failure, not "Please select a card."', '/insurance-benefits/0/all', false],
+  ])('failed benefit summaries: %s, and "Try again" loads them', async (_name, path, info) => {
+    const summaries = new Map([[30011, [summaryOf(1, { name: 'In-Network' })]]]);
+    const harness = await renderPage(path, (h) => void (h.benefits.summaries = new Error('down')));
+    const failure = within(await screen.findByRole('alert'));
+    expect(failure.getByText(/An application error occurred/)).toBeInTheDocument();
+    expect(screen.queryByText('Please select a card.')).toBeNull();
+    expect(screen.queryByTestId('insurance-info-component') !== null).toBe(info);
+    harness.benefits.summaries = summaries;
+    fireEvent.click(failure.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    if (info) expect(await screen.findByTestId('benefit-network-1')).toBeInTheDocument();
+    else expect(screen.getByText('Please select a card.')).toBeInTheDocument();
+  });
+
   it("Health Plan Info shows the networks of the plan on screen, also when opened directly", async () => {
     const plans = [coveragePolicy(30011), coveragePolicy(30012, { plan: buildPlan({ id: 602, type: PlanConfigType.dental }) })];
     const harness = coverageHarness({ config: { policies: plans }, initialEntries: ['/insurance-benefits/30012/insuranceOnly'] });

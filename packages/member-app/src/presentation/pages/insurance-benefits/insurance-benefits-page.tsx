@@ -11,6 +11,7 @@ import { AnalyticsScreenNames, planConfigTypeDisplayValue } from '../../../domai
 import type { PolicyWithBenefitsSummary } from '../../../domain/models';
 import { useCoverageLocalizations } from '../../../l10n/coverage/coverage-localizations';
 import { CustomCard } from '../../widgets/custom-card';
+import { LoadFailure } from '../../widgets/load-failure';
 import { selectionClick } from '../../widgets/selection-click';
 import { WalletHeroCard } from '../wallet/card-container';
 import { IdCardContent } from '../wallet/id-card-content';
@@ -69,7 +70,8 @@ export interface InsuranceBenefitsContentProps {
 
 export function InsuranceBenefitsContent({ policyId, view }: InsuranceBenefitsContentProps): ReactNode {
   const texts = useCoverageLocalizations();
-  const state = useHolderState(useInsuranceBenefitsCubit());
+  const cubit = useInsuranceBenefitsCubit();
+  const state = useHolderState(cubit);
   const { width } = useDimensions();
   if (!state.idCardsEnabled) return null;
   const chosen = state.policies.find((entry) => entry.policy.id === policyId);
@@ -77,7 +79,9 @@ export function InsuranceBenefitsContent({ policyId, view }: InsuranceBenefitsCo
     <PageStatusWrapper status={state.status} errorText={texts.insuranceBenefits_failure}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
         <InsuranceIdCards policies={state.policies} policyId={policyId} view={view} />
-        {chosen === undefined ? (
+        {chosen === undefined && state.summariesFailed ? (
+          <LoadFailure onRetry={() => cubit.loadData()} />
+        ) : chosen === undefined ? (
           <Typography component="p" sx={{ textAlign: 'center' }} data-testid="insurance-benefits-select-card">
             {texts.insuranceBenefits_selectCard}
           </Typography>
@@ -95,7 +99,14 @@ export function InsuranceBenefitsContent({ policyId, view }: InsuranceBenefitsCo
               </Box>
             ) : null}
             {view === MedicalView.benefitsOnly || view === MedicalView.all ? (
-              <BenefitsComponent policies={state.policies} policyId={policyId} accumulatorWidth={accumulatorWidthFor(width)} level={2} />
+              <BenefitsComponent
+                policies={state.policies}
+                policyId={policyId}
+                accumulatorWidth={accumulatorWidthFor(width)}
+                level={2}
+                failed={state.summariesFailed}
+                onRetry={() => cubit.loadData()}
+              />
             ) : null}
           </>
         )}

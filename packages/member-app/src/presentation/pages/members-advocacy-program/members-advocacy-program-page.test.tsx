@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FeatureModuleConfigType, MixPanelEvents } from '../../../domain/enums';
 import type { HarlowMemberAdvocacyProgramSettings } from '../../../domain/models';
@@ -76,13 +76,16 @@ describe('MembersAdvocacyProgramPage', () => {
     await waitFor(() => expect(screen.queryByTestId('balance-bill-assistance-dialog')).toBeNull());
   });
 
-  it('says "None found." when the documents fail', async () => {
+  it('keeps the cost guide when the documents fail, says so, and "Try again" loads them', async () => {
     const harness = setUp();
-    harness.holders.lookup('HarlowDocumentsCubit');
-    harness.documents.documents = new Error('offline');
+    harness.documents.programme = new Error('offline');
     harness.render(<MembersAdvocacyProgramPage />);
-    await screen.findAllByRole('link');
-    await harness.holders.lookup('HarlowDocumentsCubit').getDocuments('med', 3003);
-    expect(await screen.findByText('None found.')).toBeInTheDocument();
+    const failure = await screen.findByTestId('advocacy-documents-failure');
+    expect(within(failure).getByText(/An application error occurred/)).toBeInTheDocument();
+    expect(screen.getAllByRole('link').map((link) => link.textContent)).toEqual(['•Healthcare Bluebook']);
+    harness.documents.programme = [documentOf(1, 'Getting started')];
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getAllByRole('link').map((link) => link.textContent)).toEqual(['•Healthcare Bluebook', '•Getting started']));
+    expect(screen.queryByTestId('advocacy-documents-failure')).toBeNull();
   });
 });

@@ -9,13 +9,16 @@ import { ButtonStyles, LoadingWidget, outlineColorOf, useDialogTitleId, useDimen
 import { useHarlowDocumentsCubit, useUserConfigCubit } from '../../../app/app-holders';
 import { useService } from '../../../app/services-context';
 import { useAppSettings } from '../../../config/app-settings';
+import { costGuideDocument } from '../../../domain/blocs/harlow-documents/harlow-documents-cubit';
 import { MixPanelEvents } from '../../../domain/enums';
+import type { HarlowBenefitDocument } from '../../../domain/models';
 import { useAdvocacyProgramTexts } from '../../../l10n/advocacy-program';
 import { useAppViewContext } from '../../app-view-context';
 import { PopupDialog } from '../../popup-dialog';
 import { ResponsiveDialog } from '../../responsive-dialog';
 import { BulletListItem } from '../../widgets/bullet-list-item';
 import { CustomCard } from '../../widgets/custom-card';
+import { LoadFailure } from '../../widgets/load-failure';
 import { OutlinedCard } from '../card-and-benefits/outlined-card';
 
 /** The address of one of the page's shared pictures. */
@@ -54,7 +57,11 @@ export function MembersAdvocacyProgramPage(): ReactNode {
               : { display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: '30px', columnGap: '20px', gridAutoRows: 'auto' }
           }
         >
-          {[<MemberAdvocate key="advocate" />, <BalanceBillAssistance key="bill" />, <Resources key="resources" />].map((card) => (
+          {[
+            <MemberAdvocate key="advocate" />,
+            <BalanceBillAssistance key="bill" />,
+            <Resources key="resources" onRetry={() => documentsCubit.getMemberAdvocacyProgramDocuments(ids)} />,
+          ].map((card) => (
             <Box key={card.key} sx={isMobile ? {} : { aspectRatio: isTabletScreen ? '0.68' : '1.2', minWidth: 0 }}>
               {card}
             </Box>
@@ -148,11 +155,37 @@ function BalanceBillAssistance(): ReactNode {
   );
 }
 
-function Resources(): ReactNode {
+function Resources({ onRetry }: { readonly onRetry: () => unknown }): ReactNode {
   const texts = useAdvocacyProgramTexts();
   const state = useHolderState(useHarlowDocumentsCubit());
   const mixPanel = useService('IMixPanelRepository');
   const { isMobile } = useDimensions();
+  const documentList = (documents: readonly HarlowBenefitDocument[], fill: boolean): ReactNode => (
+    <Box
+      component="ul"
+      data-testid="advocacy-documents"
+      sx={{
+        listStyle: 'none',
+        m: 0,
+        p: 0,
+        pl: isMobile ? 0 : '20px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '10px',
+        ...(isMobile || !fill ? {} : { flex: 1, minHeight: 0, overflowY: 'scroll' }),
+      }}
+    >
+      {documents.map((document) => (
+        <li key={document.id}>
+          <BulletListItem
+            text={document.displayName}
+            link={document.uri}
+            onTap={() => void mixPanel.trackEvent(MixPanelEvents.ResourceLinkClicked, { name: document.displayName, uri: document.uri })}
+          />
+        </li>
+      ))}
+    </Box>
+  );
   const list = (): ReactNode => {
     switch (state.kind) {
       case 'initial':
@@ -162,39 +195,21 @@ function Resources(): ReactNode {
           </Box>
         );
       case 'emptyData':
-      case 'failed':
         return (
           <Typography variant="bodyMedium" component="p" sx={{ m: 0 }}>
             {texts.advocacy_noneFound}
           </Typography>
         );
-      case 'loaded':
+      case 'failed':
+        // The cost guide needs no answer; the rest failed and can be asked for again.
         return (
-          <Box
-            component="ul"
-            data-testid="advocacy-documents"
-            sx={{
-              listStyle: 'none',
-              m: 0,
-              p: 0,
-              pl: isMobile ? 0 : '20px',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: '10px',
-              ...(isMobile ? {} : { flex: 1, minHeight: 0, overflowY: 'scroll' }),
-            }}
-          >
-            {state.documents.map((document) => (
-              <li key={document.id}>
-                <BulletListItem
-                  text={document.displayName}
-                  link={document.uri}
-                  onTap={() => void mixPanel.trackEvent(MixPanelEvents.ResourceLinkClicked, { name: document.displayName, uri: document.uri })}
-                />
-              </li>
-            ))}
-          </Box>
+          <>
+            {documentList([costGuideDocument], false)}
+            <LoadFailure onRetry={onRetry} testId="advocacy-documents-failure" />
+          </>
         );
+      case 'loaded':
+        return documentList(state.documents, true);
       default: {
         const unknown: never = state;
         throw new Error(`Unknown documents state ${String(unknown)}`);

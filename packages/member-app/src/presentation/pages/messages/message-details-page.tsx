@@ -8,6 +8,7 @@ import { useMessagesCubit } from '../../../app/messages-holders';
 import { useSearchMessageCriteriaCubit } from '../../../app/messages-holders';
 import { MessageType } from '../../../domain/enums';
 import { useMessagesTexts } from '../../../l10n/messages';
+import { LoadFailure } from '../../widgets/load-failure';
 import { selectedThreadId, useMessagesNavigation } from './messages-navigation';
 import { MessagePageBar } from './widgets/message-page-bar';
 import { MultiMessageThread } from './widgets/message-views';
@@ -33,12 +34,6 @@ export function MessageDetailsPage({ id }: { readonly id?: string }): ReactNode 
     else void messagesCubit.loadThread(threadId);
   });
 
-  useHolderListener(
-    messagesCubit,
-    () => navigation.goToMessages(threadId),
-    (previous, current) => started.current && previous.pageStatus !== current.pageStatus && current.pageStatus === PageStateStatus.failedToLoad,
-  );
-
   // A list load that ends after the thread's own (a page opened quickly from the list) brings the
   // thread back without its messages; they are asked for again.
   useHolderListener(
@@ -52,6 +47,8 @@ export function MessageDetailsPage({ id }: { readonly id?: string }): ReactNode 
   );
 
   const canReply = thread?.replyAllowed === true && messageType === MessageType.inbox;
+  // A thread whose messages could not be read stays open with the failure and "Try again".
+  const failed = state.pageStatus === PageStateStatus.failedToLoad && thread !== undefined && thread.messages.length === 0;
   const loading = state.pageStatus === PageStateStatus.loading || thread === undefined || thread.messages.length === 0;
   return (
     <Box component="main">
@@ -66,7 +63,9 @@ export function MessageDetailsPage({ id }: { readonly id?: string }): ReactNode 
           ) : null
         }
       />
-      {loading || thread === undefined ? (
+      {failed ? (
+        <LoadFailure message={texts.messages_loadFailed} onRetry={() => messagesCubit.loadThread(threadId)} testId="message-details-failure" />
+      ) : loading || thread === undefined ? (
         <LoadingWidget />
       ) : (
         <Box sx={{ p: '20px' }}>

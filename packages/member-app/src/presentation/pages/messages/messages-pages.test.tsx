@@ -248,10 +248,18 @@ describe('MessageDetailsPage (narrow)', () => {
     await waitFor(() => expect(screen.getByTestId('where').textContent).toBe(expected));
   });
 
-  it('leaves a thread that fails to load', async () => {
+  it('stays on a thread that fails to load, says so, and "Try again" loads it', async () => {
     setScreenSize(390);
     const messages = repositoryWith((r) => (r.messagesAnswer = () => Result.failure(FakeMessageRepository.failure())));
-    renderFrame(<><MessageDetailsPage id="1" /><Where /></>, { messages, initialEntries: ['/messages-list/1'] });
-    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages/1'), { timeout: 4000 });
+    renderFrame(<><MessageDetailsPage id="2" /><Where /></>, { messages, initialEntries: ['/messages-list/2'] });
+    const failure = await screen.findByTestId('message-details-failure');
+    expect(within(failure).getByText('Your messages could not be loaded.')).toBeDefined();
+    expect(screen.getByTestId('where').textContent).toBe('/messages-list/2');
+    messages.messagesAnswer = undefined;
+    messages.messages.set(2, ownAndAdmin);
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Answer')).toBeDefined();
+    expect(screen.queryByTestId('message-details-failure')).toBeNull();
+    expect(screen.getByTestId('where').textContent).toBe('/messages-list/2');
   });
 });

@@ -22,6 +22,7 @@ import { useServiceLookup } from '../../../app/services-context';
 import { AnalyticsEventNames } from '../../../domain/enums';
 import { hasStarRating, oneLineFullAddressOf, starRatingOf, type RibbonProvider } from '../../../domain/models';
 import { useProcedureSearchTexts } from '../../../l10n/procedure-search-pages';
+import { LoadFailure } from '../../widgets/load-failure';
 import { ProcedureCostEstimate, ProfileItemIcon, StarRating } from './procedure-result-views';
 import { useProcedureSearchNavigation } from './procedure-search-navigation';
 import { radiusOptionList, SearchStatus, SearchType } from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
@@ -243,16 +244,18 @@ export function NoProviderResultsFound(): ReactNode {
 
 export function ProviderResultList({ scrollRef }: { readonly scrollRef?: RefObject<HTMLDivElement | null> }): ReactNode {
   const texts = useProcedureSearchTexts();
-  const state = useHolderState(useProviderProcedureSearchCubit());
+  const cubit = useProviderProcedureSearchCubit();
+  const state = useHolderState(cubit);
   const { isMobile } = useDimensions();
   switch (state.searchStatus) {
     case SearchStatus.loadingSearchResults:
       return <LoadingWidget />;
     case SearchStatus.initial:
       return null;
-    case SearchStatus.resultsLoaded:
     case SearchStatus.failedToLoadResults:
-      if (state.searchStatus === SearchStatus.failedToLoadResults || state.results.length === 0) return <NoProviderResultsFound />;
+      return <LoadFailure onRetry={() => cubit.executeSearch()} testId="provider-result-list-failure" />;
+    case SearchStatus.resultsLoaded:
+      if (state.results.length === 0) return <NoProviderResultsFound />;
       return (
         <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pr: '15px' }}>
           <Box component="ul" aria-label={texts.procedureSearch_resultSheet} data-testid="provider-result-list-provider-list" sx={{ listStyle: 'none', m: 0, p: 0 }}>

@@ -146,15 +146,24 @@ describe('ProviderFacilitySearchPage', () => {
     await expectNoSeriousAxeViolations();
   });
 
-  it.each([
-    ['an empty answer', Result.success([])],
-    ['a failure', Result.failure(new DataLoadException('down'))],
-  ])('offers the service request after %s', async (_name, result) => {
+  it('offers the service request after an empty answer', async () => {
     const procedure = new ScriptedProviderProcedureRepository();
-    procedure.searchAnswer = () => Promise.resolve(result as never);
+    procedure.searchAnswer = () => Promise.resolve(Result.success([]));
     await renderResults(specialtyQuery, 390, procedure, true);
     expect(await screen.findByText(/No se encontraron resultados en tu red\./)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'haz clic aquí.' })).toBeInTheDocument();
+  });
+
+  it('tells a failed search from an empty one, and "Try again" searches again', async () => {
+    const procedure = new ScriptedProviderProcedureRepository();
+    procedure.searchAnswer = () => Promise.resolve(Result.failure(new DataLoadException('down')));
+    await renderResults(specialtyQuery, 390, procedure, true);
+    const failure = await screen.findByTestId('provider-result-list-failure');
+    expect(within(failure).getByText(/Se ha producido un error/)).toBeInTheDocument();
+    expect(screen.queryByText(/No se encontraron resultados/)).toBeNull();
+    procedure.searchAnswer = () => Promise.resolve(Result.success([ribbonProviderOf()]));
+    await userEvent.click(within(failure).getByRole('button', { name: 'Intentar de nuevo' }));
+    expect(await screen.findByText('1 resultado encontrado')).toBeInTheDocument();
   });
 
   it('on a desktop swaps the name box for the procedure form when the member switches to procedures', async () => {

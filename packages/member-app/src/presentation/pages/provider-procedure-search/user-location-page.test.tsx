@@ -120,9 +120,15 @@ describe('user location page', { timeout: 20_000 }, () => {
     const { repository } = await renderPage();
     repository.locationAnswer = () => Promise.resolve(Result.failure(new DataLoadException('No location found')));
     const user = userEvent.setup();
-    await user.type(field(), 'Au');
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(repository.callsOf('searchLocationSuggestions')).toEqual([]);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await user.type(field(), 'Au');
+      // Well past the 500 ms pause: two characters ask for nothing.
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(repository.callsOf('searchLocationSuggestions')).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(screen.queryByRole('option')).toBeNull();
     await user.type(field(), 'x');
     expect(await screen.findByTestId('user-location-input-error')).toHaveTextContent('Please enter a valid city and state or zip code.');

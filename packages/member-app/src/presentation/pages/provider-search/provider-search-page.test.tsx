@@ -1,6 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PricingTier } from '@ostrell/client-sdk';
 import { DataLoadException, Result } from '../../../core';
 import { EnvironmentSettingsProvider } from '../../../app/app-environment';
@@ -103,14 +103,24 @@ describe('provider search page', { timeout: 20_000 }, () => {
     await expectNoSeriousAxeViolations(container);
   });
 
-  it.each([
-    ['an empty list', () => Promise.resolve(Result.success([])), 'No results found'],
-    ['a failure', () => Promise.resolve(Result.failure(new DataLoadException('Service unavailable'))), 'Service unavailable'],
-  ])('shows %s in the sheet', async (_name, answer, text) => {
+  it('shows an empty list in the sheet', async () => {
     const { repository } = await renderPage();
-    repository.searchAnswer = answer;
+    repository.searchAnswer = () => Promise.resolve(Result.success([]));
     await searchFor(userEvent.setup(), 'mri');
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(await screen.findByText('No results found')).toBeInTheDocument();
+  });
+
+  it("shows a failed search in the member's words, not the failure's own text, and \"Try again\" searches again", async () => {
+    const { repository } = await renderPage();
+    repository.searchAnswer = () => Promise.resolve(Result.failure(new DataLoadException('Internal Server Error')));
+    await searchFor(userEvent.setup(), 'mri');
+    const failure = within(await screen.findByTestId('provider-search-failure'));
+    expect(failure.getByText(/An application error occurred/)).toBeInTheDocument();
+    expect(screen.queryByText('Internal Server Error')).toBeNull();
+    repository.searchAnswer = () => Promise.resolve(Result.success(austin));
+    await userEvent.click(failure.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findAllByTestId('provider-search-result')).not.toHaveLength(0);
+    expect(repository.searches).toHaveLength(2);
   });
 
   it('keeps the ZIP code the member chose when the page opens again', async () => {
@@ -222,9 +232,15 @@ describe('provider search page', { timeout: 20_000 }, () => {
     const user = userEvent.setup();
     await searchFor(user, '');
     const field = screen.getByTestId('provider-search-field');
-    await user.type(field, 'ca');
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(repository.suggestionCalls).toEqual([]);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await user.type(field, 'ca');
+      // Long past any typing pause: two characters ask for nothing.
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(repository.suggestionCalls).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
     await user.type(field, 'p');
     const suggestion = await screen.findByTestId('provider-suggestion', {}, { timeout: 2000 });
     expect(repository.suggestionCalls).toEqual([['providers', 'cap', '78701']]);

@@ -8,6 +8,7 @@ import { useProviderSearchBloc } from '../../../app/provider-search-holders';
 import type { Provider } from '../../../domain/models';
 import { useAppLocalizations } from '../../../l10n';
 import { useProviderSearchPageTexts } from '../../../l10n/provider-search-page';
+import { LoadFailure } from '../../widgets/load-failure';
 import type { ProviderSearchState } from '../../../domain/blocs/provider-search/provider-search-bloc';
 import { ProviderSearchResultListItem } from './provider-search-result-views';
 
@@ -46,6 +47,7 @@ function Centred({ children }: { readonly children: ReactNode }): ReactNode {
 
 function ResultsContent({ state, onResultTap }: { readonly state: ProviderSearchState; readonly onResultTap: (provider: Provider) => void }): ReactNode {
   const texts = useAppLocalizations();
+  const bloc = useProviderSearchBloc();
   const pageTexts = useProviderSearchPageTexts();
   switch (state.kind) {
     case 'initial':
@@ -73,7 +75,8 @@ function ResultsContent({ state, onResultTap }: { readonly state: ProviderSearch
     case 'invalidSearchCriteria':
       return <Centred>{pageTexts.providerSearch_noCriteria}</Centred>;
     case 'error':
-      return <Centred>{state.errorMessage}</Centred>;
+      // The failure's own text is a status title or an exception's text, not written for members.
+      return <LoadFailure onRetry={() => bloc.retry()} testId="provider-search-failure" />;
     default: {
       const unreachable: never = state;
       return unreachable;

@@ -401,7 +401,8 @@ export function WalletCardDetailPage({ item, route }: { readonly item: IWalletCa
   const theme = useTheme();
   const texts = useCoverageLocalizations();
   const scheme = colorSchemeOf(theme);
-  const state = useHolderState(useInsuranceBenefitsCubit());
+  const cubit = useInsuranceBenefitsCubit();
+  const state = useHolderState(cubit);
   const back = useRef<HTMLButtonElement>(null);
   const titleId = `wallet-card-detail-title-${route.id}`;
   // The page lies over the screen: nothing to scroll to, and no layout forced before the first paint.
@@ -447,7 +448,14 @@ export function WalletCardDetailPage({ item, route }: { readonly item: IWalletCa
             <Box sx={{ width: '100%', maxWidth: 600 }}>{item.details(3)}</Box>
             {policyShown ? (
               <Box sx={{ width: '100%', maxWidth: 600 }}>
-                <BenefitsComponent policies={state.policies} policyId={number} accumulatorWidth={480} level={3} />
+                <BenefitsComponent
+                  policies={state.policies}
+                  policyId={number}
+                  accumulatorWidth={480}
+                  level={3}
+                  failed={state.summariesFailed}
+                  onRetry={() => cubit.loadData()}
+                />
               </Box>
             ) : null}
           </Box>
@@ -463,7 +471,8 @@ export function WalletCardDetailPageWide({ view }: { readonly view: WalletView }
   const scope = useWalletScope();
   const { width } = useDimensions();
   const walletCubit = useWalletCubit();
-  const benefits = useHolderState(useInsuranceBenefitsCubit());
+  const benefitsCubit = useInsuranceBenefitsCubit();
+  const benefits = useHolderState(benefitsCubit);
   const wallet = useHolderState(walletCubit);
   const { routeId, routeType } = scope;
   const policy = benefits.policies.find((entry) => entry.policy.id === routeId);
@@ -494,7 +503,14 @@ export function WalletCardDetailPageWide({ view }: { readonly view: WalletView }
           <CustomCard padding="20px">
             <InsuranceInfoComponent policyWithBenefits={policy} showMemberDetails level={2} />
           </CustomCard>
-          <BenefitsComponent policies={benefits.policies} policyId={routeId} accumulatorWidth={width < 1068 ? 1000 : 310} level={2} />
+          <BenefitsComponent
+            policies={benefits.policies}
+            policyId={routeId}
+            accumulatorWidth={width < 1068 ? 1000 : 310}
+            level={2}
+            failed={benefits.summariesFailed}
+            onRetry={() => benefitsCubit.loadData()}
+          />
         </Box>
       );
   } else {

@@ -16,7 +16,7 @@ import type { Claim } from '../../../../domain/models';
 import { useClaimTexts } from '../../../../l10n/claim-pages';
 import { MoneyText } from '../../../widgets/money-text';
 import { usePanelBodyHeight } from '../hub/hub-panels';
-import { LoadFailure, useReloadAfterFailure } from '../load-failure';
+import { LoadFailure, useReloadAfterFailure } from '../../../widgets/load-failure';
 import { useSelectedHealthItemCubit } from '../selected-health-item-cubit';
 import { useTerm } from '../../../widgets/use-term';
 import { claimDateText, claimProperties, claimStatusText } from './claim-texts';

@@ -10,7 +10,7 @@ import { EmptyData } from '../../../widgets/empty-data';
 import { FormButton } from '../../../widgets/form-button';
 import { useHealthNavigation } from '../health-navigation';
 import { HealthPageAppBar, HealthPageFrame } from '../health-page-frame';
-import { useReloadAfterFailure } from '../load-failure';
+import { useReloadAfterFailure } from '../../../widgets/load-failure';
 import { ClaimList } from './claim-list';
 
 /** The activity-page switch: on only when the coverage configuration says false. */

@@ -85,7 +85,7 @@ describe('PaymentDialogPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
 
     const submit = await screen.findByRole('button', { name: 'Submit Payment for $26.03' });
-    expect(JSON.stringify(api.calls.find((call) => call.path === intentPath)?.body)).toBe('{"amount":25,"note":"June visit","fee":1.03}');
+    expect(api.calls.find((call) => call.path === intentPath)?.body).toEqual({ amount: 25, note: 'June visit', fee: 1.03 });
     expect(submit).toBeDisabled();
     expect(screen.getByTestId('claim-number-card')).toHaveTextContent('C-31');
     await fillCard(sampleCards.succeeds, '1234');

@@ -7,7 +7,7 @@ import { TerminologyConfigType } from '../../../../domain/enums';
 import type { HealthServiceRequest } from '../../../../domain/models';
 import { useHealthServiceRequestTexts } from '../../../../l10n/health-service-request';
 import { useTerm } from '../../../widgets/use-term';
-import { LoadFailure, useReloadAfterFailure } from '../load-failure';
+import { LoadFailure, useReloadAfterFailure } from '../../../widgets/load-failure';
 import { HealthServiceRequestWideList } from './health-service-request-wide-list';
 
 export interface HealthServiceRequestListWideLayoutProps {

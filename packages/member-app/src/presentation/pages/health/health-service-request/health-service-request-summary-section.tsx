@@ -9,7 +9,7 @@ import { useHealthServiceRequestTexts } from '../../../../l10n/health-service-re
 import { useHealthNavigation } from '../health-navigation';
 import { useTerm } from '../../../widgets/use-term';
 import { HealthSectionHeader } from '../health-section-header';
-import { LoadFailure, useReloadAfterFailure } from '../load-failure';
+import { LoadFailure, useReloadAfterFailure } from '../../../widgets/load-failure';
 import { HealthServiceItemsList } from './health-service-items-list';
 import { healthServiceRequestModuleType } from './health-service-requests-page';
 

@@ -12,7 +12,7 @@ import { EmptyData } from '../../../widgets/empty-data';
 import { moduleTypeParameter, useHealthNavigation } from '../health-navigation';
 import { useTerm } from '../../../widgets/use-term';
 import { HealthPageAppBar, HealthPageFrame } from '../health-page-frame';
-import { LoadFailure, useReloadAfterFailure } from '../load-failure';
+import { LoadFailure, useReloadAfterFailure } from '../../../widgets/load-failure';
 import { HealthServiceRequestForm } from './health-service-request-form';
 import { HealthServiceRequestItemsSearch } from './health-service-request-items-search';
 

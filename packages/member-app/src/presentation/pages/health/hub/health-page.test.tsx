@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLocation } from 'react-router';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageStateStatus } from '@ostrell/common';
 import { claimFixture } from '../../../../../test/claim-fixtures';
 import { hubHolders, type HubHarnessOptions } from '../../../../../test/hub-harness';
@@ -98,12 +98,14 @@ describe('HealthHubPage status', () => {
 
   it('refreshes every hub holder from the desktop refresh button', async () => {
     setScreenSize(1200);
-    const { render, healthData, claimRepository } = setUp();
+    const { render, healthData, claimRepository, claims, submittedClaims, hsr } = setUp();
     claimRepository.claims = [claimFixture({ id: 5 })];
     render(2, 0);
     act(() => healthData.loaded({}));
+    const loads = [vi.spyOn(claims, 'loadData'), vi.spyOn(submittedClaims, 'loadData'), vi.spyOn(hsr, 'init')];
     await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(healthData.loads).toBe(1);
+    for (const load of loads) expect(load).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -123,6 +125,11 @@ describe('HealthPageNarrowLayout', () => {
     expect(screen.getByTestId('location')).toHaveTextContent('/health/2/0/detail');
     expect(view.mixPanel.events.map((e) => e.event)).toContain('Benefits Summary Viewed');
     expect(analyticsEvents).toContain('benefitsummary_opened');
+    const claimCards = within(screen.getByTestId('claims-summary-section')).getAllByTestId('claim-list-item-card');
+    expect(claimCards).toHaveLength(2);
+    await userEvent.click(claimCards[1]!);
+    expect(screen.getByTestId('location')).toHaveTextContent('/health/3/6/detail');
+    expect(analyticsEvents).toContain('claim_opened');
   });
 
   it('shows an out-of-pocket meter alone, or the no-data text without a summary', () => {
@@ -158,7 +165,10 @@ describe('HealthPageWideLayout', () => {
     render(2, 0);
     act(() => healthData.loaded({ benefits: [tier(1, 'In-Network')] }));
     expect(screen.getByTestId('benefits-summary-row')).toHaveAttribute('aria-current', 'true');
-    for (const header of screen.getAllByRole('button', { expanded: false })) expect(header).toHaveAttribute('aria-expanded', 'false');
+    const panels = screen.getAllByRole('button').filter((button) => button.hasAttribute('aria-expanded'));
+    // Claims, care requests, submitted claims, balance bills.
+    expect(panels).toHaveLength(4);
+    for (const panel of panels) expect(panel).toHaveAttribute('aria-expanded', 'false');
     expect(within(screen.getByTestId('health-page-detail')).getByTestId('benefits-detail-page')).toBeInTheDocument();
   });
 

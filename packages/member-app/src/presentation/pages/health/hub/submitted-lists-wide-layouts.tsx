@@ -5,7 +5,7 @@ import { useHealthDataCubit, useUserSubmittedClaimCubit } from '../../../../app/
 import { FeatureModuleConfigType, TerminologyConfigType } from '../../../../domain/enums';
 import { useHubTexts } from '../../../../l10n/hub-pages';
 import { useTerm } from '../../../widgets/use-term';
-import { LoadFailure, useReloadAfterFailure } from '../load-failure';
+import { LoadFailure, useReloadAfterFailure } from '../../../widgets/load-failure';
 import { UserSubmittedItem } from '../user-submitted/user-submitted-item';
 import { UserSubmittedItemsWideList } from '../user-submitted/user-submitted-items-list';
 

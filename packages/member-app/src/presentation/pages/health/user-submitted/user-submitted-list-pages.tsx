@@ -14,7 +14,7 @@ import { EmptyData } from '../../../widgets/empty-data';
 import { moduleTypeParameter, useHealthNavigation, type HealthNavigation } from '../health-navigation';
 import { useTerm } from '../../../widgets/use-term';
 import { HealthPageAppBar, HealthPageFrame, HiddenPageHeading } from '../health-page-frame';
-import { LoadFailure, useReloadAfterFailure } from '../load-failure';
+import { LoadFailure, useReloadAfterFailure } from '../../../widgets/load-failure';
 import { UserSubmittedItem } from './user-submitted-item';
 import { UserSubmittedItemsSearch } from './user-submitted-items-search';
 import { NewBillForm } from './new-bill-form';

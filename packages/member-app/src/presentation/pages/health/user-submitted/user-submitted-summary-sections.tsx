@@ -17,7 +17,7 @@ import { useAppLocalizations } from '../../../../l10n';
 import { useHealthNavigation } from '../health-navigation';
 import { useTerm } from '../../../widgets/use-term';
 import { HealthSectionHeader } from '../health-section-header';
-import { LoadFailure, useReloadAfterFailure } from '../load-failure';
+import { LoadFailure, useReloadAfterFailure } from '../../../widgets/load-failure';
 import { UserSubmittedItem } from './user-submitted-item';
 import { UserSubmittedItemsList } from './user-submitted-items-list';
 import { balanceBillModuleType, submittedClaimModuleType } from './user-submitted-list-pages';

@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { ErrorMessage, LoadingWidget } from '@ostrell/common';
-import { useClaimTexts } from '../../../l10n/claim-pages';
+import { defaultApplicationErrorMessage, ErrorMessage, LoadingWidget } from '@ostrell/common';
+import { useSharedWidgetTexts } from '../../l10n/shared-widgets';
 
 export interface LoadFailureProps {
   /** Loads again; while a returned promise is pending the loading mark stands in for the button. */
   readonly onRetry: () => unknown;
   readonly testId?: string;
-  /** The failure text; the generic application error when absent. */
+  /** The failure text; the generic application error, in the member's language, when absent or empty. */
   readonly message?: string;
 }
 
 /** A failed load told as such, with "Try again". */
 export function LoadFailure({ onRetry, testId, message }: LoadFailureProps): ReactNode {
-  const texts = useClaimTexts();
+  const texts = useSharedWidgetTexts();
   const [retrying, setRetrying] = useState(false);
   const mounted = useRef(false);
   useEffect(() => {
@@ -33,12 +33,12 @@ export function LoadFailure({ onRetry, testId, message }: LoadFailureProps): Rea
   };
   return (
     <Box role="alert" data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px', p: '20px' }}>
-      <ErrorMessage message={message ?? texts.applicationErrorMessage} />
+      <ErrorMessage message={message === undefined || message === '' || message === defaultApplicationErrorMessage ? texts.applicationErrorMessage : message} />
       {retrying ? (
         <LoadingWidget />
       ) : (
         <Button variant="contained" onClick={retry}>
-          {texts.claimPages_retry}
+          {texts.loadFailure_tryAgain}
         </Button>
       )}
     </Box>

@@ -1,0 +1,66 @@
+import { describe, it } from 'vitest';
+import { RefusedCode } from './support/answer-control';
+import { JOURNEY_CASES, useBrowserSessions, widthOf, type BrowserSession, type JourneyCase } from './support/browser-test';
+import { DEMO } from './support/demo-members';
+import { RETRY, signIn } from './support/failure-journey';
+import { expectNoFindings } from './support/known-faults';
+import { SETTLE_MS, waitForContent } from './support/page-content';
+import { ApiActivity } from './support/api-activity';
+import { PageWatch } from './support/page-watch';
+
+interface MenuPage {
+  readonly member: keyof typeof DEMO;
+  /** The entry of the desktop top menu, in English. */
+  readonly entry: string;
+}
+
+const PAGES: readonly MenuPage[] = [
+  { member: 'alex', entry: 'Wallet' },
+  { member: 'alex', entry: 'My Care' },
+  { member: 'alex', entry: 'Inbox' },
+  { member: 'alex', entry: 'Find Provider' },
+  { member: 'alex', entry: 'Provider Search' },
+  { member: 'casey', entry: 'ID Card' },
+  { member: 'casey', entry: 'Claims' },
+];
+
+/** Opens the page from the menu with its code refused, expects the route error with "Try again" in the frame, then recovers. */
+async function refusedThenRetry(session: BrowserSession, c: JourneyCase, target: MenuPage): Promise<string[]> {
+  const watch = PageWatch.start(session.page, session.csp);
+  const app = await signIn(session, c, target.member);
+  const { page, frame } = app;
+  const activity = new ApiActivity(page);
+  const code = await RefusedCode.install(page);
+  const problems: string[] = [];
+  // Part of the name: the inbox entry also says whether something is unread.
+  const entry = frame.topMenu.getByRole('link', { name: target.entry }).or(frame.topMenu.getByRole('button', { name: target.entry }));
+  await entry.first().click();
+  const retry = page.getByRole('button', { name: RETRY }).first();
+  const shown = await retry.waitFor({ timeout: SETTLE_MS }).then(
+    () => true,
+    () => false,
+  );
+  if (code.refused === 0) problems.push('its code was loaded before it was opened, so nothing was refused');
+  else if (!shown) problems.push(`no route error with "Try again" once its code was refused; it shows "${(await page.locator('body').innerText()).replace(/\s+/g, ' ').slice(0, 100)}"`);
+  else if (!(await frame.topMenu.isVisible())) problems.push('the route error does not keep the menu');
+  if (shown) {
+    code.allow();
+    const pressedAt = Date.now();
+    await retry.click();
+    const outcome = await waitForContent(page, activity, pressedAt);
+    problems.push(...outcome.problems.map((problem) => `after "Try again": ${problem}`));
+  }
+  // The refused scripts are reported by the browser; what matters is what the member sees.
+  problems.push(...watch.take().filter((seen) => !/Failed to fetch dynamically imported module|Importing a module script failed/.test(seen)));
+  return problems.map((problem) => `${DEMO[target.member].split('@')[0]} · ${widthOf(c)} wide · ${c.language} · menu "${target.entry}" with its code refused → ${new URL(page.url()).pathname}: ${problem}`);
+}
+
+// A page whose code cannot load (the server unreachable, or old chunks gone after a deploy) says so in the frame and loads on "Try again".
+describe('pages whose code is refused', () => {
+  const sessions = useBrowserSessions();
+  const desktop = JOURNEY_CASES.find((c) => c.device === 'desktop' && c.language === 'en')!;
+
+  it.each(PAGES.map((target) => [`${target.member}'s ${target.entry}`, target] as const))('%s shows the route error with "Try again", then loads', async (_name, target) => {
+    expectNoFindings(await refusedThenRetry(await sessions.openCase(desktop), desktop, target));
+  });
+});

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
+import { craftedRouteFaults } from './support/crafted-routes';
+import { signInAlex } from './support/security-session';
+
+describe('crafted route values on the message, claim and health item routes', () => {
+  const sessions = useBrowserSessions();
+
+  it('keeps crafted route values out of the API paths and queries they reach', async () => {
+    const c = JOURNEY_CASES.find((x) => x.device === 'desktop' && x.language === 'en')!;
+    const { app } = await signInAlex(sessions, c);
+    const faults = await craftedRouteFaults(app.page, (v) => [
+      `/messages-list/${v}`,
+      `/health/3/${v}/detail`,
+      `/health/22/${v}/detail`,
+      `/health/${v}/1/detail`,
+      `/activity/3/${v}/details`,
+    ]);
+    expect(faults).toEqual([]);
+  });
+});

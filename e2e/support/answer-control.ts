@@ -1,0 +1,106 @@
+import type { BrowserContext, Page, Request, Route } from 'playwright-core';
+
+/** Which backend requests a page reads its data with: a path pattern and the methods (GET by default). */
+export interface Reads {
+  readonly path: RegExp;
+  readonly methods?: readonly string[];
+}
+
+const matches = (reads: Reads, request: Request) => {
+  const url = new URL(request.url());
+  return url.pathname.startsWith('/api/') && reads.path.test(url.pathname) && (reads.methods ?? ['GET']).includes(request.method());
+};
+
+/** Answers the reads with 500 until `recover()`; counts what it failed. */
+export class FailingReads {
+  failed = 0;
+  private failing = true;
+
+  private constructor(private readonly reads: Reads) {}
+
+  static async install(context: BrowserContext, reads: Reads): Promise<FailingReads> {
+    const control = new FailingReads(reads);
+    await context.route('**/api/**', (route) => control.handle(route));
+    return control;
+  }
+
+  recover(): void {
+    this.failing = false;
+  }
+
+  private handle(route: Route): Promise<void> {
+    if (!this.failing || !matches(this.reads, route.request())) return route.fallback();
+    this.failed += 1;
+    return route.fulfill({
+      status: 500,
+      contentType: 'application/problem+json',
+      body: JSON.stringify({ type: null, title: 'Internal Server Error', status: 500, detail: null, instance: null }),
+    });
+  }
+}
+
+/** Holds the first answer to the reads back until `release()`; every later one goes through at once. */
+export class HeldFirstAnswer {
+  /** Resolves once the first matching request has gone out (and is held). */
+  readonly seen: Promise<void>;
+  private markSeen!: () => void;
+  private releaseHeld!: () => void;
+  private readonly released = new Promise<void>((resolve) => (this.releaseHeld = resolve));
+  private taken = false;
+  /** The held answer has reached the page. */
+  delivered: Promise<void> = Promise.resolve();
+
+  private constructor(private readonly reads: Reads) {
+    this.seen = new Promise((resolve) => (this.markSeen = resolve));
+  }
+
+  static async install(context: BrowserContext, reads: Reads): Promise<HeldFirstAnswer> {
+    const control = new HeldFirstAnswer(reads);
+    await context.route('**/api/**', (route) => control.handle(route));
+    return control;
+  }
+
+  release(): void {
+    this.releaseHeld();
+  }
+
+  private handle(route: Route): Promise<void> {
+    if (this.taken || !matches(this.reads, route.request())) return route.fallback();
+    this.taken = true;
+    this.markSeen();
+    const answered = (async () => {
+      const response = await route.fetch();
+      await this.released;
+      await route.fulfill({ response });
+    })().catch(() => {
+      // The page gave the request up (a newer one replaced it): nothing left to deliver.
+    });
+    this.delivered = answered;
+    return answered;
+  }
+}
+
+/**
+ * Refuses every script of the app not loaded yet (as after a deploy removed old chunks, or with the
+ * server unreachable) until `allow()`; counts what it refused.
+ */
+export class RefusedCode {
+  refused = 0;
+  private refusing = true;
+
+  private constructor() {}
+
+  static async install(page: Page): Promise<RefusedCode> {
+    const control = new RefusedCode();
+    await page.route(/\/assets\/.+\.js(\?|$)/, (route) => {
+      if (!control.refusing) return route.fallback();
+      control.refused += 1;
+      return route.abort('connectionrefused');
+    });
+    return control;
+  }
+
+  allow(): void {
+    this.refusing = false;
+  }
+}

@@ -1,0 +1,115 @@
+import { inject } from 'vitest';
+import type { Page } from 'playwright-core';
+import { pagesOf } from '../pages';
+import { ApiActivity } from './api-activity';
+import { FailingReads, HeldFirstAnswer, type Reads } from './answer-control';
+import { widthOf, type BrowserSession, type JourneyCase } from './browser-test';
+import { DEMO } from './demo-members';
+import { readShowing, SETTLE_MS, waitForContent } from './page-content';
+import { PageWatch } from './page-watch';
+
+/** The retry of a failure, in both languages. */
+export const RETRY = /^(Try again|Intentar de nuevo|Reintentar)$/i;
+const NOTICE_OK = /^(OK|Aceptar)$/;
+
+/** A kind of page: who sees it, where it opens and the backend reads it shows. */
+export interface PageFamily {
+  readonly name: string;
+  readonly member: keyof typeof DEMO;
+  readonly path: string;
+  readonly reads: Reads;
+  /** What the member does on the page that reads the data (a search), when opening it reads nothing. */
+  readonly act?: (page: Page) => Promise<void>;
+}
+
+const quote = (text: string) => `"${text.replace(/\s+/g, ' ').slice(0, 100)}"`;
+
+/** Signs the member in and waits for the home page. */
+export async function signIn(session: BrowserSession, c: JourneyCase, member: keyof typeof DEMO) {
+  const app = pagesOf(session, c);
+  await app.signIn.open();
+  await app.signIn.signIn(DEMO[member], inject('demoPassword'));
+  await app.frame.waitUntilShown('/');
+  return app;
+}
+
+/** Opens an address inside the app and passes the one-time notice some pages put in front (its "OK"). */
+export async function openPage(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  const notice = page.getByRole('dialog').getByRole('button', { name: NOTICE_OK });
+  // Pages stacked over another (a thread over its list) keep the one below hidden.
+  const heading = page.locator('main:visible h1');
+  await notice.or(heading).first().waitFor({ timeout: SETTLE_MS });
+  if (await notice.isVisible()) {
+    await notice.click();
+    await notice.waitFor({ state: 'detached', timeout: SETTLE_MS });
+  }
+}
+
+const label = (c: JourneyCase, member: string) => `${DEMO[member as keyof typeof DEMO].split('@')[0]} · ${widthOf(c)} wide · ${c.language}`;
+
+/**
+ * Answers the family's reads with 500 from the sign-in on, opens its page and expects the failure
+ * with "Try again"; then lets the reads through, presses "Try again" and expects the page's content.
+ * Returns what went wrong, one line per problem.
+ */
+export async function failThenRetry(session: BrowserSession, c: JourneyCase, family: PageFamily): Promise<string[]> {
+  const reads = await FailingReads.install(session.context, family.reads);
+  const watch = PageWatch.start(session.page, session.csp);
+  const activity = new ApiActivity(session.page);
+  const app = await signIn(session, c, family.member);
+  const { page } = app;
+  await openPage(page, family.path);
+  await family.act?.(page);
+  const problems: string[] = [];
+  const retry = page.getByRole('button', { name: RETRY }).first();
+  const shown = await retry.waitFor({ timeout: SETTLE_MS }).then(
+    () => true,
+    () => false,
+  );
+  if (reads.failed === 0) problems.push('its reads never went out');
+  else if (!shown) problems.push(`no "Try again" after its reads failed; it shows ${quote((await readShowing(page)).text)}`);
+  if (shown) {
+    reads.recover();
+    const before = reads.failed;
+    const pressedAt = Date.now();
+    await retry.click();
+    const outcome = await waitForContent(page, activity, pressedAt);
+    problems.push(...outcome.problems.map((problem) => `after "Try again": ${problem}`));
+    if (await page.getByRole('button', { name: RETRY }).first().isVisible()) problems.push('"Try again" still shows after its reads answered');
+    if (reads.failed !== before) problems.push('a read failed after the recovery');
+  }
+  problems.push(...watch.take());
+  return problems.map((problem) => `${label(c, family.member)} · ${family.name} → ${family.path}: ${problem}`);
+}
+
+/** Two requests of one kind where the older one is answered last: the page must show the newer one's result. */
+export interface OrderCase {
+  readonly name: string;
+  readonly member: keyof typeof DEMO;
+  readonly path: string;
+  readonly reads: Reads;
+  /** Makes the first (held) request, then the second; resolves once the second's result shows. */
+  readonly twoRequests: (page: Page, held: HeldFirstAnswer) => Promise<void>;
+  /** What the page shows that only the newer answer gives; checked after the older one has arrived. */
+  readonly newerShown: (page: Page) => Promise<boolean>;
+}
+
+/** Holds back the first answer, makes the second request, releases the first and checks that the newer result stays. */
+export async function olderAnswerLast(session: BrowserSession, c: JourneyCase, order: OrderCase): Promise<string[]> {
+  const held = await HeldFirstAnswer.install(session.context, order.reads);
+  const watch = PageWatch.start(session.page, session.csp);
+  const activity = new ApiActivity(session.page);
+  const app = await signIn(session, c, order.member);
+  const { page } = app;
+  await openPage(page, order.path);
+  const problems: string[] = [];
+  await order.twoRequests(page, held);
+  held.release();
+  await held.delivered;
+  const outcome = await waitForContent(page, activity);
+  problems.push(...outcome.problems);
+  if (!(await order.newerShown(page))) problems.push(`the older answer replaced the newer one; it shows ${quote(outcome.showing.text)}`);
+  problems.push(...watch.take());
+  return problems.map((problem) => `${label(c, order.member)} · ${order.name} → ${order.path}: ${problem}`);
+}

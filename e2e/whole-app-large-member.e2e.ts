@@ -1,0 +1,15 @@
+import { describe, it } from 'vitest';
+import { JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
+import { DEMO } from './support/demo-members';
+import { ACTIVITY_LINKS, memberJourney } from './support/member-journey';
+
+// The member with 5,000 claims on every page at desktop width; each page's time to content is printed, not
+// asserted, and a page may take longer to settle (a 26 MB claims answer on a loaded machine).
+describe('every page of the member with 5,000 claims', () => {
+  const sessions = useBrowserSessions();
+
+  it('Drew Okafor, Harlow edition, 5,000 claims (desktop, en)', { timeout: 240_000 }, async () => {
+    const c = JOURNEY_CASES.find((x) => x.device === 'desktop' && x.language === 'en')!;
+    await memberJourney(await sessions.openCase(c), c, DEMO.drew, { deepLinks: ACTIVITY_LINKS, timings: true, settleMs: 30_000 });
+  });
+});
