@@ -1,4 +1,4 @@
-import { optBool } from '../json/json-reader';
+import { optBool, type Writable } from '../json/json-reader';
 import type { JsonObject } from '../json/json-value';
 
 /** The custom attributes of a claim. */
@@ -7,10 +7,11 @@ export interface ClaimCustomAttributesResponseModel {
   readonly EobFlag: boolean | undefined;
 }
 
+/** Reads in place, as the claim that holds it is read: only parsers, which own the parsed value, call it. */
 export function readClaimCustomAttributesResponseModel(json: JsonObject): ClaimCustomAttributesResponseModel {
-  return {
-    EobFlag: optBool(json.EobFlag, 'EobFlag'),
-  };
+  const record = json as unknown as Writable<ClaimCustomAttributesResponseModel>;
+  if (typeof json.EobFlag !== 'boolean') record.EobFlag = optBool(json.EobFlag, 'EobFlag');
+  return record;
 }
 
 export function writeClaimCustomAttributesResponseModel(model: ClaimCustomAttributesResponseModel): JsonObject {

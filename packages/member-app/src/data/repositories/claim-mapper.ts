@@ -28,18 +28,43 @@ function optionalDate(text: string | undefined): Date | undefined {
   }
 }
 
+/** Values made from a pair of optional texts, each pair's made once; the pair seen last is checked first. */
+class PairCache<T> {
+  private readonly byFirst = new Map<string | undefined, Map<string | undefined, T>>();
+  private lastFirst: string | undefined;
+  private lastSecond: string | undefined;
+  private last: T | undefined;
+
+  constructor(private readonly make: (first: string | undefined, second: string | undefined) => T) {}
+
+  of(first: string | undefined, second: string | undefined): T {
+    if (this.last !== undefined && first === this.lastFirst && second === this.lastSecond) return this.last;
+    let bySecond = this.byFirst.get(first);
+    if (bySecond === undefined) this.byFirst.set(first, (bySecond = new Map()));
+    let value = bySecond.get(second);
+    if (value === undefined) bySecond.set(second, (value = this.make(first, second)));
+    this.lastFirst = first;
+    this.lastSecond = second;
+    this.last = value;
+    return value;
+  }
+}
+
 /**
- * `optionalDate` for the texts of one claim or one list of claims, which repeat the same few dates
- * (service, paid, birth): each text is read once and every value gets a `Date` of its own.
+ * What the claims of one list repeat, read or made once for the whole list. Date texts (service, paid,
+ * birth) are read once, and every value gets a `Date` of its own. Patients' names and providers'
+ * display names are made once per pair of name texts: they are immutable, so claims share them.
  */
-class ClaimDates {
+class ClaimListValues {
   // NaN marks a text that is not a date.
   private readonly times = new Map<string, number>();
   // The text read last: lines mostly repeat it, and comparing skips hashing a text not yet hashed.
   private lastText = '';
   private lastTime = NaN;
+  readonly names = new PairCache((firstName, lastName) => createName({ firstName, lastName }));
+  readonly displayNames = new PairCache(joinedName);
 
-  of(text: string | undefined): Date | undefined {
+  date(text: string | undefined): Date | undefined {
     if (text === undefined || text === '') return undefined;
     let time: number;
     if (text === this.lastText) {
@@ -68,11 +93,11 @@ function joinedName(firstName: string | undefined, lastName: string | undefined)
   return name;
 }
 
-function providerDisplayName(record: ClaimResponseModel): string {
-  const rendering = joinedName(record.renderingProviderFirstName, record.renderingProviderLastNameOrOrgName);
+function providerDisplayName(record: ClaimResponseModel, values: ClaimListValues): string {
+  const rendering = values.displayNames.of(record.renderingProviderFirstName, record.renderingProviderLastNameOrOrgName);
   return rendering !== ''
     ? rendering
-    : joinedName(record.billingProviderFirstName, record.billingProviderLastNameOrOrgName);
+    : values.displayNames.of(record.billingProviderFirstName, record.billingProviderLastNameOrOrgName);
 }
 
 function isKeptPayment(status: PaymentStatus): boolean {
@@ -92,14 +117,14 @@ export function claimTransactionFromRecord(record: TransactionResponseModel): Cl
   });
 }
 
-export function claimLineItemFromRecord(record: ClaimDetailResponseModel, dates = new ClaimDates()): ClaimLineItem {
+export function claimLineItemFromRecord(record: ClaimDetailResponseModel, values = new ClaimListValues()): ClaimLineItem {
   return createClaimLineItem({
     id: record.id,
     claimHeaderId: record.claimHeaderId,
     claimNumber: record.claimNumber,
     lineNumber: record.lineNumber,
-    serviceFromDate: dates.of(record.serviceFromDate),
-    serviceToDate: dates.of(record.serviceToDate),
+    serviceFromDate: values.date(record.serviceFromDate),
+    serviceToDate: values.date(record.serviceToDate),
     placeOfService: record.placeOfService,
     typeOfService: record.typeOfService,
     revenueCode: record.revenueCode,
@@ -156,7 +181,7 @@ export function claimLineItemFromRecord(record: ClaimDetailResponseModel, dates 
 export function claimFromRecord(
   record: ClaimResponseModel,
   transactions: readonly TransactionResponseModel[],
-  dates = new ClaimDates(),
+  values = new ClaimListValues(),
 ): Claim {
   let payments: ClaimTransaction[] | undefined;
   let transactionsSum = 0;
@@ -177,7 +202,7 @@ export function claimFromRecord(
     totalAmountAllowed += line.coveredAmount ?? 0;
     totalInsurancePaid += line.payerPaidAmount ?? 0;
     totalMemberCopay += line.coPayAmount ?? 0;
-    lineItems[i] = claimLineItemFromRecord(line, dates);
+    lineItems[i] = claimLineItemFromRecord(line, values);
   }
 
   return createClaim({
@@ -191,8 +216,8 @@ export function claimFromRecord(
     payerPriorClaimNumber: record.payerPriorClaimNumber,
     claimType: record.claimType,
     claimStatus: record.claimStatus === undefined ? undefined : toClaimStatus(record.claimStatus),
-    serviceFromDate: dates.of(record.serviceFromDate),
-    serviceToDate: dates.of(record.serviceToDate),
+    serviceFromDate: values.date(record.serviceFromDate),
+    serviceToDate: values.date(record.serviceToDate),
     placeOfService: record.placeOfService,
     billingProviderNPI: record.billingProviderNPI,
     billingProviderEntityType: record.billingProviderEntityType,
@@ -210,7 +235,7 @@ export function claimFromRecord(
     renderingProviderNPI: record.renderingProviderNPI,
     renderingProviderEntityType: record.renderingProviderEntityType,
     renderingProviderTaxonomyCode: record.renderingProviderTaxonomyCode,
-    renderingProviderLastNameOrOrgName: providerDisplayName(record),
+    renderingProviderLastNameOrOrgName: providerDisplayName(record, values),
     renderingProviderFirstName: record.renderingProviderFirstName,
     renderingProviderMiddleName: record.renderingProviderMiddleName,
     renderingProviderAddress1: record.renderingProviderAddress1,
@@ -222,19 +247,19 @@ export function claimFromRecord(
     renderingProviderPhoneNumber: record.renderingProviderPhoneNumber,
     principalDiagnosisCode: record.principalDiagnosisCode,
     principalProcedureCode: record.principalProcedureCode,
-    principalProcedureDate: dates.of(record.principalProcedureDate),
+    principalProcedureDate: values.date(record.principalProcedureDate),
     billedAmount: record.billedAmount,
     coveredAmount: record.coveredAmount,
     paidAmount: record.paidAmount,
-    paidDate: dates.of(record.paidDate),
+    paidDate: values.date(record.paidDate),
     remainingMemberResponsibilityAmount: record.remainingMemberResponsibilityAmount,
     payerName: record.payerName,
     groupNumber: record.groupNumber,
     groupName: record.groupName,
     memberNumber: record.memberNumber,
     ssn: record.ssn,
-    name: createName({ firstName: record.firstName, lastName: record.lastName }),
-    dateOfBirth: dates.of(record.dateOfBirth),
+    name: values.names.of(record.firstName, record.lastName),
+    dateOfBirth: values.date(record.dateOfBirth),
     createdAt: record.createdAt,
     updatedAt: record.updatedAt,
     isPayable: record.isPayable,
@@ -248,8 +273,8 @@ export function claimFromRecord(
   });
 }
 
-/** The claims of one list, in order; the date texts they repeat are read once for the whole list. */
+/** The claims of one list, in order; what they repeat is read or made once for the whole list (`ClaimListValues`). */
 export function claimsFromRecords(records: readonly ClaimResponseModel[]): Claim[] {
-  const dates = new ClaimDates();
-  return records.map((record) => claimFromRecord(record, noPayments, dates));
+  const values = new ClaimListValues();
+  return records.map((record) => claimFromRecord(record, noPayments, values));
 }

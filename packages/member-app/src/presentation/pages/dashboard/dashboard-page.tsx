@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, startTransition, Suspense, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -46,14 +46,17 @@ function DashboardAppBar({ logoUri }: { readonly logoUri: string | undefined }):
       <IconButton
         data-testid="dashboard-page-account-button"
         aria-label={texts.account_title}
+        // The tap's feedback paints first; the dialog draws right after it.
         onClick={() =>
-          void ResponsiveDialog.showResponsiveDialog(
-            context,
-            <Suspense fallback={<SplashPage />}>
-              <AccountDialog />
-            </Suspense>,
-            { needsMaterialWrapper: true },
-          )
+          startTransition(() => {
+            void ResponsiveDialog.showResponsiveDialog(
+              context,
+              <Suspense fallback={<SplashPage />}>
+                <AccountDialog />
+              </Suspense>,
+              { needsMaterialWrapper: true },
+            );
+          })
         }
       >
         <AccountCircleOutlinedIcon sx={{ fontSize: 20 }} />

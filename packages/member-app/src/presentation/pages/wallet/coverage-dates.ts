@@ -3,6 +3,18 @@ import type { CoverageLocalizations } from '../../../l10n/coverage/coverage-loca
 
 const localeOf = (texts: CoverageLocalizations): string => (texts.localeName === 'es' ? 'es-MX' : 'en-US');
 
+// Making a date format costs far more than using one: one per locale and form.
+const formats = new Map<string, Intl.DateTimeFormat>();
+function formatOf(locale: string, month: 'numeric' | 'long'): Intl.DateTimeFormat {
+  const key = `${locale} ${month}`;
+  let format = formats.get(key);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(locale, { year: 'numeric', month, day: 'numeric' });
+    formats.set(key, format);
+  }
+  return format;
+}
+
 function parsed(text: string | undefined): Date | undefined {
   if (text === undefined || text === '') return undefined;
   try {
@@ -15,13 +27,13 @@ function parsed(text: string | undefined): Date | undefined {
 /** An ISO date text as "1/5/2024" (es-MX for Spanish texts); "" when absent or unreadable. */
 export function shortDate(text: string | undefined, texts: CoverageLocalizations): string {
   const date = parsed(text);
-  return date === undefined ? '' : new Intl.DateTimeFormat(localeOf(texts), { year: 'numeric', month: 'numeric', day: 'numeric' }).format(date);
+  return date === undefined ? '' : formatOf(localeOf(texts), 'numeric').format(date);
 }
 
 /** An ISO date text as "January 5, 1980" (es-MX for Spanish texts); "" when absent or unreadable. */
 export function longDate(text: string | undefined, texts: CoverageLocalizations): string {
   const date = parsed(text);
-  return date === undefined ? '' : new Intl.DateTimeFormat(localeOf(texts), { year: 'numeric', month: 'long', day: 'numeric' }).format(date);
+  return date === undefined ? '' : formatOf(localeOf(texts), 'long').format(date);
 }
 
 /** The start date, and " - " with the end date when there is one. */

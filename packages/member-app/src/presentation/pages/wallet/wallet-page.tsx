@@ -1,4 +1,4 @@
-import { createContext, use, useCallback, useEffect, useMemo, useRef } from 'react';
+import { createContext, use, useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import type { KeyboardEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -405,7 +405,10 @@ export function WalletCardDetailPage({ item, route }: { readonly item: IWalletCa
   const state = useHolderState(cubit);
   const back = useRef<HTMLButtonElement>(null);
   const titleId = `wallet-card-detail-title-${route.id}`;
-  useEffect(() => back.current?.focus(), []);
+  // The page lies over the screen: nothing to scroll to, and no layout forced before the first paint.
+  useEffect(() => back.current?.focus({ preventScroll: true }), []);
+  // The bar shows with the tap; the card and its details follow in a render of their own.
+  const bodyShown = useDeferredValue(true, false);
   const number = cardNumberOf(item);
   const policyShown = isIdCardItem(item) && state.policies.some((entry) => entry.policy.id === number);
   const onKeyDown = (event: KeyboardEvent): void => {
@@ -438,24 +441,26 @@ export function WalletCardDetailPage({ item, route }: { readonly item: IWalletCa
           {item.title}
         </Typography>
       </Box>
-      <PageStatusWrapper status={state.status} errorText={texts.applicationErrorMessage}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '20px', p: '10px 10px 30px' }}>
-          <WalletHeroCard id={item.id} content={item.content} onTap={() => route.close()} label={texts.wallet_back} />
-          <Box sx={{ width: '100%', maxWidth: 600 }}>{item.details(3)}</Box>
-          {policyShown ? (
-            <Box sx={{ width: '100%', maxWidth: 600 }}>
-              <BenefitsComponent
-                policies={state.policies}
-                policyId={number}
-                accumulatorWidth={480}
-                level={3}
-                failed={state.summariesFailed}
-                onRetry={() => cubit.loadData()}
-              />
-            </Box>
-          ) : null}
-        </Box>
-      </PageStatusWrapper>
+      {bodyShown ? (
+        <PageStatusWrapper status={state.status} errorText={texts.applicationErrorMessage}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '20px', p: '10px 10px 30px' }}>
+            <WalletHeroCard id={item.id} content={item.content} onTap={() => route.close()} label={texts.wallet_back} />
+            <Box sx={{ width: '100%', maxWidth: 600 }}>{item.details(3)}</Box>
+            {policyShown ? (
+              <Box sx={{ width: '100%', maxWidth: 600 }}>
+                <BenefitsComponent
+                  policies={state.policies}
+                  policyId={number}
+                  accumulatorWidth={480}
+                  level={3}
+                  failed={state.summariesFailed}
+                  onRetry={() => cubit.loadData()}
+                />
+              </Box>
+            ) : null}
+          </Box>
+        </PageStatusWrapper>
+      ) : null}
     </Box>
   );
 }

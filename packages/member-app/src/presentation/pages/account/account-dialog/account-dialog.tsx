@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useDeferredValue, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
@@ -57,6 +57,8 @@ export function AccountDialog(): ReactNode {
   const nextKey = useRef(1);
   const [stack, setStack] = useState<readonly StackEntry[]>([{ key: 0, name: AccountRouteNames.home }]);
   const [moved, setMoved] = useState(false);
+  // The dialog opens with the tap; its pages follow in a render of their own.
+  const pagesShown = useDeferredValue(true, false);
   const navigator = useMemo<AccountNavigator>(
     () => ({
       pushNamed: (name) => {
@@ -80,14 +82,16 @@ export function AccountDialog(): ReactNode {
         sx={{ backgroundColor: colorSchemeOf(theme).surface, minHeight: inDialog ? undefined : '100%', flex: inDialog ? undefined : 1 }}
       >
         <Box sx={{ maxWidth: 700 }}>
-          {stack.map((entry, index) => {
-            const isTop = index === stack.length - 1;
-            return (
-              <div key={entry.key} hidden={!isTop} inert={!isTop}>
-                <AccountPageScopeProvider value={{ isTop, arrived: moved }}>{accountPageOf(entry.name)}</AccountPageScopeProvider>
-              </div>
-            );
-          })}
+          {pagesShown
+            ? stack.map((entry, index) => {
+                const isTop = index === stack.length - 1;
+                return (
+                  <div key={entry.key} hidden={!isTop} inert={!isTop}>
+                    <AccountPageScopeProvider value={{ isTop, arrived: moved }}>{accountPageOf(entry.name)}</AccountPageScopeProvider>
+                  </div>
+                );
+              })
+            : null}
         </Box>
       </Box>
     </AccountNavigatorContext>

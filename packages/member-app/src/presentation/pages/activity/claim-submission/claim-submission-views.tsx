@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { startTransition, useDeferredValue, useEffect, type ReactNode } from 'react';
 import AddIcon from '@mui/icons-material/Add';
 import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
 import CloseIcon from '@mui/icons-material/Close';
@@ -416,11 +416,13 @@ export function ClaimSubmissionWrapper(): ReactNode {
   useEffect(() => preloadRepository(repository), [repository]);
   const flow = useScopedHolder(() => new ClaimSubmissionFlowCubit());
   const form = useScopedHolder(() => new ClaimSubmissionFormCubit(flow, repository, userConfigCubit.state.userConfig?.user.userId ?? 0));
+  // The dialog opens with the tap; its step follows in a render of its own.
+  const stepShown = useDeferredValue(true, false);
   return (
     <FlowCubitProvider value={flow}>
       <FormCubitProvider value={form}>
         <Box data-testid="claim-submission-dialog" sx={{ height: '100%' }}>
-          <ClaimSubmissionSteps />
+          {stepShown ? <ClaimSubmissionSteps /> : null}
         </Box>
       </FormCubitProvider>
     </FlowCubitProvider>
@@ -438,12 +440,15 @@ export function ClaimSubmissionHeader({ isNarrowLayout }: { readonly isNarrowLay
       data-testid={isNarrowLayout ? 'claim-submission-header-narrow' : 'claim-submission-header'}
       onClick={() => {
         void mixPanel.trackEvent(MixPanelEvents.SubmitClaimOpened);
-        void ResponsiveDialog.showFormDialog(context, <ClaimSubmissionWrapper />, {
-          fullScreen: true,
-          initialChildSize: 1,
-          isBarrierDismissable: false,
-          popUpWidth: 900,
-          popUpHeight: 900,
+        // The tap's feedback paints first; the dialog draws right after it.
+        startTransition(() => {
+          void ResponsiveDialog.showFormDialog(context, <ClaimSubmissionWrapper />, {
+            fullScreen: true,
+            initialChildSize: 1,
+            isBarrierDismissable: false,
+            popUpWidth: 900,
+            popUpHeight: 900,
+          });
         });
       }}
       sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: 'calc(100% - 40px)', mx: '20px', mt: '20px', textAlign: 'start', '& h2': { mb: 0 } }}

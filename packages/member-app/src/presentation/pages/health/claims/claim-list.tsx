@@ -1,5 +1,5 @@
 import { createContext, memo, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import { cardShadow, colorSchemeOf } from '@ostrell/common';
@@ -13,6 +13,7 @@ import { useHealthNavigation } from '../health-navigation';
 import { claimDateText, claimModuleType, claimStatusText, insuranceTypeText } from './claim-texts';
 import { FilterClaimsWidget } from './filter-claims-widget';
 import { insuranceTypeTextStyle } from './insurance-type-widget';
+import { observeScrollerRect } from './scroller-rect';
 
 export interface ClaimListProps {
   readonly claims: readonly Claim[];
@@ -22,8 +23,7 @@ export interface ClaimListProps {
 
 // Before the first layout (and where there is none) the list counts on a phone-sized window.
 const unmeasuredRect = { width: 390, height: 800 };
-const observeRect = (instance: Virtualizer<HTMLDivElement, Element>, callback: (rect: { width: number; height: number }) => void) =>
-  observeElementRect(instance, (rect) => callback(rect.height === 0 ? unmeasuredRect : rect));
+const observeRect = observeScrollerRect(unmeasuredRect);
 
 const ShownClaims = createContext<readonly Claim[]>([]);
 
@@ -70,6 +70,8 @@ function ClaimRows({ texts, showDetails, onListItemTap }: ClaimRowsProps): React
     estimateSize: () => 158,
     overscan: 1,
     initialRect: unmeasuredRect,
+    // A new scroller starts at the top; reading it would force a layout before the first paint.
+    initialOffset: 0,
     observeElementRect: observeRect,
   });
   if (claims.length === 0) {

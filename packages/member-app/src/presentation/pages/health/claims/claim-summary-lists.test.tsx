@@ -149,6 +149,34 @@ describe('ClaimListWideLayout with a long list', () => {
     expect(holders.repository.detailCalls).toEqual([]);
   });
 
+  it('after a new order draws the rows in view in that order, and the selected claim keeps its mark and the Tab stop where it moved', async () => {
+    const holders = setUp(thousand, false);
+    const selection = new SelectedHealthItemCubit();
+    renderWide(holders, selection);
+    await act(() => holders.claims.loadData());
+    act(() => selection.select(3, 2));
+    await userEvent.click(screen.getByRole('button', { name: 'Sort by: Date Descending' }));
+    expect(screen.getByRole('button', { name: 'Sort by: Date Ascending' })).toBeInTheDocument();
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.length).toBeLessThan(20);
+    // Oldest first: the row at place p shows claim C-(1001 - p), the selected C-2 at place 999.
+    for (const row of rows) {
+      const place = Number(row.getAttribute('aria-posinset'));
+      expect(within(row).getByTestId('claim-list-item-claim-number')).toHaveTextContent(`C-${1001 - place}`);
+    }
+    expect(rowIds().slice(0, 3)).toEqual([1, 2, 3]);
+    const marked = rows.filter((row) => within(row).getByTestId('claim-list-item-card').getAttribute('aria-current') === 'true');
+    expect(marked.map((row) => row.getAttribute('aria-posinset'))).toEqual(['999']);
+    const tabStops = rows.filter((row) => within(row).getByRole('button').tabIndex === 0);
+    expect(tabStops).toEqual(marked);
+    await userEvent.tab();
+    expect(document.activeElement?.closest('li')).toBe(marked[0]);
+    await userEvent.keyboard('{ArrowUp}');
+    const above = document.activeElement?.closest('li');
+    expect(above).toHaveAttribute('aria-posinset', '998');
+    expect(within(above as HTMLElement).getByTestId('claim-list-item-claim-number')).toHaveTextContent('C-3');
+  });
+
   it('is one Tab stop (the selected claim) that the arrow keys, Home and End move through, drawing the rows they reach', async () => {
     const holders = setUp(thousand, false);
     const selection = new SelectedHealthItemCubit();

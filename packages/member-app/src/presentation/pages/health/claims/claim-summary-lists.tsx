@@ -1,5 +1,5 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
@@ -24,6 +24,7 @@ import { useIsActivityPageEnabled } from './claims-page';
 import { FilterClaimsWidget } from './filter-claims-widget';
 import { GeneralTooltip } from './general-tooltip';
 import { InsuranceTypeWidget } from './insurance-type-widget';
+import { observeScrollerRect } from './scroller-rect';
 
 const claimsModuleType = 3;
 
@@ -239,8 +240,7 @@ const shownClaimsOf = (state: ClaimsState): readonly Claim[] => state.data?.clai
 const wideRowHeight = 145;
 /** Where there is no layout (tests), the panel counts on a desktop-sized window. */
 const unmeasuredPanel = { width: 500, height: 800 };
-const observePanelRect = (instance: Virtualizer<HTMLDivElement, Element>, callback: (rect: { width: number; height: number }) => void) =>
-  observeElementRect(instance, (rect) => callback(rect.height === 0 ? unmeasuredPanel : rect));
+const observePanelRect = observeScrollerRect(unmeasuredPanel);
 
 /** The claims panel of the wide hub: the filter (with the activity page) and the rows, the chosen one marked. */
 export function ClaimListWideLayout({ onClaimTap }: { readonly onClaimTap: (id: number) => void }): ReactNode {
@@ -323,12 +323,16 @@ const WideClaimRows = memo(function WideClaimRows({ showDetails, onTap, bounded 
   const focusedIndex = focusedId === undefined ? -1 : claims.findIndex((claim) => claim.id === focusedId);
   const active = focusedIndex >= 0 ? focusedIndex : selectedIndex >= 0 ? selectedIndex : 0;
   const pendingFocus = useRef<number | undefined>(undefined);
+  // Taking on the scroller reads its layout: a panel that opens draws its first rows at once and takes it on in a render of its own.
+  const attached = useDeferredValue(true, false);
   const virtualizer = useVirtualizer({
     count: claims.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (attached ? scroller.current : null),
     estimateSize: () => wideRowHeight,
     overscan: 2,
     initialRect: unmeasuredPanel,
+    // A new scroller starts at the top; reading it would force a layout before the first paint.
+    initialOffset: 0,
     observeElementRect: observePanelRect,
     // The row that takes the focus stays drawn while scrolled away, so the keys and Tab always reach it.
     rangeExtractor: (range) => [...new Set([...defaultRangeExtractor(range), active])].sort((a, b) => a - b),

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -187,6 +187,20 @@ describe('HealthPageWideLayout', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Submitted Claims' }));
     expect(screen.getByRole('button', { name: 'Claims' })).toHaveAttribute('aria-expanded', 'false');
     expect(screen.getByRole('button', { name: 'Submitted Claims' })).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  it('keeps what a panel drew while it is closed, out of sight, and shows the same rows when it opens again', async () => {
+    setScreenSize(1200);
+    const { render, healthData } = setUp();
+    render(19, 3);
+    act(() => healthData.loaded({ userSubmittedBills: [bill(3), bill(4)] }));
+    const bills = screen.getByRole('button', { name: 'Balance Bills' });
+    const row = screen.getByTestId('user-submitted-items-list-item-3');
+    await userEvent.click(bills);
+    await waitFor(() => expect(screen.getByTestId('expansion-panel-body-BalanceBill').closest('.MuiCollapse-root')).toHaveClass('MuiCollapse-hidden'));
+    await userEvent.click(bills);
+    expect(bills).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByTestId('user-submitted-items-list-item-3')).toBe(row);
   });
 
   it('choosing a bill selects it and moves the route to its type and id, logging the event once', async () => {

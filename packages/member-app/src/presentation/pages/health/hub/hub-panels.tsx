@@ -114,7 +114,8 @@ export function CollapsiblePanelList({ panels }: { readonly panels: readonly Exp
                 rebuild();
               }}
             />
-            <Collapse in={panel.isExpanded} timeout={200} unmountOnExit>
+            {/* A body drawn once stays while its panel is closed: opening the panel again only unfolds it. */}
+            <Collapse in={panel.isExpanded} timeout={200} mountOnEnter>
               <Box
                 id={bodyId}
                 data-testid={`expansion-panel-body-${panel.moduleType}`}

@@ -1,0 +1,808 @@
+// Taps through the built app as the heaviest demo members in Chromium at a 4× CPU slowdown, at a phone
+// and a desktop width, and prints how long each interaction took as the browser's Event Timing
+// reports it (the longest entry of an interaction, as INP counts it), median of several runs. Exits
+// non-zero when a median is above the budget or an interaction could not be run. Run `npm run build`
+// first, then `npm run bench:interactions`.
+//
+// Settings (environment variables):
+//   BENCH_RUNS=5          runs of each interaction (the median is printed)
+//   BENCH_BUDGET_MS=200   the budget of every interaction
+//   BENCH_MEMBERS=alex,casey,drew   BENCH_WIDTHS=390,1280   BENCH_ONLY=<regular expression of interaction names>
+//   BENCH_STOP_MS=1000    an interaction that takes longer in one run is not run again
+//   BENCH_WAIT_MS=60000   how long a tap may take to show its result (printed as "> 60000 ms" when longer)
+//   BENCH_SHOTS=<folder>  keeps a screenshot of the page of each failed interaction there
+import { existsSync, mkdirSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import path from 'node:path';
+import { errors, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
+import { launchChromium } from '../e2e/support/chromium';
+import { SignInPage } from '../e2e/pages/sign-in-page';
+import { SignedInFrame } from '../e2e/pages/signed-in-frame';
+import { TEXTS } from '../e2e/support/texts';
+import { readSettings } from '../packages/sample-backend/src/config';
+import { buildSampleBackend } from '../packages/sample-backend/src/server';
+
+const CPU_SLOWDOWN = 4;
+const setting = (name: string, fallback: number) => {
+  const value = Number(process.env[name] ?? fallback);
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a positive number`);
+  return value;
+};
+const RUNS = setting('BENCH_RUNS', 5);
+const BUDGET_MS = setting('BENCH_BUDGET_MS', 200);
+const STOP_MS = setting('BENCH_STOP_MS', 1000);
+const WAIT_MS = setting('BENCH_WAIT_MS', 60_000);
+const SHOTS = process.env.BENCH_SHOTS;
+const ONLY = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY, 'i') : undefined;
+const TYPING_DELAY_MS = 100;
+
+type Member = 'alex' | 'casey' | 'drew';
+type Device = 'phone' | 'desktop';
+const MEMBERS: Readonly<Record<Member, { readonly email: string; readonly name: string }>> = {
+  alex: { email: 'alex.rivera@example.com', name: 'Alex Rivera' },
+  casey: { email: 'casey.morgan@example.com', name: 'Casey Morgan' },
+  drew: { email: 'drew.okafor@example.com', name: 'Drew Okafor' },
+};
+const WIDTHS: Readonly<Record<number, { readonly device: Device; readonly height: number }>> = {
+  390: { device: 'phone', height: 844 },
+  1280: { device: 'desktop', height: 900 },
+};
+
+const members = (process.env.BENCH_MEMBERS ?? 'alex,casey,drew').split(',').map((m) => m.trim().toLowerCase());
+for (const member of members) if (!(member in MEMBERS)) throw new Error(`BENCH_MEMBERS: no member "${member}" (alex, casey, drew)`);
+const widths = (process.env.BENCH_WIDTHS ?? '390,1280').split(',').map(Number);
+for (const width of widths) if (!(width in WIDTHS)) throw new Error(`BENCH_WIDTHS: ${width} is not one of 390, 1280`);
+
+const dist = path.resolve(import.meta.dirname, '../packages/member-app/dist');
+if (!existsSync(path.join(dist, 'index.html'))) {
+  console.error('No production build: run `npm run build` first.');
+  process.exit(2);
+}
+
+interface Session {
+  readonly member: Member;
+  readonly device: Device;
+  readonly page: Page;
+  readonly frame: SignedInFrame;
+  readonly cdp: CDPSession;
+}
+
+/**
+ * One measured interaction. At full speed, `ready` brings the page to where the tap starts and
+ * `target` (what `act` taps or types in) must be shown; then, slowed down, `act` taps and waits for
+ * what the tap shows; `after` tidies up at full speed.
+ */
+interface Interaction {
+  readonly name: string;
+  readonly ready?: (s: Session, run: number) => Promise<void>;
+  readonly target: () => Locator;
+  readonly act: (s: Session, run: number) => Promise<void>;
+  readonly after?: (s: Session, run: number) => Promise<void>;
+}
+
+interface Row {
+  readonly interaction: string;
+  readonly member: Member;
+  readonly width: number;
+  readonly runs: number[];
+  readonly failure?: string;
+}
+
+// In-page code is source text, so that the script runner's helpers stay out of it, except the
+// predicates of waits: the page's content security policy lets no text be evaluated as script there, so
+// they are plain functions with no function inside.
+
+/** Keeps the Event Timing entries of interactions; `__benchTake()` hands over those gathered so far. */
+const EVENT_TIMING = `(() => {
+  const kept = [];
+  const keep = (entries) => { for (const e of entries) if (e.interactionId) kept.push([e.interactionId, e.startTime, e.duration, e.name]); };
+  const observer = new PerformanceObserver((list) => keep(list.getEntries()));
+  observer.observe({ type: 'event', durationThreshold: 16, buffered: true });
+  Object.defineProperty(window, '__benchTake', { value: () => { keep(observer.takeRecords()); return kept.splice(0); } });
+})();`;
+const TAKE = `window.__benchTake()`;
+/** Two frames and a task: the entries of what was just drawn are reported by then. */
+const NEXT_FRAMES = `new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))))`;
+/** Until the main thread has been idle for two idle periods in a row (at most 3 s). */
+const SETTLED = `new Promise((resolve) => {
+  const start = performance.now();
+  let calm = 0;
+  const step = (deadline) => {
+    calm = deadline.timeRemaining() >= 40 ? calm + 1 : 0;
+    if (calm >= 2 || performance.now() - start > 3000) resolve();
+    else requestIdleCallback(step, { timeout: 1000 });
+  };
+  requestIdleCallback(step, { timeout: 1000 });
+})`;
+/** Marks the headings shown, so that the next page's heading can be told from them. */
+const MARK_HEADINGS = `document.querySelectorAll('h1').forEach((heading) => heading.setAttribute('data-bench-before', ''))`;
+/**
+ * A page is shown when its main landmark holds a first-level heading (a new one: not marked before
+ * the tap) and no loading indicator (a bar with a value is content).
+ */
+const shown = (fresh: boolean) => {
+  const main = document.querySelector('main');
+  return main !== null && main.querySelector(fresh ? 'h1:not([data-bench-before])' : 'h1') !== null && main.querySelector('[role="progressbar"]:not([aria-valuenow])') === null;
+};
+const navigateScript = (target: string) => `(() => {
+  history.pushState(null, '', ${JSON.stringify(target)});
+  dispatchEvent(new PopStateEvent('popstate'));
+})()`;
+
+const pathnameOf = (page: Page) => new URL(page.url()).pathname;
+const throttle = (s: Session, rate: number) => s.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+async function waitForPath(page: Page, test: (pathname: string) => boolean): Promise<void> {
+  await page.waitForURL((url) => test(url.pathname), { timeout: WAIT_MS, waitUntil: 'commit' });
+}
+
+async function waitUntilShown(page: Page, heading: 'new' | 'any' = 'new'): Promise<void> {
+  await page.waitForFunction(shown, heading === 'new', { timeout: WAIT_MS, polling: 'raf' });
+}
+
+/** A tap on phones, a click on desktops: trusted input either way. */
+async function press(s: Session, target: Locator): Promise<void> {
+  if (s.device === 'phone') await target.tap({ timeout: WAIT_MS });
+  else await target.click({ timeout: WAIT_MS });
+}
+
+/** Typed key by key, as a person types. */
+async function type(target: Locator, text: string): Promise<void> {
+  await target.pressSequentially(text, { delay: TYPING_DELAY_MS, timeout: WAIT_MS });
+}
+
+const OVERLAYS = '[role="dialog"]:visible, .MuiDrawer-paper:visible, .MuiPopover-paper:visible, [data-testid="filter-dropdown-layer"]';
+
+/** Closes what is left open over the page: Escape, else the overlay's own close button; the search pages' legal notice is passed with its "OK". */
+async function closeOverlays(s: Session): Promise<void> {
+  const notice = s.page.getByTestId('provider-search-page-dialog');
+  if (await notice.isVisible()) {
+    await notice.getByRole('button', { name: 'OK', exact: true }).click();
+    await notice.waitFor({ state: 'detached', timeout: WAIT_MS });
+  }
+  const overlays = s.page.locator(OVERLAYS);
+  for (let attempt = 0; attempt < 3 && (await overlays.count()) > 0; attempt += 1) {
+    await s.page.keyboard.press('Escape');
+    await overlays.first().waitFor({ state: 'detached', timeout: 2000 }).catch(() => undefined);
+  }
+  if ((await overlays.count()) > 0) {
+    await overlays.first().getByRole('button', { name: /^(Close|Cancel)$/ }).first().click({ timeout: WAIT_MS });
+    await overlays.first().waitFor({ state: 'detached', timeout: WAIT_MS });
+  }
+}
+
+/**
+ * Goes to `target` inside the running app (no reload) unless it is there, then waits for `until` (the
+ * page's content by default). The app may redirect the address on its way.
+ */
+async function go(s: Session, target: string, until?: () => Promise<void>): Promise<void> {
+  await closeOverlays(s);
+  const url = new URL(target, 'http://app');
+  const here = (await s.page.evaluate('location.pathname + location.search')) as string;
+  const moving = here !== url.pathname + url.search;
+  if (moving) {
+    await s.page.evaluate(MARK_HEADINGS);
+    await s.page.evaluate(navigateScript(target));
+    await s.page.waitForURL((address) => address.pathname + address.search !== here, { timeout: WAIT_MS, waitUntil: 'commit' });
+  }
+  await (until ? until() : waitUntilShown(s.page, moving ? 'new' : 'any'));
+  await closeOverlays(s);
+}
+
+const main = (s: Session) => s.page.locator('main');
+const menuOf = (s: Session) => (s.device === 'desktop' ? s.frame.topMenu : s.frame.bottomBar);
+const goHome = (s: Session) => go(s, '/', () => s.page.getByTestId('dashboard-page').waitFor({ timeout: WAIT_MS }));
+
+// ---------------------------------------------------------------------------------------------
+// What each member taps.
+
+/** Every page of the frame's menu, opened from the home page; Home opened from the first of them. */
+async function menuPages(s: Session): Promise<Interaction[]> {
+  await goHome(s);
+  const entries = await menuOf(s)
+    .locator('a, button')
+    .evaluateAll((elements) =>
+      elements.map((element) => ({
+        tag: element.tagName.toLowerCase(),
+        href: element.getAttribute('href'),
+        name: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim(),
+      })),
+    );
+  const pages = entries
+    .map((entry, index) => ({ ...entry, index }))
+    // Wide menus also hold the logo's link home and the buttons of the member and "More" menus.
+    .filter((entry) => (s.device === 'desktop' ? entry.tag === 'a' && entry.name !== 'Home page' : true));
+  const home = pages.find((entry) => entry.name === 'Home');
+  const others = pages.filter((entry) => entry !== home);
+  const entry = (index: number) => menuOf(s).locator('a, button').nth(index);
+  let firstPage: string | undefined;
+  const interactions: Interaction[] = others.map((page) => ({
+    name: `menu: ${page.name}`,
+    ready: goHome,
+    target: () => entry(page.index),
+    act: async () => {
+      await s.page.evaluate(MARK_HEADINGS);
+      await press(s, entry(page.index));
+      await waitForPath(s.page, (pathname) => (page.href === null ? pathname !== '/' : pathname === page.href));
+      await waitUntilShown(s.page);
+      firstPage ??= pathnameOf(s.page);
+    },
+  }));
+  if (home !== undefined) {
+    interactions.push({
+      name: 'menu: Home',
+      ready: async () => {
+        if (firstPage === undefined) throw new Error('no other menu page was opened');
+        await go(s, firstPage);
+      },
+      target: () => entry(home.index),
+      act: async () => {
+        await press(s, entry(home.index));
+        await waitForPath(s.page, (pathname) => pathname === '/');
+        await s.page.getByTestId('dashboard-page').waitFor({ timeout: WAIT_MS });
+      },
+    });
+  }
+  return interactions;
+}
+
+/** The account dialog of phones (from the home page's app bar); the member menu and the account page of desktops. */
+function account(s: Session): Interaction[] {
+  if (s.device === 'phone') {
+    const button = s.page.getByRole('button', { name: 'Account', exact: true });
+    return [
+      {
+        name: 'account dialog: open',
+        ready: goHome,
+        target: () => button,
+        act: async () => {
+          await press(s, button);
+          await s.page.getByRole('dialog', { name: 'Account', exact: true }).getByRole('heading', { name: 'Account', exact: true }).waitFor({ timeout: WAIT_MS });
+        },
+        after: () => closeOverlays(s),
+      },
+    ];
+  }
+  const member = s.page.getByRole('button', { name: 'Member', exact: true });
+  const settings = s.page.getByRole('button', { name: 'Account Settings' }).or(s.page.getByRole('link', { name: 'Account Settings' })).first();
+  const openMemberMenu = async () => {
+    await press(s, member);
+    await settings.waitFor({ timeout: WAIT_MS });
+  };
+  return [
+    { name: 'member menu: open', ready: goHome, target: () => member, act: openMemberMenu, after: () => closeOverlays(s) },
+    {
+      name: 'account settings: open',
+      ready: async () => {
+        await goHome(s);
+        await openMemberMenu();
+      },
+      target: () => settings,
+      act: async () => {
+        await press(s, settings);
+        await s.page.getByTestId('account-page-wide').or(s.page.getByRole('dialog', { name: 'Account', exact: true })).first().waitFor({ timeout: WAIT_MS });
+      },
+      after: () => closeOverlays(s),
+    },
+  ];
+}
+
+/**
+ * The wide hub or activity page: opening and closing each panel. The narrow page: each section's
+ * page, opened by its heading, and a claim from its list.
+ */
+async function panels(s: Session, kind: 'hub' | 'activity'): Promise<Interaction[]> {
+  const route = kind === 'hub' ? '/health/2/0' : '/activity/2/0';
+  const layout = s.page.getByTestId(`${kind === 'hub' ? 'health' : 'activity'}-page-${s.device === 'phone' ? 'narrow' : 'wide'}-layout`);
+  const atRoute = () => go(s, route, () => layout.waitFor({ timeout: WAIT_MS }));
+  await atRoute();
+  if (s.device === 'phone') {
+    const sections = await main(s)
+      .locator('button')
+      // "Submit Claims" opens a dialog, measured on its own.
+      .evaluateAll((buttons) =>
+        buttons
+          .filter((button) => button.querySelector('h2') !== null && !(button.getAttribute('data-testid') ?? '').startsWith('claim-submission-header'))
+          .map((button) => (button.textContent ?? '').trim()),
+      );
+    const card = main(s).getByTestId('claim-list-item-card').first();
+    return [
+      ...sections.map((name): Interaction => {
+        const section = main(s).getByRole('button', { name, exact: true }).first();
+        return {
+          name: `${kind}: open ${name}`,
+          ready: atRoute,
+          target: () => section,
+          act: async () => {
+            await s.page.evaluate(MARK_HEADINGS);
+            await press(s, section);
+            await waitForPath(s.page, (pathname) => pathname !== route);
+            await waitUntilShown(s.page);
+          },
+        };
+      }),
+      {
+        name: `${kind}: open a claim`,
+        ready: atRoute,
+        target: () => card,
+        act: async () => {
+          await press(s, card);
+          await s.page.getByTestId('claim-details-content').waitFor({ timeout: WAIT_MS });
+        },
+      },
+    ];
+  }
+  const headers = await s.page.locator('[data-testid^="expansion-panel-header-"]').evaluateAll((buttons) =>
+    buttons.map((button) => ({ id: button.getAttribute('data-testid')!, name: (button.textContent ?? '').trim() })),
+  );
+  const interactions: Interaction[] = [];
+  for (const { id, name } of headers) {
+    const header = s.page.getByTestId(id);
+    const expanded = (value: boolean) =>
+      s.page.waitForFunction(([testId, state]) => document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-expanded') === state, [id, String(value)] as const, {
+        timeout: WAIT_MS,
+        polling: 'raf',
+      });
+    const toState = async (value: boolean) => {
+      await atRoute();
+      if ((await header.getAttribute('aria-expanded')) !== String(value)) {
+        await press(s, header);
+        await expanded(value);
+      }
+    };
+    interactions.push(
+      {
+        name: `${kind} panel ${name}: open`,
+        ready: () => toState(false),
+        target: () => header,
+        act: async () => {
+          await press(s, header);
+          await expanded(true);
+          await s.page.getByTestId(id.replace('-header-', '-body-')).waitFor({ timeout: WAIT_MS });
+        },
+      },
+      {
+        name: `${kind} panel ${name}: close`,
+        ready: () => toState(true),
+        target: () => header,
+        act: async () => {
+          await press(s, header);
+          await expanded(false);
+        },
+      },
+    );
+  }
+  return interactions;
+}
+
+/**
+ * Sorting, filtering and opening a claim in a claim list: the claims page, or the claims panel of the
+ * wide hub or activity page. The filter alternately narrows the claim types to the first one and
+ * widens them again.
+ */
+function claimList(s: Session, where: 'page' | 'panel', route: string, options: { readonly filters: boolean }): Interaction[] {
+  const label = where === 'page' ? 'claims page' : 'claims panel';
+  const scopeId = where === 'page' ? undefined : 'expansion-panel-body-Claims';
+  const scope = scopeId === undefined ? main(s) : s.page.getByTestId(scopeId);
+  const rows = where === 'page' ? scope.getByTestId('guesture-detector-claim-list-item') : scope.getByTestId('claim-list-item-card');
+  const header = s.page.getByTestId('expansion-panel-header-Claims');
+  const atList = async () => {
+    await go(s, route, () => (where === 'page' ? rows : header).first().waitFor({ timeout: WAIT_MS }));
+    if (where === 'panel' && (await header.getAttribute('aria-expanded')) !== 'true') await press(s, header);
+    await rows.first().waitFor({ timeout: WAIT_MS });
+  };
+  const interactions: Interaction[] = [];
+  if (options.filters) {
+    const order = scope.getByTestId('order-claims-button');
+    const typeHeader = scope.getByTestId('filter-claims-widget').getByRole('button', { name: /^Claim Type/ });
+    const typeOverlay = scope.getByRole('group', { name: 'Claim Type' });
+    const apply = typeOverlay.getByRole('button', { name: 'Apply' });
+    // The order button's text in the page, and whether it differs from a text read before.
+    const orderText = (id: string | null) => {
+      const root = id === null ? document.querySelector('main') : document.querySelector(`[data-testid="${id}"]`);
+      return root?.querySelector('[data-testid="order-claims-button"]')?.textContent ?? '';
+    };
+    const orderChanged = ([id, before]: readonly [string | null, string]) => {
+      const root = id === null ? document.querySelector('main') : document.querySelector(`[data-testid="${id}"]`);
+      return (root?.querySelector('[data-testid="order-claims-button"]')?.textContent ?? '') !== before;
+    };
+    interactions.push(
+      {
+        name: `${label}: sort`,
+        ready: atList,
+        target: () => order,
+        act: async () => {
+          const before = await s.page.evaluate(orderText, scopeId ?? null);
+          await press(s, order);
+          await s.page.waitForFunction(orderChanged, [scopeId ?? null, before] as const, { timeout: WAIT_MS, polling: 'raf' });
+        },
+      },
+      {
+        name: `${label}: open the Claim Type filter`,
+        ready: atList,
+        target: () => typeHeader,
+        act: async () => {
+          await press(s, typeHeader);
+          await apply.waitFor({ timeout: WAIT_MS });
+        },
+        after: async () => {
+          await s.page.keyboard.press('Escape');
+          await typeOverlay.waitFor({ state: 'detached', timeout: WAIT_MS });
+        },
+      },
+      {
+        name: `${label}: apply a filter`,
+        ready: async (_s, run) => {
+          await atList();
+          await press(s, typeHeader);
+          await press(s, typeOverlay.getByRole('button', { name: 'Select All' }));
+          if (run % 2 === 0) {
+            const boxes = typeOverlay.getByRole('checkbox');
+            const count = await boxes.count();
+            if (count < 2) throw new Error('fewer than two claim types to filter');
+            for (let index = 1; index < count; index += 1) await press(s, boxes.nth(index));
+          }
+        },
+        target: () => apply,
+        act: async () => {
+          await press(s, apply);
+          await typeOverlay.waitFor({ state: 'detached', timeout: WAIT_MS });
+        },
+      },
+    );
+  }
+  interactions.push({
+    name: `${label}: open a claim`,
+    ready: atList,
+    target: () => rows.first(),
+    act: async () => {
+      await press(s, rows.first());
+      await s.page.getByTestId('claim-details-content').waitFor({ timeout: WAIT_MS });
+    },
+  });
+  return interactions;
+}
+
+/** A thread, its reply form and the search of the message list. */
+function messages(s: Session): Interaction[] {
+  const threads = s.page.getByRole('list', { name: 'Conversations' }).getByRole('listitem');
+  const atList = () => go(s, '/messages-list', () => threads.first().waitFor({ timeout: WAIT_MS }));
+  const firstThread = threads.first().getByRole('button').first();
+  const secondThread = threads.nth(1).getByRole('button').first();
+  const subjectOf = async (thread: Locator) => (await thread.innerText()).split('\n')[0]!.trim();
+  const reply = s.device === 'phone' ? s.page.getByTestId('message-details-reply-button') : s.page.getByTestId('message-web-detail-reply-option');
+  const open = async (thread: Locator) => {
+    const subject = await subjectOf(thread);
+    await press(s, thread);
+    await s.page.getByRole('heading', { name: subject }).first().waitFor({ timeout: WAIT_MS });
+  };
+  const search = s.page.locator('input[data-testid="messages-search-field"], [data-testid="messages-search-field"] input').first();
+  // Emptying the field keeps the list found; its clear button shows every thread again.
+  const clearSearch = () => press(s, s.page.getByRole('button', { name: 'Clear search', exact: true }));
+  // The last word of the second thread's subject finds that thread alone.
+  let word = '';
+  return [
+    { name: 'messages: open a thread', ready: atList, target: () => secondThread, act: () => open(secondThread) },
+    {
+      // The newest thread of both members can be answered.
+      name: 'messages: open the reply form',
+      ready: async () => {
+        await atList();
+        await open(firstThread);
+      },
+      target: () => reply,
+      act: async () => {
+        await press(s, reply);
+        await s.page.getByTestId('message-editor-input').waitFor({ timeout: WAIT_MS });
+      },
+    },
+    {
+      name: 'messages: type a search',
+      ready: async () => {
+        await atList();
+        if ((await search.inputValue()) !== '') await clearSearch();
+        await threads.nth(1).waitFor({ timeout: WAIT_MS });
+        word ||= (await subjectOf(secondThread)).split(/\s+/).at(-1)!;
+        await search.click();
+      },
+      target: () => search,
+      act: async () => {
+        await type(search, word);
+        await threads.nth(1).waitFor({ state: 'detached', timeout: WAIT_MS });
+      },
+      after: () => clearSearch(),
+    },
+  ];
+}
+
+/** Typing a search on the provider search and on the procedure cost search. */
+function searches(s: Session): Interaction[] {
+  const field = (testId: string) => s.page.locator(`input[data-testid="${testId}"], [data-testid="${testId}"] input`).first();
+  const providerField = field('provider-search-field');
+  const placeField = field('user-location-page-input');
+  const procedureField = field('procedure_search_type_ahead_input');
+  const byProcedure = s.page.getByTestId('find-a-provider-by-procedure');
+  const notice = s.page.getByTestId('provider-search-page-dialog');
+  const atField = async (route: string, target: Locator, before?: () => Promise<void>) => {
+    // The legal notice shows on a first visit; `go` passes it.
+    await go(s, route, () => target.or(notice).or(byProcedure).first().waitFor({ timeout: WAIT_MS }));
+    await before?.();
+    await target.fill('');
+    await target.click();
+  };
+  const findProvider = '/user-location/find-provider?lat=30.2713&long=-97.7426&location=Austin%2C%20TX%2C%20USA';
+  return [
+    {
+      name: 'provider search: type',
+      ready: () => atField('/search', providerField),
+      target: () => providerField,
+      act: () => type(providerField, 'family medicine'),
+    },
+    {
+      name: 'provider search: search',
+      ready: async () => {
+        await atField('/search', providerField);
+        await providerField.fill('family medicine');
+      },
+      target: () => providerField,
+      act: async () => {
+        await providerField.press('Enter', { timeout: WAIT_MS });
+        await s.page.getByTestId('provider-search-result').or(s.page.getByText('No results found')).first().waitFor({ timeout: WAIT_MS });
+      },
+    },
+    {
+      name: 'procedure search: type a place',
+      ready: () => atField('/user-location', placeField),
+      target: () => placeField,
+      act: async () => {
+        await type(placeField, 'Austin, TX');
+        await s.page.getByRole('option').filter({ hasText: 'Austin, TX, USA' }).first().waitFor({ timeout: WAIT_MS });
+      },
+    },
+    {
+      name: 'procedure search: type a procedure',
+      ready: () => atField(findProvider, procedureField, () => press(s, byProcedure)),
+      target: () => procedureField,
+      act: async () => {
+        await type(procedureField, 'mri of lower');
+        await s.page.getByRole('option', { name: /MRI of lower extremity joint/ }).first().waitFor({ timeout: WAIT_MS });
+      },
+    },
+  ];
+}
+
+/** An ID card's details in the wallet, opened from the wallet the menu opens. */
+function wallet(s: Session): Interaction[] {
+  const cards = s.page.getByTestId('id-cards-list').locator('[data-testid^="wallet-card-id_card_"]');
+  let start: string | undefined;
+  return [
+    {
+      name: 'wallet: open the card detail',
+      ready: async () => {
+        if (start === undefined) {
+          await goHome(s);
+          await press(s, menuOf(s).getByRole(s.device === 'desktop' ? 'link' : 'button', { name: 'Wallet', exact: true }));
+          await cards.first().waitFor({ timeout: WAIT_MS });
+          start = pathnameOf(s.page);
+        }
+        await go(s, start, () => cards.nth(1).waitFor({ timeout: WAIT_MS }));
+      },
+      target: () => cards.nth(1),
+      act: async () => {
+        await press(s, cards.nth(1));
+        if (s.device === 'phone') {
+          await s.page.getByTestId('wallet-card-detail-page').waitFor({ timeout: WAIT_MS });
+        } else {
+          await waitForPath(s.page, (pathname) => pathname !== start);
+          await s.page.getByTestId('wallet-card-detail-page-wide').waitFor({ timeout: WAIT_MS });
+        }
+      },
+    },
+  ];
+}
+
+/** The tabs of the Harlow edition's ID card and benefits page, each opened from the one before. */
+async function harlowTabs(s: Session): Promise<Interaction[]> {
+  const route = '/card-and-benefits/0';
+  const tabs = s.page.getByRole('group', { name: 'Benefit views' }).getByRole('button');
+  const atPage = () => go(s, route, () => tabs.first().waitFor({ timeout: WAIT_MS }));
+  await atPage();
+  const names = (await tabs.allInnerTexts()).map((name) => name.trim());
+  const pressed = (index: number) =>
+    s.page.waitForFunction((n) => document.querySelectorAll('[role="group"][aria-label="Benefit views"] button')[n]?.getAttribute('aria-pressed') === 'true', index, {
+      timeout: WAIT_MS,
+      polling: 'raf',
+    });
+  return names.map((name, index) => {
+    const previous = (index + names.length - 1) % names.length;
+    return {
+      name: `ID card tabs: ${name}`,
+      ready: async () => {
+        if (!pathnameOf(s.page).startsWith(route)) await atPage();
+        if ((await tabs.nth(previous).getAttribute('aria-pressed')) !== 'true') await press(s, tabs.nth(previous));
+        await pressed(previous);
+      },
+      target: () => tabs.nth(index),
+      act: async () => {
+        await press(s, tabs.nth(index));
+        await pressed(index);
+      },
+    };
+  });
+}
+
+/** The claim-form dialog opened from the activity page's "Submit Claims". */
+function submitClaims(s: Session): Interaction[] {
+  const header = s.page.getByTestId(/^claim-submission-header(-narrow)?$/);
+  return [
+    {
+      name: 'activity: open Submit Claims',
+      ready: () => go(s, '/activity/2/0', () => header.waitFor({ timeout: WAIT_MS })),
+      target: () => header,
+      act: async () => {
+        await press(s, header);
+        await s.page.getByTestId('claim-submission-dialog').waitFor({ timeout: WAIT_MS });
+      },
+      after: () => closeOverlays(s),
+    },
+  ];
+}
+
+/** What each member taps, in order; lists that depend on the page are read from it once signed in. */
+async function interactionsOf(s: Session): Promise<Interaction[]> {
+  const list: Interaction[] = [...(await menuPages(s)), ...account(s)];
+  switch (s.member) {
+    case 'alex':
+      list.push(...(await panels(s, 'hub')));
+      if (s.device === 'desktop') list.push(...claimList(s, 'panel', '/health/2/0', { filters: false }));
+      list.push(...claimList(s, 'page', '/health/0/0/claims', { filters: false }), ...messages(s), ...searches(s), ...wallet(s));
+      break;
+    case 'casey':
+    case 'drew':
+      list.push(...(await panels(s, 'activity')), ...submitClaims(s));
+      if (s.device === 'desktop') list.push(...claimList(s, 'panel', '/activity/2/0', { filters: true }));
+      list.push(...claimList(s, 'page', '/activity/0/0/activity-claims', { filters: true }), ...(await harlowTabs(s)));
+      if (s.member === 'casey') list.push(...messages(s));
+      break;
+  }
+  return list;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Measuring.
+
+type Entry = [interactionId: number, startTime: number, duration: number, name: string];
+
+/** The duration of the longest interaction among the entries (the longest entry of each interaction counts); 0 when none reached 16 ms. */
+function longestInteraction(entries: readonly Entry[]): number {
+  const byInteraction = new Map<number, number>();
+  for (const [id, , duration] of entries) byInteraction.set(id, Math.max(byInteraction.get(id) ?? 0, duration));
+  return Math.max(0, ...byInteraction.values());
+}
+
+/** The runs of one interaction; a run whose result did not show within the wait counts as Infinity and ends the row. */
+async function measure(s: Session, interaction: Interaction): Promise<{ runs: number[]; failure?: string }> {
+  const runs: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    try {
+      await throttle(s, 1);
+      await interaction.ready?.(s, run);
+      await interaction.target().waitFor({ state: 'visible', timeout: WAIT_MS });
+      await s.page.evaluate(SETTLED);
+      await s.page.evaluate(TAKE);
+      await throttle(s, CPU_SLOWDOWN);
+      const mark = (await s.page.evaluate('performance.now()')) as number;
+      try {
+        await interaction.act(s, run);
+        await s.page.evaluate(NEXT_FRAMES);
+      } catch (error) {
+        if (!(error instanceof errors.TimeoutError)) throw error;
+        await throttle(s, 1);
+        // Still busy with the tap (no frame after it yet), or done without showing what was waited for.
+        await Promise.race([s.page.evaluate(NEXT_FRAMES), new Promise((resolve) => setTimeout(resolve, 4 * WAIT_MS))]);
+        const answered = longestInteraction(((await s.page.evaluate(TAKE)) as Entry[]).filter(([, start]) => start >= mark));
+        if (answered > 0 && answered < WAIT_MS) throw new Error(`nothing shown within ${WAIT_MS} ms, though the tap's frame came after ${Math.round(answered)} ms`, { cause: error });
+        runs.push(Infinity);
+        await Promise.race([s.page.evaluate(SETTLED), new Promise((resolve) => setTimeout(resolve, 4 * WAIT_MS))]);
+        break;
+      } finally {
+        await throttle(s, 1);
+      }
+      const entries = ((await s.page.evaluate(TAKE)) as Entry[]).filter(([, start]) => start >= mark);
+      const duration = longestInteraction(entries);
+      runs.push(duration);
+      await interaction.after?.(s, run);
+      if (duration > STOP_MS) break;
+    } catch (error) {
+      await throttle(s, 1).catch(() => undefined);
+      return { runs, failure: (error instanceof Error ? error.message : String(error)).split('\n')[0]! };
+    }
+  }
+  return { runs };
+}
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+const shownMs = (ms: number) => (ms === Infinity ? `> ${WAIT_MS} ms` : ms < 16 ? '< 16 ms' : `${Math.round(ms)} ms`);
+const durationText = (row: Row) => {
+  if (row.runs.length === 0) return `failed: ${row.failure ?? 'no run'}`;
+  const last = row.runs.at(-1)!;
+  const stopped = row.runs.length < RUNS && row.failure === undefined ? ` (${row.runs.length} run${row.runs.length > 1 ? 's' : ''}: ${last === Infinity ? 'no result within the wait' : `over ${STOP_MS} ms`})` : '';
+  return `${shownMs(median(row.runs))}${stopped}${row.failure !== undefined ? ` (then failed: ${row.failure})` : ''}`;
+};
+const tableLine = (row: Row) =>
+  `| ${row.interaction} | ${MEMBERS[row.member].name} | ${row.width} | ${durationText(row)} | ${row.runs.map((ms) => (ms === Infinity ? '>' + WAIT_MS : Math.round(ms))).join(', ')} |`;
+
+const settings = readSettings({ ...process.env, PORT: '0' });
+const backend = buildSampleBackend(settings);
+const baseUrl = await backend.listen();
+const browser = await launchChromium();
+const rows: Row[] = [];
+const started = Date.now();
+const load = () => loadavg().map((value) => value.toFixed(1)).join(' ');
+console.info(`Interactions at a ${CPU_SLOWDOWN}× CPU slowdown, Event Timing, median of ${RUNS}; budget ${BUDGET_MS} ms; load average ${load()}`);
+console.info('| interaction | member | width | duration | runs (ms) |');
+console.info('|---|---|---|---|---|');
+try {
+  for (const member of members as Member[]) {
+    for (const width of widths) {
+      const { device, height } = WIDTHS[width]!;
+      let context: BrowserContext | undefined;
+      try {
+        context = await browser.newContext({
+          baseURL: baseUrl,
+          viewport: { width, height },
+          locale: 'en-US',
+          ...(device === 'phone' ? { isMobile: true, hasTouch: true } : {}),
+        });
+        await context.addInitScript({ content: EVENT_TIMING });
+        const page = await context.newPage();
+        page.setDefaultTimeout(WAIT_MS);
+        const signIn = new SignInPage(page, TEXTS.en);
+        await signIn.open();
+        await signIn.signIn(MEMBERS[member].email, settings.demoPassword);
+        const frame = new SignedInFrame(page, TEXTS.en, device);
+        await frame.waitUntilShown('/');
+        const session: Session = { member, device, page, frame, cdp: await context.newCDPSession(page) };
+        const interactions = (await interactionsOf(session)).filter((interaction) => ONLY === undefined || ONLY.test(interaction.name));
+        for (const interaction of interactions) {
+          const result = await measure(session, interaction);
+          const row: Row = { interaction: interaction.name, member, width, ...result };
+          rows.push(row);
+          console.info(tableLine(row));
+          if (result.failure !== undefined) {
+            if (SHOTS !== undefined) {
+              mkdirSync(SHOTS, { recursive: true });
+              await page.screenshot({ path: path.join(SHOTS, `${member}-${width}-${interaction.name.replace(/\W+/g, '-')}.png`) }).catch(() => undefined);
+            }
+            await goHome(session).catch(() => page.goto('/').catch(() => undefined));
+          }
+        }
+      } catch (error) {
+        const row: Row = { interaction: '(sign-in and page lists)', member, width, runs: [], failure: (error instanceof Error ? error.message : String(error)).split('\n')[0]! };
+        rows.push(row);
+        console.info(tableLine(row));
+      } finally {
+        await context?.close();
+      }
+    }
+  }
+} finally {
+  await browser.close();
+  await backend.close();
+}
+
+const measured = rows.filter((row) => row.runs.length > 0);
+const slowest = [...measured].sort((a, b) => median(b.runs) - median(a.runs)).slice(0, 10);
+console.info(`\nSlowest ten:`);
+for (const row of slowest) console.info(tableLine(row));
+const over = measured.filter((row) => median(row.runs) > BUDGET_MS);
+const failed = rows.filter((row) => row.failure !== undefined);
+console.info(
+  `\n${rows.length} interactions in ${((Date.now() - started) / 60_000).toFixed(1)} min (load average ${load()}): ` +
+    `${over.length} above ${BUDGET_MS} ms, ${failed.length} failed.`,
+);
+if (over.length > 0 || failed.length > 0) process.exitCode = 1;
