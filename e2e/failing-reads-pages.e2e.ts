@@ -1,9 +1,6 @@
-import { describe, it } from 'vitest';
 import { ProcedureSearchPages } from './pages/procedure-results-pages';
 import { ProviderSearchPage } from './pages/provider-search-page';
-import { JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
-import { failThenRetry, type PageFamily } from './support/failure-journey';
-import { expectNoFindings } from './support/known-faults';
+import { describeFailingReads, type PageFamily } from './support/failure-journey';
 
 const FAMILIES: readonly PageFamily[] = [
   { name: 'the wallet', member: 'alex', path: '/wallet/30011/paymentCards', reads: { path: /^\/api\/v2\/person\/\d+\/member\/paymentCardRequests$/ } },
@@ -31,15 +28,4 @@ const FAMILIES: readonly PageFamily[] = [
   { name: 'the advocacy programme', member: 'casey', path: '/advocacy-program', reads: { path: /^\/api\/v1\/documents$/ } },
 ];
 
-// Every page family answers its data reads with 500 once: the member sees the failure with "Try again", and the retry loads it.
-describe('coverage, message and search pages whose reads fail', () => {
-  const sessions = useBrowserSessions();
-  const cases = [JOURNEY_CASES.find((c) => c.device === 'desktop' && c.language === 'en')!, JOURNEY_CASES.find((c) => c.device === 'phone' && c.language === 'es')!];
-
-  it.each(FAMILIES.map((family, index) => [family.name, cases[index % 2]!, family] as const))(
-    '%s shows the failure with "Try again", then loads',
-    async (_name, c, family) => {
-      expectNoFindings(await failThenRetry(await sessions.openCase(c), c, family));
-    },
-  );
-});
+describeFailingReads('coverage, message and search pages whose reads fail', FAMILIES);

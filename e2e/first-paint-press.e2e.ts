@@ -1,20 +1,9 @@
 import { describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { pagesOf } from './pages';
 import { inputOf } from './pages/controls';
 import { caseName, useBrowserSessions, type JourneyCase } from './support/browser-test';
+import { holdEntryScript } from './support/answer-control';
 import { DEMO } from './support/demo-members';
-
-/** Holds the app's entry script back until the returned function is called. */
-async function holdEntryScript(page: Page): Promise<() => void> {
-  let release = (): void => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 describe('a press on the sign-in page drawn from the HTML, before the app takes over', () => {
   const sessions = useBrowserSessions();

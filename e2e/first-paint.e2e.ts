@@ -4,21 +4,11 @@ import { pagesOf } from './pages';
 import { inputOf } from './pages/controls';
 import { expectAccessible } from './support/axe';
 import { DESKTOP, PHONE, useBrowserSessions, type Language } from './support/browser-test';
+import { holdEntryScript } from './support/answer-control';
 import { DEMO } from './support/demo-members';
 import { TEXTS } from './support/texts';
 
 const LOCALES: Readonly<Record<Language, string>> = { en: 'en-US', es: 'es-MX' };
-
-/** Holds the app's entry script back until the returned function is called. */
-async function holdEntryScript(page: Page): Promise<() => void> {
-  let release = (): void => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 const drawnPage = (page: Page) => page.locator('#first-paint');
 

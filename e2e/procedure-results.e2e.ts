@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { pagesOf } from './pages';
 import { expectAccessible } from './support/axe';
-import { caseName, JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
+import { caseName, JOURNEY_CASES, useBrowserSessions, type JourneyCase } from './support/browser-test';
 import { DEMO } from './support/demo-members';
 
 const password = inject('demoPassword');
@@ -72,21 +72,7 @@ describe('procedure search from the place choice', () => {
       const session = await sessions.openCase(c);
       const app = pagesOf(session, c);
       const search = app.procedureSearch;
-      const es = c.language === 'es';
-      await app.signIn.open();
-      await app.signIn.signIn(DEMO.alex, password);
-      await app.frame.waitUntilShown('/');
-
-      await app.userLocation.openFrom(c.device === 'desktop' ? app.frame.topMenu : app.frame.bottomBar, es ? 'Buscar proveedor' : 'Provider Search');
-      await app.userLocation.acceptLegalNotice();
-      await app.userLocation.type('Austin, TX');
-      await app.userLocation.suggestions.filter({ hasText: 'Austin, TX, USA' }).click();
-      await search.searchTypes.waitFor();
-
-      await search.chooseSearchType('find-a-provider-by-procedure');
-      await search.procedureInput.fill('mri of lower');
-      await app.page.getByRole('option', { name: /MRI of lower extremity joint/ }).click();
-      await search.waitForResults();
+      await searchMriNearAustin(app, c);
       await expect.poll(() => search.heading.innerText()).toContain('MRI of lower extremity joint without contrast');
       await expect.poll(() => search.results.first().innerText()).toMatch(/Est\. Cost: \$[\d,]+\.\d\d/);
       await expectAccessible(app.page, 'the results of a procedure search');
@@ -110,18 +96,7 @@ describe('procedure results after a reload or from a link', () => {
       const session = await sessions.openCase(c);
       const app = pagesOf(session, c);
       const search = app.procedureSearch;
-      const es = c.language === 'es';
-      await app.signIn.open();
-      await app.signIn.signIn(DEMO.alex, password);
-      await app.frame.waitUntilShown('/');
-      await app.userLocation.openFrom(c.device === 'desktop' ? app.frame.topMenu : app.frame.bottomBar, es ? 'Buscar proveedor' : 'Provider Search');
-      await app.userLocation.acceptLegalNotice();
-      await app.userLocation.type('Austin, TX');
-      await app.userLocation.suggestions.filter({ hasText: 'Austin, TX, USA' }).click();
-      await search.chooseSearchType('find-a-provider-by-procedure');
-      await search.procedureInput.fill('mri of lower');
-      await app.page.getByRole('option', { name: /MRI of lower extremity joint/ }).click();
-      await search.waitForResults();
+      await searchMriNearAustin(app, c);
       const planTier = await search.planTier.inputValue();
       expect(planTier).toMatch(/ \/ /);
       const count = await search.resultCount.innerText();
@@ -172,4 +147,21 @@ async function waitForExactPath(app: ReturnType<typeof pagesOf>, pathname: strin
 
 async function waitForPath(app: ReturnType<typeof pagesOf>, fragment: string): Promise<void> {
   await app.page.waitForURL((url) => url.pathname.includes(fragment), { timeout: 15_000 });
+}
+
+/** Signs in as Alex, chooses Austin as the place and searches the lower-extremity MRI until its results show. */
+async function searchMriNearAustin(app: ReturnType<typeof pagesOf>, c: JourneyCase): Promise<void> {
+  const search = app.procedureSearch;
+  await app.signIn.open();
+  await app.signIn.signIn(DEMO.alex, password);
+  await app.frame.waitUntilShown('/');
+  await app.userLocation.openFrom(c.device === 'desktop' ? app.frame.topMenu : app.frame.bottomBar, c.language === 'es' ? 'Buscar proveedor' : 'Provider Search');
+  await app.userLocation.acceptLegalNotice();
+  await app.userLocation.type('Austin, TX');
+  await app.userLocation.suggestions.filter({ hasText: 'Austin, TX, USA' }).click();
+  await search.searchTypes.waitFor();
+  await search.chooseSearchType('find-a-provider-by-procedure');
+  await search.procedureInput.fill('mri of lower');
+  await app.page.getByRole('option', { name: /MRI of lower extremity joint/ }).click();
+  await search.waitForResults();
 }

@@ -104,3 +104,14 @@ export class RefusedCode {
     this.refusing = false;
   }
 }
+
+/** Holds the app's entry script back until the returned function is called. */
+export async function holdEntryScript(page: Page): Promise<() => void> {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}

@@ -1,10 +1,11 @@
-import { inject } from 'vitest';
+import { describe, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pagesOf } from '../pages';
 import { ApiActivity } from './api-activity';
 import { FailingReads, HeldFirstAnswer, type Reads } from './answer-control';
-import { widthOf, type BrowserSession, type JourneyCase } from './browser-test';
+import { JOURNEY_CASES, useBrowserSessions, widthOf, type BrowserSession, type JourneyCase } from './browser-test';
 import { DEMO } from './demo-members';
+import { expectNoFindings } from './known-faults';
 import { readShowing, SETTLE_MS, waitForContent } from './page-content';
 import { PageWatch } from './page-watch';
 
@@ -112,4 +113,22 @@ export async function olderAnswerLast(session: BrowserSession, c: JourneyCase, o
   if (!(await order.newerShown(page))) problems.push(`the older answer replaced the newer one; it shows ${quote(outcome.showing.text)}`);
   problems.push(...watch.take());
   return problems.map((problem) => `${label(c, order.member)} · ${order.name} → ${order.path}: ${problem}`);
+}
+
+/**
+ * Every family answers its data reads with 500 once: the member sees the failure with "Try again", and the
+ * retry loads it. The families take turns at a desktop in English and a phone in Spanish.
+ */
+export function describeFailingReads(title: string, families: readonly PageFamily[]): void {
+  describe(title, () => {
+    const sessions = useBrowserSessions();
+    const cases = [JOURNEY_CASES.find((c) => c.device === 'desktop' && c.language === 'en')!, JOURNEY_CASES.find((c) => c.device === 'phone' && c.language === 'es')!];
+
+    it.each(families.map((family, index) => [family.name, cases[index % 2]!, family] as const))(
+      '%s shows the failure with "Try again", then loads',
+      async (_name, c, family) => {
+        expectNoFindings(await failThenRetry(await sessions.openCase(c), c, family));
+      },
+    );
+  });
 }

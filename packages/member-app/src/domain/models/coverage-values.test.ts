@@ -13,7 +13,8 @@ import {
   createHealthServiceRequestStatusResponse,
 } from './health-service-request-parts';
 import { createName, Name } from './name';
-import { createPlan, type Plan } from './plan';
+import { buildPlan } from '../../../test/builders';
+import type { Plan } from './plan';
 import { createPolicy, type Policy } from './policy';
 
 describe('Name', () => {
@@ -59,31 +60,7 @@ describe('Address', () => {
   });
 });
 
-const plan = (type: Plan['type']): Plan =>
-  createPlan({
-    id: 1,
-    payerId: 2,
-    name: 'Plan',
-    externalId: '',
-    groupName: '',
-    groupNumber: 'G1',
-    planImageUri: '',
-    providerNetwork: '',
-    providerNetworkImageUri: '',
-    rxPcn: '',
-    rxBin: '',
-    rxGroup: '',
-    ediPayerId: '',
-    memberSupportPhoneNumber: '',
-    providerSupportPhoneNumber: '',
-    sbcUri: '',
-    spdUri: '',
-    prefixNote: '',
-    suffixNote: '',
-    familyAccumulatorsMustBeMetForFamilies: false,
-    type,
-    hidePolicyIdentifiers: false,
-  });
+const plan = (type: Plan['type']): Plan => buildPlan({ type });
 
 const policy = (id: number, fields: Partial<Policy> = {}): Policy =>
   createPolicy({
