@@ -20,6 +20,8 @@ interface BackCase {
   readonly link: string;
   /** What the page shows once opened; a page that leaves by itself (nothing to show) has none. */
   readonly shown?: (page: Page) => Locator;
+  /** The procedure search's notice, a full-screen dialog over the frame, opens with the page. */
+  readonly notice?: true;
   /** What the member does on the page before going back. */
   readonly then?: (page: Page) => Promise<void>;
   /** The page's own back action. */
@@ -68,6 +70,7 @@ const CASES: readonly BackCase[] = [
     device: 'phone',
     member: DEMO.alex,
     link: `/user-location/find-provider/provider-search?${hospitals}`,
+    notice: true,
     shown: (page) => page.getByTestId('provider-result-list-provider-list').locator('li').first(),
     back: (page) => page.getByTestId('provider-procedure-mobile-search-bar-search-term-box'),
     parent: '/user-location/find-provider',
@@ -78,6 +81,7 @@ const CASES: readonly BackCase[] = [
     device: 'desktop',
     member: DEMO.alex,
     link: `/user-location/find-provider/provider-search/facility-detail/ATX-F01?${hospitals}`,
+    notice: true,
     shown: (page) => page.getByTestId('facility-detail-wide-layout-facility-types'),
     back: (page) => page.getByRole('button', { name: 'Back to results', exact: true }),
     parent: '/user-location/find-provider/provider-search',
@@ -136,11 +140,16 @@ describe('Back after a deep link stays inside the app', () => {
     await app.signIn.waitUntilShown();
     await app.signIn.signIn(c.member, password);
 
+    // The notice hides the frame from the accessibility tree until it is read.
+    if (c.notice) {
+      await waitForPath(page, new URL(c.link, session.baseUrl).pathname);
+      await app.frame.passTutorial();
+      await app.userLocation.legalNotice.waitFor({ timeout: 15_000 });
+      await app.userLocation.acceptLegalNotice();
+    }
     await app.frame.waitUntilShown(new URL(c.link, session.baseUrl).pathname);
     if (c.shown !== undefined) {
       await c.shown(page).waitFor({ timeout: 15_000 });
-      // The procedure search's notice, asked for as its page opened, is read before going on.
-      if (await app.userLocation.legalNotice.isVisible()) await app.userLocation.acceptLegalNotice();
       await c.then?.(page);
       await c.back!(page).click();
     }

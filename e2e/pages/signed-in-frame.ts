@@ -35,13 +35,18 @@ export class SignedInFrame {
    */
   async waitUntilShown(pathname = '/', onTutorial?: () => Promise<void>): Promise<void> {
     await waitForPath(this.page, pathname);
+    await this.passTutorial(onTutorial);
+    await (this.device === 'desktop' ? this.topMenu : this.bottomBar).waitFor();
+  }
+
+  /** Waits for the banner, dismissing a first-visit tutorial laid over the page (after `onTutorial`). */
+  async passTutorial(onTutorial?: () => Promise<void>): Promise<void> {
     await this.testEnvironmentBanner.or(this.tutorialExit).first().waitFor({ timeout: 15_000 });
     if (!(await this.testEnvironmentBanner.isVisible())) {
       await onTutorial?.();
       await this.tutorialExit.first().click();
     }
     await this.testEnvironmentBanner.waitFor();
-    await (this.device === 'desktop' ? this.topMenu : this.bottomBar).waitFor();
   }
 
   /** The names of the entries of the frame's menu at this width. */

@@ -41,7 +41,9 @@ export async function openPage(page: Page, path: string): Promise<void> {
   // Pages stacked over another (a thread over its list) keep the one below hidden.
   const heading = page.locator('main:visible h1');
   await notice.or(heading).first().waitFor({ timeout: SETTLE_MS });
-  if (await notice.isVisible()) {
+  // A notice opens a frame or two after its page has drawn.
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => done())))));
+  if ((await notice.count()) > 0) {
     await notice.click();
     await notice.waitFor({ state: 'detached', timeout: SETTLE_MS });
   }

@@ -222,6 +222,21 @@ describe('a procedure search page loaded first (a reload or a link)', () => {
     }
   });
 
+  it("shows the notice once the group's settings arrive after the page", async () => {
+    page = await renderProcedurePage(<ProviderFacilitySearchPage query={new Map(new URLSearchParams(searched))} />, {
+      width: 1280,
+      services: services(),
+      userConfig: standaloneUserConfigState().userConfig,
+      initialEntries: [`/user-location/find-provider/provider-search?${searched}`],
+    });
+    await screen.findByTestId('plan_tier_drop_down');
+    expect(screen.queryByText('Prices are estimates.')).toBeNull();
+    const later = standaloneUserConfigState({ legalMessage: '<p>Prices are estimates.</p>' }).userConfig!;
+    page.signedIn.userConfigRepository.answer = () => Result.success(later);
+    await act(() => page!.signedIn.userConfigCubit.loadUserConfigData());
+    expect(await screen.findByText('Prices are estimates.')).toBeInTheDocument();
+  });
+
   it('at 640 wide lays the procedure form out by its own width, one field under the other', async () => {
     const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       return { width: this.dataset['testid'] === 'procedure-search-form' ? 610 : 0 } as DOMRect;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { useDialogRoute, useDimensions, type DialogRoute, type ViewContext } from '@ostrell/common';
+import { useDialogRoute, useDimensions, useHolderState, type DialogRoute, type ViewContext } from '@ostrell/common';
 import { ResponsiveDialog } from '../../responsive-dialog';
 import { useAppViewContext } from '../../app-view-context';
 import { useUserConfigCubit } from '../../../app/app-holders';
@@ -58,6 +58,9 @@ export function useProcedureSearchStart({ reloadPlanTiers = false }: { readonly 
   const legalMessage = useLegalMessageCubit();
   const planTiers = usePlanTierCubit();
   const userConfigCubit = useUserConfigCubit();
+  // Followed so that the notice opens once the group's settings arrive after the page.
+  const userConfig = useHolderState(userConfigCubit);
+  const legalMessageState = useHolderState(legalMessage);
   const contextRef = useRef(context);
   contextRef.current = context;
   const [firstBuild] = useState(() => ({ planTiers, reloadPlanTiers }));
@@ -73,8 +76,8 @@ export function useProcedureSearchStart({ reloadPlanTiers = false }: { readonly 
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      if (legalMessage.state.kind !== 'unread') return;
-      const message = procedureSearchLegalMessage(userConfigCubit.state);
+      if (legalMessageState.kind !== 'unread') return;
+      const message = procedureSearchLegalMessage(userConfig);
       if (message === undefined || openRoutesNamed(contextRef.current, legalNoticeRoute).length > 0) return;
       void ResponsiveDialog.showFormDialog(
         contextRef.current,
@@ -87,5 +90,5 @@ export function useProcedureSearchStart({ reloadPlanTiers = false }: { readonly 
       );
     });
     return () => cancelAnimationFrame(frame);
-  }, [legalMessage, userConfigCubit, navigate]);
+  }, [legalMessage, legalMessageState, userConfig, navigate]);
 }
