@@ -99,6 +99,29 @@ describe('useHolderListener', () => {
     act(() => cubit.set({ visits: 5 }));
     expect(calls).toEqual(['a 2', 'b 5']);
   });
+
+  it.each([
+    ['', false],
+    [' in strict mode, once', true],
+  ])('hears a state emitted between its first render and its subscription%s', (_name, strict) => {
+    const cubit = new ProfileCubit();
+    const calls: number[] = [];
+    // A child's effect runs before its parent's.
+    function Loader(): ReactNode {
+      useEffect(() => {
+        if (cubit.state.visits === 0) cubit.set({ visits: 3 });
+      }, []);
+      return null;
+    }
+    function Listening(): ReactNode {
+      useHolderListener(cubit, (profile) => calls.push(profile.visits));
+      return <Loader />;
+    }
+    render(strict ? <StrictMode><Listening /></StrictMode> : <Listening />);
+    expect(calls).toEqual([3]);
+    act(() => cubit.set({ visits: 4 }));
+    expect(calls).toEqual([3, 4]);
+  });
 });
 
 describe('createHolderContext and createServiceContext', () => {

@@ -1,9 +1,10 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { StateSource } from '../state/state-holder';
 
 /**
- * Calls `listener` with every new state of the holder (not the one it has when mounted), for
- * side effects such as navigation or a snackbar; `when(previous, current)` can filter.
+ * Calls `listener` with every new state of the holder (not the one it has when first drawn), for
+ * side effects such as navigation or a snackbar; `when(previous, current)` can filter. A state
+ * emitted between the first render and the subscription is delivered as the subscription starts.
  */
 export function useHolderListener<S>(
   holder: StateSource<S>,
@@ -13,12 +14,18 @@ export function useHolderListener<S>(
   const onState = useEffectEvent((previous: S, current: S) => {
     if (when === undefined || when(previous, current)) listener(current);
   });
+  const [drawn] = useState(() => ({ holder, state: holder.state }));
+  const last = useRef(drawn);
   useEffect(() => {
-    let previous = holder.state;
-    return holder.subscribe((current) => {
-      const last = previous;
+    let previous = last.current.holder === holder ? last.current.state : holder.state;
+    const deliver = (current: S): void => {
+      const before = previous;
       previous = current;
-      onState(last, current);
-    });
+      last.current = { holder, state: current };
+      onState(before, current);
+    };
+    const unsubscribe = holder.subscribe(deliver);
+    if (!Object.is(holder.state, previous)) deliver(holder.state);
+    return unsubscribe;
   }, [holder]);
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Dimensions, ResponsiveDialog as KitResponsiveDialog, showFormDialogWith } from '@ostrell/common';
-import type { ResponsiveDialogOptions, RouteSettings } from '@ostrell/common';
+import type { DialogRoute, ResponsiveDialogOptions, RouteSettings, ViewContext } from '@ostrell/common';
 import { MixPanelEvents } from '../domain/enums';
 import type { AppViewContext } from './app-view-context';
 import { BottomDialogs } from './bottom-dialogs';
@@ -64,6 +64,12 @@ function showResponsiveDialogV2(context: AppViewContext): Promise<unknown> {
   return Dimensions.isMobile(context.screenSize())
     ? BottomDialogs.showBottomSheetV2(context)
     : PopupDialog.popupWidget(context);
+}
+
+/** The routes open on either navigator, by their settings name. */
+export function openRoutesNamed(context: ViewContext, name: string): DialogRoute[] {
+  const routes = [...context.navigator.routes(), ...context.rootNavigator.routes()];
+  return routes.filter((route, index) => route.settings?.name === name && routes.indexOf(route) === index);
 }
 
 export const ResponsiveDialog = Object.freeze({ showResponsiveDialog, showFormDialog, showResponsiveDialogV2 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { useDialogRoute, useDimensions, useHolderState, type DialogRoute, type ViewContext } from '@ostrell/common';
-import { ResponsiveDialog } from '../../responsive-dialog';
+import { useDialogRoute, useDimensions, useHolderState } from '@ostrell/common';
+import { openRoutesNamed, ResponsiveDialog } from '../../responsive-dialog';
 import { useAppViewContext } from '../../app-view-context';
 import { useUserConfigCubit } from '../../../app/app-holders';
 import { useLegalMessageCubit, usePlanTierCubit, useProviderProcedureSearchCubit } from '../../../app/procedure-search-holders';
@@ -20,12 +20,6 @@ export function procedureSearchLegalMessage(state: UserConfigState): string | un
   if (settings?.kind !== 'ProviderSearchStandaloneSetting') return undefined;
   const message = settings.legalMessage;
   return message !== undefined && message.trim() !== '' ? message : undefined;
-}
-
-/** The routes open on either navigator, by their settings name. */
-export function openRoutesNamed(context: ViewContext, name: string): DialogRoute[] {
-  const routes = [...context.navigator.routes(), ...context.rootNavigator.routes()];
-  return routes.filter((route, index) => route.settings?.name === name && routes.indexOf(route) === index);
 }
 
 function ProcedureLegalMessageDialog({ message, onRead, onLeave }: { readonly message: string; readonly onRead: () => void; readonly onLeave: () => void }): ReactNode {

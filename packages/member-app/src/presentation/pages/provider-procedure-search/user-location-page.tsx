@@ -27,7 +27,8 @@ import { useProcedureCostSearchTexts } from '../../../l10n/procedure-cost-search
 import { namedLocation } from '../../../routes/route-matching';
 import { routeTree } from '../../../routes/route-tree';
 import { AutoCompleteWidget } from '../../widgets/auto-complete-widget';
-import { openRoutesNamed, useProcedureSearchStart } from './procedure-search-start';
+import { openRoutesNamed } from '../../responsive-dialog';
+import { useProcedureSearchStart } from './procedure-search-start';
 import { isCurrentLocationFailure, Status, type UserLocationState } from '../../../domain/blocs/procedure-search/user-location-cubit';
 
 const findingLocationRoute = 'user-location-finding-current-location';

@@ -19,12 +19,14 @@ import {
   useDialogTitleId,
   useHolderState,
   useViewContext,
+  type ViewContext,
 } from '@ostrell/common';
 import { useProviderSearchBloc, useSearchCriteriaCubit } from '../../../app/provider-search-holders';
 import { generatePostalCodeFormatter } from '../../../core/helpers/mask-formatter';
 import { Gender, genderValues } from '../../../domain/enums';
 import { useProviderSearchPageTexts, type ProviderSearchPageTexts } from '../../../l10n/provider-search-page';
 import { InvalidFormDialog } from '../../widgets/invalid-form-dialog';
+import { openRoutesNamed } from '../../responsive-dialog';
 import { ProviderSearchEvent } from '../../../domain/blocs/provider-search/provider-search-bloc';
 import { ProviderSearchZipFilterBloc } from './provider-search-zip-filter-bloc';
 import type { MapControllerCompleter } from '../../../domain/blocs/provider-search/provider-search-map-controller';
@@ -160,7 +162,15 @@ export function ProviderSearchRadiusFilter({ radius, onSelected }: { readonly ra
 }
 
 /** The ZIP code dialog: five digits search again; anything else is refused with the alert. */
-export function ProviderSearchZipFilter(): ReactNode {
+const zipFilterRoute = 'provider-search-zip-filter';
+
+/** Opens the ZIP code filter unless it is open already (a refused search and the chip can both ask). */
+export function openZipFilter(context: ViewContext, initialChildSize: number): void {
+  if (openRoutesNamed(context, zipFilterRoute).length > 0) return;
+  void ResponsiveDialog.showResponsiveDialog(context, <ProviderSearchZipFilter />, { initialChildSize, routeSettings: { name: zipFilterRoute } });
+}
+
+function ProviderSearchZipFilter(): ReactNode {
   const pageTexts = useProviderSearchPageTexts();
   const criteria = useSearchCriteriaCubit();
   return (
@@ -269,7 +279,7 @@ export function ProviderSearchFloatingFilters({ mapController }: { readonly mapC
         <ProviderSearchFilterChip
           testId="provider-search-zip-chip"
           label={pageTexts.providerSearch_zipChip(criteria.postalCode)}
-          onSelected={() => open(<ProviderSearchZipFilter />, 0.5)}
+          onSelected={() => openZipFilter(context, 0.5)}
         />
         <ProviderSearchFilterChip
           testId="provider-search-radius-chip"

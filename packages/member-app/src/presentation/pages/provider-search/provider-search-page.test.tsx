@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PricingTier } from '@ostrell/client-sdk';
@@ -145,6 +145,15 @@ describe('provider search page', { timeout: 20_000 }, () => {
     expect(screen.getByTestId('provider-search-zip-chip')).toHaveTextContent(/^ZIP Code$/);
   });
 
+  it('opens one ZIP code dialog when a refused search and the chip both ask for it', async () => {
+    await renderPage();
+    await userEvent.setup().type(screen.getByTestId('provider-search-field'), 'knee{Enter}');
+    await screen.findByTestId('provider-search-zip-field', {}, { timeout: 2000 });
+    fireEvent.click(within(screen.getByTestId('provider-search-zip-chip')).getByText(/^ZIP Code/));
+    await act(() => Promise.resolve());
+    expect(screen.getAllByTestId('provider-search-zip-dialog')).toHaveLength(1);
+  });
+
   it('asks for a name when the empty field is submitted, and searches nothing', async () => {
     const { repository } = await renderPage();
     await userEvent.setup().type(screen.getByTestId('provider-search-field'), '{Enter}');
@@ -178,6 +187,17 @@ describe('provider search page', { timeout: 20_000 }, () => {
     } else {
       expect(screen.queryByTestId('provider-search-page-dialog')).toBeNull();
     }
+  });
+
+  it("shows the legal notice once when the group's settings arrive after the page", async () => {
+    await renderPage();
+    expect(screen.queryByTestId('provider-search-page-dialog')).toBeNull();
+    signedIn.userConfigRepository.answer = () => Result.success(userConfigOf({ featureModules: [settings('<p>Confirm your network.</p>')] }));
+    await act(() => signedIn.userConfigCubit.loadUserConfigData());
+    expect(await screen.findByText('Confirm your network.')).toBeInTheDocument();
+    signedIn.session.dateTime.advance(1000);
+    await act(() => signedIn.userConfigCubit.loadUserConfigData());
+    expect(screen.getAllByTestId('provider-search-page-dialog')).toHaveLength(1);
   });
 
   it('logs a cancel when the wide legal notice is closed by a tap outside it', async () => {

@@ -2,7 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNod
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
-import { Dimensions, visuallyHidden, useDialogRoute, useHolderListener } from '@ostrell/common';
+import { Dimensions, visuallyHidden, useDialogRoute, useHolderListener, useHolderSelector } from '@ostrell/common';
 import { ResponsiveDialog } from '../../responsive-dialog';
 import { useAppViewContext, type AppViewContext } from '../../app-view-context';
 import { useAppHolderRegistry, useUserConfigCubit } from '../../../app/app-holders';
@@ -27,7 +27,7 @@ import type { ProviderSearchMapMarker } from './provider-search-map';
 import { MapControllerCompleter } from '../../../domain/blocs/provider-search/provider-search-map-controller';
 import { ProviderSearchResultsSheet } from './provider-search-results-sheet';
 import { LegalMessage } from './provider-search-result-views';
-import { filterRowHeight, filtersTop, ProviderSearchFloatingFilters, ProviderSearchZipFilter } from './provider-search-filters';
+import { filterRowHeight, filtersTop, openZipFilter, ProviderSearchFloatingFilters } from './provider-search-filters';
 
 const ProviderSearchMap = lazy(() => import('./provider-search-map').then((m) => ({ default: m.ProviderSearchMap })));
 
@@ -128,18 +128,21 @@ function ProviderSearchView(): ReactNode {
     return defaultLocation.subscribe(applyLocation);
   }, [defaultLocation, applyLocation]);
 
+  // Shown once per visit, when the group's settings arrive after the page too.
+  const legalMessage = useHolderSelector(userConfigCubit, providerSearchLegalMessage);
+  const legalMessageShown = useRef(false);
   useEffect(() => {
-    const message = providerSearchLegalMessage(userConfigCubit.state);
-    if (message === undefined) return;
-    void ResponsiveDialog.showFormDialog(contextRef.current, <LegalMessageDialog message={message} />, {
+    if (legalMessage === undefined || legalMessageShown.current) return;
+    legalMessageShown.current = true;
+    void ResponsiveDialog.showFormDialog(contextRef.current, <LegalMessageDialog message={legalMessage} />, {
       fullScreen: true,
       needsMaterialWrapper: true,
     });
-  }, [userConfigCubit]);
+  }, [legalMessage]);
 
   useHolderListener(
     bloc,
-    () => void ResponsiveDialog.showResponsiveDialog(context, <ProviderSearchZipFilter />, { initialChildSize: 0.35 }),
+    () => openZipFilter(context, 0.35),
     (previous, current) => current.kind === 'invalidSearchCriteria' && previous !== current,
   );
 

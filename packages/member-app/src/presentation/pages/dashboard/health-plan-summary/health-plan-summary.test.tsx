@@ -25,7 +25,18 @@ import { setScreenSize } from '../../../../../test/render';
 import { TestHolder } from '../../../../../test/test-holder';
 import { HealthPlanSummary } from './health-plan-summary';
 
-class FakeClaims extends TestHolder<ClaimsState> {
+/** Ends its load with `pending` as the first view starts listening, after the render read it. */
+class LoadEndsBeforeListening<S> extends TestHolder<S> {
+  pending: S | undefined;
+  override subscribe(listener: (state: S) => void): () => void {
+    const pending = this.pending;
+    this.pending = undefined;
+    if (pending !== undefined) this.set(pending);
+    return super.subscribe(listener);
+  }
+}
+
+class FakeClaims extends LoadEndsBeforeListening<ClaimsState> {
   cleared = 0;
   loadData(): Promise<void> {
     return Promise.resolve();
@@ -35,7 +46,7 @@ class FakeClaims extends TestHolder<ClaimsState> {
   }
 }
 
-class FakeHealthData extends TestHolder<HealthDataState> {
+class FakeHealthData extends LoadEndsBeforeListening<HealthDataState> {
   loadData(): Promise<void> {
     return Promise.resolve();
   }
@@ -66,9 +77,20 @@ const benefits = createHealthDataState({
   }),
 });
 
-function renderSummary(options: { modules?: readonly T[]; claims?: ClaimsState; health?: HealthDataState; activityDisabled?: boolean } = {}) {
+interface SummaryOptions {
+  readonly modules?: readonly T[];
+  readonly claims?: ClaimsState;
+  readonly health?: HealthDataState;
+  readonly activityDisabled?: boolean;
+  /** States the holders move to between the render and the view's listening. */
+  readonly loadedMeanwhile?: { readonly claims?: ClaimsState; readonly health?: HealthDataState };
+}
+
+function renderSummary(options: SummaryOptions = {}) {
   const claimsCubit = new FakeClaims(options.claims ?? claimsState(PageStateStatus.loaded));
   const health = new FakeHealthData(options.health ?? benefits);
+  claimsCubit.pending = options.loadedMeanwhile?.claims;
+  health.pending = options.loadedMeanwhile?.health;
   const harness = renderFrame(<HealthPlanSummary />, {
     config: { modules: options.modules ?? [T.Claims, T.BenefitSummary], coverage: { isActivityPageDisabled: options.activityDisabled } },
     factories: {
@@ -126,6 +148,19 @@ describe('HealthPlanSummary', () => {
     const before = view.loads.filter((call) => call === reload).length;
     await user.click(failure.getByRole('button', { name: 'Try again' }));
     expect(view.loads.filter((call) => call === reload).length).toBe(before + 1);
+  });
+
+  it('shows claims and meters whose loads ended between the render and its listening, with no spinner left', () => {
+    setScreenSize(1280);
+    const loading = { status: PageStateStatus.loading, statusUpdatedOn: now };
+    renderSummary({
+      claims: createClaimsState(loading),
+      health: createHealthDataState(loading),
+      loadedMeanwhile: { claims: claimsState(PageStateStatus.loaded), health: benefits },
+    });
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
+    expect(screen.getByTestId('claims-chart')).toBeInTheDocument();
+    expect(screen.getByTestId('healthPlanSummaryDeductible_accumulatorTotalValue')).toHaveTextContent('$3,000.00');
   });
 
   it('offers a check-up when no claim is from the last year', () => {
