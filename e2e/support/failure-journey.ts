@@ -73,6 +73,8 @@ export async function failThenRetry(session: BrowserSession, c: JourneyCase, fam
   if (reads.failed === 0) problems.push('its reads never went out');
   else if (!shown) problems.push(`no "Try again" after its reads failed; it shows ${quote((await readShowing(page)).text)}`);
   if (shown) {
+    // What the page asked for by itself has answered (and failed) before the service comes back.
+    await activity.settled();
     reads.recover();
     const before = reads.failed;
     const pressedAt = Date.now();

@@ -133,6 +133,20 @@ describe('MessagesCubit threads', () => {
     expect(cubit.state.threads).toEqual(threads(2));
   });
 
+  it('keeps a refresh failure that came while a thread was loading', async () => {
+    const { repository, cubit } = setUp((r) => (r.inbox = [threads(1, 2)]));
+    await flush();
+    const pending = deferred<Result<readonly ReturnType<typeof message>[]>>();
+    repository.messagesAnswer = () => pending.promise;
+    const load = cubit.loadThread(1);
+    repository.listAnswer = () => Result.failure(FakeMessageRepository.failure());
+    await cubit.loadMessages(0, { emitLoading: true });
+    pending.resolve(Result.success([message(3)]));
+    await load;
+    expect(cubit.state.pageStatus).toBe(PageStateStatus.failedToLoad);
+    expect(cubit.state.threads[0]?.messages).toEqual([message(3)]);
+  });
+
   it('archives for the signed-in user and drops every thread of that id; a failure changes nothing', async () => {
     const { repository, cubit } = setUp((r) => (r.inbox = [[thread(1), thread(2), thread(1)]]));
     await flush();

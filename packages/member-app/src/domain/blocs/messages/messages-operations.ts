@@ -51,12 +51,12 @@ export async function loadThreadMessages(session: MessagesSession, threadId: num
   }
   let isRead = session.state().threads.find((thread) => thread.id === threadId)?.isRead ?? false;
   if (!isRead) isRead = (await session.repository.updateThreadReadStatus(threadId, true)).isSuccess;
-  // Looked up again: a reload or an archive may have changed the list meanwhile.
+  // Looked up again: a reload or an archive may have changed the list meanwhile, and a list load
+  // that failed meanwhile keeps its failure shown.
+  const current = session.state();
   session.emit({
-    threads: session.state().threads.map((thread) =>
-      thread.id === threadId ? createThreadModel({ ...thread, isRead, messages: result.data }) : thread,
-    ),
-    pageStatus: PageStateStatus.updated,
+    threads: current.threads.map((thread) => (thread.id === threadId ? createThreadModel({ ...thread, isRead, messages: result.data }) : thread)),
+    pageStatus: current.pageStatus === PageStateStatus.failedToLoad ? PageStateStatus.failedToLoad : PageStateStatus.updated,
   });
 }
 
