@@ -2,7 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { parentLocation, previousEntryIsInApp, useBackNavigation } from './back-navigation';
+import { isDrawnEntry, parentLocation, previousEntryIsInApp, useBackNavigation } from './back-navigation';
 
 describe('previousEntryIsInApp', () => {
   it.each([
@@ -12,6 +12,17 @@ describe('previousEntryIsInApp', () => {
     ['a memory router past its first location', 'k3', null, true],
   ])('%s', (_name, key, state, expected) => {
     expect(previousEntryIsInApp(key, state)).toBe(expected);
+  });
+});
+
+describe('isDrawnEntry', () => {
+  it.each([
+    ['the entry drawn', 'k2', { idx: 3, key: 'k2' }, true],
+    ['an entry pushed since, not drawn yet', 'k2', { idx: 4, key: 'k5' }, false],
+    ['the first entry of a fresh tab', 'default', null, true],
+    ['a memory router', 'k3', null, true],
+  ])('%s', (_name, key, state, expected) => {
+    expect(isDrawnEntry(key, state)).toBe(expected);
   });
 });
 

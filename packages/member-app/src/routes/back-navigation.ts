@@ -16,6 +16,15 @@ export function previousEntryIsInApp(locationKey: string, historyState: unknown 
 }
 
 /**
+ * Whether the browser's current history entry is still the one a page was drawn for; a navigation made
+ * meanwhile may still be being drawn otherwise. A memory router (tests) keeps no entry key: always.
+ */
+export function isDrawnEntry(locationKey: string, historyState: unknown = window.history.state): boolean {
+  const key = (historyState as { readonly key?: unknown } | null | undefined)?.key;
+  return typeof key !== 'string' || key === locationKey;
+}
+
+/**
  * The location of the page a page stands on in the route tree: the nearest enclosing route with a page,
  * filled with the current path values and keeping the query (nested pages read their parent's keys);
  * home for a top-level page or a path no route matches.

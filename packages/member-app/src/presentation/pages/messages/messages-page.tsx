@@ -4,12 +4,14 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { colorSchemeOf, PageStateStatus, useHolderListener, useHolderState } from '@ostrell/common';
+import { useLocation } from 'react-router';
 import { useMessagesCubit } from '../../../app/messages-holders';
 import { useService } from '../../../app/services-context';
 import type { MessagesCubit } from '../../../domain/blocs/messages/messages-cubit';
 import { AnalyticsEventNames } from '../../../domain/enums';
 import type { IAnalyticsRepository } from '../../../domain/irepositories';
 import { useMessagesTexts } from '../../../l10n/messages';
+import { isDrawnEntry } from '../../../routes/back-navigation';
 import { selectedThreadId, useMessagesNavigation, type MessagesNavigation } from './messages-navigation';
 import { useOpenMessages } from './use-open-messages';
 import { MessageTypeSelectionWidget } from './widgets/message-type-selection-widget';
@@ -52,7 +54,11 @@ export function MessagesPage({ id }: { readonly id?: string }): ReactNode {
   const analytics = useService('IAnalyticsRepository');
   const selectedId = selectedThreadId(id);
   useOpenMessages();
-  useHolderListener(messagesCubit, () => settingFirstThreadWhenIdNotAvailable(selectedId, messagesCubit, navigation, analytics));
+  const { key } = useLocation();
+  // A list answering while the member's way to another page is still being drawn does not call them back.
+  useHolderListener(messagesCubit, () => {
+    if (isDrawnEntry(key)) settingFirstThreadWhenIdNotAvailable(selectedId, messagesCubit, navigation, analytics);
+  });
 
   const thread = state.threads.find((candidate) => candidate.id === selectedId);
   return (

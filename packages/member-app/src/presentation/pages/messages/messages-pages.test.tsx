@@ -56,6 +56,24 @@ describe('MessagesPage (wide)', () => {
     await waitFor(() => expect(messages.calls).toContain('messages 1'), { timeout: 4000 });
   });
 
+  it('does not call the member back when the list answers while their way to another page is still being drawn', async () => {
+    setScreenSize(1280);
+    const list = deferred<Result<readonly ThreadModel[]>>();
+    const messages = repositoryWith((r) => (r.listAnswer = () => list.promise));
+    renderFrame(<><MessagesPage id="abc" /><Where /></>, { messages, initialEntries: ['/messages/abc'] });
+    await screen.findByRole('progressbar');
+    // The browser is already on the chat's entry, which the router has not drawn yet.
+    window.history.replaceState({ key: 'chat-entry', idx: 1 }, '');
+    try {
+      await act(async () => list.resolve(Result.success(inbox)));
+      await screen.findByText('Claim processed');
+      expect(screen.getByTestId('where').textContent).toBe('/messages/abc');
+      expect(messages.calls).not.toContain('messages 1');
+    } finally {
+      window.history.replaceState(null, '');
+    }
+  });
+
   it.each([
     ['a pending list', (r: FakeMessageRepository) => (r.listAnswer = () => new Promise(() => {})), () => screen.getByRole('progressbar')],
     ['an empty list', (r: FakeMessageRepository) => (r.inbox = [[]]), () => screen.getByText('No messages found.')],
