@@ -1,5 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { pagesOf } from './pages';
+import { ApiActivity } from './support/api-activity';
 import { expectAccessible } from './support/axe';
 import { caseName, JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
 import { DEMO } from './support/demo-members';
@@ -61,8 +62,11 @@ describe('member submissions', () => {
       await search.search('family medicine');
       await search.changeZipCode('78701');
       await search.results.first().waitFor();
+      const activity = new ApiActivity(app.page);
       await search.inNetworkChip.click();
       await expect.poll(() => search.inNetworkChip.getAttribute('aria-pressed')).toBe('true');
+      // The in-network search has answered and its rows replaced the earlier ones.
+      await activity.settled();
       await search.results.first().getByRole('button').first().click();
       await search.detail.getByText(/^NPI: \d{10}$/).waitFor();
       const providerName = (await search.detail.getByRole('heading', { level: 2 }).first().innerText()).trim();
