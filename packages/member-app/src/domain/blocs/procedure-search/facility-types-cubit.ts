@@ -32,6 +32,11 @@ export function createFacilityTypesState(fields: Partial<FacilityTypesState> = {
   });
 }
 
+const matching = (types: readonly FacilityType[], term: string): FacilityType[] => {
+  const needle = term.toLowerCase();
+  return types.filter((type) => type.facilityType.toLowerCase().includes(needle));
+};
+
 /** Every facility type (loaded once), filtered on the device for a typed text. */
 export class FacilityTypesCubit extends Cubit<FacilityTypesState> {
   constructor(private readonly facilitiesRepository: IFacilitiesRepository) {
@@ -42,22 +47,24 @@ export class FacilityTypesCubit extends Cubit<FacilityTypesState> {
     this.#update({ status: FacilityStatus.loadingAllFacilities });
     const result = await this.facilitiesRepository.getFacilityTypes();
     result.when({
-      success: (types) =>
-        this.#update({
-          status: FacilityStatus.allFacilitiesLoaded,
-          facilityTypes: [...types].sort((a, b) => byCodeUnits(a.facilityType, b.facilityType)),
-        }),
+      success: (types) => {
+        const facilityTypes = [...types].sort((a, b) => byCodeUnits(a.facilityType, b.facilityType));
+        // A text typed while the types were loading gets its suggestions now.
+        const { status, searchTerm } = this.state;
+        const typed = status === FacilityStatus.loadingSuggestions || status === FacilityStatus.suggestionsLoaded ? searchTerm : '';
+        this.#update(
+          typed === ''
+            ? { status: FacilityStatus.allFacilitiesLoaded, facilityTypes }
+            : { status: FacilityStatus.suggestionsLoaded, facilityTypes, filteredFacilityTypes: matching(facilityTypes, typed) },
+        );
+      },
       failure: () => this.#update({ status: FacilityStatus.failedToLoadAllFacilities }),
     });
   }
 
   facilityTypeAutoComplete(term: string): void {
     this.#update({ status: FacilityStatus.loadingSuggestions, searchTerm: term });
-    const needle = term.toLowerCase();
-    this.#update({
-      status: FacilityStatus.suggestionsLoaded,
-      filteredFacilityTypes: this.state.facilityTypes.filter((type) => type.facilityType.toLowerCase().includes(needle)),
-    });
+    this.#update({ status: FacilityStatus.suggestionsLoaded, filteredFacilityTypes: matching(this.state.facilityTypes, term) });
   }
 
   setInvalidSearchTerm(): void {

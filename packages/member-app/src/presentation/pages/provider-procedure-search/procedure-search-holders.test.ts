@@ -90,6 +90,19 @@ describe('FacilityTypesCubit', () => {
     expect(cubit.state).toMatchObject({ status: FacilityStatus.invalidSearchTerm, filteredFacilityTypes: [], searchTerm: '' });
   });
 
+  it('suggests for a text typed while the types were loading once they arrive', async () => {
+    const repository = new ScriptedFacilitiesRepository();
+    repository.types = () => Promise.resolve(Result.success(['Laboratory', 'Hospital', 'Imaging'].map(facilityType)));
+    const cubit = new FacilityTypesCubit(repository);
+    const load = cubit.getFacilitiesType();
+    cubit.facilityTypeAutoComplete('hosp');
+    expect(cubit.state.filteredFacilityTypes).toEqual([]);
+    await load;
+    expect(cubit.state.status).toBe(FacilityStatus.suggestionsLoaded);
+    expect(cubit.state.filteredFacilityTypes.map((t) => t.facilityType)).toEqual(['Hospital']);
+    expect(cubit.state.facilityTypes).toHaveLength(3);
+  });
+
   it('finds nothing before the types arrive, and a failed load has no types', async () => {
     const repository = new ScriptedFacilitiesRepository();
     repository.types = () => Promise.resolve(Result.failure(new DataLoadException('down')));
