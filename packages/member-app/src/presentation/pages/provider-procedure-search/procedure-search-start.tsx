@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { useDialogRoute, useDimensions, useHolderState } from '@ostrell/common';
+import { useDialogRoute, useDimensions, useHolderSelector, useHolderState } from '@ostrell/common';
 import { openRoutesNamed, ResponsiveDialog } from '../../responsive-dialog';
 import { useAppViewContext } from '../../app-view-context';
 import { useUserConfigCubit } from '../../../app/app-holders';
@@ -53,7 +53,7 @@ export function useProcedureSearchStart({ reloadPlanTiers = false }: { readonly 
   const planTiers = usePlanTierCubit();
   const userConfigCubit = useUserConfigCubit();
   // Followed so that the notice opens once the group's settings arrive after the page.
-  const userConfig = useHolderState(userConfigCubit);
+  const message = useHolderSelector(userConfigCubit, procedureSearchLegalMessage);
   const legalMessageState = useHolderState(legalMessage);
   const contextRef = useRef(context);
   contextRef.current = context;
@@ -71,7 +71,6 @@ export function useProcedureSearchStart({ reloadPlanTiers = false }: { readonly 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       if (legalMessageState.kind !== 'unread') return;
-      const message = procedureSearchLegalMessage(userConfig);
       if (message === undefined || openRoutesNamed(contextRef.current, legalNoticeRoute).length > 0) return;
       void ResponsiveDialog.showFormDialog(
         contextRef.current,
@@ -84,5 +83,5 @@ export function useProcedureSearchStart({ reloadPlanTiers = false }: { readonly 
       );
     });
     return () => cancelAnimationFrame(frame);
-  }, [legalMessage, legalMessageState, userConfig, navigate]);
+  }, [legalMessage, legalMessageState, message, navigate]);
 }
