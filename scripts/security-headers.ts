@@ -20,7 +20,7 @@ const environment = parseEnvironmentFile(readFileSync(environmentFile, 'utf8'));
 const every = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'strict-origin' };
 const sections: [string, Record<string, string>][] = [
   ['The app page (index.html, sent for every path of the app)', { ...appPageHeaders(readFileSync(page, 'utf8'), environment), ...every, 'Cache-Control': 'no-cache' }],
-  [`The web view frame (${WEB_VIEW_FRAME_PATH})`, { 'Content-Security-Policy': WEB_VIEW_FRAME_POLICY, ...every }],
+  [`The web view frame (the file ${WEB_VIEW_FRAME_PATH.slice(1)}, under every URL spelling that serves it)`, { 'Content-Security-Policy': WEB_VIEW_FRAME_POLICY, ...every }],
   ['Every other file of the build', every],
   ['The service at BASE_API_URL (its answers)', { 'Content-Security-Policy': API_CONTENT_SECURITY_POLICY, 'Cache-Control': 'no-store', ...every }],
 ];

@@ -15,7 +15,7 @@ import { bearerToken, type BackendContext } from './http/context';
 import { answerClientError } from './http/client-errors';
 import { failureStatus, sendProblem } from './http/problem';
 import { requestLogOptions } from './http/request-log';
-import { appPageHeaders, registerSecurityHeaders } from './http/security-headers';
+import { appPageHeaders, builtFileHeaders, registerSecurityHeaders, routedPath } from './http/security-headers';
 import { registerShellCors } from './http/shell-cors';
 import { createThrottles } from './http/throttles';
 import { appDomainBrandConfig, appDomainOf } from './data/account/group-config';
@@ -149,7 +149,7 @@ export function buildSampleBackend(
           .split(path.sep)
           .join('/')
           .replace(/\.(br|gz)$/, '');
-        void reply.header('cache-control', hashed.has(relative) ? IMMUTABLE : REVALIDATE);
+        void reply.headers(builtFileHeaders(relative)).header('cache-control', hashed.has(relative) ? IMMUTABLE : REVALIDATE);
       },
     });
   }
@@ -211,7 +211,8 @@ export function buildSampleBackend(
   };
   app.setNotFoundHandler((request, reply) => {
     // A missing file of the build is missing, not the app's page (which a script or style cannot use).
-    const wantsPage = request.method === 'GET' && !request.url.startsWith('/api/') && !request.url.startsWith('/assets/') && hasApp;
+    const routed = routedPath(request.url);
+    const wantsPage = request.method === 'GET' && !routed.startsWith('/api/') && !routed.startsWith('/assets/') && hasApp;
     if (wantsPage) return sendPage(request, reply);
     return sendProblem(reply, 404);
   });

@@ -1,14 +1,16 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { request } from 'node:http';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../src/config';
-import { appContentSecurityPolicy, inlineScriptHashes } from '../src/http/security-headers';
+import { appContentSecurityPolicy, inlineScriptHashes, routedPath } from '../src/http/security-headers';
 import { buildSampleBackend, type SampleBackend } from '../src/server';
 
 const inline = "document.documentElement.setAttribute('data-x','1')";
 const page = `<!doctype html><html><head><script>${inline}</script><script type="module" src="/assets/index-a1b2c3d4.js"></script></head><body><div id="root"></div></body></html>`;
+const framePage = '<!doctype html><script src="/web-view.js"></script>';
 const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
 /** The policy's directives by name. */
@@ -68,7 +70,7 @@ describe('the headers the sample backend sends', () => {
     mkdirSync(path.join(dist, 'assets'));
     writeFileSync(path.join(dist, 'index.html'), page);
     writeFileSync(path.join(dist, 'assets/index-a1b2c3d4.js'), 'console.log(1)');
-    writeFileSync(path.join(dist, 'web-view.html'), '<!doctype html><script src="/web-view.js"></script>');
+    writeFileSync(path.join(dist, 'web-view.html'), framePage);
     backend = buildSampleBackend(
       readSettings({ SAMPLE_BACKEND_JWT_SECRET: 'test-secret', SAMPLE_BACKEND_APP_DIR: dist, SAMPLE_BACKEND_PUBLIC_URL: 'http://localhost:4000' }),
     );
@@ -118,10 +120,71 @@ describe('the headers the sample backend sends', () => {
     expect(policy['frame-ancestors']).toEqual(["'self'"]);
   });
 
-  it.each(['/assets/index-gone1234.js', '/assets/missing.css'])('answers %s, a file the build does not hold, with 404 instead of the page', async (url) => {
+  /** A request over a socket, with the path exactly as written (no client tidies it up). */
+  async function raw(url: string, method = 'GET', headers: Record<string, string> = {}) {
+    const address = backend.app.server.address();
+    if (address === null || typeof address === 'string') throw new Error('not listening');
+    return new Promise<{ status: number; headers: Record<string, unknown>; body: string }>((resolve, reject) => {
+      const sent = request({ host: '127.0.0.1', port: address.port, path: url, method, headers }, (response) => {
+        let body = '';
+        response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body }));
+      });
+      sent.on('error', reject);
+      sent.end();
+    });
+  }
+
+  it('sends the frame page with its own policy under every spelling of a path that serves it', async () => {
+    await backend.app.listen({ host: '127.0.0.1', port: 0 });
+    const spellings = [
+      '/web-view.html', '/%77eb-view.html', '/web%2Dview.html', '/%77%65%62-view.html', '/web-view.%68tml', '/web-view.html?x=1',
+      '/web-view.html?', '/web-view.html#top', '/WEB-VIEW.HTML', '/Web-View.html', '//web-view.html', '///web-view.html', '/./web-view.html',
+      '/%2e/web-view.html', '/assets/../web-view.html', '/assets/%2e%2e/web-view.html', '/x/..%2fweb-view.html', '/%2fweb-view.html',
+      '/web-view.html.', '/web-view.html/', '/web-view.html%20', '/web-view.html;x', '/web-view.html%00', '/web-view.html.br', '/web-view.html.gz',
+    ];
+    const framed: string[] = [];
+    for (const url of spellings) {
+      for (const encoding of ['identity', 'br, gzip']) {
+        const answer = await raw(url, 'GET', { 'accept-encoding': encoding });
+        if (answer.body !== framePage) continue;
+        framed.push(url);
+        const policy = directives(answer.headers['content-security-policy'] as string);
+        expect(policy.sandbox, url).toEqual(['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox']);
+        expect(policy['frame-ancestors'], url).toEqual(["'self'"]);
+      }
+    }
+    // The escaped spellings do reach the file; the table is not empty.
+    expect(framed).toEqual(expect.arrayContaining(['/web-view.html', '/%77eb-view.html', '/web%2Dview.html', '/web-view.html?x=1']));
+  });
+
+  it.each(['/%61pi/v2/user/1001/policies', '/api/v2/user/1001/%70olicies', '/api/v2/user/1001/policies?x=1'])(
+    'sends member data asked for as %s never to be stored, whatever the spelling of its path',
+    async (url) => {
+      const response = await get(url, { authorization: `Bearer ${token}` });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['cache-control']).toBe('no-store');
+      expect(directives(response.headers['content-security-policy'] as string)['default-src']).toEqual(["'none'"]);
+    },
+  );
+
+  it.each(['/assets/index-gone1234.js', '/assets/missing.css', '/%61ssets/missing.css', '//assets/missing.css'])('answers %s, a file the build does not hold, with 404 instead of the page', async (url) => {
     const response = await get(url);
     expect(response.statusCode).toBe(404);
     expect(response.headers['content-type']).not.toMatch(/html/);
     expect(response.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+describe('the path as routed', () => {
+  it.each([
+    ['/web-view.html?x=/api/', '/web-view.html'],
+    ['/%61pi/v2/token', '/api/v2/token'],
+    ['//api//v2/./token', '/api/v2/token'],
+    ['/assets/../%61pi/x', '/api/x'],
+    ['/api/', '/api/'],
+    ['/%E0%A4%A', '/%E0%A4%A'],
+  ])('reads %s as %s', (url, routed) => {
+    expect(routedPath(url)).toBe(routed);
   });
 });

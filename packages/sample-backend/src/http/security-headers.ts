@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 /** The environment file's entries, as the app reads them. */
 export type AppEnvironment = Readonly<Record<string, string | undefined>>;
@@ -131,24 +131,48 @@ export function appPageHeaders(html: string, environment: AppEnvironment): Recor
   };
 }
 
-function pathOf(url: string): string {
-  const query = url.indexOf('?');
-  return query < 0 ? url : url.slice(0, query);
+/**
+ * The path as the router reads it: without the query, percent-escapes decoded, repeated slashes and
+ * dot segments resolved. Rules keyed by path use this, never the text of the URL.
+ */
+export function routedPath(url: string): string {
+  const query = url.search(/[?#]/);
+  let path = query < 0 ? url : url.slice(0, query);
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // A malformed escape stays as sent.
+  }
+  const segments: string[] = [];
+  for (const segment of path.split(/[/\\]+/)) {
+    if (segment === '..') segments.pop();
+    else if (segment !== '.' && segment !== '') segments.push(segment);
+  }
+  return `/${segments.join('/')}${/[/\\]$/.test(path) && segments.length > 0 ? '/' : ''}`;
+}
+
+/** The headers of a file of the build, by the file that is sent (its path in the build folder), whatever URL named it. */
+export function builtFileHeaders(relativePath: string): Record<string, string> {
+  return relativePath === WEB_VIEW_FRAME_PATH.slice(1) ? { 'content-security-policy': WEB_VIEW_FRAME_POLICY } : {};
+}
+
+/** Whether the service answers: by the route that answered, or, where none did, by the path as routed. */
+function isServiceAnswer(request: FastifyRequest): boolean {
+  const route = request.routeOptions.url;
+  return (route ?? routedPath(request.url)).startsWith('/api/');
 }
 
 /**
- * Adds the headers every answer carries; the service's answers (under "/api/") also get a policy of
- * their own and are never stored by the browser or a proxy unless the route says otherwise.
+ * Adds the headers every answer carries; the service's answers also get a policy of their own and are
+ * never stored by the browser or a proxy unless the route says otherwise. The files of the build get
+ * theirs where they are sent (`builtFileHeaders`).
  */
 export function registerSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
     for (const [name, value] of Object.entries(EVERY_ANSWER)) if (!reply.hasHeader(name)) void reply.header(name, value);
-    const path = pathOf(request.url);
-    if (path.startsWith('/api/')) {
+    if (isServiceAnswer(request)) {
       if (!reply.hasHeader('content-security-policy')) void reply.header('content-security-policy', API_CONTENT_SECURITY_POLICY);
       if (!reply.hasHeader('cache-control')) void reply.header('cache-control', 'no-store');
-    } else if (path === WEB_VIEW_FRAME_PATH) {
-      void reply.header('content-security-policy', WEB_VIEW_FRAME_POLICY);
     }
     return payload;
   });
