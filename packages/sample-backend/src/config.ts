@@ -16,6 +16,8 @@ export interface BackendSettings {
   readonly throttle: ThrottleSettings;
   /** Bytes of uploaded files the service keeps per member. */
   readonly uploadQuotaBytes: number;
+  /** Characters of message replies the service keeps per member, and replies a member may send in a minute. */
+  readonly messageLimits: MessageLimits;
   readonly issuer: string;
   readonly audience: string;
   /** Password of every demo member. */
@@ -35,6 +37,11 @@ export interface ThrottleSettings {
   /** The first wait once the free attempts are used; it doubles with every further failure. */
   readonly baseDelaySeconds: number;
   readonly maxDelaySeconds: number;
+}
+
+export interface MessageLimits {
+  readonly textQuotaCharacters: number;
+  readonly repliesPerMinute: number;
 }
 
 export interface ImpersonationSettings {
@@ -78,6 +85,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
       maxDelaySeconds: wholeNumber('SAMPLE_BACKEND_THROTTLE_MAX_DELAY_SECONDS', env.SAMPLE_BACKEND_THROTTLE_MAX_DELAY_SECONDS, 15 * 60),
     },
     uploadQuotaBytes: wholeNumber('SAMPLE_BACKEND_UPLOAD_QUOTA_BYTES', env.SAMPLE_BACKEND_UPLOAD_QUOTA_BYTES, 200_000_000),
+    messageLimits: {
+      textQuotaCharacters: wholeNumber('SAMPLE_BACKEND_MESSAGE_TEXT_QUOTA_CHARACTERS', env.SAMPLE_BACKEND_MESSAGE_TEXT_QUOTA_CHARACTERS, 1_000_000),
+      repliesPerMinute: wholeNumber('SAMPLE_BACKEND_REPLIES_PER_MINUTE', env.SAMPLE_BACKEND_REPLIES_PER_MINUTE, 10),
+    },
     issuer: env.SAMPLE_BACKEND_ISSUER ?? 'sample-backend',
     audience: env.SAMPLE_BACKEND_AUDIENCE ?? 'member-portal',
     demoPassword: env.SAMPLE_DEMO_PASSWORD ?? 'Demo1234!',
