@@ -172,10 +172,12 @@ export class CoverageStore {
     return findPlanDesign(planId);
   }
 
-  benefitsSummary(policy: StoredPolicy): readonly NetworkTierBenefitsSummaryResponseModel[] {
+  /** The policy's benefits as the reader may see them: a person's own accumulators are made from their claims. */
+  benefitsSummary(policy: StoredPolicy, reader: DemoMember): readonly NetworkTierBenefitsSummaryResponseModel[] {
     const design = findPlanDesign(policy.record.planId);
     if (!design) return [];
-    return benefitsSummary(policy.person, policy.line, design, yearOf(this.today), this.accumulated);
+    const individualShown = this.mayReadPerson(reader, policy.person.personId);
+    return benefitsSummary(policy.person, policy.line, design, yearOf(this.today), this.accumulated, individualShown);
   }
 
   /** The HRA of the Harlow-edition members: a yearly contribution less what their claims used. */
