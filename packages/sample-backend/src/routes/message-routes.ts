@@ -51,7 +51,9 @@ function pageOf(query: Record<string, unknown>, errors: FieldErrors, defaultLimi
  */
 function refusedReply(reply: FastifyReply, limits: MessageLimits, sent: { text: number; lastMinute: readonly number[] }, characters: number, now: number): boolean {
   if (sent.lastMinute.length >= limits.repliesPerMinute) {
-    const seconds = Math.max(1, Math.ceil((sent.lastMinute[sent.lastMinute.length - limits.repliesPerMinute]! + 60_000 - now) / 1000));
+    // The reply that leaves the minute first makes room; with no replies allowed, a minute.
+    const freedAt = (sent.lastMinute[sent.lastMinute.length - limits.repliesPerMinute] ?? now) + 60_000;
+    const seconds = Math.max(1, Math.ceil((freedAt - now) / 1000));
     void reply.header('retry-after', String(seconds));
     sendProblem(reply, 429, `You can send ${limits.repliesPerMinute} replies a minute. Try again in ${seconds} seconds.`);
     return true;
