@@ -1,8 +1,11 @@
 /**
- * Loads a sample backend of its own (a child process on the loopback address) with 200 sign-ins at once
- * and then 50 reads at once of the 5,000-claim list, each beside a member reading their 150-claim list
- * over and over, and prints the latencies, errors and the backend's peak memory. Fails when a target is
- * missed: the 150-claim read's p99 under 1 s, no errors, peak memory under 1 GB.
+ * Loads a sample backend of its own (a child process on the loopback address) with a flood of 200 valid
+ * sign-ins at once from one client and then 50 reads at once of the 5,000-claim list, each beside a
+ * member on another client address reading their 150-claim list over and over; during the flood, members
+ * of that other address also sign in. Prints the latencies, the answers and the backend's peak memory, each
+ * figure with its target, and fails when one is missed: the 150-claim read's p99 under 1 s, the other
+ * members' slowest sign-in under 1 s, no errors (the flood's refusals, 429, are no errors), peak memory
+ * under 1 GB.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -14,6 +17,9 @@ const SIGN_INS = 200;
 const LIST_READS = 50;
 const REQUEST_TIMEOUT_MS = 120_000;
 const TARGET_P99_MS = 1000;
+const TARGET_SIGN_IN_MS = 1000;
+/** Sign-ins of other members, one after another, while the flood lasts. */
+const OTHER_SIGN_INS = 3;
 const TARGET_PEAK_BYTES = 1_000_000_000;
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -30,7 +36,10 @@ const members = [
   'drew.okafor@example.com',
 ];
 
-const agent = new Agent({ keepAlive: true, maxSockets: Infinity });
+// Each client of the load has an address of its own on the loopback network (the service caps connections per address).
+const flooder = new Agent({ keepAlive: true, maxSockets: Infinity, localAddress: '127.0.0.1' });
+const member = new Agent({ keepAlive: true, maxSockets: 4, localAddress: '127.0.0.2' });
+const lister = new Agent({ keepAlive: true, maxSockets: LIST_READS, localAddress: '127.0.0.3' });
 
 interface Answer {
   readonly status: number;
@@ -38,7 +47,7 @@ interface Answer {
 }
 
 /** One request over the loopback; the body is kept only when asked for (claim lists are counted, not kept). */
-function send(base: string, method: string, url: string, options: { token?: string; json?: unknown; keep?: boolean } = {}): Promise<Answer> {
+function send(base: string, agent: Agent, method: string, url: string, options: { token?: string; json?: unknown; keep?: boolean } = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const payload = options.json === undefined ? undefined : Buffer.from(JSON.stringify(options.json));
     const req = request(new URL(url, base), {
@@ -67,25 +76,42 @@ function send(base: string, method: string, url: string, options: { token?: stri
 
 interface Sample {
   readonly ms: number;
-  readonly ok: boolean;
+  /** The answer's status; 0 when none came. */
+  readonly status: number;
 }
 
 async function timed(run: () => Promise<Answer>): Promise<Sample> {
   const start = performance.now();
   try {
     const answer = await run();
-    return { ms: performance.now() - start, ok: answer.status === 200 };
+    return { ms: performance.now() - start, status: answer.status };
   } catch {
-    return { ms: performance.now() - start, ok: false };
+    return { ms: performance.now() - start, status: 0 };
   }
 }
+
+/** Samples that failed: anything but 200, and for a flood that the service may refuse, anything but 200 and 429. */
+const errorsOf = (samples: readonly Sample[], refusable: boolean) =>
+  samples.filter((s) => s.status !== 200 && !(refusable && s.status === 429)).length;
 
 /** Reads the 150-claim list one request after another until `until` settles. */
 async function besideRead(base: string, token: string, until: Promise<unknown>): Promise<Sample[]> {
   let done = false;
   void until.finally(() => (done = true));
   const samples: Sample[] = [];
-  while (!done) samples.push(await timed(() => send(base, 'GET', '/api/v2/person/3001/claims', { token })));
+  while (!done) samples.push(await timed(() => send(base, member, 'GET', '/api/v2/person/3001/claims', { token })));
+  return samples;
+}
+
+/** Other members sign in one after another from the member's address while `until` lasts. */
+async function otherSignIns(base: string, until: Promise<unknown>): Promise<Sample[]> {
+  let done = false;
+  void until.finally(() => (done = true));
+  const samples: Sample[] = [];
+  for (let i = 0; i < OTHER_SIGN_INS && !done; i++) {
+    const username = members[1 + (i % 3)]!;
+    samples.push(await timed(() => send(base, member, 'POST', '/api/v2/token', { json: { username, password } })));
+  }
   return samples;
 }
 
@@ -128,7 +154,7 @@ function peakMemoryBytes(pid: number): number | undefined {
 }
 
 async function signIn(base: string, username: string): Promise<string> {
-  const answer = await send(base, 'POST', '/api/v2/token', { json: { username, password }, keep: true });
+  const answer = await send(base, member, 'POST', '/api/v2/token', { json: { username, password }, keep: true });
   if (answer.status !== 200) throw new Error(`sign-in of ${username} answered ${answer.status}`);
   return (JSON.parse(answer.body.toString()) as { token: string }).token;
 }
@@ -141,42 +167,58 @@ async function main(): Promise<void> {
     const alex = await signIn(base, members[0]!);
     const drew = await signIn(base, members[7]!);
     // The member's own list is built once before the load, as it would be after their first visit.
-    await send(base, 'GET', '/api/v2/person/3001/claims', { token: alex });
+    await send(base, member, 'GET', '/api/v2/person/3001/claims', { token: alex });
 
-    const signIns = Promise.all(
-      Array.from({ length: SIGN_INS }, (_, i) => timed(() => send(base, 'POST', '/api/v2/token', { json: { username: members[i % members.length], password } }))),
+    const flood = Promise.all(
+      Array.from({ length: SIGN_INS }, (_, i) => timed(() => send(base, flooder, 'POST', '/api/v2/token', { json: { username: members[i % members.length], password } }))),
     );
-    const [signInSamples, besideSignIns] = await Promise.all([signIns, besideRead(base, alex, signIns)]);
+    const [floodSamples, besideFlood, signInsDuringFlood] = await Promise.all([flood, besideRead(base, alex, flood), otherSignIns(base, flood)]);
 
     // The 5,000-claim list is read cold: the first of these reads builds it.
-    const listReads = Promise.all(Array.from({ length: LIST_READS }, () => timed(() => send(base, 'GET', '/api/v2/person/3007/claims', { token: drew }))));
+    const listReads = Promise.all(Array.from({ length: LIST_READS }, () => timed(() => send(base, lister, 'GET', '/api/v2/person/3007/claims', { token: drew }))));
     const [listSamples, besideLists] = await Promise.all([listReads, besideRead(base, alex, listReads)]);
 
     const peak = peakMemoryBytes(child.pid!);
-    const rows: Array<[string, Sample[], boolean]> = [
-      [`${SIGN_INS} sign-ins at once`, signInSamples, false],
-      ['  150-claim read beside them', besideSignIns, true],
-      [`${LIST_READS} reads at once of the 5,000-claim list`, listSamples, false],
-      ['  150-claim read beside them', besideLists, true],
+    interface Row {
+      readonly name: string;
+      readonly samples: readonly Sample[];
+      /** The flood's refusals (429) are answers, not errors. */
+      readonly refusable?: boolean;
+      /** The figure held to a target: the p99 (the slowest, for a few samples) under that many milliseconds. */
+      readonly targetMs?: number;
+    }
+    const rows: readonly Row[] = [
+      { name: `${SIGN_INS} valid sign-ins at once from one client`, samples: floodSamples, refusable: true },
+      { name: '  150-claim read beside them', samples: besideFlood, targetMs: TARGET_P99_MS },
+      { name: "  other members' sign-ins meanwhile", samples: signInsDuringFlood, targetMs: TARGET_SIGN_IN_MS },
+      { name: `${LIST_READS} reads at once of the 5,000-claim list`, samples: listSamples },
+      { name: '  150-claim read beside them', samples: besideLists, targetMs: TARGET_P99_MS },
     ];
     const lines = [
       'Sample backend under load (loopback, a backend process of its own)',
-      `${'load'.padEnd(44)}${'requests'.padStart(9)}${'errors'.padStart(8)}${'p50'.padStart(10)}${'p99'.padStart(10)}`,
+      `${'load'.padEnd(48)}${'requests'.padStart(9)}${'429'.padStart(6)}${'errors'.padStart(8)}${'p50'.padStart(10)}${'p99'.padStart(10)}${'target'.padStart(12)}`,
     ];
-    let failed = false;
-    for (const [name, samples, target] of rows) {
-      const errors = samples.filter((s) => !s.ok).length;
-      const p99 = percentile(samples.map((s) => s.ms), 99);
-      if (errors > 0 || (target && !(p99 < TARGET_P99_MS))) failed = true;
-      lines.push(`${name.padEnd(44)}${String(samples.length).padStart(9)}${String(errors).padStart(8)}${ms(percentile(samples.map((s) => s.ms), 50)).padStart(10)}${ms(p99).padStart(10)}`);
+    const missed: string[] = [];
+    for (const row of rows) {
+      const times = row.samples.map((s) => s.ms);
+      const errors = errorsOf(row.samples, row.refusable ?? false);
+      const p99 = percentile(times, 99);
+      const refused = row.refusable ? row.samples.filter((s) => s.status === 429).length : 0;
+      if (errors > 0) missed.push(`${row.name.trim()}: ${errors} errors`);
+      if (row.targetMs !== undefined && !(p99 < row.targetMs)) missed.push(`${row.name.trim()}: p99 ${ms(p99)}`);
+      const target = row.targetMs === undefined ? '' : `< ${row.targetMs} ms`;
+      lines.push(
+        `${row.name.padEnd(48)}${String(row.samples.length).padStart(9)}${String(refused).padStart(6)}${String(errors).padStart(8)}` +
+          `${ms(percentile(times, 50)).padStart(10)}${ms(p99).padStart(10)}${target.padStart(12)}`,
+      );
     }
-    if (peak !== undefined && peak >= TARGET_PEAK_BYTES) failed = true;
-    lines.push(`peak memory of the backend: ${peak === undefined ? 'n/a (no /proc)' : `${Math.round(peak / 1_000_000)} MB`}`);
-    lines.push(`targets: the 150-claim read's p99 under ${TARGET_P99_MS} ms, no errors, peak memory under 1 GB: ${failed ? 'MISSED' : 'met'}`);
+    if (peak !== undefined && peak >= TARGET_PEAK_BYTES) missed.push(`peak memory ${Math.round(peak / 1_000_000)} MB`);
+    lines.push(`peak memory of the backend: ${peak === undefined ? 'n/a (no /proc)' : `${Math.round(peak / 1_000_000)} MB`} (target < 1000 MB)`);
+    lines.push(`targets: p99 of the 150-claim read under ${TARGET_P99_MS} ms, other members' sign-ins during the flood under ${TARGET_SIGN_IN_MS} ms, no errors, peak memory under 1 GB: ${missed.length > 0 ? `MISSED (${missed.join('; ')})` : 'met'}`);
     console.info(lines.join('\n'));
-    process.exitCode = failed ? 1 : 0;
+    process.exitCode = missed.length > 0 ? 1 : 0;
   } finally {
-    agent.destroy();
+    for (const agent of [flooder, member, lister]) agent.destroy();
     child.kill();
   }
 }

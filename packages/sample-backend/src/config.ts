@@ -16,6 +16,10 @@ export interface BackendSettings {
   readonly throttle: ThrottleSettings;
   /** Bytes of uploaded files the service keeps per member. */
   readonly uploadQuotaBytes: number;
+  /** Characters of message replies the service keeps per member, and replies a member may send in a minute. */
+  readonly messageLimits: MessageLimits;
+  /** Time-outs of requests and connections, and the connections one client address may hold open. */
+  readonly connections: ConnectionSettings;
   readonly issuer: string;
   readonly audience: string;
   /** Password of every demo member. */
@@ -35,6 +39,20 @@ export interface ThrottleSettings {
   /** The first wait once the free attempts are used; it doubles with every further failure. */
   readonly baseDelaySeconds: number;
   readonly maxDelaySeconds: number;
+}
+
+export interface MessageLimits {
+  readonly textQuotaCharacters: number;
+  readonly repliesPerMinute: number;
+}
+
+export interface ConnectionSettings {
+  /** The whole request, headers and body, must arrive within it. */
+  readonly requestTimeoutSeconds: number;
+  readonly headersTimeoutSeconds: number;
+  /** A connection on which nothing moves for this long is closed. */
+  readonly idleTimeoutSeconds: number;
+  readonly maxPerClient: number;
 }
 
 export interface ImpersonationSettings {
@@ -78,6 +96,16 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
       maxDelaySeconds: wholeNumber('SAMPLE_BACKEND_THROTTLE_MAX_DELAY_SECONDS', env.SAMPLE_BACKEND_THROTTLE_MAX_DELAY_SECONDS, 15 * 60),
     },
     uploadQuotaBytes: wholeNumber('SAMPLE_BACKEND_UPLOAD_QUOTA_BYTES', env.SAMPLE_BACKEND_UPLOAD_QUOTA_BYTES, 200_000_000),
+    messageLimits: {
+      textQuotaCharacters: wholeNumber('SAMPLE_BACKEND_MESSAGE_TEXT_QUOTA_CHARACTERS', env.SAMPLE_BACKEND_MESSAGE_TEXT_QUOTA_CHARACTERS, 1_000_000),
+      repliesPerMinute: wholeNumber('SAMPLE_BACKEND_REPLIES_PER_MINUTE', env.SAMPLE_BACKEND_REPLIES_PER_MINUTE, 10),
+    },
+    connections: {
+      requestTimeoutSeconds: wholeNumber('SAMPLE_BACKEND_REQUEST_TIMEOUT_SECONDS', env.SAMPLE_BACKEND_REQUEST_TIMEOUT_SECONDS, 300),
+      headersTimeoutSeconds: wholeNumber('SAMPLE_BACKEND_HEADERS_TIMEOUT_SECONDS', env.SAMPLE_BACKEND_HEADERS_TIMEOUT_SECONDS, 20),
+      idleTimeoutSeconds: wholeNumber('SAMPLE_BACKEND_IDLE_TIMEOUT_SECONDS', env.SAMPLE_BACKEND_IDLE_TIMEOUT_SECONDS, 30),
+      maxPerClient: wholeNumber('SAMPLE_BACKEND_MAX_CONNECTIONS_PER_CLIENT', env.SAMPLE_BACKEND_MAX_CONNECTIONS_PER_CLIENT, 50),
+    },
     issuer: env.SAMPLE_BACKEND_ISSUER ?? 'sample-backend',
     audience: env.SAMPLE_BACKEND_AUDIENCE ?? 'member-portal',
     demoPassword: env.SAMPLE_DEMO_PASSWORD ?? 'Demo1234!',

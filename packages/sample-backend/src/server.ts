@@ -13,6 +13,7 @@ import type { BackendSettings } from './config';
 import { DEMO_MEMBERS, MemberDirectory } from './data/members';
 import { bearerToken, type BackendContext } from './http/context';
 import { answerClientError } from './http/client-errors';
+import { connectionOptions, limitConnectionsPerClient } from './http/connections';
 import { failureStatus, sendProblem } from './http/problem';
 import { requestLogOptions } from './http/request-log';
 import { appPageHeaders, builtFileHeaders, registerSecurityHeaders, routedPath } from './http/security-headers';
@@ -94,7 +95,10 @@ export function buildSampleBackend(
     clientErrorHandler: answerClientError,
     // A stop also ends connections with a request under way (a browser's open page would hold it).
     forceCloseConnections: true,
+    // Slow senders are cut off: a request must arrive within its time, a connection must not stand idle.
+    ...connectionOptions(settings.connections),
   });
+  limitConnectionsPerClient(app.server, settings.connections.maxPerClient);
   let baseUrl = settings.publicBaseUrl?.replace(/\/+$/, '') ?? `http://${settings.host}:${settings.port}`;
   const sessions = new SessionStore(settings.sessionMaxAgeSeconds);
   const context: BackendContext = {

@@ -78,7 +78,7 @@ describe('sign-in throttling', () => {
     for (const username of ['alex.rivera@example.com', 'n1@example.com', 'jordan.rivera@example.com', 'n2@example.com', 'n3@example.com', 'n4@example.com', 'n5@example.com']) {
       answers.push((await register(username)).statusCode);
     }
-    expect(answers).toEqual([400, 200, 400, 200, 200, 200, 429]);
+    expect(answers).toEqual([202, 202, 202, 202, 202, 202, 429]);
   });
 
   it('doubles the wait with every further failure, up to the maximum, and forgets a key after the longest wait', () => {

@@ -3,7 +3,7 @@ import { Readable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { InjectOptions } from 'fastify';
 import { readSettings } from '../src/config';
-import { attachmentDisposition, detectFileType } from '../src/http/uploads';
+import { attachmentDisposition, detectFileType, keptUploadBytes } from '../src/http/uploads';
 import { buildSampleBackend, type SampleBackend } from '../src/server';
 
 let backend: SampleBackend;
@@ -164,9 +164,47 @@ describe('an upload', () => {
     const answers = [];
     for (let i = 0; i < 3; i++) answers.push(await backend.app.inject(upload(form([pdfOf(14_000_000)]))));
     expect(answers.map((a) => a.statusCode)).toEqual([200, 200, 413]);
-    expect(answers[2]!.json()).toMatchObject({ status: 413, title: 'You have reached the storage limit for your uploads.' });
+    expect(answers[2]!.json()).toMatchObject({
+      status: 413,
+      title: 'These files would take your stored uploads past their limit of 60 MB (8 MB left).',
+      errors: { files: ['These files would take your stored uploads past their limit of 60 MB (8 MB left).'] },
+    });
     // What is left still takes a small file.
     expect((await backend.app.inject(upload(form([pdfOf(1000)])))).statusCode).toBe(200);
+  });
+});
+
+describe('the upload quota', () => {
+  const QUOTA = 1_000_000;
+  let small: SampleBackend;
+  let auth = '';
+  beforeAll(async () => {
+    small = buildSampleBackend(
+      readSettings({ PORT: '0', SAMPLE_BACKEND_JWT_SECRET: 'quota-secret', SAMPLE_BACKEND_APP_DIR: '/nonexistent', SAMPLE_BACKEND_UPLOAD_QUOTA_BYTES: String(QUOTA) }),
+    );
+    const signIn = await small.app.inject({ method: 'POST', url: '/api/v2/token', payload: { username: 'alex.rivera@example.com', password: 'Demo1234!' } });
+    auth = `Bearer ${signIn.json<{ token: string }>().token}`;
+  });
+  afterAll(() => small.close());
+
+  const send = (payload: Buffer, url = BILL_URL) => small.app.inject({ ...upload(payload, url), headers: { authorization: auth, 'content-type': `multipart/form-data; boundary=${boundary}` } });
+  const reply = (files: readonly FilePart[]) =>
+    send(form(files, { message: JSON.stringify({ Body: '<p>Thanks</p>', SenderUserId: 1001 }) }), '/api/v2/thread/7002/message');
+
+  it('holds for uploads sent in parallel, twice the quota together, and then still takes a reply without files', async () => {
+    // An upload refused for its other parts gives its bytes back.
+    expect((await send(form([pdfOf(QUOTA / 2)], { balanceBill: '{}' }))).statusCode).toBe(400);
+    expect(keptUploadBytes(small.context, 1001)).toBe(0);
+    const answers = await Promise.all(Array.from({ length: 8 }, (_, i) => send(form([pdfOf(QUOTA / 4, `part-${i}.pdf`)]))));
+    const taken = answers.filter((a) => a.statusCode === 200);
+    expect(taken).toHaveLength(4);
+    expect(answers.filter((a) => a.statusCode === 413).map((a) => a.json<{ title: string }>().title)).toEqual(
+      Array(4).fill('These files would take your stored uploads past their limit of 1 MB (0 MB left).'),
+    );
+    expect(keptUploadBytes(small.context, 1001)).toBe(QUOTA);
+
+    expect((await reply([])).statusCode).toBe(200);
+    expect((await reply([pdfOf(1000)])).statusCode).toBe(413);
   });
 });
 

@@ -12,6 +12,8 @@ import { filePart, multipartForm, type FilePart } from '../multipart-form';
 import { wholeNumber } from '../whole-number';
 
 const threadPageSize = 50;
+/** Messages of a thread per read. */
+export const threadMessagePageSize = 100;
 
 /** Secure-message threads: lists, messages, read and archive marks, replies and attachments. */
 export class MessageApi {
@@ -34,11 +36,13 @@ export class MessageApi {
     });
   }
 
-  apiV2ThreadIdMessagesGet(threadId: number): Promise<readonly ThreadMessageResponseModel[]> {
+  /** One page of a thread's messages, oldest first: `threadMessagePageSize` of them from position page × that size. */
+  apiV2ThreadIdMessagesGet(threadId: number, page = 0): Promise<readonly ThreadMessageResponseModel[]> {
     return notFoundEmpty(async () =>
       this.apiClient.invokeGet(
         ThreadMessagesListParser,
-        apiPath`/api/v2/thread/${wholeNumber(threadId, 'threadId')}/messages`,
+        apiPath`/api/v2/thread/${wholeNumber(threadId, 'threadId')}/messages` +
+          `?skip=${wholeNumber(page, 'page') * threadMessagePageSize}&limit=${threadMessagePageSize}`,
       ),
     );
   }

@@ -42,6 +42,13 @@ describe('sign-in and registration bodies', () => {
     expect(defaults.every(([, value]) => value === '')).toBe(true);
   });
 
+  it('yields nothing for a registration taken without a body, to be finished by e-mail', async () => {
+    server.answer(202, undefined);
+    await expect(
+      new AccountApi(server.client()).apiV2AccountPost(createAccountPostModel({ username: 'a@b.c', password: 'p', firstName: 'f', lastName: 'l' })),
+    ).resolves.toBeUndefined();
+  });
+
   it.each([
     ['lower-case keys', { userId: 1, profileId: 2, token: 't' }],
     ['a fractional user id', { UserId: 1.5, ProfileId: 2, Token: 't' }],

@@ -64,7 +64,9 @@ describe('messages and marks', () => {
     expect(read).toMatchObject({ userType: 0, senderDisplayName: undefined, attachments: undefined });
     server.answer(404, { status: 404 });
     await expect(new MessageApi(server.client()).apiV2ThreadIdMessagesGet(7001)).resolves.toEqual([]);
-    expect(server.last().path).toBe('/api/v2/thread/7001/messages');
+    expect(server.last().path).toBe('/api/v2/thread/7001/messages?skip=0&limit=100');
+    await new MessageApi(server.client()).apiV2ThreadIdMessagesGet(7001, 2);
+    expect(server.last().path).toBe('/api/v2/thread/7001/messages?skip=200&limit=100');
   });
 
   it.each([

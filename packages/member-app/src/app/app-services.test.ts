@@ -18,7 +18,7 @@ describe('createAppServices', () => {
   it.each<[string, (services: AppServices) => Promise<unknown>, string]>([
     ['plans', (s) => s.IPlanRepository.getPlanTiers(3), 'GET https://api.example.com/api/v3/plan/3/benefitTiers?isProviderSearch=true'],
     ['push tokens', (s) => s.IPushNotificationRepository.getDeviceTokensByUserId(8), 'GET https://api.example.com/api/v2/user/8/deviceTokens'],
-    ['messages', (s) => s.IMessageRepository.getThreadMessages(4), 'GET https://api.example.com/api/v2/thread/4/messages'],
+    ['messages', (s) => s.IMessageRepository.getThreadMessages(4), 'GET https://api.example.com/api/v2/thread/4/messages?skip=0&limit=100'],
   ])('reaches the backend through the %s repository once its code has loaded', async (_label, call, request) => {
     const { services, urls } = await composed();
     expect(urls()).toEqual([]);

@@ -58,9 +58,9 @@ export class MemberDirectory {
     for (const member of members) void this.add(member, demoPassword);
   }
 
-  /** Adds the member; resolves once the password is hashed. */
-  async add(member: DemoMember, password: string): Promise<void> {
-    const stored: StoredMember = { ...member, password: hashPassword(password) };
+  /** Adds the member with a password, or with its hash; resolves once the password is hashed. */
+  async add(member: DemoMember, password: string | PasswordHash): Promise<void> {
+    const stored: StoredMember = { ...member, password: typeof password === 'string' ? hashPassword(password) : Promise.resolve(password) };
     this.byEmail.set(member.email.toLowerCase(), stored);
     this.byId.set(member.userId, stored);
     await stored.password;

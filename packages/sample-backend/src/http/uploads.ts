@@ -17,7 +17,7 @@ export interface UploadedFile {
 export interface Upload {
   readonly texts: ReadonlyMap<string, string>;
   readonly files: readonly UploadedFile[];
-  /** Counts the files against the member's upload quota; call it once they are stored. */
+  /** Keeps the files' bytes counted against the member's upload quota; call it once they are stored. Until then, and when the request ends without it, they are given back. */
   keep(): void;
 }
 
@@ -28,6 +28,7 @@ const MAX_TEXT_PARTS = 20;
 
 const megabytes = (bytes: number) => `${Math.round(bytes / 100_000) / 10} MB`;
 
+/** Per member: bytes of files kept, and bytes of uploads under way reserved as they are read. */
 const ledgers = new WeakMap<BackendContext, Map<number, number>>();
 
 function ledgerOf(ctx: BackendContext): Map<number, number> {
@@ -36,7 +37,7 @@ function ledgerOf(ctx: BackendContext): Map<number, number> {
   return ledger;
 }
 
-/** Bytes of uploaded files the service keeps for the member. */
+/** Bytes of uploaded files the service keeps for the member, with those of uploads still being read. */
 export function keptUploadBytes(ctx: BackendContext, userId: number): number {
   return ledgerOf(ctx).get(userId) ?? 0;
 }
@@ -96,16 +97,37 @@ export async function readUpload(
     sendProblem(reply, 400, 'A multipart form is expected.');
     return undefined;
   }
-  const quotaLeft = ctx.settings.uploadQuotaBytes - keptUploadBytes(ctx, userId);
+  const quota = ctx.settings.uploadQuotaBytes;
+  const ledger = ledgerOf(ctx);
+  // Bytes are reserved as they are read, so parallel uploads never keep more than the quota together.
+  let reserved = 0;
+  let kept = false;
+  const giveBack = () => {
+    if (kept || reserved === 0) return;
+    const left = (ledger.get(userId) ?? 0) - reserved;
+    if (left > 0) ledger.set(userId, left);
+    else ledger.delete(userId);
+    reserved = 0;
+  };
+  reply.raw.once('finish', giveBack);
+  reply.raw.once('close', giveBack);
+  const reserve = (bytes: number): boolean => {
+    const used = ledger.get(userId) ?? 0;
+    if (used + bytes > quota) return false;
+    ledger.set(userId, used + bytes);
+    reserved += bytes;
+    return true;
+  };
   const tooLarge = new Refusal(413, `The files of one upload may be ${megabytes(maxTotalBytes)} at most.`, {
     files: [`The files of one upload may be ${megabytes(maxTotalBytes)} at most.`],
   });
-  const overQuota = new Refusal(413, 'You have reached the storage limit for your uploads.', {
-    files: ['You have reached the storage limit for your uploads.'],
-  });
+  const overQuota = () => {
+    giveBack();
+    const text = `These files would take your stored uploads past their limit of ${megabytes(quota)} (${megabytes(Math.max(0, quota - keptUploadBytes(ctx, userId)))} left).`;
+    return new Refusal(413, text, { files: [text] });
+  };
   const announced = Number(request.headers['content-length']);
   if (announced > maxTotalBytes + FORM_OVERHEAD_BYTES) return refuse(tooLarge);
-  if (quotaLeft <= 0) return refuse(overQuota);
 
   const texts = new Map<string, string>();
   const files: UploadedFile[] = [];
@@ -124,7 +146,7 @@ export async function readUpload(
           total += chunk.length;
           if (size > maxFileBytes) return refuse(fileTooLarge(maxFileBytes));
           if (total > maxTotalBytes) return refuse(tooLarge);
-          if (total > quotaLeft) return refuse(overQuota);
+          if (!reserve(chunk.length)) return refuse(overQuota());
           chunks.push(chunk);
         }
         const bytes = Buffer.concat(chunks, size);
@@ -137,11 +159,12 @@ export async function readUpload(
   } catch (error) {
     return refuse(refusalOf(error, maxFiles, maxFileBytes));
   }
-  const ledger = ledgerOf(ctx);
   return {
     texts,
     files,
-    keep: () => ledger.set(userId, (ledger.get(userId) ?? 0) + total),
+    keep: () => {
+      kept = true;
+    },
   };
 }
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import type { AccountResponseModel } from '@ostrell/client-sdk';
 import { accountStoreOf } from '../data/account/account-store';
+import { pendingRegistrationsOf } from '../data/account/registrations';
 import type { DemoMember } from '../data/members';
 import { requireSelf, wholeNumberParam, type BackendContext } from '../http/context';
 import { sendProblem } from '../http/problem';
@@ -14,14 +14,13 @@ const profileFields = [
   'postalCode', 'countryCode', 'homePhone', 'workPhone', 'cellPhone',
 ] as const;
 
-/** The same answer whether the address is new to the service or not. */
-export const REGISTRATION_REFUSED =
-  'We could not create an account with these details. If you already have an account, sign in or reset your password.';
-
 /** Registration, password reset and change, and account deletion requests. */
 export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const store = accountStoreOf(ctx.members);
+  const registrations = pendingRegistrationsOf(ctx.members);
 
+  // New address or taken, the answer is the same 202 after the same work: the address's owner learns by e-mail
+  // how to go on (the link that finishes the registration, or a notice that the address has an account).
   app.post('/api/v2/account', async (request, reply) => {
     const body = bodyObject(request);
     const errors = new FieldErrors();
@@ -40,18 +39,25 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
     const keys = { client: `register:${request.ip}` };
     if (refusedWhileThrottled(ctx, reply, keys)) return reply;
     recordFailure(ctx, keys);
-    if (ctx.members.findByEmail(username)) {
-      // As long as a registration, so the time tells nothing either.
-      await hashPassword(password);
-      return sendProblem(reply, 400, REGISTRATION_REFUSED, { username: [REGISTRATION_REFUSED] });
+    const hash = await hashPassword(password);
+    registrations.request({ email: username, firstName, lastName, password: hash, details }, ctx.members.findByEmail(username) !== undefined);
+    return reply.code(202).send();
+  });
+
+  // The e-mailed link: it adds the account once, and the member signs in on the app's sign-in page.
+  app.get('/api/v2/account/confirmation', async (request, reply) => {
+    const token = (request.query as Record<string, unknown>).token;
+    const registration = typeof token === 'string' && token.length <= 100 ? registrations.redeem(token) : undefined;
+    if (!registration || ctx.members.findByEmail(registration.email)) {
+      return sendProblem(reply, 404, 'This link is invalid or has expired. Register again, or sign in if you already have an account.');
     }
     const ids = store.nextIds();
     const member: DemoMember = {
       ...ids,
       groupId: 501,
-      email: username,
-      firstName,
-      lastName,
+      email: registration.email,
+      firstName: registration.firstName,
+      lastName: registration.lastName,
       subscriberPersonId: ids.personId,
       relationship: 'subscriber',
       edition: 'standard',
@@ -60,13 +66,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
       paperlessElectionPending: false,
       description: 'registered in this session',
     };
-    await store.register(member, password, details);
-    const answer: AccountResponseModel = {
-      UserId: member.userId,
-      ProfileId: member.profileId,
-      Token: await ctx.tokens.signIn(member.userId, 'member'),
-    };
-    return answer;
+    await store.register(member, registration.password, registration.details);
+    return reply.redirect(`${ctx.publicUrl()}/login`, 303);
   });
 
   // The answer is the same whether or not the address belongs to an account; so is the throttle.

@@ -183,7 +183,7 @@ export function registerClaimRoutes(app: FastifyInstance, ctx: BackendContext): 
     }
     const outcome = store().confirmPaymentIntent(clientSecret);
     if (outcome === undefined) return sendProblem(reply, 404);
-    if (outcome === 'refused') return sendProblem(reply, 409, 'This balance is paid already.');
+    if (outcome === 'refused') return sendProblem(reply, 409, 'This payment would pay more than is owed on the claim.');
     return { status: 'succeeded' };
   });
 

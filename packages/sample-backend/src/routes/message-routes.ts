@@ -4,11 +4,14 @@ import { messageStoreOf, THREAD_SORT_ORDERS, type StoredThread } from '../data/a
 import type { DemoMember } from '../data/members';
 import { requireMember, wholeNumberParam, type BackendContext } from '../http/context';
 import { sendProblem } from '../http/problem';
+import type { MessageLimits } from '../config';
 import { readUpload, sendDownload, type Upload } from '../http/uploads';
 import type { TextRule } from './field-rules';
 import { bodyObject, FieldErrors } from './request-values';
 
 const maxPageSize = 100;
+/** A thread's read without a limit: the first page of its messages. */
+const defaultMessagePageSize = 100;
 /** A reply's formatted text. */
 const MESSAGE_BODY_RULE: TextRule = { max: 50_000, multiline: true };
 
@@ -34,6 +37,36 @@ function messageAttachments(upload: Upload, errors: FieldErrors): Array<{ fileNa
   return files.map((f) => ({ fileName: f.fileName || 'attachment', bytes: f.bytes }));
 }
 
+function pageOf(query: Record<string, unknown>, errors: FieldErrors, defaultLimit: number): { skip: number; limit: number } {
+  const skip = queryWholeNumber(errors, query, 'skip', 0);
+  const limit = queryWholeNumber(errors, query, 'limit', defaultLimit);
+  if (limit > maxPageSize) errors.add('limit', `limit must be at most ${maxPageSize}.`);
+  if (limit < 1) errors.add('limit', 'limit must be at least 1.');
+  return { skip, limit };
+}
+
+/**
+ * Answers 429 while the member has sent their replies of the minute, or 413 when a reply of `characters`
+ * would take their kept replies past the text quota; true when it answered.
+ */
+function refusedReply(reply: FastifyReply, limits: MessageLimits, sent: { text: number; lastMinute: readonly number[] }, characters: number, now: number): boolean {
+  if (sent.lastMinute.length >= limits.repliesPerMinute) {
+    // The reply that leaves the minute first makes room; with no replies allowed, a minute.
+    const freedAt = (sent.lastMinute[sent.lastMinute.length - limits.repliesPerMinute] ?? now) + 60_000;
+    const seconds = Math.max(1, Math.ceil((freedAt - now) / 1000));
+    void reply.header('retry-after', String(seconds));
+    sendProblem(reply, 429, `You can send ${limits.repliesPerMinute} replies a minute. Try again in ${seconds} seconds.`);
+    return true;
+  }
+  if (sent.text + characters > limits.textQuotaCharacters) {
+    const left = Math.max(0, limits.textQuotaCharacters - sent.text);
+    const text = `Your replies may hold ${limits.textQuotaCharacters} characters in all; ${left} are left.`;
+    sendProblem(reply, 413, text, { Body: [text] });
+    return true;
+  }
+  return false;
+}
+
 /** Secure-message threads of the signed-in member. */
 export function registerMessageRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const store = messageStoreOf(ctx.members);
@@ -57,13 +90,10 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: BackendContext)
     if (!member) return reply;
     const query = request.query as Record<string, unknown>;
     const errors = new FieldErrors();
-    const skip = queryWholeNumber(errors, query, 'skip', 0);
-    const limit = queryWholeNumber(errors, query, 'limit', 50);
+    const { skip, limit } = pageOf(query, errors, 50);
     const sortBy = queryWholeNumber(errors, query, 'sortBy', 1);
     const archived = query.archived ?? 'false';
     if (archived !== 'true' && archived !== 'false') errors.add('archived', 'archived must be true or false.');
-    if (limit > maxPageSize) errors.add('limit', `limit must be at most ${maxPageSize}.`);
-    if (limit < 1) errors.add('limit', 'limit must be at least 1.');
     if (sortBy >= THREAD_SORT_ORDERS.length) errors.add('sortBy', `sortBy must be between 0 and ${THREAD_SORT_ORDERS.length - 1}.`);
     const searchTerm = typeof query.searchTerm === 'string' ? query.searchTerm : undefined;
     if (errors.any) return sendProblem(reply, 400, 'One or more validation errors occurred.', errors.errors);
@@ -74,7 +104,11 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: BackendContext)
   app.get('/api/v2/thread/:threadId/messages', async (request, reply) => {
     const found = ownThread(request, reply);
     if (!found) return reply;
-    const answer: readonly ThreadMessageResponseModel[] = found.thread.messages.map((m) => store.messageRecord(found.thread, m));
+    const errors = new FieldErrors();
+    const { skip, limit } = pageOf(request.query as Record<string, unknown>, errors, defaultMessagePageSize);
+    if (errors.any) return sendProblem(reply, 400, 'One or more validation errors occurred.', errors.errors);
+    const page = found.thread.messages.slice(skip, skip + limit);
+    const answer: readonly ThreadMessageResponseModel[] = page.map((m) => store.messageRecord(found.thread, m));
     return answer;
   });
 
@@ -104,6 +138,9 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: BackendContext)
   app.post('/api/v2/thread/:threadId/message', async (request, reply) => {
     const found = ownThread(request, reply);
     if (!found) return reply;
+    const limits = ctx.settings.messageLimits;
+    const sent = () => ({ text: store.replyTextOf(found.member.userId), lastMinute: store.repliesOfLastMinute(found.member.userId) });
+    if (refusedReply(reply, limits, sent(), 0, Date.now())) return reply;
     const upload = await readUpload(ctx, request, reply);
     if (!upload) return reply;
     let message: unknown;
@@ -124,6 +161,8 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: BackendContext)
     if (errors.any) return sendProblem(reply, 400, ATTACHMENT_TYPES_TEXT, errors.errors);
     if (senderUserId !== found.member.userId) return sendProblem(reply, 403);
     if (!found.thread.replyAllowed) return sendProblem(reply, 400, 'Replies are not allowed in this conversation.');
+    // Checked again as the reply is stored: parallel replies were read meanwhile.
+    if (refusedReply(reply, limits, sent(), body.length, Date.now())) return reply;
     const answer: ThreadMessageResponseModel = store.messageRecord(found.thread, store.reply(found.thread, body, files));
     upload.keep();
     return answer;

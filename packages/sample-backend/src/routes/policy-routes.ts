@@ -85,7 +85,7 @@ export function registerPolicyRoutes(app: FastifyInstance, ctx: BackendContext):
     const access = policy && store().policyAccess(found.member, policy);
     if (!policy || !access) return sendProblem(reply, 404);
     if (access !== 'full') return sendProblem(reply, 403);
-    return sendList(reply, store().benefitsSummary(policy));
+    return sendList(reply, store().benefitsSummary(policy, found.member));
   });
 
   app.get('/api/v1/harlow/user/:userId/hra', async (request, reply) => {

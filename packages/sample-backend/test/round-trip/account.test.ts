@@ -11,7 +11,7 @@ import {
 } from '@ostrell/client-sdk';
 import { AccountStore, accountStoreOf } from '../../src/data/account/account-store';
 import { DEMO_MEMBERS, MemberDirectory } from '../../src/data/members';
-import { REGISTRATION_REFUSED } from '../../src/routes/account-routes';
+import { pendingRegistrationsOf } from '../../src/data/account/registrations';
 import { ALEX, CASEY, IMPERSONATION, JORDAN, RILEY, SAM, useAccountBackend } from './account-harness';
 
 const api = useAccountBackend();
@@ -19,29 +19,44 @@ const api = useAccountBackend();
 const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (error: unknown) => error as ApiException);
 
 describe('registration', () => {
-  it('adds the member, answers with capitalised keys and a token that signs the member in', async () => {
-    const account = await new AccountApi(api.anonymous()).apiV2AccountPost(
-      createAccountPostModel({ username: 'new.member@example.com', password: 'Welcome123', firstName: 'Ana', lastName: 'Lopez' }),
-    );
-    expect(account).toMatchObject({ UserId: expect.any(Number), ProfileId: expect.any(Number), Token: expect.any(String) });
-    expect(decodeJwt(account!.Token).user_id).toBe(String(account!.UserId));
-    const client = api.anonymous();
-    client.accessToken = account!.Token;
-    const profile = await new UserProfileApi(client).apiV2UserUserIdProfileGet(account!.UserId);
-    expect(profile).toMatchObject({ id: account!.ProfileId, firstName: 'Ana', lastName: 'Lopez', middleName: undefined });
-    await expect(api.signIn('new.member@example.com', 'Welcome123')).resolves.toBeDefined();
+  const register = (username: string, password = 'Welcome123') =>
+    api.backend().app.inject({ method: 'POST', url: '/api/v2/account', payload: { username, password, firstName: 'Ana', lastName: 'Lopez' } });
+  const mails = () => pendingRegistrationsOf(api.backend().context.members).sentMails;
+  const confirm = (token: string) => api.backend().app.inject({ method: 'GET', url: `/api/v2/account/confirmation?token=${token}` });
+
+  it('answers a new address and one that has an account alike, and tells only their owners by e-mail', async () => {
+    const answers = [await register('first.timer@example.com'), await register(ALEX.toUpperCase(), 'Other1234')];
+    const seen = answers.map((a) => ({ status: a.statusCode, body: a.body, type: a.headers['content-type'] }));
+    expect(seen).toEqual([{ status: 202, body: '', type: undefined }, seen[0]]);
+    expect(mails().slice(-2)).toEqual([
+      { email: 'first.timer@example.com', confirmationToken: expect.any(String) },
+      { email: ALEX.toUpperCase(), confirmationToken: undefined },
+    ]);
+    // The account that has the address keeps its password.
+    await expect(api.signIn(ALEX)).resolves.toBeDefined();
   });
 
-  it.each([
-    ['an e-mail already in use, in words that tell nothing of the account', ALEX, 'Welcome123', REGISTRATION_REFUSED],
-    ['a weak password', 'weak@example.com', 'short', 'The password must be at least 8 characters long and contain a letter and a number.'],
-  ])('refuses %s with a 400 whose title says why', async (_name, username, password, title) => {
+  it("adds the account once its address's link is opened; the member then signs in, and the link is spent", async () => {
+    await register('new.member@example.com');
+    const token = mails().findLast((m) => m.email === 'new.member@example.com')!.confirmationToken!;
+    expect(await failureOf(api.signIn('new.member@example.com', 'Welcome123'))).toMatchObject({ statusCode: 401 });
+    const opened = await confirm(token);
+    expect(opened.statusCode).toBe(303);
+    expect(opened.headers.location).toMatch(/\/login$/);
+    const client = await api.signIn('new.member@example.com', 'Welcome123');
+    const userId = Number(decodeJwt(client.accessToken!).user_id);
+    const profile = await new UserProfileApi(client).apiV2UserUserIdProfileGet(userId);
+    expect(profile).toMatchObject({ firstName: 'Ana', lastName: 'Lopez', middleName: undefined });
+    expect((await confirm(token)).statusCode).toBe(404);
+  });
+
+  it('refuses a weak password with a 400 whose title says why', async () => {
     const failure = await failureOf(
-      new AccountApi(api.anonymous()).apiV2AccountPost(createAccountPostModel({ username, password, firstName: 'A', lastName: 'B' })),
+      new AccountApi(api.anonymous()).apiV2AccountPost(createAccountPostModel({ username: 'weak@example.com', password: 'short', firstName: 'A', lastName: 'B' })),
     );
     expect(failure).toBeInstanceOf(ApiException);
     expect(failure?.statusCode).toBe(400);
-    expect(failure?.error?.title).toBe(title);
+    expect(failure?.error?.title).toBe('The password must be at least 8 characters long and contain a letter and a number.');
   });
 });
 

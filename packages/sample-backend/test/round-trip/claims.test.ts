@@ -5,6 +5,15 @@ import { ALEX, CASEY, JORDAN, useSampleBackend } from './coverage-harness';
 const DREW = 'drew.okafor@example.com';
 
 const backend = useSampleBackend();
+const round2 = (value: number) => Math.round(value * 100) / 100;
+const confirmAt = async (baseUrl: string, clientSecret: string) =>
+  (
+    await fetch(`${baseUrl}/api/sample/stripe/payment-intents/confirm`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ clientSecret }),
+    })
+  ).status;
 const total = (values: readonly (number | undefined)[]) => Math.round(values.reduce<number>((a, b) => a + (b ?? 0), 0) * 100) / 100;
 
 describe('claims round trip', () => {
@@ -125,6 +134,28 @@ describe('claims round trip', () => {
     await expect(transactions.apiV2UserUserIdClaimClaimIdTransactionPaidPost(1001, claim.id)).rejects.toMatchObject({ statusCode: 400 });
     expect((await transactions.apiV2ClaimTransactionsGet(1001, claim.id)).filter((t) => t.status === 'Completed')).toHaveLength(1);
     expect((await confirm('pi_test_0_secret_unknown')).status).toBe(404);
+  });
+
+  it.each([
+    ['two of nearly the whole balance', 1, (owed: number) => [round2(owed - 0.01), round2(owed - 0.01)]],
+    ['five partial payments that together pass 150%', 2, (owed: number) => Array<number>(5).fill(round2(owed * 0.4))],
+  ])('confirms parallel intents only while they stay within what may be paid: %s', async (_case, index, amounts) => {
+    const client = await backend.signIn(ALEX);
+    const stripe = new StripeApi(client);
+    const claims = (await new PolicyApi(client).apiV2PersonPersonIdClaimsGet(3001)).filter((c) => c.isPayable && (c.remainingMemberResponsibilityAmount ?? 0) >= 10);
+    const claim = claims.at(-index)!;
+    const owed = claim.remainingMemberResponsibilityAmount!;
+    const intents = [];
+    for (const amount of amounts(owed)) {
+      const { total } = (await stripe.apiV2UserUserIdPaymentAmountPaymentAmountTotalTransactionFee(amount, 1001))!;
+      intents.push(await stripe.apiV2UserUserIdClaimClaimIdStripePaymentIntentFeePost({ amount, note: '', fee: total }, claim.id, 1001));
+    }
+    const answers = await Promise.all(intents.map((intent) => confirmAt(backend.baseUrl(), intent!.clientSecret)));
+    const paid = total((await new TransactionApi(client).apiV2ClaimTransactionsGet(1001, claim.id)).filter((t) => t.status === 'Completed').map((t) => t.amount));
+    expect(answers.filter((status) => status === 200).length).toBeGreaterThan(0);
+    expect(answers.filter((status) => status !== 200).every((status) => status === 409)).toBe(true);
+    expect(paid).toBeLessThanOrEqual(round2(owed * 1.5));
+    expect(paid).toBeLessThanOrEqual(owed);
   });
 
   it("lists a person's payment-card requests, and none for a person without any", async () => {

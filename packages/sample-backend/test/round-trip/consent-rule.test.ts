@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PolicyApi, UserConsentApi } from '@ostrell/client-sdk';
+import { policyIdOf } from '../../src/data/coverage/people';
 import { storeOf } from '../../src/routes/coverage-helpers';
 import { ALEX, CASEY, JORDAN, useAccountBackend } from './account-harness';
 
@@ -63,6 +64,23 @@ describe("who reads a person's claims, submitted claims and card requests", () =
     const token = await tokenOf(ALEX);
     expect(await statusOf(token, `/api/v2/person/${people.sofia}/healthServiceRequests`)).toBe(404);
     expect(await statusOf(token, '/api/v2/person/3003/healthServiceRequests')).toBe(403);
+  });
+});
+
+describe("the subscriber reading a family member's benefit figures", () => {
+  it.each([
+    ['their own', people.alex, true],
+    ['minor child Mia', people.mia, true],
+    ['adult child Sofia, who never consented: her own figures are left out, the family totals stay', people.sofia, false],
+  ])('%s', async (_person, personId, individualShown) => {
+    const tiers = await new PolicyApi(await api.signIn(ALEX)).apiV4PolicyIdBenefitsSummaryGet(policyIdOf(personId, 'medical'));
+    expect(tiers.length).toBeGreaterThan(0);
+    for (const { individual, family } of tiers) {
+      expect(family).toMatchObject({ deductibleUsed: expect.any(Number), outOfPocketUsed: expect.any(Number) });
+      expect(individual.deductible).toEqual(expect.any(Number));
+      const figures = [individual.deductibleUsed, individual.outOfPocketUsed];
+      expect(figures).toEqual(individualShown ? [expect.any(Number), expect.any(Number)] : [undefined, undefined]);
+    }
   });
 });
 

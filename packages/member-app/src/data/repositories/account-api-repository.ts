@@ -1,5 +1,5 @@
 import { AccountApi, createAccountPostModel, type ApiClient } from '@ostrell/client-sdk';
-import { MissingDataException, Result } from '../../core';
+import { Result } from '../../core';
 import type { IAccountRepository } from '../../domain/irepositories';
 import { createRegisteredAccount, type RegisteredAccount } from '../../domain/models';
 import { ApiErrorHandler } from './api-error-handler';
@@ -14,12 +14,13 @@ export class AccountApiRepository extends ApiErrorHandler implements IAccountRep
     return new AccountApiRepository(new AccountApi(apiClient));
   }
 
-  registerAccount(email: string, firstName: string, lastName: string, password: string): Promise<Result<RegisteredAccount>> {
+  registerAccount(email: string, firstName: string, lastName: string, password: string): Promise<Result<RegisteredAccount | undefined>> {
     return this.captureApiErrorsAsResultFailure(async () => {
       const reply = await this.accountApi.apiV2AccountPost(
         createAccountPostModel({ username: email, password, firstName, lastName }),
       );
-      if (reply === undefined) return Result.failure(new MissingDataException('Registered Account'));
+      // Taken without a body: the address's owner finishes the registration from an e-mailed link.
+      if (reply === undefined) return Result.success(undefined);
       return Result.success(
         createRegisteredAccount({ userId: reply.UserId, profileId: reply.ProfileId, token: reply.Token }),
       );

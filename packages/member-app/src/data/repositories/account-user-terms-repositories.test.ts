@@ -34,6 +34,13 @@ describe('AccountApiRepository', () => {
     expect(Object.keys(client.calls[0]?.body as object)).toHaveLength(17);
   });
 
+  it('reads a registration taken without a body as no account yet', async () => {
+    const client = new RecordingApiClient().on('POST', '/api/v2/account', reply.json(undefined));
+    const result = await AccountApiRepository.fromApiClient(client).registerAccount('ada@example.com', 'Ada', 'Lovelace', 'pw');
+    expect(result.isSuccess && result.data).toBeUndefined();
+    expect(result.isSuccess).toBe(true);
+  });
+
   it('keeps the field errors of a rejected form', async () => {
     const client = new RecordingApiClient().on(
       'POST',

@@ -88,7 +88,17 @@ describe('MessageApiRepository thread pages', () => {
 });
 
 describe('MessageApiRepository messages', () => {
-  const path = '/api/v2/thread/8/messages';
+  const path = '/api/v2/thread/8/messages?skip=0&limit=100';
+
+  it('reads a thread longer than a page whole, page after page', async () => {
+    const page = (from: number, count: number) => reply.json(Array.from({ length: count }, (_, i) => message({ id: from + i })));
+    const client = new RecordingApiClient()
+      .on('GET', path, page(0, 100))
+      .on('GET', '/api/v2/thread/8/messages?skip=100&limit=100', page(100, 100))
+      .on('GET', '/api/v2/thread/8/messages?skip=200&limit=100', page(200, 1));
+    const result = await new MessageApiRepository(client).getThreadMessages(8);
+    expect(result.isSuccess && result.data.map((m) => m.id)).toEqual(Array.from({ length: 201 }, (_, i) => i));
+  });
 
   it.each([
     ['a member message without a sender name', { userType: 1 }, SenderType.Member, 'You'],

@@ -1,6 +1,7 @@
 import {
   createAttachmentsPostModel,
   MessageApi,
+  threadMessagePageSize,
   type ApiClient,
   type ThreadMessageResponseModel,
   type ThreadResponseModel,
@@ -85,10 +86,17 @@ export class MessageApiRepository extends ApiErrorHandler implements IMessageRep
     return this.threadPage(page, searchTerm, sortBy, true);
   }
 
+  /** The whole thread, read page by page until a page is short. */
   getThreadMessages(threadId: number): Promise<Result<readonly ThreadMessageModel[]>> {
-    return this.captureApiErrorsAsResultFailure(async () =>
-      Result.success(fromApiThreadMessageListModel(await this.messageApi.apiV2ThreadIdMessagesGet(threadId))),
-    );
+    return this.captureApiErrorsAsResultFailure(async () => {
+      const messages: ThreadMessageResponseModel[] = [];
+      for (let page = 0; ; page++) {
+        const read = await this.messageApi.apiV2ThreadIdMessagesGet(threadId, page);
+        messages.push(...read);
+        if (read.length < threadMessagePageSize) break;
+      }
+      return Result.success(fromApiThreadMessageListModel(messages));
+    });
   }
 
   /** Sends only the reply's body and its attachments that have bytes. */

@@ -32,6 +32,8 @@ export const signInEn: SignInTexts = {
   signIn_firstName: 'First Name',
   signIn_lastName: 'Last Name',
   signIn_signUpButton: 'SIGN UP',
+  signIn_signUpCheckEmail:
+    'Check your e-mail: we sent you a link to finish creating your account. If you already have an account, sign in or reset your password.',
   signIn_passwordRequired: 'Password is required.',
   signIn_firstNameRequired: 'First Name is required.',
   signIn_lastNameRequired: 'Last Name is required.',

@@ -32,6 +32,8 @@ export const signInEs: SignInTexts = {
   signIn_firstName: 'Primer nombre',
   signIn_lastName: 'Apellido',
   signIn_signUpButton: 'Registrate',
+  signIn_signUpCheckEmail:
+    'Revisa tu correo electrónico: te enviamos un enlace para terminar de crear tu cuenta. Si ya tienes una cuenta, inicia sesión o restablece tu contraseña.',
   signIn_passwordRequired: 'La contraseña es requerida.',
   signIn_firstNameRequired: 'Primer nombre es requerido',
   signIn_lastNameRequired: 'Apellido es requerido',

@@ -29,6 +29,7 @@ export interface SignInTexts {
   readonly signIn_firstName: string;
   readonly signIn_lastName: string;
   readonly signIn_signUpButton: string;
+  readonly signIn_signUpCheckEmail: string;
   readonly signIn_passwordRequired: string;
   readonly signIn_firstNameRequired: string;
   readonly signIn_lastNameRequired: string;

@@ -5,6 +5,7 @@ import type {
   UserConsentSelectionsResponseModel,
   UserProfileResponseModel,
 } from '@ostrell/client-sdk';
+import type { PasswordHash } from '../../auth/passwords';
 import { ageOn, type ConsentLookup } from '../coverage/consent-rules';
 import { COVERED_PEOPLE } from '../coverage/people';
 import type { DemoMember, MemberDirectory } from '../members';
@@ -55,7 +56,7 @@ export class AccountStore implements ConsentLookup {
   }
 
   /** Adds a registered member with the profile details of the registration; resolves once the password is hashed. */
-  async register(member: DemoMember, password: string, profile: Partial<UserProfileResponseModel>): Promise<void> {
+  async register(member: DemoMember, password: string | PasswordHash, profile: Partial<UserProfileResponseModel>): Promise<void> {
     const added = this.members.add(member, password);
     const at = this.now();
     this.registeredAt.set(member.userId, at);

@@ -75,6 +75,9 @@ export class MessageStore {
   private nextThreadId = 7001;
   private nextMessageId = 8001;
   private nextAttachmentId = 9001;
+  /** Per member: characters of the replies kept, and when the replies of the last minute were stored. */
+  private readonly replyText = new Map<number, number>();
+  private readonly replyTimes = new Map<number, number[]>();
 
   constructor(private readonly now: () => Date = () => new Date()) {
     this.seed();
@@ -267,9 +270,26 @@ export class MessageStore {
     };
   }
 
+  /** Characters of the member's replies kept, over all their threads. */
+  replyTextOf(userId: number): number {
+    return this.replyText.get(userId) ?? 0;
+  }
+
+  /** When the member's replies of the last minute were stored, oldest first (milliseconds). */
+  repliesOfLastMinute(userId: number): readonly number[] {
+    const since = this.now().getTime() - 60_000;
+    const times = (this.replyTimes.get(userId) ?? []).filter((t) => t > since);
+    if (times.length > 0) this.replyTimes.set(userId, times);
+    else this.replyTimes.delete(userId);
+    return times;
+  }
+
   /** Adds the member's reply with its attachments. */
   reply(thread: StoredThread, body: string, files: readonly { fileName: string; bytes: Buffer }[]): StoredMessage {
     const at = this.now();
+    const owner = thread.ownerUserId;
+    this.replyText.set(owner, this.replyTextOf(owner) + body.length);
+    this.replyTimes.set(owner, [...this.repliesOfLastMinute(owner), at.getTime()]);
     const message: StoredMessage = {
       id: this.nextMessageId++,
       body,

@@ -10,14 +10,15 @@ function summary(
   design: PlanDesign,
   tier: TierDesign,
   limits: { readonly deductible: number; readonly outOfPocketMax: number },
-  used: Accumulated | undefined,
+  /** `withheld`: the figures made from the person's claims are left out. */
+  used: Accumulated | 'withheld' | undefined,
 ): AccumulatedBenefitSummaryResponseModelPlusBenefitAccumulatorSummary {
   const items = serviceItems(design, tier);
   return {
     deductible: limits.deductible,
     outOfPocketMax: limits.outOfPocketMax,
-    deductibleUsed: Math.min(used?.deductible ?? 0, limits.deductible),
-    outOfPocketUsed: Math.min(used?.outOfPocket ?? 0, limits.outOfPocketMax),
+    deductibleUsed: used === 'withheld' ? undefined : Math.min(used?.deductible ?? 0, limits.deductible),
+    outOfPocketUsed: used === 'withheld' ? undefined : Math.min(used?.outOfPocket ?? 0, limits.outOfPocketMax),
     primaryCare: items.primaryCare,
     specialist: items.specialist,
     urgentCare: items.urgentCare,
@@ -39,13 +40,17 @@ function summary(
   };
 }
 
-/** The accumulated benefits of one policy for the plan year, per network tier. */
+/**
+ * The accumulated benefits of one policy for the plan year, per network tier; without `individualShown` the
+ * person's own accumulators are left out (the family's stay).
+ */
 export function benefitsSummary(
   person: CoveredPerson,
   line: CoverageLine,
   design: PlanDesign,
   year: number,
   accumulated: ReadonlyMap<string, Accumulated>,
+  individualShown: boolean,
 ): readonly NetworkTierBenefitsSummaryResponseModel[] {
   return design.tiers.map((tier) => ({
     networkTier: tier.tier,
@@ -60,7 +65,7 @@ export function benefitsSummary(
       design,
       tier,
       { deductible: tier.deductible.individual, outOfPocketMax: tier.outOfPocketMax.individual },
-      accumulated.get(accumulatorKey('individual', person.personId, line, tier.tier, year)),
+      individualShown ? accumulated.get(accumulatorKey('individual', person.personId, line, tier.tier, year)) : 'withheld',
     ),
   }));
 }

@@ -172,10 +172,12 @@ export class CoverageStore {
     return findPlanDesign(planId);
   }
 
-  benefitsSummary(policy: StoredPolicy): readonly NetworkTierBenefitsSummaryResponseModel[] {
+  /** The policy's benefits as the reader may see them: a person's own accumulators are made from their claims. */
+  benefitsSummary(policy: StoredPolicy, reader: DemoMember): readonly NetworkTierBenefitsSummaryResponseModel[] {
     const design = findPlanDesign(policy.record.planId);
     if (!design) return [];
-    return benefitsSummary(policy.person, policy.line, design, yearOf(this.today), this.accumulated);
+    const individualShown = this.mayReadPerson(reader, policy.person.personId);
+    return benefitsSummary(policy.person, policy.line, design, yearOf(this.today), this.accumulated, individualShown);
   }
 
   /** The HRA of the Harlow-edition members: a yearly contribution less what their claims used. */
@@ -276,7 +278,8 @@ export class CoverageStore {
 
   /**
    * The card processor's confirmation of an intent, as its notification would tell the service: the payment
-   * completes, unless what it pays was paid in the meantime (then it fails). Undefined for an unknown secret.
+   * completes, unless it would now pay more than may be paid: once the balance is paid, or past 150% of what is
+   * still owed, as when an intent is made (then it fails). Undefined for an unknown secret.
    */
   confirmPaymentIntent(clientSecret: string): 'paid' | 'refused' | undefined {
     const id = this.paymentIntents.get(clientSecret);
@@ -285,7 +288,8 @@ export class CoverageStore {
     if (id === undefined || transaction === undefined) return undefined;
     if (transaction.status === 'Completed') return 'paid';
     const claim = this.findClaim(transaction.claimId);
-    const settled = transaction.status !== 'New' || claim === undefined || this.amountOwed(claim) <= 0;
+    const owed = claim === undefined ? 0 : this.amountOwed(claim);
+    const settled = transaction.status !== 'New' || owed <= 0 || transaction.amount > round2(owed * 1.5);
     this.transactions[index] = { ...transaction, status: settled ? 'Failed' : 'Completed', updatedAt: this.now() };
     this.claimsChanged(transaction.claimId);
     return settled ? 'refused' : 'paid';

@@ -7,7 +7,7 @@ import type { AppLocalizations } from '../../../l10n';
 import type { SignInStateMachine } from '../login/sign-in-dependencies';
 import { failureText } from '../../../core';
 
-/** Registers a new account and hands its token to the sign-in state machine. */
+/** Registers a new account and hands its token to the sign-in state machine, or says to finish it from the e-mailed link. */
 export class SignUpFormBloc extends FormBloc<string, string> {
   readonly email = new TextFieldBloc({ name: 'email' });
   readonly password = new TextFieldBloc({ name: 'password' });
@@ -56,10 +56,12 @@ export class SignUpFormBloc extends FormBloc<string, string> {
       return;
     }
     if (this.isClosed) return;
-    this.authenticationBloc.add(
-      AuthenticationEvent.registrationCompleted(createLoginCredentials({ email, password }), result.data.token),
-    );
+    const account = result.data;
+    if (account !== undefined) {
+      this.authenticationBloc.add(AuthenticationEvent.registrationCompleted(createLoginCredentials({ email, password }), account.token));
+    }
     void this.analyticsRepository.logEvent(AnalyticsEventNames.SignUp);
-    this.emitSuccess();
+    // Without an account yet, the page says to go on from the e-mailed link.
+    this.emitSuccess(account === undefined ? { successResponse: this.texts.signIn_signUpCheckEmail } : {});
   }
 }

@@ -52,6 +52,20 @@ describe('SignUpPage', () => {
   });
 
   it.each([
+    ['English', false, 'Check your e-mail: we sent you a link to finish creating your account. If you already have an account, sign in or reset your password.'],
+    ['Spanish', true, 'Revisa tu correo electrónico: te enviamos un enlace para terminar de crear tu cuenta. Si ya tienes una cuenta, inicia sesión o restablece tu contraseña.'],
+  ])('says in %s to go on from the e-mail when the service takes the registration without an account yet', async (_language, spanish, text) => {
+    const api = new RecordingApiClient().on('POST', '/api/v2/account', reply.json(undefined));
+    const { auth, analytics, user } = open(api, spanish);
+    await submit(user, { email: 'ann@example.com', password: 'pw1', confirmPassword: 'pw1', firstName: 'Ann', lastName: 'Lee' });
+    expect(screen.getByTestId('signup-page-check-email')).toHaveTextContent(text);
+    expect(screen.getByTestId('signup-page-check-email')).toHaveFocus();
+    expect(screen.queryByTestId('signup-page-email')).not.toBeInTheDocument();
+    expect(auth.events).toEqual([]);
+    expect(analytics.calls).toContainEqual(['logEvent', 'sign_up']);
+  });
+
+  it.each([
     ['all empty', {}, ['Email address required.', 'Password is required.', 'Confirm Password is required.', 'First Name is required.', 'Last Name is required.'], false],
     ['different passwords', { email: 'a@b.c', password: 'one', confirmPassword: 'two', firstName: 'A', lastName: 'B' }, ['Passwords must match.'], true],
     ['no confirmation', { email: 'a@b.c', password: 'one', firstName: 'A', lastName: 'B' }, ['Passwords must match.'], true],

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import {
   ErrorMessage,
   FormBlocProvider,
@@ -49,6 +50,16 @@ function SignUpForm(): ReactNode {
   useAuthenticationFormReactions(form);
   if (state.kind === 'loading') return <LoadingWidget />;
   if (state.kind === 'loadFailed') return <ErrorMessage message={texts.applicationErrorMessage} />;
+  if (state.kind === 'success' && state.successResponse !== undefined) {
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', py: '20px' }}>
+        <AuthFormTitle title={texts.signIn_signUpTitle} />
+        <Typography role="status" tabIndex={-1} ref={(element: HTMLElement | null) => element?.focus()} data-testid="signup-page-check-email">
+          {state.successResponse}
+        </Typography>
+      </Box>
+    );
+  }
   return (
     <Box
       component="form"
