@@ -11,6 +11,7 @@ export function testBackendSettings(appDir: string, env: NodeJS.ProcessEnv = pro
   return readSettings({
     // Every journey signs in from this machine's address: only the per-account throttle applies.
     SAMPLE_BACKEND_THROTTLE_CLIENT_FAILURES: '1000',
+    SAMPLE_BACKEND_THROTTLE_CLIENT_SIGN_INS: '1000',
     ...env,
     SAMPLE_BACKEND_APP_DIR: appDir,
     PORT: '0',

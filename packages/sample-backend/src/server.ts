@@ -96,7 +96,7 @@ export function buildSampleBackend(
     forceCloseConnections: true,
   });
   let baseUrl = settings.publicBaseUrl?.replace(/\/+$/, '') ?? `http://${settings.host}:${settings.port}`;
-  const sessions = new SessionStore(settings.sessionMaxAgeSeconds);
+  const sessions = new SessionStore(settings.sessionMaxAgeSeconds, undefined, settings.sessionsPerMember);
   const context: BackendContext = {
     settings,
     sessions,
