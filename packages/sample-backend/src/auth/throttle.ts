@@ -112,7 +112,7 @@ export class WindowLimit {
     const times = (this.entries.get(key) ?? []).filter((time) => at - time < this.windowMs);
     if (times.length >= this.limit) {
       this.entries.set(key, times);
-      return Math.max(1, times[0]! + this.windowMs - at);
+      return Math.max(1, (times[0] ?? at) + this.windowMs - at);
     }
     times.push(at);
     this.entries.delete(key);
