@@ -38,12 +38,13 @@ interface Answer {
 }
 
 /** One request over the loopback; the body is kept only when asked for (claim lists are counted, not kept). */
-function send(base: string, method: string, url: string, options: { token?: string; json?: unknown; keep?: boolean } = {}): Promise<Answer> {
+function send(base: string, method: string, url: string, options: { token?: string; json?: unknown; keep?: boolean; from?: string } = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const payload = options.json === undefined ? undefined : Buffer.from(JSON.stringify(options.json));
     const req = request(new URL(url, base), {
       method,
       agent,
+      ...(options.from === undefined ? {} : { localAddress: options.from }),
       timeout: REQUEST_TIMEOUT_MS,
       headers: {
         'accept-encoding': 'gzip',
@@ -94,10 +95,10 @@ const percentile = (values: readonly number[], p: number): number => {
   return sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
 };
 
-function startBackend(): Promise<{ child: ChildProcess; base: string }> {
+function startBackend(settings: Record<string, string> = {}): Promise<{ child: ChildProcess; base: string }> {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'packages/sample-backend/src/main.ts')], {
     cwd: root,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', SAMPLE_BACKEND_APP_DIR: path.join(here, 'no-app'), SAMPLE_BACKEND_LOG: '' },
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', SAMPLE_BACKEND_APP_DIR: path.join(here, 'no-app'), SAMPLE_BACKEND_LOG: '', ...settings },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
@@ -136,7 +137,8 @@ async function signIn(base: string, username: string): Promise<string> {
 const ms = (value: number) => (Number.isNaN(value) ? 'n/a' : value < 10 ? `${value.toFixed(1)} ms` : `${Math.round(value)} ms`);
 
 async function main(): Promise<void> {
-  const { child, base } = await startBackend();
+  // The burst stands for many members' sign-ins; the demo has eight, so each may keep that many sessions.
+  const { child, base } = await startBackend({ SAMPLE_BACKEND_SESSIONS_PER_MEMBER: String(SIGN_INS + 10) });
   try {
     const alex = await signIn(base, members[0]!);
     const drew = await signIn(base, members[7]!);
@@ -144,7 +146,10 @@ async function main(): Promise<void> {
     await send(base, 'GET', '/api/v2/person/3001/claims', { token: alex });
 
     const signIns = Promise.all(
-      Array.from({ length: SIGN_INS }, (_, i) => timed(() => send(base, 'POST', '/api/v2/token', { json: { username: members[i % members.length], password } }))),
+      // Each from a loopback address of its own, as many members' devices would be.
+      Array.from({ length: SIGN_INS }, (_, i) =>
+        timed(() => send(base, 'POST', '/api/v2/token', { json: { username: members[i % members.length], password }, from: `127.0.${1 + Math.floor(i / 250)}.${1 + (i % 250)}` })),
+      ),
     );
     const [signInSamples, besideSignIns] = await Promise.all([signIns, besideRead(base, alex, signIns)]);
 
@@ -181,4 +186,44 @@ async function main(): Promise<void> {
   }
 }
 
+const FLOOD_SIGN_INS = 200;
+const OTHER_SIGN_INS = 10;
+const TARGET_OTHER_SIGN_IN_MS = 1000;
+
+/**
+ * On a backend of its own with the default settings: one client (127.0.0.2) sends 200 right sign-ins at
+ * once while another member signs in from another address (127.0.0.3) one time after another; prints the
+ * other member's sign-in times and what the flood was answered. Target: the other sign-in's p99 under 1 s.
+ */
+async function signInDuringFlood(): Promise<void> {
+  const { child, base } = await startBackend();
+  try {
+    const flood = Promise.all(
+      Array.from({ length: FLOOD_SIGN_INS }, () => send(base, 'POST', '/api/v2/token', { json: { username: members[0], password }, from: '127.0.0.2' }).catch(() => ({ status: 0, body: Buffer.alloc(0) }))),
+    );
+    const other: Sample[] = [];
+    for (let i = 0; i < OTHER_SIGN_INS; i++) {
+      other.push(await timed(() => send(base, 'POST', '/api/v2/token', { json: { username: members[1], password }, from: '127.0.0.3' })));
+    }
+    const answers = await flood;
+    const count = (status: number) => answers.filter((answer) => answer.status === status).length;
+    const p99 = percentile(other.map((s) => s.ms), 99);
+    const failed = other.some((s) => !s.ok) || !(p99 < TARGET_OTHER_SIGN_IN_MS);
+    console.info(
+      [
+        '',
+        `Another member's sign-in while one client sends ${FLOOD_SIGN_INS} sign-ins at once (default settings)`,
+        `  flood answered: ${count(200)} signed in, ${count(429)} refused (429), ${FLOOD_SIGN_INS - count(200) - count(429)} other`,
+        `  other member: ${other.length} sign-ins, ${other.filter((s) => !s.ok).length} errors, p50 ${ms(percentile(other.map((s) => s.ms), 50))}, p99 ${ms(p99)}`,
+        `target: the other member's sign-in p99 under ${TARGET_OTHER_SIGN_IN_MS} ms, no errors: ${failed ? 'MISSED' : 'met'}`,
+      ].join('\n'),
+    );
+    if (failed) process.exitCode = 1;
+  } finally {
+    agent.destroy();
+    child.kill();
+  }
+}
+
 await main();
+await signInDuringFlood();
