@@ -1,4 +1,4 @@
-import { ApiException } from './api-exception';
+import { ApiException, retryAfterSeconds } from './api-exception';
 import { ApiNetworkException } from './api-network-exception';
 import { BufferedStream, type SingleListenerStream } from './buffered-stream';
 import { ApiResponseAuthorizationStatus } from './enums/api-response-authorization-status';
@@ -254,7 +254,7 @@ export class OstrellApiClient implements ApiClient {
     if (failure.response === undefined) return new ApiNetworkException(failure.message);
     const text = bodyText(failure.response.body);
     const error = text === '' ? undefined : ErrorResponseModelParser.parseFromJson(text);
-    return new ApiException(failure.response.status, error);
+    return new ApiException(failure.response.status, error, retryAfterSeconds(failure.response.retryAfter));
   }
 
   private async invoke<T>(

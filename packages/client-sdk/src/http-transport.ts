@@ -26,6 +26,8 @@ export interface HttpRequest {
 export interface HttpResponse {
   readonly status: number;
   readonly body: string | Uint8Array;
+  /** The `Retry-After` header, when the response has one. */
+  readonly retryAfter?: string;
 }
 
 /** Sends one request. Resolves with the response whatever its status; rejects with `HttpTransportError` when none came. */
@@ -130,7 +132,8 @@ export class FetchHttpTransport implements HttpTransport {
       try {
         const content =
           request.responseType === 'bytes' ? new Uint8Array(await response.arrayBuffer()) : await response.text();
-        return { status: response.status, body: content };
+        const retryAfter = response.headers.get('retry-after');
+        return { status: response.status, body: content, ...(retryAfter === null ? {} : { retryAfter }) };
       } catch (error) {
         throw failure(error);
       }
@@ -167,7 +170,8 @@ function sendWithProgress(request: HttpRequest, onSendProgress: SendProgressList
     xhr.addEventListener('load', () => {
       arm(undefined);
       const body = request.responseType === 'bytes' ? new Uint8Array(xhr.response as ArrayBuffer) : xhr.responseText;
-      resolve({ status: xhr.status, body });
+      const retryAfter = xhr.getResponseHeader('retry-after');
+      resolve({ status: xhr.status, body, ...(retryAfter === null ? {} : { retryAfter }) });
     });
     xhr.addEventListener('error', fail);
     xhr.addEventListener('abort', fail);

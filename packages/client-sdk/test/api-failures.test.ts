@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OstrellApiClient } from '../src/api-client';
-import { ApiException } from '../src/api-exception';
+import { ApiException, retryAfterSeconds } from '../src/api-exception';
 import { ApiNetworkException } from '../src/api-network-exception';
 import { claimStatusCodes } from '../src/enums/claim-status';
 import { optEnum } from '../src/enums/enum-codes';
@@ -41,6 +41,27 @@ describe('what an operation throws', () => {
     const failure = await failureOf(failing.invokeGet(VoidParser, '/x'));
     expect(failure).toBeInstanceOf(ApiNetworkException);
     expect((failure as Error).message).toBe('Connection timed out');
+  });
+
+  it.each([
+    ['seconds', '7', 7],
+    ['a date', new Date(Date.now() + 90_000).toUTCString(), 90],
+    ['nothing readable', 'soon', undefined],
+    ['no header', undefined, undefined],
+  ])('a 429 carries the wait its Retry-After header asks for, given as %s', async (_name, header, seconds) => {
+    server.handle((_req, res) => {
+      res.writeHead(429, { 'content-type': 'application/problem+json', ...(header === undefined ? {} : { 'retry-after': header }) }).end('{"status":429,"title":"Too many attempts."}');
+    });
+    const failure = await failureOf(client.invokeGet(VoidParser, '/x'));
+    expect(failure).toMatchObject({ statusCode: 429, error: { title: 'Too many attempts.' } });
+    const wait = (failure as ApiException).retryAfterSeconds;
+    if (seconds === undefined) expect(wait).toBeUndefined();
+    else expect(wait).toBeGreaterThanOrEqual(seconds - 2);
+    if (seconds !== undefined) expect(wait).toBeLessThanOrEqual(seconds);
+  });
+
+  it('reads a Retry-After date that has passed as no wait', () => {
+    expect(retryAfterSeconds('Thu, 01 Jan 2026 00:00:00 GMT', new Date('2026-01-01T00:00:30Z'))).toBe(0);
   });
 
   it('a 404 with an empty body has no problem body; not-found-empty makes it an empty list', async () => {

@@ -1,4 +1,4 @@
-import { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
+import { AuthenticationState, type UnAuthenticatedFields } from '../src/domain/blocs/authentication/authentication-state';
 import { createAccessToken, createAuthData } from '../src/domain/models';
 import type { AuthData } from '../src/domain/models';
 
@@ -24,5 +24,5 @@ export const signedIn = (isImpersonating = false): AuthenticationState =>
 
 export const expiring = (): AuthenticationState => AuthenticationState.authenticationExpiring(60, testAuthData());
 
-export const signedOut = (fields: { sessionEnded?: boolean; message?: string; impersonationFailed?: boolean; endedByService?: boolean } = {}) =>
+export const signedOut = (fields: Omit<UnAuthenticatedFields, 'timestamp'> = {}) =>
   AuthenticationState.unAuthenticated({ ...fields, timestamp: new Date('2030-01-01T00:00:00Z') });

@@ -120,10 +120,10 @@ const percentile = (values: readonly number[], p: number): number => {
   return sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
 };
 
-function startBackend(): Promise<{ child: ChildProcess; base: string }> {
+function startBackend(settings: Record<string, string> = {}): Promise<{ child: ChildProcess; base: string }> {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'packages/sample-backend/src/main.ts')], {
     cwd: root,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', SAMPLE_BACKEND_APP_DIR: path.join(here, 'no-app'), SAMPLE_BACKEND_LOG: '' },
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', SAMPLE_BACKEND_APP_DIR: path.join(here, 'no-app'), SAMPLE_BACKEND_LOG: '', ...settings },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
@@ -162,7 +162,8 @@ async function signIn(base: string, username: string): Promise<string> {
 const ms = (value: number) => (Number.isNaN(value) ? 'n/a' : value < 10 ? `${value.toFixed(1)} ms` : `${Math.round(value)} ms`);
 
 async function main(): Promise<void> {
-  const { child, base } = await startBackend();
+  // The burst stands for many members' sign-ins; the demo has eight, so each may keep that many sessions.
+  const { child, base } = await startBackend({ SAMPLE_BACKEND_SESSIONS_PER_MEMBER: String(SIGN_INS + 10) });
   try {
     const alex = await signIn(base, members[0]!);
     const drew = await signIn(base, members[7]!);

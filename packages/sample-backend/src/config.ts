@@ -12,6 +12,10 @@ export interface BackendSettings {
   readonly tokenRenewalGraceSeconds: number;
   /** How long after sign-in a session may be renewed at most. */
   readonly sessionMaxAgeSeconds: number;
+  /** Open sessions per member; a new one ends the member's oldest past it. */
+  readonly sessionsPerMember: number;
+  /** Password checks and hashes of one client waiting or running at once; more are refused. */
+  readonly hashesPerClient: number;
   /** Failed attempts before sign-ins, resets and lookups are slowed down, per account and per client. */
   readonly throttle: ThrottleSettings;
   /** Bytes of uploaded files the service keeps per member. */
@@ -36,6 +40,8 @@ export interface BackendSettings {
 export interface ThrottleSettings {
   readonly accountFailures: number;
   readonly clientFailures: number;
+  /** Successful sign-ins per client in ten minutes. */
+  readonly clientSignIns: number;
   /** The first wait once the free attempts are used; it doubles with every further failure. */
   readonly baseDelaySeconds: number;
   readonly maxDelaySeconds: number;
@@ -89,9 +95,12 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
       15 * 60,
     ),
     sessionMaxAgeSeconds: wholeNumber('SAMPLE_BACKEND_SESSION_MAX_AGE_SECONDS', env.SAMPLE_BACKEND_SESSION_MAX_AGE_SECONDS, 12 * 60 * 60),
+    sessionsPerMember: wholeNumber('SAMPLE_BACKEND_SESSIONS_PER_MEMBER', env.SAMPLE_BACKEND_SESSIONS_PER_MEMBER, 10),
+    hashesPerClient: wholeNumber('SAMPLE_BACKEND_SIGN_IN_QUEUE_PER_CLIENT', env.SAMPLE_BACKEND_SIGN_IN_QUEUE_PER_CLIENT, 4),
     throttle: {
       accountFailures: wholeNumber('SAMPLE_BACKEND_THROTTLE_ACCOUNT_FAILURES', env.SAMPLE_BACKEND_THROTTLE_ACCOUNT_FAILURES, 5),
       clientFailures: wholeNumber('SAMPLE_BACKEND_THROTTLE_CLIENT_FAILURES', env.SAMPLE_BACKEND_THROTTLE_CLIENT_FAILURES, 20),
+      clientSignIns: wholeNumber('SAMPLE_BACKEND_THROTTLE_CLIENT_SIGN_INS', env.SAMPLE_BACKEND_THROTTLE_CLIENT_SIGN_INS, 30),
       baseDelaySeconds: wholeNumber('SAMPLE_BACKEND_THROTTLE_BASE_DELAY_SECONDS', env.SAMPLE_BACKEND_THROTTLE_BASE_DELAY_SECONDS, 2),
       maxDelaySeconds: wholeNumber('SAMPLE_BACKEND_THROTTLE_MAX_DELAY_SECONDS', env.SAMPLE_BACKEND_THROTTLE_MAX_DELAY_SECONDS, 15 * 60),
     },

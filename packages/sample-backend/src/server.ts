@@ -100,7 +100,7 @@ export function buildSampleBackend(
   });
   limitConnectionsPerClient(app.server, settings.connections.maxPerClient);
   let baseUrl = settings.publicBaseUrl?.replace(/\/+$/, '') ?? `http://${settings.host}:${settings.port}`;
-  const sessions = new SessionStore(settings.sessionMaxAgeSeconds);
+  const sessions = new SessionStore(settings.sessionMaxAgeSeconds, undefined, settings.sessionsPerMember);
   const context: BackendContext = {
     settings,
     sessions,
@@ -143,8 +143,8 @@ export function buildSampleBackend(
       // The backend answers the environment file itself, also where a build folder holds one.
       globIgnore: [ENV_FILE_PATH.slice(1), `${ENV_FILE_PATH.slice(1)}.br`, `${ENV_FILE_PATH.slice(1)}.gz`],
       index: false,
-      // The page itself is sent with its preloads (below).
-      allowedPath: (pathName) => pathName !== '/index.html',
+      // The page itself, also asked for by a compressed copy's name, is sent with its preloads and headers (below).
+      allowedPath: (pathName) => !/^\/index\.html(\.br|\.gz)?$/.test(pathName),
       preCompressed: true,
       cacheControl: false,
       setHeaders: (reply, filePath) => {

@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { request } from 'node:http';
 import path from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../src/config';
 import { appContentSecurityPolicy, inlineScriptHashes, routedPath } from '../src/http/security-headers';
@@ -69,6 +70,8 @@ describe('the headers the sample backend sends', () => {
     dist = mkdtempSync(path.join(tmpdir(), 'dist-'));
     mkdirSync(path.join(dist, 'assets'));
     writeFileSync(path.join(dist, 'index.html'), page);
+    writeFileSync(path.join(dist, 'index.html.br'), brotliCompressSync(page));
+    writeFileSync(path.join(dist, 'index.html.gz'), gzipSync(page));
     writeFileSync(path.join(dist, 'assets/index-a1b2c3d4.js'), 'console.log(1)');
     writeFileSync(path.join(dist, 'web-view.html'), framePage);
     backend = buildSampleBackend(
@@ -85,7 +88,7 @@ describe('the headers the sample backend sends', () => {
 
   const get = (url: string, headers: Record<string, string> = {}) => backend.app.inject({ method: 'GET', url, headers });
 
-  it.each(['/', '/login', '/health/2/0'])('sends %s with a policy that runs its own inline script and no page may frame', async (url) => {
+  it.each(['/', '/login', '/health/2/0', '/index.html.br', '/%69ndex.html.gz'])('sends %s with a policy that runs its own inline script and no page may frame', async (url) => {
     const response = await get(url);
     const policy = directives(response.headers['content-security-policy'] as string);
     expect(policy['script-src']).toEqual(["'self'", sha256(inline)]);

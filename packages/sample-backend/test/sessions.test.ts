@@ -6,7 +6,8 @@ import { readSettings } from '../src/config';
 import { accountStoreOf } from '../src/data/account/account-store';
 import { buildSampleBackend, type SampleBackend } from '../src/server';
 
-const settings = readSettings({ SAMPLE_BACKEND_JWT_SECRET: 'session-secret', SAMPLE_BACKEND_APP_DIR: '/nonexistent' });
+const settingsEnv = { SAMPLE_BACKEND_JWT_SECRET: 'session-secret', SAMPLE_BACKEND_APP_DIR: '/nonexistent' };
+const settings = readSettings(settingsEnv);
 let backend: SampleBackend;
 
 afterEach(async () => {
@@ -62,6 +63,37 @@ describe('a session ends', () => {
     const reset = await backend.app.inject({ method: 'PUT', url: '/api/v2/user/password', payload: { password: 'Renewed456', resetToken: link!.resetToken } });
     expect(reset.statusCode).toBe(204);
     expect(await stillWorks(token, 1006)).toEqual({ reads: false, renews: false });
+  });
+});
+
+describe('open sessions', () => {
+  it("of one member past the cap end that member's oldest, never another member's", async () => {
+    backend = buildSampleBackend(readSettings({ ...settingsEnv, SAMPLE_BACKEND_SESSIONS_PER_MEMBER: '3', SAMPLE_BACKEND_THROTTLE_CLIENT_SIGN_INS: '1000' }));
+    const other = await signIn('jordan.rivera@example.com');
+    const flood: string[] = [];
+    for (let i = 0; i < 6; i++) flood.push(await signIn('alex.rivera@example.com'));
+    expect(await stillWorks(other, 1002)).toEqual({ reads: true, renews: true });
+    const kept = await Promise.all(flood.map(async (token) => (await stillWorks(token, 1001)).reads));
+    expect(kept).toEqual([false, false, false, true, true, true]);
+  });
+
+  it('leave another member signed in when the store is full', () => {
+    const sessions = new SessionStore(3600, undefined, 2);
+    const other = sessions.start(2);
+    for (let i = 0; i < 60_000; i++) sessions.start(1);
+    expect(sessions.active(other.id, 2)).toBe(other);
+    expect(sessions.size).toBe(3);
+  });
+
+  it('from one client are limited to its allowance of successful sign-ins, counted as they start', async () => {
+    backend = buildSampleBackend(readSettings({ ...settingsEnv, SAMPLE_BACKEND_THROTTLE_CLIENT_SIGN_INS: '4' }));
+    const signInFrom = (remoteAddress: string) =>
+      backend.app.inject({ method: 'POST', url: '/api/v2/token', payload: { username: 'alex.rivera@example.com', password: 'Demo1234!' }, remoteAddress });
+    const burst = await Promise.all(Array.from({ length: 10 }, () => signInFrom('10.30.0.1')));
+    const statuses = burst.map((answer) => answer.statusCode).sort();
+    expect(statuses).toEqual([200, 200, 200, 200, 429, 429, 429, 429, 429, 429]);
+    expect(Number(burst.find((answer) => answer.statusCode === 429)!.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await signInFrom('10.30.0.2')).statusCode).toBe(200);
   });
 });
 

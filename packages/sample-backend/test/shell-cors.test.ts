@@ -38,6 +38,19 @@ describe("the phone shells' origins", () => {
     expect(String(response.headers.vary)).toMatch(/Origin/);
   });
 
+  it('lets the shells read the wait of a refused sign-in', async () => {
+    backend = buildSampleBackend(readSettings({ SAMPLE_BACKEND_JWT_SECRET: 'test-secret', SAMPLE_BACKEND_APP_DIR: '/nonexistent', SAMPLE_BACKEND_THROTTLE_CLIENT_SIGN_INS: '0' }));
+    const response = await backend.app.inject({
+      method: 'POST',
+      url: '/api/v2/token',
+      headers: { origin: 'capacitor://localhost' },
+      payload: { username: 'alex.rivera@example.com', password: 'Demo1234!' },
+    });
+    expect(response.statusCode).toBe(429);
+    expect(Number(response.headers['retry-after'])).toBeGreaterThan(0);
+    expect(String(response.headers['access-control-expose-headers'])).toMatch(/retry-after/i);
+  });
+
   it('answers no preflight of another site', async () => {
     backend = buildSampleBackend(settings);
     const response = await backend.app.inject({

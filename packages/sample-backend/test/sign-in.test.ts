@@ -7,12 +7,13 @@ import { buildSampleBackend, type SampleBackend } from '../src/server';
 
 vi.mock('../src/auth/passwords', { spy: true });
 
-const settings = readSettings({
+const settingsEnv = {
   SAMPLE_BACKEND_JWT_SECRET: 'sign-in-secret',
   SAMPLE_BACKEND_APP_DIR: '/nonexistent',
   SAMPLE_BACKEND_THROTTLE_ACCOUNT_FAILURES: '3',
   SAMPLE_BACKEND_THROTTLE_CLIENT_FAILURES: '5',
-});
+};
+const settings = readSettings(settingsEnv);
 let backend: SampleBackend | undefined;
 
 afterEach(async () => {
@@ -44,20 +45,122 @@ describe('password checks', () => {
   });
 });
 
+describe('the queue of password checks', () => {
+  /** Work that starts when it gets its turn and ends when the test lets it. */
+  function gatedJobs() {
+    const started: string[] = [];
+    const ends: Array<() => void> = [];
+    const job = (name: string) => () =>
+      new Promise<string>((resolve) => {
+        started.push(name);
+        ends.push(() => resolve(name));
+      });
+    const endNext = async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+      ends.shift()?.();
+      await new Promise((resolve) => setImmediate(resolve));
+    };
+    return { started, job, endNext };
+  }
+
+  it('refuses a client past its bound, and lets another client go before the rest of the first one\'s queue', async () => {
+    const queue = new passwords.HashQueue(1);
+    const { started, job, endNext } = gatedJobs();
+    const flood = { key: '10.0.0.1', limit: 3 };
+    const queued = [queue.run(flood, job('f1')), queue.run(flood, job('f2')), queue.run(flood, job('f3'))];
+    await expect(queue.run(flood, job('f4'))).rejects.toBeInstanceOf(passwords.HashQueueFull);
+    const other = queue.run({ key: '10.0.0.2', limit: 3 }, job('o1'));
+    for (let i = 0; i < 4; i++) await endNext();
+    await Promise.all([...queued, other]);
+    expect(started).toEqual(['f1', 'o1', 'f2', 'f3']);
+    // Once its work is done, the client queues again.
+    const again = queue.run(flood, job('f5'));
+    await endNext();
+    await expect(again).resolves.toBe('f5');
+  });
+
+  it('answers sign-ins of a client past its bound 429 with a wait, while another client signs in', async () => {
+    backend = buildSampleBackend(
+      readSettings({ ...settingsEnv, SAMPLE_BACKEND_SIGN_IN_QUEUE_PER_CLIENT: '2', SAMPLE_BACKEND_THROTTLE_CLIENT_SIGN_INS: '1000' }),
+    );
+    const members = ['alex.rivera@example.com', 'jordan.rivera@example.com', 'casey.morgan@example.com', 'riley.chen@example.com'];
+    const flood = Promise.all(Array.from({ length: 40 }, (_, i) => signIn(members[i % members.length]!, 'Demo1234!', '10.10.0.1')));
+    const other = await signIn('sam.patel@example.com', 'Demo1234!', '10.10.0.2');
+    expect(other.statusCode).toBe(200);
+    const answers = await flood;
+    const refused = answers.filter((answer) => answer.statusCode === 429);
+    expect(answers.filter((answer) => answer.statusCode !== 200 && answer.statusCode !== 429)).toEqual([]);
+    expect(refused.length).toBeGreaterThan(0);
+    for (const answer of refused) expect(Number(answer.headers['retry-after'])).toBeGreaterThan(0);
+  });
+});
+
 describe('sign-in throttling', () => {
-  it('makes an account wait after its free failures, known or unknown alike, even with the right password', async () => {
+  it('makes a client wait after its free failures on an account, known or unknown alike, even with the right password', async () => {
     backend = buildSampleBackend(settings);
-    for (const username of ['alex.rivera@example.com', 'nobody@example.com']) {
+    for (const [username, address] of [['alex.rivera@example.com', '10.0.0.1'], ['nobody@example.com', '10.0.0.2']] as const) {
       const answers: number[] = [];
-      for (let attempt = 0; attempt < 4; attempt++) answers.push((await signIn(username, 'wrong', `10.0.0.${attempt + 1}`)).statusCode);
-      const refused = await signIn(username, 'Demo1234!', '10.0.1.1');
+      for (let attempt = 0; attempt < 3; attempt++) answers.push((await signIn(username, 'wrong', address)).statusCode);
+      const refused = await signIn(username, 'Demo1234!', address);
       answers.push(refused.statusCode);
-      expect(answers).toEqual([401, 401, 401, 401, 429]);
+      expect(answers).toEqual([401, 401, 401, 429]);
       expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
       expect(refused.json()).toMatchObject({ status: 429, title: expect.stringMatching(/^Too many attempts\. Try again in \d+ seconds\.$/) });
     }
     // Another account is not held up by them.
-    expect((await signIn('jordan.rivera@example.com', 'Demo1234!', '10.0.1.1')).statusCode).toBe(200);
+    expect((await signIn('jordan.rivera@example.com', 'Demo1234!', '10.0.0.1')).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['one address used up on the account', ['10.1.0.1'], 3, '10.1.9.9', 200],
+    ['one address held up for a long time', ['10.1.0.1'], 8, '10.1.9.9', 200],
+    ['many addresses, each used up on the account', ['10.2.0.1', '10.2.0.2', '10.2.0.3', '10.2.0.4'], 3, '10.2.9.9', 200],
+    ['many addresses, one guess each', Array.from({ length: 12 }, (_, i) => `10.3.0.${i + 1}`), 1, '10.3.9.9', 200],
+    ['its own address, free failures left', ['10.4.0.1'], 2, '10.4.0.1', 200],
+    ['the attacker at the member\'s address, used up', ['10.5.0.1'], 3, '10.5.0.1', 429],
+  ])('lets a member sign in after %s', async (_name, attackers, attemptsEach, memberAddress, expected) => {
+    backend = buildSampleBackend(settings);
+    for (const address of attackers) {
+      for (let attempt = 0; attempt < attemptsEach; attempt++) await signIn('alex.rivera@example.com', 'guess', address);
+    }
+    expect((await signIn('alex.rivera@example.com', 'Demo1234!', memberAddress)).statusCode).toBe(expected);
+  });
+
+  it('holds up a client that has failed on the account itself once the account has had its free failures from anywhere', async () => {
+    backend = buildSampleBackend(settings);
+    for (const address of ['10.6.0.1', '10.6.0.2', '10.6.0.3']) await signIn('alex.rivera@example.com', 'guess', address);
+    expect((await signIn('alex.rivera@example.com', 'guess', '10.6.0.4')).statusCode).toBe(401);
+    // Each has failed once and would have free attempts of its own on the account.
+    expect((await signIn('alex.rivera@example.com', 'Demo1234!', '10.6.0.1')).statusCode).toBe(429);
+    expect((await signIn('alex.rivera@example.com', 'Demo1234!', '10.6.9.9')).statusCode).toBe(200);
+  });
+
+  it('evaluates no more than the free attempts of a burst sent at once, and answers the rest 429 with a wait', async () => {
+    backend = buildSampleBackend(readSettings({ ...settingsEnv, SAMPLE_BACKEND_THROTTLE_CLIENT_FAILURES: '1000', SAMPLE_BACKEND_SIGN_IN_QUEUE_PER_CLIENT: '1000' }));
+    const burst = await Promise.all(Array.from({ length: 40 }, (_, i) => signIn('alex.rivera@example.com', i === 39 ? 'Demo1234!' : `guess-${i}`, '10.7.0.1')));
+    const statuses = burst.map((answer) => answer.statusCode);
+    expect(statuses.filter((status) => status === 401).length).toBeLessThanOrEqual(3);
+    expect(statuses.filter((status) => status !== 401 && status !== 429)).toEqual([]);
+    for (const refused of burst.filter((answer) => answer.statusCode === 429)) expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+  });
+
+  it('evaluates no more than the free attempts of a burst of password changes', async () => {
+    backend = buildSampleBackend(readSettings({ ...settingsEnv, SAMPLE_BACKEND_SIGN_IN_QUEUE_PER_CLIENT: '1000' }));
+    const { token } = (await signIn('sam.patel@example.com', 'Demo1234!', '10.8.0.1')).json<{ token: string }>();
+    const burst = await Promise.all(
+      Array.from({ length: 30 }, (_, i) =>
+        backend!.app.inject({
+          method: 'PUT',
+          url: '/api/v2/user/1005/password',
+          headers: { authorization: `Bearer ${token}` },
+          payload: { oldPassword: `guess-${i}`, password: 'Changed123' },
+          remoteAddress: '10.8.0.1',
+        }),
+      ),
+    );
+    const statuses = burst.map((answer) => answer.statusCode);
+    expect(statuses.filter((status) => status === 400).length).toBeLessThanOrEqual(3);
+    expect(statuses.filter((status) => status !== 400 && status !== 429)).toEqual([]);
   });
 
   it('makes a client wait after its free failures over any accounts, and only that client', async () => {
@@ -65,7 +168,7 @@ describe('sign-in throttling', () => {
     const accounts = ['a@example.com', 'b@example.com', 'c@example.com', 'd@example.com', 'e@example.com', 'f@example.com'];
     const answers = [];
     for (const username of accounts) answers.push((await signIn(username, 'wrong', '10.9.9.9')).statusCode);
-    expect(answers).toEqual([401, 401, 401, 401, 401, 401]);
+    expect(answers).toEqual([401, 401, 401, 401, 401, 429]);
     expect((await signIn('alex.rivera@example.com', 'Demo1234!', '10.9.9.9')).statusCode).toBe(429);
     expect((await signIn('alex.rivera@example.com', 'Demo1234!', '10.8.8.8')).statusCode).toBe(200);
   });
@@ -78,7 +181,7 @@ describe('sign-in throttling', () => {
     for (const username of ['alex.rivera@example.com', 'n1@example.com', 'jordan.rivera@example.com', 'n2@example.com', 'n3@example.com', 'n4@example.com', 'n5@example.com']) {
       answers.push((await register(username)).statusCode);
     }
-    expect(answers).toEqual([202, 202, 202, 202, 202, 202, 429]);
+    expect(answers).toEqual([202, 202, 202, 202, 202, 429, 429]);
   });
 
   it('doubles the wait with every further failure, up to the maximum, and forgets a key after the longest wait', () => {
@@ -89,7 +192,7 @@ describe('sign-in throttling', () => {
       throttle.fail('key');
       waits.push(throttle.waitMs('key'));
     }
-    expect(waits).toEqual([0, 0, 1000, 2000, 4000, 5000]);
+    expect(waits).toEqual([0, 1000, 2000, 4000, 5000, 5000]);
     now += 5000;
     expect(throttle.waitMs('key')).toBe(0);
     now += 1;
@@ -98,6 +201,6 @@ describe('sign-in throttling', () => {
   });
 
   it('reads its thresholds from the settings', () => {
-    expect(readSettings({}).throttle).toEqual({ accountFailures: 5, clientFailures: 20, baseDelaySeconds: 2, maxDelaySeconds: 900 });
+    expect(readSettings({}).throttle).toEqual({ accountFailures: 5, clientFailures: 20, clientSignIns: 30, baseDelaySeconds: 2, maxDelaySeconds: 900 });
   });
 });

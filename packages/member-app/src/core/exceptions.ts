@@ -33,6 +33,22 @@ export class UnauthorizedException extends Error {
   }
 }
 
+/** The service refused the request for now (429); `retryAfterSeconds` is the wait it asked for, when it gave one. */
+export class TooManyRequestsException extends Error {
+  override readonly name = 'TooManyRequestsException';
+
+  constructor(
+    override readonly message: string = '',
+    readonly retryAfterSeconds?: number,
+  ) {
+    super(message);
+  }
+
+  override toString(): string {
+    return this.message || 'Too many attempts. Please wait, then try again.';
+  }
+}
+
 export class NetworkException extends Error {
   override readonly name = 'NetworkException';
 
@@ -88,6 +104,7 @@ export class InvalidDataException extends Error {
 const memberFailures = [
   ValidationException,
   UnauthorizedException,
+  TooManyRequestsException,
   NetworkException,
   MissingDataException,
   LocalStorageException,

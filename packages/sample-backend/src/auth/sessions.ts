@@ -7,25 +7,35 @@ export interface Session {
   readonly signedInAt: number;
 }
 
-/** Sessions kept at most; the oldest are dropped first (their members sign in again). */
+/** Sessions kept at most; past it the oldest are dropped first (their members sign in again). */
 const MAX_SESSIONS = 50_000;
 
 /**
  * The open sessions of one backend. A session ends at sign-out, when the member's password changes
- * or is reset, and once it is older than the maximum age; its tokens then neither read nor renew.
+ * or is reset, and once it is older than the maximum age; its tokens then neither read nor renew. A
+ * member has a few sessions open at most: a new one past them ends that member's oldest.
  */
 export class SessionStore {
   private readonly open = new Map<string, Session>();
+  /** The open session ids of each member, oldest first. */
+  private readonly ofMember = new Map<number, Set<string>>();
 
   constructor(
     private readonly maxAgeSeconds: number,
     private readonly nowSeconds: () => number = () => Math.floor(Date.now() / 1000),
+    private readonly perMember = 10,
   ) {}
 
   start(userId: number): Session {
+    const own = this.ofMember.get(userId) ?? new Set<string>();
+    for (const id of own) {
+      if (own.size < this.perMember) break;
+      this.end(id);
+    }
     this.prune();
     const session: Session = { id: randomBytes(16).toString('base64url'), userId, signedInAt: this.nowSeconds() };
     this.open.set(session.id, session);
+    this.ofMember.set(userId, own.add(session.id));
     return session;
   }
 
@@ -34,7 +44,7 @@ export class SessionStore {
     const session = this.open.get(sessionId);
     if (!session || session.userId !== userId) return undefined;
     if (this.nowSeconds() - session.signedInAt > this.maxAgeSeconds) {
-      this.open.delete(sessionId);
+      this.end(sessionId);
       return undefined;
     }
     return session;
@@ -46,12 +56,17 @@ export class SessionStore {
   }
 
   end(sessionId: string): void {
+    const session = this.open.get(sessionId);
+    if (!session) return;
     this.open.delete(sessionId);
+    const own = this.ofMember.get(session.userId);
+    own?.delete(sessionId);
+    if (own?.size === 0) this.ofMember.delete(session.userId);
   }
 
   /** Ends every session of the user except the one given. */
   endAllOf(userId: number, except?: string): void {
-    for (const [id, session] of this.open) if (session.userId === userId && id !== except) this.open.delete(id);
+    for (const id of [...(this.ofMember.get(userId) ?? [])]) if (id !== except) this.end(id);
   }
 
   get size(): number {
@@ -61,11 +76,11 @@ export class SessionStore {
   private prune(): void {
     if (this.open.size < MAX_SESSIONS) return;
     const oldest = this.nowSeconds() - this.maxAgeSeconds;
-    for (const [id, session] of this.open) if (session.signedInAt < oldest) this.open.delete(id);
+    for (const [id, session] of this.open) if (session.signedInAt < oldest) this.end(id);
     // Insertion order is sign-in order.
     for (const id of this.open.keys()) {
       if (this.open.size < MAX_SESSIONS) break;
-      this.open.delete(id);
+      this.end(id);
     }
   }
 }

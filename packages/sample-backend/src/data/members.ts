@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { hashPassword, verifyPassword, type PasswordHash } from '../auth/passwords';
+import { hashPassword, verifyPassword, type HashClient, type PasswordHash } from '../auth/passwords';
 
 export interface DemoMember {
   readonly userId: number;
@@ -66,10 +66,13 @@ export class MemberDirectory {
     await stored.password;
   }
 
-  /** The member whose e-mail and password match, or undefined; the same work is done either way. */
-  async authenticate(email: string, password: string): Promise<DemoMember | undefined> {
+  /**
+   * The member whose e-mail and password match, or undefined; the same work is done either way. With a
+   * client, refused (`HashQueueFull`) while that client has its most checks under way.
+   */
+  async authenticate(email: string, password: string, client?: HashClient): Promise<DemoMember | undefined> {
     const member = this.byEmail.get(email.trim().toLowerCase());
-    const matches = await verifyPassword(password, await (member?.password ?? this.unknownAccount));
+    const matches = await verifyPassword(password, await (member?.password ?? this.unknownAccount), client);
     return member && matches ? member : undefined;
   }
 

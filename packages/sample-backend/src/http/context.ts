@@ -1,10 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SessionStore } from '../auth/sessions';
-import type { FailureThrottle } from '../auth/throttle';
+import type { HashClient } from '../auth/passwords';
 import type { TokenService, TokenSubject } from '../auth/tokens';
 import type { BackendSettings } from '../config';
 import type { DemoMember, MemberDirectory } from '../data/members';
 import { sendProblem } from './problem';
+import type { Throttles } from './throttles';
 
 /** What every route module receives. */
 export interface BackendContext {
@@ -12,8 +13,8 @@ export interface BackendContext {
   readonly tokens: TokenService;
   readonly members: MemberDirectory;
   readonly sessions: SessionStore;
-  /** Failed sign-ins, resets and lookups, per account (or member) and per client address. */
-  readonly throttles: { readonly accounts: FailureThrottle; readonly clients: FailureThrottle };
+  /** Failed sign-ins, resets and lookups, per account (or member) and per client address; sign-ins per client. */
+  readonly throttles: Throttles;
   /** The configured public address of this service (the listening address unless set), for every link it hands out. */
   publicUrl(): string;
 }
@@ -22,6 +23,11 @@ declare module 'fastify' {
   interface FastifyRequest {
     subject: TokenSubject | undefined;
   }
+}
+
+/** The request's client, for its turns at password hashing. */
+export function hashClientOf(ctx: BackendContext, request: FastifyRequest): HashClient {
+  return { key: request.ip, limit: ctx.settings.hashesPerClient };
 }
 
 export function bearerToken(request: FastifyRequest): string | undefined {

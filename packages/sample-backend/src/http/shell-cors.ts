@@ -15,7 +15,8 @@ export function registerShellCors(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
     if (origin === undefined || !SHELL_ORIGINS.has(origin)) return;
-    void reply.header('access-control-allow-origin', origin);
+    // A refusal's wait is read by the app, which words it for the member.
+    void reply.header('access-control-allow-origin', origin).header('access-control-expose-headers', 'retry-after');
     if (request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined) {
       return reply
         .code(204)

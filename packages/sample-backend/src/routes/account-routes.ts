@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { accountStoreOf } from '../data/account/account-store';
 import { pendingRegistrationsOf } from '../data/account/registrations';
 import type { DemoMember } from '../data/members';
-import { requireSelf, wholeNumberParam, type BackendContext } from '../http/context';
-import { sendProblem } from '../http/problem';
-import { hashPassword, MAX_PASSWORD_LENGTH } from '../auth/passwords';
-import { recordFailure, refusedWhileThrottled } from '../http/throttles';
+import { hashClientOf, requireSelf, wholeNumberParam, type BackendContext } from '../http/context';
+import { sendProblem, sendTooManyRequests } from '../http/problem';
+import { hashPassword, HashQueueFull, MAX_PASSWORD_LENGTH } from '../auth/passwords';
+import { beginAttempt } from '../http/throttles';
 import { birthDateProblem, EMAIL_RULE, PROFILE_RULES } from './field-rules';
 import { bodyObject, FieldErrors, passwordProblem } from './request-values';
 
@@ -36,9 +36,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
       return sendProblem(reply, 400, title, errors.errors);
     }
     // Every registration counts toward the client's allowance, so addresses cannot be tried in bulk.
-    const keys = { client: `register:${request.ip}` };
-    if (refusedWhileThrottled(ctx, reply, keys)) return reply;
-    recordFailure(ctx, keys);
+    const attempt = beginAttempt(ctx, reply, { client: `register:${request.ip}` });
+    if (!attempt) return reply;
+    attempt.fail();
     const hash = await hashPassword(password);
     registrations.request({ email: username, firstName, lastName, password: hash, details }, ctx.members.findByEmail(username) !== undefined);
     return reply.code(202).send();
@@ -75,10 +75,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
     const errors = new FieldErrors();
     const username = errors.checkedText(bodyObject(request), 'username', { max: EMAIL_RULE.max }, true);
     if (username === undefined) return sendProblem(reply, 400, errors.errors.username?.[0] ?? 'The username field is required.', errors.errors);
-    // Every request counts: an address gets a few resets, then waits.
-    const keys = { account: `reset:${username.toLowerCase()}`, client: `reset:${request.ip}` };
-    if (refusedWhileThrottled(ctx, reply, keys)) return reply;
-    recordFailure(ctx, keys);
+    // Every request counts: a client gets a few resets per address, then waits. What other clients asked
+    // never holds up the member's own request (it sends the live link again).
+    const attempt = beginAttempt(ctx, reply, { account: `reset:${username.toLowerCase()}`, client: `reset:${request.ip}`, accountWide: false });
+    if (!attempt) return reply;
+    attempt.fail();
     store.requestPasswordReset(username);
     return reply.code(204).send();
   });
@@ -111,13 +112,20 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
     if (!password || !oldPassword) return sendProblem(reply, 400, 'The current and the new password are required.', errors.errors);
     const weak = passwordProblem(password);
     if (weak) return sendProblem(reply, 400, weak, { password: [weak] });
-    const keys = { account: `sign-in:${member.email.toLowerCase()}`, client: `sign-in:${request.ip}` };
-    if (refusedWhileThrottled(ctx, reply, keys)) return reply;
-    if (oldPassword.length > MAX_PASSWORD_LENGTH || !(await ctx.members.authenticate(member.email, oldPassword))) {
-      recordFailure(ctx, keys);
-      return sendProblem(reply, 400, 'The current password is incorrect.', { oldPassword: ['The current password is incorrect.'] });
+    const attempt = beginAttempt(ctx, reply, { account: `sign-in:${member.email.toLowerCase()}`, client: `sign-in:${request.ip}` });
+    if (!attempt) return reply;
+    try {
+      if (oldPassword.length > MAX_PASSWORD_LENGTH || !(await ctx.members.authenticate(member.email, oldPassword, hashClientOf(ctx, request)))) {
+        attempt.fail();
+        return sendProblem(reply, 400, 'The current password is incorrect.', { oldPassword: ['The current password is incorrect.'] });
+      }
+      attempt.succeed();
+      await ctx.members.setPassword(member.userId, password);
+    } catch (error) {
+      attempt.cancel();
+      if (error instanceof HashQueueFull) return sendTooManyRequests(reply, 1000);
+      throw error;
     }
-    await ctx.members.setPassword(member.userId, password);
     // The member's other sessions end; this one goes on.
     ctx.sessions.endAllOf(member.userId, request.subject?.sessionId);
     store.cancelPasswordResets(member.userId);

@@ -3,7 +3,7 @@ import { wirePlan, wirePolicy, wireInsurancePerson } from '../data/coverage/wire
 import type { BackendContext } from '../http/context';
 import { wholeNumberParam } from '../http/context';
 import { sendProblem } from '../http/problem';
-import { recordFailure, refusedWhileThrottled } from '../http/throttles';
+import { beginAttempt } from '../http/throttles';
 import { FieldErrors, jsonBody, memberAndId, param, selfFromPath, sendList, storeOf } from './coverage-helpers';
 
 export function registerPolicyRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -43,11 +43,11 @@ export function registerPolicyRoutes(app: FastifyInstance, ctx: BackendContext):
       groupNumber: errors.text(body, 'groupNumber', { max: 40 }),
     };
     if (errors.problem(reply)) return reply;
-    const keys = { account: `lookup:${member.userId}`, client: `lookup:${request.ip}` };
-    if (refusedWhileThrottled(ctx, reply, keys)) return reply;
+    const attempt = beginAttempt(ctx, reply, { account: `lookup:${member.userId}`, client: `lookup:${request.ip}` });
+    if (!attempt) return reply;
     const matches = store().searchEligibility(member, search);
-    if (matches.length === 0) recordFailure(ctx, keys);
-    else ctx.throttles.accounts.reset(keys.account);
+    if (matches.length === 0) attempt.fail();
+    else attempt.succeed();
     return sendList(reply, matches, wirePolicy);
   });
 

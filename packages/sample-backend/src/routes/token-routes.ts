@@ -1,10 +1,10 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { TokenResponseModel } from '@ostrell/client-sdk';
-import { MAX_PASSWORD_LENGTH } from '../auth/passwords';
-import { bearerToken, type BackendContext } from '../http/context';
-import { sendProblem } from '../http/problem';
-import { recordFailure, refusedWhileThrottled } from '../http/throttles';
+import { HashQueueFull, MAX_PASSWORD_LENGTH } from '../auth/passwords';
+import { bearerToken, hashClientOf, type BackendContext } from '../http/context';
+import { sendProblem, sendTooManyRequests } from '../http/problem';
+import { beginAttempt } from '../http/throttles';
 
 /** Compares two secrets in constant time (by their digests, so lengths do not leak either). */
 function sameSecret(given: string, expected: string): boolean {
@@ -25,14 +25,29 @@ export function registerTokenRoutes(app: FastifyInstance, ctx: BackendContext): 
       return sendProblem(reply, 401, 'The user name or password is incorrect.');
     }
     // Unknown addresses are throttled like known ones, so the answers tell nothing about accounts.
-    const keys = { account: `sign-in:${body.username.trim().toLowerCase()}`, client: `sign-in:${request.ip}` };
-    if (refusedWhileThrottled(ctx, reply, keys)) return reply;
-    const member = await ctx.members.authenticate(body.username, body.password);
+    const attempt = beginAttempt(ctx, reply, { account: `sign-in:${body.username.trim().toLowerCase()}`, client: `sign-in:${request.ip}` });
+    if (!attempt) return reply;
+    // Sign-ins of one client are counted as they start, so a burst of right ones opens no more sessions either.
+    const signInWaitMs = ctx.throttles.signIns.take(request.ip);
+    if (signInWaitMs > 0) {
+      attempt.cancel();
+      return sendTooManyRequests(reply, signInWaitMs);
+    }
+    let member;
+    try {
+      member = await ctx.members.authenticate(body.username, body.password, hashClientOf(ctx, request));
+    } catch (error) {
+      attempt.cancel();
+      ctx.throttles.signIns.giveBack(request.ip);
+      if (error instanceof HashQueueFull) return sendTooManyRequests(reply, 1000);
+      throw error;
+    }
     if (!member) {
-      recordFailure(ctx, keys);
+      attempt.fail();
+      ctx.throttles.signIns.giveBack(request.ip);
       return sendProblem(reply, 401, 'The user name or password is incorrect.');
     }
-    ctx.throttles.accounts.reset(keys.account);
+    attempt.succeed();
     const answer: TokenResponseModel = { token: await ctx.tokens.signIn(member.userId, 'member') };
     return answer;
   });
@@ -60,17 +75,18 @@ export function registerTokenRoutes(app: FastifyInstance, ctx: BackendContext): 
         ...(typeof body?.clientToken !== 'string' ? { clientToken: ['The clientToken field is required.'] } : {}),
       });
     }
-    const keys = { client: `impersonation:${request.ip}` };
-    if (refusedWhileThrottled(ctx, reply, keys)) return reply;
+    const attempt = beginAttempt(ctx, reply, { client: `impersonation:${request.ip}` });
+    if (!attempt) return reply;
     const accepted = ctx.settings.impersonation;
     // Both tokens are always compared, so the answer takes as long whichever one is wrong.
     const tokenMatches = accepted && sameSecret(body.impersonationToken, accepted.impersonationToken);
     const clientMatches = accepted && sameSecret(body.clientToken, accepted.clientToken);
     const member = accepted && tokenMatches && clientMatches ? ctx.members.findById(accepted.userId) : undefined;
     if (!member) {
-      recordFailure(ctx, keys);
+      attempt.fail();
       return sendProblem(reply, 401, 'The impersonation link is invalid or has expired.');
     }
+    attempt.succeed();
     const answer: TokenResponseModel = { token: await ctx.tokens.signIn(member.userId, 'impersonation') };
     return answer;
   });

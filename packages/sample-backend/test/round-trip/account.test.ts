@@ -75,30 +75,44 @@ describe('passwords', () => {
     expect(reused?.error?.title).toBe('The password reset link is invalid or has expired.');
   });
 
-  it('keeps one live reset per account: a new request replaces the one before', async () => {
-    const users = new UserApi(api.anonymous());
-    const outbox = accountStoreOf(api.backend().context.members).sentResetLinks;
-    const sent: string[] = [];
-    for (let i = 0; i < 3; i++) {
-      await users.apiV2UserPasswordPost(createUserPasswordResetPostModel({ username: CASEY }));
-      sent.push(outbox.filter((l) => l.email === CASEY).at(-1)!.resetToken);
-    }
-    expect(outbox.filter((l) => l.email === CASEY)).toHaveLength(1);
-    for (const old of sent.slice(0, 2)) {
-      await expect(users.apiV2UserPasswordPut({ password: 'Renewed456', resetToken: old })).rejects.toMatchObject({ statusCode: 400 });
-    }
-    await users.apiV2UserPasswordPut({ password: 'Renewed456', resetToken: sent[2]! });
-    await expect(api.signIn(CASEY, 'Renewed456')).resolves.toBeDefined();
+  it('never voids a live link: a new request sends the same link again, and a fresh one once it is half used up', async () => {
+    let now = Date.UTC(2026, 0, 5, 9);
+    const store = new AccountStore(new MemberDirectory(DEMO_MEMBERS, 'Demo1234!'), () => new Date(now));
+    for (let i = 0; i < 3; i++) store.requestPasswordReset(CASEY);
+    const first = store.sentResetLinks.map((link) => link.resetToken);
+    expect(new Set(first).size).toBe(1);
+    now += 16 * 60_000;
+    store.requestPasswordReset(CASEY);
+    const second = store.sentResetLinks.at(-1)!.resetToken;
+    expect(second).not.toBe(first[0]);
+    expect(store.redeemResetToken(first[0]!)).toMatchObject({ email: CASEY });
+    // Using one link ends the others.
+    expect(store.redeemResetToken(second)).toBeUndefined();
   });
 
-  it('slows down reset requests for one address, known or not, alike', async () => {
+  it('lets the member reset with the link sent, and ask for it again, whatever others asked for their address', async () => {
+    const request = (username: string, remoteAddress: string) =>
+      api.backend().app.inject({ method: 'POST', url: '/api/v2/user/password', payload: { username }, remoteAddress });
+    const outbox = accountStoreOf(api.backend().context.members).sentResetLinks;
+    expect((await request(RILEY, '10.20.0.1')).statusCode).toBe(204);
+    const sent = outbox.filter((link) => link.email === RILEY).at(-1)!.resetToken;
+    const others = [];
+    for (let i = 0; i < 12; i++) others.push((await request(RILEY, i < 6 ? '10.20.6.6' : '10.20.7.7')).statusCode);
+    expect(others).toContain(429);
+    expect((await request(RILEY, '10.20.0.1')).statusCode).toBe(204);
+    const reset = await api.backend().app.inject({ method: 'PUT', url: '/api/v2/user/password', payload: { password: 'Renewed456', resetToken: sent } });
+    expect(reset.statusCode).toBe(204);
+    await expect(api.signIn(RILEY, 'Renewed456')).resolves.toBeDefined();
+  });
+
+  it('slows down reset requests for one address from one client, known or not, alike', async () => {
     const users = new UserApi(api.anonymous());
     for (const username of [JORDAN, 'nobody.else@example.com']) {
       const answers: (number | undefined)[] = [];
-      for (let i = 0; i < 7; i++) {
+      for (let i = 0; i < 6; i++) {
         answers.push(await users.apiV2UserPasswordPost(createUserPasswordResetPostModel({ username })).then(() => 204, (e: ApiException) => e.statusCode));
       }
-      expect(answers).toEqual([204, 204, 204, 204, 204, 204, 429]);
+      expect(answers).toEqual([204, 204, 204, 204, 204, 429]);
     }
   });
 

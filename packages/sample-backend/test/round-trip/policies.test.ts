@@ -114,8 +114,8 @@ describe('the coverage lookup', () => {
     const search = searchAs(useSampleBackend());
     it('makes the member wait once the free misses are used, even for the right details', async () => {
       const answers = [];
-      for (let attempt = 0; attempt < 6; attempt++) answers.push(await search(`90041300${attempt + 5}`, new Date(1990, 6, 21)).then((r) => r.length));
-      expect(answers).toEqual([0, 0, 0, 0, 0, 0]);
+      for (let attempt = 0; attempt < 5; attempt++) answers.push(await search(`90041300${attempt + 5}`, new Date(1990, 6, 21)).then((r) => r.length));
+      expect(answers).toEqual([0, 0, 0, 0, 0]);
       await expect(search('900413004', new Date(1990, 6, 21))).rejects.toMatchObject({ statusCode: 429, error: { status: 429 } });
     });
   });

@@ -4,6 +4,7 @@ import {
   DataLoadException,
   NetworkException,
   Result,
+  TooManyRequestsException,
   UnauthorizedException,
   ValidationException,
   VoidResult,
@@ -45,6 +46,7 @@ describe('application error capture', () => {
     ['400 without a body', new ApiException(400), ValidationException, 'Oops, something went wrong. Please try again.'],
     ['500 with a title', new ApiException(500, problem(500, { title: 'Server down' })), DataLoadException, 'Server down'],
     ['403', new ApiException(403, problem(403, { title: 'Forbidden' })), DataLoadException, 'Forbidden'],
+    ['429 with a title', new ApiException(429, problem(429, { title: 'Too many attempts. Try again in 8 seconds.' }), 8), TooManyRequestsException, 'Too many attempts. Try again in 8 seconds.'],
     ['404', new ApiException(404), DataLoadException, ''],
     ['a format failure', new FormatException('Invalid date format'), DataLoadException, ''],
     ['a plain exception', new Exception('Missing data'), DataLoadException, ''],
@@ -54,6 +56,7 @@ describe('application error capture', () => {
     expect(failure).toBeInstanceOf(type);
     if (text !== '') expect(String(failure)).toBe(text);
     else expect(failure.message).toBe('');
+    if (failure instanceof TooManyRequestsException) expect(failure.retryAfterSeconds).toBe(8);
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import { ApiException, ApiNetworkException } from '@ostrell/client-sdk';
 import { ApiErrorHandler as KitApiErrorHandler } from '@ostrell/common';
-import { DataLoadException, NetworkException, UnauthorizedException, ValidationException } from '../../core';
+import { DataLoadException, NetworkException, TooManyRequestsException, UnauthorizedException, ValidationException } from '../../core';
 
 /**
- * The failure for what a repository body threw: network failures, 401 and 400 have types of their
- * own; any other status gives the problem's title. Anything else that is an `Error` gives a
+ * The failure for what a repository body threw: network failures, 401, 400 and 429 have types of
+ * their own; any other status gives the problem's title. Anything else that is an `Error` gives a
  * `DataLoadException` without a message (the member sees the application error text, never the
  * error's own text), with what was thrown as its cause. A thrown value that is not an `Error` is rethrown.
  */
@@ -17,6 +17,8 @@ function toApiFailure(thrown: unknown): Error {
         return new UnauthorizedException(problem?.title);
       case 400:
         return new ValidationException({ message: problem?.title, errors: problem?.errors });
+      case 429:
+        return new TooManyRequestsException(problem?.title, thrown.retryAfterSeconds);
       default:
         return new DataLoadException(problem?.title, { cause: thrown });
     }

@@ -12,6 +12,12 @@ export const signInEn: SignInTexts = {
   signIn_invalidForm: 'Please correct issues on the form before proceeding.',
   signIn_signIn: 'Sign In',
   signIn_sessionEnded: 'Your session ended. Please sign in again.',
+  signIn_tooManyAttempts: (seconds) =>
+    seconds === undefined
+      ? 'Too many sign-in attempts. Please wait a few minutes, then try again.'
+      : seconds < 120
+        ? `Too many sign-in attempts. Please wait ${seconds === 1 ? '1 second' : `${seconds} seconds`}, then try again.`
+        : `Too many sign-in attempts. Please wait ${Math.ceil(seconds / 60)} minutes, then try again.`,
   signIn_justRemembered: 'Just remembered?',
   signIn_haveAccount: 'Have an account?',
   signIn_forgotPasswordTitle: 'Forgot Your Password?',

@@ -11,6 +11,8 @@ export interface SignInTexts {
   readonly signIn_invalidForm: string;
   readonly signIn_signIn: string;
   readonly signIn_sessionEnded: string;
+  /** A refused sign-in: wait the seconds the service asks for (unknown: a while). */
+  readonly signIn_tooManyAttempts: (seconds: number | undefined) => string;
   readonly signIn_justRemembered: string;
   readonly signIn_haveAccount: string;
   readonly signIn_forgotPasswordTitle: string;

@@ -52,17 +52,19 @@ export function AuthenticationFormWrapper({ form, bottom }: AuthenticationFormWr
 
 /**
  * The reactions shared by the sign-in style forms: a cancelled submission asks to correct the
- * form, a failed one shows its response or the generic application error.
+ * form, a failed one shows its response (in the words `textOf` gives it) or the generic application error.
  */
-export function useAuthenticationFormReactions(form: FormBloc<string, string>): void {
+export function useAuthenticationFormReactions<TFailure = string>(
+  form: FormBloc<string, TFailure>,
+  textOf: (failure: TFailure) => string = String,
+): void {
   const texts = useAppLocalizations();
   const context = useViewContext();
   useFormBlocListener(form, {
     onSubmissionCancelled: () => ResponsiveSnackBar.showSnackBar(context, texts.signIn_invalidForm),
-    onFailure: ({ failureResponse }) =>
-      ResponsiveSnackBar.showSnackBar(
-        context,
-        failureResponse !== undefined && failureResponse !== '' ? failureResponse : texts.applicationErrorMessage,
-      ),
+    onFailure: ({ failureResponse }) => {
+      const text = failureResponse === undefined ? '' : textOf(failureResponse);
+      ResponsiveSnackBar.showSnackBar(context, text !== '' ? text : texts.applicationErrorMessage);
+    },
   });
 }

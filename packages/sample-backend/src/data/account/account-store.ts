@@ -162,20 +162,29 @@ export class AccountStore implements ConsentLookup {
   }
 
   /**
-   * Starts a password reset for a known e-mail address (unknown addresses are ignored). An account has
-   * one live reset: a new one replaces the one before, and expired ones are dropped.
+   * Sends a password reset link for a known e-mail address (unknown addresses are ignored). A request
+   * never ends a live link, whoever sent it: while the latest has more than half its life left, it is
+   * sent again; otherwise a new one goes out beside it. Expired links are dropped.
    */
   requestPasswordReset(email: string): void {
     this.pruneResets();
     const member = this.members.findByEmail(email);
     if (!member) return;
-    this.cancelPasswordResets(member.userId);
+    const now = this.now().getTime();
+    const fresh = this.sentResetLinks.findLast((link) => {
+      const pending = this.pendingResets.get(digest(link.resetToken));
+      return pending?.userId === member.userId && pending.expiresAt - now > resetTokenLifetimeMs / 2;
+    });
+    if (fresh) {
+      this.sentResetLinks.push({ ...fresh });
+      return;
+    }
     const resetToken = randomBytes(32).toString('base64url');
     this.pendingResets.set(digest(resetToken), { userId: member.userId, expiresAt: this.now().getTime() + resetTokenLifetimeMs });
     this.sentResetLinks.push({ email: member.email, resetToken });
   }
 
-  /** Ends the member's reset, if one is live. */
+  /** Ends the member's resets, if any is live. */
   cancelPasswordResets(userId: number): void {
     for (const [key, pending] of this.pendingResets) if (pending.userId === userId) this.pendingResets.delete(key);
     const email = this.members.findById(userId)?.email.toLowerCase();
@@ -198,9 +207,7 @@ export class AccountStore implements ConsentLookup {
     for (const [key, pending] of this.pendingResets) {
       if (pending.expiresAt > now) continue;
       this.pendingResets.delete(key);
-      const email = this.members.findById(pending.userId)?.email.toLowerCase();
-      const index = this.sentResetLinks.findIndex((link) => link.email.toLowerCase() === email && digest(link.resetToken) === key);
-      if (index >= 0) this.sentResetLinks.splice(index, 1);
+      for (let i = this.sentResetLinks.length - 1; i >= 0; i--) if (digest(this.sentResetLinks[i]!.resetToken) === key) this.sentResetLinks.splice(i, 1);
     }
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Exception } from '@ostrell/client-sdk';
-import { LocalStorageException, NetworkException, Result, UnauthorizedException, VoidResult } from '../../../core';
+import { LocalStorageException, NetworkException, Result, TooManyRequestsException, UnauthorizedException, VoidResult } from '../../../core';
 import { InMemorySecureKeyValueStore } from '../../../../test/devices/in-memory-secure-key-value-store';
 import { AccessTokenLocalStorageRepository } from '../../../data/repositories/access-token-local-storage-repository';
 import { AuthenticationApiRepository } from '../../../data/repositories/authentication-api-repository';
@@ -145,6 +145,24 @@ describe('AuthenticationBloc', () => {
       expect(last(harness)).toMatchObject({ kind: 'UnAuthenticated', message, sessionEnded: false, impersonationFailed: false });
       expect(harness.analytics.calls).toEqual([['logEvent', 'login_failed', { message, error: String(error) }]]);
       expect(harness.storage.values.has(userEmailStorageKey)).toBe(false);
+    });
+
+    it.each([
+      ['with the wait the service asked for', new TooManyRequestsException('Too many attempts. Try again in 42 seconds.', 42), 42],
+      ['without a wait', new TooManyRequestsException(), undefined],
+    ])('asks to wait when the service refuses the sign-in for now, %s', async (_label, error, seconds) => {
+      harness.authentication.logInAnswer = () => Result.failure(error);
+      harness.bloc.add(AuthenticationEvent.loginRequested(alex));
+      await flush();
+      expect(last(harness)).toMatchObject({ kind: 'UnAuthenticated', wait: { kind: 'wait', seconds } });
+      expect(last(harness)).not.toMatchObject({ message: loginFailedMessage });
+    });
+
+    it('asks no wait of a refusal for any other reason', async () => {
+      harness.authentication.logInAnswer = () => Result.failure(new UnauthorizedException('Invalid username or password'));
+      harness.bloc.add(AuthenticationEvent.loginRequested(alex));
+      await flush();
+      expect(last(harness)).not.toHaveProperty('wait');
     });
   });
 

@@ -1,6 +1,6 @@
 import { ApiResponseAuthorizationStatus, type SingleListenerStream } from '@ostrell/client-sdk';
 import { Cubit, type Subscribable } from '@ostrell/common';
-import { UnauthorizedException, VoidResult, type Result } from '../../../core';
+import { TooManyRequestsException, UnauthorizedException, VoidResult, type Result } from '../../../core';
 import { SessionAnalyticsEventNames, SessionMixPanelEvents } from '../../enums';
 import type {
   IAnalyticsRepository,
@@ -57,6 +57,7 @@ function subscribableOf<T>(stream: SingleListenerStream<T>): Subscribable<T> {
 }
 
 function signInFailureMessage(error: Error): string {
+  if (error instanceof TooManyRequestsException) return String(error);
   if (error instanceof UnauthorizedException && error.message !== '') return error.message;
   return loginFailedMessage;
 }
@@ -139,7 +140,8 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
       const { error } = result.data;
       const message = signInFailureMessage(error);
       this.report(analyticsRepository.logEvent(SessionAnalyticsEventNames.LoginFailed, { message, error: String(error) }));
-      if (this.isCurrent(generation)) this.emitUnAuthenticated({ message });
+      const wait = error instanceof TooManyRequestsException ? { kind: 'wait' as const, seconds: error.retryAfterSeconds } : undefined;
+      if (this.isCurrent(generation)) this.emitUnAuthenticated({ message, ...(wait === undefined ? {} : { wait }) });
       return;
     }
     const authData = result.data.data;

@@ -29,8 +29,19 @@ export interface UnAuthenticated {
   readonly impersonationFailed: boolean;
   /** The service no longer accepted the session's token; the sign-in page says so. */
   readonly endedByService: boolean;
+  /** The service refused the sign-in for now; the sign-in page asks to wait instead of showing `message`. */
+  readonly wait?: SignInWait;
   readonly sequence: number;
 }
+
+/** A sign-in the service refused for now, and the seconds it asked to wait (when it said). */
+export interface SignInWait {
+  readonly kind: 'wait';
+  readonly seconds: number | undefined;
+}
+
+/** What a failed sign-in shows: the message, or a wait the page words in the member's language. */
+export type SignInFailure = string | SignInWait;
 
 /** The app-wide sign-in state. */
 export type AuthenticationState = Unknown | Authenticated | AuthenticationExpiring | UnAuthenticated;
@@ -43,6 +54,7 @@ export interface UnAuthenticatedFields {
   readonly timestamp: Date;
   readonly impersonationFailed?: boolean;
   readonly endedByService?: boolean;
+  readonly wait?: SignInWait;
 }
 
 let unAuthenticatedSequence = 0;
@@ -64,6 +76,7 @@ export const AuthenticationState = Object.freeze({
       timestamp: fields.timestamp,
       impersonationFailed: fields.impersonationFailed ?? false,
       endedByService: fields.endedByService ?? false,
+      ...(fields.wait === undefined ? {} : { wait: fields.wait }),
       sequence: unAuthenticatedSequence,
     });
   },

@@ -1,6 +1,6 @@
 import { ApiException } from '@ostrell/client-sdk';
 import { Cubit, type Result, type StateSource } from '@ostrell/common';
-import { DataLoadException, defaultApplicationErrorMessage, UnauthorizedException } from '../../../core';
+import { DataLoadException, defaultApplicationErrorMessage, TooManyRequestsException, UnauthorizedException } from '../../../core';
 import type { ISsoLinkRepository } from '../../irepositories';
 import type { AuthenticationState } from '../authentication/authentication-state';
 import { UserConfigStatus, type UserConfigState } from '../user-config/user-config-state';
@@ -10,7 +10,7 @@ import { SsoLinkState } from './sso-link-state';
 export function ssoLinkFailureText(error: Error): string {
   let text: string | undefined;
   if (error instanceof ApiException) text = error.error?.detail;
-  else if (error instanceof DataLoadException || error instanceof UnauthorizedException) {
+  else if (error instanceof DataLoadException || error instanceof UnauthorizedException || error instanceof TooManyRequestsException) {
     text = error.message;
   }
   return text === undefined || text === '' ? defaultApplicationErrorMessage : text;

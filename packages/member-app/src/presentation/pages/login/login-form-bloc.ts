@@ -1,5 +1,6 @@
 import { BooleanFieldBloc, FormBloc, TextFieldBloc } from '@ostrell/common';
 import { AuthenticationEvent } from '../../../domain/blocs/authentication/authentication-event';
+import type { SignInFailure } from '../../../domain/blocs/authentication/authentication-state';
 import type { IBioAuthRepository, ITempStorageRepository } from '../../../domain/irepositories';
 import { createLoginCredentials } from '../../../domain/models';
 import type { SignInStateMachine } from './sign-in-dependencies';
@@ -17,7 +18,7 @@ export const LoginFormMessages = Object.freeze({
 });
 
 /** The sign-in form: e-mail, password, the remember switch, and the fingerprint sign-in. */
-export class LoginFormBloc extends FormBloc<string, string> {
+export class LoginFormBloc extends FormBloc<string, SignInFailure> {
   readonly email = new TextFieldBloc({ name: 'email' });
   readonly password = new TextFieldBloc({ name: 'password' });
   readonly saveEmailAddress = new BooleanFieldBloc({ name: 'saveEmailAddress' });
@@ -30,7 +31,7 @@ export class LoginFormBloc extends FormBloc<string, string> {
     super({ isLoading: true });
     this.addFieldBlocs([this.email, this.password, this.saveEmailAddress]);
     this.listenTo(authenticationBloc, (state) => {
-      if (state.kind === 'UnAuthenticated' && state.message !== undefined) this.emitFailure(state.message);
+      if (state.kind === 'UnAuthenticated' && state.message !== undefined) this.emitFailure(state.wait ?? state.message);
     });
   }
 

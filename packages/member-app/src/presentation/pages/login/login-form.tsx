@@ -22,6 +22,7 @@ import { useAuthenticationFormReactions } from '../../widgets/authentication-for
 import { FormButton } from '../../widgets/form-button';
 import { FormSwitchFieldWithLabel } from '../../widgets/form-switch-field-with-label';
 import { LoginFormBloc } from './login-form-bloc';
+import { signInFailureText } from './sign-in-failure-text';
 
 /** The sign-in form; it creates its form holder when first shown. */
 export function LoginForm(): ReactNode {
@@ -62,7 +63,7 @@ function LoginFormContent(): ReactNode {
   const holders = useAppHolderRegistry();
   // The whole form replaces the loading mark: drawn in slices.
   const state = useHolderStateInTransition(form);
-  useAuthenticationFormReactions(form);
+  useAuthenticationFormReactions(form, (failure) => signInFailureText(texts, failure));
   if (state.kind === 'loading') {
     // Rendering to HTML has no second pass: wait for the form instead of drawing the loading mark.
     if (typeof window === 'undefined') use(loadedForm(form));

@@ -83,6 +83,6 @@ export class LoginPageCubit extends Cubit<LoginPageState> {
     if (state.kind !== 'UnAuthenticated' || !this.autoBioAuthInProgress) return;
     if (state.message === undefined || state.message === '') return;
     this.autoBioAuthInProgress = false;
-    this.emit(LoginPageState.loaded(state.message, this.clock()));
+    this.emit(LoginPageState.loaded(state.wait ?? state.message, this.clock()));
   }
 }

@@ -103,6 +103,28 @@ describe('LoginPage form', () => {
     expect(screen.getByTestId('login-form-login-button')).toBeEnabled();
   });
 
+  it.each([
+    ['English', false, 42, 'Too many sign-in attempts. Please wait 42 seconds, then try again.'],
+    ['English', false, 900, 'Too many sign-in attempts. Please wait 15 minutes, then try again.'],
+    ['English', false, undefined, 'Too many sign-in attempts. Please wait a few minutes, then try again.'],
+    ['Spanish', true, 42, 'Demasiados intentos de inicio de sesión. Espera 42 segundos y vuelve a intentarlo.'],
+    ['Spanish', true, undefined, 'Demasiados intentos de inicio de sesión. Espera unos minutos y vuelve a intentarlo.'],
+  ])('asks in %s to wait when the service refuses a sign-in for now (%s s)', async (_language, spanish, seconds, text) => {
+    const { auth, user } = await open({ spanish });
+    await user.type(screen.getByTestId('login-form-email'), 'ann@example.com');
+    await user.type(screen.getByTestId('login-form-password'), 'secret');
+    await user.click(screen.getByTestId('login-form-login-button'));
+    act(() => auth.set(signedOut({ message: 'Too many attempts. Try again in 42 seconds.', wait: { kind: 'wait', seconds } })));
+    expect(await screen.findByRole('status')).toHaveTextContent(text);
+    expect(screen.getByRole('status')).not.toHaveTextContent(/United States/);
+  });
+
+  it('asks to wait when an automatic biometric sign-in is refused for now', async () => {
+    const { auth } = await open({ optIn: BioAuthOptInStatus.OptedIn, sessionEnded: false, saved: { email: 'ann@example.com', password: 'pw' } });
+    act(() => auth.set(signedOut({ message: 'Too many attempts.', wait: { kind: 'wait', seconds: 8 } })));
+    expect(await screen.findByRole('status')).toHaveTextContent('Too many sign-in attempts. Please wait 8 seconds, then try again.');
+  });
+
   it('names its fields and links in Spanish', async () => {
     await open({ spanish: true });
     expect(screen.getByRole('textbox', { name: 'Correo electrónico' })).toBeInTheDocument();

@@ -28,6 +28,7 @@ import { BottomLinks } from './bottom-links';
 import { LoginForm } from './login-form';
 import { LoginPageCubit } from './login-page-cubit';
 import { MainLogo } from './main-logo';
+import { signInFailureText } from './sign-in-failure-text';
 
 const SanitizedHtml = lazy(async () => ({ default: (await import('../../widgets/sanitized-html')).SanitizedHtml }));
 
@@ -77,7 +78,7 @@ export function LoginPage(): ReactNode {
   }, []);
 
   useHolderListener(cubit, (next) => {
-    if (next.kind === 'loaded' && next.errorMessage !== undefined) ResponsiveSnackBar.showSnackBar(context, next.errorMessage);
+    if (next.kind === 'loaded' && next.errorMessage !== undefined) ResponsiveSnackBar.showSnackBar(context, signInFailureText(texts, next.errorMessage));
   });
 
   return (
