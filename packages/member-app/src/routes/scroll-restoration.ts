@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router';
 
-/** How long a page coming back may take to grow tall enough for its old position. */
+/** How long a page coming back may take to settle (grow tall enough) for its old position. */
 const restoreMs = 3_000;
 
 /**
@@ -34,19 +34,27 @@ export function useScrollRestoration(): void {
     }
     const target = positions.current.get(location.key) ?? 0;
     window.scrollTo(0, target);
-    if (window.scrollY >= target - 1) return;
+    if (target === 0) return;
+    // Until the page has settled, content that loads above the position must not push it further down.
+    const root = document.documentElement.style;
+    const anchoring = root.overflowAnchor;
+    root.overflowAnchor = 'none';
     const ends = Date.now() + restoreMs;
     let frame = 0;
     const stop = () => {
       cancelAnimationFrame(frame);
+      root.overflowAnchor = anchoring;
       window.removeEventListener('wheel', stop);
       window.removeEventListener('touchmove', stop);
       window.removeEventListener('keydown', stop);
     };
     const retry = () => {
-      window.scrollTo(0, target);
-      if (window.scrollY >= target - 1 || Date.now() > ends) stop();
-      else frame = requestAnimationFrame(retry);
+      if (Date.now() > ends) {
+        stop();
+        return;
+      }
+      if (window.scrollY < target - 1) window.scrollTo(0, target);
+      frame = requestAnimationFrame(retry);
     };
     window.addEventListener('wheel', stop, { passive: true });
     window.addEventListener('touchmove', stop, { passive: true });
