@@ -149,4 +149,24 @@ describe('account settings journeys', () => {
     await app.account.dialog.getByTestId('account-home-page-change-eob-settings').click();
     await expect.poll(() => app.paperless.paper.isChecked()).toBe(true);
   });
+
+  it('sends one deletion request for a double tap on "Delete Account" (phone)', async () => {
+    const c = { device: 'phone', language: 'en' } as const;
+    const app = pagesOf(await sessions.openCase(c, { ownBackend: true }), c);
+    await app.signIn.open();
+    await app.signIn.signIn(DEMO.alex, password);
+    await app.frame.waitUntilShown('/');
+    let requests = 0;
+    app.page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/deletionRequest')) requests += 1;
+    });
+    await app.account.openDialog();
+    await app.account.dialog.getByTestId('account-home-page-request-account-delete-option').click();
+    const question = app.page.getByRole('dialog', { name: 'Request Account Deletion' });
+    await question.getByRole('button', { name: 'Delete Account' }).dblclick();
+    await app.page.getByText('Your request to delete your account has been received', { exact: false }).first().waitFor();
+    await question.waitFor({ state: 'detached' });
+    await app.page.waitForLoadState('networkidle');
+    expect(requests).toBe(1);
+  });
 });

@@ -1,7 +1,8 @@
 import { describe, expect, inject, it } from 'vitest';
-import type { BrowserContextOptions } from 'playwright-core';
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { pagesOf } from './pages';
 import { waitForPath } from './pages/controls';
+import { HeldFirstAnswer } from './support/answer-control';
 import { expectAccessible } from './support/axe';
 import { caseName, DESKTOP, JOURNEY_CASES, PHONE, useBrowserSessions } from './support/browser-test';
 import { DEMO } from './support/demo-members';
@@ -183,5 +184,129 @@ describe('replies, searches and attachments at the widths in between', () => {
     await page.getByText(text, { exact: true }).waitFor();
     await page.getByTestId('message_editor_attachment_list').getByText('receipt.png', { exact: true }).waitFor();
     expect(await page.getByTestId('message_editor_attachment_list').getByText('notes.txt').count()).toBe(0);
+  });
+});
+
+describe('replies and lists that late answers and the floating button leave alone', () => {
+  const sessions = useBrowserSessions();
+  const password = inject('demoPassword');
+  const DEDUCTIBLE = 'Question about my deductible';
+  const REFERRAL = 'Physical therapy referral';
+  const WELCOME = 'Welcome to your member portal';
+
+  async function signedIn(options: BrowserContextOptions) {
+    const session = await sessions.open({ ...options, locale: 'en-US' }, { ownBackend: true });
+    const app = pagesOf(session, { device: options === DESKTOP ? 'desktop' : 'phone', language: 'en' });
+    await app.signIn.open();
+    await app.signIn.signIn(DEMO.alex, password);
+    await app.frame.waitUntilShown('/');
+    return { app, session };
+  }
+
+  /** The list requests the page sends from now on, as their query (skip and archive). */
+  function listRequests(page: Page): string[] {
+    const seen: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/api/v2/threads' && request.method() === 'GET') seen.push(`skip=${url.searchParams.get('skip')} archived=${url.searchParams.get('archived')}`);
+    });
+    return seen;
+  }
+
+  it('keeps a typed reply with its attachment through a refresh and the next page, which is asked once', async () => {
+    const { app } = await signedIn(DESKTOP);
+    const { messages, page } = app;
+    await messages.openFromMenu(INBOX.en);
+    await messages.openThread(DEDUCTIBLE);
+    await messages.replyButton.click();
+    await messages.editor.waitFor();
+    await page.keyboard.type('A draft I do not want to lose.');
+    await page.getByRole('button', { name: ATTACH }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Get from files', exact: true }).click();
+    await (await chooser).setFiles([{ name: 'receipt.png', mimeType: 'image/png', buffer: PHOTO }]);
+    const attachments = page.getByTestId('message_editor_attachment_list');
+    await attachments.getByText('receipt.png', { exact: true }).waitFor();
+
+    const requests = listRequests(page);
+    const reread = page.waitForResponse((r) => /\/api\/v2\/thread\/\d+\/messages/.test(new URL(r.url()).pathname));
+    await page.getByTestId('messages-refresh-button').click();
+    await reread;
+    // Two scroll events at the list's end before the first page answers.
+    const paged = page.waitForResponse((r) => r.url().includes('/api/v2/threads?skip=50'));
+    await messages.threadList.evaluate((list) => {
+      list.dispatchEvent(new Event('scroll'));
+      list.dispatchEvent(new Event('scroll'));
+    });
+    await paged;
+    await page.waitForLoadState('networkidle');
+    expect(requests).toEqual(['skip=0 archived=false', 'skip=50 archived=false']);
+    expect(await messages.editor.textContent()).toBe('A draft I do not want to lose.');
+    await attachments.getByText('receipt.png', { exact: true }).waitFor();
+  });
+
+  it.each([
+    ['640 × 360', { viewport: { width: 640, height: 360 }, isMobile: true, hasTouch: true }],
+    ['635 × 800', { viewport: { width: 635, height: 800 } }],
+  ] as const)('sends at %s with nothing over Send or Archive', async (_label, options) => {
+    const { app } = await signedIn(options);
+    const { messages, page } = app;
+    await messages.openFromBottomMenu(INBOX.en, 'Inbox');
+    await messages.openThread(DEDUCTIBLE);
+    const archive = page.getByRole('button', { name: 'Archive', exact: true });
+    await messages.replyButton.click();
+    await messages.editor.waitFor();
+    await page.keyboard.type('Sent past the chat button.');
+    // Each control brought to the bottom edge of the window, where a floating button sits.
+    const hitAtCentre = (control: Locator) =>
+      control.evaluate((element) => {
+        element.scrollIntoView({ block: 'end' });
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && (hit === element || element.contains(hit));
+      });
+    expect(await hitAtCentre(archive)).toBe(true);
+    expect(await hitAtCentre(messages.sendButton)).toBe(true);
+    const box = (await messages.sendButton.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await messages.notice('Message sent successfully.').waitFor();
+    expect(new URL(page.url()).pathname).not.toBe('/chat');
+    await page.getByRole('button', { name: 'Start Chat' }).waitFor();
+  });
+
+  it('shows the whole list when a search is cleared while its answer is late', async () => {
+    const { app, session } = await signedIn(DESKTOP);
+    const { messages, page } = app;
+    await messages.openFromMenu(INBOX.en);
+    await messages.row(REFERRAL).waitFor();
+    const held = await HeldFirstAnswer.install(session.context, { path: /^\/api\/v2\/threads$/ });
+    await messages.searchField.fill('deductible');
+    await held.seen;
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await expect.poll(() => messages.threadList.getByRole('listitem').count()).toBe(3);
+    held.release();
+    await held.delivered;
+    await page.waitForLoadState('networkidle');
+    expect(await messages.threadList.getByRole('listitem').count()).toBe(3);
+    await messages.row(REFERRAL).waitFor();
+    expect(await messages.searchField.inputValue()).toBe('');
+  });
+
+  it('shows the inbox when the archive answers after it', async () => {
+    const { app, session } = await signedIn(DESKTOP);
+    const { messages, page } = app;
+    await messages.openFromMenu(INBOX.en);
+    await messages.row(REFERRAL).waitFor();
+    const held = await HeldFirstAnswer.install(session.context, { path: /^\/api\/v2\/threads$/ });
+    await page.getByRole('button', { name: 'Archived', exact: true }).click();
+    await held.seen;
+    await page.getByRole('button', { name: 'Inbox', exact: true }).click();
+    await messages.row(REFERRAL).waitFor();
+    held.release();
+    await held.delivered;
+    await page.waitForLoadState('networkidle');
+    expect(await messages.row(WELCOME).count()).toBe(0);
+    expect(await messages.threadList.getByRole('listitem').count()).toBe(3);
+    await page.getByRole('button', { name: 'Archive', exact: true }).waitFor();
   });
 });

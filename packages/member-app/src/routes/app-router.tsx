@@ -17,6 +17,7 @@ import type { Resolution } from './resolve-location';
 import { parseQuery } from './route-location';
 import { usePreloadHomeRouteWhenSignedIn } from './home-preload';
 import { usePageFocusOnNavigation } from './page-focus';
+import { useScrollRestoration } from './scroll-restoration';
 import { namedLocation } from './route-matching';
 import { RouteErrorBoundary } from './route-error-boundary';
 import { ActiveCoveragePageWrapper, NotFoundPage, SessionExpiryWarning } from './route-pages';
@@ -135,6 +136,7 @@ export function AppRoutesView({
   const navigate = useNavigate();
   const navigationType = useNavigationType();
   usePageFocusOnNavigation(useAppLocalizations().appShell_appTitle);
+  useScrollRestoration();
   usePreloadHomeRouteWhenSignedIn(authenticationBloc, holders);
   const [pagesShown] = useState<PagesShown>(() => ({ any: false }));
 

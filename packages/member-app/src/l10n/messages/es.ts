@@ -6,6 +6,7 @@ export const messagesEs = {
   messages_clearSearch: 'Borrar búsqueda',
   messages_fileTypeLimit: 'Solo se pueden adjuntar archivos jpg, pdf, png, jpeg y tiff de hasta 5 MB.',
   messages_replyFileLimit: 'Una respuesta puede llevar como máximo 10 archivos de hasta 15 MB cada uno, 25 MB en total.',
+  messages_replyFailed: 'Vaya, algo salió mal.',
   messages_archiveFailed: 'No se pudo archivar el mensaje. Inténtelo de nuevo.',
   messages_loadFailed: 'No se pudieron cargar sus mensajes.',
   messages_refresh: 'Actualizar',

@@ -189,11 +189,80 @@ describe('MessagesCubit replies', () => {
   });
 });
 
+describe('MessagesCubit with late answers', () => {
+  type Held = ReturnType<typeof deferred<Result<readonly ThreadModel[]>>>;
+  function holding() {
+    const held: Held[] = [];
+    const set = setUp((r) => (r.inbox = [threads(1)]));
+    return { ...set, held, hold: () => (set.repository.listAnswer = () => (held[held.push(deferred()) - 1]!).promise) };
+  }
+
+  it.each([
+    ['the search is cleared', { searchTerm: 'flu' }, { searchTerm: '' }],
+    ['the archive is left for the inbox', { messageType: MessageType.archive }, { messageType: MessageType.inbox }],
+  ])('shows the newest list when the older answer comes last (%s)', async (_label, older, newer) => {
+    const { cubit, held, hold } = holding();
+    await flush();
+    hold();
+    const first = cubit.loadMessages(0, { emitLoading: true, ...older });
+    const second = cubit.loadMessages(0, { emitLoading: true, ...newer });
+    await flush();
+    held[1]!.resolve(Result.success(threads(5, 6)));
+    await second;
+    held[0]!.resolve(Result.success(threads(9)));
+    await first;
+    expect(cubit.state).toMatchObject({ threads: threads(5, 6), pageStatus: PageStateStatus.loaded });
+  });
+
+  it('asks one page at a time and appends them in order', async () => {
+    const { repository, cubit, held, hold } = holding();
+    await flush();
+    const criteria = new SearchMessageCriteriaCubit(cubit);
+    hold();
+    criteria.loadNextPage();
+    criteria.loadNextPage();
+    await flush();
+    expect(repository.calls.slice(1)).toEqual(['inbox 1 - 1']);
+    held[0]!.resolve(Result.success(threads(2)));
+    await flush();
+    criteria.loadNextPage();
+    await flush();
+    held[1]!.resolve(Result.success(threads(3)));
+    await flush();
+    expect(repository.calls.slice(1)).toEqual(['inbox 1 - 1', 'inbox 2 - 1']);
+    expect(cubit.state.threads).toEqual(threads(1, 2, 3));
+  });
+
+  it('drops a page of the list a refresh replaced, and pages the new list from its start', async () => {
+    const { repository, cubit, held, hold } = holding();
+    await flush();
+    const criteria = new SearchMessageCriteriaCubit(cubit);
+    hold();
+    criteria.loadNextPage();
+    criteria.updateSearchCriteria({ searchPage: 0 });
+    await flush();
+    held[1]!.resolve(Result.success(threads(1)));
+    await flush();
+    held[0]!.resolve(Result.success(threads(7)));
+    await flush();
+    expect(cubit.state.threads).toEqual(threads(1));
+    repository.listAnswer = undefined;
+    repository.inbox = [threads(1), threads(2)];
+    criteria.loadNextPage();
+    await flush();
+    expect(repository.calls.at(-1)).toBe('inbox 1 - 1');
+    expect(cubit.state.threads).toEqual(threads(1, 2));
+  });
+});
+
 describe('SearchMessageCriteriaCubit', () => {
   it('keeps what is not given, clears the search with an empty text and always reloads', async () => {
     const loads: unknown[] = [];
     const auth = new TestHolder<AuthenticationState>(AuthenticationState.authenticated(testAuthData(false, 1)));
-    const criteria = new SearchMessageCriteriaCubit({ loadMessages: (page, options) => void loads.push([page, options]) as never }, auth);
+    const criteria = new SearchMessageCriteriaCubit(
+      { loadMessages: (page, options) => void loads.push([page, options]) as never, isLoadingList: false, state: initialMessagesState },
+      auth,
+    );
     criteria.updateSearchCriteria({ searchTerm: 'flu', initialLoading: false, searchPage: 0 });
     criteria.updateSearchCriteria({ messageType: MessageType.archive, sortByType: SortByType.DateDesc, searchPage: 0, initialLoading: false });
     const states: unknown[] = [];

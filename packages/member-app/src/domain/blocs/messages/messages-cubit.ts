@@ -52,6 +52,9 @@ export class MessagesCubit extends Cubit<MessagesState> {
   private userId: number | undefined;
   /** Grows at every sign-out, so work started before it can tell. */
   private session = 0;
+  /** Grows with every new list (page 0): answers of older lists are dropped. */
+  private list = 0;
+  private listInFlight = false;
 
   constructor(
     readonly authenticationBloc: StateSource<AuthenticationState>,
@@ -75,12 +78,42 @@ export class MessagesCubit extends Cubit<MessagesState> {
   private clearOnLogout(state: AuthenticationState): void {
     if (state.kind !== 'UnAuthenticated') return;
     this.session += 1;
+    this.list += 1;
+    this.listInFlight = false;
     this.userId = undefined;
     this.emit(initialMessagesState);
   }
 
-  loadMessages(searchPage: number, options: LoadMessagesOptions = {}): Promise<void> {
-    return this.run(options.emitLoading === true ? PageStateStatus.loading : undefined, (ops, session) => ops.loadMessagesPage(session, searchPage, options));
+  /** Whether a page of the current list is on its way; a later page waits for it. */
+  get isLoadingList(): boolean {
+    return this.listInFlight;
+  }
+
+  /**
+   * Page 0 starts a new list and drops the answers of every older one; a later page is asked only
+   * while no page of the current list is on its way, so pages arrive one at a time and in order.
+   */
+  async loadMessages(searchPage: number, options: LoadMessagesOptions = {}): Promise<void> {
+    if (searchPage > 0 && this.listInFlight) return;
+    if (searchPage === 0) this.list += 1;
+    const list = this.list;
+    this.listInFlight = true;
+    try {
+      await this.run(options.emitLoading === true ? PageStateStatus.loading : undefined, (ops, session) =>
+        ops.loadMessagesPage(
+          {
+            ...session,
+            emit: (next) => {
+              if (list === this.list) session.emit(next);
+            },
+          },
+          searchPage,
+          options,
+        ),
+      );
+    } finally {
+      if (list === this.list) this.listInFlight = false;
+    }
   }
 
   loadThread(threadId: number): Promise<void> {

@@ -31,7 +31,7 @@ export interface SearchCriteriaUpdate {
  */
 export class SearchMessageCriteriaCubit extends Cubit<SearchMessageCriteriaState> {
   constructor(
-    private readonly messagesCubit: Pick<MessagesCubit, 'loadMessages'>,
+    private readonly messagesCubit: Pick<MessagesCubit, 'loadMessages' | 'isLoadingList' | 'state'>,
     authenticationBloc?: StateSource<AuthenticationState>,
   ) {
     super(initialSearchMessageCriteria);
@@ -57,6 +57,12 @@ export class SearchMessageCriteriaCubit extends Cubit<SearchMessageCriteriaState
       searchTerm: next.searchTerm,
       sortBy: next.sortByType,
     });
+  }
+
+  /** The list's next page, unless a page is on its way or the list has ended. */
+  loadNextPage(): void {
+    if (this.messagesCubit.isLoadingList || this.messagesCubit.state.endOfList) return;
+    this.updateSearchCriteria({ searchPage: this.state.searchPage + 1 });
   }
 
   /** Back to the inbox, newest first, without a search; nothing is loaded. */

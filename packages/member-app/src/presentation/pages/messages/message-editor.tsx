@@ -33,10 +33,11 @@ export interface MessageEditorProps {
   readonly sideMargin: number;
   readonly onSend: (html: string) => void;
   readonly form: NewMessageFormBloc;
+  readonly autoFocus?: boolean;
 }
 
 /** The reply's formatted-text editor with its five formatting buttons, the attachments and the send button. */
-export function MessageEditor({ topOffset, sideMargin, onSend, form }: MessageEditorProps): ReactNode {
+export function MessageEditor({ topOffset, sideMargin, onSend, form, autoFocus = false }: MessageEditorProps): ReactNode {
   const texts = useMessagesTexts();
   const theme = useTheme();
   const { isMobile, height } = useDimensions();
@@ -44,6 +45,7 @@ export function MessageEditor({ topOffset, sideMargin, onSend, form }: MessageEd
   const editor = useEditor({
     extensions: [Document, Paragraph, Text, Bold, Italic, Underline, BulletList, OrderedList, ListItem],
     content: '',
+    autofocus: autoFocus,
     editorProps: {
       attributes: {
         'aria-label': texts.messages_message,

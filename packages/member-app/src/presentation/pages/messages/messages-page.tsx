@@ -85,12 +85,15 @@ export function MessagesPage({ id }: { readonly id?: string }): ReactNode {
                 </Typography>
               )
             ) : (
-              <MessageWebDetail thread={thread} updated={state.pageStatus === PageStateStatus.updated} />
+              <MessageWebDetail thread={thread} />
             )}
           </Box>
         </Box>
       </Box>
-      <StartChatButton />
+      {/* Its own room at the end of the pane: floating, it would lie over Send and Archive of short or narrow windows. */}
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', maxWidth: 1320, mx: 'auto', mt: '20px' }}>
+        <StartChatButton inline />
+      </Box>
     </Box>
   );
 }

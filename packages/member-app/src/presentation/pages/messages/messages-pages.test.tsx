@@ -32,6 +32,7 @@ afterEach(() => setScreenSize(1024));
 beforeAll(async () => {
   configure({ asyncUtilTimeout: 4000 });
   await import('../../../domain/blocs/messages/messages-operations');
+  await import('./message-editor');
 });
 
 describe('MessagesPage (wide)', () => {
@@ -123,6 +124,42 @@ describe('MessagesPage (wide)', () => {
     await waitFor(() => expect(messages.calls).toContain('archive-status true 1 7'), { timeout: 4000 });
     await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages/2'), { timeout: 4000 });
   });
+
+  it.each([
+    ['English', undefined, 'Oops, something went wrong.', 'Message sent successfully.'],
+    ['Spanish', AppLocalizationsEs, 'Vaya, algo salió mal.', 'Message sent successfully.'],
+  ])(
+    'keeps an open reply through a refresh and a next page, says a failed reply in its own words and closes on its own success (%s)',
+    async (_language, localizations, failedText, sentText) => {
+      setScreenSize(1280);
+      const messages = repositoryWith();
+      renderFrame(<MessagesPage id="1" />, { messages, initialEntries: ['/messages/1'], localizations });
+      const reply = await screen.findByTestId('message-web-detail-reply-option');
+      await userEvent.click(reply);
+      const editor = await screen.findByTestId('message-editor-input');
+      await waitFor(() => expect(document.activeElement).toBe(editor));
+      (editor as unknown as { editor: { commands: { setContent(html: string): void } } }).editor.commands.setContent('<p>Thanks</p>');
+
+      await userEvent.click(screen.getByTestId('messages-refresh-button'));
+      await waitFor(() => expect(messages.calls.filter((call) => call === 'messages 1')).toHaveLength(2));
+      fireEvent.scroll(screen.getByRole('list'));
+      await waitFor(() => expect(messages.calls).toContain('inbox 1 - 1'));
+      await waitFor(() => expect(messages.calls.filter((call) => call === 'messages 1')).toHaveLength(2));
+      expect(screen.getByTestId('message-editor-input')).toBe(editor);
+
+      messages.replyAnswer = () => Result.failure(FakeMessageRepository.failure('Internal Server Error'));
+      await userEvent.click(screen.getByTestId('message_editor_send_button'));
+      expect(await screen.findByText(failedText)).toBeDefined();
+      expect(screen.queryByText('Internal Server Error')).toBeNull();
+      expect(screen.getByTestId('message-editor-input')).toBe(editor);
+
+      messages.replyAnswer = undefined;
+      await userEvent.click(screen.getByTestId('message_editor_send_button'));
+      expect(await screen.findByText(sentText)).toBeDefined();
+      expect(screen.queryByTestId('message-editor-input')).toBeNull();
+      expect(document.activeElement).toBe(reply);
+    },
+  );
 
   it('says so when archiving fails and keeps the thread selected', async () => {
     setScreenSize(700);

@@ -1,12 +1,10 @@
 import { FormBloc, InputFieldBloc, TextFieldBloc } from '@ostrell/common';
 import type { MessagesCubit } from '../../../domain/blocs/messages/messages-cubit';
-import { failureText } from '../../../core';
 import { SenderType } from '../../../domain/enums';
 import { createThreadMessageModel, type AttachmentsModel, type ThreadModel } from '../../../domain/models';
 
 export const NewMessageFormMessages = Object.freeze({
   blankMessage: 'Message field cannot be empty.',
-  replyFailed: 'Oops, something went wrong. Please try again.',
 });
 
 /** Whether an HTML text shows nothing but blanks: its markup alone does not count. */
@@ -14,7 +12,10 @@ export function isBlankHtml(html: string): boolean {
   return html.replace(/<[^>]*>/g, '').replace(/&nbsp;|&#160;/g, ' ').trim() === '';
 }
 
-/** The reply to one thread: its HTML text and attachments; the outcome is the reply's own result. */
+/**
+ * The reply to one thread: its HTML text and attachments; the outcome is the reply's own result. A
+ * failure carries no text of the service: the form says it in the member's language.
+ */
 export class NewMessageFormBloc extends FormBloc<string, string> {
   readonly message = new TextFieldBloc({ name: 'message' });
   readonly attachments = new InputFieldBloc<readonly AttachmentsModel[]>({ name: 'attachments', initialValue: Object.freeze([]) });
@@ -49,6 +50,6 @@ export class NewMessageFormBloc extends FormBloc<string, string> {
     const outcome = await this.messagesCubit.submitReply(reply, this.thread.id);
     if (this.isClosed) return;
     if (outcome.isSuccess) this.emitSuccess({ canSubmitAgain: true });
-    else this.emitFailure(failureText(outcome.error) || NewMessageFormMessages.replyFailed);
+    else this.emitFailure();
   }
 }

@@ -12,10 +12,14 @@ const MessageEditor = lazy(() => import('./message-editor').then((m) => ({ defau
 export interface NewMessageFormProps {
   readonly topOffset: number;
   readonly thread: ThreadModel;
+  /** Puts the caret in the editor once it is shown. */
+  readonly autoFocus?: boolean;
+  /** Called once this form's own reply was sent. */
+  readonly onSent?: () => void;
 }
 
 /** The reply form of one thread; a success leaves the reply page on narrow screens. */
-export function NewMessageForm({ topOffset, thread }: NewMessageFormProps): ReactNode {
+export function NewMessageForm({ topOffset, thread, autoFocus = false, onSent }: NewMessageFormProps): ReactNode {
   const texts = useMessagesTexts();
   const context = useViewContext();
   const navigation = useMessagesNavigation();
@@ -29,6 +33,7 @@ export function NewMessageForm({ topOffset, thread }: NewMessageFormProps): Reac
     (next) => {
       if (next.kind === 'success') {
         if (isMobile) navigation.pop();
+        onSent?.();
         KitSnackBar.showSnackBar(context, texts.messages_sent);
       } else if (next.kind === 'failure') {
         KitSnackBar.showSnackBar(context, next.failureResponse ?? texts.messages_replyFailed);
@@ -53,7 +58,7 @@ export function NewMessageForm({ topOffset, thread }: NewMessageFormProps): Reac
   if (state.kind === 'loading') return <LoadingWidget />;
   return (
     <Suspense fallback={<LoadingWidget />}>
-      <MessageEditor topOffset={isMobile ? topOffset : 0} sideMargin={isMobile ? 20 : 8} onSend={onSend} form={form} />
+      <MessageEditor autoFocus={autoFocus} topOffset={isMobile ? topOffset : 0} sideMargin={isMobile ? 20 : 8} onSend={onSend} form={form} />
     </Suspense>
   );
 }

@@ -52,7 +52,7 @@ describe('NewMessageFormBloc', () => {
 
   it.each([
     ['succeeds with its own reply', VoidResult.success(), { kind: 'success' }],
-    ['fails with the text of its own failure', VoidResult.failure(FakeMessageRepository.failure('Replies are not allowed')), { kind: 'failure', failureResponse: 'Replies are not allowed' }],
+    ['fails without the service\'s text', VoidResult.failure(FakeMessageRepository.failure('Internal Server Error')), { kind: 'failure' }],
   ])('%s', async (_label, outcome, expected) => {
     const { bloc, sent } = form(() => Promise.resolve(outcome));
     const picked: AttachmentsModel[] = [attachment(0, 'a.png')];
@@ -60,6 +60,7 @@ describe('NewMessageFormBloc', () => {
     bloc.attachments.updateValue(picked);
     await bloc.submit();
     expect(bloc.state).toMatchObject(expected);
+    expect((bloc.state as { failureResponse?: string }).failureResponse).toBeUndefined();
     expect(sent).toEqual([
       [{ id: 4, subject: 'Claim', body: '<p>Thanks</p>', senderType: 'Member', senderDisplayName: 'Admin', createdAt: new Date(5), updatedAt: new Date(5), attachments: picked }, 4],
     ]);

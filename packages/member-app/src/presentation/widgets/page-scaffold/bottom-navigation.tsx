@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import MuiBottomNavigation from '@mui/material/BottomNavigation';
@@ -15,7 +16,7 @@ import {
 } from './nav-menu';
 import { firstPolicyId } from '../../../domain/blocs/insurance-benefits/insurance-benefits-cubit';
 import { useFrameTexts } from '../../../l10n/frame';
-import { NewMessageDot } from './new-message-dot';
+import { NewMessageDot, useHasUnreadMessages } from './new-message-dot';
 import { useNavigationItemPreparation } from './vendor-navigation';
 
 /** The index of the last entry that belongs to the location; 0 when none does. */
@@ -27,14 +28,14 @@ export function selectedBottomIndex(items: readonly NavigationItem[], location: 
   return selected;
 }
 
-function BottomIcon({ item, active }: { readonly item: NavigationItem; readonly active: boolean }): ReactNode {
+function BottomIcon({ item, active, descriptionId }: { readonly item: NavigationItem; readonly active: boolean; readonly descriptionId: string }): ReactNode {
   const icon = <NavigationIconView icon={active ? item.activeIcon : item.inActiveIcon} />;
   if (item.activeIcon.kind !== 'inbox') return icon;
   return (
     <Box sx={{ position: 'relative', display: 'inline-flex' }}>
       {icon}
       <Box sx={{ position: 'absolute', top: -2, right: -6, display: 'flex' }}>
-        <NewMessageDot />
+        <NewMessageDot descriptionId={descriptionId} />
       </Box>
     </Box>
   );
@@ -52,6 +53,8 @@ export function BottomNavigation(): ReactNode {
   const userConfigState = useHolderState(useUserConfigCubit());
   const policyId = firstPolicyId(useInsuranceBenefitsCubit().state);
   const items = getBottomNavigationItems(menuNames(texts), policyId, userConfigState);
+  const unreadId = useId();
+  const unread = useHasUnreadMessages();
   if (items.length < 2) return null;
   const selected = selectedBottomIndex(items, location);
   return (
@@ -68,7 +71,8 @@ export function BottomNavigation(): ReactNode {
             value={index}
             label={item.name}
             aria-current={index === selected ? 'page' : undefined}
-            icon={<BottomIcon item={item} active={isIconActive(item.path, location)} />}
+            aria-describedby={unread && item.activeIcon.kind === 'inbox' ? unreadId : undefined}
+            icon={<BottomIcon item={item} active={isIconActive(item.path, location)} descriptionId={unreadId} />}
             onClick={() => {
               prepare(item);
               if (item.path !== undefined) void navigate(item.path);

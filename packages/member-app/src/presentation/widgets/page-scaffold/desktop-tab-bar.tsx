@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type { MouseEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -18,7 +18,7 @@ import { isIconActive, NavigationIconView, type NavigationItem } from './nav-men
 import { AuthenticationEvent } from '../../../domain/blocs/authentication/authentication-event';
 import { AnalyticsEventNames } from '../../../domain/enums';
 import { useFrameTexts } from '../../../l10n/frame';
-import { NewMessageDot } from './new-message-dot';
+import { NewMessageDot, useHasUnreadMessages } from './new-message-dot';
 import { useNavigationItemPreparation } from './vendor-navigation';
 
 export interface NavigationTabBarIconProps {
@@ -39,6 +39,9 @@ export function NavigationTabBarIcon({ item }: NavigationTabBarIconProps): React
   const active = isIconActive(item.path, location, hovered);
   const current = isIconActive(item.path, location);
   const path = item.path ?? '';
+  const inbox = item.activeIcon.kind === 'inbox';
+  const unreadId = useId();
+  const unread = useHasUnreadMessages();
 
   const onTap = (): void => {
     prepare(item);
@@ -59,6 +62,7 @@ export function NavigationTabBarIcon({ item }: NavigationTabBarIconProps): React
       component={item.hasRoute ? 'a' : 'button'}
       href={item.hasRoute ? path : undefined}
       aria-current={current ? 'page' : undefined}
+      aria-describedby={inbox && unread ? unreadId : undefined}
       onMouseEnter={() => setHovered(true)}
       onMouseLeave={() => setHovered(false)}
       onClick={(event: MouseEvent<HTMLElement>) => {
@@ -81,7 +85,7 @@ export function NavigationTabBarIcon({ item }: NavigationTabBarIconProps): React
     >
       <NavigationIconView icon={active ? item.activeIcon : item.inActiveIcon} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5 }}>
-        {item.activeIcon.kind === 'inbox' ? <NewMessageDot /> : null}
+        {inbox ? <NewMessageDot descriptionId={unreadId} /> : null}
         <Typography
           component="span"
           variant="labelMedium"

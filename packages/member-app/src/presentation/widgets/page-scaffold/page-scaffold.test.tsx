@@ -139,10 +139,11 @@ describe('BottomNavigation', () => {
   });
 
   it.each([
-    ['English', undefined, 'Inbox'],
-    ['Spanish', AppLocalizationsEs, 'Correo'],
-  ])('shows the unread dot on the inbox in %s only while a loaded thread is unread', (_, localizations, inbox) => {
-    setScreenSize(400);
+    ['English, bottom bar', undefined, 'Inbox', 'Unread messages', 400, 'button'],
+    ['Spanish, bottom bar', AppLocalizationsEs, 'Correo', 'Mensajes sin leer', 400, 'button'],
+    ['English, top menu', undefined, 'Inbox', 'Unread messages', 1200, 'link'],
+  ] as const)('shows the unread dot on the inbox (%s) only while a loaded thread is unread, named apart', (_, localizations, inbox, unread, width, role) => {
+    setScreenSize(width);
     const view = scaffold({ config: { modules: [T.Messages] }, localizations });
     expect(screen.queryByTestId('new-message-dot')).toBeNull();
     const messages = view.holders.lookup('MessagesCubit') as unknown as { emit(state: unknown): void };
@@ -158,8 +159,10 @@ describe('BottomNavigation', () => {
         messages: [],
       });
     act(() => messages.emit({ status: 'loaded', threads: [thread(false)] }));
-    expect(within(screen.getByRole('button', { name: new RegExp(inbox) })).getByTestId('new-message-dot')).toBeDefined();
+    const entry = screen.getByRole(role, { name: inbox, description: unread });
+    expect(within(entry).getByTestId('new-message-dot')).toBeDefined();
     act(() => messages.emit({ status: 'loaded', threads: [thread(true)] }));
+    expect(screen.getByRole(role, { name: inbox, description: '' })).toBe(entry);
     expect(screen.queryByTestId('new-message-dot')).toBeNull();
   });
 });

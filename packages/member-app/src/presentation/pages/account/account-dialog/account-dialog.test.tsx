@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Result } from '../../../../core';
@@ -113,6 +113,18 @@ describe('AccountHomePage', { timeout: 60_000 }, () => {
     ).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Request Account Deletion' })).not.toBeInTheDocument());
     expect(view.api.paths.filter((path) => path.endsWith('/deletionRequest'))).toHaveLength(2);
+  });
+
+  it('sends one deletion request for a double tap on "Delete Account"', async () => {
+    const view = await openDialog();
+    view.api.on('POST', '/api/v2/user/42/deletionRequest', reply.json(null));
+    await userEvent.click(screen.getByTestId('account-home-page-request-account-delete-option'));
+    const question = await screen.findByRole('dialog', { name: 'Request Account Deletion' });
+    const confirm = within(question).getByRole('button', { name: 'Delete Account' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Request Account Deletion' })).not.toBeInTheDocument());
+    expect(view.api.paths.filter((path) => path.endsWith('/deletionRequest'))).toHaveLength(1);
   });
 
   it('opens a legal link only once the links are loaded', async () => {

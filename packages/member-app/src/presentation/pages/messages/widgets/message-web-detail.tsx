@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import ArchiveOutlinedIcon from '@mui/icons-material/ArchiveOutlined';
 import ReplyIcon from '@mui/icons-material/Reply';
 import Box from '@mui/material/Box';
@@ -20,10 +20,11 @@ export interface ThreadDetailHeaderProps {
   readonly messageType: MessageType;
   readonly onToggleReply: () => void;
   readonly replyOpen: boolean;
+  readonly replyButton?: RefObject<HTMLButtonElement | null>;
 }
 
 /** The subject and date, with Reply (or Close) and Archive for inbox threads. */
-export function ThreadDetailHeader({ thread, messageType, onToggleReply, replyOpen }: ThreadDetailHeaderProps): ReactNode {
+export function ThreadDetailHeader({ thread, messageType, onToggleReply, replyOpen, replyButton }: ThreadDetailHeaderProps): ReactNode {
   const texts = useMessagesTexts();
   const theme = useTheme();
   const { width } = useDimensions();
@@ -39,6 +40,7 @@ export function ThreadDetailHeader({ thread, messageType, onToggleReply, replyOp
     <Box sx={{ display: 'flex', gap: '10px', flexShrink: 0 }}>
       {thread.replyAllowed && inbox ? (
         <Button
+          ref={replyButton}
           data-testid="message-web-detail-reply-option"
           aria-expanded={replyOpen}
           startIcon={<ReplyIcon sx={{ fontSize: 14 }} />}
@@ -68,18 +70,21 @@ export function ThreadDetailHeader({ thread, messageType, onToggleReply, replyOp
 
 export interface MessageWebDetailProps {
   readonly thread: ThreadModel | undefined;
-  /** True while the last operation ended as updated. */
-  readonly updated: boolean;
 }
 
-/** The wide page's detail pane: the selected thread with its reply form in place. */
-export function MessageWebDetail({ thread, updated }: MessageWebDetailProps): ReactNode {
+/**
+ * The wide page's detail pane: the selected thread with its reply form in place. The form closes
+ * when its own reply was sent or another thread is shown; a refresh or a next page of the list keeps
+ * it open with what was typed and attached.
+ */
+export function MessageWebDetail({ thread }: MessageWebDetailProps): ReactNode {
   const texts = useMessagesTexts();
   const messagesCubit = useMessagesCubit();
   const { messageType } = useHolderState(useSearchMessageCriteriaCubit());
   const failed = useHolderSelector(messagesCubit, (state) => state.pageStatus === PageStateStatus.failedToLoad);
   const [replyOpen, setReplyOpen] = useState(false);
   const shownId = useRef(thread?.id);
+  const replyButton = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
     const id = thread?.id;
@@ -89,9 +94,10 @@ export function MessageWebDetail({ thread, updated }: MessageWebDetailProps): Re
     void messagesCubit.loadThread(id);
   }, [thread?.id, messagesCubit]);
 
-  useEffect(() => {
-    if (updated) setReplyOpen(false);
-  }, [updated]);
+  const onSent = () => {
+    setReplyOpen(false);
+    replyButton.current?.focus();
+  };
 
   if (thread === undefined) {
     return (
@@ -100,7 +106,8 @@ export function MessageWebDetail({ thread, updated }: MessageWebDetailProps): Re
       </Typography>
     );
   }
-  if (thread.messages.length === 0) {
+  const loading = thread.messages.length === 0;
+  if (loading && !replyOpen) {
     if (!failed) return <LoadingWidget />;
     // The list beside it announces the failure and offers the retry.
     return (
@@ -111,13 +118,28 @@ export function MessageWebDetail({ thread, updated }: MessageWebDetailProps): Re
   }
   return (
     <Box data-testid="message-web-detail" sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-      <ThreadDetailHeader thread={thread} messageType={messageType} replyOpen={replyOpen} onToggleReply={() => setReplyOpen((open) => !open)} />
+      <ThreadDetailHeader
+        thread={thread}
+        messageType={messageType}
+        replyOpen={replyOpen}
+        replyButton={replyButton}
+        onToggleReply={() => setReplyOpen((open) => !open)}
+      />
       {replyOpen ? (
         <Box sx={{ minHeight: 310 }}>
-          <NewMessageForm key={thread.id} topOffset={0} thread={thread} />
+          <NewMessageForm key={thread.id} topOffset={0} thread={thread} autoFocus onSent={onSent} />
         </Box>
       ) : null}
-      {thread.messageCount < 2 ? <SingleMessageThread message={thread.messages[0]} /> : <MultiMessageThread thread={thread} />}
+      {/* A refresh brings the thread back without its messages until they are read again. */}
+      {loading ? (
+        failed ? null : (
+          <LoadingWidget />
+        )
+      ) : thread.messageCount < 2 ? (
+        <SingleMessageThread message={thread.messages[0]} />
+      ) : (
+        <MultiMessageThread thread={thread} />
+      )}
     </Box>
   );
 }

@@ -32,7 +32,6 @@ export function MessagesList({ threads, selectedId = 0, listHeight }: MessagesLi
   const criteriaCubit = useSearchMessageCriteriaCubit();
   const state = useHolderState(useMessagesCubit());
   const [searchText, setSearchText] = useState('');
-  const [paging, setPaging] = useState(false);
   const scrolledToSelection = useRef(false);
   const scroller = useRef<HTMLUListElement>(null);
   const pullStart = useRef<number | undefined>(undefined);
@@ -71,11 +70,8 @@ export function MessagesList({ threads, selectedId = 0, listHeight }: MessagesLi
 
   const onScroll = () => {
     const list = scroller.current;
-    if (list === null || paging || state.endOfList) return;
-    if (list.scrollTop + list.clientHeight < list.scrollHeight - 1) return;
-    setPaging(true);
-    criteriaCubit.updateSearchCriteria({ searchPage: criteriaCubit.state.searchPage + 1 });
-    setPaging(false);
+    if (list === null || list.scrollTop + list.clientHeight < list.scrollHeight - 1) return;
+    criteriaCubit.loadNextPage();
   };
 
   const onTouchStart = (event: TouchEvent) => {
@@ -151,11 +147,6 @@ export function MessagesList({ threads, selectedId = 0, listHeight }: MessagesLi
           {threads.map((thread, index) => (
             <MessageListItemWidget key={`${thread.id}-${index}`} thread={thread} selectedId={selectedId} />
           ))}
-          {paging ? (
-            <Box component="li" sx={{ listStyle: 'none' }}>
-              <LoadingWidget />
-            </Box>
-          ) : null}
         </Box>
       )}
     </Box>

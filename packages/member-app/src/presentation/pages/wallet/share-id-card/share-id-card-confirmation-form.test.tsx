@@ -43,6 +43,25 @@ describe('ShareIdCardConfirmationForm', () => {
     ]);
   });
 
+  it.each([
+    ['desktop', 1280],
+    ['phone', 390],
+  ])('puts the focus on each step\'s heading or first field (%s)', async (_device, width) => {
+    setScreenSize(width);
+    const harness = coverageHarness();
+    harness.render(<IdCardContent policy={coveragePolicy(30011)} />);
+    fireEvent.click(screen.getByTestId('id-card-share-button'));
+    const dialog = within(await screen.findByRole('dialog'));
+    await waitFor(() => expect(document.activeElement).toBe(dialog.getByRole('heading', { name: 'Warning' })));
+    fireEvent.click(dialog.getByTestId('share-id-card-primary-button'));
+    await waitFor(() => expect(document.activeElement).toBe(dialog.getByRole('button', { name: 'Print' })));
+    fireEvent.click(dialog.getByRole('button', { name: 'Email' }));
+    await waitFor(() => expect(document.activeElement).toBe(dialog.getByLabelText('Email Address')));
+    for (const label of ['Email Address', 'Confirm Email Address']) fireEvent.change(dialog.getByLabelText(label), { target: { value: 'office@example.com' } });
+    fireEvent.click(dialog.getByTestId('share-id-card-primary-button'));
+    await waitFor(() => expect(document.activeElement).toBe(dialog.getByTestId('share-id-card-success')));
+  });
+
   it('shows a failed request in a snackbar and stays on the recipient step', async () => {
     const { harness, dialog } = await openSharing();
     harness.wallet.share = new Error('Fax line busy');

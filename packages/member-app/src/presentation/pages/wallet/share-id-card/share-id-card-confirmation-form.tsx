@@ -84,10 +84,33 @@ function ShareIdCardFrame({ policy, sharingRepository, openerContext }: ShareIdC
   );
 }
 
-/** A row of four numbered marks for the steps, which cannot be pressed, over the current step. */
+/** Where a step takes the focus: its heading, else its first field, else its first control, else its text. */
+export function stepFocusTarget(step: HTMLElement): HTMLElement {
+  const target =
+    step.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6') ??
+    step.querySelector<HTMLElement>('input:not([type="hidden"]):not(:disabled), textarea:not(:disabled), select:not(:disabled)') ??
+    step.querySelector<HTMLElement>('button:not(:disabled), a[href], [tabindex]:not([tabindex="-1"])') ??
+    step.querySelector<HTMLElement>('[role="status"]') ??
+    step;
+  if (!target.matches('input, textarea, select, button, a[href], [tabindex]')) target.tabIndex = -1;
+  return target;
+}
+
+/** A row of four numbered marks for the steps, which cannot be pressed, over the current step; each step takes the focus. */
 function ShareSteps({ steps }: { readonly steps: readonly ReactNode[] }): ReactNode {
   const form = useFormBloc(ShareIdCardFormBloc);
   const current = useHolderSelector(form, (state) => state.currentStep);
+  const shown = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const step = shown.current;
+    if (step === null) return;
+    stepFocusTarget(step).focus();
+    // The dialog focuses its own container once it has opened.
+    const frame = requestAnimationFrame(() => {
+      if (!step.contains(document.activeElement)) stepFocusTarget(step).focus();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [current]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <Box component="ol" sx={{ display: 'flex', alignItems: 'center', listStyle: 'none', m: 0, px: 3, py: 2, gap: '8px' }}>
@@ -112,7 +135,9 @@ function ShareSteps({ steps }: { readonly steps: readonly ReactNode[] }): ReactN
           </Box>
         ))}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>{steps[current]}</Box>
+      <Box ref={shown} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        {steps[current]}
+      </Box>
     </Box>
   );
 }

@@ -1,0 +1,65 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLocation, useNavigationType } from 'react-router';
+
+/** How long a page coming back may take to settle (grow tall enough) for its old position. */
+const restoreMs = 3_000;
+
+/**
+ * The window's scroll position per history entry: a page reached by a link or the menu starts at its
+ * top; Back and Forward put the page they return to where it was left (once it has grown tall enough,
+ * unless the member scrolls first). A change of the query alone keeps the position.
+ */
+export function useScrollRestoration(): void {
+  const location = useLocation();
+  const navigationType = useNavigationType();
+  const positions = useRef(new Map<string, number>());
+  const shown = useRef<{ key: string; path: string } | undefined>(undefined);
+
+  useEffect(() => {
+    if ('scrollRestoration' in window.history) window.history.scrollRestoration = 'manual';
+    const onScroll = () => {
+      if (shown.current !== undefined) positions.current.set(shown.current.key, window.scrollY);
+    };
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => window.removeEventListener('scroll', onScroll);
+  }, []);
+
+  useLayoutEffect(() => {
+    const previous = shown.current;
+    shown.current = { key: location.key, path: location.pathname };
+    if (previous === undefined || previous.key === location.key) return;
+    if (navigationType !== 'POP') {
+      if (previous.path !== location.pathname) window.scrollTo(0, 0);
+      return;
+    }
+    const target = positions.current.get(location.key) ?? 0;
+    window.scrollTo(0, target);
+    if (target === 0) return;
+    // Until the page has settled, content that loads above the position must not push it further down.
+    const root = document.documentElement.style;
+    const anchoring = root.overflowAnchor;
+    root.overflowAnchor = 'none';
+    const ends = Date.now() + restoreMs;
+    let frame = 0;
+    const stop = () => {
+      cancelAnimationFrame(frame);
+      root.overflowAnchor = anchoring;
+      window.removeEventListener('wheel', stop);
+      window.removeEventListener('touchmove', stop);
+      window.removeEventListener('keydown', stop);
+    };
+    const retry = () => {
+      if (Date.now() > ends) {
+        stop();
+        return;
+      }
+      if (window.scrollY < target - 1) window.scrollTo(0, target);
+      frame = requestAnimationFrame(retry);
+    };
+    window.addEventListener('wheel', stop, { passive: true });
+    window.addEventListener('touchmove', stop, { passive: true });
+    window.addEventListener('keydown', stop);
+    frame = requestAnimationFrame(retry);
+    return stop;
+  }, [location.key, location.pathname, navigationType]);
+}
