@@ -5,7 +5,7 @@ import type {
   UserConsentSelectionsResponseModel,
   UserProfileResponseModel,
 } from '@ostrell/client-sdk';
-import { ageOn, type ConsentLookup } from '../coverage/consent-rules';
+import { isAdultOn, type ConsentLookup } from '../coverage/consent-rules';
 import { COVERED_PEOPLE } from '../coverage/people';
 import type { DemoMember, MemberDirectory } from '../members';
 import { termsOf } from './group-config';
@@ -140,7 +140,7 @@ export class AccountStore implements ConsentLookup {
         personId: p.personId,
         firstName: p.firstName,
         lastName: p.lastName,
-        selectable: ageOn(p.dateOfBirth, now) >= 18,
+        selectable: isAdultOn(p.dateOfBirth, now),
         selected: grants?.get(p.personId) ?? false,
         relationship: p.relationship,
         dateOfBirth: p.dateOfBirth,
