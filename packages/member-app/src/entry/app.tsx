@@ -11,6 +11,7 @@ import { loadAppLocalizations, LocalizationsProvider, resolveAppLocale, type App
 import { AppKitLabelsProvider } from '../presentation/widgets/app-kit-labels';
 import { UserActivityDetector } from '../presentation/widgets/user-activity-detector';
 import { AppRouter, AppRoutesView } from '../routes/app-router';
+import { NavigationProviders } from '../routes/navigation-providers';
 import { preloadHomeRoute } from '../routes/home-preload';
 import { preloadSignedInPages } from '../routes/route-pages';
 import { GoRouteObserver } from '../routes/go-route-observer';
@@ -273,11 +274,13 @@ export function AppView({ router, composition, initialLocalizations, routerShell
           <AppKitLabelsProvider>
             <PasswordResetLinkTokenProvider token={resetToken}>
               <RouterShell>
-                <SnackbarHost isRoot>
-                  <DialogHost observers={routeObservers}>
-                    <SnackbarHost>{router}</SnackbarHost>
-                  </DialogHost>
-                </SnackbarHost>
+                <NavigationProviders>
+                  <SnackbarHost isRoot>
+                    <DialogHost observers={routeObservers}>
+                      <SnackbarHost>{router}</SnackbarHost>
+                    </DialogHost>
+                  </SnackbarHost>
+                </NavigationProviders>
               </RouterShell>
             </PasswordResetLinkTokenProvider>
           </AppKitLabelsProvider>

@@ -213,9 +213,5 @@ function framed(preFlight: PreFlightCheckState, stack: ReactNode, SignedInFrame:
 
 /** The app's one router over the browser's address bar; the dialog hosts go inside it. */
 export function AppRouter({ children }: { readonly children?: ReactNode }): ReactNode {
-  return (
-    <BrowserRouter>
-      <NavigationProviders>{children}</NavigationProviders>
-    </BrowserRouter>
-  );
+  return <BrowserRouter>{children}</BrowserRouter>;
 }
