@@ -5,8 +5,8 @@ import boundaries from 'eslint-plugin-boundaries';
 import globals from 'globals';
 
 const app = 'packages/member-app/src';
-// The app's folders, lowest first (see "Layout" in the README).
-const layers = ['core', 'config', 'l10n', 'domain', 'data', 'presentation', 'routes', 'app', 'first-paint'];
+// The app's folders, lowest first (see "Layout" in the README): each imports only those before it.
+const layers = ['core', 'config', 'l10n', 'domain', 'data', 'app', 'navigation', 'presentation', 'routes', 'entry', 'first-paint'];
 const layer = (...types) => ({ element: { types } });
 
 export default tseslint.config(
@@ -36,7 +36,7 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [{ group: ['@ostrell/*'], message: 'The kit and the API client import nothing of ours.' }] }],
     },
   },
-  // The app's layers: views never reach data/, holders never reach views or data/, core/ stands alone.
+  // The app's layers: none imports one above it, views never reach data/, holders never reach the texts, core/ stands alone.
   {
     files: [`${app}/**/*.{ts,tsx}`],
     ignores: ['**/*.test.{ts,tsx}'],
@@ -53,10 +53,10 @@ export default tseslint.config(
           default: 'allow',
           message: '{{ from.element.type }}/ may not import {{ to.element.type }}/',
           policies: [
+            // No layer imports one above it.
+            ...layers.slice(0, -1).map((type, index) => ({ from: layer(type), disallow: { to: layer(...layers.slice(index + 1)) } })),
             { from: layer('core'), disallow: { to: layer(...layers.filter((type) => type !== 'core')) } },
-            { from: layer('config', 'l10n'), disallow: { to: layer('domain', 'data', 'presentation', 'routes', 'app', 'first-paint') } },
-            { from: layer('domain'), disallow: { to: layer('l10n', 'data', 'presentation', 'routes', 'app', 'first-paint') } },
-            { from: layer('data'), disallow: { to: layer('l10n', 'presentation', 'routes', 'app', 'first-paint') } },
+            { from: layer('domain', 'data'), disallow: { to: layer('l10n') } },
             { from: layer('presentation'), disallow: { to: layer('data') } },
           ],
         },

@@ -1,7 +1,8 @@
 import { describe, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { pagesOf } from '../pages';
 import { ApiActivity } from './api-activity';
+import { isAppText } from './app-texts';
 import { FailingReads, HeldFirstAnswer, type Reads } from './answer-control';
 import { JOURNEY_CASES, useBrowserSessions, widthOf, type BrowserSession, type JourneyCase } from './browser-test';
 import { DEMO } from './demo-members';
@@ -21,6 +22,43 @@ export interface PageFamily {
   readonly reads: Reads;
   /** What the member does on the page that reads the data (a search), when opening it reads nothing. */
   readonly act?: (page: Page) => Promise<void>;
+}
+
+/** Titles of HTTP statuses, which a service sends and a member should never read. */
+const SERVICE_TITLES = /\b(Internal Server Error|Bad Request|Not Found|Forbidden|Unauthorized|Bad Gateway|Service Unavailable|Gateway Time-?out)\b/i;
+
+/**
+ * The text shown with "Try again": that of the alert holding it, else of the nearest box around it that
+ * holds a text besides its controls (three levels up at most, never past the main landmark).
+ */
+function failureTextBeside(retry: Locator): Promise<string> {
+  return retry.evaluate((button) => {
+    const textOf = (box: Element) => {
+      let text = (box as HTMLElement).innerText;
+      for (const control of Array.from(box.querySelectorAll('button, [role="button"]'))) text = text.replace((control as HTMLElement).innerText, '');
+      return text.trim();
+    };
+    const alert = button.closest('[role="alert"]');
+    if (alert) return textOf(alert);
+    let box = button.parentElement;
+    for (let level = 0; box && level < 3 && box.localName !== 'main'; level++, box = box.parentElement) {
+      const text = textOf(box);
+      if (text !== '') return text;
+    }
+    return '';
+  });
+}
+
+/** What is wrong with the failure text the member reads: none, a service's title, or a text not the app's own in the language. */
+async function failureTextProblem(retry: Locator, c: JourneyCase): Promise<string | undefined> {
+  const text = await failureTextBeside(retry);
+  if (text === '') return 'no failure text beside "Try again"';
+  if (SERVICE_TITLES.test(text)) return `a service's title beside "Try again": ${quote(text)}`;
+  const lines = text.split(/\n+/).map((line) => line.trim()).filter((line) => line !== '');
+  for (const line of lines) {
+    if (!(await isAppText(line, c.language))) return `beside "Try again" a text that is not the app's own in ${c.language}: ${quote(line)}`;
+  }
+  return undefined;
 }
 
 const quote = (text: string) => `"${text.replace(/\s+/g, ' ').slice(0, 100)}"`;
@@ -73,6 +111,8 @@ export async function failThenRetry(session: BrowserSession, c: JourneyCase, fam
   if (reads.failed === 0) problems.push('its reads never went out');
   else if (!shown) problems.push(`no "Try again" after its reads failed; it shows ${quote((await readShowing(page)).text)}`);
   if (shown) {
+    const textProblem = await failureTextProblem(retry, c);
+    if (textProblem !== undefined) problems.push(textProblem);
     // What the page asked for by itself has answered (and failed) before the service comes back.
     await activity.settled();
     reads.recover();

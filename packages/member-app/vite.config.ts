@@ -13,7 +13,7 @@ export default defineConfig({
   plugins: [
     react(),
     environmentPreload(),
-    firstPaint({ preload: ['src/app/launch.tsx'] }),
+    firstPaint({ preload: ['src/entry/launch.tsx'] }),
     precompress(),
     sourceMapsAside('dist-maps'),
     signedInChunks({
@@ -35,7 +35,7 @@ export default defineConfig({
         },
       ],
       // The first page's code after the entry's (React): one chunk, evaluated in a task of its own (see `main.tsx`).
-      firstLoad: [{ name: 'first-load', roots: ['src/app/launch.tsx'] }],
+      firstLoad: [{ name: 'first-load', roots: ['src/entry/launch.tsx'] }],
       firstPage: [
         'src/presentation/pages/login/login-page.tsx',
         'src/l10n/app-localizations-en.ts',

@@ -1,9 +1,9 @@
 import './presentation/theme/fonts';
 import { createRoot } from 'react-dom/client';
 import { StartUpFailurePage } from './app/start-up-failure-page';
-import type { launch } from './app/launch';
+import type { launch } from './entry/launch';
 import { nextTask } from './first-load/next-task';
-import { takeOverFirstPaint } from './first-paint/take-over';
+import { takeOverFirstPaint } from './entry/take-over';
 import type { AppLocalizations } from './l10n/app-localizations';
 import { loadAppLocalizations, resolveAppLocale } from './l10n/locale-resolution';
 import { appShellEn } from './l10n/app-shell/en';
@@ -33,7 +33,7 @@ async function main(): Promise<void> {
   localizations.catch(() => undefined);
   let launchApp: typeof launch;
   try {
-    ({ launch: launchApp } = await import('./app/launch'));
+    ({ launch: launchApp } = await import('./entry/launch'));
     await nextTask();
   } catch (error) {
     // The app's code could not be fetched.

@@ -1,6 +1,6 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { OstrellApiClient, type HttpRequest, type HttpResponse, type HttpTransport } from '@ostrell/client-sdk';
-import { App, prepareApp, type AppProps } from '../src/app/app';
+import { App, prepareApp, type AppProps } from '../src/entry/app';
 import { browserDeviceServices } from '../src/app/device-services';
 import type { IncomingLinks } from '../src/app/incoming-links';
 import type { AppServices } from '../src/app/services-context';

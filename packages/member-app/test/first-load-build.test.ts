@@ -51,7 +51,7 @@ describe('the first page\'s code preloaded with the entry', () => {
     [
       chunk('assets/index.js', ['/src/main.tsx'], ['assets/runtime.js']),
       chunk('assets/runtime.js', ['runtime']),
-      chunk('assets/first-load.js', ['/src/app/launch.tsx', 'mui'], ['assets/index.js', 'assets/runtime.js', 'assets/texts.js']),
+      chunk('assets/first-load.js', ['/src/entry/launch.tsx', 'mui'], ['assets/index.js', 'assets/runtime.js', 'assets/texts.js']),
       chunk('assets/texts.js', ['/src/l10n/texts.ts']),
       { type: 'asset', fileName: 'assets/logo.svg' },
     ].map((item) => [item.fileName, item]),
@@ -59,7 +59,7 @@ describe('the first page\'s code preloaded with the entry', () => {
   const html = '<head>\n    <script type="module" crossorigin src="/assets/index.js"></script>\n    <link rel="modulepreload" crossorigin href="/assets/runtime.js">\n</head>';
 
   it('lists the chunk of a module and those it imports, each once', () => {
-    expect(chunkFilesOf(bundle, ['src/app/launch.tsx'])).toEqual(['assets/first-load.js', 'assets/index.js', 'assets/runtime.js', 'assets/texts.js']);
+    expect(chunkFilesOf(bundle, ['src/entry/launch.tsx'])).toEqual(['assets/first-load.js', 'assets/index.js', 'assets/runtime.js', 'assets/texts.js']);
   });
 
   it('fails for a module that is in no chunk', () => {
@@ -67,7 +67,7 @@ describe('the first page\'s code preloaded with the entry', () => {
   });
 
   it('preloads after the entry script only the files the page does not load yet', () => {
-    const page = withModulePreloads(html, chunkFilesOf(bundle, ['src/app/launch.tsx']));
+    const page = withModulePreloads(html, chunkFilesOf(bundle, ['src/entry/launch.tsx']));
     expect(page).toBe(
       '<head>\n    <script type="module" crossorigin src="/assets/index.js"></script>\n' +
         '    <link rel="modulepreload" crossorigin href="/assets/first-load.js">\n    <link rel="modulepreload" crossorigin href="/assets/texts.js">\n' +

@@ -4,6 +4,7 @@ import { render } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { MemoryRouter } from 'react-router';
+import { NavigationProviders } from '../src/routes/navigation-providers';
 import { CustomTheme, DialogHost, SnackbarHost } from '@ostrell/common';
 import { AppHoldersProvider } from '../src/app/app-holders';
 import type { AppHolderRegistry } from '../src/app/app-holders';
@@ -87,11 +88,13 @@ export function renderApp(ui: ReactElement, options: AppRenderOptions = {}): App
           <ServicesProvider services={services}>
             {withHolders(
               <MemoryRouter initialEntries={[...(options.initialEntries ?? ['/'])]}>
-                <SnackbarHost isRoot>
-                  <DialogHost>
-                    <SnackbarHost>{children}</SnackbarHost>
-                  </DialogHost>
-                </SnackbarHost>
+                <NavigationProviders>
+                  <SnackbarHost isRoot>
+                    <DialogHost>
+                      <SnackbarHost>{children}</SnackbarHost>
+                    </DialogHost>
+                  </SnackbarHost>
+                </NavigationProviders>
               </MemoryRouter>,
             )}
           </ServicesProvider>

@@ -59,19 +59,19 @@ describe('firstLoadStages', () => {
   // The entry loads `react`; the app's first chunk shares `mui` with the home page and `button` with the login page.
   const withApp: PlannedChunk[] = [
     ...planned,
-    chunk('launch.js', ['/src/app/launch.tsx'], { facadeModuleId: '/src/app/launch.tsx', imports: ['index.js', 'mui.js', 'button.js'] }),
+    chunk('launch.js', ['/src/entry/launch.tsx'], { facadeModuleId: '/src/entry/launch.tsx', imports: ['index.js', 'mui.js', 'button.js'] }),
     chunk('mui.js', ['mui']),
   ];
   const stageOf = firstLoadStages(withApp, [
     { name: 'page', roots: ['/src/pages/login/login-page.tsx'] },
-    { name: 'app', roots: ['/src/app/launch.tsx'] },
+    { name: 'app', roots: ['/src/entry/launch.tsx'] },
   ]);
 
   it.each([
     ['the page itself', '/src/pages/login/login-page.tsx', 'page'],
     ['a module the page and the app share', 'button', 'page'],
     ['a module of the app only', 'mui', 'app'],
-    ['the app\'s root', '/src/app/launch.tsx', 'app'],
+    ['the app\'s root', '/src/entry/launch.tsx', 'app'],
     ['a module of the entry', 'react', 'no stage'],
     ['a module the entry loads with it', 'runtime', 'no stage'],
     ['a signed-in page', '/src/pages/home/home-page.tsx', 'no stage'],
@@ -80,6 +80,6 @@ describe('firstLoadStages', () => {
   });
 
   it('fails for a root that is not imported on its own', () => {
-    expect(() => firstLoadStages(planned, [{ name: 'app', roots: ['/src/app/launch.tsx'] }])).toThrow('A root of the stage app');
+    expect(() => firstLoadStages(planned, [{ name: 'app', roots: ['/src/entry/launch.tsx'] }])).toThrow('A root of the stage app');
   });
 });

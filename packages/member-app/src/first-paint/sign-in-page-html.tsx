@@ -6,7 +6,7 @@ import { StaticRouter } from 'react-router';
 import { Exception } from '@ostrell/client-sdk';
 import { Cubit } from '@ostrell/common';
 import { Result } from '../core';
-import { AppView, type Composition } from '../app/app';
+import { AppView, type Composition } from '../entry/app';
 import { AppHolderRegistry, AppHoldersProvider, type AppHolders } from '../app/app-holders';
 import { ServicesProvider } from '../app/services-context';
 import { rootNavigatorKey } from '../app/app-services';

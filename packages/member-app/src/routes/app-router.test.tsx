@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { useLocation } from 'react-router';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DialogHost, useNavigator } from '@ostrell/common';
 import { NavigatorKey } from '../data/repositories/router-repository';
 import { AuthenticationState } from '../domain/blocs/authentication/authentication-state';
@@ -23,6 +23,23 @@ import { TestHolder } from '../../test/test-holder';
 import { TerminologyCubit } from '../domain/blocs/terminology/terminology-cubit';
 import { AppRoutesView, shellFrameOf } from './app-router';
 import { GoRouteObserver } from './go-route-observer';
+import {
+  CoverageLookupPage,
+  DashboardPage,
+  HealthItemDetailRoutePage,
+  HealthRoutePage,
+  NotFoundPage,
+  PaperlessElectionPage,
+  SessionExpiryWarning,
+  TermsAndConditionsPage,
+} from './route-pages';
+
+// The pages' code loads here once, as the member waits for it behind the splash page; on a loaded
+// machine its first transform takes longer than the waits below allow for a page to draw.
+beforeAll(async () => {
+  const pages = [CoverageLookupPage, DashboardPage, HealthItemDetailRoutePage, HealthRoutePage, NotFoundPage, PaperlessElectionPage, SessionExpiryWarning, TermsAndConditionsPage];
+  await Promise.all(pages.map((page) => page.preload()));
+}, 120_000);
 
 class FakeUserConfigCubit extends TestHolder<UserConfigState> {
   impersonationMarks = 0;

@@ -10,15 +10,16 @@ import type { PreFlightCheckState } from '../domain/blocs/pre-flight-check/pre-f
 import { authDataOf } from '../domain/blocs/authentication/authentication-state';
 import { useAppLocalizations } from '../l10n';
 import { SplashPage } from '../presentation/pages/splash/splash-page';
-import type { AppRoute } from './app-route';
-import type { GuardUserConfig } from './route-guards';
+import type { AppRoute } from '../navigation/app-route';
+import type { GuardUserConfig } from '../navigation/route-guards';
 import { resolveLocation } from './resolve-location';
 import type { Resolution } from './resolve-location';
-import { parseQuery } from './route-location';
+import { parseQuery } from '../navigation/route-location';
 import { usePreloadHomeRouteWhenSignedIn } from './home-preload';
 import { usePageFocusOnNavigation } from './page-focus';
 import { useScrollRestoration } from './scroll-restoration';
-import { namedLocation } from './route-matching';
+import { namedLocation } from '../navigation/route-matching';
+import { NavigationProviders } from './navigation-providers';
 import { RouteErrorBoundary } from './route-error-boundary';
 import { ActiveCoveragePageWrapper, NotFoundPage, SessionExpiryWarning } from './route-pages';
 import { routeTree } from './route-tree';
@@ -181,7 +182,11 @@ export function AppRoutesView({
       framed(preFlight, <PageStack resolution={resolution} back={navigationType === 'POP'} pagesShown={pagesShown} />, SignedInFrame)
     );
   // Where the frame's own code cannot load, the error view shows alone.
-  return <RouteErrorBoundary location={resolution.locationText}>{content}</RouteErrorBoundary>;
+  return (
+    <NavigationProviders>
+      <RouteErrorBoundary location={resolution.locationText}>{content}</RouteErrorBoundary>
+    </NavigationProviders>
+  );
 }
 
 function framed(preFlight: PreFlightCheckState, stack: ReactNode, SignedInFrame: ComponentType<{ readonly children: ReactNode }>): ReactNode {

@@ -1,4 +1,4 @@
-import type { AppRoute } from './app-route';
+import type { AppRoute } from '../navigation/app-route';
 import {
   activityPageGuard,
   advocacyProgramGuard,
@@ -9,7 +9,7 @@ import {
   neverRedirect,
   providerSearchGuard,
   wideMessagesRedirect,
-} from './route-guards';
+} from '../navigation/route-guards';
 import {
   ActivityRoutePage,
   BenefitsRoutePage,

@@ -4,7 +4,7 @@ import { createPreFlightCheckState, noPreFlightFlags } from '../domain/blocs/pre
 import type { PreFlightFlags } from '../domain/blocs/pre-flight-check/pre-flight-check-state';
 import { expiring, signedIn, signedOut } from '../../test/sign-in-fixtures';
 import { globalRedirect } from './global-redirect';
-import { makeQueryParamsString, parseLocation } from './route-location';
+import { makeQueryParamsString, parseLocation } from '../navigation/route-location';
 
 const ready: PreFlightFlags = {
   termsAndConditionsAccepted: true,

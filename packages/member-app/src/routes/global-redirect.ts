@@ -1,7 +1,7 @@
 import type { AuthenticationState } from '../domain/blocs/authentication/authentication-state';
 import type { PreFlightCheckState } from '../domain/blocs/pre-flight-check/pre-flight-check-state';
-import type { RouteLocation } from './route-location';
-import { comparablePath, makeQueryParamsString, parseLocation, sameLocation } from './route-location';
+import type { RouteLocation } from '../navigation/route-location';
+import { comparablePath, makeQueryParamsString, parseLocation, sameLocation } from '../navigation/route-location';
 import {
   anonymousRoutes,
   inAppLocationOrHome,

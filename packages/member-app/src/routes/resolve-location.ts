@@ -1,11 +1,11 @@
-import type { AppRoute } from './app-route';
+import type { AppRoute } from '../navigation/app-route';
 import type { GlobalRedirectDecision, GlobalRedirectInput } from './global-redirect';
 import { globalRedirect } from './global-redirect';
-import type { GuardUserConfig } from './route-guards';
-import type { RouteLocation } from './route-location';
-import { locationToText, parseLocation, sameLocation } from './route-location';
-import type { AppRouteMatch } from './route-matching';
-import { matchLocation } from './route-matching';
+import type { GuardUserConfig } from '../navigation/route-guards';
+import type { RouteLocation } from '../navigation/route-location';
+import { locationToText, parseLocation, sameLocation } from '../navigation/route-location';
+import type { AppRouteMatch } from '../navigation/route-matching';
+import { matchLocation } from '../navigation/route-matching';
 
 export const redirectLimit = 10;
 

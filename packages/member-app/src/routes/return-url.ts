@@ -1,5 +1,5 @@
-import type { RouteLocation } from './route-location';
-import { comparablePath, makeQueryParamsString } from './route-location';
+import type { RouteLocation } from '../navigation/route-location';
+import { comparablePath, makeQueryParamsString } from '../navigation/route-location';
 
 /** The locations a signed-out member may see. */
 export const anonymousRoutes = Object.freeze(['/login', '/forgotPassword', '/signup', '/password-reset']);

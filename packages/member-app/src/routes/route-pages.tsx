@@ -1,6 +1,6 @@
 import { lazy, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import type { PageBuilder } from './app-route';
+import type { PageBuilder } from '../navigation/app-route';
 
 // The loaders of the signed-in pages: one small chunk, loaded when a session starts, instead of the
 // dependency lists of every page in the entry.

@@ -1,4 +1,4 @@
-import type { AppRoute } from './app-route';
+import type { AppRoute } from '../navigation/app-route';
 import {
   AdvocacyProgramRouter,
   ActivityRouter,
@@ -6,7 +6,7 @@ import {
   MessagesRouter,
   RibbonProviderSearchRouter,
 } from './feature-routers';
-import { healthHubGuard, insuranceBenefitsGuard, paperlessElectionSettingsGuard } from './route-guards';
+import { healthHubGuard, insuranceBenefitsGuard, paperlessElectionSettingsGuard } from '../navigation/route-guards';
 import {
   AccountDialog,
   AccountPageWide,

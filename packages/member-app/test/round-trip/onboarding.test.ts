@@ -40,9 +40,9 @@ const taylor = (fields: Partial<PolicySearchCriteria> = {}): PolicySearchCriteri
 
 describe('coverage lookup of the member without coverage', () => {
   it.each([
-    ['every identifier', taylor(), 1],
-    ['another date of birth', taylor({ dateOfBirth: new Date(1990, 6, 22) }), 0],
-  ])('with %s finds %i policies', async (_case, criteria, count) => {
+    ['every identifier', 1, taylor()],
+    ['another date of birth', 0, taylor({ dateOfBirth: new Date(1990, 6, 22) })],
+  ])('with %s the policies found number %i', async (_fields, count, criteria) => {
     const { client, userId } = await signIn('taylor.nguyen@example.com');
     const result = await new BenefitsApiRepository(client).searchPolicies(userId, criteria);
     expect(result.isSuccess && result.data).toBe(count);

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { PolicyApi, UserConsentApi } from '@ostrell/client-sdk';
-import { policyIdOf } from '../../src/data/coverage/people';
+import { AccountStore } from '../../src/data/account/account-store';
+import { mayReadClaimsInformation } from '../../src/data/coverage/consent-rules';
+import { COVERED_PEOPLE, policyIdOf } from '../../src/data/coverage/people';
+import { DEMO_MEMBERS, MemberDirectory } from '../../src/data/members';
 import { storeOf } from '../../src/routes/coverage-helpers';
 import { ALEX, CASEY, JORDAN, useAccountBackend } from './account-harness';
 
@@ -102,5 +105,28 @@ describe("a dependent and the subscriber's policy", () => {
   it('while the subscriber reads the whole family on it', async () => {
     const parent = await new PolicyApi(await api.signIn(ALEX)).apiV2PolicyIdGet(30011);
     expect(parent!.dependents?.map((d) => d.id)).toEqual([people.jordan, people.mia, people.sofia]);
+  });
+});
+
+describe('the age of 18 in the consent rules', () => {
+  // Casey's son Jamie turns 18 on 2022-05-12.
+  const jamie = COVERED_PEOPLE.find((p) => p.firstName === 'Jamie')!;
+  const casey = COVERED_PEOPLE.find((p) => p.firstName === 'Casey')!;
+  const noConsents = { isGranted: () => false };
+  const birthdays = [
+    { day: 'the day before the 18th birthday', now: Date.UTC(2022, 4, 11, 12), minor: true },
+    { day: 'the 18th birthday', now: Date.UTC(2022, 4, 12, 12), minor: false },
+    { day: 'the day after it', now: Date.UTC(2022, 4, 13, 12), minor: false },
+  ] as const;
+
+  it.each(birthdays)('on $day the subscriber reads the child without consent: $minor', ({ now, minor }) => {
+    expect(mayReadClaimsInformation({ personId: casey.personId, person: casey }, jamie, noConsents, new Date(now))).toBe(minor);
+  });
+
+  it.each(birthdays)('on $day the child cannot be granted the consent: $minor', ({ now, minor }) => {
+    const store = new AccountStore(new MemberDirectory(DEMO_MEMBERS, 'Demo1234!'), () => new Date(now));
+    const member = DEMO_MEMBERS.find((m) => m.personId === casey.personId)!;
+    const selection = store.consentsOf(member).selections?.find((s) => s.personId === jamie.personId);
+    expect(selection?.selectable).toBe(!minor);
   });
 });

@@ -2,10 +2,10 @@ import { AccountApi, createAccountPostModel, type ApiClient } from '@ostrell/cli
 import { Result } from '../../core';
 import type { IAccountRepository } from '../../domain/irepositories';
 import { createRegisteredAccount, type RegisteredAccount } from '../../domain/models';
-import { ApiErrorHandler } from './api-error-handler';
+import { ApiStatusErrorHandler } from './api-status-error-handler';
 
 /** Registers a new member account. */
-export class AccountApiRepository extends ApiErrorHandler implements IAccountRepository {
+export class AccountApiRepository extends ApiStatusErrorHandler implements IAccountRepository {
   constructor(private readonly accountApi: AccountApi) {
     super();
   }

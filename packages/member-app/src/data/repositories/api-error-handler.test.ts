@@ -9,9 +9,9 @@ import {
   ValidationException,
   VoidResult,
 } from '../../core';
-import { ApiErrorHandler } from './api-error-handler';
+import { ApiStatusErrorHandler } from './api-status-error-handler';
 
-class Probe extends ApiErrorHandler {
+class Probe extends ApiStatusErrorHandler {
   calls = 0;
 
   load<T>(body: () => Promise<Result<T>>): Promise<Result<T>> {

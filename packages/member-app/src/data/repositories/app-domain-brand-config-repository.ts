@@ -2,13 +2,13 @@ import { AppDomainBrandConfigApi, type ApiClient } from '@ostrell/client-sdk';
 import { Result } from '../../core';
 import type { IAppDomainBrandConfigRepository } from '../../domain/irepositories';
 import { createAppDomainBrandConfig, type AppDomainBrandConfig } from '../../domain/models';
-import { ApiErrorHandler } from './api-error-handler';
+import { ApiStatusErrorHandler } from './api-status-error-handler';
 
 /** The app domain used for a host with fewer than two labels. */
 export const defaultAppDomain = 'ostrell.com';
 
 /** The sign-in branding of the app's web domain. */
-export class AppDomainBrandConfigRepository extends ApiErrorHandler implements IAppDomainBrandConfigRepository {
+export class AppDomainBrandConfigRepository extends ApiStatusErrorHandler implements IAppDomainBrandConfigRepository {
   private readonly appDomainBrandConfigApi: AppDomainBrandConfigApi;
 
   constructor(

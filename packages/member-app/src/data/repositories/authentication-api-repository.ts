@@ -12,7 +12,7 @@ import {
 import { DataLoadException, InvalidDataException, LocalStorageException, Result, VoidResult } from '../../core';
 import type { IAccessTokenRepository, IAuthenticationRepository } from '../../domain/irepositories';
 import { createAuthData, type AccessToken, type AuthData } from '../../domain/models';
-import { ApiErrorHandler } from './api-error-handler';
+import { ApiStatusErrorHandler } from './api-status-error-handler';
 
 /** What the repository needs of the API client: the bearer token and the client's two streams. */
 export interface AuthenticatedApiClient extends ApiClient {
@@ -28,7 +28,7 @@ const noStoredToken = 'No token found in local storage or invalid token';
  * Obtains, applies, stores, restores and ends the member's session. Impersonated sessions are kept in
  * memory only: their tokens (renewals included) are never stored, so a restart never restores one.
  */
-export class AuthenticationApiRepository extends ApiErrorHandler implements IAuthenticationRepository {
+export class AuthenticationApiRepository extends ApiStatusErrorHandler implements IAuthenticationRepository {
   private readonly authenticationApi: AuthenticationApi;
   private readonly statuses = new BufferedStream<ApiResponseAuthorizationStatus>();
   private impersonating = false;

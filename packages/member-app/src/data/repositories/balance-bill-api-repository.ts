@@ -16,7 +16,7 @@ import {
   type UserSubmittedBill,
   type UserSubmittedItemImage,
 } from '../../domain/models';
-import { ApiErrorHandler } from './api-error-handler';
+import { ApiStatusErrorHandler } from './api-status-error-handler';
 import { currentStatus, downloadImages, optionalName, toStatusChanges } from './submitted-item-helpers';
 
 function toBalanceBillListItem(record: BalanceBillResponseModel): UserSubmittedBill {
@@ -60,7 +60,7 @@ function toBalanceBillDetails(
 }
 
 /** The balance bills a user handed in: list, one bill with its files, and a new bill with its images. */
-export class BalanceBillApiRepository extends ApiErrorHandler implements IBalanceBillRepository {
+export class BalanceBillApiRepository extends ApiStatusErrorHandler implements IBalanceBillRepository {
   private readonly balanceBillApi: BalanceBillApi;
 
   constructor(apiClient: ApiClient) {

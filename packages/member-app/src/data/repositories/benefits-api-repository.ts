@@ -28,7 +28,7 @@ import {
   type PolicySearchCriteria,
   type UserBenefits,
 } from '../../domain/models';
-import { ApiErrorHandler } from './api-error-handler';
+import { ApiStatusErrorHandler } from './api-status-error-handler';
 
 function toBenefitSummaryItem(model: BenefitSummaryItemModel | undefined): BenefitSummaryItem | undefined {
   if (model === undefined) return undefined;
@@ -64,7 +64,7 @@ function fromApiModelToAccumulatedBenefitsSummary(model: NetworkTierBenefitsSumm
 }
 
 /** Benefit summaries of policies, the Harlow benefit names, HRA figures and the policy eligibility search. */
-export class BenefitsApiRepository extends ApiErrorHandler implements IBenefitsRepository {
+export class BenefitsApiRepository extends ApiStatusErrorHandler implements IBenefitsRepository {
   private readonly policyApi: PolicyApi;
   private readonly harlowCoverageSummaryApi: HarlowCoverageSummaryApi;
 

@@ -2,12 +2,12 @@ import { ApiException, Exception, PolicyApi, TransactionApi, type ApiClient } fr
 import { Result } from '../../core';
 import type { IClaimRepository } from '../../domain/irepositories';
 import type { Claim, ClaimTransaction } from '../../domain/models';
-import { ApiErrorHandler } from './api-error-handler';
+import { ApiStatusErrorHandler } from './api-status-error-handler';
 import { claimFromRecord, claimsFromRecords, claimTransactionFromRecord } from './claim-mapper';
 import { requireValue } from './require-value';
 
 /** A member's claims, one claim with the member's payments, paying by other means and the document link. */
-export class ClaimApiRepository extends ApiErrorHandler implements IClaimRepository {
+export class ClaimApiRepository extends ApiStatusErrorHandler implements IClaimRepository {
   private readonly policyApi: PolicyApi;
   private readonly transactionApi: TransactionApi;
 

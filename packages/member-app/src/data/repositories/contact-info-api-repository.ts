@@ -2,7 +2,7 @@ import { MemberContactApi, MemberContactType, type ApiClient, type MemberContact
 import { Result } from '../../core';
 import type { IContactInfoRepository } from '../../domain/irepositories';
 import { ContactInfoValue, createContactInfo, type ContactInfo } from '../../domain/models';
-import { ApiErrorHandler } from './api-error-handler';
+import { ApiStatusErrorHandler } from './api-status-error-handler';
 
 type ValueObject = Readonly<Record<string, string>>;
 
@@ -56,7 +56,7 @@ function apiModelToContactInfo(model: MemberContactResponseModel): ContactInfo {
 }
 
 /** The contacts a group publishes, one per record in the backend's order, texts as received. */
-export class ContactInfoApiRepository extends ApiErrorHandler implements IContactInfoRepository {
+export class ContactInfoApiRepository extends ApiStatusErrorHandler implements IContactInfoRepository {
   private readonly memberContactApi: MemberContactApi;
 
   constructor(apiClient: ApiClient) {

@@ -36,7 +36,7 @@ import {
   type HealthServiceRequestProcedureInfo,
   type HealthServiceRequestProvider,
 } from '../../domain/models';
-import { ApiErrorHandler } from './api-error-handler';
+import { ApiStatusErrorHandler } from './api-status-error-handler';
 
 type RequestRecord = HealthServiceRequestResponseModel | HealthServiceRequestDetailResponseModel;
 
@@ -208,7 +208,7 @@ function toHealthServiceRequest(record: HealthServiceRequestDetailResponseModel)
 }
 
 /** A person's health service requests: the list, one request in full, and a new request. */
-export class HealthServiceRequestRepository extends ApiErrorHandler implements IHealthServiceRequestRepository {
+export class HealthServiceRequestRepository extends ApiStatusErrorHandler implements IHealthServiceRequestRepository {
   private readonly healthRequestApi: HealthRequestApi;
 
   constructor(apiClient: ApiClient) {

@@ -18,7 +18,7 @@ import {
   type ThreadMessageModel,
   type ThreadModel,
 } from '../../domain/models';
-import { ApiErrorHandler } from './api-error-handler';
+import { ApiStatusErrorHandler } from './api-status-error-handler';
 
 // Dates are instants; they show in the device's local time wherever they are formatted.
 
@@ -66,7 +66,7 @@ function fromApiThreadMessageListModel(models: readonly ThreadMessageResponseMod
 }
 
 /** Secure-message threads: pages of 50, messages, replies, read and archive marks, attachment bytes. */
-export class MessageApiRepository extends ApiErrorHandler implements IMessageRepository {
+export class MessageApiRepository extends ApiStatusErrorHandler implements IMessageRepository {
   private readonly messageApi: MessageApi;
 
   constructor(apiClient: ApiClient) {

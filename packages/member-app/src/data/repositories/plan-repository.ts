@@ -2,10 +2,10 @@ import { PlanApi, type ApiClient } from '@ostrell/client-sdk';
 import { Result } from '../../core';
 import type { IPlanRepository } from '../../domain/irepositories';
 import { createPlanTier, createProviderNetwork, type PlanTier, type ProviderNetwork } from '../../domain/models';
-import { ApiErrorHandler } from './api-error-handler';
+import { ApiStatusErrorHandler } from './api-status-error-handler';
 
 /** The benefit tiers of a plan and the provider networks of a tier; a 404 is a failure. */
-export class PlanRepository extends ApiErrorHandler implements IPlanRepository {
+export class PlanRepository extends ApiStatusErrorHandler implements IPlanRepository {
   private readonly planApi: PlanApi;
 
   constructor(apiClient: ApiClient) {

@@ -29,7 +29,7 @@ import {
   type ProviderDetail,
   type SearchCriteriaState,
 } from '../../domain/models';
-import { ApiErrorHandler } from './api-error-handler';
+import { ApiStatusErrorHandler } from './api-status-error-handler';
 
 const pageSize = 50;
 const firstResult = 0;
@@ -125,7 +125,7 @@ function toProviderSuggestion(model: ProviderAutoCompleteSuggestionResponseModel
 }
 
 /** The map-first provider search, a location's detail and the search bar's suggestions. */
-export class ProviderSearchApiRepository extends ApiErrorHandler implements IProviderSearchRepository {
+export class ProviderSearchApiRepository extends ApiStatusErrorHandler implements IProviderSearchRepository {
   private readonly providerSearchApi: ProviderSearchApi;
 
   constructor(apiClient: ApiClient) {

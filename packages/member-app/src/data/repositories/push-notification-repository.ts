@@ -7,14 +7,14 @@ import {
 import { Result } from '../../core';
 import type { IPushNotificationRepository } from '../../domain/irepositories';
 import { createPushNotificationUserToken, type PushNotificationUserToken } from '../../domain/models';
-import { ApiErrorHandler } from './api-error-handler';
+import { ApiStatusErrorHandler } from './api-status-error-handler';
 
 function toPushNotificationUserToken(model: PushNotificationUserTokenResponseModel): PushNotificationUserToken {
   return createPushNotificationUserToken({ id: model.id, token: model.token, description: model.description });
 }
 
 /** The push tokens registered for a user at the backend. */
-export class PushNotificationRepository extends ApiErrorHandler implements IPushNotificationRepository {
+export class PushNotificationRepository extends ApiStatusErrorHandler implements IPushNotificationRepository {
   constructor(private readonly pushNotificationsApi: PushNotificationsApi) {
     super();
   }

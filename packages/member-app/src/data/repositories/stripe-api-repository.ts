@@ -2,11 +2,11 @@ import { StripeApi, createStripePaymentIntentPostModel, type ApiClient } from '@
 import { Result } from '../../core';
 import type { IStripeRepository } from '../../domain/irepositories';
 import { createStripePaymentIntent, type StripePaymentIntent } from '../../domain/models';
-import { ApiErrorHandler } from './api-error-handler';
+import { ApiStatusErrorHandler } from './api-status-error-handler';
 import { requireValue } from './require-value';
 
 /** The card fee of a payment amount and the payment intent of a claim payment; amounts in dollars. */
-export class StripeApiRepository extends ApiErrorHandler implements IStripeRepository {
+export class StripeApiRepository extends ApiStatusErrorHandler implements IStripeRepository {
   private readonly stripeApi: StripeApi;
 
   constructor(apiClient: ApiClient) {

@@ -17,7 +17,7 @@ import {
   type UserSubmittedClaimSummary,
   type UserSubmittedItemImage,
 } from '../../domain/models';
-import { ApiErrorHandler } from './api-error-handler';
+import { ApiStatusErrorHandler } from './api-status-error-handler';
 import { currentStatus, downloadImages, optionalName, toStatusChanges } from './submitted-item-helpers';
 
 /** The list record's patient ids are not taken over. */
@@ -63,7 +63,7 @@ function toSubmittedClaimDetailsV2(
 }
 
 /** The claims (super bills) a person handed in: list, one claim with its files, and a new claim. */
-export class SubmittedClaimApiRepository extends ApiErrorHandler implements ISubmittedClaimRepository {
+export class SubmittedClaimApiRepository extends ApiStatusErrorHandler implements ISubmittedClaimRepository {
   private readonly superBillApi: SuperBillApi;
 
   constructor(apiClient: ApiClient) {

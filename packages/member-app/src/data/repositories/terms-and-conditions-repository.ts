@@ -2,10 +2,10 @@ import { TermsAndConditionsApi, type ApiClient } from '@ostrell/client-sdk';
 import { DataLoadException, MissingDataException, Result, VoidResult } from '../../core';
 import type { ITermsAndConditionsRepository } from '../../domain/irepositories';
 import { createTermsAndConditions, type TermsAndConditions } from '../../domain/models';
-import { ApiErrorHandler } from './api-error-handler';
+import { ApiStatusErrorHandler } from './api-status-error-handler';
 
 /** The group's current terms and the member's answer to them. */
-export class TermsAndConditionsRepository extends ApiErrorHandler implements ITermsAndConditionsRepository {
+export class TermsAndConditionsRepository extends ApiStatusErrorHandler implements ITermsAndConditionsRepository {
   constructor(private readonly termsApi: TermsAndConditionsApi) {
     super();
   }

@@ -5,10 +5,10 @@ import {
 } from '@ostrell/client-sdk';
 import { VoidResult } from '../../core';
 import type { IUserRepository } from '../../domain/irepositories';
-import { ApiErrorHandler } from './api-error-handler';
+import { ApiStatusErrorHandler } from './api-status-error-handler';
 
 /** The member's password (forgotten, reset by link, changed) and the account deletion request. */
-export class UserApiRepository extends ApiErrorHandler implements IUserRepository {
+export class UserApiRepository extends ApiStatusErrorHandler implements IUserRepository {
   constructor(private readonly userApi: UserApi) {
     super();
   }

@@ -42,7 +42,7 @@ import {
   type UserConfig,
   type UserProfile,
 } from '../../domain/models';
-import { ApiErrorHandler } from './api-error-handler';
+import { ApiStatusErrorHandler } from './api-status-error-handler';
 import { fromApiModelToModuleConfig } from './feature-module-config-mapper';
 import {
   fromApiModelToDependents,
@@ -127,7 +127,7 @@ const isSelf = (policies: readonly Policy[]): boolean =>
  * The signed-in member's configuration, profile update and replacement-card request.
  * Keeps one thing between calls: a subscriber's distinct dependents, tied to that user's id.
  */
-export class UserConfigApiRepository extends ApiErrorHandler implements IUserConfigRepository {
+export class UserConfigApiRepository extends ApiStatusErrorHandler implements IUserConfigRepository {
   private keptDependents: KeptDependents = { userId: undefined, dependents: Object.freeze([]) };
 
   constructor(private readonly apis: UserConfigApis) {

@@ -8,7 +8,7 @@ import { MissingDataException, Result } from '../../core';
 import { toInvokeType, type VendorSsoInvokeType } from '../../domain/enums';
 import type { IVendorSsoRepository } from '../../domain/irepositories';
 import { createVendorSsoSaml, whenSsoSettings, type SsoSettings, type VendorSsoSaml } from '../../domain/models';
-import { ApiErrorHandler } from './api-error-handler';
+import { ApiStatusErrorHandler } from './api-status-error-handler';
 
 function toVendorSsoSaml(reply: VendorSsoResponseModel): Result<VendorSsoSaml> {
   if (reply.samlResponse === '' || reply.ssoUrl === '') {
@@ -20,7 +20,7 @@ function toVendorSsoSaml(reply: VendorSsoResponseModel): Result<VendorSsoSaml> {
 }
 
 /** SAML sign-on packages of partner services, posted to the vendor from an in-app page. */
-export class VendorSsoApiRepository extends ApiErrorHandler implements IVendorSsoRepository {
+export class VendorSsoApiRepository extends ApiStatusErrorHandler implements IVendorSsoRepository {
   constructor(private readonly vendorSsoApi: VendorSsoApi) {
     super();
   }

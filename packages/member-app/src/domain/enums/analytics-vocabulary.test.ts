@@ -29,10 +29,10 @@ describe('analytics texts', () => {
   });
 
   it.each([
-    ['AnalyticsEventNames', Object.values(AnalyticsEventNames), 79],
-    ['AnalyticsScreenNames', Object.values(AnalyticsScreenNames), 33],
-    ['MixPanelEvents', Object.values(MixPanelEvents), 68],
-  ] as const)('%s has %i distinct texts', (_name, values, count) => {
+    ['AnalyticsEventNames', 79, Object.values(AnalyticsEventNames)],
+    ['AnalyticsScreenNames', 33, Object.values(AnalyticsScreenNames)],
+    ['MixPanelEvents', 68, Object.values(MixPanelEvents)],
+  ] as const)('%s has %i distinct texts', (_name, count, values) => {
     expect(new Set(values).size).toBe(count);
   });
 });

@@ -1,7 +1,7 @@
-import { claimStatusValues as wireClaimStatusValues, type ClaimStatus as WireClaimStatus } from '@ostrell/client-sdk';
-import { mirrorByPosition } from './enum-position';
+import { claimStatusValues as wireClaimStatusValues } from '@ostrell/client-sdk';
+import { mirrorByName } from './enum-position';
 
-/** Processing status of a claim; positions equal those of the wire `ClaimStatus`. */
+/** Processing status of a claim; named and ordered as the members of the wire `ClaimStatus`. */
 export const ClaimStatus = {
   Void: 'Void',
   Paid: 'Paid',
@@ -39,6 +39,4 @@ export const claimStatusValues: readonly ClaimStatus[] = Object.freeze([
   ClaimStatus.Processed,
 ]);
 
-export function toClaimStatus(status: WireClaimStatus): ClaimStatus {
-  return mirrorByPosition(wireClaimStatusValues, claimStatusValues, status);
-}
+export const toClaimStatus = mirrorByName(wireClaimStatusValues, claimStatusValues);

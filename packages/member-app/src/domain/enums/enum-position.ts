@@ -7,9 +7,25 @@ export function memberAtPosition<T>(values: readonly T[], position: number): T {
   return member;
 }
 
-/** The member of `to` at the position that `member` has in `from`. */
-export function mirrorByPosition<F, T>(from: readonly F[], to: readonly T[], member: F): T {
-  const position = from.indexOf(member);
-  if (position < 0) throw new RangeError(`Unknown member ${String(member)}`);
-  return memberAtPosition(to, position);
+/**
+ * The conversion from each member of `from` to the member of `to` with the same name (letter case aside),
+ * or to the one `renamed` gives; a member without a counterpart is a programming error.
+ */
+export function mirrorByName<F extends string, T extends string>(
+  from: readonly F[],
+  to: readonly T[],
+  renamed: Partial<Readonly<Record<F, T>>> = {},
+): (member: F) => T {
+  const byName = new Map(to.map((member) => [member.toLowerCase(), member] as const));
+  const table = new Map<F, T>();
+  for (const member of from) {
+    const counterpart = renamed[member] ?? byName.get(member.toLowerCase());
+    if (counterpart === undefined) throw new RangeError(`No member named ${member}`);
+    table.set(member, counterpart);
+  }
+  return (member) => {
+    const counterpart = table.get(member);
+    if (counterpart === undefined) throw new RangeError(`Unknown member ${String(member)}`);
+    return counterpart;
+  };
 }

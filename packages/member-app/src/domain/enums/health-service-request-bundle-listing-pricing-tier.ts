@@ -1,8 +1,5 @@
-import {
-  healthServiceRequestBundleListingPricingTierResponseValues,
-  type HealthServiceRequestBundleListingPricingTierResponse,
-} from '@ostrell/client-sdk';
-import { mirrorByPosition } from './enum-position';
+import { healthServiceRequestBundleListingPricingTierResponseValues } from '@ostrell/client-sdk';
+import { mirrorByName } from './enum-position';
 
 /** Price tier of the bundle listing a request was made from. */
 export const HealthServiceRequestBundleListingPricingTier = {
@@ -22,12 +19,7 @@ export const healthServiceRequestBundleListingPricingTierValues: readonly Health
     HealthServiceRequestBundleListingPricingTier.Expensive,
   ]);
 
-export function toHealthServiceRequestBundleListingPricingTier(
-  tier: HealthServiceRequestBundleListingPricingTierResponse,
-): HealthServiceRequestBundleListingPricingTier {
-  return mirrorByPosition(
-    healthServiceRequestBundleListingPricingTierResponseValues,
-    healthServiceRequestBundleListingPricingTierValues,
-    tier,
-  );
-}
+export const toHealthServiceRequestBundleListingPricingTier = mirrorByName(
+  healthServiceRequestBundleListingPricingTierResponseValues,
+  healthServiceRequestBundleListingPricingTierValues,
+);

@@ -1,8 +1,5 @@
-import {
-  healthServiceRequestQuestionnaireQuestionTypeValues,
-  type HealthServiceRequestQuestionnaireQuestionType,
-} from '@ostrell/client-sdk';
-import { mirrorByPosition } from './enum-position';
+import { healthServiceRequestQuestionnaireQuestionTypeValues } from '@ostrell/client-sdk';
+import { mirrorByName } from './enum-position';
 
 export const HealthServiceRequestQuestionType = {
   Unknown: 'Unknown',
@@ -17,12 +14,7 @@ export const healthServiceRequestQuestionTypeValues: readonly HealthServiceReque
   HealthServiceRequestQuestionType.Text,
 ]);
 
-export function toHealthServiceRequestQuestionType(
-  type: HealthServiceRequestQuestionnaireQuestionType,
-): HealthServiceRequestQuestionType {
-  return mirrorByPosition(
-    healthServiceRequestQuestionnaireQuestionTypeValues,
-    healthServiceRequestQuestionTypeValues,
-    type,
-  );
-}
+export const toHealthServiceRequestQuestionType = mirrorByName(
+  healthServiceRequestQuestionnaireQuestionTypeValues,
+  healthServiceRequestQuestionTypeValues,
+);

@@ -1,8 +1,5 @@
-import {
-  healthServiceRequestStatusValues as wireHealthServiceRequestStatusValues,
-  type HealthServiceRequestStatus as WireHealthServiceRequestStatus,
-} from '@ostrell/client-sdk';
-import { mirrorByPosition } from './enum-position';
+import { healthServiceRequestStatusValues as wireHealthServiceRequestStatusValues } from '@ostrell/client-sdk';
+import { mirrorByName } from './enum-position';
 
 /** Status of a health service request; the backend's codes 0 to 12 name the members in order. */
 export const HealthServiceRequestStatus = {
@@ -38,6 +35,7 @@ export const healthServiceRequestStatusValues: readonly HealthServiceRequestStat
   HealthServiceRequestStatus.ReadyForReview,
 ]);
 
-export function toHealthServiceRequestStatus(status: WireHealthServiceRequestStatus): HealthServiceRequestStatus {
-  return mirrorByPosition(wireHealthServiceRequestStatusValues, healthServiceRequestStatusValues, status);
-}
+export const toHealthServiceRequestStatus = mirrorByName(
+  wireHealthServiceRequestStatusValues,
+  healthServiceRequestStatusValues,
+);

@@ -1,7 +1,7 @@
-import { paymentRequestStatusValues, type PaymentRequestStatus } from '@ostrell/client-sdk';
-import { mirrorByPosition } from './enum-position';
+import { paymentRequestStatusValues } from '@ostrell/client-sdk';
+import { mirrorByName } from './enum-position';
 
-/** Status of a payment-card request; positions equal those of the wire `PaymentRequestStatus`. */
+/** Status of a payment-card request; named and ordered as the members of the wire `PaymentRequestStatus`. */
 export const PaymentCardRequestStatus = {
   unknown: 'unknown',
   approvalRequired: 'approvalRequired',
@@ -35,6 +35,4 @@ export const paymentCardRequestStatusValues: readonly PaymentCardRequestStatus[]
   PaymentCardRequestStatus.readyForReview,
 ]);
 
-export function toPaymentCardRequestStatus(status: PaymentRequestStatus): PaymentCardRequestStatus {
-  return mirrorByPosition(paymentRequestStatusValues, paymentCardRequestStatusValues, status);
-}
+export const toPaymentCardRequestStatus = mirrorByName(paymentRequestStatusValues, paymentCardRequestStatusValues);

@@ -1,7 +1,7 @@
-import { planTypeValues, type PlanType } from '@ostrell/client-sdk';
-import { mirrorByPosition } from './enum-position';
+import { planTypeValues } from '@ostrell/client-sdk';
+import { mirrorByName } from './enum-position';
 
-/** A plan's type; positions equal those of the wire `PlanType`. */
+/** A plan's type; named and ordered as the members of the wire `PlanType`. */
 export const PlanConfigType = {
   unknown: 'unknown',
   medical: 'medical',
@@ -28,6 +28,4 @@ export const planConfigTypeDisplayValue: Readonly<Record<PlanConfigType, string>
   pharmacy: 'Pharmacy',
 });
 
-export function toPlanConfigType(type: PlanType): PlanConfigType {
-  return mirrorByPosition(planTypeValues, planConfigTypeValues, type);
-}
+export const toPlanConfigType = mirrorByName(planTypeValues, planConfigTypeValues);

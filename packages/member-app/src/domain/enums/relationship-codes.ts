@@ -1,10 +1,7 @@
-import {
-  relationshipCodesResponseModelValues,
-  type RelationshipCodesResponseModel,
-} from '@ostrell/client-sdk';
-import { mirrorByPosition } from './enum-position';
+import { relationshipCodesResponseModelValues } from '@ostrell/client-sdk';
+import { mirrorByName } from './enum-position';
 
-/** A person's relationship to the subscriber; positions equal those of the wire enumeration. */
+/** A person's relationship to the subscriber; named and ordered as the members of the wire enumeration. */
 export const RelationshipCodes = {
   Self: 'Self',
   Spouse: 'Spouse',
@@ -48,6 +45,4 @@ export const relationshipCodesValues: readonly RelationshipCodes[] = Object.free
   RelationshipCodes.GrandfatherOrGrandmother,
 ]);
 
-export function toRelationshipCodes(code: RelationshipCodesResponseModel): RelationshipCodes {
-  return mirrorByPosition(relationshipCodesResponseModelValues, relationshipCodesValues, code);
-}
+export const toRelationshipCodes = mirrorByName(relationshipCodesResponseModelValues, relationshipCodesValues);

@@ -1,8 +1,8 @@
-import { terminologyTypeValues, type TerminologyType } from '@ostrell/client-sdk';
+import { terminologyTypeValues } from '@ostrell/client-sdk';
 import type { TerminologyConfig } from '../models/terminology-config';
-import { mirrorByPosition } from './enum-position';
+import { mirrorByName } from './enum-position';
 
-/** Plan terms and menu entries a group may rename; positions equal those of the wire `TerminologyType`. */
+/** Plan terms and menu entries a group may rename; named and ordered as the members of the wire `TerminologyType`. */
 export const TerminologyConfigType = {
   Unknown: 'Unknown',
   InNetwork: 'InNetwork',
@@ -78,9 +78,7 @@ export const terminologyConfigTypeValues: readonly TerminologyConfigType[] = Obj
   TerminologyConfigType.SubmittedBills,
 ]);
 
-export function toTerminologyConfigType(type: TerminologyType): TerminologyConfigType {
-  return mirrorByPosition(terminologyTypeValues, terminologyConfigTypeValues, type);
-}
+export const toTerminologyConfigType = mirrorByName(terminologyTypeValues, terminologyConfigTypeValues);
 
 /** The group's word for a term: the value of the first entry of that kind, or "". */
 export function findTerm(terminology: readonly TerminologyConfig[], type: TerminologyConfigType): string {

@@ -1,5 +1,5 @@
-import { invokeTypeValues, type InvokeType } from '@ostrell/client-sdk';
-import { mirrorByPosition } from './enum-position';
+import { invokeTypeValues } from '@ostrell/client-sdk';
+import { mirrorByName } from './enum-position';
 
 /** Request method of a vendor's SAML sign-on; `invokePost` is the default of a new launch. */
 export const VendorSsoInvokeType = {
@@ -13,6 +13,4 @@ export const vendorSsoInvokeTypeValues: readonly VendorSsoInvokeType[] = Object.
   VendorSsoInvokeType.invokePost,
 ]);
 
-export function toInvokeType(type: VendorSsoInvokeType): InvokeType {
-  return mirrorByPosition(vendorSsoInvokeTypeValues, invokeTypeValues, type);
-}
+export const toInvokeType = mirrorByName(vendorSsoInvokeTypeValues, invokeTypeValues);

@@ -1,6 +1,9 @@
 import {
   BillStatus,
   billStatusValues,
+  claimStatusValues as wireClaimStatusValues,
+  healthServiceRequestBundleListingPricingTierResponseValues,
+  healthServiceRequestStatusValues as wireHealthServiceRequestStatusValues,
   encodeEnum,
   healthServiceRequestQuestionnaireQuestionTypeValues,
   InvokeType,
@@ -18,13 +21,19 @@ import {
   terminologyTypeValues,
 } from '@ostrell/client-sdk';
 import { describe, expect, it } from 'vitest';
+import { claimStatusValues, toClaimStatus } from './claim-status';
 import { FeatureModuleConfigType, featureModuleConfigTypeValues } from './feature-module-config-type';
 import { toFeatureModuleConfigType } from './feature-module-config-type-wire';
 import { harlowBenefitTypeText, HarlowBenefitType } from './harlow-benefit-type';
 import {
+  healthServiceRequestBundleListingPricingTierValues,
+  toHealthServiceRequestBundleListingPricingTier,
+} from './health-service-request-bundle-listing-pricing-tier';
+import {
   healthServiceRequestQuestionTypeValues,
   toHealthServiceRequestQuestionType,
 } from './health-service-request-question-type';
+import { healthServiceRequestStatusValues, toHealthServiceRequestStatus } from './health-service-request-status';
 import {
   paymentCardRequestStatusValues,
   toPaymentCardRequestStatus,
@@ -50,10 +59,33 @@ interface Mirror {
   /** The conversion the app makes: from the wire for what it reads, to the wire for what it sends. */
   readonly fromWire?: (member: never) => string;
   readonly toWire?: (member: never) => string;
+  /** Wire members whose app member has another name. */
+  readonly renamed?: Readonly<Record<string, string>>;
 }
 
 const mirrors: ReadonlyArray<readonly [string, Mirror]> = [
-  ['FeatureModuleConfigType', { app: featureModuleConfigTypeValues, wire: moduleTypeValues, fromWire: toFeatureModuleConfigType }],
+  ['ClaimStatus', { app: claimStatusValues, wire: wireClaimStatusValues, fromWire: toClaimStatus }],
+  [
+    'HealthServiceRequestStatus',
+    { app: healthServiceRequestStatusValues, wire: wireHealthServiceRequestStatusValues, fromWire: toHealthServiceRequestStatus },
+  ],
+  [
+    'HealthServiceRequestBundleListingPricingTier',
+    {
+      app: healthServiceRequestBundleListingPricingTierValues,
+      wire: healthServiceRequestBundleListingPricingTierResponseValues,
+      fromWire: toHealthServiceRequestBundleListingPricingTier,
+    },
+  ],
+  [
+    'FeatureModuleConfigType',
+    {
+      app: featureModuleConfigTypeValues,
+      wire: moduleTypeValues,
+      fromWire: toFeatureModuleConfigType,
+      renamed: { [ModuleType.MdLiveHmc]: 'MdLive', [ModuleType.HarlowSsoProcess]: 'Harlow' },
+    },
+  ],
   ['TerminologyConfigType', { app: terminologyConfigTypeValues, wire: terminologyTypeValues, fromWire: toTerminologyConfigType }],
   ['PlanConfigType', { app: planConfigTypeValues, wire: planTypeValues, fromWire: toPlanConfigType }],
   ['RelationshipCodes', { app: relationshipCodesValues, wire: relationshipCodesResponseModelValues, fromWire: toRelationshipCodes }],
@@ -62,21 +94,22 @@ const mirrors: ReadonlyArray<readonly [string, Mirror]> = [
   ['VendorSsoInvokeType', { app: vendorSsoInvokeTypeValues, wire: invokeTypeValues, toWire: toInvokeType }],
 ];
 
-describe.each(mirrors)('%s mirrors its wire enumeration by position', (name, { app, wire, fromWire, toWire }) => {
-  it('has as many members as the wire enumeration', () => {
-    expect(app).toHaveLength(wire.length);
+describe.each(mirrors)('%s mirrors its wire enumeration', (_name, { app, wire, fromWire, toWire, renamed = {} }) => {
+  const sameNamed = (member: string): string | undefined =>
+    renamed[member] ?? app.find((appMember) => appMember.toLowerCase() === member.toLowerCase());
+
+  it('pairs every wire member with the app member of the same name', () => {
+    const pairs = Object.fromEntries(wire.map((member) => [member, sameNamed(member)]));
+    if (fromWire !== undefined) {
+      expect(Object.fromEntries(wire.map((member) => [member, fromWire(member as never)]))).toEqual(pairs);
+    }
+    if (toWire !== undefined) {
+      expect(Object.fromEntries(wire.map((member) => [member, app.find((appMember) => toWire(appMember as never) === member)]))).toEqual(pairs);
+    }
   });
 
-  it('maps every member to the one at the same position', () => {
-    wire.forEach((member, position) => {
-      if (fromWire !== undefined) expect(fromWire(member as never)).toBe(app[position]);
-      if (toWire !== undefined) expect(toWire(app[position] as never)).toBe(member);
-    });
-  });
-
-  it('shares the member names but for the documented renamings', () => {
-    const differing = app.filter((member, position) => member.toLowerCase() !== wire[position]?.toLowerCase());
-    expect(differing).toEqual(name === 'FeatureModuleConfigType' ? ['MdLive', 'Harlow'] : []);
+  it('lists the members in the order of the wire, whose positions other features pass on', () => {
+    expect(wire.map(sameNamed)).toEqual(app);
   });
 });
 

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { Link as RouterLink } from 'react-router';
-import { useBackNavigation } from '../../routes/back-navigation';
+import { useBackNavigation } from '../../navigation/back-navigation';
 import { readableOn, signInBackgroundOf } from './readable-color';
 
 export interface SignInLinkProps {

@@ -6,7 +6,7 @@ import type {
   UserProfileResponseModel,
 } from '@ostrell/client-sdk';
 import type { PasswordHash } from '../../auth/passwords';
-import { ageOn, type ConsentLookup } from '../coverage/consent-rules';
+import { isAdultOn, type ConsentLookup } from '../coverage/consent-rules';
 import { COVERED_PEOPLE } from '../coverage/people';
 import type { DemoMember, MemberDirectory } from '../members';
 import { termsOf } from './group-config';
@@ -141,7 +141,7 @@ export class AccountStore implements ConsentLookup {
         personId: p.personId,
         firstName: p.firstName,
         lastName: p.lastName,
-        selectable: ageOn(p.dateOfBirth, now) >= 18,
+        selectable: isAdultOn(p.dateOfBirth, now),
         selected: grants?.get(p.personId) ?? false,
         relationship: p.relationship,
         dateOfBirth: p.dateOfBirth,

@@ -6,11 +6,16 @@ export interface ConsentLookup {
 }
 
 /** Whole years of age on the given day (UTC), from an ISO date of birth. */
-export function ageOn(dateOfBirth: string, now: Date): number {
+function ageOn(dateOfBirth: string, now: Date): number {
   const [year = 0, month = 1, day = 1] = dateOfBirth.split('-').map(Number);
   let age = now.getUTCFullYear() - year;
   if (now.getUTCMonth() + 1 < month || (now.getUTCMonth() + 1 === month && now.getUTCDate() < day)) age -= 1;
   return age;
+}
+
+/** Whether the person is 18 or older on the given day: minors' claims are the subscriber's to read, adults must consent. */
+export function isAdultOn(dateOfBirth: string, now: Date): boolean {
+  return ageOn(dateOfBirth, now) >= 18;
 }
 
 /**
@@ -27,6 +32,6 @@ export function mayReadClaimsInformation(
   if (person?.personId === reader.personId) return true;
   const self = reader.person;
   if (!self || !person || person.subscriberPersonId !== self.subscriberPersonId) return false;
-  if (self.relationship === 'Self' && ageOn(person.dateOfBirth, today) < 18) return true;
+  if (self.relationship === 'Self' && !isAdultOn(person.dateOfBirth, today)) return true;
   return consents.isGranted(person.personId, self.personId);
 }

@@ -118,6 +118,7 @@ describe('UserConfigState getters', () => {
     it.each([
       ['on the 18th birthday', '2006-05-17', true],
       ['the day before it', '2006-05-18', false],
+      ['the day after it', '2006-05-16', true],
       ['with a time after the date', '2006-05-17T00:00:00', true],
       ['without a date of birth', undefined, true],
       ['with an unreadable date of birth', '17/05/2006', true],

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { useNavigate } from 'react-router';
 import { featureModuleConfigTypeValues, type FeatureModuleConfigType } from '../../../domain/enums';
-import { useBackNavigation } from '../../../routes/back-navigation';
-import { namedLocation } from '../../../routes/route-matching';
-import { routeTree } from '../../../routes/route-tree';
+import { useBackNavigation } from '../../../navigation/back-navigation';
+import { namedLocation } from '../../../navigation/route-matching';
+import { useRouteTree } from '../../../navigation/route-tree-context';
 
 export interface HealthNavigation {
   /** Opens a named route on top of the current page. */
@@ -17,13 +17,14 @@ export interface HealthNavigation {
 export function useHealthNavigation(): HealthNavigation {
   const navigate = useNavigate();
   const back = useBackNavigation();
+  const routes = useRouteTree();
   return useMemo(
     () => ({
-      pushNamed: (name, pathParameters) => void navigate(namedLocation(routeTree(), name, pathParameters)),
-      goNamed: (name, pathParameters) => void navigate(namedLocation(routeTree(), name, pathParameters), { replace: true }),
+      pushNamed: (name, pathParameters) => void navigate(namedLocation(routes, name, pathParameters)),
+      goNamed: (name, pathParameters) => void navigate(namedLocation(routes, name, pathParameters), { replace: true }),
       pop: back,
     }),
-    [navigate, back],
+    [navigate, back, routes],
   );
 }
 

@@ -17,7 +17,7 @@ import { useAppHolderRegistry, useAuthenticationBloc, useBiometricAuthOptInCubit
 import { useService } from '../../../app/services-context';
 import { BiometricAuthOptInStateStatus } from '../../../domain/blocs/biometric-auth-opt-in/biometric-auth-opt-in-cubit';
 import { useAppLocalizations } from '../../../l10n';
-import { preloadHomeRoute } from '../../../routes/home-preload';
+import { useHomePreload } from '../../../navigation/home-preload-context';
 import { useAuthenticationFormReactions } from '../../widgets/authentication-form-wrapper';
 import { FormButton } from '../../widgets/form-button';
 import { FormSwitchFieldWithLabel } from '../../widgets/form-switch-field-with-label';
@@ -61,6 +61,7 @@ function LoginFormContent(): ReactNode {
   const texts = useAppLocalizations();
   const form = useFormBloc(LoginFormBloc);
   const holders = useAppHolderRegistry();
+  const preloadHome = useHomePreload();
   // The whole form replaces the loading mark: drawn in slices.
   const state = useHolderStateInTransition(form);
   useAuthenticationFormReactions(form, (failure) => signInFailureText(texts, failure));
@@ -71,7 +72,7 @@ function LoginFormContent(): ReactNode {
   }
   const submitting = state.kind === 'submitting';
   const signIn = (): void => {
-    preloadHomeRoute(holders);
+    preloadHome(holders);
     void form.submit();
   };
   const onKeyDown = (event: KeyboardEvent<HTMLFormElement>): void => {

@@ -1,5 +1,5 @@
 import { useLocation, useNavigate } from 'react-router';
-import { useBackNavigation } from '../../../routes/back-navigation';
+import { useBackNavigation } from '../../../navigation/back-navigation';
 
 /** The thread id of a route: a whole number, or 0 (no thread) when absent or not a number. */
 export function selectedThreadId(id: string | undefined): number {

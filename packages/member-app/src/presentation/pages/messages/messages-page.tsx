@@ -11,7 +11,7 @@ import type { MessagesCubit } from '../../../domain/blocs/messages/messages-cubi
 import { AnalyticsEventNames } from '../../../domain/enums';
 import type { IAnalyticsRepository } from '../../../domain/irepositories';
 import { useMessagesTexts } from '../../../l10n/messages';
-import { isDrawnEntry } from '../../../routes/back-navigation';
+import { isDrawnEntry } from '../../../navigation/back-navigation';
 import { selectedThreadId, useMessagesNavigation, type MessagesNavigation } from './messages-navigation';
 import { useOpenMessages } from './use-open-messages';
 import { MessageTypeSelectionWidget } from './widgets/message-type-selection-widget';

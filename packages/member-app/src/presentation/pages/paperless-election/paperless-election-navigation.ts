@@ -1,5 +1,5 @@
 import { useNavigate } from 'react-router';
-import { useBackNavigation } from '../../../routes/back-navigation';
+import { useBackNavigation } from '../../../navigation/back-navigation';
 import { useAccountNavigator } from '../account/account-dialog/account-navigator';
 
 export interface PaperlessElectionNavigation {

@@ -13,9 +13,10 @@ import { useProviderProcedureSearchCubit } from '../../../app/procedure-search-h
 import { useServiceLookup } from '../../../app/services-context';
 import { AnalyticsEventNames } from '../../../domain/enums';
 import { useProcedureSearchTexts } from '../../../l10n/procedure-search-pages';
-import { useBackNavigation } from '../../../routes/back-navigation';
+import { useBackNavigation } from '../../../navigation/back-navigation';
 import { ProcedureSearchForm } from './procedure-search-form';
 import { procedureSearchLocation, useProcedureSearchNavigation } from './procedure-search-navigation';
+import { useRouteTree } from '../../../navigation/route-tree-context';
 import { ProviderProcedureInput, ProviderProcedureMobileInput, startNameSearch } from './provider-procedure-inputs';
 import { SearchType, searchTypeIndex } from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
 import { ProviderSearchTitle } from './provider-search-title';
@@ -219,7 +220,8 @@ function LocationRow({ location, testId, onTap, height }: { readonly location?: 
 export function ProviderProcedureMobileSearchBar(): ReactNode {
   const cubit = useProviderProcedureSearchCubit();
   const state = useHolderState(cubit);
-  const back = useBackNavigation(() => procedureSearchLocation('user-location'));
+  const routes = useRouteTree();
+  const back = useBackNavigation(() => procedureSearchLocation(routes, 'user-location'));
   return (
     <Box>
       <LocationRow
@@ -259,7 +261,8 @@ export function ProviderProcedureMobileSearchBox({ floating = true }: { readonly
   const cubit = useProviderProcedureSearchCubit();
   const state = useHolderState(cubit);
   const navigation = useProcedureSearchNavigation();
-  const back = useBackNavigation(() => procedureSearchLocation('find-provider', {}, placeQuery(cubit.state)));
+  const routes = useRouteTree();
+  const back = useBackNavigation(() => procedureSearchLocation(routes, 'find-provider', {}, placeQuery(cubit.state)));
   const outline = outlineColorOf(theme);
   return (
     <Box

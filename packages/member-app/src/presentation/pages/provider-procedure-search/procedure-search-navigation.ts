@@ -1,20 +1,22 @@
 import { useMemo } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { useBackNavigation } from '../../../routes/back-navigation';
-import { parseQuery } from '../../../routes/route-location';
-import { namedLocation } from '../../../routes/route-matching';
-import { routeTree } from '../../../routes/route-tree';
+import { useBackNavigation } from '../../../navigation/back-navigation';
+import { parseQuery } from '../../../navigation/route-location';
+import { namedLocation } from '../../../navigation/route-matching';
+import type { AppRoute } from '../../../navigation/app-route';
+import { useRouteTree } from '../../../navigation/route-tree-context';
 
 export type QueryEntries = readonly (readonly [string, string])[];
 
 /** The location of a named route; the query is written with `URLSearchParams`. */
 export function procedureSearchLocation(
+  routes: readonly AppRoute[],
   name: string,
   pathParameters: Readonly<Record<string, string>> = {},
   query: QueryEntries | ReadonlyMap<string, string> = [],
 ): string {
   const search = new URLSearchParams([...query].map(([key, value]) => [key, value])).toString();
-  return `${namedLocation(routeTree(), name, pathParameters)}${search === '' ? '' : `?${search}`}`;
+  return `${namedLocation(routes, name, pathParameters)}${search === '' ? '' : `?${search}`}`;
 }
 
 export interface ProcedureSearchNavigation {
@@ -31,15 +33,16 @@ export function useProcedureSearchNavigation(): ProcedureSearchNavigation {
   const navigate = useNavigate();
   const location = useLocation();
   const back = useBackNavigation();
+  const routes = useRouteTree();
   return useMemo(() => {
     return {
       query: parseQuery(location.search),
       onFindProvider: /\/find-provider\/?$/.test(location.pathname),
       goNamed: (name, pathParameters, query, extra) =>
-        void navigate(procedureSearchLocation(name, pathParameters, query), extra === undefined ? undefined : { state: { extra } }),
+        void navigate(procedureSearchLocation(routes, name, pathParameters, query), extra === undefined ? undefined : { state: { extra } }),
       back,
     };
-  }, [navigate, location.search, location.pathname, back]);
+  }, [navigate, location.search, location.pathname, back, routes]);
 }
 
 /** The value a page was opened with (the route's extra), when any. */

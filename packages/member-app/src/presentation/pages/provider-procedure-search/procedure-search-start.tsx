@@ -7,8 +7,8 @@ import { useUserConfigCubit } from '../../../app/app-holders';
 import { useLegalMessageCubit, usePlanTierCubit, useProviderProcedureSearchCubit } from '../../../app/procedure-search-holders';
 import type { UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
 import { FeatureModuleConfigType } from '../../../domain/enums';
-import { namedLocation } from '../../../routes/route-matching';
-import { routeTree } from '../../../routes/route-tree';
+import { namedLocation } from '../../../navigation/route-matching';
+import { useRouteTree } from '../../../navigation/route-tree-context';
 import { LegalMessage } from '../provider-search/provider-search-result-views';
 import { PlanTierStatus } from '../../../domain/blocs/procedure-search/plan-tier-cubit';
 
@@ -48,6 +48,7 @@ export function useProcedureSearchStart({ reloadPlanTiers = false }: { readonly 
   const { isDesktopScreen } = useDimensions();
   const context = useAppViewContext();
   const navigate = useNavigate();
+  const routes = useRouteTree();
   const search = useProviderProcedureSearchCubit();
   const legalMessage = useLegalMessageCubit();
   const planTiers = usePlanTierCubit();
@@ -77,11 +78,11 @@ export function useProcedureSearchStart({ reloadPlanTiers = false }: { readonly 
         <ProcedureLegalMessageDialog
           message={message}
           onRead={() => legalMessage.readTermsAndConditions()}
-          onLeave={() => void navigate(namedLocation(routeTree(), 'home'))}
+          onLeave={() => void navigate(namedLocation(routes, 'home'))}
         />,
         { needsMaterialWrapper: true, fullScreen: true, useRootNav: true, isBarrierDismissable: false, routeSettings: { name: legalNoticeRoute } },
       );
     });
     return () => cancelAnimationFrame(frame);
-  }, [legalMessage, legalMessageState, message, navigate]);
+  }, [legalMessage, legalMessageState, message, navigate, routes]);
 }

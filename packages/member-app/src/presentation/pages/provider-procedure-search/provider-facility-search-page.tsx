@@ -19,11 +19,12 @@ import { useEnvironmentSettings } from '../../../app/app-environment';
 import { usePlanTierCubit, useProviderProcedureSearchCubit } from '../../../app/procedure-search-holders';
 import type { MapMarker } from '../../../domain/models';
 import { useProcedureSearchTexts } from '../../../l10n/procedure-search-pages';
-import { useBackNavigation } from '../../../routes/back-navigation';
+import { useBackNavigation } from '../../../navigation/back-navigation';
 import { ProviderProcedureMobileSearchBox, ProviderProcedureSearchBox } from './find-a-provider-views';
 import { MatchedProviderResults, ProviderResultList, RadiusDropDownFilter } from './procedure-result-list';
 import { PlanTierDropdown } from './procedure-search-form';
 import { procedureSearchLocation, useProcedureSearchNavigation } from './procedure-search-navigation';
+import { useRouteTree } from '../../../navigation/route-tree-context';
 import type { ProviderProcedureSearchState } from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
 import { SearchStatus, SearchType, searchTypeIndex } from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
 import { ProviderProcedureMap } from './provider-procedure-map';
@@ -78,7 +79,8 @@ function ResultsMap({ recreate }: { readonly recreate: boolean }): ReactNode {
 function GoBackButton({ searchType }: { readonly searchType: SearchType }): ReactNode {
   const texts = useProcedureSearchTexts();
   const cubit = useProviderProcedureSearchCubit();
-  const back = useBackNavigation(() => procedureSearchLocation('find-provider', {}, placeQuery(cubit.state)));
+  const routes = useRouteTree();
+  const back = useBackNavigation(() => procedureSearchLocation(routes, 'find-provider', {}, placeQuery(cubit.state)));
   return (
     <Button
       startIcon={<ArrowBackIcon sx={{ '&&': { fontSize: 14 } }} />}

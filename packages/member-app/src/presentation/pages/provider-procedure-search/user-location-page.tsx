@@ -24,8 +24,9 @@ import {
 import { useProviderProcedureSearchCubit, useUserLocationCubit } from '../../../app/procedure-search-holders';
 import type { UserLocation } from '../../../domain/models';
 import { useProcedureCostSearchTexts } from '../../../l10n/procedure-cost-search';
-import { namedLocation } from '../../../routes/route-matching';
-import { routeTree } from '../../../routes/route-tree';
+import { namedLocation } from '../../../navigation/route-matching';
+import type { AppRoute } from '../../../navigation/app-route';
+import { useRouteTree } from '../../../navigation/route-tree-context';
 import { AutoCompleteWidget } from '../../widgets/auto-complete-widget';
 import { openRoutesNamed } from '../../responsive-dialog';
 import { useProcedureSearchStart } from './procedure-search-start';
@@ -34,8 +35,8 @@ import { isCurrentLocationFailure, Status, type UserLocationState } from '../../
 const findingLocationRoute = 'user-location-finding-current-location';
 
 /** The find-a-provider location of a chosen place. */
-export function findProviderLocation(place: UserLocation): string {
-  return namedLocation(routeTree(), 'find-provider', {}, {
+export function findProviderLocation(routes: readonly AppRoute[], place: UserLocation): string {
+  return namedLocation(routes, 'find-provider', {}, {
     lat: formatDecimal(place.lat),
     long: formatDecimal(place.long),
     location: place.location,
@@ -166,6 +167,7 @@ export function UserLocationPage(): ReactNode {
   const theme = useTheme();
   const context = useViewContext();
   const navigate = useNavigate();
+  const routes = useRouteTree();
   const userLocation = useUserLocationCubit();
   const contextRef = useRef(context);
   contextRef.current = context;
@@ -182,7 +184,7 @@ export function UserLocationPage(): ReactNode {
       case Status.suggestionSelected: {
         closeFindingDialog();
         const place = state.suggestionSelected;
-        if (place !== undefined) void navigate(findProviderLocation(place));
+        if (place !== undefined) void navigate(findProviderLocation(routes, place));
         return;
       }
       case Status.findingUserLocation:
@@ -235,6 +237,7 @@ export function UserLocationBox(): ReactNode {
   const search = useProviderProcedureSearchCubit();
   const state = useHolderState(search);
   const navigate = useNavigate();
+  const routes = useRouteTree();
   const theme = useTheme();
   const border = `1px solid ${outlineColorOf(theme) || colorSchemeOf(theme).onBackground}`;
   return (
@@ -244,7 +247,7 @@ export function UserLocationBox(): ReactNode {
         aria-label={`${texts.userLocation_changeLocation}: ${state.location ?? ''}`}
         onClick={() => {
           search.resetSearchState();
-          void navigate(namedLocation(routeTree(), 'user-location'));
+          void navigate(namedLocation(routes, 'user-location'));
         }}
         sx={{ width: 257, height: 47, borderTop: border, borderRight: border, borderBottom: border, justifyContent: 'flex-start', gap: '5px', px: '10px', cursor: 'pointer' }}
       >

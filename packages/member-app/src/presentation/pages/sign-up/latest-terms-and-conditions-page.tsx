@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useAppLocalizations } from '../../../l10n';
-import { useBackNavigation } from '../../../routes/back-navigation';
+import { useBackNavigation } from '../../../navigation/back-navigation';
 import { FormButton } from '../../widgets/form-button';
 import { SanitizedHtml } from '../../widgets/sanitized-html';
 

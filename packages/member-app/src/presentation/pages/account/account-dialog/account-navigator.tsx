@@ -1,5 +1,5 @@
 import { createContext, use } from 'react';
-import { useBackNavigation } from '../../../../routes/back-navigation';
+import { useBackNavigation } from '../../../../navigation/back-navigation';
 
 /** The account dialog's own stack of pages, apart from the app's router. */
 export interface AccountNavigator {

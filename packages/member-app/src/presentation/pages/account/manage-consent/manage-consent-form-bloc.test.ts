@@ -98,4 +98,12 @@ describe('ManageConsentFormBloc', () => {
     const text = years === 0 ? '12/26/2010' : `${born.getFullYear()}-${String(born.getMonth() + 1).padStart(2, '0')}-${String(born.getDate()).padStart(2, '0')}`;
     expect(isMinor(text, () => now)).toBe(minor);
   });
+
+  it.each([
+    { day: 'the day before the 18th birthday', dateOfBirth: '2008-12-27', minor: true },
+    { day: 'the 18th birthday', dateOfBirth: '2008-12-26', minor: false },
+    { day: 'the day after it', dateOfBirth: '2008-12-25', minor: false },
+  ])('on $day a person is a minor: $minor', ({ dateOfBirth, minor }) => {
+    expect(isMinor(dateOfBirth, () => new Date(2026, 11, 26, 9))).toBe(minor);
+  });
 });

@@ -7,7 +7,7 @@ import { useAuthenticationBloc } from '../../../../app/app-holders';
 import { useService } from '../../../../app/services-context';
 import { authDataOf } from '../../../../domain/blocs/authentication/authentication-state';
 import { useDashboardTexts } from '../../../../l10n/dashboard';
-import { useBackNavigation } from '../../../../routes/back-navigation';
+import { useBackNavigation } from '../../../../navigation/back-navigation';
 import { InAppWebView } from '../../../widgets/in-app-web-view';
 import { scriptStringLiteral } from '../../chat/chat-document';
 

@@ -15,7 +15,7 @@ import { AuthenticationEvent } from '../../../../domain/blocs/authentication/aut
 import { SamlStatus, type SamlState } from '../../../../domain/blocs/saml/saml-cubit';
 import type { VendorSsoSaml } from '../../../../domain/models';
 import { useDashboardTexts } from '../../../../l10n/dashboard';
-import { useBackNavigation } from '../../../../routes/back-navigation';
+import { useBackNavigation } from '../../../../navigation/back-navigation';
 import { InAppWebView } from '../../../widgets/in-app-web-view';
 import { isPostableSsoUrl, postSamlForm, samlPostDocument } from './saml-post';
 import { shownFailureText } from './vendor-consent-views';

@@ -11,16 +11,17 @@ import { loadAppLocalizations, LocalizationsProvider, resolveAppLocale, type App
 import { AppKitLabelsProvider } from '../presentation/widgets/app-kit-labels';
 import { UserActivityDetector } from '../presentation/widgets/user-activity-detector';
 import { AppRouter, AppRoutesView } from '../routes/app-router';
+import { NavigationProviders } from '../routes/navigation-providers';
 import { preloadHomeRoute } from '../routes/home-preload';
 import { preloadSignedInPages } from '../routes/route-pages';
 import { GoRouteObserver } from '../routes/go-route-observer';
 import { createAppHolderRegistry } from './app-holder-factories';
-import { AppHoldersProvider, useAppHolderLookup, useThemeCubit, type AppHolderRegistry } from './app-holders';
+import { AppHoldersProvider, useAppHolderLookup, useThemeCubit, type AppHolderRegistry } from '../app/app-holders';
 import type { ThemeState } from '../domain/blocs/theme/theme-cubit';
-import { EnvironmentSettingsProvider, PasswordResetLinkTokenProvider } from './app-environment';
+import { EnvironmentSettingsProvider, PasswordResetLinkTokenProvider } from '../app/app-environment';
 import { provideSelectionFeedback } from '../presentation/widgets/selection-click';
-import { createAppServices, rootNavigatorKey } from './app-services';
-import { pageStyleCache } from './page-style-cache';
+import { createAppServices, rootNavigatorKey } from '../app/app-services';
+import { pageStyleCache } from '../app/page-style-cache';
 import {
   impersonationOf,
   parseLink,
@@ -28,9 +29,9 @@ import {
   isPasswordResetLink,
   startUpPasswordResetToken,
   type IncomingLinks,
-} from './incoming-links';
-import { ServicesProvider, type AppServices } from './services-context';
-import type { StartUpObjects } from './start-up';
+} from '../app/incoming-links';
+import { ServicesProvider, type AppServices } from '../app/services-context';
+import type { StartUpObjects } from '../app/start-up';
 
 export interface AppProps extends StartUpObjects {
   /** The texts to start with; later changes of the browser's language are followed. */
@@ -273,11 +274,13 @@ export function AppView({ router, composition, initialLocalizations, routerShell
           <AppKitLabelsProvider>
             <PasswordResetLinkTokenProvider token={resetToken}>
               <RouterShell>
-                <SnackbarHost isRoot>
-                  <DialogHost observers={routeObservers}>
-                    <SnackbarHost>{router}</SnackbarHost>
-                  </DialogHost>
-                </SnackbarHost>
+                <NavigationProviders>
+                  <SnackbarHost isRoot>
+                    <DialogHost observers={routeObservers}>
+                      <SnackbarHost>{router}</SnackbarHost>
+                    </DialogHost>
+                  </SnackbarHost>
+                </NavigationProviders>
               </RouterShell>
             </PasswordResetLinkTokenProvider>
           </AppKitLabelsProvider>

@@ -1,16 +1,16 @@
 import { startTransition, StrictMode } from 'react';
 import { CacheProvider } from '@emotion/react';
 import type { Root } from 'react-dom/client';
-import type { FirstPaintTakeOver } from '../first-paint/take-over';
+import type { FirstPaintTakeOver } from './take-over';
 import { nextTask } from '../first-load/next-task';
 import type { AppLocalizations } from '../l10n';
 import { appShellEn } from '../l10n/app-shell/en';
 import { SplashPage } from '../presentation/pages/splash/splash-page';
 import { App, prepareApp, type AppProps } from './app';
-import { loadDeviceServices } from './device-services';
-import { pageStyleCache } from './page-style-cache';
-import { browserStartUpPlatform, startUp } from './start-up';
-import { StartUpFailurePage } from './start-up-failure-page';
+import { loadDeviceServices } from '../app/device-services';
+import { pageStyleCache } from '../app/page-style-cache';
+import { browserStartUpPlatform, startUp } from '../app/start-up';
+import { StartUpFailurePage } from '../app/start-up-failure-page';
 
 /**
  * Starts the app in the page's root: the start-up objects, the first holders, then the first render,

@@ -2,6 +2,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
+import { NavigationProviders } from '../routes/navigation-providers';
+import { routeTree } from '../routes/route-tree';
 import { isDrawnEntry, parentLocation, previousEntryIsInApp, useBackNavigation } from './back-navigation';
 
 describe('previousEntryIsInApp', () => {
@@ -40,7 +42,7 @@ describe('parentLocation', () => {
     ['/latest-terms-and-conditions', '/'],
     ['/no/such/page/at/all', '/'],
   ])('%s stands on %s', (path, parent) => {
-    expect(parentLocation(path)).toBe(parent);
+    expect(parentLocation(routeTree(), path)).toBe(parent);
   });
 
   const place = '?lat=30.2672&long=-97.7431&location=Austin%2C+TX&searchType=0';
@@ -50,7 +52,7 @@ describe('parentLocation', () => {
     ['/user-location/find-provider/facility-detail/77', place, `/user-location/find-provider${place}`],
     ['/card-and-benefits/0', '?view=med', '/'],
   ])('%s%s keeps its query on the parent page unless that is home: %s', (path, search, parent) => {
-    expect(parentLocation(path, search)).toBe(parent);
+    expect(parentLocation(routeTree(), path, search)).toBe(parent);
   });
 });
 
@@ -70,9 +72,11 @@ function Page({ fallback }: { readonly fallback?: () => string }) {
 function renderAt(entries: string[], fallback?: () => string) {
   render(
     <MemoryRouter initialEntries={entries} initialIndex={entries.length - 1}>
-      <Routes>
-        <Route path="*" element={<Page fallback={fallback} />} />
-      </Routes>
+      <NavigationProviders>
+        <Routes>
+          <Route path="*" element={<Page fallback={fallback} />} />
+        </Routes>
+      </NavigationProviders>
     </MemoryRouter>,
   );
 }

@@ -32,7 +32,7 @@ function toApiFailure(thrown: unknown): Error {
  * capture with the application's failures. Each capture awaits its body once; a failure the body
  * returns passes through unchanged.
  */
-export abstract class ApiErrorHandler extends KitApiErrorHandler {
+export abstract class ApiStatusErrorHandler extends KitApiErrorHandler {
   protected override failureOf(thrown: unknown): Error {
     return toApiFailure(thrown);
   }

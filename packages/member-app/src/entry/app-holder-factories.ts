@@ -11,10 +11,10 @@ import { isSignedIn } from '../domain/blocs/authentication/authentication-state'
 import { PreFlightCheckCubit, type PreFlightUserConfigState } from '../domain/blocs/pre-flight-check/pre-flight-check-cubit';
 import { ThemeCubit } from '../domain/blocs/theme/theme-cubit';
 import { BrandedTheme } from '../presentation/theme/branded-theme';
-import type { DeviceServices } from './device-services';
-import { AppHolderRegistry, type AppHolderFactories, type AppHolderKey } from './app-holders';
-import { FollowedState } from './followed-state';
-import type { AppServices } from './services-context';
+import type { DeviceServices } from '../app/device-services';
+import { AppHolderRegistry, type AppHolderFactories, type AppHolderKey } from '../app/app-holders';
+import { FollowedState } from '../app/followed-state';
+import type { AppServices } from '../app/services-context';
 import { failureText } from '../core';
 
 export interface AppHolderContext {
@@ -134,12 +134,12 @@ export function createAppHolderRegistry(context: AppHolderContext): AppHolderReg
   const clock: Clock = () => services.IDateTimeRepository.now;
   // The code of the holders of a session and of the signed-in frame loads when a session starts or
   // the member starts signing in (`loadLaterFactories`), not with the sign-in page.
-  registry.registerLater(() => import('./session-holders').then((m) => m.sessionHolderFactories(services, clock)));
+  registry.registerLater(() => import('../app/session-holders').then((m) => m.sessionHolderFactories(services, clock)));
   registry.registerLater(() =>
-    Promise.all([import('./frame-holders'), devices.loadPushDevice(environment)]).then(([m, createPushDevice]) =>
+    Promise.all([import('../app/frame-holders'), devices.loadPushDevice(environment)]).then(([m, createPushDevice]) =>
       m.frameHolderFactories(services, createPushDevice),
     ),
   );
-  registry.registerLater(() => import('./signed-in-holders').then((m) => m.signedInHolderFactories(services)));
+  registry.registerLater(() => import('../app/signed-in-holders').then((m) => m.signedInHolderFactories(services)));
   return registry;
 }

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import type { AppRoute } from './app-route';
 import { fillPathPattern, matchLocation } from './route-matching';
-import { routeTree } from './route-tree';
+import { useRouteTree } from './route-tree-context';
 
 /**
  * Whether the history entry before the current one is one of the app's own pages. The browser router
@@ -29,7 +29,7 @@ export function isDrawnEntry(locationKey: string, historyState: unknown = window
  * filled with the current path values and keeping the query (nested pages read their parent's keys);
  * home for a top-level page or a path no route matches.
  */
-export function parentLocation(pathname: string, search = '', routes: readonly AppRoute[] = routeTree()): string {
+export function parentLocation(routes: readonly AppRoute[], pathname: string, search = ''): string {
   const match = matchLocation(routes, pathname);
   if (match === undefined) return '/';
   const pages = match.matches.filter((each) => each.route.page !== undefined);
@@ -51,8 +51,9 @@ export function parentLocation(pathname: string, search = '', routes: readonly A
 export function useBackNavigation(fallback?: () => string): () => void {
   const navigate = useNavigate();
   const { key, pathname, search } = useLocation();
+  const routes = useRouteTree();
   return useCallback(() => {
     if (previousEntryIsInApp(key)) void navigate(-1);
-    else void navigate(fallback?.() ?? parentLocation(pathname, search), { replace: true });
-  }, [navigate, key, pathname, search, fallback]);
+    else void navigate(fallback?.() ?? parentLocation(routes, pathname, search), { replace: true });
+  }, [navigate, key, pathname, search, fallback, routes]);
 }
