@@ -10,6 +10,7 @@ import type { PreFlightCheckState } from '../domain/blocs/pre-flight-check/pre-f
 import { authDataOf } from '../domain/blocs/authentication/authentication-state';
 import { useAppLocalizations } from '../l10n';
 import { SplashPage } from '../presentation/pages/splash/splash-page';
+import { PageLoading } from '../presentation/widgets/page-loading';
 import type { AppRoute } from './app-route';
 import type { GuardUserConfig } from './route-guards';
 import { resolveLocation } from './resolve-location';
@@ -97,7 +98,7 @@ function PageStack({
     return (
       <div key={match.pattern} hidden={covered} inert={covered}>
         <RouteErrorBoundary location={shown}>
-          <Suspense fallback={<SplashPage />}>
+          <Suspense fallback={<PageLoading />}>
             {covered ? (
               page
             ) : (
@@ -172,7 +173,7 @@ export function AppRoutesView({
   if (resolution.redirected) return <Navigate to={resolution.locationText} replace />;
   const content =
     resolution.kind === 'notFound' ? (
-      <Suspense fallback={<SplashPage />}>
+      <Suspense fallback={<PageLoading />}>
         <NotFoundPage />
       </Suspense>
     ) : (

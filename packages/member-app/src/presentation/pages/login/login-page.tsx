@@ -1,10 +1,9 @@
-import { lazy, Suspense, useDeferredValue, useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import {
-  colorSchemeOf,
+import { colorSchemeOf,
   DimensionBounds,
   LoadingWidget,
   useHolderListener,
@@ -12,6 +11,7 @@ import {
   useScopedHolder,
   useViewContext,
   visuallyHidden,
+  lazyView,
 } from '@ostrell/common';
 import {
   useAppDomainBrandConfigCubit,
@@ -28,16 +28,17 @@ import { BottomLinks } from './bottom-links';
 import { LoginForm } from './login-form';
 import { LoginPageCubit } from './login-page-cubit';
 import { MainLogo } from './main-logo';
+import { LoadBoundary } from '../../../routes/route-error-boundary';
 
-const SanitizedHtml = lazy(async () => ({ default: (await import('../../widgets/sanitized-html')).SanitizedHtml }));
+const SanitizedHtml = lazyView(() => import('../../widgets/sanitized-html').then((m) => m.SanitizedHtml));
 
 /** A brand message: plain text as it is, markup through the sanitiser, which loads only then. */
 function BrandMessage({ html, testId }: { readonly html: string; readonly testId: string }): ReactNode {
   if (!/[<&]/.test(html)) return <Box data-testid={testId}>{html}</Box>;
   return (
-    <Suspense fallback={null}>
+    <LoadBoundary fallback={null}>
       <SanitizedHtml html={html} testId={testId} />
-    </Suspense>
+    </LoadBoundary>
   );
 }
 
