@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { RefusedChunks } from './support/answer-control';
 import { expectAccessible } from './support/axe';
 import { JOURNEY_CASES, useBrowserSessions, type JourneyCase } from './support/browser-test';
-import { DEMO } from './support/demo-members';
+import type { DEMO } from './support/demo-members';
 import { RETRY, signIn } from './support/failure-journey';
 import { PageWatch } from './support/page-watch';
 
@@ -84,7 +84,7 @@ describe('code that loads on demand and is refused', () => {
     // Still refused: "Try again" asks again and keeps the failure.
     await retry.click();
     await expect.poll(() => code.refused).toBeGreaterThan(first);
-    retry = await expectFailureInFrame(page, main);
+    await expectFailureInFrame(page, main);
 
     // The next Reply asks again too.
     const second = code.refused;
