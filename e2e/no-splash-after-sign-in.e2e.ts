@@ -51,7 +51,7 @@ describe('the signed-in app on a first visit', () => {
       await entry.click();
       // A page's heading, or the drawer or notice the entry opens.
       await page.locator('main:visible h1, [role="dialog"]:visible, .MuiDrawer-paper:visible').first().waitFor({ timeout: SETTLE_MS });
-      await page.getByTestId('page-loading').waitFor({ state: 'detached', timeout: SETTLE_MS });
+      await expect.poll(() => page.locator('[data-testid="page-loading"]:visible').count(), { timeout: SETTLE_MS }).toBe(0);
       visited.push(`${name} → ${new URL(page.url()).pathname}`);
       const notice = page.getByRole('dialog').getByRole('button', { name: NOTICE_OK });
       if ((await notice.count()) > 0) await notice.first().click();

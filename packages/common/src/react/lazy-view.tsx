@@ -1,9 +1,9 @@
-import { lazy, use, useState } from 'react';
+import { lazy, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 
 /**
- * Bumped when a failure has been shown (or the member asks again): failures of an older round are
- * forgotten, so the next view or "Try again" loads anew.
+ * Bumped when a failure has been shown (or the member asks again): views whose code failed in an
+ * older round load it anew.
  */
 let round = 0;
 
@@ -20,58 +20,30 @@ export interface Loader<T> {
   readonly isLoaded: boolean;
   /** The value once loaded (else undefined). */
   readonly value: T | undefined;
-  /**
-   * For views (`use`): like the call, but a failure that a view waited for stays until a failure is
-   * shown or `forgetLoadFailures`, so that the view drawn again sees the failure instead of starting
-   * a load of its own every time it is drawn.
-   */
-  forView(): Promise<T>;
 }
 
 /** Wraps `load` so that it runs once while it succeeds, and again after a failure. */
 export function loader<T>(load: () => Promise<T>): Loader<T> {
   let loaded: { readonly value: T } | undefined;
   let pending: Promise<T> | undefined;
-  let waitedFor = false;
-  let failed: { readonly promise: Promise<T>; readonly round: number } | undefined;
-
-  const start = (): Promise<T> => {
-    failed = undefined;
-    waitedFor = false;
-    const promise = load().then(
+  const call = (): Promise<T> => {
+    if (loaded !== undefined) return Promise.resolve(loaded.value);
+    pending ??= load().then(
       (value) => {
         loaded = { value };
-        pending = undefined;
         return value;
       },
       (error: unknown) => {
         pending = undefined;
-        if (waitedFor) failed = { promise, round };
         throw error;
       },
     );
-    pending = promise;
-    return promise;
-  };
-
-  const call = (): Promise<T> => (loaded !== undefined ? Promise.resolve(loaded.value) : (pending ?? start()));
-  const forView = (): Promise<T> => {
-    if (loaded !== undefined) return Promise.resolve(loaded.value);
-    if (failed !== undefined && failed.round === round) return failed.promise;
-    const promise = pending ?? start();
-    waitedFor = true;
-    return promise;
+    return pending;
   };
   return Object.defineProperties(call, {
     isLoaded: { get: () => loaded !== undefined },
     value: { get: () => loaded?.value },
-    forView: { value: forView },
   }) as Loader<T>;
-}
-
-/** Reads a loader's value in a view: suspends while it loads, throws its failure to the nearest boundary. */
-export function useLoaded<T>(from: Loader<T>): T {
-  return from.isLoaded ? (from.value as T) : use(from.forView());
 }
 
 /** A view whose code loads on first use (or earlier through `preload`). */

@@ -1,8 +1,8 @@
-import { Component, Fragment, Suspense } from 'react';
+import { Component, Fragment } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { forgetLoadFailures, useDialogRoute, useDialogTitleId } from '@ostrell/common';
+import { forgetLoadFailures } from '@ostrell/common';
 import { useAppLocalizations } from '../l10n';
 import { FormButton } from '../presentation/widgets/form-button';
 
@@ -17,47 +17,6 @@ export function RouteErrorView({ onRetry }: { readonly onRetry: () => void }): R
       <Typography role="alert">{texts.routes_pageLoadFailedMessage}</Typography>
       <FormButton label={texts.appShell_tryAgain} onPressed={onRetry} testId="route-error-retry" />
     </Box>
-  );
-}
-
-/** Says a part of a page (a dialog, a sheet, an editor, a map) could not be loaded; "Try again" loads it anew. */
-export function LoadErrorView({ onRetry, namesDialog = false }: { readonly onRetry: () => void; readonly namesDialog?: boolean }): ReactNode {
-  const texts = useAppLocalizations();
-  return (
-    <Box data-testid="load-error" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', px: 2, py: 4, gap: 2 }}>
-      <div role="alert">
-        {namesDialog ? (
-          <DialogTitle />
-        ) : (
-          <Typography variant="titleMedium" component="p" sx={{ m: 0 }}>
-            {texts.routes_partLoadFailedTitle}
-          </Typography>
-        )}
-        <Typography component="p" sx={{ m: 0 }}>
-          {texts.routes_pageLoadFailedMessage}
-        </Typography>
-      </div>
-      <FormButton label={texts.appShell_tryAgain} onPressed={onRetry} testId="load-error-retry" />
-      {namesDialog ? <CloseDialogButton /> : null}
-    </Box>
-  );
-}
-
-/** Closes the dialog the failure fills, which may not close by a tap outside. */
-function CloseDialogButton(): ReactNode {
-  const texts = useAppLocalizations();
-  const route = useDialogRoute();
-  if (route === undefined) return null;
-  return <FormButton label={texts.kit_close} onPressed={() => route.close()} isSecondaryStyle testId="load-error-close" />;
-}
-
-/** The failure's title as the name of the dialog it fills. */
-function DialogTitle(): ReactNode {
-  const texts = useAppLocalizations();
-  return (
-    <Typography id={useDialogTitleId()} variant="titleMedium" component="h2" sx={{ m: 0 }}>
-      {texts.routes_partLoadFailedTitle}
-    </Typography>
   );
 }
 
@@ -80,7 +39,7 @@ interface FailureBoundaryState {
  * failure view instead, until "Try again" draws it anew or the reset key changes. A failed load is
  * forgotten once shown, so every new attempt (and the next view that needs the same code) fetches it again.
  */
-class FailureBoundary extends Component<FailureBoundaryProps, FailureBoundaryState> {
+export class FailureBoundary extends Component<FailureBoundaryProps, FailureBoundaryState> {
   override state: FailureBoundaryState = { failed: false, attempt: 0, resetKey: this.props.resetKey };
 
   constructor(props: FailureBoundaryProps) {
@@ -122,37 +81,6 @@ export function RouteErrorBoundary({ children, location }: { readonly children: 
   return (
     <FailureBoundary resetKey={location} failure={(retry) => <RouteErrorView onRetry={retry} />}>
       {children}
-    </FailureBoundary>
-  );
-}
-
-/**
- * The place of code that loads on demand inside a page (a dialog's content, a sheet, an editor, a
- * map): `fallback` while it loads, "could not be loaded" with "Try again" when it cannot.
- */
-export function LoadBoundary({
-  children,
-  fallback,
-  header,
-  namesDialog,
-}: {
-  readonly children: ReactNode;
-  readonly fallback: ReactNode;
-  /** Shown above the failure (the bar with the way back, say). */
-  readonly header?: ReactNode;
-  /** The failure fills a dialog, whose name it becomes. */
-  readonly namesDialog?: boolean;
-}): ReactNode {
-  return (
-    <FailureBoundary
-      failure={(retry) => (
-        <>
-          {header}
-          <LoadErrorView onRetry={retry} namesDialog={namesDialog} />
-        </>
-      )}
-    >
-      <Suspense fallback={fallback}>{children}</Suspense>
     </FailureBoundary>
   );
 }

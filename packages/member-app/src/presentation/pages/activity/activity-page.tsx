@@ -29,7 +29,7 @@ import { SelectedHealthItemCubit, SelectedHealthItemCubitProvider, useSelectedHe
 import { UserSubmittedBillDetailsPage } from '../health/user-submitted/user-submitted-details-pages';
 import { UserSubmittedBillsSummarySection } from '../health/user-submitted/user-submitted-summary-sections';
 import { ClaimSubmissionHeader } from './claim-submission/claim-submission-views';
-import { LoadBoundary } from '../../../routes/route-error-boundary';
+import { LoadBoundary } from '../../../routes/load-boundary';
 
 const ClaimDetailsPage = lazyView(() => import('../health/claims/claim-details-page').then((m) => m.ClaimDetailsPage));
 

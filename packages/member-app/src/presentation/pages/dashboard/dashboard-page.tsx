@@ -23,7 +23,7 @@ import {
   type ModuleWidgetMap,
 } from './feature-module-widgets';
 import { HealthPlanSummary } from './health-plan-summary/health-plan-summary';
-import { LoadBoundary } from '../../../routes/route-error-boundary';
+import { LoadBoundary } from '../../../routes/load-boundary';
 
 const AccountDialog = lazyView(() => import('../account/account-dialog/account-dialog').then((m) => m.AccountDialog));
 

@@ -12,7 +12,7 @@ import { ResponsiveDialog } from '../../responsive-dialog';
 import { CustomCard } from '../../widgets/custom-card';
 import { SplashPage } from '../account/splash/splash-page';
 import { FeatureModuleCard } from './feature-module-card';
-import { LoadBoundary } from '../../../routes/route-error-boundary';
+import { LoadBoundary } from '../../../routes/load-boundary';
 
 const ContactInfoPage = lazyView(() => import('../account/account-route-pages').then((m) => m.ContactInfoPage));
 

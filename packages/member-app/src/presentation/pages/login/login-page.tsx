@@ -1,9 +1,10 @@
-import { useDeferredValue, useEffect, useRef } from 'react';
+import { Suspense, useDeferredValue, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { colorSchemeOf,
+import {
+  colorSchemeOf,
   DimensionBounds,
   LoadingWidget,
   useHolderListener,
@@ -28,7 +29,6 @@ import { BottomLinks } from './bottom-links';
 import { LoginForm } from './login-form';
 import { LoginPageCubit } from './login-page-cubit';
 import { MainLogo } from './main-logo';
-import { LoadBoundary } from '../../../routes/route-error-boundary';
 
 const SanitizedHtml = lazyView(() => import('../../widgets/sanitized-html').then((m) => m.SanitizedHtml));
 
@@ -36,9 +36,9 @@ const SanitizedHtml = lazyView(() => import('../../widgets/sanitized-html').then
 function BrandMessage({ html, testId }: { readonly html: string; readonly testId: string }): ReactNode {
   if (!/[<&]/.test(html)) return <Box data-testid={testId}>{html}</Box>;
   return (
-    <LoadBoundary fallback={null}>
+    <Suspense fallback={null}>
       <SanitizedHtml html={html} testId={testId} />
-    </LoadBoundary>
+    </Suspense>
   );
 }
 

@@ -5,7 +5,7 @@ import type { ThreadModel } from '../../../domain/models';
 import { useMessagesTexts } from '../../../l10n/messages';
 import { NewMessageFormBloc } from './new-message-form-bloc';
 import { useMessagesNavigation } from './messages-navigation';
-import { LoadBoundary } from '../../../routes/route-error-boundary';
+import { LoadBoundary } from '../../../routes/load-boundary';
 
 const MessageEditor = lazyView(() => import('./message-editor').then((m) => m.MessageEditor));
 

@@ -28,7 +28,7 @@ import { useProcedureSearchNavigation } from './procedure-search-navigation';
 import { radiusOptionList, SearchStatus, SearchType } from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
 import { withQueryValues } from './search-query';
 import { decimalText } from '../../../domain/blocs/procedure-search/route-values';
-import { LoadBoundary } from '../../../routes/route-error-boundary';
+import { LoadBoundary } from '../../../routes/load-boundary';
 
 const HealthServiceRequestForm = lazyView(() => import('../health/health-service-request/health-service-request-form').then((m) => m.HealthServiceRequestForm));
 

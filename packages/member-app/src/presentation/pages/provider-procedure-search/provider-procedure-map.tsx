@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useEnvironmentSettings } from '../../../app/app-environment';
 import { clampLatitude, wrapLongitude, type MapCoords, type MapMarker } from '../../../domain/models';
 import { useProcedureSearchTexts } from '../../../l10n/procedure-search-pages';
-import { LoadBoundary } from '../../../routes/route-error-boundary';
+import { LoadBoundary } from '../../../routes/load-boundary';
 
 const ProcedureGoogleMap = lazyView(() => import('./procedure-google-map').then((m) => m.ProcedureGoogleMap));
 

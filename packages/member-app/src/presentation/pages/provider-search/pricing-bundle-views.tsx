@@ -14,7 +14,7 @@ import { useAppLocalizations } from '../../../l10n';
 import { useProviderSearchPageTexts } from '../../../l10n/provider-search-page';
 import { readableOn } from '../../widgets/readable-color';
 import { PricingBundleExtension, PricingTierExtension } from './pricing-tier-extension';
-import { LoadBoundary } from '../../../routes/route-error-boundary';
+import { LoadBoundary } from '../../../routes/load-boundary';
 
 const HealthServiceRequestForm = lazyView(() => import('../health/health-service-request/health-service-request-form').then((m) => m.HealthServiceRequestForm));
 

@@ -28,7 +28,7 @@ import { MapControllerCompleter } from '../../../domain/blocs/provider-search/pr
 import { ProviderSearchResultsSheet } from './provider-search-results-sheet';
 import { LegalMessage } from './provider-search-result-views';
 import { filterRowHeight, filtersTop, openZipFilter, ProviderSearchFloatingFilters } from './provider-search-filters';
-import { LoadBoundary } from '../../../routes/route-error-boundary';
+import { LoadBoundary } from '../../../routes/load-boundary';
 
 const ProviderSearchMap = lazyView(() => import('./provider-search-map').then((m) => m.ProviderSearchMap));
 

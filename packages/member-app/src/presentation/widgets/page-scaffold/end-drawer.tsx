@@ -22,7 +22,7 @@ import type { UserConfigState } from '../../../domain/blocs/user-config/user-con
 import { FeatureModuleConfigType, isModuleConfigIncluded, isModuleConfigIncludedInHarlowConfig, MixPanelEvents } from '../../../domain/enums';
 import { useFrameTexts } from '../../../l10n/frame';
 import { useAppViewContext } from '../../app-view-context';
-import { LoadBoundary } from '../../../routes/route-error-boundary';
+import { LoadBoundary } from '../../../routes/load-boundary';
 import { ResponsiveDialog } from '../../responsive-dialog';
 import { topMenuHeight } from './desktop-top-menu-navigation';
 import { DrawerContent } from './drawer-cubit';

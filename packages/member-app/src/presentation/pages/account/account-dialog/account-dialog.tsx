@@ -13,7 +13,7 @@ import { SplashPage } from '../splash/splash-page';
 import { AccountRouteNames } from './account-route-names';
 import { AccountNavigatorContext, type AccountNavigator } from './account-navigator';
 import { AccountPageScopeProvider } from './account-page-scope';
-import { LoadBoundary } from '../../../../routes/route-error-boundary';
+import { LoadBoundary } from '../../../../routes/load-boundary';
 
 
 /** The page of one of the dialog's route names; the loading page for any other. */

@@ -29,7 +29,7 @@ import {
   summaryCardHeights,
   type ClaimsInMonth,
 } from './health-plan-summary-rules';
-import { LoadBoundary } from '../../../../routes/route-error-boundary';
+import { LoadBoundary } from '../../../../routes/load-boundary';
 
 const ClaimsBarChart = lazyView(() => import('./claims-bar-chart').then((m) => m.default));
 

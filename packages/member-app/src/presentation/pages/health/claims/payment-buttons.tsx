@@ -24,7 +24,7 @@ import { FormButton } from '../../../widgets/form-button';
 import { MarkAsPaidCubit } from './mark-as-paid-cubit';
 import { ClaimDialogOpenerProvider, createNestedNavigatorKey, useClaimDialogOpener, useCloseOnSignOut } from './payment-dialog-scope';
 import { isMakeAPaymentAvailable, isMarkAsPaidAvailable } from './payment-button-rules';
-import { LoadBoundary } from '../../../../routes/route-error-boundary';
+import { LoadBoundary } from '../../../../routes/load-boundary';
 
 const PaymentDialogPage = lazyView(() => import('./payment-dialog-page').then((m) => m.PaymentDialogPage));
 

@@ -33,7 +33,7 @@ import {
 } from './payment-dialog-scope';
 import { StripeCardEntry } from './stripe-card-entry';
 import { TransactionFeeBloc } from './transaction-fee-bloc';
-import { LoadBoundary } from '../../../../routes/route-error-boundary';
+import { LoadBoundary } from '../../../../routes/load-boundary';
 
 // Stripe's bindings load with the card step.
 const PaymentMethodPage = lazyView(() => import('./payment-method-page').then((m) => m.PaymentMethodPage));

@@ -10,7 +10,7 @@ import { HiddenPageHeading } from '../health-page-frame';
 import { HealthServiceRequestDetailPage } from '../health-service-request/health-service-request-detail-page';
 import { UserSubmittedBillDetailsPage, UserSubmittedClaimDetailsPage } from '../user-submitted/user-submitted-details-pages';
 import { MyBenefitsPage } from './my-benefits-page';
-import { LoadBoundary } from '../../../../routes/route-error-boundary';
+import { LoadBoundary } from '../../../../routes/load-boundary';
 
 const ClaimDetailsPage = lazyView(() => import('../claims/claim-details-page').then((m) => m.ClaimDetailsPage));
 

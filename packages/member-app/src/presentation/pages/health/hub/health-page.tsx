@@ -20,7 +20,7 @@ import type { IAnalyticsRepository, IMixPanelRepository } from '../../../../doma
 import type { HealthServiceRequest, UserConfig } from '../../../../domain/models';
 import { useHubTexts, type HubTexts } from '../../../../l10n/hub-pages';
 import { useAppViewContext, type AppViewContext } from '../../../app-view-context';
-import { LoadBoundary } from '../../../../routes/route-error-boundary';
+import { LoadBoundary } from '../../../../routes/load-boundary';
 import { ResponsiveDialog } from '../../../responsive-dialog';
 import { PullToRefresh } from '../../wallet/pull-to-refresh';
 import { ClaimListWideLayout, ClaimsSummarySection } from '../claims/claim-summary-lists';
