@@ -29,16 +29,17 @@ const SKIPPED = /sign out|log ?out|cerrar sesi[oó]n/i;
 
 describe('the signed-in app on a first visit', () => {
   const sessions = useBrowserSessions();
-  const cases = JOURNEY_CASES.filter((c) => (c.device === 'phone') === (c.language === 'en'));
+  // A standard-edition member, and a Harlow-edition one, whose frame first reads the device's tutorial flags.
+  const cases = JOURNEY_CASES.filter((c) => (c.device === 'phone') === (c.language === 'en')).map((c) => ({ c, member: c.device === 'phone' ? 'alex' : 'casey' }) as const);
 
-  it.each(cases.map((c) => [caseName(c), c] as const))('never shows the splash page after sign-in while the member goes from menu page to menu page (%s)', async (_name, c) => {
+  it.each(cases.map(({ c, member }) => [`${member}, ${caseName(c)}`, c, member] as const))('never shows the splash page after sign-in while the member goes from menu page to menu page (%s)', async (_name, c, member) => {
     const session = await sessions.openCase(c);
     await session.page.addInitScript(watchSplash);
     const app = pagesOf(session, c);
     const { page } = app;
     await app.signIn.open();
     const before = (await splashShown(page)).length;
-    await app.signIn.signIn(DEMO.alex, inject('demoPassword'));
+    await app.signIn.signIn(DEMO[member], inject('demoPassword'));
     await app.frame.waitUntilShown('/');
 
     const menu = c.device === 'desktop' ? app.frame.topMenu : app.frame.bottomBar;
