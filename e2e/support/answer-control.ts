@@ -105,6 +105,32 @@ export class RefusedCode {
   }
 }
 
+/**
+ * Refuses the app's chunks whose file name (without its hash) is one of `names` until `allow()`, from
+ * the context's first page on (so a load ahead of use is refused too); counts what it refused.
+ */
+export class RefusedChunks {
+  refused = 0;
+  private refusing = true;
+
+  private constructor() {}
+
+  static async install(context: BrowserContext, names: readonly string[]): Promise<RefusedChunks> {
+    const control = new RefusedChunks();
+    const pattern = new RegExp(`/assets/(${names.join('|')})-[\\w-]{8}\\.js(\\?|$)`);
+    await context.route(pattern, (route) => {
+      if (!control.refusing) return route.fallback();
+      control.refused += 1;
+      return route.abort('connectionrefused');
+    });
+    return control;
+  }
+
+  allow(): void {
+    this.refusing = false;
+  }
+}
+
 /** Holds the app's entry script back until the returned function is called. */
 export async function holdEntryScript(page: Page): Promise<() => void> {
   let release = (): void => undefined;

@@ -10,6 +10,7 @@ import type { PreFlightCheckState } from '../domain/blocs/pre-flight-check/pre-f
 import { authDataOf } from '../domain/blocs/authentication/authentication-state';
 import { useAppLocalizations } from '../l10n';
 import { SplashPage } from '../presentation/pages/splash/splash-page';
+import { PageLoading } from '../presentation/widgets/page-loading';
 import type { AppRoute } from '../navigation/app-route';
 import type { GuardUserConfig } from '../navigation/route-guards';
 import { resolveLocation } from './resolve-location';
@@ -99,7 +100,7 @@ function PageStack({
     return (
       <div key={match.pattern} hidden={covered} inert={covered}>
         <RouteErrorBoundary location={shown}>
-          <Suspense fallback={<SplashPage />}>
+          <Suspense fallback={<PageLoading />}>
             {covered ? (
               page
             ) : (
@@ -175,7 +176,7 @@ export function AppRoutesView({
   if (resolution.redirected) return <Navigate to={resolution.locationText} replace />;
   const content =
     resolution.kind === 'notFound' ? (
-      <Suspense fallback={<SplashPage />}>
+      <Suspense fallback={<PageLoading />}>
         <NotFoundPage />
       </Suspense>
     ) : (

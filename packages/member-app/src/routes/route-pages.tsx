@@ -1,5 +1,5 @@
-import { lazy, useState } from 'react';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
+import { lazyView, type LazyView } from '@ostrell/common';
 import type { PageBuilder } from '../navigation/app-route';
 
 // The loaders of the signed-in pages: one small chunk, loaded when a session starts, instead of the
@@ -12,50 +12,14 @@ export function preloadSignedInPages(): Promise<void> {
 }
 
 /** A page whose code loads on first use, or earlier through `preload`. */
-export type LazyPage<P extends object> = ComponentType<P> & { readonly preload: () => Promise<void> };
-
-/** Counts the member's "Try again"s: code that failed to arrive is asked for again after one. */
-let retries = 0;
-
-/** Lets the next view of a page whose code failed to load fetch it again. */
-export function retryFailedPages(): void {
-  retries += 1;
-}
+export type LazyPage<P extends object> = LazyView<P>;
 
 /**
  * Once its code is there, the page shows at once, without a round through the loading view. Code
- * that could not be fetched is asked for again after `retryFailedPages`.
+ * that could not be fetched is asked for again by the next view of the page (or its "Try again").
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  let loaded: ComponentType<P> | undefined;
-  const loadOnce = async (): Promise<ComponentType<P>> => (loaded ??= await load());
-  // A lazy view keeps its failure, so each retry gets a new one.
-  const newAttempt = () => {
-    const attempt = {
-      retry: retries,
-      failed: false,
-      Lazy: lazy(async () => {
-        try {
-          return { default: await loadOnce() };
-        } catch (error) {
-          attempt.failed = true;
-          throw error;
-        }
-      }),
-    };
-    return attempt;
-  };
-  let attempt = newAttempt();
-  const current = (): ComponentType<P> => {
-    if (attempt.failed && attempt.retry !== retries) attempt = newAttempt();
-    return attempt.Lazy;
-  };
-  function Page(props: P): ReactNode {
-    // Fixed for the life of the view, so it never changes from one to the other.
-    const [Shown] = useState<ComponentType<P>>(() => loaded ?? current());
-    return <Shown {...props} />;
-  }
-  return Object.assign(Page, { preload: () => loadOnce().then(() => undefined) });
+  return lazyView(load);
 }
 
 export const NotFoundPage = lazyPage(() =>

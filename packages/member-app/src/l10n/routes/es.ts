@@ -5,6 +5,7 @@ export const routesEs: RoutesTexts = {
   routes_returnHome: 'Return Home',
   routes_pageLoadFailedTitle: 'No se pudo cargar esta página',
   routes_pageLoadFailedMessage: 'Revise su conexión e inténtelo de nuevo.',
+  routes_partLoadFailedTitle: 'No se pudo cargar este contenido',
   routes_benefitsTitle: 'Beneficios',
   routes_billsTitle: 'Facturas enviadas',
   routes_ssoIntegrationTitle: 'Iniciando sesión',

@@ -6,6 +6,7 @@ export interface RoutesTexts {
   readonly routes_returnHome: string;
   readonly routes_pageLoadFailedTitle: string;
   readonly routes_pageLoadFailedMessage: string;
+  readonly routes_partLoadFailedTitle: string;
   readonly routes_benefitsTitle: string;
   readonly routes_billsTitle: string;
   readonly routes_ssoIntegrationTitle: string;

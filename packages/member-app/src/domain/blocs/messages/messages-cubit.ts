@@ -1,5 +1,5 @@
 import { Cubit, PageStateStatus, type StateSource } from '@ostrell/common';
-import type { VoidResult } from '../../../core';
+import { failureText, VoidResult } from '../../../core';
 import type { MessageType, SortByType } from '../../enums';
 import type { IMessageRepository } from '../../irepositories';
 import type { ThreadMessageModel, ThreadModel } from '../../models';
@@ -110,6 +110,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
           searchPage,
           options,
         ),
+      (session) => session.emit({ pageStatus: PageStateStatus.failedToLoad }),
       );
     } finally {
       if (list === this.list) this.listInFlight = false;
@@ -117,21 +118,46 @@ export class MessagesCubit extends Cubit<MessagesState> {
   }
 
   loadThread(threadId: number): Promise<void> {
-    return this.run(PageStateStatus.updating, (ops, session) => ops.loadThreadMessages(session, threadId));
+    return this.run(
+      PageStateStatus.updating,
+      (ops, session) => ops.loadThreadMessages(session, threadId),
+      (session) => session.emit({ pageStatus: PageStateStatus.failedToLoad }),
+    );
   }
 
   /** Resolves with the archive's own outcome; a failure keeps the thread in the list. */
   archiveMessage(threadId: number): Promise<VoidResult> {
-    return this.run(PageStateStatus.updating, (ops, session) => ops.archiveThread(session, threadId));
+    return this.run(
+      PageStateStatus.updating,
+      (ops, session) => ops.archiveThread(session, threadId),
+      (session, error) => {
+        session.emit({ pageStatus: PageStateStatus.updated });
+        return VoidResult.failure(error);
+      },
+    );
   }
 
   /** Resolves with the reply's own outcome, whatever other operations emit meanwhile. */
   submitReply(message: ThreadMessageModel, threadId: number): Promise<VoidResult> {
-    return this.run(PageStateStatus.updating, (ops, session) => ops.submitThreadReply(session, message, threadId));
+    return this.run(
+      PageStateStatus.updating,
+      (ops, session) => ops.submitThreadReply(session, message, threadId),
+      (session, error) => {
+        session.emit({ pageStatus: PageStateStatus.failedToUpdate, errorMessage: failureText(error), statusUpdatedOn: this.now() });
+        return VoidResult.failure(error);
+      },
+    );
   }
 
-  /** Runs an operation for the current session after its start status; its emits are dropped once a sign-out came. */
-  private async run<R>(start: PageStateStatus | undefined, operation: (ops: Operations, session: MessagesSession) => Promise<R>): Promise<R> {
+  /**
+   * Runs an operation for the current session after its start status; its emits are dropped once a
+   * sign-out came. When the operations' code cannot load, `unavailable` tells the failure instead.
+   */
+  private async run<R>(
+    start: PageStateStatus | undefined,
+    operation: (ops: Operations, session: MessagesSession) => Promise<R>,
+    unavailable: (session: MessagesSession, error: Error) => R,
+  ): Promise<R> {
     const id = this.session;
     const session: MessagesSession = {
       state: () => this.state,
@@ -144,7 +170,15 @@ export class MessagesCubit extends Cubit<MessagesState> {
       onError: (error) => this.onError(error),
     };
     if (start !== undefined) session.emit({ pageStatus: start });
-    return operation(await operations(), session);
+    let ops: Operations;
+    try {
+      ops = await operations();
+    } catch (error) {
+      if (!(error instanceof Error)) throw error;
+      this.onError(error);
+      return unavailable(session, error);
+    }
+    return operation(ops, session);
   }
 }
 

@@ -1,8 +1,8 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { colorSchemeOf, LoadingWidget, RowSpacer, useDimensions, useHolderState, useScopedHolder, visuallyHidden } from '@ostrell/common';
+import { colorSchemeOf, LoadingWidget, RowSpacer, useDimensions, useHolderState, useScopedHolder, visuallyHidden, lazyView } from '@ostrell/common';
 import { useUserConfigCubit } from '../../../app/app-holders';
 import { useClaimsCubit, useHealthDataCubit } from '../../../app/frame-holders';
 import { useService } from '../../../app/services-context';
@@ -29,8 +29,9 @@ import { SelectedHealthItemCubit, SelectedHealthItemCubitProvider, useSelectedHe
 import { UserSubmittedBillDetailsPage } from '../health/user-submitted/user-submitted-details-pages';
 import { UserSubmittedBillsSummarySection } from '../health/user-submitted/user-submitted-summary-sections';
 import { ClaimSubmissionHeader } from './claim-submission/claim-submission-views';
+import { LoadBoundary } from '../../widgets/load-boundary';
 
-const ClaimDetailsPage = lazy(() => import('../health/claims/claim-details-page').then((m) => ({ default: m.ClaimDetailsPage })));
+const ClaimDetailsPage = lazyView(() => import('../health/claims/claim-details-page').then((m) => m.ClaimDetailsPage));
 
 /** Widest page that still gets the narrow layout. */
 export const activityNarrowMaxWidth = 635;
@@ -164,9 +165,9 @@ export function ActivityPageWideLayout({ type, id }: ActivityPageWideLayoutProps
   else if (type === 19) detail = <UserSubmittedBillDetailsPage id={id} />;
   else
     detail = (
-      <Suspense fallback={<LoadingWidget />}>
+      <LoadBoundary fallback={<LoadingWidget />}>
         <ClaimDetailsPage claimId={id} />
-      </Suspense>
+      </LoadBoundary>
     );
   return (
     <Box data-testid="activity-page-wide-layout" sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'center', maxWidth: 1320, mx: 'auto', width: '100%' }}>

@@ -1,11 +1,11 @@
-import { lazy, startTransition, Suspense, useState } from 'react';
+import { startTransition, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import AccountCircleOutlinedIcon from '@mui/icons-material/AccountCircleOutlined';
-import { outlineColorOf, useDimensions, useHolderListener, visuallyHidden } from '@ostrell/common';
+import { outlineColorOf, useDimensions, useHolderListener, visuallyHidden, lazyView } from '@ostrell/common';
 import { useUserConfigCubit } from '../../../app/app-holders';
 import { UserConfigStatus, type UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
 import type { UserConfig } from '../../../domain/models';
@@ -23,8 +23,9 @@ import {
   type ModuleWidgetMap,
 } from './feature-module-widgets';
 import { HealthPlanSummary } from './health-plan-summary/health-plan-summary';
+import { LoadBoundary } from '../../widgets/load-boundary';
 
-const AccountDialog = lazy(() => import('../account/account-dialog/account-dialog').then((m) => ({ default: m.AccountDialog })));
+const AccountDialog = lazyView(() => import('../account/account-dialog/account-dialog').then((m) => m.AccountDialog));
 
 export const wideHeaderTileCount = 3;
 export const wideHeaderHeight = 270;
@@ -51,9 +52,9 @@ function DashboardAppBar({ logoUri }: { readonly logoUri: string | undefined }):
           startTransition(() => {
             void ResponsiveDialog.showResponsiveDialog(
               context,
-              <Suspense fallback={<SplashPage />}>
+              <LoadBoundary fallback={<SplashPage />} namesDialog>
                 <AccountDialog />
-              </Suspense>,
+              </LoadBoundary>,
               { needsMaterialWrapper: true },
             );
           })

@@ -1,9 +1,8 @@
-import { lazy, Suspense } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { FeatureCardButton, useDimensions } from '@ostrell/common';
+import { FeatureCardButton, useDimensions, lazyView } from '@ostrell/common';
 import { useService } from '../../../app/services-context';
 import { AnalyticsEventNames, MixPanelEvents } from '../../../domain/enums';
 import type { ModuleConfigSetting } from '../../../domain/models';
@@ -13,8 +12,9 @@ import { ResponsiveDialog } from '../../responsive-dialog';
 import { CustomCard } from '../../widgets/custom-card';
 import { SplashPage } from '../account/splash/splash-page';
 import { FeatureModuleCard } from './feature-module-card';
+import { LoadBoundary } from '../../widgets/load-boundary';
 
-const ContactInfoPage = lazy(() => import('../account/account-route-pages').then((m) => ({ default: m.ContactInfoPage })));
+const ContactInfoPage = lazyView(() => import('../account/account-route-pages').then((m) => m.ContactInfoPage));
 
 /** Links are opened with every space taken out, in the path and the query too. */
 export function withoutSpaces(uri: string): string {
@@ -49,9 +49,9 @@ export function ContactButton(): ReactNode {
       onTap={() =>
         void ResponsiveDialog.showResponsiveDialog(
           context,
-          <Suspense fallback={<SplashPage />}>
+          <LoadBoundary fallback={<SplashPage />} namesDialog>
             <ContactInfoPage />
-          </Suspense>,
+          </LoadBoundary>,
           {
             bottomDialogKey: 'bottom-dialogs',
             popUpDialogKey: 'popup-dialog',

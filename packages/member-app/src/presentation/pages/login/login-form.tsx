@@ -1,10 +1,9 @@
-import { lazy, Suspense, use } from 'react';
+import { Suspense, use } from 'react';
 import type { KeyboardEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import {
-  FormBlocProvider,
+import { FormBlocProvider,
   FormTextFieldWithoutLabel,
   KeyboardType,
   LoadingWidget,
@@ -12,6 +11,7 @@ import {
   useFormBloc,
   useHolderSelector,
   useHolderStateInTransition,
+  lazyView,
 } from '@ostrell/common';
 import { useAppHolderRegistry, useAuthenticationBloc, useBiometricAuthOptInCubit } from '../../../app/app-holders';
 import { useService } from '../../../app/services-context';
@@ -121,7 +121,7 @@ function LoginFormContent(): ReactNode {
 }
 
 // Browsers offer no biometric sign-in, so the icon loads only where it is shown.
-const FingerprintIcon = lazy(() => import('@mui/icons-material/Fingerprint'));
+const FingerprintIcon = lazyView(() => import('@mui/icons-material/Fingerprint').then((m) => m.default));
 
 function FingerprintButton({ onPressed, disabled }: { readonly onPressed: () => void; readonly disabled: boolean }): ReactNode {
   const theme = useTheme();

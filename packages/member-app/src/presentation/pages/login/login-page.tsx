@@ -1,4 +1,4 @@
-import { lazy, Suspense, useDeferredValue, useEffect, useRef } from 'react';
+import { Suspense, useDeferredValue, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -12,6 +12,7 @@ import {
   useScopedHolder,
   useViewContext,
   visuallyHidden,
+  lazyView,
 } from '@ostrell/common';
 import {
   useAppDomainBrandConfigCubit,
@@ -30,7 +31,7 @@ import { LoginPageCubit } from './login-page-cubit';
 import { MainLogo } from './main-logo';
 import { signInFailureText } from './sign-in-failure-text';
 
-const SanitizedHtml = lazy(async () => ({ default: (await import('../../widgets/sanitized-html')).SanitizedHtml }));
+const SanitizedHtml = lazyView(() => import('../../widgets/sanitized-html').then((m) => m.SanitizedHtml));
 
 /** A brand message: plain text as it is, markup through the sanitiser, which loads only then. */
 function BrandMessage({ html, testId }: { readonly html: string; readonly testId: string }): ReactNode {

@@ -1,13 +1,13 @@
-import { lazy, Suspense } from 'react';
 import type { ReactNode } from 'react';
-import { LoadingWidget, ResponsiveSnackBar as KitSnackBar, useDimensions, useHolderListener, useHolderState, useScopedHolder, useViewContext } from '@ostrell/common';
+import { LoadingWidget, ResponsiveSnackBar as KitSnackBar, useDimensions, useHolderListener, useHolderState, useScopedHolder, useViewContext, lazyView } from '@ostrell/common';
 import { useMessagesCubit } from '../../../app/messages-holders';
 import type { ThreadModel } from '../../../domain/models';
 import { useMessagesTexts } from '../../../l10n/messages';
 import { NewMessageFormBloc } from './new-message-form-bloc';
 import { useMessagesNavigation } from './messages-navigation';
+import { LoadBoundary } from '../../widgets/load-boundary';
 
-const MessageEditor = lazy(() => import('./message-editor').then((m) => ({ default: m.MessageEditor })));
+const MessageEditor = lazyView(() => import('./message-editor').then((m) => m.MessageEditor));
 
 export interface NewMessageFormProps {
   readonly topOffset: number;
@@ -57,8 +57,8 @@ export function NewMessageForm({ topOffset, thread, autoFocus = false, onSent }:
 
   if (state.kind === 'loading') return <LoadingWidget />;
   return (
-    <Suspense fallback={<LoadingWidget />}>
+    <LoadBoundary fallback={<LoadingWidget />}>
       <MessageEditor autoFocus={autoFocus} topOffset={isMobile ? topOffset : 0} sideMargin={isMobile ? 20 : 8} onSend={onSend} form={form} />
-    </Suspense>
+    </LoadBoundary>
   );
 }

@@ -1,12 +1,11 @@
-import { lazy, Suspense, type ReactNode, type RefObject } from 'react';
+import { type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import PersonIcon from '@mui/icons-material/Person';
 import { useTheme } from '@mui/material/styles';
-import {
-  ButtonStyles,
+import { ButtonStyles,
   Dimensions,
   FormDropDownWidget,
   LoadingWidget,
@@ -16,6 +15,7 @@ import {
   useHolderSelector,
   useHolderState,
   useViewContext,
+  lazyView,
 } from '@ostrell/common';
 import { useProviderProcedureSearchCubit } from '../../../app/procedure-search-holders';
 import { useServiceLookup } from '../../../app/services-context';
@@ -28,10 +28,9 @@ import { useProcedureSearchNavigation } from './procedure-search-navigation';
 import { radiusOptionList, SearchStatus, SearchType } from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
 import { withQueryValues } from './search-query';
 import { decimalText } from '../../../domain/blocs/procedure-search/route-values';
+import { LoadBoundary } from '../../widgets/load-boundary';
 
-const HealthServiceRequestForm = lazy(() =>
-  import('../health/health-service-request/health-service-request-form').then((m) => ({ default: m.HealthServiceRequestForm })),
-);
+const HealthServiceRequestForm = lazyView(() => import('../health/health-service-request/health-service-request-form').then((m) => m.HealthServiceRequestForm));
 
 export function RadiusDropDownFilter(): ReactNode {
   const texts = useProcedureSearchTexts();
@@ -223,9 +222,9 @@ export function NoProviderResultsFound(): ReactNode {
     void services('IAnalyticsRepository').logEvent(AnalyticsEventNames.StartedHealthServiceRequest);
     void ResponsiveDialog.showResponsiveDialog(
       context,
-      <Suspense fallback={<LoadingWidget />}>
+      <LoadBoundary fallback={<LoadingWidget />} namesDialog>
         <HealthServiceRequestForm isMobile={Dimensions.isMobile(context.screenSize())} />
-      </Suspense>,
+      </LoadBoundary>,
       { needsMaterialWrapper: true, fullScreen: true },
     );
   };

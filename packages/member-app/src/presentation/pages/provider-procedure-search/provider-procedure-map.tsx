@@ -1,11 +1,13 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { lazyView } from '@ostrell/common';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEnvironmentSettings } from '../../../app/app-environment';
 import { clampLatitude, wrapLongitude, type MapCoords, type MapMarker } from '../../../domain/models';
 import { useProcedureSearchTexts } from '../../../l10n/procedure-search-pages';
+import { LoadBoundary } from '../../widgets/load-boundary';
 
-const ProcedureGoogleMap = lazy(() => import('./procedure-google-map').then((m) => ({ default: m.ProcedureGoogleMap })));
+const ProcedureGoogleMap = lazyView(() => import('./procedure-google-map').then((m) => m.ProcedureGoogleMap));
 
 export interface ProviderProcedureMapProps {
   readonly markers: readonly MapMarker[];
@@ -35,9 +37,9 @@ export function ProviderProcedureMap({ markers, zoom, center, followCamera = fal
           {texts.procedureSearch_mapUnavailable}
         </Typography>
       ) : (
-        <Suspense fallback={null}>
+        <LoadBoundary fallback={null}>
           <ProcedureGoogleMap apiKey={googleApiKey} markers={markers} zoom={zoom} center={target} followCamera={followCamera} />
-        </Suspense>
+        </LoadBoundary>
       )}
     </Box>
   );

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import { PricingTier } from '@ostrell/client-sdk';
-import { Dimensions, LoadingWidget, useDialogRoute, useDialogTitleId } from '@ostrell/common';
+import { Dimensions, LoadingWidget, useDialogRoute, useDialogTitleId, lazyView } from '@ostrell/common';
 import { ResponsiveDialog } from '../../responsive-dialog';
 import { useAppViewContext } from '../../app-view-context';
 import type { BundleComponent, PricingBundle, Provider } from '../../../domain/models';
@@ -14,10 +14,9 @@ import { useAppLocalizations } from '../../../l10n';
 import { useProviderSearchPageTexts } from '../../../l10n/provider-search-page';
 import { readableOn } from '../../widgets/readable-color';
 import { PricingBundleExtension, PricingTierExtension } from './pricing-tier-extension';
+import { LoadBoundary } from '../../widgets/load-boundary';
 
-const HealthServiceRequestForm = lazy(() =>
-  import('../health/health-service-request/health-service-request-form').then((m) => ({ default: m.HealthServiceRequestForm })),
-);
+const HealthServiceRequestForm = lazyView(() => import('../health/health-service-request/health-service-request-form').then((m) => m.HealthServiceRequestForm));
 
 export interface PricingBundleRowProps {
   readonly bundle: PricingBundle;
@@ -33,9 +32,9 @@ function RequestNowButton({ bundle, provider }: PricingBundleRowProps): ReactNod
     const isMobile = Dimensions.isMobile(context.screenSize());
     void ResponsiveDialog.showResponsiveDialog(
       context,
-      <Suspense fallback={<LoadingWidget />}>
+      <LoadBoundary fallback={<LoadingWidget />} namesDialog>
         <HealthServiceRequestForm isMobile={isMobile} provider={provider} pricingBundle={bundle} />
-      </Suspense>,
+      </LoadBoundary>,
       { needsMaterialWrapper: true, fullScreen: true },
     );
   };

@@ -1,8 +1,8 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
-import { Dimensions, visuallyHidden, useDialogRoute, useHolderListener, useHolderSelector } from '@ostrell/common';
+import { Dimensions, visuallyHidden, useDialogRoute, useHolderListener, useHolderSelector, lazyView } from '@ostrell/common';
 import { ResponsiveDialog } from '../../responsive-dialog';
 import { useAppViewContext, type AppViewContext } from '../../app-view-context';
 import { useAppHolderRegistry, useUserConfigCubit } from '../../../app/app-holders';
@@ -28,8 +28,9 @@ import { MapControllerCompleter } from '../../../domain/blocs/provider-search/pr
 import { ProviderSearchResultsSheet } from './provider-search-results-sheet';
 import { LegalMessage } from './provider-search-result-views';
 import { filterRowHeight, filtersTop, openZipFilter, ProviderSearchFloatingFilters } from './provider-search-filters';
+import { LoadBoundary } from '../../widgets/load-boundary';
 
-const ProviderSearchMap = lazy(() => import('./provider-search-map').then((m) => ({ default: m.ProviderSearchMap })));
+const ProviderSearchMap = lazyView(() => import('./provider-search-map').then((m) => m.ProviderSearchMap));
 
 interface Camera {
   readonly latitude: number;
@@ -183,7 +184,7 @@ function ProviderSearchView(): ReactNode {
       sx={{ position: 'relative', flex: 1, minHeight: hasMap ? 560 : 'calc(100dvh - 120px)', overflow: 'hidden' }}
     >
       {hasMap ? (
-        <Suspense fallback={null}>
+        <LoadBoundary fallback={null}>
           <ProviderSearchMap
             apiKey={googleApiKey}
             center={initialCamera}
@@ -192,7 +193,7 @@ function ProviderSearchView(): ReactNode {
             completer={completer}
             label={pageTexts.providerSearch_mapLabel}
           />
-        </Suspense>
+        </LoadBoundary>
       ) : (
         <Box
           data-testid="provider-search-map-unavailable"

@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import { useHolderState } from '@ostrell/common';
 import { useTutorialCubit, useUserConfigCubit } from '../../../app/app-holders';
 import { FeatureModuleConfigType, isModuleConfigIncluded } from '../../../domain/enums';
-import { SplashPage } from '../splash/splash-page';
 import { CorvaneTutorialPage } from './corvane-tutorial-page';
 import { HarlowTutorialPage } from './harlow-tutorial-page';
 import { useHarlowTutorialsCubit } from './harlow-tutorials-context';
@@ -17,7 +16,8 @@ function HarlowTutorialSwitch({ child }: { readonly child: ReactNode }): ReactNo
   const state = useHolderState(useHarlowTutorialsCubit());
   switch (state) {
     case 'initial':
-      return <SplashPage />;
+      // The device's flags answer in a moment: nothing rather than a flash of the splash page.
+      return null;
     case 'notSeenHarlow':
       return <HarlowTutorialPage />;
     case 'notSeenCorvane':

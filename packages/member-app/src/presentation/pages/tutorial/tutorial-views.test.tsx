@@ -118,9 +118,10 @@ function harlowMember(version: TutorialVersion, flags: Record<string, string> = 
 }
 
 describe('Harlow tutorials', () => {
-  it('shows the splash page while the flags are read, then the frame when both are seen', async () => {
+  it('shows nothing (never the splash page) while the flags are read, then the frame when both are seen', async () => {
     const { cubit } = harlowMember(TutorialVersion.corvane, { seenHarlowTutorial: 'true', seenCorvaneTutorial: 'true' });
-    expect(screen.getByTestId('splash-page')).toBeDefined();
+    expect(screen.queryByTestId('splash-page')).toBeNull();
+    expect(screen.queryByText('frame')).toBeNull();
     await act(() => cubit.getHarlowTutorialStatus());
     expect(screen.getByText('frame')).toBeDefined();
   });

@@ -11,7 +11,7 @@ import OpenInNewRoundedIcon from '@mui/icons-material/OpenInNewRounded';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import { useTheme } from '@mui/material/styles';
-import { colorSchemeOf, useHolderState } from '@ostrell/common';
+import { colorSchemeOf, lazyView, LoadingWidget, useHolderState } from '@ostrell/common';
 import { useAuthenticationBloc, useUserConfigCubit } from '../../../app/app-holders';
 import { useInsuranceBenefitsCubit } from '../../../app/frame-holders';
 import { useService } from '../../../app/services-context';
@@ -22,11 +22,14 @@ import type { UserConfigState } from '../../../domain/blocs/user-config/user-con
 import { FeatureModuleConfigType, isModuleConfigIncluded, isModuleConfigIncludedInHarlowConfig, MixPanelEvents } from '../../../domain/enums';
 import { useFrameTexts } from '../../../l10n/frame';
 import { useAppViewContext } from '../../app-view-context';
+import { LoadBoundary } from '../load-boundary';
 import { ResponsiveDialog } from '../../responsive-dialog';
 import { topMenuHeight } from './desktop-top-menu-navigation';
 import { DrawerContent } from './drawer-cubit';
 import { useDrawerCubit } from './drawer-cubit-context';
 import { endDrawerPanelId } from './desktop-top-bar-icons';
+
+const ContactInfoPage = lazyView(() => import('../../pages/contact-info/contact-info-page').then((m) => m.ContactInfoPage));
 
 const visuallyHidden = {
   border: 0,
@@ -96,12 +99,12 @@ export function MemberDrawerContent({ userConfigState }: { readonly userConfigSt
 
   const showMemberResources = (): void => {
     drawerCubit.drawerClosed();
-    void import('../../pages/contact-info/contact-info-page').then(({ ContactInfoPage }) =>
-      ResponsiveDialog.showResponsiveDialog(context, <ContactInfoPage />, {
-        bottomDialogKey: 'bottom-dialogs',
-        popUpDialogKey: 'popup-dialog',
-        needsMaterialWrapper: true,
-      }),
+    void ResponsiveDialog.showResponsiveDialog(
+      context,
+      <LoadBoundary fallback={<LoadingWidget />} namesDialog>
+        <ContactInfoPage />
+      </LoadBoundary>,
+      { bottomDialogKey: 'bottom-dialogs', popUpDialogKey: 'popup-dialog', needsMaterialWrapper: true },
     );
   };
 

@@ -1,9 +1,10 @@
-import { lazy, Suspense, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { colorSchemeOf, SnackbarHost, useDialogRoute, useHolderListener } from '@ostrell/common';
+import { colorSchemeOf, SnackbarHost, useDialogRoute, useHolderListener, lazyView } from '@ostrell/common';
 import { useAuthenticationBloc } from '../../../../app/app-holders';
+import { AccountAppBar } from '../account-app-bar';
 import { AccountHomePage } from '../account-home/account-home-page';
 import { ManageConsentPage } from '../manage-consent/manage-consent-page';
 import { PasswordUpdatePage } from '../password-update/password-update-page';
@@ -12,6 +13,7 @@ import { SplashPage } from '../splash/splash-page';
 import { AccountRouteNames } from './account-route-names';
 import { AccountNavigatorContext, type AccountNavigator } from './account-navigator';
 import { AccountPageScopeProvider } from './account-page-scope';
+import { LoadBoundary } from '../../../widgets/load-boundary';
 
 
 /** The page of one of the dialog's route names; the loading page for any other. */
@@ -23,9 +25,9 @@ export function accountPageOf(name: string): ReactNode {
       return <PasswordUpdatePage />;
     case AccountRouteNames.updateEobSettings:
       return (
-        <Suspense fallback={<SplashPage />}>
+        <LoadBoundary fallback={<SplashPage />} header={<AccountAppBar />}>
           <PaperlessElectionPage isInitialElection={false} />
-        </Suspense>
+        </LoadBoundary>
       );
     case AccountRouteNames.profile:
       return <ProfilePage />;
@@ -36,9 +38,7 @@ export function accountPageOf(name: string): ReactNode {
   }
 }
 
-const PaperlessElectionPage = lazy(() =>
-  import('../../paperless-election/paperless-election-page').then((m) => ({ default: m.PaperlessElectionPage })),
-);
+const PaperlessElectionPage = lazyView(() => import('../../paperless-election/paperless-election-page').then((m) => m.PaperlessElectionPage));
 
 interface StackEntry {
   readonly key: number;

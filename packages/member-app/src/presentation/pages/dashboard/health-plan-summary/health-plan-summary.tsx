@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
@@ -7,7 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { LoadingWidget, outlineColorOf, PageStateStatus, RowSpacer, useHolderListener, useHolderState, visuallyHidden } from '@ostrell/common';
+import { LoadingWidget, outlineColorOf, PageStateStatus, RowSpacer, useHolderListener, useHolderState, visuallyHidden, lazyView } from '@ostrell/common';
 import type { StateSource } from '@ostrell/common';
 import { useUserConfigCubit } from '../../../../app/app-holders';
 import { useClaimsCubit, useHealthDataCubit } from '../../../../app/frame-holders';
@@ -29,8 +29,9 @@ import {
   summaryCardHeights,
   type ClaimsInMonth,
 } from './health-plan-summary-rules';
+import { LoadBoundary } from '../../../widgets/load-boundary';
 
-const ClaimsBarChart = lazy(() => import('./claims-bar-chart'));
+const ClaimsBarChart = lazyView(() => import('./claims-bar-chart').then((m) => m.default));
 
 export const claimsChartHeight = 160;
 
@@ -118,11 +119,11 @@ export function ClaimsChart({ claims }: { readonly claims?: readonly Claim[] }):
           <li key={index}>{`${label(bucket, index)}: ${bucket.count}`}</li>
         ))}
       </Box>
-      <Box aria-hidden sx={{ height: claimsChartHeight }}>
-        <Suspense fallback={<LoadingWidget />}>
+      <LoadBoundary fallback={<Box sx={{ height: claimsChartHeight }}><LoadingWidget /></Box>}>
+        <Box aria-hidden sx={{ height: claimsChartHeight }}>
           <ClaimsBarChart buckets={buckets} monthLabel={label} claimsLabel={texts.healthPlanSummary_claims} height={claimsChartHeight} />
-        </Suspense>
-      </Box>
+        </Box>
+      </LoadBoundary>
     </Box>
   );
 }

@@ -1,8 +1,7 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import {
-  LoadingWidget,
+import { LoadingWidget,
   PageStateStatus,
   ResponsiveDialog,
   ResponsiveSnackBar,
@@ -13,6 +12,7 @@ import {
   useNavigator,
   useScopedHolder,
   useViewContext,
+  lazyView,
 } from '@ostrell/common';
 import { useUserConfigCubit } from '../../../../app/app-holders';
 import { useSelectedClaimCubit } from '../../../../app/frame-holders';
@@ -24,8 +24,9 @@ import { FormButton } from '../../../widgets/form-button';
 import { MarkAsPaidCubit } from './mark-as-paid-cubit';
 import { ClaimDialogOpenerProvider, createNestedNavigatorKey, useClaimDialogOpener, useCloseOnSignOut } from './payment-dialog-scope';
 import { isMakeAPaymentAvailable, isMarkAsPaidAvailable } from './payment-button-rules';
+import { LoadBoundary } from '../../../widgets/load-boundary';
 
-const PaymentDialogPage = lazy(() => import('./payment-dialog-page').then((m) => ({ default: m.PaymentDialogPage })));
+const PaymentDialogPage = lazyView(() => import('./payment-dialog-page').then((m) => m.PaymentDialogPage));
 
 /** "Mark As Paid" and "Make a Payment" as far as each is available for the claim. */
 export function PaymentButtons({ claim }: { readonly claim: Claim }): ReactNode {
@@ -99,9 +100,9 @@ export function MakeAPaymentButton({ claim }: { readonly claim: Claim }): ReactN
         void ResponsiveDialog.showFormDialog<boolean>(
           context,
           <ClaimDialogOpenerProvider value={opener}>
-            <Suspense fallback={<LoadingWidget />}>
+            <LoadBoundary fallback={<LoadingWidget />} namesDialog>
               <PaymentDialogPage navigatorKey={createNestedNavigatorKey()} claim={claim} />
-            </Suspense>
+            </LoadBoundary>
           </ClaimDialogOpenerProvider>,
           {
             bottomDialogKey: 'make-a-payment-bottom-dialog',

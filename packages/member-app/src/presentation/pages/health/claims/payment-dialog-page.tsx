@@ -1,8 +1,7 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import {
-  FormBlocProvider,
+import { FormBlocProvider,
   LoadingWidget,
   ResponsiveDialog,
   ResponsiveSnackBar,
@@ -12,6 +11,7 @@ import {
   useRootNavigator,
   useScopedHolder,
   useViewContext,
+  lazyView,
 } from '@ostrell/common';
 import { useUserConfigCubit } from '../../../../app/app-holders';
 import { useSelectedClaimCubit } from '../../../../app/frame-holders';
@@ -33,9 +33,10 @@ import {
 } from './payment-dialog-scope';
 import { StripeCardEntry } from './stripe-card-entry';
 import { TransactionFeeBloc } from './transaction-fee-bloc';
+import { LoadBoundary } from '../../../widgets/load-boundary';
 
 // Stripe's bindings load with the card step.
-const PaymentMethodPage = lazy(() => import('./payment-method-page').then((m) => ({ default: m.PaymentMethodPage })));
+const PaymentMethodPage = lazyView(() => import('./payment-method-page').then((m) => m.PaymentMethodPage));
 
 export interface PaymentDialogPageProps {
   readonly navigatorKey: NestedNavigatorKey;
@@ -79,7 +80,7 @@ export function ModalNavigator({ navigatorKey, claim }: PaymentDialogPageProps):
   usePaymentOutcomes(navigatorKey, claim);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <Suspense fallback={<LoadingWidget />}>{pageFor(top as PaymentRouteName, claim)}</Suspense>
+      <LoadBoundary fallback={<LoadingWidget />}>{pageFor(top as PaymentRouteName, claim)}</LoadBoundary>
     </Box>
   );
 }

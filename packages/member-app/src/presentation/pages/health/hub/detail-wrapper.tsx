@@ -1,7 +1,7 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { LoadingWidget, useDimensions, useHolderState } from '@ostrell/common';
+import { LoadingWidget, useDimensions, useHolderState, lazyView } from '@ostrell/common';
 import { ErrorMessage } from '../../../widgets/error-message';
 import { useUserConfigCubit } from '../../../../app/app-holders';
 import { FeatureModuleConfigType, isModuleConfigIncluded } from '../../../../domain/enums';
@@ -10,8 +10,9 @@ import { HiddenPageHeading } from '../health-page-frame';
 import { HealthServiceRequestDetailPage } from '../health-service-request/health-service-request-detail-page';
 import { UserSubmittedBillDetailsPage, UserSubmittedClaimDetailsPage } from '../user-submitted/user-submitted-details-pages';
 import { MyBenefitsPage } from './my-benefits-page';
+import { LoadBoundary } from '../../../widgets/load-boundary';
 
-const ClaimDetailsPage = lazy(() => import('../claims/claim-details-page').then((m) => ({ default: m.ClaimDetailsPage })));
+const ClaimDetailsPage = lazyView(() => import('../claims/claim-details-page').then((m) => m.ClaimDetailsPage));
 
 /** The module positions that have a details view. */
 const detailTypes: ReadonlySet<number> = new Set([2, 3, 19, 20, 22]);
@@ -40,9 +41,9 @@ export function DetailWrapper({ id, type }: DetailWrapperProps): ReactNode {
       return <MyBenefitsPage />;
     case 3:
       return validId ? (
-        <Suspense fallback={<LoadingWidget />}>
+        <LoadBoundary fallback={<LoadingWidget />}>
           <ClaimDetailsPage claimId={id} />
-        </Suspense>
+        </LoadBoundary>
       ) : (
         <ErrorMessage />
       );

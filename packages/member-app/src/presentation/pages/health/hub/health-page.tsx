@@ -3,7 +3,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { currentScreenSize, Dimensions, RowSpacer, useDimensions, useHolderState, useScopedHolder, visuallyHidden } from '@ostrell/common';
+import { currentScreenSize, Dimensions, lazyView, LoadingWidget, RowSpacer, useDimensions, useHolderState, useScopedHolder, visuallyHidden } from '@ostrell/common';
 import { useAppHolderLookup, useUserConfigCubit } from '../../../../app/app-holders';
 import { useHealthDataCubit } from '../../../../app/frame-holders';
 import { useService } from '../../../../app/services-context';
@@ -20,6 +20,7 @@ import type { IAnalyticsRepository, IMixPanelRepository } from '../../../../doma
 import type { HealthServiceRequest, UserConfig } from '../../../../domain/models';
 import { useHubTexts, type HubTexts } from '../../../../l10n/hub-pages';
 import { useAppViewContext, type AppViewContext } from '../../../app-view-context';
+import { LoadBoundary } from '../../../widgets/load-boundary';
 import { ResponsiveDialog } from '../../../responsive-dialog';
 import { PullToRefresh } from '../../wallet/pull-to-refresh';
 import { ClaimListWideLayout, ClaimsSummarySection } from '../claims/claim-summary-lists';
@@ -58,16 +59,27 @@ export function openFormDialog(context: AppViewContext, content: ReactNode, opti
 
 const isMobileNow = (): boolean => Dimensions.isMobile(currentScreenSize());
 
-/** Opens the new-claim form, loaded with its first use. */
+// The forms load with their first use.
+const NewClaimForm = lazyView(() => import('../user-submitted/new-claim-form').then((m) => m.NewClaimForm));
+const NewBillForm = lazyView(() => import('../user-submitted/new-bill-form').then((m) => m.NewBillForm));
+const HealthServiceRequestForm = lazyView(() =>
+  import('../health-service-request/health-service-request-form').then((m) => m.HealthServiceRequestForm),
+);
+
+const loadingForm = (form: ReactNode): ReactNode => (
+  <LoadBoundary fallback={<LoadingWidget />} namesDialog>
+    {form}
+  </LoadBoundary>
+);
+
+/** Opens the new-claim form. */
 export async function openNewClaimForm(context: AppViewContext): Promise<void> {
-  const { NewClaimForm } = await import('../user-submitted/new-claim-form');
-  await openFormDialog(context, <NewClaimForm isMobile={isMobileNow()} />);
+  await openFormDialog(context, loadingForm(<NewClaimForm isMobile={isMobileNow()} />));
 }
 
-/** Opens the new-bill form, loaded with its first use. */
+/** Opens the new-bill form. */
 export async function openNewBillForm(context: AppViewContext, options: { readonly useRootNav?: boolean } = {}): Promise<void> {
-  const { NewBillForm } = await import('../user-submitted/new-bill-form');
-  await openFormDialog(context, <NewBillForm isMobile={isMobileNow()} />, options);
+  await openFormDialog(context, loadingForm(<NewBillForm isMobile={isMobileNow()} />), options);
 }
 
 /** The centred text of a group without any hub module. */
@@ -183,8 +195,7 @@ export function hubExpansionPanels(userConfig: UserConfig | undefined, type: num
         ),
         onAdd: async () => {
           void mixPanel.trackEvent(MixPanelEvents.HealthRequestOpened);
-          const { HealthServiceRequestForm } = await import('../health-service-request/health-service-request-form');
-          await openFormDialog(viewContext, <HealthServiceRequestForm isMobile={isMobileNow()} />);
+          await openFormDialog(viewContext, loadingForm(<HealthServiceRequestForm isMobile={isMobileNow()} />));
         },
       }),
     );

@@ -1,0 +1,46 @@
+import { describe, expect, it, vi } from 'vitest';
+import { PageStateStatus } from '@ostrell/common';
+import { FakeMessageRepository, message, thread } from '../../../../test/message-fakes';
+import { loadedConfig } from '../../../../test/frame-harness';
+import { testAuthData } from '../../../../test/sign-in-fixtures';
+import { TestHolder } from '../../../../test/test-holder';
+import { AuthenticationState } from '../authentication/authentication-state';
+import type { UserConfigState } from '../user-config/user-config-state';
+
+// The operations' code is refused (the server out of reach) until `network.reachable` is set.
+const network = vi.hoisted(() => ({ reachable: false }));
+vi.mock('./messages-operations', async (importOriginal) => {
+  if (!network.reachable) throw new TypeError('Failed to fetch dynamically imported module');
+  return importOriginal();
+});
+
+const { MessagesCubit } = await import('./messages-cubit');
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('MessagesCubit when the code of its operations cannot load', () => {
+  it('tells the failure of each operation instead of loading on, and works once the code arrives', async () => {
+    const repository = new FakeMessageRepository();
+    repository.inbox = [[thread(1)]];
+    const cubit = new MessagesCubit(
+      new TestHolder<AuthenticationState>(AuthenticationState.authenticated(testAuthData(false, 42))),
+      repository,
+      new TestHolder<UserConfigState>(loadedConfig({ userId: 42 })),
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await settle();
+    expect(cubit.state.pageStatus).toBe(PageStateStatus.failedToLoad);
+
+    await cubit.loadMessages(0, { emitLoading: true });
+    expect(cubit.state.pageStatus).toBe(PageStateStatus.failedToLoad);
+    await cubit.loadThread(1);
+    expect(cubit.state.pageStatus).toBe(PageStateStatus.failedToLoad);
+    expect((await cubit.archiveMessage(1)).isSuccess).toBe(false);
+    expect((await cubit.submitReply(message(7), 1)).isSuccess).toBe(false);
+    expect(cubit.state.pageStatus).toBe(PageStateStatus.failedToUpdate);
+    expect(repository.calls).toEqual([]);
+
+    network.reachable = true;
+    await cubit.loadMessages(0, { emitLoading: true });
+    expect(cubit.state).toMatchObject({ threads: [thread(1)], pageStatus: PageStateStatus.loaded });
+  });
+});
