@@ -16,6 +16,7 @@ import { resolveLocation } from './resolve-location';
 import type { Resolution } from './resolve-location';
 import { parseQuery } from './route-location';
 import { usePreloadHomeRouteWhenSignedIn } from './home-preload';
+import { usePreloadMenuPagesWhenSignedIn } from './menu-page-preload';
 import { usePageFocusOnNavigation } from './page-focus';
 import { namedLocation } from './route-matching';
 import { RouteErrorBoundary } from './route-error-boundary';
@@ -136,6 +137,7 @@ export function AppRoutesView({
   const navigationType = useNavigationType();
   usePageFocusOnNavigation(useAppLocalizations().appShell_appTitle);
   usePreloadHomeRouteWhenSignedIn(authenticationBloc, holders);
+  usePreloadMenuPagesWhenSignedIn(authenticationBloc);
   const [pagesShown] = useState<PagesShown>(() => ({ any: false }));
 
   const resolution = useMemo(() => {

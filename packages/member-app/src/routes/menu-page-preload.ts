@@ -1,0 +1,79 @@
+import { useEffect } from 'react';
+import type { StateSource } from '@ostrell/common';
+import type { AuthenticationState } from '../domain/blocs/authentication/authentication-state';
+import {
+  AccountDialog,
+  ActivityRoutePage,
+  CardAndBenefitsPage,
+  ClaimsPage,
+  ContactInfoPage,
+  HealthRoutePage,
+  InsuranceBenefitsPage,
+  MembersAdvocacyProgramPage,
+  MessagePage,
+  ProviderSearchPage,
+  UserLocationPage,
+  WalletPage,
+} from './route-pages';
+
+/** The pages the frame's menus open, most used first; the account pages share one chunk. */
+const menuPages: readonly { readonly preload: () => Promise<void> }[] = [
+  ActivityRoutePage,
+  HealthRoutePage,
+  ClaimsPage,
+  WalletPage,
+  MessagePage,
+  CardAndBenefitsPage,
+  AccountDialog,
+  InsuranceBenefitsPage,
+  ProviderSearchPage,
+  UserLocationPage,
+  ContactInfoPage,
+  MembersAdvocacyProgramPage,
+];
+
+/** Longest wait for an idle moment before a page's code is asked for anyway. */
+const IDLE_TIMEOUT_MS = 2000;
+/** Where the browser has no idle callbacks. */
+const NO_IDLE_DELAY_MS = 200;
+
+type Idle = (run: () => void) => void;
+
+const whenIdle: Idle = (run) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(run, NO_IDLE_DELAY_MS);
+};
+
+/**
+ * Loads each page's code in an idle moment of its own, one after the other, so that a first visit
+ * finds it there. A page whose code fails here loads on its visit, which shows the failure.
+ */
+export function preloadPagesWhenIdle(pages: readonly { readonly preload: () => Promise<void> }[], idle: Idle = whenIdle): void {
+  const next = (index: number): void => {
+    const page = pages[index];
+    if (page === undefined) return;
+    idle(() => {
+      void page
+        .preload()
+        .catch(() => undefined)
+        .then(() => next(index + 1));
+    });
+  };
+  next(0);
+}
+
+const preloadMenuPages = (): void => preloadPagesWhenIdle(menuPages);
+
+/** After a sign-in, once for the life of the view: the menu pages' code, in idle moments. */
+export function usePreloadMenuPagesWhenSignedIn(signIn: StateSource<AuthenticationState>, preload: () => void = preloadMenuPages): void {
+  useEffect(() => {
+    let done = false;
+    const onState = (state: AuthenticationState): void => {
+      if (done || state.kind !== 'Authenticated') return;
+      done = true;
+      preload();
+    };
+    onState(signIn.state);
+    return signIn.subscribe(onState);
+  }, [signIn, preload]);
+}
