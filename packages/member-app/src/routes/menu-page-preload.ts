@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { StateSource } from '@ostrell/common';
+import { whenIdle } from '../core/helpers/idle-task';
 import type { AuthenticationState } from '../domain/blocs/authentication/authentication-state';
 import {
   AccountDialog,
@@ -32,17 +33,7 @@ const menuPages: readonly { readonly preload: () => Promise<void> }[] = [
   MembersAdvocacyProgramPage,
 ];
 
-/** Longest wait for an idle moment before a page's code is asked for anyway. */
-const IDLE_TIMEOUT_MS = 2000;
-/** Where the browser has no idle callbacks. */
-const NO_IDLE_DELAY_MS = 200;
-
 type Idle = (run: () => void) => void;
-
-const whenIdle: Idle = (run) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(run, NO_IDLE_DELAY_MS);
-};
 
 /**
  * Loads each page's code in an idle moment of its own, one after the other, so that a first visit
