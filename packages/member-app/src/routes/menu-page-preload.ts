@@ -17,13 +17,22 @@ import {
   WalletPage,
 } from './route-pages';
 
-/** The pages the frame's menus open, most used first; the account pages share one chunk. */
+const signedInPages = () => import('./signed-in-page-loaders');
+/** Code that a page loads on its first view or tap. */
+const partOfPages = (load: (loaders: Awaited<ReturnType<typeof signedInPages>>) => Promise<unknown>) => ({
+  preload: () => signedInPages().then((loaders) => load(loaders).then(() => undefined)),
+});
+
+/** The pages the frame's menus open and what they load on first use, most used first; the account pages share one chunk. */
 const menuPages: readonly { readonly preload: () => Promise<void> }[] = [
   ActivityRoutePage,
   HealthRoutePage,
   ClaimsPage,
+  partOfPages((loaders) => loaders.loadClaimDetailsPage()),
   WalletPage,
   MessagePage,
+  partOfPages((loaders) => loaders.loadMessagePageViews()),
+  partOfPages((loaders) => loaders.loadMessageEditor()),
   CardAndBenefitsPage,
   AccountDialog,
   InsuranceBenefitsPage,
