@@ -9,6 +9,7 @@
 // Settings (environment variables):
 //   BENCH_RUNS=5          runs of each interaction (the median is printed)
 //   BENCH_FIRST_RUNS=3    runs of each first visit (a fresh context and sign-in each)
+//   BENCH_FIRST_PAUSE_MS=2000   how long the home page is looked at before a first visit's tap
 //   BENCH_BUDGET_MS=200   the budget of every interaction to the next paint
 //   BENCH_CONTENT_BUDGET_MS=1000   the budget of every interaction until its content shows
 //   BENCH_MEMBERS=alex,casey,drew   BENCH_WIDTHS=390,1280   BENCH_LANGUAGES=en,es
@@ -35,6 +36,7 @@ const setting = (name: string, fallback: number) => {
 };
 const RUNS = setting('BENCH_RUNS', 5);
 const FIRST_RUNS = setting('BENCH_FIRST_RUNS', 3);
+const FIRST_PAUSE_MS = setting('BENCH_FIRST_PAUSE_MS', 2000);
 const BUDGET_MS = setting('BENCH_BUDGET_MS', 200);
 const CONTENT_BUDGET_MS = setting('BENCH_CONTENT_BUDGET_MS', 1000);
 const STOP_MS = setting('BENCH_STOP_MS', 1000);
@@ -931,7 +933,7 @@ const firstVisitName = (name: string) => `first visit: ${name.replace(/^menu: /,
 
 /**
  * The first visit of each page of `firstVisitsOf`: every run in a fresh context, signed in, tapped
- * once the home page has settled.
+ * once the home page has settled and been looked at for a moment.
  */
 async function measureFirstVisits(member: Member, width: number, language: Language, names: readonly string[]): Promise<void> {
   for (const name of names) {
@@ -943,6 +945,8 @@ async function measureFirstVisits(member: Member, width: number, language: Langu
         context = fresh.context;
         const interaction = (await firstVisitsOf(fresh.session)).find((candidate) => candidate.name === name);
         if (interaction === undefined) throw new Error(`no "${name}" in a fresh context`);
+        await fresh.session.page.evaluate(SETTLED);
+        await fresh.session.page.waitForTimeout(FIRST_PAUSE_MS);
         const result = await measure(fresh.session, interaction, 1);
         row.runs.push(...result.runs);
         row.shows.push(...result.shows);
