@@ -780,7 +780,7 @@ function signOut(s: Session): Interaction[] {
 
 /** The pages whose first visit is measured in a fresh context: the menu pages but Home, and the account pages. */
 async function firstVisitsOf(s: Session): Promise<Interaction[]> {
-  return [...(await menuPages(s)).filter((interaction) => interaction.name !== `menu: ${s.texts.home}`), ...account(s).filter((interaction) => interaction.name !== 'member menu: open')];
+  return [...(await menuPages(s)).filter((interaction) => interaction.name !== 'menu: Home'), ...account(s).filter((interaction) => interaction.name !== 'member menu: open')];
 }
 
 /** What each member taps, in order; lists that depend on the page are read from it once signed in. */
