@@ -1,13 +1,19 @@
 // Taps through the built app as the heaviest demo members in Chromium at a 4× CPU slowdown, at a phone
-// and a desktop width, and prints how long each interaction took as the browser's Event Timing
-// reports it (the longest entry of an interaction, as INP counts it), median of several runs. Exits
-// non-zero when a median is above the budget or an interaction could not be run. Run `npm run build`
-// first, then `npm run bench:interactions`.
+// and a desktop width, in English and Spanish, and prints two figures of each interaction, medians of
+// several runs: how long it took to the next paint as the browser's Event Timing reports it (the
+// longest entry of an interaction, as INP counts it), and the time from the tap (the last key of a
+// typed text) until what it shows is there. First visits of the menu pages are tapped in a fresh
+// browser context each, once the home page has settled. Exits non-zero when a median is above its
+// budget or an interaction could not be run. Run `npm run build` first, then `npm run bench:interactions`.
 //
 // Settings (environment variables):
 //   BENCH_RUNS=5          runs of each interaction (the median is printed)
-//   BENCH_BUDGET_MS=200   the budget of every interaction
-//   BENCH_MEMBERS=alex,casey,drew   BENCH_WIDTHS=390,1280   BENCH_ONLY=<regular expression of interaction names>
+//   BENCH_FIRST_RUNS=3    runs of each first visit (a fresh context and sign-in each)
+//   BENCH_FIRST_PAUSE_MS=2000   how long the home page is looked at before a first visit's tap
+//   BENCH_BUDGET_MS=200   the budget of every interaction to the next paint
+//   BENCH_CONTENT_BUDGET_MS=1000   the budget of every interaction until its content shows
+//   BENCH_MEMBERS=alex,casey,drew   BENCH_WIDTHS=390,1280   BENCH_LANGUAGES=en,es
+//   BENCH_ONLY=<regular expression of interaction names>
 //   BENCH_STOP_MS=1000    an interaction that takes longer in one run is not run again
 //   BENCH_WAIT_MS=60000   how long a tap may take to show its result (printed as "> 60000 ms" when longer)
 //   BENCH_SHOTS=<folder>  keeps a screenshot of the page of each failed interaction there
@@ -29,15 +35,27 @@ const setting = (name: string, fallback: number) => {
   return value;
 };
 const RUNS = setting('BENCH_RUNS', 5);
+const FIRST_RUNS = setting('BENCH_FIRST_RUNS', 3);
+const FIRST_PAUSE_MS = setting('BENCH_FIRST_PAUSE_MS', 2000);
 const BUDGET_MS = setting('BENCH_BUDGET_MS', 200);
+const CONTENT_BUDGET_MS = setting('BENCH_CONTENT_BUDGET_MS', 1000);
 const STOP_MS = setting('BENCH_STOP_MS', 1000);
 const WAIT_MS = setting('BENCH_WAIT_MS', 60_000);
 const SHOTS = process.env.BENCH_SHOTS;
 const ONLY = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY, 'i') : undefined;
 const TYPING_DELAY_MS = 100;
+/** The rows tapped in a list, run by run (of those drawn). */
+const ROW_PICKS = [0, 2, 1, 3, 4];
 
 type Member = 'alex' | 'casey' | 'drew';
 type Device = 'phone' | 'desktop';
+type Language = 'en' | 'es';
+/** The app's texts that the taps look for, beside the journeys' own. */
+const APP_TEXTS = {
+  en: { home: 'Home', homePage: 'Home page', wallet: 'Wallet', conversations: 'Conversations', clearSearch: 'Clear search', benefitViews: 'Benefit views' },
+  es: { home: 'Inicio', homePage: 'Página de inicio', wallet: 'Cartera', conversations: 'Conversaciones', clearSearch: 'Borrar búsqueda', benefitViews: 'Vistas de beneficios' },
+} as const;
+const LOCALES: Readonly<Record<Language, string>> = { en: 'en-US', es: 'es-ES' };
 const MEMBERS: Readonly<Record<Member, { readonly email: string; readonly name: string }>> = {
   alex: { email: 'alex.rivera@example.com', name: 'Alex Rivera' },
   casey: { email: 'casey.morgan@example.com', name: 'Casey Morgan' },
@@ -52,6 +70,8 @@ const members = (process.env.BENCH_MEMBERS ?? 'alex,casey,drew').split(',').map(
 for (const member of members) if (!(member in MEMBERS)) throw new Error(`BENCH_MEMBERS: no member "${member}" (alex, casey, drew)`);
 const widths = (process.env.BENCH_WIDTHS ?? '390,1280').split(',').map(Number);
 for (const width of widths) if (!(width in WIDTHS)) throw new Error(`BENCH_WIDTHS: ${width} is not one of 390, 1280`);
+const languages = (process.env.BENCH_LANGUAGES ?? 'en,es').split(',').map((l) => l.trim().toLowerCase());
+for (const language of languages) if (!(language in LOCALES)) throw new Error(`BENCH_LANGUAGES: no language "${language}" (en, es)`);
 
 const dist = path.resolve(import.meta.dirname, '../packages/member-app/dist');
 if (!existsSync(path.join(dist, 'index.html'))) {
@@ -62,6 +82,9 @@ if (!existsSync(path.join(dist, 'index.html'))) {
 interface Session {
   readonly member: Member;
   readonly device: Device;
+  readonly language: Language;
+  readonly texts: (typeof APP_TEXTS)[Language];
+  readonly signIn: SignInPage;
   readonly page: Page;
   readonly frame: SignedInFrame;
   readonly cdp: CDPSession;
@@ -70,10 +93,12 @@ interface Session {
 /**
  * One measured interaction. At full speed, `ready` brings the page to where the tap starts and
  * `target` (what `act` taps or types in) must be shown; then, slowed down, `act` taps and waits for
- * what the tap shows; `after` tidies up at full speed.
+ * what the tap shows; `after` tidies up at full speed. The time to the content counts from the first
+ * input of `act`, or from its last (`from: 'last'`: the last key of a typed text).
  */
 interface Interaction {
   readonly name: string;
+  readonly from?: 'first' | 'last';
   readonly ready?: (s: Session, run: number) => Promise<void>;
   readonly target: () => Locator;
   readonly act: (s: Session, run: number) => Promise<void>;
@@ -84,7 +109,11 @@ interface Row {
   readonly interaction: string;
   readonly member: Member;
   readonly width: number;
+  readonly language: Language;
+  /** To the next paint (Event Timing). */
   readonly runs: number[];
+  /** Until the content shows. */
+  readonly shows: number[];
   readonly failure?: string;
 }
 
@@ -92,15 +121,24 @@ interface Row {
 // predicates of waits: the page's content security policy lets no text be evaluated as script there, so
 // they are plain functions with no function inside.
 
-/** Keeps the Event Timing entries of interactions; `__benchTake()` hands over those gathered so far. */
+/**
+ * Keeps the Event Timing entries of interactions; `__benchTake()` hands over those gathered so far.
+ * Keeps the times of the trusted inputs too (taps, clicks, keys), which `__benchInputs()` hands over.
+ */
 const EVENT_TIMING = `(() => {
   const kept = [];
   const keep = (entries) => { for (const e of entries) if (e.interactionId) kept.push([e.interactionId, e.startTime, e.duration, e.name]); };
   const observer = new PerformanceObserver((list) => keep(list.getEntries()));
   observer.observe({ type: 'event', durationThreshold: 16, buffered: true });
   Object.defineProperty(window, '__benchTake', { value: () => { keep(observer.takeRecords()); return kept.splice(0); } });
+  const inputs = [];
+  for (const type of ['pointerdown', 'touchstart', 'mousedown', 'keydown']) {
+    addEventListener(type, (event) => { if (event.isTrusted) inputs.push(event.timeStamp); }, { capture: true, passive: true });
+  }
+  Object.defineProperty(window, '__benchInputs', { value: () => inputs.splice(0) });
 })();`;
 const TAKE = `window.__benchTake()`;
+const INPUTS = `window.__benchInputs()`;
 /** Two frames and a task: the entries of what was just drawn are reported by then. */
 const NEXT_FRAMES = `new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))))`;
 /** Until the main thread has been idle for two idle periods in a row (at most 3 s). */
@@ -211,8 +249,8 @@ async function menuPages(s: Session): Promise<Interaction[]> {
   const pages = entries
     .map((entry, index) => ({ ...entry, index }))
     // Wide menus also hold the logo's link home and the buttons of the member and "More" menus.
-    .filter((entry) => (s.device === 'desktop' ? entry.tag === 'a' && entry.name !== 'Home page' : true));
-  const home = pages.find((entry) => entry.name === 'Home');
+    .filter((entry) => (s.device === 'desktop' ? entry.tag === 'a' && entry.name !== s.texts.homePage : true));
+  const home = pages.find((entry) => entry.name === s.texts.home);
   const others = pages.filter((entry) => entry !== home);
   const entry = (index: number) => menuOf(s).locator('a, button').nth(index);
   let firstPage: string | undefined;
@@ -263,8 +301,9 @@ function account(s: Session): Interaction[] {
       },
     ];
   }
-  const member = s.page.getByRole('button', { name: 'Member', exact: true });
-  const settings = s.page.getByRole('button', { name: 'Account Settings' }).or(s.page.getByRole('link', { name: 'Account Settings' })).first();
+  const member = s.page.getByRole('button', { name: s.frame.texts.member, exact: true });
+  const accountSettings = s.frame.texts.accountSettings;
+  const settings = s.page.getByRole('button', { name: accountSettings }).or(s.page.getByRole('link', { name: accountSettings })).first();
   const openMemberMenu = async () => {
     await press(s, member);
     await settings.waitFor({ timeout: WAIT_MS });
@@ -451,24 +490,64 @@ function claimList(s: Session, where: 'page' | 'panel', route: string, options: 
       },
     );
   }
+  // A different row of those drawn in each run, not always the first.
+  let picked = 0;
   interactions.push({
     name: `${label}: open a claim`,
-    ready: atList,
-    target: () => rows.first(),
+    ready: async (_s, run) => {
+      await atList();
+      picked = Math.min(ROW_PICKS[run % ROW_PICKS.length]!, (await rows.count()) - 1);
+    },
+    target: () => rows.nth(picked),
     act: async () => {
-      await press(s, rows.first());
+      await press(s, rows.nth(picked));
       await s.page.getByTestId('claim-details-content').waitFor({ timeout: WAIT_MS });
     },
   });
+  if (where === 'page') {
+    interactions.push({
+      // Far down the list: most of its rows were drawn and dropped on the way.
+      name: `${label}: open a claim after scrolling far down`,
+      ready: async () => {
+        await atList();
+        await s.page.getByTestId('claim-list').evaluate((list) => {
+          list.scrollTop = list.scrollHeight * 0.8;
+        });
+        await s.page.evaluate(NEXT_FRAMES);
+        await rows.nth(2).waitFor({ timeout: WAIT_MS });
+      },
+      target: () => rows.nth(2),
+      act: async () => {
+        await press(s, rows.nth(2));
+        await s.page.getByTestId('claim-details-content').waitFor({ timeout: WAIT_MS });
+      },
+    });
+  }
   return interactions;
 }
 
 /** A thread, its reply form and the search of the message list. */
 function messages(s: Session): Interaction[] {
-  const threads = s.page.getByRole('list', { name: 'Conversations' }).getByRole('listitem');
+  const threads = s.page.getByRole('list', { name: s.texts.conversations }).getByRole('listitem');
   const atList = () => go(s, '/messages-list', () => threads.first().waitFor({ timeout: WAIT_MS }));
   const firstThread = threads.first().getByRole('button').first();
   const secondThread = threads.nth(1).getByRole('button').first();
+  // Another thread than the first (which the wide page shows already) in each run.
+  let picked = 1;
+  const pickedThread = () => threads.nth(picked).getByRole('button').first();
+  const editor = s.page.getByTestId('message-editor-input');
+  const atReply = async () => {
+    await atList();
+    await open(firstThread);
+    await press(s, reply);
+    await editor.waitFor({ timeout: WAIT_MS });
+  };
+  const emptyEditor = async () => {
+    await editor.click();
+    await s.page.keyboard.press('ControlOrMeta+A');
+    await s.page.keyboard.press('Delete');
+  };
+  const REPLY = 'Thank you';
   const subjectOf = async (thread: Locator) => (await thread.innerText()).split('\n')[0]!.trim();
   const reply = s.device === 'phone' ? s.page.getByTestId('message-details-reply-button') : s.page.getByTestId('message-web-detail-reply-option');
   const open = async (thread: Locator) => {
@@ -478,11 +557,20 @@ function messages(s: Session): Interaction[] {
   };
   const search = s.page.locator('input[data-testid="messages-search-field"], [data-testid="messages-search-field"] input').first();
   // Emptying the field keeps the list found; its clear button shows every thread again.
-  const clearSearch = () => press(s, s.page.getByRole('button', { name: 'Clear search', exact: true }));
+  const clearSearch = () => press(s, s.page.getByRole('button', { name: s.texts.clearSearch, exact: true }));
   // The last word of the second thread's subject finds that thread alone.
   let word = '';
   return [
-    { name: 'messages: open a thread', ready: atList, target: () => secondThread, act: () => open(secondThread) },
+    {
+      name: 'messages: open a thread',
+      ready: async (_s, run) => {
+        await atList();
+        const count = await threads.count();
+        picked = count < 2 ? 0 : 1 + (ROW_PICKS[run % ROW_PICKS.length]! % (count - 1));
+      },
+      target: pickedThread,
+      act: () => open(pickedThread()),
+    },
     {
       // The newest thread of both members can be answered.
       name: 'messages: open the reply form',
@@ -495,6 +583,23 @@ function messages(s: Session): Interaction[] {
         await press(s, reply);
         await s.page.getByTestId('message-editor-input').waitFor({ timeout: WAIT_MS });
       },
+    },
+    {
+      name: 'messages: type a reply',
+      from: 'last',
+      ready: async () => {
+        await atReply();
+        await emptyEditor();
+      },
+      target: () => editor,
+      act: async () => {
+        await type(editor, REPLY);
+        await s.page.waitForFunction((text) => document.querySelector('[data-testid="message-editor-input"]')?.textContent?.includes(text) === true, REPLY, {
+          timeout: WAIT_MS,
+          polling: 'raf',
+        });
+      },
+      after: emptyEditor,
     },
     {
       name: 'messages: type a search',
@@ -581,7 +686,7 @@ function wallet(s: Session): Interaction[] {
       ready: async () => {
         if (start === undefined) {
           await goHome(s);
-          await press(s, menuOf(s).getByRole(s.device === 'desktop' ? 'link' : 'button', { name: 'Wallet', exact: true }));
+          await press(s, menuOf(s).getByRole(s.device === 'desktop' ? 'link' : 'button', { name: s.texts.wallet, exact: true }));
           await cards.first().waitFor({ timeout: WAIT_MS });
           start = pathnameOf(s.page);
         }
@@ -604,12 +709,12 @@ function wallet(s: Session): Interaction[] {
 /** The tabs of the Harlow edition's ID card and benefits page, each opened from the one before. */
 async function harlowTabs(s: Session): Promise<Interaction[]> {
   const route = '/card-and-benefits/0';
-  const tabs = s.page.getByRole('group', { name: 'Benefit views' }).getByRole('button');
+  const tabs = s.page.getByRole('group', { name: s.texts.benefitViews }).getByRole('button');
   const atPage = () => go(s, route, () => tabs.first().waitFor({ timeout: WAIT_MS }));
   await atPage();
   const names = (await tabs.allInnerTexts()).map((name) => name.trim());
   const pressed = (index: number) =>
-    s.page.waitForFunction((n) => document.querySelectorAll('[role="group"][aria-label="Benefit views"] button')[n]?.getAttribute('aria-pressed') === 'true', index, {
+    s.page.waitForFunction(([n, label]) => document.querySelectorAll(`[role="group"][aria-label="${label}"] button`)[n]?.getAttribute('aria-pressed') === 'true', [index, s.texts.benefitViews] as const, {
       timeout: WAIT_MS,
       polling: 'raf',
     });
@@ -648,6 +753,36 @@ function submitClaims(s: Session): Interaction[] {
   ];
 }
 
+/** "Log Out" of the account dialog (phones) or the member menu (desktops), to the sign-in page; signed in again after it. */
+function signOut(s: Session): Interaction[] {
+  const logOut = s.page.getByTestId(s.device === 'phone' ? 'account-home-page-logout-button' : 'member-drawer-content-logout');
+  return [
+    {
+      name: 'sign out',
+      ready: async () => {
+        await goHome(s);
+        await press(s, s.device === 'phone' ? s.page.getByRole('button', { name: 'Account', exact: true }) : s.page.getByRole('button', { name: s.frame.texts.member, exact: true }));
+        await logOut.waitFor({ timeout: WAIT_MS });
+      },
+      target: () => logOut,
+      act: async () => {
+        await press(s, logOut);
+        await s.signIn.loginButton.getByText(s.signIn.texts.loginButton, { exact: true }).waitFor({ timeout: WAIT_MS });
+      },
+      after: async () => {
+        await s.signIn.waitUntilShown();
+        await s.signIn.signIn(MEMBERS[s.member].email, settings.demoPassword);
+        await s.frame.waitUntilShown('/');
+      },
+    },
+  ];
+}
+
+/** The pages whose first visit is measured in a fresh context: the menu pages but Home, and the account pages. */
+async function firstVisitsOf(s: Session): Promise<Interaction[]> {
+  return [...(await menuPages(s)).filter((interaction) => interaction.name !== 'menu: Home'), ...account(s).filter((interaction) => interaction.name !== 'member menu: open')];
+}
+
 /** What each member taps, in order; lists that depend on the page are read from it once signed in. */
 async function interactionsOf(s: Session): Promise<Interaction[]> {
   const list: Interaction[] = [...(await menuPages(s)), ...account(s)];
@@ -655,7 +790,10 @@ async function interactionsOf(s: Session): Promise<Interaction[]> {
     case 'alex':
       list.push(...(await panels(s, 'hub')));
       if (s.device === 'desktop') list.push(...claimList(s, 'panel', '/health/2/0', { filters: false }));
-      list.push(...claimList(s, 'page', '/health/0/0/claims', { filters: false }), ...messages(s), ...searches(s), ...wallet(s));
+      list.push(...claimList(s, 'page', '/health/0/0/claims', { filters: false }), ...messages(s));
+      // The searches look for English names of places and procedures.
+      if (s.language === 'en') list.push(...searches(s));
+      list.push(...wallet(s));
       break;
     case 'casey':
     case 'drew':
@@ -665,6 +803,7 @@ async function interactionsOf(s: Session): Promise<Interaction[]> {
       if (s.member === 'casey') list.push(...messages(s));
       break;
   }
+  list.push(...signOut(s));
   return list;
 }
 
@@ -681,19 +820,23 @@ function longestInteraction(entries: readonly Entry[]): number {
 }
 
 /** The runs of one interaction; a run whose result did not show within the wait counts as Infinity and ends the row. */
-async function measure(s: Session, interaction: Interaction): Promise<{ runs: number[]; failure?: string }> {
+async function measure(s: Session, interaction: Interaction, count = RUNS): Promise<{ runs: number[]; shows: number[]; failure?: string }> {
   const runs: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
+  const shows: number[] = [];
+  for (let run = 0; run < count; run += 1) {
     try {
       await throttle(s, 1);
       await interaction.ready?.(s, run);
       await interaction.target().waitFor({ state: 'visible', timeout: WAIT_MS });
       await s.page.evaluate(SETTLED);
       await s.page.evaluate(TAKE);
+      await s.page.evaluate(INPUTS);
       await throttle(s, CPU_SLOWDOWN);
       const mark = (await s.page.evaluate('performance.now()')) as number;
+      let shownAt: number;
       try {
         await interaction.act(s, run);
+        shownAt = (await s.page.evaluate('performance.now()')) as number;
         await s.page.evaluate(NEXT_FRAMES);
       } catch (error) {
         if (!(error instanceof errors.TimeoutError)) throw error;
@@ -703,22 +846,27 @@ async function measure(s: Session, interaction: Interaction): Promise<{ runs: nu
         const answered = longestInteraction(((await s.page.evaluate(TAKE)) as Entry[]).filter(([, start]) => start >= mark));
         if (answered > 0 && answered < WAIT_MS) throw new Error(`nothing shown within ${WAIT_MS} ms, though the tap's frame came after ${Math.round(answered)} ms`, { cause: error });
         runs.push(Infinity);
+        shows.push(Infinity);
         await Promise.race([s.page.evaluate(SETTLED), new Promise((resolve) => setTimeout(resolve, 4 * WAIT_MS))]);
         break;
       } finally {
         await throttle(s, 1);
       }
       const entries = ((await s.page.evaluate(TAKE)) as Entry[]).filter(([, start]) => start >= mark);
+      const inputs = ((await s.page.evaluate(INPUTS)) as number[]).filter((time) => time >= mark);
       const duration = longestInteraction(entries);
+      const from = (interaction.from === 'last' ? inputs.at(-1) : inputs[0]) ?? mark;
       runs.push(duration);
+      shows.push(Math.max(0, shownAt - from));
+      // A sign-out or a reload leaves a new document, whose marks start again.
       await interaction.after?.(s, run);
       if (duration > STOP_MS) break;
     } catch (error) {
       await throttle(s, 1).catch(() => undefined);
-      return { runs, failure: (error instanceof Error ? error.message : String(error)).split('\n')[0]! };
+      return { runs, shows, failure: (error instanceof Error ? error.message : String(error)).split('\n')[0]! };
     }
   }
-  return { runs };
+  return { runs, shows };
 }
 
 const median = (values: readonly number[]) => {
@@ -727,14 +875,13 @@ const median = (values: readonly number[]) => {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
 const shownMs = (ms: number) => (ms === Infinity ? `> ${WAIT_MS} ms` : ms < 16 ? '< 16 ms' : `${Math.round(ms)} ms`);
-const durationText = (row: Row) => {
-  if (row.runs.length === 0) return `failed: ${row.failure ?? 'no run'}`;
-  const last = row.runs.at(-1)!;
-  const stopped = row.runs.length < RUNS && row.failure === undefined ? ` (${row.runs.length} run${row.runs.length > 1 ? 's' : ''}: ${last === Infinity ? 'no result within the wait' : `over ${STOP_MS} ms`})` : '';
-  return `${shownMs(median(row.runs))}${stopped}${row.failure !== undefined ? ` (then failed: ${row.failure})` : ''}`;
+const listed = (values: readonly number[]) => values.map((ms) => (ms === Infinity ? '>' + WAIT_MS : Math.round(ms))).join(', ');
+const figureText = (row: Row, values: readonly number[]) => {
+  if (values.length === 0) return `failed: ${row.failure ?? 'no run'}`;
+  return `${shownMs(median(values))}${row.failure !== undefined ? ` (then failed: ${row.failure})` : ''}`;
 };
 const tableLine = (row: Row) =>
-  `| ${row.interaction} | ${MEMBERS[row.member].name} | ${row.width} | ${durationText(row)} | ${row.runs.map((ms) => (ms === Infinity ? '>' + WAIT_MS : Math.round(ms))).join(', ')} |`;
+  `| ${row.interaction} | ${MEMBERS[row.member].name} | ${row.width} | ${row.language} | ${figureText(row, row.runs)} | ${row.shows.length === 0 ? '—' : shownMs(median(row.shows))} | ${listed(row.runs)} / ${listed(row.shows)} |`;
 
 const settings = readSettings({ ...process.env, PORT: '0' });
 const backend = buildSampleBackend(settings);
@@ -743,50 +890,114 @@ const browser = await launchChromium();
 const rows: Row[] = [];
 const started = Date.now();
 const load = () => loadavg().map((value) => value.toFixed(1)).join(' ');
-console.info(`Interactions at a ${CPU_SLOWDOWN}× CPU slowdown, Event Timing, median of ${RUNS}; budget ${BUDGET_MS} ms; load average ${load()}`);
-console.info('| interaction | member | width | duration | runs (ms) |');
-console.info('|---|---|---|---|---|');
-try {
-  for (const member of members as Member[]) {
-    for (const width of widths) {
-      const { device, height } = WIDTHS[width]!;
+
+/** A fresh context signed in as the member, at the home page. */
+async function newSession(member: Member, width: number, language: Language): Promise<{ session: Session; context: BrowserContext }> {
+  const { device, height } = WIDTHS[width]!;
+  const context = await browser.newContext({
+    baseURL: baseUrl,
+    viewport: { width, height },
+    locale: LOCALES[language],
+    ...(device === 'phone' ? { isMobile: true, hasTouch: true } : {}),
+  });
+  try {
+    await context.addInitScript({ content: EVENT_TIMING });
+    const page = await context.newPage();
+    page.setDefaultTimeout(WAIT_MS);
+    const signIn = new SignInPage(page, TEXTS[language]);
+    await signIn.open();
+    await signIn.signIn(MEMBERS[member].email, settings.demoPassword);
+    const frame = new SignedInFrame(page, TEXTS[language], device);
+    await frame.waitUntilShown('/');
+    const session: Session = { member, device, language, texts: APP_TEXTS[language], signIn, page, frame, cdp: await context.newCDPSession(page) };
+    return { session, context };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+function report(row: Row): void {
+  rows.push(row);
+  console.info(tableLine(row));
+}
+
+async function keepShot(s: Session, name: string): Promise<void> {
+  if (SHOTS === undefined) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await s.page.screenshot({ path: path.join(SHOTS, `${s.member}-${s.device}-${s.language}-${name.replace(/\W+/g, '-')}.png`) }).catch(() => undefined);
+}
+
+/** "first visit: Wallet" for "menu: Wallet", "first visit: account dialog" for "account dialog: open". */
+const firstVisitName = (name: string) => `first visit: ${name.replace(/^menu: /, '').replace(/: open$/, '')}`;
+
+/**
+ * The first visit of each page of `firstVisitsOf`: every run in a fresh context, signed in, tapped
+ * once the home page has settled and been looked at for a moment.
+ */
+async function measureFirstVisits(member: Member, width: number, language: Language, names: readonly string[]): Promise<void> {
+  for (const name of names) {
+    const row = { interaction: firstVisitName(name), member, width, language, runs: [] as number[], shows: [] as number[], failure: undefined as string | undefined };
+    for (let run = 0; run < FIRST_RUNS && row.failure === undefined; run += 1) {
       let context: BrowserContext | undefined;
       try {
-        context = await browser.newContext({
-          baseURL: baseUrl,
-          viewport: { width, height },
-          locale: 'en-US',
-          ...(device === 'phone' ? { isMobile: true, hasTouch: true } : {}),
-        });
-        await context.addInitScript({ content: EVENT_TIMING });
-        const page = await context.newPage();
-        page.setDefaultTimeout(WAIT_MS);
-        const signIn = new SignInPage(page, TEXTS.en);
-        await signIn.open();
-        await signIn.signIn(MEMBERS[member].email, settings.demoPassword);
-        const frame = new SignedInFrame(page, TEXTS.en, device);
-        await frame.waitUntilShown('/');
-        const session: Session = { member, device, page, frame, cdp: await context.newCDPSession(page) };
-        const interactions = (await interactionsOf(session)).filter((interaction) => ONLY === undefined || ONLY.test(interaction.name));
-        for (const interaction of interactions) {
-          const result = await measure(session, interaction);
-          const row: Row = { interaction: interaction.name, member, width, ...result };
-          rows.push(row);
-          console.info(tableLine(row));
-          if (result.failure !== undefined) {
-            if (SHOTS !== undefined) {
-              mkdirSync(SHOTS, { recursive: true });
-              await page.screenshot({ path: path.join(SHOTS, `${member}-${width}-${interaction.name.replace(/\W+/g, '-')}.png`) }).catch(() => undefined);
-            }
-            await goHome(session).catch(() => page.goto('/').catch(() => undefined));
-          }
+        const fresh = await newSession(member, width, language);
+        context = fresh.context;
+        const interaction = (await firstVisitsOf(fresh.session)).find((candidate) => candidate.name === name);
+        if (interaction === undefined) throw new Error(`no "${name}" in a fresh context`);
+        await fresh.session.page.evaluate(SETTLED);
+        await fresh.session.page.waitForTimeout(FIRST_PAUSE_MS);
+        const result = await measure(fresh.session, interaction, 1);
+        row.runs.push(...result.runs);
+        row.shows.push(...result.shows);
+        if (result.failure !== undefined) {
+          row.failure = result.failure;
+          await keepShot(fresh.session, row.interaction);
         }
       } catch (error) {
-        const row: Row = { interaction: '(sign-in and page lists)', member, width, runs: [], failure: (error instanceof Error ? error.message : String(error)).split('\n')[0]! };
-        rows.push(row);
-        console.info(tableLine(row));
+        row.failure = (error instanceof Error ? error.message : String(error)).split('\n')[0]!;
       } finally {
         await context?.close();
+      }
+    }
+    report(row);
+  }
+}
+
+console.info(
+  `Interactions at a ${CPU_SLOWDOWN}× CPU slowdown, medians of ${RUNS} (first visits: ${FIRST_RUNS}); ` +
+    `budgets ${BUDGET_MS} ms to the next paint (Event Timing), ${CONTENT_BUDGET_MS} ms until the content shows; load average ${load()}`,
+);
+console.info('| interaction | member | width | language | next paint | content shown | runs (ms): next paint / content |');
+console.info('|---|---|---|---|---|---|---|');
+try {
+  for (const language of languages as Language[]) {
+    for (const member of members as Member[]) {
+      for (const width of widths) {
+        let context: BrowserContext | undefined;
+        let firstVisits: string[] = [];
+        try {
+          const opened = await newSession(member, width, language);
+          context = opened.context;
+          const session = opened.session;
+          firstVisits = (await firstVisitsOf(session)).map((interaction) => interaction.name);
+          const interactions = (await interactionsOf(session)).filter((interaction) => ONLY === undefined || ONLY.test(interaction.name));
+          for (const interaction of interactions) {
+            const result = await measure(session, interaction);
+            const row: Row = { interaction: interaction.name, member, width, language, ...result };
+            report(row);
+            if (result.failure !== undefined) {
+              await keepShot(session, interaction.name);
+              await goHome(session).catch(() => session.page.goto('/').catch(() => undefined));
+            }
+          }
+        } catch (error) {
+          report({ interaction: '(sign-in and page lists)', member, width, language, runs: [], shows: [], failure: (error instanceof Error ? error.message : String(error)).split('\n')[0]! });
+        } finally {
+          await context?.close();
+        }
+        const chosen = firstVisits.filter((name) => ONLY === undefined || ONLY.test(firstVisitName(name)));
+        await measureFirstVisits(member, width, language, chosen);
       }
     }
   }
@@ -796,13 +1007,16 @@ try {
 }
 
 const measured = rows.filter((row) => row.runs.length > 0);
-const slowest = [...measured].sort((a, b) => median(b.runs) - median(a.runs)).slice(0, 10);
-console.info(`\nSlowest ten:`);
-for (const row of slowest) console.info(tableLine(row));
+const slowest = (figure: (row: Row) => readonly number[]) => [...measured].sort((a, b) => median(figure(b)) - median(figure(a))).slice(0, 10);
+console.info(`\nSlowest ten to the next paint:`);
+for (const row of slowest((row) => row.runs)) console.info(tableLine(row));
+console.info(`\nSlowest ten until the content shows:`);
+for (const row of slowest((row) => row.shows)) console.info(tableLine(row));
 const over = measured.filter((row) => median(row.runs) > BUDGET_MS);
+const late = measured.filter((row) => median(row.shows) > CONTENT_BUDGET_MS);
 const failed = rows.filter((row) => row.failure !== undefined);
 console.info(
   `\n${rows.length} interactions in ${((Date.now() - started) / 60_000).toFixed(1)} min (load average ${load()}): ` +
-    `${over.length} above ${BUDGET_MS} ms, ${failed.length} failed.`,
+    `${over.length} above ${BUDGET_MS} ms to the next paint, ${late.length} above ${CONTENT_BUDGET_MS} ms until the content shows, ${failed.length} failed.`,
 );
-if (over.length > 0 || failed.length > 0) process.exitCode = 1;
+if (over.length > 0 || late.length > 0 || failed.length > 0) process.exitCode = 1;

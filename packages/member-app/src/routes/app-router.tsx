@@ -17,6 +17,7 @@ import { resolveLocation } from './resolve-location';
 import type { Resolution } from './resolve-location';
 import { parseQuery } from '../navigation/route-location';
 import { usePreloadHomeRouteWhenSignedIn } from './home-preload';
+import { usePreloadMenuPagesWhenSignedIn } from './menu-page-preload';
 import { usePageFocusOnNavigation } from './page-focus';
 import { useScrollRestoration } from './scroll-restoration';
 import { namedLocation } from '../navigation/route-matching';
@@ -140,6 +141,7 @@ export function AppRoutesView({
   usePageFocusOnNavigation(useAppLocalizations().appShell_appTitle);
   useScrollRestoration();
   usePreloadHomeRouteWhenSignedIn(authenticationBloc, holders);
+  usePreloadMenuPagesWhenSignedIn(authenticationBloc);
   const [pagesShown] = useState<PagesShown>(() => ({ any: false }));
 
   const resolution = useMemo(() => {

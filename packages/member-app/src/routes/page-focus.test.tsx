@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { MemoryRouter, useLocation, useNavigate } from 'react-router';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { usePageFocusOnNavigation } from './page-focus';
 
 /** Two pages; on the second the field may take the focus as it is drawn (as the app's hand-over does). */
@@ -25,6 +25,22 @@ function Shell({ fieldTakesFocus }: { readonly fieldTakesFocus: boolean }): Reac
   );
 }
 
+/** A page whose loading heading gives way to its content's within the same frame. */
+function LoadingPage(): ReactNode {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLoaded(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return <main>{loaded ? <h1 key="content">Claims</h1> : <h1 key="loading">Loading</h1>}</main>;
+}
+
+function LoadingShell(): ReactNode {
+  usePageFocusOnNavigation('App');
+  const navigate = useNavigate();
+  return useLocation().pathname === '/' ? <button onClick={() => void navigate('/claims')}>go</button> : <LoadingPage />;
+}
+
 describe('usePageFocusOnNavigation', () => {
   it.each([
     ['moves the focus to the new page heading', false, 'heading'],
@@ -37,7 +53,25 @@ describe('usePageFocusOnNavigation', () => {
     );
     await act(async () => screen.getByRole('button', { name: 'go' }).click());
     const expected = focused === 'heading' ? screen.getByRole('heading', { name: 'Next' }) : screen.getByRole('textbox', { name: 'field' });
+    await vi.waitFor(() => expect(document.title).toBe('Next - App'));
     expect(document.activeElement).toBe(expected);
-    expect(document.title).toBe('Next - App');
+  });
+
+  it('moves the focus once a frame: a heading replaced before the frame is drawn is never focused', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus');
+    render(
+      <MemoryRouter initialEntries={['/']}>
+        <LoadingShell />
+      </MemoryRouter>,
+    );
+    await act(async () => screen.getByRole('button', { name: 'go' }).click());
+    await screen.findByRole('heading', { name: 'Claims' });
+    for (const callback of frames.splice(0)) callback(0);
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Claims' }));
+    expect(focus).toHaveBeenCalledTimes(1);
+    frame.mockRestore();
+    focus.mockRestore();
   });
 });

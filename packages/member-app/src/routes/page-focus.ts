@@ -60,13 +60,23 @@ export function usePageFocusOnNavigation(appTitle: string): void {
       focused = target;
     };
 
-    settle();
-    const observer = new MutationObserver(settle);
+    // Once a frame, just before it is drawn: moving the focus lays the page out, which a change in
+    // mid-render would make the browser do again for the frame.
+    let frame: number | undefined;
+    const settleInFrame = (): void => {
+      frame ??= requestAnimationFrame(() => {
+        frame = undefined;
+        settle();
+      });
+    };
+    settleInFrame();
+    const observer = new MutationObserver(settleInFrame);
     observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['hidden', 'inert'] });
     const timer = setTimeout(() => observer.disconnect(), settleMs);
     return () => {
       observer.disconnect();
       clearTimeout(timer);
+      if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [location.key, appTitle]);
 }

@@ -72,3 +72,7 @@ export const loadCardAndBenefitsPage = () =>
   import('../presentation/pages/card-and-benefits/card-and-benefits-page').then((m) => m.CardAndBenefitsPage);
 export const loadMembersAdvocacyProgramPage = () =>
   import('../presentation/pages/members-advocacy-program/members-advocacy-program-page').then((m) => m.MembersAdvocacyProgramPage);
+// Code that pages load on their first view or tap, loaded early in idle moments.
+export const loadMessagePageViews = () => import('../presentation/pages/messages/message-page-views');
+export const loadMessageEditor = () => import('../presentation/pages/messages/message-editor');
+export const loadClaimDetailsPage = () => import('../presentation/pages/health/claims/claim-details-page');

@@ -3,6 +3,7 @@ import { enUS, es } from 'date-fns/locale';
 import { parseIsoDateTime } from '@ostrell/client-sdk';
 import { systemClock, type Clock } from '@ostrell/common';
 import { getIsTodayBeforeEffectiveToDate } from './policy-helper';
+import { dateTimeFormat } from './intl-formats';
 
 /** The date-fns locale for "en", "en_US", "es", "es_MX" and the like; none for other languages. */
 function dateLocaleOf(locale: string | null | undefined): Locale | undefined {
@@ -54,7 +55,7 @@ function formatPolicyEffectiveRange(
   effectiveTo: string | null | undefined,
   clock: Clock = systemClock,
 ): string {
-  const dateFormat = new Intl.DateTimeFormat(l10n.localeName === 'es' ? 'es-MX' : 'en-US', {
+  const dateFormat = dateTimeFormat(l10n.localeName === 'es' ? 'es-MX' : 'en-US', {
     year: 'numeric',
     month: 'numeric',
     day: 'numeric',

@@ -8,13 +8,14 @@ import { useSharedWidgetTexts } from '../../l10n/shared-widgets';
 import { BottomLabeledData } from './bottom-labeled-data';
 import { TwoColumnRow } from './two-column-row';
 import { CustomCard } from './custom-card';
+import { dateTimeFormat } from '../../core/helpers/intl-formats';
 
 const dateLocales: Readonly<Record<AppLocaleName, string>> = { en: 'en-US', es: 'es-MX' };
 
 /** The date in the language's long form ("January 5, 2024", "5 de enero de 2024"); "" for none. */
 export function statusDateText(date: Date | null | undefined, localeName: AppLocaleName): string {
   if (date == null) return '';
-  return new Intl.DateTimeFormat(dateLocales[localeName], { year: 'numeric', month: 'long', day: 'numeric' }).format(date);
+  return dateTimeFormat(dateLocales[localeName], { year: 'numeric', month: 'long', day: 'numeric' }).format(date);
 }
 
 export interface StatusSectionProps {

@@ -13,6 +13,7 @@ import {
   claimFilterChoices,
   createFilterClaimsObject,
   filterAndOrderClaims,
+  indexClaimList,
   type FilterClaimsObject,
 } from './filter-claims-object';
 
@@ -41,8 +42,9 @@ class FakeClaims {
 function setUp() {
   const session = sessionHolders(coverageUserConfig({ personId: 3001, policies: [policyFixture({ id: 10, personId: 3001 })] }));
   const repository = new FakeClaims();
-  const cubit = new ClaimsCubit(session.auth, repository as unknown as IClaimRepository, new FakeDateTimeRepository(), session.userConfig);
-  return { ...session, repository, cubit };
+  const idle: (() => void)[] = [];
+  const cubit = new ClaimsCubit(session.auth, repository as unknown as IClaimRepository, new FakeDateTimeRepository(), session.userConfig, (work) => idle.push(work));
+  return { ...session, repository, cubit, idle };
 }
 
 const ids = (cubit: ClaimsCubit) => cubit.state.data?.claims.map((c) => c.id);
@@ -57,6 +59,18 @@ describe('ClaimsCubit', () => {
     expect(cubit.state.status).toBe(PageStateStatus.loaded);
     expect(ids(cubit)).toEqual([4, 3, 2, 1, 5]);
     expect(cubit.state.unfilteredClaims).toBe(cubit.state.data);
+  });
+
+  it('indexes a loaded list for its filters in an idle moment, once; a failed load leaves nothing to do', async () => {
+    const { cubit, repository, idle } = setUp();
+    await cubit.loadData();
+    expect(idle).toHaveLength(1);
+    const loaded = cubit.state.unfilteredClaims!.claims;
+    idle.shift()!();
+    expect(indexClaimList(loaded)).toBe(false);
+    repository.answer = Result.failure(new Error('down'));
+    await cubit.loadData();
+    expect(idle).toHaveLength(0);
   });
 
   it.each([

@@ -1,10 +1,11 @@
 import { Cubit, PageStateStatus, type StateSource } from '@ostrell/common';
+import { whenIdle } from '../../../core/helpers/idle-task';
 import type { IClaimRepository, IDateTimeRepository } from '../../irepositories';
 import type { AuthenticationState } from '../authentication/authentication-state';
 import type { UserConfigState } from '../user-config/user-config-state';
 import { createClaimsData } from './claims-data';
 import { createClaimsState, type ClaimsState } from './claims-state';
-import { filterAndOrderClaims, sortClaimsForList, type FilterClaimsObject } from './filter-claims-object';
+import { filterAndOrderClaims, indexClaimList, sortClaimsForList, type FilterClaimsObject } from './filter-claims-object';
 
 /**
  * The signed-in person's claims, loaded in a fixed order and filtered and ordered on the device.
@@ -18,6 +19,7 @@ export class ClaimsCubit extends Cubit<ClaimsState> {
     private readonly claimRepository: IClaimRepository,
     private readonly dateTimeRepository: IDateTimeRepository,
     private readonly userConfigCubit: StateSource<UserConfigState>,
+    private readonly idle: (work: () => void) => void = whenIdle,
   ) {
     super(createClaimsState({ status: PageStateStatus.loading, statusUpdatedOn: new Date() }));
     this.listenTo(authenticationBloc, (state) => this.clearOnLogout(state));
@@ -36,6 +38,8 @@ export class ClaimsCubit extends Cubit<ClaimsState> {
       this.emit(
         createClaimsState({ data, unfilteredClaims: data, status: PageStateStatus.loaded, statusUpdatedOn: this.dateTimeRepository.now }),
       );
+      // A long list's filter index is ready before the member first opens the list.
+      this.idle(() => indexClaimList(data.claims));
     } else {
       this.emit(createClaimsState({ status: PageStateStatus.failedToLoad, statusUpdatedOn: this.dateTimeRepository.now }));
     }

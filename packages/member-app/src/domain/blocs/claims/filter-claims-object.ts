@@ -88,6 +88,13 @@ interface ClaimListIndex {
 // panel first asks for its choices.
 const indexCache = new WeakMap<readonly Claim[], ClaimListIndex>();
 
+/** Works out a kept list's filter index ahead of its first filter panel; false when it was there already. */
+export function indexClaimList(claims: readonly Claim[]): boolean {
+  if (indexCache.has(claims)) return false;
+  claimListIndex(claims);
+  return true;
+}
+
 function claimListIndex(claims: readonly Claim[]): ClaimListIndex {
   const cached = indexCache.get(claims);
   if (cached !== undefined) return cached;

@@ -1,6 +1,7 @@
 import { PricingTier } from '@ostrell/client-sdk';
 import { bundleDescription } from '../../../core/helpers';
 import type { PricingBundle, Provider } from '../../../domain/models';
+import { numberFormat } from '../../../core/helpers/intl-formats';
 
 export const PricingTierColors = Object.freeze({
   green: '#1EB321',
@@ -48,7 +49,7 @@ const description = (bundle: PricingBundle): string => bundleDescription(bundle)
 function formattedPrice(bundle: PricingBundle, locale?: string): string {
   const prices = (bundle.pricingTier === PricingTier.best ? bundle.price : bundle.targetPrice).slice(0, 2);
   if (prices.length === 0) return '';
-  return new Intl.NumberFormat(locale, {
+  return numberFormat(locale, {
     style: 'currency',
     currency: 'USD',
     currencyDisplay: 'narrowSymbol',

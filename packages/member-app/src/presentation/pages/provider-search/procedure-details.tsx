@@ -12,13 +12,14 @@ import { useAppViewContext } from '../../app-view-context';
 import type { ProcedureAutoCompleteSuggestion, ProcedureCostEstimate } from '../../../domain/models';
 import { useAppLocalizations } from '../../../l10n';
 import { procedureCostDisclaimer, useProcedureCostSearchTexts } from '../../../l10n/procedure-cost-search';
+import { numberFormat } from '../../../core/helpers/intl-formats';
 
 // The notice's red, darkened to read on white (4.5:1).
 const priorAuthorizationRed = '#D12B45';
 
 /** The amount in US dollars, written the way the app's language writes money. */
 export function estimateAmountText(amount: number, localeName: string): string {
-  return new Intl.NumberFormat(localeName === 'es' ? 'es-MX' : 'en-US', {
+  return numberFormat(localeName === 'es' ? 'es-MX' : 'en-US', {
     style: 'currency',
     currency: 'USD',
     currencyDisplay: 'narrowSymbol',

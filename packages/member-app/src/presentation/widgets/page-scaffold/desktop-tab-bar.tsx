@@ -20,6 +20,7 @@ import { AnalyticsEventNames } from '../../../domain/enums';
 import { useFrameTexts } from '../../../l10n/frame';
 import { NewMessageDot, useHasUnreadMessages } from './new-message-dot';
 import { useNavigationItemPreparation } from './vendor-navigation';
+import { afterNextPaint } from '../after-next-paint';
 
 export interface NavigationTabBarIconProps {
   readonly item: NavigationItem;
@@ -49,7 +50,7 @@ export function NavigationTabBarIcon({ item }: NavigationTabBarIconProps): React
       void analytics.logEvent(AnalyticsEventNames.PageView, { key: 'page_id', value: item.name.toLowerCase() });
       void navigate(path);
     } else if (path === '/logout') {
-      authenticationBloc.add(AuthenticationEvent.logoutRequested());
+      afterNextPaint(() => authenticationBloc.add(AuthenticationEvent.logoutRequested()));
     } else if (path.includes('tel:')) {
       void urlLauncher.launchUrl(getPhoneNumberUri(getPhoneNumberDigitsOnly(path)));
     } else {

@@ -28,6 +28,7 @@ import { topMenuHeight } from './desktop-top-menu-navigation';
 import { DrawerContent } from './drawer-cubit';
 import { useDrawerCubit } from './drawer-cubit-context';
 import { endDrawerPanelId } from './desktop-top-bar-icons';
+import { afterNextPaint } from '../after-next-paint';
 
 const ContactInfoPage = lazyView(() => import('../../pages/contact-info/contact-info-page').then((m) => m.ContactInfoPage));
 
@@ -165,7 +166,10 @@ export function MemberDrawerContent({ userConfigState }: { readonly userConfigSt
           testId="member-drawer-content-logout"
           label={texts.drawer_logOut}
           icon={<LogoutOutlinedIcon aria-hidden sx={iconSx} />}
-          onTap={() => authenticationBloc.add(AuthenticationEvent.logoutRequested())}
+          onTap={() => {
+            drawerCubit.drawerClosed();
+            afterNextPaint(() => authenticationBloc.add(AuthenticationEvent.logoutRequested()));
+          }}
         />
       </Box>
     </Box>

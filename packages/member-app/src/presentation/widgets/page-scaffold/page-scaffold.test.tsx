@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Link } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -266,8 +266,11 @@ describe('EndDrawer', () => {
     expect(view.router.calls.at(-1)).toBe('goNamed account-settings');
     expect(screen.getByTestId('end-drawer-closed')).toBeDefined();
     await userEvent.click(member);
-    await userEvent.click(screen.getByTestId('member-drawer-content-logout'));
-    expect(view.auth.events).toEqual([{ kind: 'LogoutRequested' }]);
+    // The tap's frame (the menu closed) is drawn before the sign-out's work starts.
+    fireEvent.click(screen.getByTestId('member-drawer-content-logout'));
+    expect(view.auth.events).toEqual([]);
+    expect(screen.getByTestId('end-drawer-closed')).toBeDefined();
+    await waitFor(() => expect(view.auth.events).toEqual([{ kind: 'LogoutRequested' }]));
   });
 
   it('closes with Escape', async () => {

@@ -20,6 +20,7 @@ import { requestAccountDeletion } from './account-deletion-request';
 import { AccountMenuTile, AccountMenuViewTile } from './account-menu-tile';
 import { BioAuthenticationToggleButton } from './bio-authentication-toggle-button';
 import { PrivacyPolicyLink, TermsAndConditionsLink } from './legal-links';
+import { afterNextPaint } from '../../../widgets/after-next-paint';
 
 /**
  * Whether the biometric switch is shown, asked once: where the device offers biometric sign-in, and
@@ -125,7 +126,7 @@ export function AccountHomePage(): ReactNode {
             label={texts.account_logOut}
             trailing={<LogoutIcon />}
             testId="account-home-page-logout-button"
-            onTap={() => authenticationBloc.add(AuthenticationEvent.logoutRequested())}
+            onTap={() => afterNextPaint(() => authenticationBloc.add(AuthenticationEvent.logoutRequested()))}
           />,
         ]}
       />

@@ -9,12 +9,13 @@ import { HealthItemCard } from '../health-item-card';
 import { moduleTypeParameter } from '../health-navigation';
 import { useSelectedHealthItemCubit } from '../selected-health-item-cubit';
 import type { UserSubmittedItem } from './user-submitted-item';
+import { dateTimeFormat } from '../../../../core/helpers/intl-formats';
 
 const dateLocales: Readonly<Record<AppLocaleName, string>> = { en: 'en-US', es: 'es-MX' };
 
 /** The date in the language's "yMMMd" form ("Mar 5, 2024", "5 mar 2024"). */
 export function submittedOnDateText(date: Date, localeName: AppLocaleName): string {
-  return new Intl.DateTimeFormat(dateLocales[localeName], { year: 'numeric', month: 'short', day: 'numeric' }).format(date);
+  return dateTimeFormat(dateLocales[localeName], { year: 'numeric', month: 'short', day: 'numeric' }).format(date);
 }
 
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
