@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { caseName, MIDDLE_WIDTH_CASES, useBrowserSessions } from './support/browser-test';
+import { caseName, MIDDLE_WIDTH_CASES, BELOW_TWO_COLUMNS, useBrowserSessions } from './support/browser-test';
 import { DEMO } from './support/demo-members';
 import { ALEX_LINKS, memberJourney } from './support/member-journey';
 
@@ -7,7 +7,7 @@ import { ALEX_LINKS, memberJourney } from './support/member-journey';
 describe('every page of a subscriber at the middle widths', () => {
   const sessions = useBrowserSessions();
 
-  it.each(MIDDLE_WIDTH_CASES.map((c) => [caseName(c), c] as const))('Alex Rivera, subscriber with every feature (%s)', { timeout: 240_000 }, async (_name, c) => {
+  it.each([...MIDDLE_WIDTH_CASES, BELOW_TWO_COLUMNS].map((c) => [caseName(c), c] as const))('Alex Rivera, subscriber with every feature (%s)', { timeout: 240_000 }, async (_name, c) => {
     await memberJourney(await sessions.openCase(c), c, DEMO.alex, { deepLinks: ALEX_LINKS });
   });
 });
