@@ -36,16 +36,14 @@ export const CRAWL_CASES: readonly JourneyCase[] = Object.freeze([
   { device: 'desktop', language: 'es', height: 800 },
 ]);
 
-/**
- * The middle widths, where the bottom bar meets the wide page layouts: a landscape phone, a small
- * tablet and, one member each, the other language on the landscape phone and a width just below the
- * two-column layouts.
- */
+/** The middle widths, where the bottom bar meets the wide page layouts: a phone held sideways and a small tablet. */
 export const MIDDLE_WIDTH_CASES: readonly JourneyCase[] = Object.freeze([
   { device: 'phone', language: 'en', width: 640, height: 360 },
   { device: 'phone', language: 'es', width: 768 },
 ]);
+/** The phone held sideways in Spanish. */
 export const LANDSCAPE_PHONE_ES: JourneyCase = Object.freeze({ device: 'phone', language: 'es', width: 640, height: 360 });
+/** A width just below the two-column layouts. */
 export const BELOW_TWO_COLUMNS: JourneyCase = Object.freeze({ device: 'phone', language: 'en', width: 635, height: 800 });
 
 const viewportOf = (c: JourneyCase): BrowserContextOptions => {

@@ -154,7 +154,8 @@ export async function waitForContent(page: Page, activity: ApiActivity, startedA
  * The controls of the page's top layer (the open dialog, menu or drawer, else the whole page: buttons,
  * icon buttons, links, tabs and fields) that a member cannot press: with every scroller where the page
  * leaves it (at the top), with every scroller at its end, nor scrolled to as a member could, the
- * control's centre is off the screen (or outside a box that clips it) or another element lies over it.
+ * control's centre is off the screen (or outside a box that clips it) or another element lies over it;
+ * and docked ones (sticky or fixed) that another element covers at the top or at the end.
  */
 export function uncoveredActionProblems(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -207,6 +208,14 @@ export function uncoveredActionProblems(page: Page): Promise<string[]> {
 
     /** What kept each control from the member so far; a control shown uncovered once leaves it. */
     const blocked = new Map<Element, string>();
+    /** Docked controls found covered, whatever other positions show. */
+    const lost = new Map<Element, string>();
+    const docked = (control: Element) => {
+      for (let box: Element | null = control; box && box !== document.body; box = box.parentElement) {
+        if (/fixed|sticky/.test(getComputedStyle(box).position)) return true;
+      }
+      return false;
+    };
     const pressable = new Set<Element>();
     /** Checks the controls where the page is scrolled now; `where` names the position. */
     const check = (list: readonly Element[], where: string) => {
@@ -238,7 +247,12 @@ export function uncoveredActionProblems(page: Page): Promise<string[]> {
         if (own) {
           pressable.add(control);
           blocked.delete(control);
-        } else blocked.set(control, `is covered by ${over ? describe(over) : 'nothing it owns'} ${where}`);
+        } else {
+          const why = `is covered by ${over ? describe(over) : 'nothing it owns'} ${where}`;
+          // Docked where it is (sticky or fixed), scrolling does not free it: covered once is covered.
+          if (docked(control)) lost.set(control, why);
+          else blocked.set(control, why);
+        }
       }
     };
 
@@ -297,6 +311,7 @@ export function uncoveredActionProblems(page: Page): Promise<string[]> {
     check(controls(), 'with the page scrolled to its end');
     scrollToEach();
     await restore();
+    for (const [control, why] of lost) blocked.set(control, why);
     const problems = [...blocked].map(([control, why]) => `"${nameOf(control)}" ${why}`);
     return [...new Set(problems)];
   });
