@@ -1,12 +1,12 @@
 import { describe, it } from 'vitest';
-import { caseName, JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
+import { caseName, CRAWL_CASES, useBrowserSessions } from './support/browser-test';
 import { DEMO } from './support/demo-members';
 import { ACTIVITY_LINKS, memberJourney } from './support/member-journey';
 
 // Every page a member's configuration offers, reached from the menus, each checked for its content and with axe.
 describe('every page of Harlow-edition members', () => {
   const sessions = useBrowserSessions();
-  const rows = JOURNEY_CASES.filter((c) => (c.device === 'phone') === (c.language === 'en')).map((c) => [caseName(c), c] as const);
+  const rows = CRAWL_CASES.map((c) => [caseName(c), c] as const);
 
   it.each(rows)('Casey Morgan, Harlow edition (%s)', { timeout: 240_000 }, async (_name, c) => {
     await memberJourney(await sessions.openCase(c), c, DEMO.casey, { deepLinks: ACTIVITY_LINKS });

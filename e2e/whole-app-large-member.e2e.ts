@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
+import { CRAWL_CASES, useBrowserSessions } from './support/browser-test';
 import { DEMO } from './support/demo-members';
 import { ACTIVITY_LINKS, memberJourney } from './support/member-journey';
 
@@ -9,7 +9,7 @@ describe('every page of the member with 5,000 claims', () => {
   const sessions = useBrowserSessions();
 
   it('Drew Okafor, Harlow edition, 5,000 claims (desktop, en)', { timeout: 240_000 }, async () => {
-    const c = JOURNEY_CASES.find((x) => x.device === 'desktop' && x.language === 'en')!;
+    const c = { ...CRAWL_CASES.find((x) => x.device === 'desktop')!, language: 'en' as const };
     await memberJourney(await sessions.openCase(c), c, DEMO.drew, { deepLinks: ACTIVITY_LINKS, timings: true, settleMs: 30_000 });
   });
 });

@@ -3,7 +3,7 @@ import { caseName, MIDDLE_WIDTH_CASES, useBrowserSessions } from './support/brow
 import { DEMO } from './support/demo-members';
 import { ALEX_LINKS, memberJourney } from './support/member-journey';
 
-// At 640 and 768 wide the bottom bar meets the wide page layouts: every page again, with its main actions uncovered.
+// At 640 and 768 wide the bottom bar meets the wide page layouts: every page again, with its controls uncovered.
 describe('every page of a subscriber at the middle widths', () => {
   const sessions = useBrowserSessions();
 

@@ -1,12 +1,12 @@
 import { describe, it } from 'vitest';
-import { caseName, JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
+import { caseName, CRAWL_CASES, useBrowserSessions } from './support/browser-test';
 import { DEMO } from './support/demo-members';
 import { memberJourney } from './support/member-journey';
 
 // Every page a member's configuration offers, reached from the menus, each checked for its content and with axe.
 describe('every page of a member who accepts the terms', () => {
   const sessions = useBrowserSessions();
-  const rows = JOURNEY_CASES.filter((c) => (c.device === 'phone') === (c.language === 'en')).map((c) => [caseName(c), c] as const);
+  const rows = CRAWL_CASES.map((c) => [caseName(c), c] as const);
 
   it.each(rows)('Sam Patel, after accepting the terms (%s)', { timeout: 240_000 }, async (_name, c) => {
     await memberJourney(await sessions.openCase(c, { ownBackend: true }), c, DEMO.sam, { onboarding: 'terms' });

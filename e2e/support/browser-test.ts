@@ -12,13 +12,15 @@ export const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height:
 export type Device = 'phone' | 'desktop';
 export type Language = 'en' | 'es';
 
-/** One row of the journey table: a screen width and a browser language. */
+/** One row of the journey table: a screen size and a browser language. */
 export interface JourneyCase {
   /** The layout: the bottom bar ('phone') or the top menu ('desktop'). */
   readonly device: Device;
   readonly language: Language;
   /** A width of its own, in place of the device's (the bottom bar shows below 866). */
   readonly width?: number;
+  /** A height of its own, in place of the device's (1024 with a width of its own). */
+  readonly height?: number;
 }
 
 const DEVICES: Readonly<Record<Device, BrowserContextOptions>> = { phone: PHONE, desktop: DESKTOP };
@@ -28,14 +30,29 @@ export const JOURNEY_CASES: readonly JourneyCase[] = Object.freeze(
   (['phone', 'desktop'] as const).flatMap((device) => (['en', 'es'] as const).map((language) => ({ device, language }))),
 );
 
-/** The middle widths, where the bottom bar meets the wide page layouts. */
-export const MIDDLE_WIDTH_CASES: readonly JourneyCase[] = Object.freeze([
-  { device: 'phone', language: 'en', width: 640 },
-  { device: 'phone', language: 'es', width: 768 },
+/** The whole-app crawls of one member: a phone in English and a laptop screen in Spanish. */
+export const CRAWL_CASES: readonly JourneyCase[] = Object.freeze([
+  { device: 'phone', language: 'en' },
+  { device: 'desktop', language: 'es', height: 800 },
 ]);
 
-const viewportOf = (c: JourneyCase): BrowserContextOptions =>
-  c.width === undefined ? DEVICES[c.device] : { viewport: { width: c.width, height: 1024 }, isMobile: true, hasTouch: true };
+/** The middle widths, where the bottom bar meets the wide page layouts: a phone held sideways and a small tablet. */
+export const MIDDLE_WIDTH_CASES: readonly JourneyCase[] = Object.freeze([
+  { device: 'phone', language: 'en', width: 640, height: 360 },
+  { device: 'phone', language: 'es', width: 768 },
+]);
+/** The phone held sideways in Spanish. */
+export const LANDSCAPE_PHONE_ES: JourneyCase = Object.freeze({ device: 'phone', language: 'es', width: 640, height: 360 });
+/** A width just below the two-column layouts. */
+export const BELOW_TWO_COLUMNS: JourneyCase = Object.freeze({ device: 'phone', language: 'en', width: 635, height: 800 });
+
+const viewportOf = (c: JourneyCase): BrowserContextOptions => {
+  if (c.width === undefined) {
+    const device = DEVICES[c.device];
+    return c.height === undefined ? device : { ...device, viewport: { width: device.viewport!.width, height: c.height } };
+  }
+  return { viewport: { width: c.width, height: c.height ?? 1024 }, isMobile: true, hasTouch: true };
+};
 
 export interface BrowserSession {
   readonly context: BrowserContext;
@@ -129,7 +146,8 @@ export function useBrowser(options: BrowserContextOptions = DESKTOP) {
   return state;
 }
 
-export const caseName = (c: JourneyCase) => `${c.width === undefined ? c.device : `${c.width} wide`}, ${c.language}`;
+export const caseName = (c: JourneyCase) =>
+  `${c.width === undefined ? c.device : `${c.width} wide`}${c.height === undefined ? '' : ` ${c.height} high`}, ${c.language}`;
 
 /** The width of the case's screen. */
 export const widthOf = (c: JourneyCase) => c.width ?? DEVICES[c.device].viewport!.width;

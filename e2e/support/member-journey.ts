@@ -45,7 +45,7 @@ export async function memberJourney(
   }
   await app.frame.waitUntilShown('/', () => expectAccessible(app.page, 'the first-visit tutorial'));
 
-  const label = `${email.split('@')[0]} · ${widthOf(c)} wide · ${c.language}`;
+  const label = `${email.split('@')[0]} · ${widthOf(c)} wide${c.height === undefined ? '' : ` ${c.height} high`} · ${c.language}`;
   const report = await crawlSignedInPages(app.page, app.frame, { ...crawl, label, watch });
   expectNoFindings(report.findings);
 

@@ -151,55 +151,168 @@ export async function waitForContent(page: Page, activity: ApiActivity, startedA
 }
 
 /**
- * The page's main actions (buttons and floating buttons in the top layer) that a member cannot press:
- * outside the screen even when scrolled to, or covered by another element at their centre.
+ * The controls of the page's top layer (the open dialog, menu or drawer, else the whole page: buttons,
+ * icon buttons, links, tabs and fields) that a member cannot press: with every scroller where the page
+ * leaves it (at the top), with every scroller at its end, nor scrolled to as a member could, the
+ * control's centre is off the screen (or outside a box that clips it) or another element lies over it;
+ * and docked ones (sticky or fixed) that another element covers at the top or at the end.
  */
 export function uncoveredActionProblems(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
+    const CONTROLS =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="tab"], [role="menuitem"], [role="option"], [role="combobox"], [role="checkbox"], [role="radio"], [role="switch"]';
     const visible = (element: Element) => element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
-    const dialogs = Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]')).filter(visible);
-    const scope = dialogs.at(-1) ?? document.querySelector('main');
-    if (!scope) return [];
+    const layer = Array.from(document.querySelectorAll('.MuiModal-root, [role="dialog"], [role="alertdialog"]')).filter(visible).at(-1);
+    const scope = layer ?? document.body;
     const describe = (element: Element) => {
-      const control = element.closest('button, a, [role="button"], input') ?? element;
+      const control = element.closest(CONTROLS) ?? element;
       const own = (control.getAttribute('aria-label') ?? (control as HTMLElement).innerText ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
       const testId = control.closest('[data-testid]')?.getAttribute('data-testid');
       const region = control.closest('nav, header, footer, [role="dialog"], [role="tooltip"], .MuiSnackbar-root');
       const regionName = region ? `${region.localName}${region.getAttribute('aria-label') ? ` "${region.getAttribute('aria-label')}"` : ''}` : '';
       return `<${control.localName}${testId ? ` ${testId}` : ''}${own ? ` "${own}"` : ''}>${regionName ? ` in <${regionName}>` : ''}`;
     };
-    const problems: string[] = [];
-    const actions = Array.from(scope.querySelectorAll('.MuiButton-root, .MuiFab-root')).filter(
-      (action) => visible(action) && !action.closest('[aria-hidden="true"], [inert]') && !(action as HTMLButtonElement).disabled,
-    );
-    const scrolled = [window.scrollX, window.scrollY] as const;
-    for (const action of actions.slice(0, 40)) {
-      const box0 = action.getBoundingClientRect();
-      if (box0.width === 0 || box0.height === 0) continue;
-      // Scrolled as the member could: a box that clips an axis without letting the member scroll it keeps its place on that axis.
-      const clipped: [Element, number | undefined, number | undefined][] = [];
-      for (let box: Element | null = action.parentElement; box; box = box.parentElement) {
+    const nameOf = (control: Element) =>
+      (control.getAttribute('aria-label') ?? (control as HTMLElement).innerText ?? control.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 60) ||
+      describe(control);
+    const controls = () =>
+      Array.from(scope.querySelectorAll(CONTROLS)).filter((control) => {
+        // Disabled ones too: a Send that waits for the text must show once the text is in.
+        if (!visible(control) || control.closest('[aria-hidden="true"], [inert]')) return false;
+        const box = control.getBoundingClientRect();
+        // Visually hidden texts for screen readers take no room.
+        return box.width > 2 && box.height > 2;
+      });
+    /** The part of the screen where the control can show: the viewport cut by every box that clips it. */
+    const clipOf = (control: Element) => {
+      const clip = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight, by: 'the screen' };
+      for (let box = control.parentElement; box && box !== document.documentElement; box = box.parentElement) {
         const style = getComputedStyle(box);
-        const fixedX = /hidden|clip/.test(style.overflowX);
-        const fixedY = /hidden|clip/.test(style.overflowY);
-        if (fixedX || fixedY) clipped.push([box, fixedX ? box.scrollLeft : undefined, fixedY ? box.scrollTop : undefined]);
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+          const r = box.getBoundingClientRect();
+          const next = { left: Math.max(clip.left, r.left), top: Math.max(clip.top, r.top), right: Math.min(clip.right, r.right), bottom: Math.min(clip.bottom, r.bottom) };
+          if (next.bottom - next.top < clip.bottom - clip.top || next.right - next.left < clip.right - clip.left) {
+            Object.assign(clip, next, { by: `${describe(box)} (${Math.round(r.width)}×${Math.round(r.height)} px)` });
+          }
+        }
+        if (style.position === 'fixed') break;
       }
-      action.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
-      for (const [box, left, top] of clipped) box.scrollTo({ left: left ?? box.scrollLeft, top: top ?? box.scrollTop, behavior: 'instant' });
-      const box = action.getBoundingClientRect();
-      const name = (action.getAttribute('aria-label') ?? action.textContent ?? '').trim().replace(/\s+/g, ' ') || describe(action);
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) {
-        problems.push(`"${name}" lies outside the screen (its centre at ${Math.round(x)},${Math.round(y)} of ${window.innerWidth}×${window.innerHeight})`);
-        continue;
+      return clip;
+    };
+    const scrollers = () =>
+      [document.scrollingElement!, ...Array.from(document.querySelectorAll('*'))].filter((box, index) => {
+        if (index > 0 && !/auto|scroll/.test(getComputedStyle(box).overflowY + getComputedStyle(box).overflowX)) return false;
+        return box.scrollHeight > box.clientHeight + 1 || box.scrollWidth > box.clientWidth + 1;
+      });
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+
+    /** What kept each control from the member so far; a control shown uncovered once leaves it. */
+    const blocked = new Map<Element, string>();
+    /** Docked controls found covered, whatever other positions show. */
+    const lost = new Map<Element, string>();
+    const docked = (control: Element) => {
+      for (let box: Element | null = control; box && box !== document.body; box = box.parentElement) {
+        if (/fixed|sticky/.test(getComputedStyle(box).position)) return true;
       }
-      const top = document.elementFromPoint(x, y);
-      if (top === null || !(action === top || action.contains(top))) {
-        problems.push(`"${name}" is covered by ${top ? describe(top) : 'nothing it owns'}`);
+      return false;
+    };
+    const pressable = new Set<Element>();
+    /** Checks the controls where the page is scrolled now; `where` names the position. */
+    const check = (list: readonly Element[], where: string) => {
+      for (const control of list) {
+        if (pressable.has(control)) continue;
+        const box = control.getBoundingClientRect();
+        const clip = clipOf(control);
+        // It shows whole, or fills the box that clips it, and never less than a target may be (24 px).
+        const left = Math.max(box.left, clip.left);
+        const right = Math.min(box.right, clip.right);
+        const top = Math.max(box.top, clip.top);
+        const bottom = Math.min(box.bottom, clip.bottom);
+        const whole = (shown: number, size: number, room: number) => shown >= Math.min(size, room) - 1 && shown >= Math.min(size, 24) - 0.5;
+        if (!whole(right - left, box.width, clip.right - clip.left) || !whole(bottom - top, box.height, clip.bottom - clip.top)) {
+          if (!blocked.has(control)) {
+            const shows = right > left && bottom > top ? `only ${Math.round(right - left)}×${Math.round(bottom - top)} px of it inside` : 'outside';
+            blocked.set(control, `cannot be scrolled onto the screen (${shows} ${clip.by})`);
+          }
+          continue;
+        }
+        const x = (left + right) / 2;
+        const y = (top + bottom) / 2;
+        const over = document.elementFromPoint(x, y);
+        // A disabled control takes no pointer: then only its own boxes may lie under the point.
+        const passesThrough = getComputedStyle(control).pointerEvents === 'none';
+        const own =
+          over !== null &&
+          (control === over || control.contains(over) || (over instanceof HTMLLabelElement && over.control === control) || (passesThrough && over.contains(control)));
+        if (own) {
+          pressable.add(control);
+          blocked.delete(control);
+        } else {
+          const why = `is covered by ${over ? describe(over) : 'nothing it owns'} ${where}`;
+          // Docked where it is (sticky or fixed), scrolling does not free it: covered once is covered.
+          if (docked(control)) lost.set(control, why);
+          else blocked.set(control, why);
+        }
       }
-    }
-    window.scrollTo({ left: scrolled[0], top: scrolled[1], behavior: 'instant' });
+    };
+
+    /** The frame's bars (fixed or sticky, across most of the screen) that the control scrolls under. */
+    const barEdges = (control: Element) => {
+      let top = 0;
+      let bottom = window.innerHeight;
+      for (const bar of document.querySelectorAll('header, nav, footer, [role="banner"], [role="navigation"]')) {
+        if (!visible(bar) || bar.contains(control) || !/fixed|sticky/.test(getComputedStyle(bar).position)) continue;
+        const r = bar.getBoundingClientRect();
+        if (r.width < window.innerWidth / 2 || r.height > window.innerHeight / 2) continue;
+        if (r.top > window.innerHeight / 2) bottom = Math.min(bottom, r.top);
+        else top = Math.max(top, r.bottom);
+      }
+      return { top, bottom };
+    };
+    // The rest scrolled to as a member would: into view, clear of the frame's bars (boxes that clip without letting the member scroll keep their place).
+    const reached = new Set<Element>();
+    const scrollToEach = () => {
+      for (const control of [...blocked.keys()]) {
+        if (!control.isConnected || reached.has(control)) continue;
+        reached.add(control);
+        const fixed: [Element, number | undefined, number | undefined][] = [];
+        const scrollable: Element[] = [];
+        for (let box = control.parentElement; box; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          const fixedX = /hidden|clip/.test(style.overflowX);
+          const fixedY = /hidden|clip/.test(style.overflowY);
+          if (fixedX || fixedY) fixed.push([box, fixedX ? box.scrollLeft : undefined, fixedY ? box.scrollTop : undefined]);
+          if (/auto|scroll/.test(style.overflowY)) scrollable.push(box);
+        }
+        scrollable.push(document.scrollingElement!);
+        control.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+        for (const [box, x, y] of fixed) box.scrollTo({ left: x ?? box.scrollLeft, top: y ?? box.scrollTop, behavior: 'instant' });
+        const edges = barEdges(control);
+        for (const box of scrollable) {
+          const r = control.getBoundingClientRect();
+          const by = r.bottom > edges.bottom ? Math.min(r.bottom - edges.bottom, r.top - edges.top) : r.top < edges.top ? r.top - edges.top : 0;
+          if (Math.abs(by) < 1) break;
+          box.scrollBy({ top: by, behavior: 'instant' });
+        }
+        check([control], 'once scrolled to');
+      }
+    };
+
+    const left = scrollers().map((box) => [box, box.scrollLeft, box.scrollTop] as const);
+    const restore = async () => {
+      for (const [box, x, y] of left) box.scrollTo({ left: x, top: y, behavior: 'instant' });
+      await frame();
+    };
+    check(controls(), 'where the page opens');
+    scrollToEach();
+    await restore();
+    for (const box of scrollers()) box.scrollTo({ left: box.scrollWidth, top: box.scrollHeight, behavior: 'instant' });
+    await frame();
+    check(controls(), 'with the page scrolled to its end');
+    scrollToEach();
+    await restore();
+    for (const [control, why] of lost) blocked.set(control, why);
+    const problems = [...blocked].map(([control, why]) => `"${nameOf(control)}" ${why}`);
     return [...new Set(problems)];
   });
 }

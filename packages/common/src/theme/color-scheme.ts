@@ -82,13 +82,13 @@ export interface AppBarStyle {
 
 /**
  * Primary, error and outline are darker shades of the brand hues so that text in them, and white
- * text on them, reaches 4.5:1.
+ * text on them, reaches 4.5:1; the light secondary carries dark text.
  */
 export const DefaultColors = Object.freeze({
   primary: '#5C5CD6',
   onPrimary: '#FFFFFF',
   secondary: '#CACAF5',
-  onSecondary: '#FFFFFF',
+  onSecondary: '#2E2E51',
   error: '#D12B45',
   onError: '#FFFFFF',
   background: '#F4F4F9',

@@ -58,6 +58,7 @@ describe('default theme', () => {
       [theme.palette.success.contrastText, theme.palette.success.main],
       [theme.palette.primary.contrastText, theme.palette.primary.main],
       [theme.palette.primary.main, theme.palette.background.paper],
+      [theme.palette.secondary.contrastText, theme.palette.secondary.main],
       [theme.palette.error.contrastText, theme.palette.error.main],
       [theme.palette.error.main, theme.palette.background.paper],
       ['#6B6B80', theme.palette.background.paper],

@@ -73,7 +73,7 @@ export function BottomSheetFrame({ route, content, options }: BottomSheetFramePr
       }}
     >
       <DialogTitleProvider scope={scope}>
-        <SnackbarHost>
+        <SnackbarHost atTop>
         {options.needsMaterialWrapper === true ? (
           <Box
             data-testid={options.bottomDialogKey}

@@ -20,7 +20,8 @@ export function PhoneNumberTextLink({ phoneNumber }: PhoneNumberTextLinkProps): 
       variant="bodyMedium"
       color="primary"
       underline="hover"
-      sx={{ cursor: 'pointer' }}
+      // A target of at least 24 px.
+      sx={{ cursor: 'pointer', display: 'inline-flex', alignItems: 'center', minHeight: 24 }}
       onClick={(event) => {
         event.preventDefault();
         void lookUpLauncher().launchUrl(uri);

@@ -67,10 +67,14 @@ export interface SnackbarHostProps {
   readonly children?: ReactNode;
   /** The app's outermost host, around the dialogs: it shows messages that must outlive a dialog. */
   readonly isRoot?: boolean;
+  /** Shows the bars at the top of the screen: the host of a sheet docked at its foot, whose buttons they would cover. */
+  readonly atTop?: boolean;
 }
 
+const topPlacement: SxProps<Theme> = { '&&&': { top: 'env(safe-area-inset-top)', bottom: 'auto' } };
+
 /** Shows the snackbars raised by the views below it, one at a time (the bar's code loads with the first). */
-export function SnackbarHost({ children, isRoot = false }: SnackbarHostProps): ReactNode {
+export function SnackbarHost({ children, isRoot = false, atTop = false }: SnackbarHostProps): ReactNode {
   const [current, setCurrent] = useState<{ readonly id: number; readonly request: SnackBarRequest } | undefined>();
   const messenger = useMemo<SnackbarMessenger>(
     () => ({
@@ -87,7 +91,7 @@ export function SnackbarHost({ children, isRoot = false }: SnackbarHostProps): R
       {current !== undefined && request !== undefined && Bar !== undefined ? (
         <Bar
           key={current.id}
-          request={request}
+          request={atTop ? { ...request, rootSx: [...(Array.isArray(request.rootSx) ? request.rootSx : [request.rootSx]), topPlacement] } : request}
           onClose={() => setCurrent((shown) => (shown?.id === current.id ? undefined : shown))}
         />
       ) : null}

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { FeatureCardButton, outlineColorOf, useDimensions } from '@ostrell/common';
+import { FeatureCardButton, outlineColorOf } from '@ostrell/common';
 import { useDashboardTexts } from '../../../l10n/dashboard';
 import { CustomCard } from '../../widgets/custom-card';
 
@@ -48,12 +48,11 @@ export function FeatureModuleCardTitle({ logo, logoLabel, isAsset, title }: Pick
 
 export function FeatureCardModuleSubtitle({ description }: { readonly description?: string }): ReactNode {
   const theme = useTheme();
-  const { isMobile } = useDimensions();
   if (description === undefined) return null;
-  const clamp = isMobile ? {} : { display: '-webkit-box', WebkitLineClamp: 10, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+  // Never cut: a narrow tile's description ends with what the member acts on (a phone number, an address).
   return (
     <Tooltip title={description.length >= descriptionTooltipMinLength ? description : ''} describeChild slotProps={{ popper: { disablePortal: true } }}>
-      <Typography component="p" variant="bodyMedium" sx={{ color: outlineColorOf(theme), whiteSpace: 'pre-line', overflowWrap: 'anywhere', m: 0, ...clamp }}>
+      <Typography component="p" variant="bodyMedium" sx={{ color: outlineColorOf(theme), whiteSpace: 'pre-line', overflowWrap: 'anywhere', m: 0 }}>
         {description}
       </Typography>
     </Tooltip>

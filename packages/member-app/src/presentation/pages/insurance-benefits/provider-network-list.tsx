@@ -43,7 +43,7 @@ export function PatientInfoComponentWithIcon({ title, linkAddress, phoneNumber, 
   return (
     <Box sx={{ width, maxWidth: '100%' }}>
       {present(linkAddress) ? (
-        <Link component="button" type="button" onClick={() => void launcher.launchUrl(linkAddress)} sx={{ fontWeight: 700, textAlign: 'left' }}>
+        <Link component="button" type="button" onClick={() => void launcher.launchUrl(linkAddress)} sx={{ fontWeight: 700, textAlign: 'left', minHeight: 24 }}>
           {title}
         </Link>
       ) : (

@@ -267,7 +267,8 @@ export function ClaimListWideLayout({ onClaimTap }: { readonly onClaimTap: (id: 
   return (
     <Box
       data-testid="claim-list-wide-layout"
-      sx={{ display: 'flex', flexDirection: 'column', ...(bodyHeight === undefined ? {} : { maxHeight: bodyHeight }) }}
+      // On a short screen the filter leaves the rows less than one: then the filter scrolls away above them.
+      sx={{ display: 'flex', flexDirection: 'column', ...(bodyHeight === undefined ? {} : { maxHeight: bodyHeight, overflowY: 'auto' }) }}
     >
       {isActivityPageEnabled ? (
         <Box sx={{ flexShrink: 0 }}>
@@ -364,7 +365,7 @@ const WideClaimRows = memo(function WideClaimRows({ showDetails, onTap, bounded 
     <Box
       ref={scroller}
       data-testid="claim-list-wide-rows"
-      sx={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', ...(bounded ? {} : { maxHeight: 'calc(100vh - 200px)' }) }}
+      sx={{ flex: '0 1 auto', minHeight: wideRowHeight, overflowY: 'auto', ...(bounded ? {} : { maxHeight: 'calc(100vh - 200px)' }) }}
     >
       <Box
         component="ul"

@@ -93,6 +93,8 @@ export function PaymentMethodPage({ claim }: { readonly claim: Claim }): ReactNo
     const heading = page.current?.closest('[data-testid="payment-dialog"]')?.querySelector<HTMLElement>('h2');
     heading?.setAttribute('tabindex', '-1');
     heading?.focus();
+    // On a short screen the claim above leaves the card entry below the fold of the dialog's body.
+    page.current?.querySelector('[data-card-entry-start]')?.scrollIntoView({ block: 'start' });
   }, []);
 
   const onChange = (details: CardDetails): void => {
@@ -109,7 +111,7 @@ export function PaymentMethodPage({ claim }: { readonly claim: Claim }): ReactNo
       bodyBuilder={() => (
         <Box ref={page} data-testid="payment-method-page" sx={{ display: 'flex', flexDirection: 'column', gap: '15px', px: isMobile ? '24px' : '30px', pb: '20px' }}>
           <ClaimNumberCard claim={claim} />
-          <Typography variant="labelMedium" component="p" id={labelId} sx={{ m: 0 }}>
+          <Typography variant="labelMedium" component="p" id={labelId} data-card-entry-start sx={{ m: 0 }}>
             {texts.claimPages_paymentMethod}
           </Typography>
           <CardEntry onChange={onChange} hasError={showsError} labelId={labelId} />
