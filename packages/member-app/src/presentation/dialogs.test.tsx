@@ -3,6 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderApp, setScreenSize } from '../../test/render';
+import { defaultApplicationErrorMessage } from '../core';
 import { MixPanelEvents } from '../domain/enums';
 import { AppLocalizationsEs } from '../l10n/app-localizations-es';
 import { useAppViewContext } from './app-view-context';
@@ -115,5 +116,14 @@ describe('application snackbar', () => {
     expect(bar.parentElement).toHaveStyle(placement);
     act(() => ResponsiveSnackBar.showSnackBar(context(), 'Second'));
     expect(screen.getByRole('status')).toHaveTextContent('Second');
+  });
+
+  it.each([
+    ['the application error text', defaultApplicationErrorMessage],
+    ['an empty text', ''],
+  ])('shows %s in the member\'s language', async (_name, text) => {
+    renderApp(<Capture />, { localizations: AppLocalizationsEs });
+    act(() => ResponsiveSnackBar.showSnackBar(context(), text));
+    expect(await screen.findByRole('status')).toHaveTextContent(AppLocalizationsEs.applicationErrorMessage);
   });
 });
