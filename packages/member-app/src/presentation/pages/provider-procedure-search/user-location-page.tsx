@@ -27,6 +27,7 @@ import { useProcedureCostSearchTexts } from '../../../l10n/procedure-cost-search
 import { namedLocation } from '../../../routes/route-matching';
 import { routeTree } from '../../../routes/route-tree';
 import { AutoCompleteWidget } from '../../widgets/auto-complete-widget';
+import { LoadFailure } from '../../widgets/load-failure';
 import { openRoutesNamed } from '../../responsive-dialog';
 import { useProcedureSearchStart } from './procedure-search-start';
 import { isCurrentLocationFailure, Status, type UserLocationState } from '../../../domain/blocs/procedure-search/user-location-cubit';
@@ -110,6 +111,8 @@ export function UserLocationInput(): ReactNode {
         <Typography data-testid="user-location-current-location-error" role="alert" variant="bodySmall" sx={{ color: theme.palette.error.main, mt: '5px' }}>
           {texts.userLocation_locationUnavailable}
         </Typography>
+      ) : state.status === Status.lookupFailed ? (
+        <LoadFailure testId="user-location-lookup-failure" message={texts.userLocation_lookupFailed} onRetry={() => cubit.retryPlaceSuggestions()} />
       ) : (
         state.status === Status.error && (
           <Typography data-testid="user-location-input-error" role="alert" variant="bodySmall" sx={{ color: theme.palette.error.main, mt: '5px' }}>
