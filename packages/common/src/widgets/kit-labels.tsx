@@ -12,6 +12,11 @@ export interface KitLabels {
   readonly chooseDate: string;
   readonly invalidDate: string;
   readonly dateOutOfRange: (first: string, last: string) => string;
+  /** A drop-down's label and placeholder when the caller gives none. */
+  readonly selectedOption: string;
+  readonly selectOption: string;
+  /** The search box of a drop-down's menu. */
+  readonly filter: string;
 }
 
 export const defaultKitLabels: KitLabels = Object.freeze({
@@ -24,6 +29,9 @@ export const defaultKitLabels: KitLabels = Object.freeze({
   chooseDate: 'Choose a date',
   invalidDate: 'Enter a date as MM/dd/yyyy.',
   dateOutOfRange: (first: string, last: string) => `Enter a date from ${first} to ${last}.`,
+  selectedOption: 'Selected option',
+  selectOption: 'Select option',
+  filter: 'Filter...',
 });
 
 const KitLabelsScope = createContext<KitLabels>(defaultKitLabels);
