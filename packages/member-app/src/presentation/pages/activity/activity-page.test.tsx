@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useLocation } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Result } from '@ostrell/common';
 import { hubHolders, type HubHarnessOptions } from '../../../../test/hub-harness';
@@ -27,7 +27,15 @@ function startingWith(length: number, leading: readonly number[]): Uint8Array {
 }
 
 function Location() {
-  return <p data-testid="location">{useLocation().pathname}</p>;
+  const navigate = useNavigate();
+  return (
+    <>
+      <p data-testid="location">{useLocation().pathname}</p>
+      <button type="button" onClick={() => void navigate(-1)}>
+        History back
+      </button>
+    </>
+  );
 }
 
 const benefits = [
@@ -48,7 +56,7 @@ function setUp(options: HubHarnessOptions = { modules: [Claims, BalanceBill] }) 
     getFilesFromFileSystem: () => Promise.resolve(Result.success(undefined)),
     getFilesFromGallery: () => Promise.resolve(Result.success(picked.images)),
   };
-  const render = (type: number, id: number) => {
+  const render = (type: number, id: number, before: readonly string[] = []) => {
     const view = renderApp(
       <>
         <ActivityPage type={type} id={id} />
@@ -57,7 +65,7 @@ function setUp(options: HubHarnessOptions = { modules: [Claims, BalanceBill] }) 
       {
         holders: harness.registry,
         services: { ...harness.services, IFilePickerRepository: filePicker, IClaimSubmissionFormRepository: new ClaimSubmissionFormRepository({} as never, filePicker) },
-        initialEntries: [`/activity/${type}/${id}`],
+        initialEntries: [...before, `/activity/${type}/${id}`],
       },
     );
     act(() => harness.healthData.loaded({ benefits, userSubmittedBills: [bill(12)] }));
@@ -118,6 +126,17 @@ describe('ActivityPage', () => {
     expect(screen.getByTestId('location')).toHaveTextContent('/activity/19/12');
     expect(analyticsEvents.filter((e) => e === 'balance_bill_opened')).toHaveLength(1);
     expect(view.mixPanel.events).toContainEqual({ event: MixPanelEvents.BalanceBillSelectedFromBalanceBillList, properties: { balanceBillId: '12' } });
+  });
+
+  it('wide: an item chosen from the lists opens on top of them, so Back returns to the lists', async () => {
+    setScreenSize(1200);
+    const { render } = setUp();
+    render(2, 0, ['/home']);
+    await userEvent.click(screen.getByRole('button', { name: 'Balance Bills' }));
+    await userEvent.click(screen.getByTestId('user-submitted-items-list-item-12'));
+    expect(screen.getByTestId('location')).toHaveTextContent('/activity/19/12');
+    await userEvent.click(screen.getByRole('button', { name: 'History back' }));
+    expect(screen.getByTestId('location')).toHaveTextContent('/activity/2/0');
   });
 
   it('wide without the bill module has only the claims panel; type 20 opens no panel', () => {
