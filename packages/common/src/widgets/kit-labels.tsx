@@ -1,5 +1,6 @@
 import { createContext, use } from 'react';
 import type { ReactNode } from 'react';
+import { defaultApplicationErrorMessage } from '../core/data-load-exception';
 
 /** Texts of the kit's own views (screen-reader names, the date field's errors); the app provides them in the member's language. */
 export interface KitLabels {
@@ -17,6 +18,8 @@ export interface KitLabels {
   readonly selectOption: string;
   /** The search box of a drop-down's menu. */
   readonly filter: string;
+  /** The application error text, shown in its place wherever a view or a snackbar is given it. */
+  readonly applicationError: string;
 }
 
 export const defaultKitLabels: KitLabels = Object.freeze({
@@ -32,7 +35,13 @@ export const defaultKitLabels: KitLabels = Object.freeze({
   selectedOption: 'Selected option',
   selectOption: 'Select option',
   filter: 'Filter...',
+  applicationError: defaultApplicationErrorMessage,
 });
+
+/** A text as the member reads it: the application error text in the member's language, any other unchanged. */
+export function memberText(text: string, labels: KitLabels): string {
+  return text === defaultApplicationErrorMessage ? labels.applicationError : text;
+}
 
 const KitLabelsScope = createContext<KitLabels>(defaultKitLabels);
 

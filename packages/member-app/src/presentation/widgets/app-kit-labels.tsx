@@ -21,6 +21,7 @@ export function AppKitLabelsProvider({ children }: { children?: ReactNode }): Re
       selectedOption: texts.kit_selectedOption,
       selectOption: texts.kit_selectOption,
       filter: texts.kit_filter,
+      applicationError: texts.applicationErrorMessage,
     }),
     [texts],
   );
