@@ -4,20 +4,28 @@ import { guardAgainstTapThrough, tapThroughGuardMs } from './tap-through-guard';
 
 afterEach(() => vi.useRealTimers());
 
+/** A click as the browser makes it for a tap. */
+function tap(element: Element): void {
+  const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+  Object.defineProperty(event, 'isTrusted', { value: true });
+  element.dispatchEvent(event);
+}
+
 describe('guardAgainstTapThrough', () => {
-  it('swallows the taps that follow at once, and none after the guard ends', () => {
+  it("swallows the member's taps that follow at once, lets scripted clicks pass, and none after the guard ends", () => {
     vi.useFakeTimers();
     const button = document.createElement('button');
     document.body.append(button);
-    const clicks: number[] = [];
-    button.addEventListener('click', () => clicks.push(Date.now()));
+    const clicks: string[] = [];
+    button.addEventListener('click', (event) => clicks.push(event.isTrusted ? 'tap' : 'script'));
     guardAgainstTapThrough();
     vi.advanceTimersByTime(150);
+    tap(button);
     button.click();
-    expect(clicks).toEqual([]);
+    expect(clicks).toEqual(['script']);
     vi.advanceTimersByTime(tapThroughGuardMs);
-    button.click();
-    expect(clicks).toHaveLength(1);
+    tap(button);
+    expect(clicks).toEqual(['script', 'tap']);
     button.remove();
   });
 });

@@ -2,12 +2,13 @@
 export const tapThroughGuardMs = 400;
 
 /**
- * Swallows the taps (clicks and the pointer presses before them) anywhere on the page for a short
- * while, so that the second tap of a double tap on a layer that closes with the first does not land
- * on what lay beneath it.
+ * Swallows the member's taps (clicks and the pointer presses before them) anywhere on the page for a
+ * short while, so that the second tap of a double tap on a layer that closes with the first does not
+ * land on what lay beneath it. Events made by scripts pass.
  */
 export function guardAgainstTapThrough(target: Window = window, durationMs = tapThroughGuardMs): void {
   const swallow = (event: Event): void => {
+    if (!event.isTrusted) return;
     event.preventDefault();
     event.stopPropagation();
   };
