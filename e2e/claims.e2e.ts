@@ -67,6 +67,23 @@ describe('claims', () => {
     expect(await app.page.getByTestId('claim-payments').count()).toBe(0);
   });
 
+  it.each(JOURNEY_CASES.filter((c) => c.device === 'desktop').map((c) => [caseName(c), c] as const))(
+    "on Drew Okafor's wide activity page Back from a claim returns to the list, not to Home (%s)",
+    async (_name, c) => {
+      const app = pagesOf(await sessions.openCase(c), c);
+      await app.signIn.open();
+      await app.signIn.signIn(DEMO.drew, password);
+      await app.frame.waitUntilShown('/');
+      await app.hub.openActivity('/activity/2/0');
+      await app.hub.claimCards.first().click();
+      await app.page.waitForURL((url) => /^\/activity\/3\/\d+$/.test(url.pathname), { timeout: 15_000 });
+      await app.page.goBack();
+      await app.page.waitForURL((url) => url.pathname === '/activity/2/0', { timeout: 15_000 });
+      await app.page.getByTestId('activity-page-wide-layout').waitFor();
+      await app.hub.claimCards.first().waitFor();
+    },
+  );
+
   // Claim 100406 of Alex Rivera owes $70.41 and has nothing paid on it.
   const owingClaim = 100406;
 

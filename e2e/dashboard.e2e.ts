@@ -46,6 +46,38 @@ describe('the dashboard and the vendor launches', () => {
     expect(session.pageErrors).toEqual([]);
   });
 
+  it.each(['en', 'es'] as const)('on a phone a double tap on "Agree and Continue" launches the vendor once and stays off the bottom bar (%s)', async (language) => {
+    const c = { device: 'phone', language } as const;
+    const session = await sessions.openCase(c);
+    const app = pagesOf(session, c);
+    const dashboard = new DashboardPage(app.page, c.language, c.device);
+    await app.signIn.open();
+    await app.signIn.signIn(DEMO.alex, password);
+    await app.frame.waitUntilShown('/');
+    await dashboard.waitUntilShown();
+    await dashboard.openTile('magellan-item', dashboard.texts.goNow);
+    const agree = dashboard.dialog.getByRole('button', { name: dashboard.texts.agree });
+    await agree.scrollIntoViewIfNeeded();
+    const box = await agree.boundingBox();
+    if (box === null) throw new Error('the agree button has no box');
+    const opened = session.context.waitForEvent('page');
+    const samlAsked = app.page.waitForRequest((request) => request.url().includes('/magellanrx/sso'));
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await app.page.touchscreen.tap(x, y);
+    await app.page.waitForTimeout(150);
+    await app.page.touchscreen.tap(x, y);
+    await samlAsked;
+    const vendor = await opened;
+    await vendor.waitForLoadState();
+    await waitForPath(app.page, '/magellan-sso-integration');
+    await app.page.getByTestId('detail-page-magellan-in-app-web-view').waitFor();
+    // Well past the second tap: the member is still on the launch page.
+    await app.page.waitForTimeout(600);
+    expect(new URL(app.page.url()).pathname).toBe('/magellan-sso-integration');
+    await vendor.close();
+    expect(session.pageErrors).toEqual([]);
+  });
+
   it.each(['en', 'es'] as const)('lays out the tiles at 800 and 1280 wide: each logo inside its half, long words wrapped (%s)', async (language) => {
     // At 800 wide the frame has the bottom bar of phones.
     const c = { device: 'phone', language } as const;

@@ -146,7 +146,7 @@ describe('claim-form upload limits', () => {
       });
       const chooser = app.page.waitForEvent('filechooser');
       await app.page.getByRole('button', { name: app.hub.t.addFromGallery }).click();
-      await (await chooser).setFiles({ name: 'SCAN.PDF', mimeType: 'application/pdf', buffer: Buffer.alloc(15_000_001, 0x25) });
+      await (await chooser).setFiles({ name: 'SCAN.PDF', mimeType: 'application/pdf', buffer: Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(15_000_001 - 9, 0x25)]) });
       const message = c.language === 'es' ? '"SCAN.PDF" supera el límite de tamaño de 15 MB por archivo.' : '"SCAN.PDF" is over the file size limit of 15 MB.';
       await app.page.getByText(message, { exact: false }).waitFor({ timeout: 15_000 });
       await app.page.getByTestId('claim-submission-no-files').waitFor();

@@ -51,6 +51,31 @@ describe('provider search journeys', () => {
     },
   );
 
+  it.each(JOURNEY_CASES.map((c) => [caseName(c), c] as const))(
+    'Back from the search closes its notice, however often the member came, and the title follows the page (%s)',
+    async (_name, c) => {
+      const session = await sessions.openCase(c);
+      const app = pagesOf(session, c);
+      const search = app.providerSearch;
+      await app.signIn.open();
+      await app.signIn.signIn(DEMO.alex, password);
+      await app.frame.waitUntilShown('/');
+      await expect.poll(() => app.page.title()).toMatch(/ - /);
+      const homeTitle = await app.page.title();
+      const menu = c.device === 'desktop' ? app.frame.topMenu : app.frame.bottomBar;
+      for (let visit = 0; visit < 3; visit += 1) {
+        await search.openFrom(menu, c.language === 'es' ? 'Ubicar proveedor' : 'Find Provider');
+        await search.legalNotice.waitFor();
+        await app.page.goBack();
+        await app.frame.waitUntilShown('/');
+        await expect.poll(() => search.legalNotice.count()).toBe(0);
+        await expect.poll(() => app.page.getByRole('dialog').count()).toBe(0);
+        await expect.poll(() => app.page.title()).toBe(homeTitle);
+      }
+      expect(session.pageErrors).toEqual([]);
+    },
+  );
+
   it.each(JOURNEY_CASES.filter((c) => c.device === 'phone').map((c) => [caseName(c), c] as const))(
     'without a maps key a phone starts from the device’s ZIP code and lists the results at full height (%s)',
     async (_name, c) => {

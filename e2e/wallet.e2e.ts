@@ -2,6 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { pagesOf } from './pages';
 import { inputOf, waitForPath } from './pages/controls';
 import { WalletPage } from './pages/wallet-page';
+import { FailingReads } from './support/answer-control';
 import { expectAccessible } from './support/axe';
 import { caseName, JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
 import { DEMO } from './support/demo-members';
@@ -51,6 +52,40 @@ describe('the wallet and the insurance benefits', () => {
     await wallet.openFirstPaymentCard();
     await expect(app.page.getByTestId('card-amount').first().innerText()).resolves.toMatch(/2,350\.00/);
     await expectAccessible(app.page, 'a payment card');
+  });
+
+  it.each(phoneRows)("a refused or failed share reads the app's own text in the member's language, never the service's (%s)", async (_name, c) => {
+    const session = await sessions.openCase(c);
+    const app = pagesOf(session, c);
+    const wallet = new WalletPage(app.page, c.language, c.device);
+    const texts = c.language === 'es'
+      ? { invalid: 'Por favor ingresa un correo electrónico válido.', generic: 'Se ha producido un error en la aplicación' }
+      : { invalid: 'Please enter a valid email address.', generic: 'An application error occurred' };
+    await app.signIn.open();
+    await app.signIn.signIn(DEMO.alex, password);
+    await app.frame.waitUntilShown('/');
+    await wallet.openFromMenu();
+    await wallet.waitForBothSections();
+    await wallet.openFirstIdCard();
+    await wallet.detailPage.getByTestId('id-card-share-button').click();
+    await wallet.primaryButton.click();
+    await wallet.shareDialog.getByRole('button', { name: wallet.texts.email, exact: true }).click();
+    // The app takes a quoted local part; the service refuses the address.
+    const address = '"claims office"@example.com';
+    await inputOf(app.page, 'share-id-card-email').fill(address);
+    await inputOf(app.page, 'share-id-card-confirmation-email').fill(address);
+    await wallet.primaryButton.click();
+    await app.page.getByRole('status').filter({ hasText: texts.invalid }).waitFor();
+    expect(await app.page.getByText('Enter a valid e-mail address.').count()).toBe(0);
+
+    const failing = await FailingReads.install(session.context, { path: /\/idCard\/shareRequest$/, methods: ['POST'] });
+    await inputOf(app.page, 'share-id-card-email').fill('claims.office@example.com');
+    await inputOf(app.page, 'share-id-card-confirmation-email').fill('claims.office@example.com');
+    await wallet.primaryButton.click();
+    await app.page.getByRole('status').filter({ hasText: texts.generic }).waitFor();
+    expect(failing.failed).toBe(1);
+    expect(await app.page.getByText('Internal Server Error').count()).toBe(0);
+    expect(session.pageErrors).toEqual([]);
   });
 
   it.each(phoneRows)("refreshes and reloads the wallet, and shares from a card's page above it; Back closes the page first (%s)", async (_name, c) => {

@@ -1,5 +1,5 @@
 import { VoidResult, DataLoadException } from '@ostrell/common';
-import { Result } from '../src/core';
+import { Result, ValidationException } from '../src/core';
 import {
   FeatureModuleConfigType,
   PaymentCardRequestStatus,
@@ -213,7 +213,9 @@ export class FakeWalletRepository implements IWalletRepository {
   private async shared(call: string): Promise<VoidResult> {
     this.calls.push(call);
     await this.gate;
-    return this.share === undefined ? VoidResult.success() : VoidResult.failure(new DataLoadException(this.share.message));
+    const share = this.share;
+    if (share === undefined) return VoidResult.success();
+    return VoidResult.failure(share instanceof DataLoadException || share instanceof ValidationException ? share : new DataLoadException(share.message));
   }
 }
 

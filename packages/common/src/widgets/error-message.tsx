@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
+import { memberText, useKitLabels } from './kit-labels';
 
 export interface ErrorMessageProps {
   readonly message: string;
@@ -7,9 +8,10 @@ export interface ErrorMessageProps {
 
 /** The message centred, in the default text style. */
 export function ErrorMessage({ message }: ErrorMessageProps): ReactNode {
+  const labels = useKitLabels();
   return (
     <Typography component="p" sx={{ textAlign: 'center', m: 0 }}>
-      {message}
+      {memberText(message, labels)}
     </Typography>
   );
 }

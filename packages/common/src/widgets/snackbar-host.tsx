@@ -2,6 +2,7 @@ import { createContext, use, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { SnackbarBar } from './snackbar-bar';
+import { memberText, useKitLabels } from './kit-labels';
 
 let loadedBar: typeof SnackbarBar | undefined;
 let loadingBar: Promise<void> | undefined;
@@ -83,7 +84,10 @@ export function SnackbarHost({ children, isRoot = false, atTop = false }: Snackb
     }),
     [],
   );
-  const request = current?.request;
+  const labels = useKitLabels();
+  const shown = current?.request;
+  // The application error text reads in the member's language in every bar.
+  const request = shown !== undefined && typeof shown.content === 'string' ? { ...shown, content: memberText(shown.content, labels) } : shown;
   const Bar = useSnackbarBar(current !== undefined);
   const host = (
     <SnackbarScope value={messenger}>

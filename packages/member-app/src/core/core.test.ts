@@ -1,4 +1,4 @@
-import { ApiException, Exception } from '@ostrell/client-sdk';
+import { ApiException, ApiNetworkException, Exception } from '@ostrell/client-sdk';
 import { ApiErrorHandler } from '@ostrell/common';
 import { describe, expect, it } from 'vitest';
 import {
@@ -76,6 +76,10 @@ describe('failureText', () => {
     ['an UnauthorizedException without message', new UnauthorizedException(), 'Unauthorized access'],
     ['a NetworkException', new NetworkException('Connection timed out'), 'Connection timed out'],
     ['an ApiException', new ApiException(400), genericText],
+    ['a refusal with the service title', new ValidationException({ message: 'One or more validation errors occurred.', cause: new ApiException(400) }), genericText],
+    ['a failure with the service title', new DataLoadException('Internal Server Error', { cause: new ApiException(500) }), genericText],
+    ['a network failure with its transport text', new NetworkException('Failed to fetch', { cause: new ApiNetworkException('Failed to fetch') }), genericText],
+    ['an app-written refusal', new ValidationException({ message: 'Pick a date.' }), 'Pick a date.'],
     ['a plain exception', new Exception('Failed parsing json data: x'), genericText],
     ['a programming error', new TypeError('x is undefined'), genericText],
     ['a thrown text', 'boom', genericText],

@@ -1,3 +1,4 @@
+import { ApiException, ApiNetworkException } from '@ostrell/client-sdk';
 import { DataLoadException, defaultApplicationErrorMessage } from '@ostrell/common';
 
 // The failures that repositories put into results. Each string form (`String(e)`) is the text a
@@ -10,8 +11,12 @@ export class ValidationException extends Error {
   override readonly message: string;
   readonly errors: Readonly<Record<string, readonly string[]>> | undefined;
 
-  constructor({ message, errors }: { message?: string; errors?: Readonly<Record<string, readonly string[]>> } = {}) {
-    super(message);
+  constructor({
+    message,
+    errors,
+    cause,
+  }: { message?: string; errors?: Readonly<Record<string, readonly string[]>>; cause?: unknown } = {}) {
+    super(message, cause === undefined ? undefined : { cause });
     this.message = message ?? '';
     this.errors = errors;
   }
@@ -24,8 +29,11 @@ export class ValidationException extends Error {
 export class UnauthorizedException extends Error {
   override readonly name = 'UnauthorizedException';
 
-  constructor(override readonly message: string = '') {
-    super(message);
+  constructor(
+    override readonly message: string = '',
+    options?: { readonly cause?: unknown },
+  ) {
+    super(message, options);
   }
 
   override toString(): string {
@@ -52,8 +60,11 @@ export class TooManyRequestsException extends Error {
 export class NetworkException extends Error {
   override readonly name = 'NetworkException';
 
-  constructor(override readonly message: string = '') {
-    super(message);
+  constructor(
+    override readonly message: string = '',
+    options?: { readonly cause?: unknown },
+  ) {
+    super(message, options);
   }
 
   override toString(): string {
@@ -112,11 +123,23 @@ const memberFailures = [
   DataLoadException,
 ] as const;
 
+/** Whether the failure carries the service's words (a problem's title, a transport message) rather than the app's. */
+export function isServiceFailure(error: unknown): boolean {
+  return error instanceof Error && (error.cause instanceof ApiException || error.cause instanceof ApiNetworkException);
+}
+
 /**
  * What a member is shown of a failure: the string form of the app's own failures, which are
- * written for people, and the application error text for anything else (an API client's or a
- * device's exception, a programming error), whose own text is never shown.
+ * written for people, and the application error text for anything else (what the service said,
+ * an API client's or a device's exception, a programming error), whose own text is never shown.
+ * Views show the application error text in the member's language (`memberFailureText`).
  */
 export function failureText(error: unknown): string {
+  if (isServiceFailure(error)) return defaultApplicationErrorMessage;
   return memberFailures.some((type) => error instanceof type) ? String(error) : defaultApplicationErrorMessage;
+}
+
+/** The text a view shows for a failure text: the application error text, when it is that or absent, in the member's language. */
+export function memberFailureText(text: string | undefined, applicationErrorMessage: string): string {
+  return text === undefined || text === '' || text === defaultApplicationErrorMessage ? applicationErrorMessage : text;
 }

@@ -2,6 +2,10 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEs } from './app-localizations-es';
 import { harlowEn } from './harlow/en';
+import { hubPagesEn } from './hub-pages/en';
+import { hubPagesEs } from './hub-pages/es';
+import { submittedItemsEn } from './submitted-items/en';
+import { submittedItemsEs } from './submitted-items/es';
 import { harlowEs } from './harlow/es';
 import { healthServiceRequestEn } from './health-service-request/en';
 import { healthServiceRequestEs } from './health-service-request/es';
@@ -118,5 +122,18 @@ describe('plain texts', () => {
       'Se ha producido un error en la aplicación, inténtelo de nuevo. Si el problema persiste, póngase en contacto con su administrador de beneficios.',
     );
     expect([en.localeName, es.localeName]).toEqual(['en', 'es']);
+  });
+});
+
+describe('empty submitted lists', () => {
+  const english = { ...hubPagesEn, ...submittedItemsEn };
+  const spanish = { ...hubPagesEs, ...submittedItemsEs };
+  it.each([
+    ['English', english, 'My Submitted', 'Nothing in My Submitted Bills yet.', 'Nothing in My Submitted Claims yet: claims you submit through the app show here.'],
+    ['English', english, 'Submitted', 'Nothing in Submitted Bills yet.', 'Nothing in Submitted Claims yet: claims you submit through the app show here.'],
+    ['Spanish', spanish, 'My Submitted', 'Aún no hay nada en My Submitted Bills.', 'Aún no hay nada en My Submitted Claims: los reclamos que envíe por la aplicación aparecen aquí.'],
+  ])('in %s read right with the terms "%s …"', (_language, texts, prefix, bills, claims) => {
+    expect([texts.hub_noSubmittedBills(`${prefix} Bills`), texts.submittedItems_noBills(`${prefix} Bills`)]).toEqual([bills, bills]);
+    expect([texts.hub_noSubmittedClaims(`${prefix} Claims`), texts.submittedItems_noClaims(`${prefix} Claims`)]).toEqual([claims, claims]);
   });
 });

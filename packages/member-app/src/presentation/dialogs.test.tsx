@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ErrorMessage } from '@ostrell/common';
 import { renderApp, setScreenSize } from '../../test/render';
+import { defaultApplicationErrorMessage } from '../core';
 import { MixPanelEvents } from '../domain/enums';
 import { AppLocalizationsEs } from '../l10n/app-localizations-es';
 import { useAppViewContext } from './app-view-context';
@@ -10,6 +12,7 @@ import type { AppViewContext } from './app-view-context';
 import { PopupDialog } from './popup-dialog';
 import { ResponsiveDialog } from './responsive-dialog';
 import { ResponsiveSnackBar } from './responsive-snack-bar';
+import { showPlainSnackBar } from './pages/account/account-home/plain-snack-bar';
 
 let captured: AppViewContext | undefined;
 
@@ -115,5 +118,27 @@ describe('application snackbar', () => {
     expect(bar.parentElement).toHaveStyle(placement);
     act(() => ResponsiveSnackBar.showSnackBar(context(), 'Second'));
     expect(screen.getByRole('status')).toHaveTextContent('Second');
+  });
+
+  it.each([
+    ['the application error text', defaultApplicationErrorMessage],
+    ['an empty text', ''],
+  ])('shows %s in the member\'s language', async (_name, text) => {
+    renderApp(<Capture />, { localizations: AppLocalizationsEs });
+    act(() => ResponsiveSnackBar.showSnackBar(context(), text));
+    expect(await screen.findByRole('status')).toHaveTextContent(AppLocalizationsEs.applicationErrorMessage);
+  });
+
+  it('shows the application error text in the member\'s language in any bar, and in the kit\'s error message', async () => {
+    renderApp(
+      <>
+        <Capture />
+        <ErrorMessage message={defaultApplicationErrorMessage} />
+      </>,
+      { localizations: AppLocalizationsEs },
+    );
+    expect(screen.getByText(AppLocalizationsEs.applicationErrorMessage)).toBeInTheDocument();
+    act(() => showPlainSnackBar(context(), defaultApplicationErrorMessage));
+    expect(await screen.findByRole('status')).toHaveTextContent(AppLocalizationsEs.applicationErrorMessage);
   });
 });

@@ -9,6 +9,7 @@ import TextField from '@mui/material/TextField';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { alpha, useTheme } from '@mui/material/styles';
 import { colorSchemeOf, outlineColorOf } from '../../theme/color-scheme';
+import { useKitLabels } from '../kit-labels';
 
 export interface FormDropDownWidgetProps<T> {
   readonly items: readonly T[];
@@ -40,6 +41,7 @@ const openKeys = new Set(['Enter', ' ', 'ArrowDown', 'ArrowUp']);
  */
 export function FormDropDownWidget<T>(props: FormDropDownWidgetProps<T>): ReactNode {
   const theme = useTheme();
+  const labels = useKitLabels();
   const id = useId();
   const listId = `${id}-list`;
   const fieldRef = useRef<HTMLDivElement>(null);
@@ -90,8 +92,8 @@ export function FormDropDownWidget<T>(props: FormDropDownWidgetProps<T>): ReactN
         ref={fieldRef}
         fullWidth
         variant="outlined"
-        label={props.labelText ?? 'Selected option'}
-        placeholder="Select option"
+        label={props.labelText ?? labels.selectedOption}
+        placeholder={labels.selectOption}
         value={selected === undefined ? '' : toText(selected)}
         disabled={!enabled}
         onClick={openMenu}
@@ -163,7 +165,7 @@ export function FormDropDownWidget<T>(props: FormDropDownWidgetProps<T>): ReactN
               autoFocus
               fullWidth
               size="small"
-              placeholder="Filter..."
+              placeholder={labels.filter}
               value={search}
               onChange={(event) => setSearch(event.target.value)}
               onKeyDown={focusFirstItem}

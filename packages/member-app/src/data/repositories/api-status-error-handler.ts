@@ -9,14 +9,14 @@ import { DataLoadException, NetworkException, TooManyRequestsException, Unauthor
  * error's own text), with what was thrown as its cause. A thrown value that is not an `Error` is rethrown.
  */
 function toApiFailure(thrown: unknown): Error {
-  if (thrown instanceof ApiNetworkException) return new NetworkException(thrown.message);
+  if (thrown instanceof ApiNetworkException) return new NetworkException(thrown.message, { cause: thrown });
   if (thrown instanceof ApiException) {
     const problem = thrown.error;
     switch (thrown.statusCode) {
       case 401:
-        return new UnauthorizedException(problem?.title);
+        return new UnauthorizedException(problem?.title, { cause: thrown });
       case 400:
-        return new ValidationException({ message: problem?.title, errors: problem?.errors });
+        return new ValidationException({ message: problem?.title, errors: problem?.errors, cause: thrown });
       case 429:
         return new TooManyRequestsException(problem?.title, thrown.retryAfterSeconds);
       default:

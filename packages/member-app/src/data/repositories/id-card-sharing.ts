@@ -1,6 +1,6 @@
 import { ApiException, createShareMemberIDCardPostModel, type PolicyApi } from '@ostrell/client-sdk';
 import { VoidResult } from '@ostrell/common';
-import { DataLoadException } from '../../core';
+import { DataLoadException, ValidationException } from '../../core';
 
 /** `channelType` of a share request. */
 export const idCardShareChannel = Object.freeze({ email: 1, fax: 2 });
@@ -22,19 +22,9 @@ export function requestIdCardShare(
   );
 }
 
-/** What the service said when it refused: the problem's detail, else its field messages, else its title; "" otherwise. */
-export function serviceMessageOf(thrown: Error): string {
-  if (!(thrown instanceof ApiException) || thrown.error === undefined) return '';
-  const { detail, errors, title } = thrown.error;
-  if (detail !== undefined && detail.trim() !== '') return detail;
-  const fieldMessages = Object.values(errors ?? {}).flat().filter((message) => message.trim() !== '');
-  if (fieldMessages.length > 0) return fieldMessages.join(' ');
-  return title?.trim() ?? '';
-}
-
 /**
- * The share request as a result. A failure holds the service's own words, or "" so that the form
- * shows its generic text in the member's language; never an exception's technical text.
+ * The share request as a result. A refusal (400) keeps the fields the service named; every failure
+ * keeps what was thrown as its cause, and neither carries the service's words to the member.
  */
 export async function shareIdCard(
   policyApi: PolicyApi,
@@ -48,6 +38,9 @@ export async function shareIdCard(
     return VoidResult.success();
   } catch (thrown) {
     if (!(thrown instanceof Error)) throw thrown;
-    return VoidResult.failure(new DataLoadException(serviceMessageOf(thrown)));
+    if (thrown instanceof ApiException && thrown.statusCode === 400) {
+      return VoidResult.failure(new ValidationException({ errors: thrown.error?.errors, cause: thrown }));
+    }
+    return VoidResult.failure(new DataLoadException(undefined, { cause: thrown }));
   }
 }

@@ -310,22 +310,30 @@ describe('ProviderProcedureRepository.searchLocationSuggestions', () => {
     });
   });
 
-  it.each<[string, GeocodingResponse | undefined | Error, string]>([
-    ['no response', undefined, 'No location found'],
-    ['no result list', {}, 'No location found'],
-    ['a first result without geometry', { results: [place({ geometry: undefined })] }, 'No location found'],
-    ['the whole country', { results: [place({ placeId: 'ChIJCzYy5IS16lQRQrfeQ5K5Oxw' })] }, 'No location found'],
-    ['an empty result list', { results: [] }, 'something went wrong'],
-    ['a first result without a place id', { results: [place({ placeId: undefined })] }, 'something went wrong'],
-    ['a first result without an address', { results: [place({ formattedAddress: undefined })] }, 'something went wrong'],
-    ['a location without a longitude', { results: [place({ geometry: { location: { latitude: 1 } } })] }, 'something went wrong'],
-    ['a failing lookup', new TypeError('bad answer'), 'something went wrong'],
-  ])('fails for %s with "%s"', async (_, answer, message) => {
+  it.each<[string, GeocodingResponse | undefined]>([
+    ['no response', undefined],
+    ['no result list', {}],
+    ['an empty result list', { results: [] }],
+    ['a first result without geometry', { results: [place({ geometry: undefined })] }],
+    ['the whole country', { results: [place({ placeId: 'ChIJCzYy5IS16lQRQrfeQ5K5Oxw' })] }],
+  ])('finds no place for %s', async (_, answer) => {
+    const location = new StubLocationServices(answer);
+    const result = await repositoryOver(new RecordingApiClient(), location).searchLocationSuggestions('somewhere');
+    expect(result.isSuccess && result.data).toBeUndefined();
+    expect(result.isSuccess).toBe(true);
+  });
+
+  it.each<[string, GeocodingResponse | Error]>([
+    ['a first result without a place id', { results: [place({ placeId: undefined })] }],
+    ['a first result without an address', { results: [place({ formattedAddress: undefined })] }],
+    ['a location without a longitude', { results: [place({ geometry: { location: { latitude: 1 } } })] }],
+    ['a failing lookup', new TypeError('bad answer')],
+  ])('fails for %s', async (_, answer) => {
     const location = new StubLocationServices(answer);
     const result = await repositoryOver(new RecordingApiClient(), location).searchLocationSuggestions('somewhere');
     const error = result.isSuccess ? undefined : result.error;
     expect(error).toBeInstanceOf(Exception);
-    expect(String(error)).toBe(`Exception: ${message}`);
+    expect(String(error)).toBe('Exception: something went wrong');
   });
 });
 

@@ -176,7 +176,7 @@ function toProvider(model: ProviderSearchResponseModel): RibbonProvider {
 
 function locationOfFirstResult(results: readonly GeocodingResult[], query: string): UserLocation | undefined {
   const first = results[0];
-  if (first === undefined) throw new RangeError('No geocoding results');
+  if (first === undefined) return undefined;
   const location = first.geometry?.location;
   if (location === undefined || first.placeId === wholeCountryPlaceId) return undefined;
   const { formattedAddress, placeId } = first;
@@ -374,7 +374,8 @@ export class ProviderProcedureRepository extends ApiErrorHandler implements IPro
       if (!(thrown instanceof Error)) throw thrown;
       return Result.failure(new Exception('something went wrong'));
     }
-    return found === undefined ? Result.failure(new Exception('No location found')) : Result.success(found);
+    // No place for the text is an answer, not a failure.
+    return Result.success(found);
   }
 
   async getDeviceInfo(): Promise<DeviceInfo> {

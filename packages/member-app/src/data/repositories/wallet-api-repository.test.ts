@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@ostrell/client-sdk';
-import { DataLoadException } from '../../core';
+import { DataLoadException, defaultApplicationErrorMessage, failureText, ValidationException } from '../../core';
 import { IdCardPdfSize, PaymentCardRequestStatus } from '../../domain/enums';
 import { RecordingApiClient, reply } from '../../../test/recording-api-client';
 import { IdCardImagesRepository } from './id-card-images-repository';
@@ -98,18 +98,18 @@ describe('WalletApiRepository ID card', () => {
     expect(client.calls[0]?.body).toEqual(body);
   });
 
-  it.each<[string, JsonObject | undefined, string]>([
-    ['its detail', { title: 'Refused', detail: 'This card cannot be shared.' }, 'This card cannot be shared.'],
-    ['its field messages', { title: 'One or more validation errors occurred.', errors: { recipient: ['Enter a 10-digit fax number.'] } }, 'Enter a 10-digit fax number.'],
-    ['its title', { title: 'Forbidden' }, 'Forbidden'],
-    ['nothing without a problem body', undefined, ''],
-  ])("reports a refused share request with the service's words: %s", async (_name, problem, message) => {
-    const client = new RecordingApiClient().on('POST', '/api/v2/policy/9/idCard/shareRequest', reply.status(400, problem));
+  it.each<[string, number, JsonObject | undefined, Record<string, string[]> | undefined]>([
+    ['a refusal keeps the fields it names', 400, { title: 'One or more validation errors occurred.', errors: { recipient: ['Enter a 10-digit fax number.'] } }, { recipient: ['Enter a 10-digit fax number.'] }],
+    ['a refusal without a problem body', 400, undefined, undefined],
+    ['a server failure', 500, { title: 'Internal Server Error' }, undefined],
+  ])("reports a failed share request without the service's words: %s", async (_name, status, problem, errors) => {
+    const client = new RecordingApiClient().on('POST', '/api/v2/policy/9/idCard/shareRequest', reply.status(status, problem));
     for (const repository of [new WalletApiRepository(client), new IdCardImagesRepository(client)]) {
       const result = await repository.shareIdCardViaFax(9, '1');
       const error = result.isSuccess ? undefined : result.error;
-      expect(error).toBeInstanceOf(DataLoadException);
-      expect(error?.message).toBe(message);
+      expect(error).toBeInstanceOf(status === 400 ? ValidationException : DataLoadException);
+      expect(error instanceof ValidationException ? error.errors : undefined).toEqual(errors);
+      expect(failureText(error)).toBe(defaultApplicationErrorMessage);
     }
   });
 

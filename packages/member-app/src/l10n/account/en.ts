@@ -24,6 +24,7 @@ export const accountEn: AccountTexts = {
   password_confirmNewPassword: 'Confirm New Password',
   password_update: 'Update',
   password_updated: 'Password successfully updated!',
+  password_updateRefused: 'Your password could not be changed. Check your current password and the new one, then try again.',
   password_close: 'Close',
   password_description: 'Chose a new password for your account.',
   profile_pageTitle: 'Profile',

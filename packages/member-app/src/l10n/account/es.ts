@@ -3,6 +3,7 @@ import type { AccountTexts } from './types';
 
 export const accountEs: AccountTexts = {
   ...accountEn,
+  password_updateRefused: 'No se pudo cambiar tu contraseña. Revisa tu contraseña actual y la nueva, e inténtalo de nuevo.',
   account_manageConsent: 'Gestionar consentimiento',
   account_changeEobPreference: 'Cambiar EOB Preferencias',
   account_privacyPolicy: 'Política de Privacidad',

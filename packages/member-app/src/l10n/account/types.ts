@@ -23,6 +23,7 @@ export interface AccountTexts {
   readonly password_confirmNewPassword: string;
   readonly password_update: string;
   readonly password_updated: string;
+  readonly password_updateRefused: string;
   readonly password_close: string;
   readonly password_description: string;
   readonly profile_pageTitle: string;

@@ -21,6 +21,8 @@ export const coverageLookupEn: CoverageLookupTexts = {
   coverageLookup_userConfigLoadFailed: 'An application error occurred. Please try to log in.',
   coverageLookup_invalidFormMessage:
     'Please enter a Date of Birth and either the SSN or Member and Group number to proceed.',
+  coverageLookup_lookupFailed: 'We could not look up your coverage. Check your connection and try again.',
+  coverageLookup_tryAgain: 'Try again',
   coverageLookup_noPolicyFound: 'We could not find any policy information with the data you provided.',
   coverageLookup_contactAdministrator:
     'If you continue to experience this issue, please contact your benefits administrator.',

@@ -22,6 +22,8 @@ export const coverageLookupEs: CoverageLookupTexts = {
   coverageLookup_userConfigLoadFailed: coverageLookupEn.coverageLookup_userConfigLoadFailed,
   coverageLookup_invalidFormMessage:
     'Por favor ingresa una fecha de nacimiento y el No. de seguro social o el número de miembro y grupo para continuar.',
+  coverageLookup_lookupFailed: 'No pudimos buscar su cobertura. Revise su conexión e inténtelo de nuevo.',
+  coverageLookup_tryAgain: 'Intentar de nuevo',
   coverageLookup_noPolicyFound: 'No pudimos encontrar ninguna póliza con la información que proveíste',
   coverageLookup_contactAdministrator:
     'Si sigues experimentando este problema, por favor contacta a tu administrador.',

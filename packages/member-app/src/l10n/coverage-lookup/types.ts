@@ -19,6 +19,8 @@ export interface CoverageLookupTexts {
   readonly coverageLookup_memberNumberRequired: string;
   readonly coverageLookup_userConfigLoadFailed: string;
   readonly coverageLookup_invalidFormMessage: string;
+  readonly coverageLookup_lookupFailed: string;
+  readonly coverageLookup_tryAgain: string;
   readonly coverageLookup_noPolicyFound: string;
   readonly coverageLookup_contactAdministrator: string;
 }

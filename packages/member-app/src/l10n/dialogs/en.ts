@@ -17,4 +17,7 @@ export const dialogsEn: DialogsTexts = {
   kit_chooseDate: 'Choose a date',
   kit_invalidDate: 'Enter a date as MM/dd/yyyy.',
   kit_dateOutOfRange: (first: string, last: string) => `Enter a date from ${first} to ${last}.`,
+  kit_selectedOption: 'Selected option',
+  kit_filter: 'Filter...',
+  kit_selectOption: 'Select option',
 };

@@ -18,4 +18,7 @@ export const dialogsEs: DialogsTexts = {
   kit_chooseDate: 'Elegir una fecha',
   kit_invalidDate: 'Ingresa una fecha con el formato MM/dd/yyyy.',
   kit_dateOutOfRange: (first: string, last: string) => `Ingresa una fecha del ${first} al ${last}.`,
+  kit_selectedOption: 'Opción seleccionada',
+  kit_filter: 'Filtrar...',
+  kit_selectOption: 'Seleccione una opción',
 };

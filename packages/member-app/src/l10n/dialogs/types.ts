@@ -18,4 +18,7 @@ export interface DialogsTexts {
   readonly kit_invalidDate: string;
   /** The date field's error for a typed date outside its range; both dates as MM/dd/yyyy. */
   readonly kit_dateOutOfRange: (first: string, last: string) => string;
+  readonly kit_selectedOption: string;
+  readonly kit_selectOption: string;
+  readonly kit_filter: string;
 }

@@ -10,12 +10,16 @@ const fieldNames = Object.freeze({
   City: 'City',
   CountryCode: 'Country Code',
   PostalCode: 'Postal Code',
+  CptCode: 'CPT code',
+  Address2: 'Address 2',
   State: 'State',
 });
 
 export const healthServiceRequestEn: HealthServiceRequestTexts = {
   healthServiceRequestForm_validationError_requiredField: (fieldKey) =>
     `${selectMessage(fieldKey, fieldNames, '')} is required`,
+  healthServiceRequestForm_validationError_invalidField: (fieldKey) =>
+    `${selectMessage(fieldKey, fieldNames, '')} is not valid`,
   hsr_noDataFound: (term) => `No ${term} Data Found`,
   hsr_subscriber: 'Subscriber',
   hsr_patient: 'Patient',

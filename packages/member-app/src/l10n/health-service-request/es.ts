@@ -10,12 +10,16 @@ const fieldNames = Object.freeze({
   City: 'Ciudad',
   CountryCode: 'Código del País',
   PostalCode: 'Código Postal',
+  CptCode: 'Código CPT',
+  Address2: 'Dirección 2',
   State: 'Estado',
 });
 
 export const healthServiceRequestEs: HealthServiceRequestTexts = {
   healthServiceRequestForm_validationError_requiredField: (fieldKey) =>
     `${selectMessage(fieldKey, fieldNames, '')} es requerido(a)`,
+  healthServiceRequestForm_validationError_invalidField: (fieldKey) =>
+    `${selectMessage(fieldKey, fieldNames, '')} no es válido(a)`,
   hsr_noDataFound: (term) => `No ${term} Data Found`,
   hsr_subscriber: 'Suscriptor',
   hsr_patient: 'Paciente',

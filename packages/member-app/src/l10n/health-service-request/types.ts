@@ -1,6 +1,7 @@
 export interface HealthServiceRequestTexts {
   /** The field's name followed by " is required"; an unknown field key gives " is required". */
   readonly healthServiceRequestForm_validationError_requiredField: (fieldKey: string) => string;
+  readonly healthServiceRequestForm_validationError_invalidField: (fieldKey: string) => string;
   /** "No " + the group's term + " Data Found" (the same in both languages). */
   readonly hsr_noDataFound: (term: string) => string;
   readonly hsr_subscriber: string;

@@ -17,8 +17,8 @@ export const hubPagesEn: HubPagesTexts = {
   hub_benefitsSummary: 'Benefits Summary',
   hub_noBenefitsData:
     'No Benefits data was found. If you believe this is an error, please contact your benefits administrator for assistance.',
-  hub_noSubmittedBills: (term) => `No ${term.toLowerCase()} have been submitted.`,
-  hub_noSubmittedClaims: (term) => `No ${term.toLowerCase()} have been submitted through the app.`,
+  hub_noSubmittedBills: (term) => `Nothing in ${term} yet.`,
+  hub_noSubmittedClaims: (term) => `Nothing in ${term} yet: claims you submit through the app show here.`,
   activity_title: 'Activity',
   claimSubmission_header: 'Submit Claims',
   claimSubmission_close: 'Close',

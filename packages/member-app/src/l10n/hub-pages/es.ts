@@ -17,8 +17,8 @@ export const hubPagesEs = {
   hub_benefitsSummary: 'Resumen de beneficios',
   hub_noBenefitsData:
     'No se encontró información de beneficios. Si consideras que esto es un error, por favor contacta a tu administrador de beneficios para recibir asistencia',
-  hub_noSubmittedBills: (term) => `No ${term.toLowerCase()} have been submitted.`,
-  hub_noSubmittedClaims: (term) => `No ${term.toLowerCase()} have been submitted through the app.`,
+  hub_noSubmittedBills: (term) => `Aún no hay nada en ${term}.`,
+  hub_noSubmittedClaims: (term) => `Aún no hay nada en ${term}: los reclamos que envíe por la aplicación aparecen aquí.`,
   activity_title: 'Reclamos',
   claimSubmission_header: 'Envia reclamos',
   claimSubmission_close: 'Cerrar',

@@ -6,6 +6,7 @@ export const procedureCostSearchEn: ProcedureCostSearchTexts = {
   userLocation_title: 'Where are you located?',
   userLocation_inputLabel: 'Enter a city and state or zip code',
   userLocation_inputError: 'Please enter a valid city and state or zip code.',
+  userLocation_lookupFailed: 'We could not look this place up. Check your connection and try again.',
   userLocation_useCurrentLocation: 'Use my current location',
   userLocation_gettingLocation: 'Getting location',
   userLocation_findingCurrentLocation: 'Finding current location',

@@ -6,6 +6,7 @@ export const procedureCostSearchEs = {
   userLocation_title: '¿Dónde te encuentras?',
   userLocation_inputLabel: 'Introduzca una ciudad y estado o código postal',
   userLocation_inputError: 'Por favor introduzca una ciudad y estado o código postal válido.',
+  userLocation_lookupFailed: 'No pudimos buscar este lugar. Revise su conexión e inténtelo de nuevo.',
   userLocation_useCurrentLocation: 'Usa mi ubicación actual',
   userLocation_gettingLocation: 'Obteniendo ubicación',
   userLocation_findingCurrentLocation: 'Buscando la ubicación actual',

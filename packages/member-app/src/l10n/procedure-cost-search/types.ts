@@ -4,6 +4,7 @@ export interface ProcedureCostSearchTexts {
   readonly userLocation_title: string;
   readonly userLocation_inputLabel: string;
   readonly userLocation_inputError: string;
+  readonly userLocation_lookupFailed: string;
   readonly userLocation_useCurrentLocation: string;
   readonly userLocation_gettingLocation: string;
   readonly userLocation_findingCurrentLocation: string;

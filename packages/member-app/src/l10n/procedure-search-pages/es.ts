@@ -62,6 +62,7 @@ export const procedureSearchPagesEs = {
       '',
     ),
   procedureSearch_procedureHint: 'Busca por procedimiento o código CPT..',
+  procedureSearch_planTiersFailed: 'No se pudieron cargar los niveles de su plan.',
   procedureSearch_planTier: 'Plan / Nivel',
   procedureSearch_requiredField: (key) => `${selectMessage(key, fieldNames, 'Campo')} es requerido.`,
   procedureSearch_facilityError: 'Something went wrong, please try again.',

@@ -42,6 +42,7 @@ export interface ProcedureSearchPagesTexts {
   /** The name input's hint for provider (0), facility (1) and procedure (2). */
   readonly procedureSearch_nameInputHint: (searchTypeIndex: number) => string;
   readonly procedureSearch_procedureHint: string;
+  readonly procedureSearch_planTiersFailed: string;
   readonly procedureSearch_planTier: string;
   /** The field's name and " is required."; the keys Procedure, PlanTier, PlaceOfService, Physician. */
   readonly procedureSearch_requiredField: (fieldKey: string) => string;

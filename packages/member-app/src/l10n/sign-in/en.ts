@@ -34,6 +34,8 @@ export const signInEn: SignInTexts = {
   signIn_newPasswordRequired: 'New password is required.',
   signIn_confirmPasswordRequired: 'Confirm Password is required.',
   signIn_passwordsMustMatch: 'Passwords must match.',
+  signIn_signUpRefused: 'Your account could not be created with these details. Check them, or sign in if you have an account already.',
+  signIn_resetRefused: 'Your password could not be reset. The link may have expired: ask for a new one.',
   signIn_signUpTitle: 'Sign Up',
   signIn_firstName: 'First Name',
   signIn_lastName: 'Last Name',

@@ -34,6 +34,8 @@ export const signInEs: SignInTexts = {
   signIn_newPasswordRequired: 'La nueva contraseña es requerida',
   signIn_confirmPasswordRequired: 'Confirma tu contraseña, el campo es requerido',
   signIn_passwordsMustMatch: 'Las contraseñas deben coincidir',
+  signIn_signUpRefused: 'No se pudo crear tu cuenta con estos datos. Revísalos, o inicia sesión si ya tienes una cuenta.',
+  signIn_resetRefused: 'No se pudo restablecer tu contraseña. Es posible que el enlace haya vencido: solicita uno nuevo.',
   signIn_signUpTitle: 'Registro',
   signIn_firstName: 'Primer nombre',
   signIn_lastName: 'Apellido',

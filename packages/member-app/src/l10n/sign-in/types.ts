@@ -27,6 +27,8 @@ export interface SignInTexts {
   readonly signIn_newPasswordRequired: string;
   readonly signIn_confirmPasswordRequired: string;
   readonly signIn_passwordsMustMatch: string;
+  readonly signIn_signUpRefused: string;
+  readonly signIn_resetRefused: string;
   readonly signIn_signUpTitle: string;
   readonly signIn_firstName: string;
   readonly signIn_lastName: string;

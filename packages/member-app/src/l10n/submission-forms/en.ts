@@ -30,5 +30,6 @@ export const submissionFormsEn: SubmissionFormTexts = {
   submissionForm_tooManyFiles: (limit) => `At most ${limit} files can be sent at once. Please remove a file.`,
   submissionForm_fileTooLarge: (fileName, megabytes) => `"${fileName}" is over the file size limit of ${megabytes} MB. Please choose a smaller file.`,
   submissionForm_filesTooLarge: (megabytes) => `The files are over the combined size limit of ${megabytes} MB. Please remove a file.`,
+  submissionForm_contentMismatch: (fileName) => `"${fileName}" cannot be attached: its contents do not match its file type. Please choose the file again or another file.`,
   submissionForm_notAnImage: (fileName) => `"${fileName}" is not an image. Please choose a JPG, PNG, HEIC or TIFF image.`,
 };

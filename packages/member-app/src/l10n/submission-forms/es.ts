@@ -31,5 +31,6 @@ export const submissionFormsEs = {
   submissionForm_fileTooLarge: (fileName, megabytes) =>
     `"${fileName}" supera el límite de tamaño de ${megabytes} MB por archivo. Por favor elige un archivo más pequeño.`,
   submissionForm_filesTooLarge: (megabytes) => `Los archivos superan el límite total de ${megabytes} MB. Por favor remueve un archivo.`,
+  submissionForm_contentMismatch: (fileName) => `"${fileName}" no se puede adjuntar: su contenido no coincide con su tipo de archivo. Por favor elige el archivo de nuevo u otro archivo.`,
   submissionForm_notAnImage: (fileName) => `"${fileName}" no es una imagen. Por favor elige una imagen JPG, PNG, HEIC o TIFF.`,
 } satisfies SubmissionFormTexts;

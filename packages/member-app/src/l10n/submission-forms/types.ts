@@ -27,5 +27,6 @@ export interface SubmissionFormTexts {
   readonly submissionForm_fileTooLarge: (fileName: string, megabytes: number) => string;
   /** Files over the size limit of one submission, in megabytes. */
   readonly submissionForm_filesTooLarge: (megabytes: number) => string;
+  readonly submissionForm_contentMismatch: (fileName: string) => string;
   readonly submissionForm_notAnImage: (fileName: string) => string;
 }

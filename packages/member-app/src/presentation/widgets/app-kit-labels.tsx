@@ -18,6 +18,10 @@ export function AppKitLabelsProvider({ children }: { children?: ReactNode }): Re
       chooseDate: texts.kit_chooseDate,
       invalidDate: texts.kit_invalidDate,
       dateOutOfRange: texts.kit_dateOutOfRange,
+      selectedOption: texts.kit_selectedOption,
+      selectOption: texts.kit_selectOption,
+      filter: texts.kit_filter,
+      applicationError: texts.applicationErrorMessage,
     }),
     [texts],
   );

@@ -77,11 +77,14 @@ describe('InAppWebView', () => {
     await waitFor(() => expect(browser.calls.filter((call) => call.startsWith('open'))).toHaveLength(2));
   });
 
-  it('says it could not open, without the error\'s own text', async () => {
+  it.each([
+    ['English', undefined, 'An application error occurred, please try again. If the issue persists, please contact your benefits administrator.'],
+    ['Spanish', AppLocalizationsEs, AppLocalizationsEs.applicationErrorMessage],
+  ])('says it could not open, without the error\'s own text, in %s', async (_language, localizations, text) => {
     const browser = new FakeInAppBrowser(true);
     browser.failure = new Error('No web view');
-    renderApp(<InAppWebView content={vendor} title="Vendor" testId="vendor-view" />, { services: { IInAppBrowserRepository: browser } });
-    expect(await screen.findByRole('alert')).toHaveTextContent('An application error occurred, please try again. If the issue persists, please contact your benefits administrator.');
-    expect(screen.getByRole('button', { name: 'Open again' })).toBeInTheDocument();
+    renderApp(<InAppWebView content={vendor} title="Vendor" testId="vendor-view" />, { services: { IInAppBrowserRepository: browser }, localizations });
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.getByRole('button', { name: localizations === undefined ? 'Open again' : 'Abrir de nuevo' })).toBeInTheDocument();
   });
 });

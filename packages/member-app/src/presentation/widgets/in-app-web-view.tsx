@@ -7,7 +7,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { useService } from '../../app/services-context';
 import type { WebViewContent } from '../../domain/irepositories';
 import { useInAppBrowserTexts } from '../../l10n/in-app-browser';
-import { failureText } from '../../core';
+import { failureText, memberFailureText } from '../../core';
 
 export interface InAppWebViewProps {
   readonly content: WebViewContent;
@@ -121,7 +121,7 @@ function PhoneInAppBrowser({ content, title, testId, scripts, onClose, onLoadErr
   }, [browser, opening]);
 
   const message =
-    typeof state === 'object' ? state.failure : state === 'closed' ? texts.inAppBrowser_closed : texts.inAppBrowser_opened;
+    typeof state === 'object' ? memberFailureText(state.failure, texts.applicationErrorMessage) : state === 'closed' ? texts.inAppBrowser_closed : texts.inAppBrowser_opened;
   return (
     <Box data-testid={testId} sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}>
       <Typography role={typeof state === 'object' ? 'alert' : 'status'}>{state === 'opening' ? '' : message}</Typography>

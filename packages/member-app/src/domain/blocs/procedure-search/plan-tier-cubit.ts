@@ -5,7 +5,8 @@ import { PlanConfigType } from '../../enums';
 import type { IPlanRepository } from '../../irepositories';
 import { planTierDropdownOptionOf, type PlanTierDropdownOption } from '../../models';
 
-export const PlanTierStatus = { initial: 'initial', loading: 'loading', loaded: 'loaded' } as const;
+/** `failedToLoad`: no plan's tiers could be read, so there is nothing to choose from. */
+export const PlanTierStatus = { initial: 'initial', loading: 'loading', loaded: 'loaded', failedToLoad: 'failedToLoad' } as const;
 export type PlanTierStatus = (typeof PlanTierStatus)[keyof typeof PlanTierStatus];
 
 export interface PlanTierState {
@@ -58,13 +59,21 @@ export class PlanTierCubit extends Cubit<PlanTierState> {
       (policy) => policy.plan.type === PlanConfigType.medical,
     );
     const options: PlanTierDropdownOption[] = [];
+    let failed = false;
     for (const policy of policies) {
       const result = await this.planRepository.getPlanTiers(policy.plan.id);
       if (load !== this.#load) return;
       result.when({
         success: (tiers) => options.push(...tiers.map((tier) => planTierDropdownOptionOf(policy.plan.name, { ...tier, planId: policy.plan.id }))),
-        failure: () => console.debug(`unable to get planTiers for planID - ${policy.plan.id}`),
+        failure: () => {
+          failed = true;
+          console.debug(`unable to get planTiers for planID - ${policy.plan.id}`);
+        },
       });
+    }
+    if (failed && options.length === 0) {
+      this.emit(createPlanTierState({ status: PlanTierStatus.failedToLoad }));
+      return;
     }
     // Without a medical plan the list ends empty, so the form can say the tier is missing.
     this.emit(createPlanTierState({ planTierOptions: options, status: PlanTierStatus.loaded }));

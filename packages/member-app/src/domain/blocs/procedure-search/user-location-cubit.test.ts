@@ -26,10 +26,22 @@ describe('user location', () => {
     h.repository.locationAnswer = () => Promise.resolve(Result.success(place));
     await h.cubit.getPlaceSuggestions('Austin');
     expect(h.cubit.state).toMatchObject({ term: 'Austin', status: Status.locationSuggestionLoaded, suggestion: place });
-    h.repository.locationAnswer = () => Promise.resolve(Result.failure(new DataLoadException('No location found')));
+    h.repository.locationAnswer = () => Promise.resolve(Result.success(undefined));
     await h.cubit.getPlaceSuggestions('Nowhere');
     expect(h.cubit.state).toMatchObject({ term: 'Nowhere', status: Status.error, suggestion: place, errorMessage: '' });
     expect(h.statuses).toEqual(['loadingLocationSuggestions', 'locationSuggestionLoaded', 'loadingLocationSuggestions', 'error']);
+  });
+
+  it('tells a failed place lookup from a place not found, and looks the same text up again', async () => {
+    const h = harness();
+    h.repository.locationAnswer = () => Promise.resolve(Result.failure(new DataLoadException()));
+    await h.cubit.getPlaceSuggestions('Austin');
+    expect(h.cubit.state).toMatchObject({ term: 'Austin', status: Status.lookupFailed });
+    const place = createUserLocation({ location: 'Austin, TX, USA', lat: 30.2, long: -97.7, placeId: 'p', query: 'Austin' });
+    h.repository.locationAnswer = () => Promise.resolve(Result.success(place));
+    await h.cubit.retryPlaceSuggestions();
+    expect(h.repository.callsOf('searchLocationSuggestions')).toEqual([['Austin'], ['Austin']]);
+    expect(h.cubit.state).toMatchObject({ status: Status.locationSuggestionLoaded, suggestion: place });
   });
 
   it('turns the device position and its ZIP result into the chosen place', async () => {
@@ -111,7 +123,7 @@ describe('user location', () => {
     h.repository.positionAnswer = () => Promise.reject(new Error('LocationTimeoutException: currentPosition did not answer'));
     await h.cubit.setUserCurrentLocationAsSuggestionSelected();
     expect(isCurrentLocationFailure(h.cubit.state)).toBe(true);
-    h.repository.locationAnswer = () => Promise.resolve(Result.failure(new DataLoadException('No location found')));
+    h.repository.locationAnswer = () => Promise.resolve(Result.success(undefined));
     await h.cubit.getPlaceSuggestions('Nowhere');
     expect(h.cubit.state.status).toBe(Status.error);
     expect(isCurrentLocationFailure(h.cubit.state)).toBe(false);

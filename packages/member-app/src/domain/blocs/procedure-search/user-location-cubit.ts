@@ -11,7 +11,10 @@ export const Status = {
   suggestionSelected: 'suggestionSelected',
   findingUserLocation: 'findingUserLocation',
   permissionError: 'permissionError',
+  /** No place matches the typed text, or the current-location lookup failed (`errorMessage`). */
   error: 'error',
+  /** The typed place could not be looked up. */
+  lookupFailed: 'lookupFailed',
 } as const;
 export type Status = (typeof Status)[keyof typeof Status];
 
@@ -92,6 +95,11 @@ export class UserLocationCubit extends Cubit<UserLocationState> {
     this.#patch({ status: Status.initial });
   }
 
+  /** Looks the last typed text up again after a failed lookup. */
+  retryPlaceSuggestions(): Promise<void> {
+    return this.getPlaceSuggestions(this.state.term);
+  }
+
   getPlaceSuggestions(text: string): Promise<void> {
     return this.#requests.run({ kind: 'typedPlace', text });
   }
@@ -121,7 +129,11 @@ export class UserLocationCubit extends Cubit<UserLocationState> {
     this.#patch({ term: text, status: Status.loadingLocationSuggestions, errorMessage: '' });
     const result = await this.providerProcedureRepository.searchLocationSuggestions(text);
     if (!run.isCurrent) return;
-    const place = result.when({ success: (found) => found, failure: () => undefined });
+    if (!result.isSuccess) {
+      this.#patch({ status: Status.lookupFailed });
+      return;
+    }
+    const place = result.data;
     this.#patch(place === undefined ? { status: Status.error } : { status: Status.locationSuggestionLoaded, suggestion: place });
   }
 

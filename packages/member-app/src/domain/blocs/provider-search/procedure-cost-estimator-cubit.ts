@@ -1,4 +1,4 @@
-import { Cubit, PageStateStatus, type StateSource } from '@ostrell/common';
+import { Cubit, defaultApplicationErrorMessage, PageStateStatus, type StateSource } from '@ostrell/common';
 import type { AuthenticationState } from '../authentication/authentication-state';
 import { PlaceOfService, type PhysicianType } from '../../enums';
 import type { IProviderProcedureRepository } from '../../irepositories';
@@ -21,7 +21,8 @@ export function createProcedureCostEstimatorState(fields: Partial<ProcedureCostE
   });
 }
 
-export const estimateFailedMessage = 'Oops, something went wrong. Please try again.';
+/** The application error text; views show it in the member's language. */
+export const estimateFailedMessage = defaultApplicationErrorMessage;
 
 /** The member's last procedure cost estimate; back to its initial state at sign-out. */
 export class ProcedureCostEstimatorCubit extends Cubit<ProcedureCostEstimatorState> {

@@ -69,7 +69,7 @@ describe('AccountPageWide', { timeout: 60_000 }, () => {
     await expectNoSeriousAxeViolations();
   });
 
-  it('shows a refused change with the server text and keeps what was typed', async () => {
+  it("shows a refused change with the app's own text, not the service's, and keeps what was typed", async () => {
     const view = await openWide(userConfigOf());
     view.api.on('PUT', '/api/v2/user/42/password', reply.status(400, { title: 'The current password is incorrect.' }));
     await userEvent.click(screen.getByRole('button', { name: 'Change Password' }));
@@ -77,7 +77,8 @@ describe('AccountPageWide', { timeout: 60_000 }, () => {
     await userEvent.type(screen.getByLabelText('New Password'), 'Changed123');
     await userEvent.type(screen.getByLabelText('Confirm New Password'), 'Changed123');
     await userEvent.click(screen.getByTestId('submit_raisedButton'));
-    expect(await screen.findByRole('status')).toHaveTextContent(/incorrect/);
+    expect(await screen.findByRole('status')).toHaveTextContent('Your password could not be changed. Check your current password and the new one, then try again.');
+    expect(screen.queryByText(/incorrect/)).toBeNull();
     expect(screen.getByLabelText('Current Password')).toHaveValue('wrong');
   });
 });

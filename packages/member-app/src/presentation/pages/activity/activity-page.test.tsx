@@ -1,6 +1,6 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useLocation } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Result } from '@ostrell/common';
 import { hubHolders, type HubHarnessOptions } from '../../../../test/hub-harness';
@@ -18,8 +18,24 @@ import { ClaimSubmissionFormRepository } from '../../../data/repositories/claim-
 
 const { BalanceBill, Claims } = FeatureModuleConfigType;
 
+
+/** Bytes of the given length that begin as a file of a kind does. */
+function startingWith(length: number, leading: readonly number[]): Uint8Array {
+  const bytes = new Uint8Array(length);
+  bytes.set(leading);
+  return bytes;
+}
+
 function Location() {
-  return <p data-testid="location">{useLocation().pathname}</p>;
+  const navigate = useNavigate();
+  return (
+    <>
+      <p data-testid="location">{useLocation().pathname}</p>
+      <button type="button" onClick={() => void navigate(-1)}>
+        History back
+      </button>
+    </>
+  );
 }
 
 const benefits = [
@@ -34,13 +50,13 @@ const bill = (id: number) =>
 
 function setUp(options: HubHarnessOptions = { modules: [Claims, BalanceBill] }) {
   const harness = hubHolders({ isActivityPageDisabled: false, ...options });
-  const picked = { images: [createPickedFile({ name: 'form.png', bytes: new Uint8Array(4000), size: 4000 })] };
+  const picked = { images: [createPickedFile({ name: 'form.png', bytes: startingWith(4000, [0x89, 0x50, 0x4e, 0x47]), size: 4000 })] };
   const filePicker: IFilePickerRepository = {
     getImageFromCamera: () => Promise.resolve(Result.success(undefined)),
     getFilesFromFileSystem: () => Promise.resolve(Result.success(undefined)),
     getFilesFromGallery: () => Promise.resolve(Result.success(picked.images)),
   };
-  const render = (type: number, id: number) => {
+  const render = (type: number, id: number, before: readonly string[] = []) => {
     const view = renderApp(
       <>
         <ActivityPage type={type} id={id} />
@@ -49,7 +65,7 @@ function setUp(options: HubHarnessOptions = { modules: [Claims, BalanceBill] }) 
       {
         holders: harness.registry,
         services: { ...harness.services, IFilePickerRepository: filePicker, IClaimSubmissionFormRepository: new ClaimSubmissionFormRepository({} as never, filePicker) },
-        initialEntries: [`/activity/${type}/${id}`],
+        initialEntries: [...before, `/activity/${type}/${id}`],
       },
     );
     act(() => harness.healthData.loaded({ benefits, userSubmittedBills: [bill(12)] }));
@@ -112,6 +128,17 @@ describe('ActivityPage', () => {
     expect(view.mixPanel.events).toContainEqual({ event: MixPanelEvents.BalanceBillSelectedFromBalanceBillList, properties: { balanceBillId: '12' } });
   });
 
+  it('wide: an item chosen from the lists opens on top of them, so Back returns to the lists', async () => {
+    setScreenSize(1200);
+    const { render } = setUp();
+    render(2, 0, ['/home']);
+    await userEvent.click(screen.getByRole('button', { name: 'Balance Bills' }));
+    await userEvent.click(screen.getByTestId('user-submitted-items-list-item-12'));
+    expect(screen.getByTestId('location')).toHaveTextContent('/activity/19/12');
+    await userEvent.click(screen.getByRole('button', { name: 'History back' }));
+    expect(screen.getByTestId('location')).toHaveTextContent('/activity/2/0');
+  });
+
   it('wide without the bill module has only the claims panel; type 20 opens no panel', () => {
     setScreenSize(1200);
     setUp({ modules: [Claims] }).render(20, 4);
@@ -165,13 +192,47 @@ describe('claim-form dialog', () => {
   it('refuses a file over the size limit of one file with a message that names the limit', async () => {
     setScreenSize(1200);
     const harness = setUp();
-    harness.picked.images = [createPickedFile({ name: 'SCAN.PDF', bytes: new Uint8Array(16_000_000), size: 16_000_000 })];
+    harness.picked.images = [createPickedFile({ name: 'SCAN.PDF', bytes: startingWith(16_000_000, [0x25, 0x50, 0x44, 0x46]), size: 16_000_000 })];
     harness.render(2, 0);
     await userEvent.click(screen.getByTestId('claim-submission-header'));
     const dialog = await screen.findByTestId('claim-submission-dialog');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Continue' }));
     await userEvent.click(within(dialog).getByRole('button', { name: 'Add an Image from Gallery' }));
     expect(await screen.findByText('"SCAN.PDF" is over the file size limit of 15 MB. Please choose a smaller file.')).toBeInTheDocument();
+    expect(within(dialog).getByTestId('claim-submission-no-files')).toBeInTheDocument();
+  });
+
+  it('keeps two photos of one name and removes only the one whose button is pressed', async () => {
+    setScreenSize(1200);
+    const harness = setUp();
+    const photo = (size: number) => createPickedFile({ name: 'image.jpg', bytes: startingWith(size, [0xff, 0xd8, 0xff, 0xe0]), size });
+    harness.picked.images = [photo(4000)];
+    harness.render(2, 0);
+    await userEvent.click(screen.getByTestId('claim-submission-header'));
+    const dialog = await screen.findByTestId('claim-submission-dialog');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Continue' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Add an Image from Gallery' }));
+    await within(dialog).findByTestId('attached-form-file');
+    harness.picked.images = [photo(2_000_000)];
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Add an Image from Gallery' }));
+    await waitFor(() => expect(within(dialog).getAllByTestId('attached-form-file')).toHaveLength(2));
+    expect(within(dialog).getByTestId('claim-submission-submit')).toHaveTextContent('Submit (2) files');
+    const sizes = () => within(dialog).getAllByTestId('attached-form-file-size').map((size) => size.textContent);
+    expect(sizes()).toEqual(['< 0.01 MB', '2.00 MB']);
+    await userEvent.click(within(within(dialog).getAllByTestId('attached-form-file')[0]!).getByRole('button'));
+    await waitFor(() => expect(sizes()).toEqual(['2.00 MB']));
+  });
+
+  it('refuses a text file named fake.pdf, naming it', async () => {
+    setScreenSize(1200);
+    const harness = setUp();
+    harness.picked.images = [createPickedFile({ name: 'fake.pdf', bytes: new TextEncoder().encode('not a pdf at all'), size: 16 })];
+    harness.render(2, 0);
+    await userEvent.click(screen.getByTestId('claim-submission-header'));
+    const dialog = await screen.findByTestId('claim-submission-dialog');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Continue' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Add an Image from Gallery' }));
+    expect(await screen.findByText(/^"fake\.pdf" cannot be attached: its contents do not match its file type\./)).toBeInTheDocument();
     expect(within(dialog).getByTestId('claim-submission-no-files')).toBeInTheDocument();
   });
 

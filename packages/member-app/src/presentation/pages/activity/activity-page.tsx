@@ -107,7 +107,10 @@ export function ActivityPageWideLayout({ type, id }: ActivityPageWideLayoutProps
   const viewContext = useAppViewContext();
   const onItemTap = (event: AnalyticsEventNames, itemId: number, module: FeatureModuleConfigType): void => {
     selection.newItemSelected(itemId, module);
-    navigation.goNamed('activity', { id: String(itemId), type: String(position(module)) });
+    // From the lists (the page's own address) an item opens on top of them, so Back returns to them;
+    // one item then takes the place of another.
+    const open = type === position(FeatureModuleConfigType.BenefitSummary) && id === 0 ? navigation.pushNamed : navigation.goNamed;
+    open('activity', { id: String(itemId), type: String(position(module)) });
     void analytics.logEvent(event);
   };
   useState(() => {

@@ -152,15 +152,22 @@ describe('CoverageLookupBloc', () => {
   });
 
   describe('outcome of the search', () => {
-    it.each([
-      ['no match', () => Promise.resolve(Result.success(0))],
-      ['a failed search', () => Promise.resolve(Result.failure<number>(new NetworkException('offline')))],
-      ['an error while sending', () => Promise.reject(new Exception('broken'))],
-    ])('%s fails the form without a text', async (_case, answer) => {
-      benefits.answer = answer;
+    it('no match fails the form without a text', async () => {
+      benefits.answer = () => Promise.resolve(Result.success(0));
       fill({ dob: '07-21-1990', ssn: '900413004' });
       await submit();
       expect(bloc.state).toEqual({ kind: 'failure', currentStep: 0 });
+      expect(signedIn.userConfigRepository.loads).toBe(1);
+    });
+
+    it.each([
+      ['a failed search', () => Promise.resolve(Result.failure<number>(new NetworkException('offline')))],
+      ['an error while sending', () => Promise.reject(new Exception('broken'))],
+    ])('%s fails the form with the lookup failure, not the no-match text', async (_case, answer) => {
+      benefits.answer = answer;
+      fill({ dob: '07-21-1990', ssn: '900413004' });
+      await submit();
+      expect(bloc.state).toEqual({ kind: 'failure', currentStep: 0, failureResponse: 'We could not look up your coverage. Check your connection and try again.' });
       expect(signedIn.userConfigRepository.loads).toBe(1);
     });
 

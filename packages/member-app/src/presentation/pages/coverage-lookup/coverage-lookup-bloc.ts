@@ -100,7 +100,11 @@ export class CoverageLookupBloc extends FormBloc<string, string> {
       });
       const result = await this.deps.benefitsRepository.searchPolicies(userConfig.user.userId, criteria);
       if (this.isClosed) return;
-      if (result.isSuccess && result.data >= 1) {
+      if (!result.isSuccess) {
+        this.emitFailure(this.texts.coverageLookup_lookupFailed);
+        return;
+      }
+      if (result.data >= 1) {
         await this.deps.userConfigCubit.loadUserConfigData();
         // The router leaves the page once the configuration has coverage; without it the member may try again.
         const reloaded = this.deps.userConfigCubit.state;
@@ -108,6 +112,8 @@ export class CoverageLookupBloc extends FormBloc<string, string> {
       }
     } catch (error) {
       this.onError(error);
+      if (this.state.kind === 'submitting') this.emitFailure(this.texts.coverageLookup_lookupFailed);
+      return;
     }
     if (this.state.kind === 'submitting') this.emitFailure();
   }

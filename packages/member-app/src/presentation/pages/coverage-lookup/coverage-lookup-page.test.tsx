@@ -91,7 +91,6 @@ describe('CoverageLookupPage', () => {
   it.each([
     ['no match', reply.json([])],
     ['a 404', reply.status(404)],
-    ['a failed search', reply.noResponse('offline')],
   ])('after %s says no policy was found, then lets the member try again', async (_case, answer) => {
     setScreenSize(800);
     renderPage({ answer });
@@ -104,6 +103,19 @@ describe('CoverageLookupPage', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(continueButton()).toBeEnabled();
     expect(apiClient.calls[0]?.body).toMatchObject({ memberNumber: 'W00003004', groupNumber: 'OST501', socialSecurityNumber: '' });
+  });
+
+  it('after a failed search says the lookup failed and looks up again from the dialog', async () => {
+    setScreenSize(800);
+    renderPage({ answer: reply.noResponse('offline') });
+    await fillIn({ dob: '07-21-1990', member: 'W00003004', group: 'OST501' });
+    await userEvent.click(continueButton());
+    const dialog = await screen.findByRole('dialog', { name: 'Alert' });
+    expect(dialog).toHaveTextContent('We could not look up your coverage. Check your connection and try again.');
+    expect(dialog).not.toHaveTextContent('We could not find any policy');
+    await userEvent.click(within(dialog).getByTestId('coverage-lookup-no-policy-dialog-retry-button'));
+    await waitFor(() => expect(apiClient.calls).toHaveLength(2));
+    expect(apiClient.calls[1]?.body).toMatchObject({ memberNumber: 'W00003004', groupNumber: 'OST501' });
   });
 
   it('after a match reloads the configuration and keeps the loading view until the router moves on', async () => {

@@ -57,7 +57,8 @@ function CoverageLookUpForm(): ReactNode {
 
   useFormBlocListener(form, {
     onFailure: ({ failureResponse }) => {
-      void ResponsiveDialog.showResponsiveDialog(context, <UnableToFindPolicy message={failureResponse} />, {
+      const retry = failureResponse === texts.coverageLookup_lookupFailed ? () => void form.submit() : undefined;
+      void ResponsiveDialog.showResponsiveDialog(context, <UnableToFindPolicy message={failureResponse} onRetry={retry} />, {
         needsMaterialWrapper: true,
       });
     },

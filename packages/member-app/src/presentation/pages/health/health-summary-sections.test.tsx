@@ -64,7 +64,7 @@ describe('hub summary sections', () => {
     expect(screen.getByTestId('health-service-request-summary-section-no-items-text')).toHaveTextContent('No Care Request Data Found');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(() => submittedClaims.loadData());
-    expect(screen.getByTestId('user-submitted-claims-summary-section-no-items-text').textContent).toBe('No submitted claims have been submitted through the app.');
+    expect(screen.getByTestId('user-submitted-claims-summary-section-no-items-text').textContent).toBe('Nothing in Submitted Claims yet: claims you submit through the app show here.');
   });
 
   it('tells a failed load of submitted claims as a failure with "Try again", never as none', async () => {
@@ -110,9 +110,9 @@ describe('hub summary sections', () => {
     expect(screen.getByTestId('location')).toHaveTextContent(path);
   });
 
-  it('says when no bills were submitted, with the term in lower case', () => {
+  it('says when no bills were submitted, naming the section by its term', () => {
     render(<UserSubmittedBillsSummarySection bills={[]} userConfig={config} />);
-    expect(screen.getByTestId('user-submitted-bills-summary-section-no-items-text')).toHaveTextContent('No submitted bills have been submitted.');
+    expect(screen.getByTestId('user-submitted-bills-summary-section-no-items-text')).toHaveTextContent('Nothing in Submitted Bills yet.');
   });
 });
 

@@ -13,7 +13,8 @@ export type UploadRefusal =
   | { readonly kind: 'tooManyFiles'; readonly limit: number }
   | { readonly kind: 'fileTooLarge'; readonly fileName: string; readonly limitBytes: number }
   | { readonly kind: 'tooLargeTogether'; readonly limitBytes: number }
-  | { readonly kind: 'fileType'; readonly fileName: string };
+  | { readonly kind: 'fileType'; readonly fileName: string }
+  | { readonly kind: 'contentMismatch'; readonly fileName: string };
 
 /** The images the member service takes in a bill or claim submission. */
 export const submissionImageExtensions: readonly string[] = Object.freeze(['jpg', 'jpeg', 'png', 'heic', 'tif', 'tiff']);
@@ -26,6 +27,26 @@ export function isImageContent(contents: Uint8Array): boolean {
   if (startsWith(contents, 0x49, 0x49, 0x2a, 0x00) || startsWith(contents, 0x4d, 0x4d, 0x00, 0x2a)) return true;
   const box = String.fromCharCode(...contents.subarray(4, 12));
   return box.startsWith('ftyp') && ['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1'].includes(box.slice(4));
+}
+
+const isPdfContent = (contents: Uint8Array): boolean => startsWith(contents, 0x25, 0x50, 0x44, 0x46);
+const isJpegContent = (contents: Uint8Array): boolean => startsWith(contents, 0xff, 0xd8, 0xff);
+const isPngContent = (contents: Uint8Array): boolean => startsWith(contents, 0x89, 0x50, 0x4e, 0x47);
+const isTiffContent = (contents: Uint8Array): boolean => startsWith(contents, 0x49, 0x49, 0x2a, 0x00) || startsWith(contents, 0x4d, 0x4d, 0x00, 0x2a);
+
+const contentChecks: Readonly<Record<string, (contents: Uint8Array) => boolean>> = {
+  pdf: isPdfContent,
+  jpg: isJpegContent,
+  jpeg: isJpegContent,
+  png: isPngContent,
+  tif: isTiffContent,
+  tiff: isTiffContent,
+};
+
+/** Whether the first bytes are of the kind the name's extension says (PDF, JPEG, PNG or TIFF); names of other kinds pass. */
+export function contentMatchesExtension(fileName: string, contents: Uint8Array): boolean {
+  const check = contentChecks[extensionOf(fileName)];
+  return check === undefined || check(contents);
 }
 
 /** The extension of a file name in lower case, without the point; "" without one. */
@@ -71,6 +92,8 @@ export function uploadRefusalText(refusal: UploadRefusal, texts: SubmissionTexts
       return texts.submissionForm_filesTooLarge(megabytes(refusal.limitBytes));
     case 'fileType':
       return texts.submissionForm_notAnImage(refusal.fileName);
+    case 'contentMismatch':
+      return texts.submissionForm_contentMismatch(refusal.fileName);
     default: {
       const unknown: never = refusal;
       throw new Error(`Unknown refusal ${String(unknown)}`);

@@ -137,11 +137,12 @@ describe('ResetPasswordPage', () => {
     expect(screen.getByRole('status')).toHaveTextContent(/^An application error occurred/);
   });
 
-  it('shows the text of a refused reset', async () => {
+  it("shows the app's own text for a refused reset, not the service's", async () => {
     const api = new RecordingApiClient().on('PUT', '/api/v2/user/password', reply.status(400, { title: 'Token expired' }));
     const { bio, user } = open('reset', api, { token: 'old' });
     await fill(user, 'abc', 'abc');
-    expect(screen.getByRole('status')).toHaveTextContent('Token expired');
+    expect(screen.getByRole('status')).toHaveTextContent('Your password could not be reset. The link may have expired: ask for a new one.');
+    expect(screen.queryByText('Token expired')).toBeNull();
     expect(bio.passwords).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { FormBloc, TextFieldBloc } from '@ostrell/common';
 import { AnalyticsEventNames, AnalyticsScreenNames } from '../../../domain/enums';
 import type { IAnalyticsRepository, IBioAuthRepository, IUserRepository } from '../../../domain/irepositories';
 import type { AppLocalizations } from '../../../l10n';
-import { failureText } from '../../../core';
+import { failureText, isServiceFailure, ValidationException } from '../../../core';
 
 /**
  * Sets a new password with the token of a reset link. The new password is sent trimmed, as the
@@ -50,7 +50,8 @@ export class ResetPasswordFormBloc extends FormBloc<string, string> {
     }
     const result = await this.userRepository.resetPassword(newPassword, this.token);
     if (!result.isSuccess) {
-      this.emitFailure(failureText(result.error));
+      const error = result.error;
+      this.emitFailure(error instanceof ValidationException && isServiceFailure(error) ? this.texts.signIn_resetRefused : failureText(error));
       return;
     }
     const saved = await this.bioAuthRepository.updatePassword(newPassword);

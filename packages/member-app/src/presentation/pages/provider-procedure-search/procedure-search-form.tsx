@@ -30,6 +30,7 @@ import { PhysicianTypeDropdown, PlaceOfServiceDropdown } from '../provider-searc
 import { ProcedureTypeAheadStatus } from '../../../domain/blocs/provider-search/procedure-type-ahead-cubit';
 import { ProcedureSearchTypeAheadInput } from '../provider-search/procedure-search-type-ahead-input';
 import { boxedFieldDecoration } from './provider-procedure-inputs';
+import { LoadFailure } from '../../widgets/load-failure';
 const narrowFormWidth = 635;
 
 function useOwnWidth(ref: RefObject<HTMLElement | null>): number {
@@ -171,7 +172,13 @@ export function searchedChoices(query: ReadonlyMap<string, string>, state: Provi
   };
 }
 
-function ProcedureSearchFormFields({ options }: { readonly options: readonly PlanTierDropdownOption[] }): ReactNode {
+interface ProcedureSearchFormFieldsProps {
+  readonly options: readonly PlanTierDropdownOption[];
+  /** Given when the plan tiers could not be read: their failure stands in for the drop-down. */
+  readonly onRetryPlanTiers?: () => unknown;
+}
+
+function ProcedureSearchFormFields({ options, onRetryPlanTiers }: ProcedureSearchFormFieldsProps): ReactNode {
   const texts = useProcedureSearchTexts();
   const cubit = useProviderProcedureSearchCubit();
   const navigation = useProcedureSearchNavigation();
@@ -215,12 +222,15 @@ function ProcedureSearchFormFields({ options }: { readonly options: readonly Pla
     );
   }
   // Each drop-down shows the form's value, which starts as the searched one.
-  const planTierBlock = (
-    <Box>
-      <PlanTierDropdown options={options} current={planTier} onChanged={(option) => form.handlePlanTierSelection(option)} />
-      <FieldErrorMessage field={form.planTier} />
-    </Box>
-  );
+  const planTierBlock =
+    onRetryPlanTiers === undefined ? (
+      <Box>
+        <PlanTierDropdown options={options} current={planTier} onChanged={(option) => form.handlePlanTierSelection(option)} />
+        <FieldErrorMessage field={form.planTier} />
+      </Box>
+    ) : (
+      <LoadFailure testId="plan-tier-load-failure" message={texts.procedureSearch_planTiersFailed} onRetry={onRetryPlanTiers} />
+    );
   const placeDropdown = <PlaceOfServiceDropdown value={place} onChanged={(value) => form.handlePlaceOfServiceSelection(value)} />;
   const physicianBlock = (
     <Box>
@@ -254,7 +264,9 @@ function ProcedureSearchFormFields({ options }: { readonly options: readonly Pla
 
 /** The procedure search: the procedure, the plan tier, the place of service and the physician type. */
 export function ProcedureSearchForm(): ReactNode {
-  const state = useHolderState(usePlanTierCubit());
+  const cubit = usePlanTierCubit();
+  const state = useHolderState(cubit);
+  if (state.status === PlanTierStatus.failedToLoad) return <ProcedureSearchFormFields options={[]} onRetryPlanTiers={() => cubit.getUserPlanTiers()} />;
   if (state.status !== PlanTierStatus.loaded) return <LoadingWidget />;
   return <ProcedureSearchFormFields options={state.planTierOptions} />;
 }

@@ -146,6 +146,21 @@ describe('PlanTierCubit', () => {
     debug.mockRestore();
   });
 
+  it('fails when no plan\'s tiers could be read, and loads them on the next try', async () => {
+    const repository = new ScriptedPlanRepository();
+    let fail = true;
+    repository.tiers = (planId) => Promise.resolve(fail ? Result.failure(new DataLoadException('down')) : Result.success([planTier(planId, 1, 'Tier 1')]));
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const cubit = new PlanTierCubit(repository, holderOf(standaloneUserConfigState({ policies: [medicalPolicy(610, 'Gold PPO')] })), holderOf(signedIn()));
+    await cubit.getUserPlanTiers();
+    expect(cubit.state).toEqual({ planTierOptions: [], status: PlanTierStatus.failedToLoad });
+    fail = false;
+    await cubit.getUserPlanTiers();
+    expect(cubit.state.status).toBe(PlanTierStatus.loaded);
+    expect(cubit.state.planTierOptions.map((o) => o.displayableOption)).toEqual(['Gold PPO / Tier 1']);
+    debug.mockRestore();
+  });
+
   it.each([
     ['the procedure-first switch is off', standaloneUserConfigState({ procedureFirst: false }), PlanTierStatus.loaded],
     ['no medical policy', standaloneUserConfigState({ policies: [medicalPolicy(700, 'Dental', PlanConfigType.dental)] }), PlanTierStatus.loaded],

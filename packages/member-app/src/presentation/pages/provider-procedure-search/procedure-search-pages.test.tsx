@@ -253,6 +253,32 @@ describe('a procedure search page loaded first (a reload or a link)', () => {
     }
   });
 
+  it.each([
+    ['English', false, 'Your plan tiers could not be loaded.', 'Try again'],
+    ['Spanish', true, 'No se pudieron cargar los niveles de su plan.', 'Intentar de nuevo'],
+  ])('tells a failed plan-tier load in the form, in %s, and "Try again" loads the tiers', async (_name, spanish, text, retry) => {
+    const withPlans = services();
+    const plans = new ScriptedPlanRepository();
+    let fail = true;
+    plans.tiers = () =>
+      Promise.resolve((fail ? Result.failure(new DataLoadException('Internal Server Error')) : Result.success([planTier(610, 1, 'Tier 1')])) as never);
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    page = await renderProcedurePage(<ProviderFacilitySearchPage query={new Map(new URLSearchParams(searched))} />, {
+      width: 1280,
+      spanish,
+      services: { ...withPlans, IPlanRepository: plans },
+      userConfig: standaloneUserConfigState().userConfig,
+      initialEntries: [`/user-location/find-provider/provider-search?${searched}`],
+    });
+    const failure = await screen.findByTestId('plan-tier-load-failure');
+    expect(failure).toHaveTextContent(text);
+    expect(screen.queryByTestId('plan_tier_drop_down')).toBeNull();
+    fail = false;
+    await userEvent.click(within(failure).getByRole('button', { name: retry }));
+    await waitFor(() => expect(screen.getByTestId('plan_tier_drop_down')).toHaveValue('Gold PPO / Tier 1'));
+    expect(screen.queryByTestId('plan-tier-load-failure')).toBeNull();
+  });
+
   it('on a phone the procedure form shows the choices of the last search', async () => {
     await renderFindAProvider(390, { procedure: new ScriptedProviderProcedureRepository() });
     const cubit = page!.signedIn.holders.lookup('ProviderProcedureSearchCubit');

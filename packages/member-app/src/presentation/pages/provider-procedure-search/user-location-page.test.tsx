@@ -118,7 +118,7 @@ describe('user location page', { timeout: 20_000 }, () => {
 
   it('sends nothing for fewer than three characters and says when a place is not found', async () => {
     const { repository } = await renderPage();
-    repository.locationAnswer = () => Promise.resolve(Result.failure(new DataLoadException('No location found')));
+    repository.locationAnswer = () => Promise.resolve(Result.success(undefined));
     const user = userEvent.setup();
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
@@ -134,6 +134,20 @@ describe('user location page', { timeout: 20_000 }, () => {
     expect(await screen.findByTestId('user-location-input-error')).toHaveTextContent('Please enter a valid city and state or zip code.');
     await user.click(screen.getByRole('button', { name: /clear/i }));
     await waitFor(() => expect(screen.queryByTestId('user-location-input-error')).toBeNull());
+  });
+
+  it('says when the lookup fails, not that the place is unknown, and tries again', async () => {
+    const { repository } = await renderPage();
+    repository.locationAnswer = () => Promise.resolve(Result.failure(new DataLoadException()));
+    const user = userEvent.setup();
+    await user.type(field(), 'Austin');
+    const failure = await screen.findByTestId('user-location-lookup-failure', {}, { timeout: 2000 });
+    expect(failure).toHaveTextContent('We could not look this place up.');
+    expect(screen.queryByTestId('user-location-input-error')).toBeNull();
+    repository.locationAnswer = () => Promise.resolve(Result.success(createUserLocation({ location: 'Austin, TX, USA', lat: 30.2, long: -97.7, query: 'Austin' })));
+    await user.click(within(failure).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('option', { name: 'Austin, TX, USA' })).toBeInTheDocument();
+    expect(repository.callsOf('searchLocationSuggestions').at(-1)).toEqual(['Austin']);
   });
 
   it('uses the current location behind a progress dialog and goes on with a whole latitude as 40.0', async () => {

@@ -28,6 +28,7 @@ import { namedLocation } from '../../../navigation/route-matching';
 import type { AppRoute } from '../../../navigation/app-route';
 import { useRouteTree } from '../../../navigation/route-tree-context';
 import { AutoCompleteWidget } from '../../widgets/auto-complete-widget';
+import { LoadFailure } from '../../widgets/load-failure';
 import { openRoutesNamed } from '../../responsive-dialog';
 import { useProcedureSearchStart } from './procedure-search-start';
 import { isCurrentLocationFailure, Status, type UserLocationState } from '../../../domain/blocs/procedure-search/user-location-cubit';
@@ -111,6 +112,8 @@ export function UserLocationInput(): ReactNode {
         <Typography data-testid="user-location-current-location-error" role="alert" variant="bodySmall" sx={{ color: theme.palette.error.main, mt: '5px' }}>
           {texts.userLocation_locationUnavailable}
         </Typography>
+      ) : state.status === Status.lookupFailed ? (
+        <LoadFailure testId="user-location-lookup-failure" message={texts.userLocation_lookupFailed} onRetry={() => cubit.retryPlaceSuggestions()} />
       ) : (
         state.status === Status.error && (
           <Typography data-testid="user-location-input-error" role="alert" variant="bodySmall" sx={{ color: theme.palette.error.main, mt: '5px' }}>

@@ -5,6 +5,7 @@ import { Result, useViewContext } from '@ostrell/common';
 import { DataLoadException, Result as AppResult } from '../../../core';
 import type { IPlanRepository } from '../../../domain/irepositories';
 import { createProcedureAutoCompleteSuggestion, createProcedureCost, createProcedureCostEstimate } from '../../../domain/models';
+import { AppLocalizationsEn } from '../../../l10n/app-localizations-en';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { FakeDateTimeRepository, RecordingAnalytics } from '../../../../test/session-fakes';
@@ -105,8 +106,16 @@ describe('cost estimator', { timeout: 20_000 }, () => {
     await chooseMri(user);
     repository.estimateAnswer = () => Promise.resolve(Result.failure(new DataLoadException('down')));
     await user.click(screen.getByTestId('cost-estimator-calculate'));
-    expect(await screen.findByText('Oops, something went wrong. Please try again.')).toBeInTheDocument();
+    expect(await screen.findByText(AppLocalizationsEn.applicationErrorMessage)).toBeInTheDocument();
     expect(screen.getByTestId('cost-estimator-calculate')).toBeEnabled();
+  });
+
+  it('reports a failed estimate in Spanish', async () => {
+    const { repository, user } = await renderForm({ spanish: true });
+    await chooseMri(user);
+    repository.estimateAnswer = () => Promise.resolve(Result.failure(new DataLoadException('down')));
+    await user.click(screen.getByTestId('cost-estimator-calculate'));
+    expect(await screen.findByText(AppLocalizationsEs.applicationErrorMessage)).toBeInTheDocument();
   });
 
   it('shows only the generic error when the backend has no estimate, in Spanish', async () => {

@@ -80,7 +80,7 @@ describe('procedure cost estimate', () => {
     expect(cubit.state).toEqual({ status: PageStateStatus.updated, procedure: mri, procedureCostEstimateDetail: estimate, errorMessage: undefined });
     repository.estimateAnswer = () => Promise.resolve(Result.failure(new DataLoadException('down')));
     await cubit.loadProcedureCostEstimate(142, PhysicianType.PCP, PlaceOfService.InOffice, visit, '99.5');
-    expect(cubit.state).toMatchObject({ status: PageStateStatus.failedToUpdate, errorMessage: 'Oops, something went wrong. Please try again.', procedure: mri });
+    expect(cubit.state).toMatchObject({ status: PageStateStatus.failedToUpdate, errorMessage: 'An application error occurred, please try again. If the issue persists, please contact your benefits administrator.', procedure: mri });
     auth.set(signedOutState());
     expect(cubit.state).toEqual({ status: PageStateStatus.loading, procedure: undefined, procedureCostEstimateDetail: undefined, errorMessage: undefined });
   });
@@ -179,7 +179,7 @@ describe('cost estimator form', () => {
     expect(h.form.physicianType.value).toBe(PhysicianType.PCP);
     await h.form.submit();
     await flush();
-    expect(h.form.state).toMatchObject({ kind: 'failure', failureResponse: 'Oops, something went wrong. Please try again.' });
+    expect(h.form.state).toMatchObject({ kind: 'failure', failureResponse: 'An application error occurred, please try again. If the issue persists, please contact your benefits administrator.' });
     expect(h.form.flags.state.awaitingResponse).toBe(false);
   });
 });

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import { Dimensions, visuallyHidden, useDialogRoute, useHolderListener, useHolderSelector, lazyView } from '@ostrell/common';
-import { ResponsiveDialog } from '../../responsive-dialog';
+import { openRoutesNamed, ResponsiveDialog } from '../../responsive-dialog';
 import { useAppViewContext, type AppViewContext } from '../../app-view-context';
 import { useAppHolderRegistry, useUserConfigCubit } from '../../../app/app-holders';
 import { useEnvironmentSettings } from '../../../app/app-environment';
@@ -56,8 +56,14 @@ function LegalMessageDialog({ message }: { readonly message: string }): ReactNod
   return <LegalMessage message={message} onOk={() => route?.close()} onClose={() => route?.close()} />;
 }
 
+/** The name of the dialogs this page opens, which close when the member leaves it. */
+const pageDialogRoute = 'provider-search-page-dialog';
+
 function showProviderDetail(context: AppViewContext, provider: Provider): void {
-  void ResponsiveDialog.showResponsiveDialog(context, <ProviderDetailDialog provider={provider} />, { initialChildSize: 0.78 });
+  void ResponsiveDialog.showResponsiveDialog(context, <ProviderDetailDialog provider={provider} />, {
+    initialChildSize: 0.78,
+    routeSettings: { name: pageDialogRoute },
+  });
 }
 
 function ProviderDetailDialog({ provider }: { readonly provider: Provider }): ReactNode {
@@ -102,6 +108,19 @@ function ProviderSearchView(): ReactNode {
   const contextRef = useRef(context);
   contextRef.current = context;
 
+  // Leaving the page closes what it opened; a page shown again at once (a remount) has not been left.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      setTimeout(() => {
+        if (mounted.current) return;
+        for (const route of openRoutesNamed(contextRef.current, pageDialogRoute)) route.close();
+      }, 0);
+    };
+  }, []);
+
   const moveCamera = useCallback(
     (target: { latitude: number; longitude: number }, zoom: number): Promise<void> =>
       hasMap ? completer.future.then((controller) => controller.animateCamera(target, zoom)) : Promise.resolve(),
@@ -138,6 +157,7 @@ function ProviderSearchView(): ReactNode {
     void ResponsiveDialog.showFormDialog(contextRef.current, <LegalMessageDialog message={legalMessage} />, {
       fullScreen: true,
       needsMaterialWrapper: true,
+      routeSettings: { name: pageDialogRoute },
     });
   }, [legalMessage]);
 

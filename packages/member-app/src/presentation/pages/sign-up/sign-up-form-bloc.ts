@@ -5,7 +5,7 @@ import type { IAccountRepository, IAnalyticsRepository } from '../../../domain/i
 import { createLoginCredentials } from '../../../domain/models';
 import type { AppLocalizations } from '../../../l10n';
 import type { SignInStateMachine } from '../login/sign-in-dependencies';
-import { failureText } from '../../../core';
+import { failureText, isServiceFailure, ValidationException } from '../../../core';
 
 /** Registers a new account and hands its token to the sign-in state machine, or says to finish it from the e-mailed link. */
 export class SignUpFormBloc extends FormBloc<string, string> {
@@ -52,7 +52,8 @@ export class SignUpFormBloc extends FormBloc<string, string> {
     const result = await this.accountRepository.registerAccount(email, firstName, lastName, password);
     if (!result.isSuccess) {
       void this.analyticsRepository.logEvent(AnalyticsEventNames.SignUpFailed);
-      this.emitFailure(failureText(result.error));
+      const error = result.error;
+      this.emitFailure(error instanceof ValidationException && isServiceFailure(error) ? this.texts.signIn_signUpRefused : failureText(error));
       return;
     }
     if (this.isClosed) return;

@@ -80,11 +80,12 @@ describe('SignUpPage', () => {
     expect(auth.events).toEqual([]);
   });
 
-  it('shows the refusal of the backend and lets the member try again', async () => {
+  it("shows a refusal of the backend with the app's own text and lets the member try again", async () => {
     const api = new RecordingApiClient().on('POST', '/api/v2/account', reply.status(400, { title: 'Email already in use' }));
     const { auth, analytics, user } = open(api);
     await submit(user, { email: 'a@b.c', password: 'pw', confirmPassword: 'pw', firstName: 'A', lastName: 'B' });
-    expect(screen.getByRole('status')).toHaveTextContent('Email already in use');
+    expect(screen.getByRole('status')).toHaveTextContent('Your account could not be created with these details.');
+    expect(screen.queryByText('Email already in use')).toBeNull();
     expect(analytics.calls).toContainEqual(['logEvent', 'sign_up_failed']);
     expect(auth.events).toEqual([]);
     expect(screen.getByTestId('signup-page-signup-button')).toBeEnabled();

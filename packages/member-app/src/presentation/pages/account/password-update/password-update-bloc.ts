@@ -3,7 +3,7 @@ import { BioAuthOptInStatus } from '../../../../domain/enums';
 import type { UserConfigCubit } from '../../../../domain/blocs/user-config/user-config-cubit';
 import type { IBioAuthRepository, IUserRepository } from '../../../../domain/irepositories';
 import type { UserProfile } from '../../../../domain/models';
-import { failureText } from '../../../../core';
+import { failureText, isServiceFailure, ValidationException } from '../../../../core';
 
 export const PasswordUpdateMessages = Object.freeze({
   currentRequired: 'Current password is required',
@@ -27,6 +27,8 @@ export class PasswordUpdateBloc extends FormBloc<string, string> {
     private readonly bioAuthRepository: IBioAuthRepository,
     userConfigCubit: UserConfigCubit,
     private readonly userRepository: IUserRepository,
+    /** What a refused change reads, in the member's language. */
+    private readonly refusedText: string = 'Your password could not be changed. Check your current password and the new one, then try again.',
   ) {
     super();
     this.userProfile = userConfigCubit.state.userConfig?.user.profile;
@@ -61,7 +63,8 @@ export class PasswordUpdateBloc extends FormBloc<string, string> {
     const result = await this.userRepository.updatePassword(newPassword, this.currentPassword.value, userId);
     if (this.isClosed) return;
     if (!result.isSuccess) {
-      this.emitFailure(failureText(result.error));
+      const error = result.error;
+      this.emitFailure(error instanceof ValidationException && isServiceFailure(error) ? this.refusedText : failureText(error));
       return;
     }
     await this.replaceBiometricPassword(newPassword);

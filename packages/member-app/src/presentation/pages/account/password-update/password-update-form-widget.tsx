@@ -31,8 +31,9 @@ export function PasswordUpdateFormWidget({ setOpen }: PasswordUpdateFormWidgetPr
   const userRepository = useService('IUserRepository');
   const bioAuthRepository = useService('IBioAuthRepository');
   const userConfigCubit = useUserConfigCubit();
+  const texts = useAccountLocalizations();
   return (
-    <FormBlocProvider create={() => new PasswordUpdateBloc(bioAuthRepository, userConfigCubit, userRepository)}>
+    <FormBlocProvider create={() => new PasswordUpdateBloc(bioAuthRepository, userConfigCubit, userRepository, texts.password_updateRefused)}>
       <PasswordUpdateFields setOpen={setOpen} />
     </FormBlocProvider>
   );

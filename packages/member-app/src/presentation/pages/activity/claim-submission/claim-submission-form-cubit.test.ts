@@ -5,12 +5,24 @@ import { createFileModel, type FileModel } from '../../../../domain/models';
 import { ClaimSubmissionFlowCubit, ClaimSubmissionFlowState } from './claim-submission-flow-cubit';
 import { ClaimSubmissionFormCubit, FileSource, SubmissionStatus, totalAccumulatedFileSize, type ClaimSubmissionFormState } from './claim-submission-form-cubit';
 
-const file = (fileName: string, megabytes = 1): FileModel =>
+/** The first bytes of a file of each kind. */
+const leadingBytes: Record<string, number[]> = {
+  pdf: [0x25, 0x50, 0x44, 0x46, 0x2d],
+  png: [0x89, 0x50, 0x4e, 0x47],
+  jpg: [0xff, 0xd8, 0xff, 0xe0],
+  jpeg: [0xff, 0xd8, 0xff, 0xe0],
+  tif: [0x49, 0x49, 0x2a, 0x00],
+  tiff: [0x4d, 0x4d, 0x00, 0x2a],
+};
+
+const extension = (fileName: string) => fileName.slice(fileName.lastIndexOf('.') + 1);
+
+const file = (fileName: string, megabytes = 1, contents = new Uint8Array(leadingBytes[extension(fileName).toLowerCase()] ?? [1])): FileModel =>
   createFileModel({
     fileName,
     fileType: 'image',
-    subType: fileName.slice(fileName.lastIndexOf('.') + 1),
-    file: new Uint8Array([1]),
+    subType: extension(fileName),
+    file: contents,
     fileSize: megabytes,
   });
 
@@ -78,13 +90,32 @@ describe('ClaimSubmissionFormCubit', () => {
     expect(refused[0]?.refusal).toEqual(refusal);
   });
 
-  it('drops a file whose name is attached already, keeps two new files of one name, and ignores a failed pick', async () => {
+  it('keeps every picked file, same-named ones included, removes only the one tapped, and ignores a failed pick', async () => {
     const { cubit, repository, pick } = setUp();
-    await pick(file('a.png'));
-    await pick(file('a.png'), file('b.jpg'), file('b.jpg'));
+    await pick(file('image.jpg', 1));
+    await pick(file('image.jpg', 2), file('b.jpg'), file('b.jpg'));
     repository.picks.push(new Error('Empty file'));
     await cubit.addAnImage(FileSource.Camera);
-    expect(cubit.state.files.map((f) => f.fileName)).toEqual(['a.png', 'b.jpg', 'b.jpg']);
+    expect(cubit.state.files.map((f) => f.fileName)).toEqual(['image.jpg', 'image.jpg', 'b.jpg', 'b.jpg']);
+    await cubit.removeImage(cubit.state.files[1]!);
+    expect(cubit.state.files.map((f) => [f.fileName, f.fileSize])).toEqual([['image.jpg', 1], ['b.jpg', 1], ['b.jpg', 1]]);
+    expect(cubit.state.accumulatedFileSize).toBe(3);
+  });
+
+  it.each([
+    ['a text file named as a PDF', 'fake.pdf', [0x68, 0x65, 0x6c, 0x6c, 0x6f]],
+    ['a PDF named as a JPEG', 'scan.JPG', [0x25, 0x50, 0x44, 0x46]],
+    ['a JPEG named as a PNG', 'photo.png', [0xff, 0xd8, 0xff, 0xe1]],
+    ['an empty TIFF', 'fax.tiff', []],
+  ])('refuses a pick holding %s, naming the file, and keeps the attached files', async (_name, fileName, bytes) => {
+    const { cubit, pick } = setUp();
+    await pick(file('a.png'));
+    const refused: ClaimSubmissionFormState[] = [];
+    cubit.subscribe((state: ClaimSubmissionFormState) => refused.push(state));
+    await pick(file('b.pdf'), file(fileName, 1, new Uint8Array(bytes)));
+    expect(refused.map((state) => state.status)).toEqual([SubmissionStatus.UploadLimitError, SubmissionStatus.Initial]);
+    expect(refused[0]?.refusal).toEqual({ kind: 'contentMismatch', fileName });
+    expect(cubit.state.files.map((f) => f.fileName)).toEqual(['a.png']);
   });
 
   it.each([
@@ -109,7 +140,7 @@ describe('ClaimSubmissionFormCubit', () => {
     expect(cubit.state.canSubmit).toBe(false);
     await pick(file('a.png', 0.004));
     expect(cubit.state).toMatchObject({ canSubmit: true, accumulatedFileSize: 0 });
-    await cubit.removeImageByName('a.png');
+    await cubit.removeImage(cubit.state.files[0]!);
     expect(cubit.state).toMatchObject({ files: [], canSubmit: false, status: SubmissionStatus.Initial, termsAndConditionsChecked: true });
   });
 

@@ -1,7 +1,7 @@
 import { Cubit } from '@ostrell/common';
 import type { IClaimSubmissionFormRepository } from '../../../../domain/irepositories';
 import { acceptedClaimFormExtensions, createFileModel, type FileModel } from '../../../../domain/models';
-import { hasExtension, uploadRefusal, type UploadRefusal } from '../../health/upload-rules';
+import { contentMatchesExtension, hasExtension, uploadRefusal, type UploadRefusal } from '../../health/upload-rules';
 import type { ClaimSubmissionFlowCubit } from './claim-submission-flow-cubit';
 
 export const SubmissionStatus = {
@@ -11,7 +11,7 @@ export const SubmissionStatus = {
   FailedToSubmit: 'FailedToSubmit',
   InvalidFileExtensionError: 'InvalidFileExtensionError',
   AccumulatedFileSizeError: 'AccumulatedFileSizeError',
-  /** A pick refused for the service's limits on the number or the size of files (`refusal` tells which). */
+  /** A pick refused for the service's limits on the number or the size of files, or for a file whose contents are not of its type (`refusal` tells which). */
   UploadLimitError: 'UploadLimitError',
 } as const;
 export type SubmissionStatus = (typeof SubmissionStatus)[keyof typeof SubmissionStatus];
@@ -58,10 +58,9 @@ function refusalOf(files: readonly FileModel[]): UploadRefusal | undefined {
 
 const isOverTotal = (files: readonly FileModel[]): boolean => refusalOf(files)?.kind === 'tooLargeTogether';
 
-/** The attached files, then each picked one whose name is not attached yet. */
+/** The attached files, then every picked one: phones give many photos the same name, and each is kept. */
 function handleAttachedFiles(picked: readonly FileModel[], attached: readonly FileModel[]): FileModel[] {
-  const names = new Set(attached.map((file) => file.fileName));
-  return [...attached, ...picked.filter((file) => !names.has(file.fileName))];
+  return [...attached, ...picked];
 }
 
 function canSubmitForm(state: Pick<ClaimSubmissionFormState, 'files' | 'termsAndConditionsChecked'>): boolean {
@@ -99,6 +98,13 @@ export class ClaimSubmissionFormCubit extends Cubit<ClaimSubmissionFormState> {
       this.update({ status: SubmissionStatus.Initial });
       return;
     }
+    const mismatched = result.data.find((file) => !contentMatchesExtension(file.fileName, file.file));
+    if (mismatched !== undefined) {
+      const status = this.state.status;
+      this.update({ status: SubmissionStatus.UploadLimitError, refusal: { kind: 'contentMismatch', fileName: mismatched.fileName } });
+      this.update({ status });
+      return;
+    }
     const files = handleAttachedFiles(result.data, this.state.files);
     const size = totalAccumulatedFileSize(files);
     const refusal = refusalOf(files);
@@ -114,8 +120,9 @@ export class ClaimSubmissionFormCubit extends Cubit<ClaimSubmissionFormState> {
     }
   }
 
-  async removeImageByName(fileName: string): Promise<void> {
-    const files = this.state.files.filter((file) => file.fileName !== fileName);
+  /** Removes the one attached file given, leaving any other of the same name. */
+  async removeImage(removed: FileModel): Promise<void> {
+    const files = this.state.files.filter((file) => file !== removed);
     const size = totalAccumulatedFileSize(files);
     this.update({
       files,

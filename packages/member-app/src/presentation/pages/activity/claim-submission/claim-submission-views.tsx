@@ -188,7 +188,7 @@ export function AttachedFormFile({ file }: { readonly file: FileModel }): ReactN
   const cubit = useFormCubit();
   return (
     <Box component="li" data-testid="attached-form-file" sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-      <IconButton aria-label={texts.claimSubmission_removeFile(file.fileName)} onClick={() => void cubit.removeImageByName(file.fileName)} size="small">
+      <IconButton aria-label={texts.claimSubmission_removeFile(file.fileName)} onClick={() => void cubit.removeImage(file)} size="small">
         <CloseIcon fontSize="small" />
       </IconButton>
       <Typography component="span" sx={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
@@ -214,8 +214,8 @@ function FormImages(): ReactNode {
   return (
     <Box>
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-        {state.files.map((file) => (
-          <AttachedFormFile key={file.fileName} file={file} />
+        {state.files.map((file, index) => (
+          <AttachedFormFile key={`${index}-${file.fileName}`} file={file} />
         ))}
       </Box>
       <Typography component="p" data-testid="claim-submission-total" sx={{ m: 0, textAlign: 'end' }}>

@@ -8,10 +8,12 @@ import { FormButton } from '../../../widgets/form-button';
 export interface UnableToFindPolicyProps {
   /** Shown instead of the default "could not find" text. */
   readonly message?: string;
+  /** Offered after a failed lookup: closes the dialog and looks up again. */
+  readonly onRetry?: () => void;
 }
 
 /** The dialog body after a lookup that found nothing or failed; OK closes it. */
-export function UnableToFindPolicy({ message }: UnableToFindPolicyProps): ReactNode {
+export function UnableToFindPolicy({ message, onRetry }: UnableToFindPolicyProps): ReactNode {
   const texts = useCoverageLookupLocalizations();
   const navigator = useNavigator();
   const titleId = useDialogTitleId();
@@ -29,7 +31,19 @@ export function UnableToFindPolicy({ message }: UnableToFindPolicyProps): ReactN
         {texts.coverageLookup_contactAdministrator}
       </Typography>
       <Box sx={{ height: 20 }} />
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '10px' }}>
+        {onRetry === undefined ? null : (
+          <Box sx={{ minWidth: 100 }}>
+            <FormButton
+              label={texts.coverageLookup_tryAgain}
+              onPressed={() => {
+                navigator.pop();
+                onRetry();
+              }}
+              testId="coverage-lookup-no-policy-dialog-retry-button"
+            />
+          </Box>
+        )}
         <Box sx={{ width: 100 }}>
           <FormButton
             label={texts.dialogs_ok}

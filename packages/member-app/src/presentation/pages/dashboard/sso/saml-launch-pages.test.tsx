@@ -118,6 +118,20 @@ describe('SAML launch pages', () => {
     expect(await screen.findByTestId('detail-page-magellan-help-dialog')).toHaveTextContent('Loading, please wait...');
   });
 
+  it('hides the loading note on the Magellan page when the launch fails', async () => {
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    launch(<DetailPageMagellan />, (cubit) => cubit.updateVendorData('Rx Benefits', 'invokePost', '/magellanrx/sso'), {
+      answer: Result.failure(new MissingDataException('saml or sso url are empty')),
+      gate,
+    });
+    expect(await screen.findByTestId('detail-page-magellan-help-dialog')).toBeInTheDocument();
+    open();
+    expect(await screen.findByTestId('detail-page-magellan-not-available')).toHaveTextContent(/An application error occurred/);
+    await vi.waitFor(() => expect(screen.queryByTestId('detail-page-magellan-help-dialog')).toBeNull());
+    expect(screen.queryByText('Loading, please wait...')).toBeNull();
+  });
+
   it('ends the session of a member sent to the Harlow portal before the post replaces the app, and only once', async () => {
     const view = launch(<FormPageSsoIntegration />, (cubit) => cubit.updateVendorData('Harlow', 'invokePost', '/harlow/sso'), { harlowRedirect: true });
     await screen.findByTestId('form-page-sso-integration-web-view');

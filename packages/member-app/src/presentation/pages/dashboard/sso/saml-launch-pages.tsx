@@ -157,6 +157,15 @@ function SamlLaunchPage({ variant, isWeb }: { readonly variant: LaunchPageVarian
     (previous, current) => previous.status !== SamlStatus.loadingVendorResponse && current.status === SamlStatus.loadingVendorResponse,
   );
 
+  // A failed launch is not loading any more: its note goes with the failure.
+  useHolderListener(
+    cubit,
+    () => {
+      if (variant.loadingNoteMs !== undefined) context.snackbar.hideCurrent();
+    },
+    (previous, current) => previous.status !== SamlStatus.failToLoadResponse && current.status === SamlStatus.failToLoadResponse,
+  );
+
   useEffect(() => {
     if (started.current) return;
     started.current = true;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircleIcon from '@mui/icons-material/Circle';
 import Divider from '@mui/material/Divider';
@@ -15,6 +15,7 @@ import { type AnalyticsEventNames, MixPanelEvents } from '../../../../domain/enu
 import { useDashboardTexts, type DashboardPageTexts } from '../../../../l10n/dashboard';
 import { useAppViewContext } from '../../../app-view-context';
 import { ResponsiveSnackBar } from '../../../responsive-snack-bar';
+import { guardAgainstTapThrough } from '../../../widgets/tap-through-guard';
 import { logoSource } from '../feature-module-card';
 
 /** The generic failure text in the member's language; other texts as they came. */
@@ -129,6 +130,7 @@ export function AgreeToBeRedirected({ logo, title, routeName, isAsset, vendorNam
   const context = useAppViewContext();
   const mixPanel = useService('IMixPanelRepository');
   const router = useService('IRouterRepository');
+  const agreed = useRef(false);
   return (
     <Box data-testid="agree-to-be-redirected" sx={{ p: '20px' }}>
       <DialogHeading>{title}</DialogHeading>
@@ -137,6 +139,10 @@ export function AgreeToBeRedirected({ logo, title, routeName, isAsset, vendorNam
       <FeatureCardButton
         label={texts.sso_agreeAndContinue}
         onPressed={() => {
+          if (agreed.current) return;
+          agreed.current = true;
+          // The sheet goes with this tap; a quick second one must not reach what lay beneath it.
+          guardAgainstTapThrough();
           void mixPanel.trackEvent(MixPanelEvents.DashboardWidgetSSOVisited, { uri: routeName, name: vendorName, title });
           context.rootNavigator.pop();
           router.goNamed(routeName);

@@ -72,7 +72,7 @@ class FakeCard implements CardPaymentConfirmer {
   }
 }
 
-function setUp(owed = 80) {
+function setUp(owed = 80, refreshClaim?: (claimId: number) => Promise<Claim | undefined>) {
   const holders = claimsHolders();
   const userId = holders.userConfig.state.userConfig!.user.userId;
   const repository = new FakeStripeRepository();
@@ -82,7 +82,7 @@ function setUp(owed = 80) {
   const fees = new TransactionFeeBloc(repository, holders.userConfig);
   const analyticsEvents: string[] = [];
   const analytics = { logEvent: (event: string) => Promise.resolve(void analyticsEvents.push(event)) } as never;
-  const form = new NewPaymentFormBloc(analytics, claim, payments, fees);
+  const form = new NewPaymentFormBloc(analytics, claim, payments, fees, refreshClaim);
   const type = async (text: string) => {
     form.paymentAmount.changeValue(text);
     fees.add(TransactionFeeEvent.paymentAmountChanged(Number(text.replace(/[$,]/g, '')) || 0));
@@ -181,6 +181,23 @@ describe('the payment form and its holders', () => {
     await form.submit();
     expect(form.state).toMatchObject({ kind: 'failure', currentStep: 0 });
     expect(repository.intentCalls).toHaveLength(2);
+  });
+
+  it.each([
+    ['paid meanwhile', claimFixture({ id: 31, owed: 80, payments: [80], isPayable: true }), { kind: 'failure', currentStep: 0, failureResponse: 'balancePaid' }, '$25.00'],
+    ['still owed', claimFixture({ id: 31, owed: 80, isPayable: true }), { kind: 'failure', currentStep: 0 }, ''],
+    ['unreadable', undefined, { kind: 'failure', currentStep: 0 }, ''],
+  ])('after a refused intent reads the claim again and, when it is %s, tells so', async (_, fresh, failure, amountLeft) => {
+    const reads: number[] = [];
+    const { repository, form, type, answerFee } = setUp(80, (claimId) => Promise.resolve(void reads.push(claimId)).then(() => fresh));
+    repository.intentFails = true;
+    await type('$25.00');
+    await answerFee(1.03);
+    await form.submit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reads).toEqual([31]);
+    expect(form.state).toEqual(failure);
+    expect(form.paymentAmount.value).toBe(amountLeft);
   });
 
   it('after a declined or unreachable card confirms the same intent again, without a new one', async () => {

@@ -3,6 +3,7 @@ import { toDouble } from '../../../../core/helpers/currency-helper';
 import { AnalyticsEventNames } from '../../../../domain/enums';
 import type { IAnalyticsRepository } from '../../../../domain/irepositories';
 import type { Claim, StripePaymentIntent } from '../../../../domain/models';
+import { balanceOwed } from './payment-button-rules';
 import type { PaymentCubit, PaymentState } from './payment-cubit';
 import { minimumPaymentAmount, TransactionFeeEvent, type TransactionFeeBloc, type TransactionFeeState } from './transaction-fee-bloc';
 
@@ -10,6 +11,11 @@ export const paymentAmountTooLow = 'Payment must be at least $5.00';
 export const paymentAmountTooHigh = 'Payment must be less than or equal to 150% of member responsibility.';
 export const postalCodeRequired = 'Postal code is required';
 export const invalidPostalCode = 'Invalid postal code';
+/** The failure of an amount step refused because the balance was paid meanwhile; views tell it in the member's language. */
+export const balancePaidFailure = 'balancePaid';
+
+/** The claim read afresh, or undefined when it could not be read. */
+export type ClaimRefresher = (claimId: number) => Promise<Claim | undefined>;
 
 /** At most 150 % of what the member still owes on the claim. */
 export function maximumPaymentAmount(claim: Claim): number {
@@ -53,6 +59,7 @@ export class NewPaymentFormBloc extends FormBloc<string, string> {
     readonly claim: Claim,
     private readonly paymentCubit: PaymentCubit,
     private readonly transactionFeeBloc: TransactionFeeBloc,
+    private readonly refreshClaim?: ClaimRefresher,
   ) {
     super();
     this.paymentAmount = new TextFieldBloc({ name: 'paymentAmount', validators: paymentAmountValidators(claim) });
@@ -105,6 +112,28 @@ export class NewPaymentFormBloc extends FormBloc<string, string> {
     await super.close();
   }
 
+  /** A refused intent may mean the balance was paid meanwhile: the claim is read again to tell. */
+  async #failAfterRefresh(refreshClaim: ClaimRefresher, errorMessage: string | undefined): Promise<void> {
+    let fresh: Claim | undefined;
+    try {
+      fresh = await refreshClaim(this.claim.id);
+    } catch (error) {
+      if (!(error instanceof Error)) throw error;
+    }
+    if (this.isClosed || this.state.kind !== 'submitting') return;
+    if (fresh !== undefined && balanceOwed(fresh) <= 0) {
+      this.emitFailure(balancePaidFailure);
+      return;
+    }
+    this.#clearAmount();
+    this.emitFailure(errorMessage);
+  }
+
+  #clearAmount(): void {
+    this.paymentAmount.clear();
+    this.transactionFeeBloc.add(TransactionFeeEvent.paymentAmountChanged(0.0));
+  }
+
   #transactionFeeStateChange(state: TransactionFeeState): void {
     this.#fee = state.kind === 'loaded' ? { total: state.total, paymentAmount: state.paymentAmount } : undefined;
   }
@@ -125,8 +154,11 @@ export class NewPaymentFormBloc extends FormBloc<string, string> {
       }
       case PageStateStatus.failedToUpdate:
         void this.analyticsRepository.logEvent(AnalyticsEventNames.BriskoError);
-        this.paymentAmount.clear();
-        this.transactionFeeBloc.add(TransactionFeeEvent.paymentAmountChanged(0.0));
+        if (this.state.kind === 'submitting' && this.currentStep === 0 && this.refreshClaim !== undefined) {
+          void this.#failAfterRefresh(this.refreshClaim, state.errorMessage);
+          return;
+        }
+        this.#clearAmount();
         if (this.state.kind === 'submitting') this.emitFailure(state.errorMessage);
         return;
       default:

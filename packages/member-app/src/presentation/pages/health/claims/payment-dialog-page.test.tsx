@@ -193,6 +193,23 @@ describe('PaymentDialogPage', () => {
     expect(analyticsEvents).toEqual(['brisko_started', 'brisko_error', 'brisko_canceled', 'brisko_canceled']);
   });
 
+  it.each([
+    ['English', false, 'Make a Payment', 'Next', 'This balance has been paid already. The claim now shows its payments.'],
+    ['Spanish', true, 'Hacer un pago', 'Siguiente', 'Este saldo ya está pagado. El reclamo ya muestra sus pagos.'],
+  ])('an intent refused because the balance was paid elsewhere says so in %s and closes with the claim read again', async (_, spanish, open, next, text) => {
+    const { api, repository } = setUp({ spanish });
+    api.on('POST', intentPath, reply.status(400, { title: 'Nothing is owed on this claim.' }));
+    await userEvent.click(screen.getByRole('button', { name: open }));
+    await enterAmount('2500');
+    await screen.findByText(/\$1\.03/);
+    repository.details.set(31, claimFixture({ id: 31, owed: 80, payments: [80], isPayable: true }));
+    await userEvent.click(screen.getByRole('button', { name: next }));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('payment-dialog')).toBeNull());
+    expect(screen.queryByTestId('payment-failure-snackbar')).toBeNull();
+    expect(repository.detailCalls).toEqual([31]);
+  });
+
   it('on a phone the footer ends the page; without a publishable key the card step says card payments are unavailable', async () => {
     setScreenSize(390, 844);
     setUp({ key: '', stripe: false });

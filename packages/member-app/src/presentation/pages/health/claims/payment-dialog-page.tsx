@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { FormBlocProvider,
   LoadingWidget,
+  PageStateStatus,
   ResponsiveDialog,
   ResponsiveSnackBar,
   useDimensions,
@@ -20,7 +21,7 @@ import type { Claim } from '../../../../domain/models';
 import { usePaymentTexts } from '../../../../l10n/claim-payments';
 import { InvalidFormDialog } from '../../../widgets/invalid-form-dialog';
 import { SplashPage } from '../../splash/splash-page';
-import { NewPaymentFormBloc } from './new-payment-form-bloc';
+import { balancePaidFailure, NewPaymentFormBloc, type ClaimRefresher } from './new-payment-form-bloc';
 import { PaymentAmountPage } from './payment-amount-page';
 import { PaymentCubit } from './payment-cubit';
 import {
@@ -53,10 +54,16 @@ export function PaymentDialogPage({ navigatorKey, claim }: PaymentDialogPageProp
   useCloseOnSignOut();
   const paymentCubit = useScopedHolder(() => new PaymentCubit(stripeRepository, userConfigCubit, cardEntry));
   const transactionFeeBloc = useScopedHolder(() => new TransactionFeeBloc(stripeRepository, userConfigCubit));
+  const selectedClaimCubit = useSelectedClaimCubit();
+  const refreshClaim: ClaimRefresher = async (claimId) => {
+    await selectedClaimCubit.loadClaimDetails(claimId, { forceUpdate: true });
+    const state = selectedClaimCubit.state;
+    return state.status === PageStateStatus.loaded && state.selectedClaim?.id === claimId ? state.selectedClaim : undefined;
+  };
   return (
     <StripeCardEntryProvider value={cardEntry}>
       <TransactionFeeBlocProvider value={transactionFeeBloc}>
-        <FormBlocProvider create={() => new NewPaymentFormBloc(analytics, claim, paymentCubit, transactionFeeBloc)}>
+        <FormBlocProvider create={() => new NewPaymentFormBloc(analytics, claim, paymentCubit, transactionFeeBloc, refreshClaim)}>
           <Box data-testid="payment-dialog" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: isMobile ? '100%' : 0 }}>
             <ModalNavigator navigatorKey={navigatorKey} claim={claim} />
           </Box>
@@ -116,6 +123,13 @@ function usePaymentOutcomes(navigatorKey: NestedNavigatorKey, claim: Claim): voi
       }
     },
     onFailure: (state) => {
+      if (state.failureResponse === balancePaidFailure) {
+        // The claim behind shows its payments now; nothing is left to pay here.
+        ResponsiveSnackBar.showSnackBar(opener?.viewContext ?? context, texts.payments_balancePaid);
+        opener?.completed();
+        root.pop(true);
+        return;
+      }
       const message = state.failureResponse === undefined || state.failureResponse === '' ? texts.applicationErrorMessage : state.failureResponse;
       context.snackbar.hideCurrent();
       context.snackbar.show({ content: <Typography component="span">{message}</Typography>, durationMs: 4000, testId: 'payment-failure-snackbar' });

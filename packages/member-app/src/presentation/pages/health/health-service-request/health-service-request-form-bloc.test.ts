@@ -1,3 +1,4 @@
+import { ApiException } from '@ostrell/client-sdk';
 import { describe, expect, it } from 'vitest';
 import { Result, ValidationException } from '../../../../core';
 import {
@@ -15,7 +16,9 @@ import { RelationshipCodes } from '../../../../domain/enums';
 import type { IAnalyticsRepository } from '../../../../domain/irepositories';
 import type { PricingBundle, Provider } from '../../../../domain/models';
 import { AppLocalizationsEn } from '../../../../l10n/app-localizations-en';
+import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
 import { healthServiceRequestEn } from '../../../../l10n/health-service-request/en';
+import { healthServiceRequestEs } from '../../../../l10n/health-service-request/es';
 import { currencyInputFormatter, HealthServiceRequestFormBloc } from './health-service-request-form-bloc';
 
 const today = new Date(2024, 4, 17, 9, 0, 0);
@@ -28,14 +31,20 @@ const subscriberCoverage: CoverageFixture = {
 const provider = { name: 'Hill Hospital  ', addressLine1: '9 Oak Rd', city: 'Austin', state: 'tx ', zip: '78701', tin: '12-3456789' } as Provider;
 const bundle = { id: 55, bundle: { id: 1, description: 'Knee MRI', indexCptCodes: ['73721', '73722'] }, price: [99, 120.5] } as unknown as PricingBundle;
 
-async function setUp(coverage: CoverageFixture = subscriberCoverage, opened: { provider?: Provider; bundle?: PricingBundle } = {}) {
+const englishTexts = { ...AppLocalizationsEn, ...healthServiceRequestEn };
+
+async function setUp(
+  coverage: CoverageFixture = subscriberCoverage,
+  opened: { provider?: Provider; bundle?: PricingBundle } = {},
+  texts: typeof englishTexts = englishTexts,
+) {
   const session = sessionHolders(coverageUserConfig(coverage));
   const repository = new FakeHealthServiceRequestRepository();
   const clock = new FakeDateTimeRepository(today);
   const hsr = new HealthServiceRequestCubit(session.auth, clock, repository, session.userConfig);
   const events: string[] = [];
   const analytics = { logEvent: (event: string) => void events.push(event) } as unknown as IAnalyticsRepository;
-  const form = new HealthServiceRequestFormBloc(analytics, { ...AppLocalizationsEn, ...healthServiceRequestEn }, hsr, opened.bundle, opened.provider, session.userConfig, clock.clock);
+  const form = new HealthServiceRequestFormBloc(analytics, texts, hsr, opened.bundle, opened.provider, session.userConfig, clock.clock);
   await Promise.resolve();
   return { form, repository, events };
 }
@@ -153,28 +162,42 @@ describe('HealthServiceRequestFormBloc steps', () => {
     expect(form.state).toMatchObject({ kind: 'success', currentStep: 3, stepCompleted: 2 });
   });
 
-  it('stays on the procedure step with the server CPT error and the failure text', async () => {
+  /** A refusal as the repository reports the service's 400. */
+  const refusal = (errors: Readonly<Record<string, readonly string[]>>) =>
+    new ValidationException({ message: 'One or more validation errors occurred.', errors, cause: new ApiException(400) });
+
+  it('stays on the procedure step with the app text of the named field, never the service title', async () => {
     const { form, repository } = await setUp();
-    repository.submitAnswer = Result.failure(new ValidationException({ message: 'Bad request', errors: { CptCode: ['Unknown CPT code'], Name: ['x'] } }));
+    repository.submitAnswer = Result.failure(refusal({ CptCode: ['The cptCode field is not valid.'], Name: ['x'] }));
     await toProcedureStep(form, '$250.00', today);
     await form.submit();
-    expect(form.state).toEqual({ kind: 'failure', currentStep: 2, failureResponse: 'Bad request' });
-    expect(form.cptCode.displayError).toBe('Unknown CPT code');
+    expect(form.state).toEqual({ kind: 'failure', currentStep: 2, failureResponse: 'CPT code is not valid' });
+    expect(form.cptCode.displayError).toBe('CPT code is not valid');
     expect(form.providerName.displayError).toBeUndefined();
     form.previousStep();
     expect(form.state.currentStep).toBe(1);
     expect(form.providerName.value).toBe('Lake Clinic');
   });
 
-  it('puts the field errors on their fields whatever the letter case of their keys, as the sample service writes them', async () => {
-    const { form, repository } = await setUp();
+  it.each([
+    ['English', englishTexts, ['CPT code is not valid', 'State is not valid', 'Estimated charge is not valid']],
+    ['Spanish', { ...AppLocalizationsEs, ...healthServiceRequestEs }, ['Código CPT no es válido(a)', 'Estado no es válido(a)', 'Cargo estimado no es válido(a)']],
+  ])('marks the named fields in %s whatever the letter case of their keys, as the sample service writes them', async (_language, texts, messages) => {
+    const { form, repository } = await setUp(subscriberCoverage, {}, texts);
     const errors = { cptCode: ['The cptCode field is not valid.'], providerState: ['The providerState field is not valid.'], estimatedCost: ['Too high'] };
-    repository.submitAnswer = Result.failure(new ValidationException({ message: 'One or more validation errors occurred.', errors }));
+    repository.submitAnswer = Result.failure(refusal(errors));
     await toProcedureStep(form, '$250.00', today);
     await form.submit();
-    expect(form.cptCode.displayError).toBe('The cptCode field is not valid.');
-    expect(form.providerState.displayError).toBe('The providerState field is not valid.');
-    expect(form.estimatedCharge.displayError).toBe('Too high');
+    expect([form.cptCode.displayError, form.providerState.displayError, form.estimatedCharge.displayError]).toEqual(messages);
+    expect(form.state).toMatchObject({ kind: 'failure', failureResponse: messages[0] });
+  });
+
+  it('fails with the application error text, not the service title, when no field is named', async () => {
+    const { form, repository } = await setUp();
+    repository.submitAnswer = Result.failure(refusal({}));
+    await toProcedureStep(form, '$250.00', today);
+    await form.submit();
+    expect(form.state).toMatchObject({ kind: 'failure', failureResponse: 'An application error occurred, please try again. If the issue persists, please contact your benefits administrator.' });
   });
 });
 

@@ -192,29 +192,37 @@ export class HealthServiceRequestFormBloc extends FormBloc<string, string> {
       this.emitSuccess({ canSubmitAgain: true });
     } else if (state.status === 'failedToUpdate') {
       this.isSubmittingRequest = false;
-      if (state.validationErrors !== undefined) this.serverFieldValidator(state.validationErrors);
-      this.emitFailure(state.errorMessage);
+      const fieldText = state.validationErrors === undefined ? undefined : this.serverFieldValidator(state.validationErrors);
+      this.emitFailure(fieldText ?? state.errorMessage);
     }
   }
 
-  /** Puts the first message of each server field error on the field it names ("CptCode" or "cptCode" alike); others are left. */
-  serverFieldValidator(errors: Readonly<Record<string, readonly string[]>>): void {
-    const fields: Readonly<Record<string, { addFieldError(error: string): void }>> = {
-      cptcode: this.cptCode,
-      procedureinfo: this.procedureInfo,
-      estimatedcost: this.estimatedCharge,
-      dateofservice: this.dateOfService,
-      providername: this.providerName,
-      provideraddress1: this.providerAddress1,
-      provideraddress2: this.providerAddress2,
-      providercity: this.providerCity,
-      providerstate: this.providerState,
-      providerpostalcode: this.providerPostalCode,
+  /**
+   * Marks each field a server error names ("CptCode" or "cptCode" alike) with the app's own text for
+   * it; others are left. Returns the text of the first field marked.
+   */
+  serverFieldValidator(errors: Readonly<Record<string, readonly string[]>>): string | undefined {
+    const fields: Readonly<Record<string, readonly [{ addFieldError(error: string): void }, string]>> = {
+      cptcode: [this.cptCode, 'CptCode'],
+      procedureinfo: [this.procedureInfo, 'ProcedureInfo'],
+      estimatedcost: [this.estimatedCharge, 'EstimatedCharge'],
+      dateofservice: [this.dateOfService, 'EstimatedDate'],
+      providername: [this.providerName, 'Name'],
+      provideraddress1: [this.providerAddress1, 'Address1'],
+      provideraddress2: [this.providerAddress2, 'Address2'],
+      providercity: [this.providerCity, 'City'],
+      providerstate: [this.providerState, 'State'],
+      providerpostalcode: [this.providerPostalCode, 'PostalCode'],
     };
+    let first: string | undefined;
     for (const [key, messages] of Object.entries(errors)) {
-      const field = fields[key.slice(key.lastIndexOf('.') + 1).toLowerCase()];
-      if (field !== undefined && messages[0] !== undefined) field.addFieldError(messages[0]);
+      const entry = fields[key.slice(key.lastIndexOf('.') + 1).toLowerCase()];
+      if (entry === undefined || messages.length === 0) continue;
+      const text = this.texts.healthServiceRequestForm_validationError_invalidField(entry[1]);
+      entry[0].addFieldError(text);
+      first ??= text;
     }
+    return first;
   }
 
   override async onSubmitting(): Promise<void> {

@@ -250,17 +250,17 @@ describe('HealthPageWideLayout', () => {
     expect(await within(panel).findByTestId('submitted-claims-tablet-list-no-data')).toBeInTheDocument();
   });
 
-  it('names the empty bill panel with the lower-cased term, or with the default word when the group has none', () => {
+  it('names the empty bill panel with the term as the group writes it, or with the default word when the group has none', () => {
     setScreenSize(1200);
-    const named = setUp({ modules: [BalanceBill], terminology: [{ type: TerminologyConfigType.SubmittedBills, value: 'My Bills' }] });
+    const named = setUp({ modules: [BalanceBill], terminology: [{ type: TerminologyConfigType.SubmittedBills, value: 'My Submitted Bills' }] });
     const view = named.render(19, 0);
     act(() => named.healthData.loaded({}));
-    expect(screen.getByTestId('submitted-bills-tablet-list-no-data').textContent).toBe('No my bills have been submitted.');
+    expect(screen.getByTestId('submitted-bills-tablet-list-no-data').textContent).toBe('Nothing in My Submitted Bills yet.');
     view.unmount();
     const unnamed = setUp({ modules: [BalanceBill] });
     unnamed.render(19, 0);
     act(() => unnamed.healthData.loaded({}));
-    expect(screen.getByTestId('submitted-bills-tablet-list-no-data').textContent).toBe('No submitted bills have been submitted.');
+    expect(screen.getByTestId('submitted-bills-tablet-list-no-data').textContent).toBe('Nothing in Submitted Bills yet.');
   });
 });
 

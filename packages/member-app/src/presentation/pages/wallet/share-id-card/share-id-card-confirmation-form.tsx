@@ -14,6 +14,7 @@ import type { IIdCardSharingRepository } from '../../../../domain/irepositories'
 import { idCardPdfFileName, type Policy } from '../../../../domain/models';
 import { useCoverageLocalizations } from '../../../../l10n/coverage/coverage-localizations';
 import { useAppViewContext, type AppViewContext } from '../../../app-view-context';
+import { memberFailureText } from '../../../../core';
 import { ResponsiveSnackBar } from '../../../responsive-snack-bar';
 import { FormBlocModalWrapper } from '../../../widgets/form-bloc-modal-wrapper';
 import { FormFooter } from '../../../widgets/form-footer';
@@ -143,7 +144,7 @@ function ShareSteps({ steps }: { readonly steps: readonly ReactNode[] }): ReactN
 }
 
 function showError(context: AppViewContext, message?: string): void {
-  ResponsiveSnackBar.showSnackBar(context, message === undefined || message === '' ? context.texts.applicationErrorMessage : message);
+  ResponsiveSnackBar.showSnackBar(context, memberFailureText(message, context.texts.applicationErrorMessage));
 }
 
 function MemberNameLine({ name }: { readonly name: string }): ReactNode {

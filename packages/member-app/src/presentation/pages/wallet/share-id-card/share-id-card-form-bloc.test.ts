@@ -1,14 +1,17 @@
+import { ApiException } from '@ostrell/client-sdk';
 import { describe, expect, it } from 'vitest';
 import { FakeWalletRepository } from '../../../../../test/coverage-fixtures';
+import { DataLoadException, defaultApplicationErrorMessage, ValidationException } from '../../../../core';
 import { AppLocalizationsEn } from '../../../../l10n/app-localizations-en';
+import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
 import { coverageLocalizationsOf } from '../../../../l10n/coverage/coverage-localizations';
 
 const texts = coverageLocalizationsOf(AppLocalizationsEn);
 import { MethodChannelType } from './method-channel-type';
 import { ShareIdCardFormBloc } from './share-id-card-form-bloc';
 
-async function atRecipientStep(method: MethodChannelType, repository = new FakeWalletRepository()) {
-  const form = new ShareIdCardFormBloc(30011, repository, texts);
+async function atRecipientStep(method: MethodChannelType, repository = new FakeWalletRepository(), formTexts = texts) {
+  const form = new ShareIdCardFormBloc(30011, repository, formTexts);
   await form.submit();
   form.method = method;
   await form.submit();
@@ -100,6 +103,38 @@ describe('ShareIdCardFormBloc', () => {
     repository.share = undefined;
     await form.submit();
     expect(form.currentStep).toBe(3);
+  });
+
+  const refused = new ValidationException({
+    message: 'One or more validation errors occurred.',
+    errors: { recipient: ['Enter a valid e-mail address.'] },
+    cause: new ApiException(400),
+  });
+
+  it.each([
+    ['a refused e-mail, in English', MethodChannelType.email, refused, texts, 'Please enter a valid email address.'],
+    ['a refused e-mail, in Spanish', MethodChannelType.email, refused, coverageLocalizationsOf(AppLocalizationsEs), 'Por favor ingresa un correo electrónico válido.'],
+    ['a refused fax', MethodChannelType.fax, refused, texts, 'Please enter a valid fax number.'],
+  ])("puts the app's own text of the recipient on its field and in the failure for %s", async (_name, method, error, formTexts, message) => {
+    const repository = new FakeWalletRepository();
+    repository.share = error;
+    const { form } = await atRecipientStep(method, repository, formTexts);
+    const [field, confirm, value] = method === MethodChannelType.fax ? [form.fax, form.confirmFax, '(918) 555-0143'] : [form.email, form.confirmEmail, 'alex@example.com'];
+    field.changeValue(value);
+    confirm.changeValue(value);
+    await form.submit();
+    expect(form.state).toEqual({ kind: 'failure', currentStep: 2, failureResponse: message });
+    expect(field.state.error).toBe(message);
+  });
+
+  it('fails with the application error text, never the service title, for a failed share', async () => {
+    const repository = new FakeWalletRepository();
+    repository.share = new DataLoadException('Internal Server Error', { cause: new ApiException(500) });
+    const { form } = await atRecipientStep(MethodChannelType.email, repository);
+    form.email.changeValue('alex@example.com');
+    form.confirmEmail.changeValue('alex@example.com');
+    await form.submit();
+    expect(form.state).toEqual({ kind: 'failure', currentStep: 2, failureResponse: defaultApplicationErrorMessage });
   });
 
   it('stays submitting on the method step for the share sheet', async () => {

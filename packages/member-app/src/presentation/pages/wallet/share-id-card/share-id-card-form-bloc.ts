@@ -3,7 +3,7 @@ import { generateHomePhoneMaskFormatter, type MaskFormatter } from '../../../../
 import type { IIdCardSharingRepository } from '../../../../domain/irepositories';
 import type { CoverageLocalizations } from '../../../../l10n/coverage/coverage-localizations';
 import { MethodChannelType, ShareStepSubmitted } from './method-channel-type';
-import { failureText } from '../../../../core';
+import { failureText, ValidationException } from '../../../../core';
 
 export const shareEmailPattern =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -97,7 +97,18 @@ export class ShareIdCardFormBloc extends FormBloc<string, string> {
         ? await this.sharingRepository.shareIdCardViaEmail(this.policyId, this.email.value.trim())
         : await this.sharingRepository.shareIdCardViaFax(this.policyId, this.faxDigits());
     if (this.isClosed) return;
-    if (result.isSuccess) this.emitSuccess();
-    else this.emitFailure(failureText(result.error));
+    if (result.isSuccess) {
+      this.emitSuccess();
+      return;
+    }
+    const error = result.error;
+    if (error instanceof ValidationException && (error.errors?.recipient?.length ?? 0) > 0) {
+      const [field, message] =
+        this.method === MethodChannelType.fax ? [this.fax, this.texts.shareIdCard_invalidFax] : [this.email, this.texts.shareIdCard_invalidEmail];
+      field.addFieldError(message);
+      this.emitFailure(message);
+    } else {
+      this.emitFailure(failureText(error));
+    }
   }
 }
