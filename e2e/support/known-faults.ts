@@ -10,10 +10,6 @@ interface KnownFault {
 }
 
 export const KNOWN_OPEN: readonly KnownFault[] = Object.freeze([
-  {
-    finding: /→ \/messages\/\d+[^:]*: "[^"]*" is covered by <button page-scaffold-content "(Start Chat|Iniciar chat)">/,
-    fault: 'the floating "Start Chat" of a conversation lies over its reply editor (Send and the list buttons) on a landscape phone',
-  },
 ]);
 
 /** Fails with every finding no entry of `KNOWN_OPEN` accounts for, one line each; prints the known ones. */

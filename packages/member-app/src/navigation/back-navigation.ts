@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import type { AppRoute } from './app-route';
 import { fillPathPattern, matchLocation } from './route-matching';
-import { useRouteTree } from './route-tree-context';
+import { useRouteTree } from './navigation-context';
 
 /**
  * Whether the history entry before the current one is one of the app's own pages. The browser router

@@ -2,7 +2,7 @@ import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { BrowserRouter, Navigate, useLocation, useNavigate, useNavigationType } from 'react-router';
-import { currentScreenSize, Dimensions, useHolderStateInTransition } from '@ostrell/common';
+import { currentScreenSize, Dimensions, lazyView, useHolderStateInTransition } from '@ostrell/common';
 import { useAppHolderRegistry, useAuthenticationBloc, usePreFlightCheckCubit } from '../app/app-holders';
 import { rootNavigatorKey } from '../app/app-services';
 import type { NavigatorKey } from '../data/repositories/router-repository';
@@ -17,9 +17,8 @@ import { resolveLocation } from './resolve-location';
 import type { Resolution } from './resolve-location';
 import { parseQuery } from '../navigation/route-location';
 import { usePreloadHomeRouteWhenSignedIn } from './home-preload';
-import { usePreloadMenuPagesWhenSignedIn } from './menu-page-preload';
 import { usePageFocusOnNavigation } from './page-focus';
-import { useScrollRestoration } from './scroll-restoration';
+import { FailureBoundary } from '../presentation/widgets/failure-boundary';
 import { namedLocation } from '../navigation/route-matching';
 import { NavigationProviders } from './navigation-providers';
 import { RouteErrorBoundary } from './route-error-boundary';
@@ -139,9 +138,7 @@ export function AppRoutesView({
   const navigate = useNavigate();
   const navigationType = useNavigationType();
   usePageFocusOnNavigation(useAppLocalizations().appShell_appTitle);
-  useScrollRestoration();
   usePreloadHomeRouteWhenSignedIn(authenticationBloc, holders);
-  usePreloadMenuPagesWhenSignedIn(authenticationBloc);
   const [pagesShown] = useState<PagesShown>(() => ({ any: false }));
 
   const resolution = useMemo(() => {
@@ -198,6 +195,12 @@ function framed(preFlight: PreFlightCheckState, stack: ReactNode, SignedInFrame:
       return (
         <Suspense fallback={<SplashPage />}>
           <SignedInFrame>{stack}</SignedInFrame>
+          {/* Without its code the pages only start at their top on Back and load on their first visit. */}
+          <FailureBoundary failure={() => null}>
+            <Suspense fallback={null}>
+              <SignedInUpkeep />
+            </Suspense>
+          </FailureBoundary>
         </Suspense>
       );
     case 'splash':
@@ -215,6 +218,9 @@ function framed(preFlight: PreFlightCheckState, stack: ReactNode, SignedInFrame:
       );
   }
 }
+
+// Needed once signed in: the code loads with the frame.
+const SignedInUpkeep = lazyView(() => import('./scroll-restoration').then((module) => module.SignedInUpkeep));
 
 /** The app's one router over the browser's address bar; the dialog hosts go inside it. */
 export function AppRouter({ children }: { readonly children?: ReactNode }): ReactNode {

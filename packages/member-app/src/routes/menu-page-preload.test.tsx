@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { AuthenticationState } from '../domain/blocs/authentication/authentication-state';
 import { expiring, signedIn, signedOut } from '../../test/sign-in-fixtures';
 import { TestHolder } from '../../test/test-holder';
-import { preloadPagesWhenIdle, usePreloadMenuPagesWhenSignedIn } from './menu-page-preload';
+import { usePreloadMenuPagesWhenSignedIn } from './menu-page-preload';
+import { preloadPagesWhenIdle } from './menu-pages';
 
 describe('usePreloadMenuPagesWhenSignedIn', () => {
   it.each([

@@ -1,68 +1,11 @@
 import { useEffect } from 'react';
 import type { StateSource } from '@ostrell/common';
-import { whenIdle } from '../core/helpers/idle-task';
 import type { AuthenticationState } from '../domain/blocs/authentication/authentication-state';
-import {
-  AccountDialog,
-  ActivityRoutePage,
-  CardAndBenefitsPage,
-  ClaimsPage,
-  ContactInfoPage,
-  HealthRoutePage,
-  InsuranceBenefitsPage,
-  MembersAdvocacyProgramPage,
-  MessagePage,
-  ProviderSearchPage,
-  UserLocationPage,
-  WalletPage,
-} from './route-pages';
 
-const signedInPages = () => import('./signed-in-page-loaders');
-/** Code that a page loads on its first view or tap. */
-const partOfPages = (load: (loaders: Awaited<ReturnType<typeof signedInPages>>) => Promise<unknown>) => ({
-  preload: () => signedInPages().then((loaders) => load(loaders).then(() => undefined)),
-});
-
-/** The pages the frame's menus open and what they load on first use, most used first; the account pages share one chunk. */
-const menuPages: readonly { readonly preload: () => Promise<void> }[] = [
-  ActivityRoutePage,
-  HealthRoutePage,
-  ClaimsPage,
-  partOfPages((loaders) => loaders.loadClaimDetailsPage()),
-  WalletPage,
-  MessagePage,
-  partOfPages((loaders) => loaders.loadMessagePageViews()),
-  partOfPages((loaders) => loaders.loadMessageEditor()),
-  CardAndBenefitsPage,
-  AccountDialog,
-  InsuranceBenefitsPage,
-  ProviderSearchPage,
-  UserLocationPage,
-  ContactInfoPage,
-  MembersAdvocacyProgramPage,
-];
-
-type Idle = (run: () => void) => void;
-
-/**
- * Loads each page's code in an idle moment of its own, one after the other, so that a first visit
- * finds it there. A page whose code fails here loads on its visit, which shows the failure.
- */
-export function preloadPagesWhenIdle(pages: readonly { readonly preload: () => Promise<void> }[], idle: Idle = whenIdle): void {
-  const next = (index: number): void => {
-    const page = pages[index];
-    if (page === undefined) return;
-    idle(() => {
-      void page
-        .preload()
-        .catch(() => undefined)
-        .then(() => next(index + 1));
-    });
-  };
-  next(0);
-}
-
-const preloadMenuPages = (): void => preloadPagesWhenIdle(menuPages);
+// The list of pages and the preloading itself load after the sign-in, not with the sign-in page.
+const preloadMenuPages = (): void => {
+  void import('./menu-pages').then((pages) => pages.preloadMenuPages()).catch(() => undefined);
+};
 
 /** After a sign-in, once for the life of the view: the menu pages' code, in idle moments. */
 export function usePreloadMenuPagesWhenSignedIn(signIn: StateSource<AuthenticationState>, preload: () => void = preloadMenuPages): void {

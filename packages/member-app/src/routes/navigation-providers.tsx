@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { HomePreloadProvider } from '../navigation/home-preload-context';
-import { RouteTreeProvider } from '../navigation/route-tree-context';
+import { HomePreloadProvider } from '../navigation/navigation-context';
+import { RouteTreeProvider } from '../navigation/navigation-context';
 import { preloadHomeRoute } from './home-preload';
 import { routeTree } from './route-tree';
 

@@ -1,15 +1,14 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router';
-
-/** How long a page coming back may take to settle (grow tall enough) for its old position. */
-const restoreMs = 3_000;
+import { useAuthenticationBloc } from '../app/app-holders';
+import { usePreloadMenuPagesWhenSignedIn } from './menu-page-preload';
 
 /**
  * The window's scroll position per history entry: a page reached by a link or the menu starts at its
  * top; Back and Forward put the page they return to where it was left (once it has grown tall enough,
  * unless the member scrolls first). A change of the query alone keeps the position.
  */
-export function useScrollRestoration(): void {
+function useScrollRestoration(): void {
   const location = useLocation();
   const navigationType = useNavigationType();
   const positions = useRef(new Map<string, number>());
@@ -35,31 +34,24 @@ export function useScrollRestoration(): void {
     const target = positions.current.get(location.key) ?? 0;
     window.scrollTo(0, target);
     if (target === 0) return;
-    // Until the page has settled, content that loads above the position must not push it further down.
-    const root = document.documentElement.style;
-    const anchoring = root.overflowAnchor;
-    root.overflowAnchor = 'none';
-    const ends = Date.now() + restoreMs;
-    let frame = 0;
-    const stop = () => {
-      cancelAnimationFrame(frame);
-      root.overflowAnchor = anchoring;
-      window.removeEventListener('wheel', stop);
-      window.removeEventListener('touchmove', stop);
-      window.removeEventListener('keydown', stop);
+    // The page keeps its position while it settles; that code loads with the first return.
+    let ended = false;
+    let stop: (() => void) | undefined;
+    void import('./scroll-settle')
+      .then((settle) => {
+        if (!ended) stop = settle.settleAt(target);
+      })
+      .catch(() => undefined);
+    return () => {
+      ended = true;
+      stop?.();
     };
-    const retry = () => {
-      if (Date.now() > ends) {
-        stop();
-        return;
-      }
-      if (window.scrollY < target - 1) window.scrollTo(0, target);
-      frame = requestAnimationFrame(retry);
-    };
-    window.addEventListener('wheel', stop, { passive: true });
-    window.addEventListener('touchmove', stop, { passive: true });
-    window.addEventListener('keydown', stop);
-    frame = requestAnimationFrame(retry);
-    return stop;
   }, [location.key, location.pathname, navigationType]);
+}
+
+/** What the signed-in frame does besides drawing: keeps the pages' scroll positions and loads the menu pages' code when idle. */
+export function SignedInUpkeep(): null {
+  useScrollRestoration();
+  usePreloadMenuPagesWhenSignedIn(useAuthenticationBloc());
+  return null;
 }

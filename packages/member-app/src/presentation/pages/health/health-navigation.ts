@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import { featureModuleConfigTypeValues, type FeatureModuleConfigType } from '../../../domain/enums';
 import { useBackNavigation } from '../../../navigation/back-navigation';
 import { namedLocation } from '../../../navigation/route-matching';
-import { useRouteTree } from '../../../navigation/route-tree-context';
+import { useRouteTree } from '../../../navigation/navigation-context';
 
 export interface HealthNavigation {
   /** Opens a named route on top of the current page. */

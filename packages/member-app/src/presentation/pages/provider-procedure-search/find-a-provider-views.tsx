@@ -16,7 +16,7 @@ import { useProcedureSearchTexts } from '../../../l10n/procedure-search-pages';
 import { useBackNavigation } from '../../../navigation/back-navigation';
 import { ProcedureSearchForm } from './procedure-search-form';
 import { procedureSearchLocation, useProcedureSearchNavigation } from './procedure-search-navigation';
-import { useRouteTree } from '../../../navigation/route-tree-context';
+import { useRouteTree } from '../../../navigation/navigation-context';
 import { ProviderProcedureInput, ProviderProcedureMobileInput, startNameSearch } from './provider-procedure-inputs';
 import { SearchType, searchTypeIndex } from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
 import { ProviderSearchTitle } from './provider-search-title';

@@ -4,7 +4,7 @@ import { useBackNavigation } from '../../../navigation/back-navigation';
 import { parseQuery } from '../../../navigation/route-location';
 import { namedLocation } from '../../../navigation/route-matching';
 import type { AppRoute } from '../../../navigation/app-route';
-import { useRouteTree } from '../../../navigation/route-tree-context';
+import { useRouteTree } from '../../../navigation/navigation-context';
 
 export type QueryEntries = readonly (readonly [string, string])[];
 

@@ -8,7 +8,7 @@ import { useLegalMessageCubit, usePlanTierCubit, useProviderProcedureSearchCubit
 import type { UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
 import { FeatureModuleConfigType } from '../../../domain/enums';
 import { namedLocation } from '../../../navigation/route-matching';
-import { useRouteTree } from '../../../navigation/route-tree-context';
+import { useRouteTree } from '../../../navigation/navigation-context';
 import { LegalMessage } from '../provider-search/provider-search-result-views';
 import { PlanTierStatus } from '../../../domain/blocs/procedure-search/plan-tier-cubit';
 

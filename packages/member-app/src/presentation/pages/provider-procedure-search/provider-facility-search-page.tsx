@@ -24,7 +24,7 @@ import { ProviderProcedureMobileSearchBox, ProviderProcedureSearchBox } from './
 import { MatchedProviderResults, ProviderResultList, RadiusDropDownFilter } from './procedure-result-list';
 import { PlanTierDropdown } from './procedure-search-form';
 import { procedureSearchLocation, useProcedureSearchNavigation } from './procedure-search-navigation';
-import { useRouteTree } from '../../../navigation/route-tree-context';
+import { useRouteTree } from '../../../navigation/navigation-context';
 import type { ProviderProcedureSearchState } from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
 import { SearchStatus, SearchType, searchTypeIndex } from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
 import { ProviderProcedureMap } from './provider-procedure-map';

@@ -26,7 +26,7 @@ import type { UserLocation } from '../../../domain/models';
 import { useProcedureCostSearchTexts } from '../../../l10n/procedure-cost-search';
 import { namedLocation } from '../../../navigation/route-matching';
 import type { AppRoute } from '../../../navigation/app-route';
-import { useRouteTree } from '../../../navigation/route-tree-context';
+import { useRouteTree } from '../../../navigation/navigation-context';
 import { AutoCompleteWidget } from '../../widgets/auto-complete-widget';
 import { LoadFailure } from '../../widgets/load-failure';
 import { openRoutesNamed } from '../../responsive-dialog';
