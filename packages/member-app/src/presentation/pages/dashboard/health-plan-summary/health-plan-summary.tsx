@@ -119,7 +119,7 @@ export function ClaimsChart({ claims }: { readonly claims?: readonly Claim[] }):
           <li key={index}>{`${label(bucket, index)}: ${bucket.count}`}</li>
         ))}
       </Box>
-      <LoadBoundary fallback={<Box sx={{ height: claimsChartHeight }}><LoadingWidget /></Box>}>
+      <LoadBoundary fallback={<Box aria-hidden sx={{ height: claimsChartHeight }}><LoadingWidget /></Box>}>
         <Box aria-hidden sx={{ height: claimsChartHeight }}>
           <ClaimsBarChart buckets={buckets} monthLabel={label} claimsLabel={texts.healthPlanSummary_claims} height={claimsChartHeight} />
         </Box>
