@@ -1,6 +1,5 @@
 import type { BiometricAuthenticator } from '../data/device/biometric-authenticator';
 import { BrowserBiometricAuthenticator } from '../data/device/browser-biometric-authenticator';
-import { BrowserFilePickerDevice } from '../data/device/browser-file-picker-device';
 import { BrowserSecureKeyValueStore } from '../data/device/browser-secure-key-value-store';
 import type { PushDevice } from '../data/device/create-push-messaging';
 import { BrowserDeviceInformationService, type DeviceInformationService } from '../data/device/device-information';
@@ -45,7 +44,7 @@ export function browserDeviceServices(): DeviceServices {
     incomingLinks: new BrowserIncomingLinks(),
     secureStore: new BrowserSecureKeyValueStore(),
     biometricAuthenticator: new BrowserBiometricAuthenticator(),
-    filePicker: new BrowserFilePickerDevice(),
+    filePicker: lazyRepository<FilePickerDevice>(() => import('../data/device/browser-file-picker-device').then((m) => new m.BrowserFilePickerDevice())),
     fileViewer: new BrowserFileViewerDevice(),
     // Only signed-in searches ask for the location: its code loads with the first question.
     location: lazyRepository<LocationDevice>(() =>

@@ -172,7 +172,24 @@ export function AppRoutesView({
     };
   }, [navigate, navigatorKey]);
 
-  if (resolution.redirected) return <Navigate to={resolution.locationText} replace />;
+  // First in both answers below, so that a redirect keeps it (and the positions it holds).
+  const upkeep =
+    authDataOf(preFlight.authenticationState) === undefined ? null : (
+      // Without its code the pages only start at their top on Back and load on their first visit.
+      <FailureBoundary failure={() => null}>
+        <Suspense fallback={null}>
+          <SignedInUpkeep />
+        </Suspense>
+      </FailureBoundary>
+    );
+  if (resolution.redirected) {
+    return (
+      <>
+        {upkeep}
+        <Navigate to={resolution.locationText} replace />
+      </>
+    );
+  }
   const content =
     resolution.kind === 'notFound' ? (
       <Suspense fallback={<PageLoading />}>
@@ -183,9 +200,12 @@ export function AppRoutesView({
     );
   // Where the frame's own code cannot load, the error view shows alone.
   return (
-    <NavigationProviders>
-      <RouteErrorBoundary location={resolution.locationText}>{content}</RouteErrorBoundary>
-    </NavigationProviders>
+    <>
+      {upkeep}
+      <NavigationProviders>
+        <RouteErrorBoundary location={resolution.locationText}>{content}</RouteErrorBoundary>
+      </NavigationProviders>
+    </>
   );
 }
 
@@ -195,12 +215,6 @@ function framed(preFlight: PreFlightCheckState, stack: ReactNode, SignedInFrame:
       return (
         <Suspense fallback={<SplashPage />}>
           <SignedInFrame>{stack}</SignedInFrame>
-          {/* Without its code the pages only start at their top on Back and load on their first visit. */}
-          <FailureBoundary failure={() => null}>
-            <Suspense fallback={null}>
-              <SignedInUpkeep />
-            </Suspense>
-          </FailureBoundary>
         </Suspense>
       );
     case 'splash':

@@ -37,6 +37,8 @@ const menuPages: readonly { readonly preload: () => Promise<void> }[] = [
   UserLocationPage,
   ContactInfoPage,
   MembersAdvocacyProgramPage,
+  // The browser's file picker, so that a tap on Gallery or Files opens it at once.
+  { preload: () => import('../data/device/browser-file-picker-device').then(() => undefined) },
   // What keeps a page's position on Back.
   { preload: () => import('./scroll-settle').then(() => undefined) },
 ];
