@@ -56,7 +56,9 @@ describe('scroll positions between pages', () => {
     expect(await scrollY(page)).toBeGreaterThan(100);
     await tap(page, menu.getByRole('button', { name: 'My Care', exact: true }));
     await page.waitForURL((url) => url.pathname.startsWith('/health/'));
-    expect(await scrollY(page)).toBe(0);
+    // The address changes with the tap; the page shows (at its top) once its content is drawn.
+    await page.getByRole('main').getByRole('heading', { level: 1 }).first().waitFor();
+    await expect.poll(() => scrollY(page), { timeout: 2000 }).toBe(0);
 
     await page.goBack();
     await wallet.idCards.waitFor();

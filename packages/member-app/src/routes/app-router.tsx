@@ -2,7 +2,7 @@ import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { BrowserRouter, Navigate, useLocation, useNavigate, useNavigationType } from 'react-router';
-import { currentScreenSize, Dimensions, lazyView, useHolderStateInTransition } from '@ostrell/common';
+import { currentScreenSize, Dimensions, useHolderStateInTransition } from '@ostrell/common';
 import { useAppHolderRegistry, useAuthenticationBloc, usePreFlightCheckCubit } from '../app/app-holders';
 import { rootNavigatorKey } from '../app/app-services';
 import type { NavigatorKey } from '../data/repositories/router-repository';
@@ -18,7 +18,8 @@ import type { Resolution } from './resolve-location';
 import { parseQuery } from '../navigation/route-location';
 import { usePreloadHomeRouteWhenSignedIn } from './home-preload';
 import { usePageFocusOnNavigation } from './page-focus';
-import { FailureBoundary } from '../presentation/widgets/failure-boundary';
+import { usePreloadMenuPagesWhenSignedIn } from './menu-page-preload';
+import { useScrollRestoration } from './scroll-restoration';
 import { namedLocation } from '../navigation/route-matching';
 import { NavigationProviders } from './navigation-providers';
 import { RouteErrorBoundary } from './route-error-boundary';
@@ -138,7 +139,9 @@ export function AppRoutesView({
   const navigate = useNavigate();
   const navigationType = useNavigationType();
   usePageFocusOnNavigation(useAppLocalizations().appShell_appTitle);
+  useScrollRestoration();
   usePreloadHomeRouteWhenSignedIn(authenticationBloc, holders);
+  usePreloadMenuPagesWhenSignedIn(authenticationBloc);
   const [pagesShown] = useState<PagesShown>(() => ({ any: false }));
 
   const resolution = useMemo(() => {
@@ -172,24 +175,7 @@ export function AppRoutesView({
     };
   }, [navigate, navigatorKey]);
 
-  // First in both answers below, so that a redirect keeps it (and the positions it holds).
-  const upkeep =
-    authDataOf(preFlight.authenticationState) === undefined ? null : (
-      // Without its code the pages only start at their top on Back and load on their first visit.
-      <FailureBoundary failure={() => null}>
-        <Suspense fallback={null}>
-          <SignedInUpkeep />
-        </Suspense>
-      </FailureBoundary>
-    );
-  if (resolution.redirected) {
-    return (
-      <>
-        {upkeep}
-        <Navigate to={resolution.locationText} replace />
-      </>
-    );
-  }
+  if (resolution.redirected) return <Navigate to={resolution.locationText} replace />;
   const content =
     resolution.kind === 'notFound' ? (
       <Suspense fallback={<PageLoading />}>
@@ -200,12 +186,9 @@ export function AppRoutesView({
     );
   // Where the frame's own code cannot load, the error view shows alone.
   return (
-    <>
-      {upkeep}
-      <NavigationProviders>
-        <RouteErrorBoundary location={resolution.locationText}>{content}</RouteErrorBoundary>
-      </NavigationProviders>
-    </>
+    <NavigationProviders>
+      <RouteErrorBoundary location={resolution.locationText}>{content}</RouteErrorBoundary>
+    </NavigationProviders>
   );
 }
 
@@ -232,9 +215,6 @@ function framed(preFlight: PreFlightCheckState, stack: ReactNode, SignedInFrame:
       );
   }
 }
-
-// Needed once signed in: the code loads with the frame.
-const SignedInUpkeep = lazyView(() => import('./scroll-restoration').then((module) => module.SignedInUpkeep));
 
 /** The app's one router over the browser's address bar; the dialog hosts go inside it. */
 export function AppRouter({ children }: { readonly children?: ReactNode }): ReactNode {

@@ -1,14 +1,12 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router';
-import { useAuthenticationBloc } from '../app/app-holders';
-import { usePreloadMenuPagesWhenSignedIn } from './menu-page-preload';
 
 /**
  * The window's scroll position per history entry: a page reached by a link or the menu starts at its
  * top; Back and Forward put the page they return to where it was left (once it has grown tall enough,
  * unless the member scrolls first). A change of the query alone keeps the position.
  */
-function useScrollRestoration(): void {
+export function useScrollRestoration(): void {
   const location = useLocation();
   const navigationType = useNavigationType();
   const positions = useRef(new Map<string, number>());
@@ -47,11 +45,4 @@ function useScrollRestoration(): void {
       stop?.();
     };
   }, [location.key, location.pathname, navigationType]);
-}
-
-/** What the signed-in frame does besides drawing: keeps the pages' scroll positions and loads the menu pages' code when idle. */
-export function SignedInUpkeep(): null {
-  useScrollRestoration();
-  usePreloadMenuPagesWhenSignedIn(useAuthenticationBloc());
-  return null;
 }
