@@ -20,16 +20,18 @@ describe('a page whose code cannot be fetched', () => {
     const session = await sessions.openCase(c);
     const app = pagesOf(session, c);
     const t = T[c.language];
-    await app.signIn.open();
-    await app.signIn.signIn(DEMO.alex, password);
-    await app.frame.waitUntilShown('/');
-
     // As after a deploy that removed the old chunks, or with the server out of reach: no code arrives.
+    // The page's own chunk is refused from the start, as the app loads it ahead of use once signed in.
     const refused: string[] = [];
     const refuse = async (route: Route): Promise<void> => {
       refused.push(new URL(route.request().url()).pathname);
       await route.abort('connectionrefused');
     };
+    const hubCode = /\/assets\/hub-route-pages-[\w-]{8}\.js(\?|$)/;
+    await session.context.route(hubCode, refuse);
+    await app.signIn.open();
+    await app.signIn.signIn(DEMO.alex, password);
+    await app.frame.waitUntilShown('/');
     await app.page.route('**/assets/**', refuse);
     const menu = c.device === 'desktop' ? app.frame.topMenu : app.frame.bottomBar;
     const myCare = menu.getByRole(c.device === 'desktop' ? 'link' : 'button', { name: t.myCare });
@@ -51,6 +53,7 @@ describe('a page whose code cannot be fetched', () => {
     await error.waitFor();
 
     await app.page.unroute('**/assets/**', refuse);
+    await session.context.unroute(hubCode, refuse);
     await app.page.getByRole('button', { name: t.retry }).click();
     await app.hub.heading(t.hub).waitFor({ state: 'attached', timeout: 15_000 });
     await app.page.getByTestId(/^health-page-(narrow|wide)-layout$/).waitFor({ timeout: 15_000 });

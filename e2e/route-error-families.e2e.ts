@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { RefusedCode } from './support/answer-control';
+import { RefusedChunks } from './support/answer-control';
 import { JOURNEY_CASES, useBrowserSessions, widthOf, type BrowserSession, type JourneyCase } from './support/browser-test';
 import { DEMO } from './support/demo-members';
 import { RETRY, signIn } from './support/failure-journey';
@@ -12,25 +12,27 @@ interface MenuPage {
   readonly member: keyof typeof DEMO;
   /** The entry of the desktop top menu, in English. */
   readonly entry: string;
+  /** The page's own chunk, refused from the start (the app loads menu pages ahead of use once signed in). */
+  readonly chunk: string;
 }
 
 const PAGES: readonly MenuPage[] = [
-  { member: 'alex', entry: 'Wallet' },
-  { member: 'alex', entry: 'My Care' },
-  { member: 'alex', entry: 'Inbox' },
-  { member: 'alex', entry: 'Find Provider' },
-  { member: 'alex', entry: 'Provider Search' },
-  { member: 'casey', entry: 'ID Card' },
-  { member: 'casey', entry: 'Claims' },
+  { member: 'alex', entry: 'Wallet', chunk: 'wallet-page' },
+  { member: 'alex', entry: 'My Care', chunk: 'hub-route-pages' },
+  { member: 'alex', entry: 'Inbox', chunk: 'message-pages' },
+  { member: 'alex', entry: 'Find Provider', chunk: 'provider-search-page' },
+  { member: 'alex', entry: 'Provider Search', chunk: 'user-location-page' },
+  { member: 'casey', entry: 'ID Card', chunk: 'card-and-benefits-page' },
+  { member: 'casey', entry: 'Claims', chunk: 'activity-page' },
 ];
 
 /** Opens the page from the menu with its code refused, expects the route error with "Try again" in the frame, then recovers. */
 async function refusedThenRetry(session: BrowserSession, c: JourneyCase, target: MenuPage): Promise<string[]> {
+  const code = await RefusedChunks.install(session.context, [target.chunk]);
   const watch = PageWatch.start(session.page, session.csp);
   const app = await signIn(session, c, target.member);
   const { page, frame } = app;
   const activity = new ApiActivity(page);
-  const code = await RefusedCode.install(page);
   const problems: string[] = [];
   // Part of the name: the inbox entry also says whether something is unread.
   const entry = frame.topMenu.getByRole('link', { name: target.entry }).or(frame.topMenu.getByRole('button', { name: target.entry }));
@@ -40,7 +42,7 @@ async function refusedThenRetry(session: BrowserSession, c: JourneyCase, target:
     () => true,
     () => false,
   );
-  if (code.refused === 0) problems.push('its code was loaded before it was opened, so nothing was refused');
+  if (code.refused === 0) problems.push(`its chunk ${target.chunk} was never asked for, so nothing was refused`);
   else if (!shown) problems.push(`no route error with "Try again" once its code was refused; it shows "${(await page.locator('body').innerText()).replace(/\s+/g, ' ').slice(0, 100)}"`);
   else if (!(await frame.topMenu.isVisible())) problems.push('the route error does not keep the menu');
   if (shown) {
