@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { RefusedChunks } from './support/answer-control';
+import { besidesRefusedCode as besides, RefusedChunks } from './support/answer-control';
 import { expectAccessible } from './support/axe';
 import { JOURNEY_CASES, useBrowserSessions, type JourneyCase } from './support/browser-test';
 import type { DEMO } from './support/demo-members';
@@ -14,8 +14,7 @@ const phoneEs = JOURNEY_CASES.find((c) => c.device === 'phone' && c.language ===
 /** The failure of code loaded on demand, in both languages. */
 const NOT_LOADED = /could not be loaded|No se pudo cargar/;
 
-/** What the browser reports of the refused scripts; what matters is what the member sees. */
-const besidesRefusedCode = (watch: PageWatch) => watch.take().filter((seen) => !/Failed to fetch dynamically imported module|Importing a module script failed/.test(seen));
+const besidesRefusedCode = (watch: PageWatch) => besides(watch.take());
 
 /** Expects the failure with "Try again" in `scope` while the frame's menu stays; gives the retry. */
 async function expectFailureInFrame(page: Page, scope: Locator): Promise<Locator> {

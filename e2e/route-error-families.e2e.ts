@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { RefusedChunks } from './support/answer-control';
+import { besidesRefusedCode, RefusedChunks } from './support/answer-control';
 import { JOURNEY_CASES, useBrowserSessions, widthOf, type BrowserSession, type JourneyCase } from './support/browser-test';
 import { DEMO } from './support/demo-members';
 import { RETRY, signIn } from './support/failure-journey';
@@ -52,8 +52,7 @@ async function refusedThenRetry(session: BrowserSession, c: JourneyCase, target:
     const outcome = await waitForContent(page, activity, pressedAt);
     problems.push(...outcome.problems.map((problem) => `after "Try again": ${problem}`));
   }
-  // The refused scripts are reported by the browser; what matters is what the member sees.
-  problems.push(...watch.take().filter((seen) => !/Failed to fetch dynamically imported module|Importing a module script failed/.test(seen)));
+  problems.push(...besidesRefusedCode(watch.take()));
   return problems.map((problem) => `${DEMO[target.member].split('@')[0]} · ${widthOf(c)} wide · ${c.language} · menu "${target.entry}" with its code refused → ${new URL(page.url()).pathname}: ${problem}`);
 }
 

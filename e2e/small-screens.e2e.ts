@@ -1,12 +1,11 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { pagesOf } from './pages';
 import { DashboardPage } from './pages/dashboard-page';
 import { caseName, useBrowserSessions, type JourneyCase } from './support/browser-test';
-import { DEMO } from './support/demo-members';
+import { signIn } from './support/failure-journey';
 import { uncoveredActionProblems } from './support/page-content';
 
-const password = inject('demoPassword');
 const landscape = (language: 'en' | 'es'): JourneyCase => ({ device: 'phone', language, width: 640, height: 360 });
 
 /** What keeps the control from the member where the page leaves it: off the screen, cut by a box round it, or covered. */
@@ -35,10 +34,7 @@ describe('small screens', () => {
     (['en', 'es'] as const).map((language) => [`${member}, ${caseName(landscape(language))}`, member, landscape(language)] as const),
   );
   it.each(claimRows)('the activity page shows the claims below the filter and opens one (%s)', { timeout: 90_000 }, async (_name, member, c) => {
-    const app = pagesOf(await sessions.openCase(c), c);
-    await app.signIn.open();
-    await app.signIn.signIn(DEMO[member], password);
-    await app.frame.waitUntilShown('/');
+    const app = await signIn(await sessions.openCase(c), c, member);
     await app.frame.bottomBar.getByRole('button', { name: app.claims.t.claims, exact: true }).click();
     const first = app.page.getByTestId('claim-list-wide-rows').getByRole('button').first();
     await first.waitFor({ timeout: 30_000 });
@@ -50,10 +46,7 @@ describe('small screens', () => {
 
   it('the card step of a payment opens with the card entry in view (640 × 360)', async () => {
     const c = landscape('en');
-    const app = pagesOf(await sessions.openCase(c), c);
-    await app.signIn.open();
-    await app.signIn.signIn(DEMO.alex, password);
-    await app.frame.waitUntilShown('/');
+    const app = await signIn(await sessions.openCase(c), c, 'alex');
     // Claim 100406 owes $70.41 with nothing paid on it.
     await app.claims.openDetails(100406);
     await app.page.getByRole('button', { name: app.claims.t.makeAPayment }).click();
@@ -69,10 +62,7 @@ describe('small screens', () => {
 
   it('a vendor tile shows its whole description, phone number included, at 640 wide', async () => {
     const c: JourneyCase = { device: 'phone', language: 'en', width: 640 };
-    const app = pagesOf(await sessions.openCase(c), c);
-    await app.signIn.open();
-    await app.signIn.signIn(DEMO.alex, password);
-    await app.frame.waitUntilShown('/');
+    const app = await signIn(await sessions.openCase(c), c, 'alex');
     const description = app.page.getByTestId('xp-health-item').locator('p').filter({ hasText: '(800) 555-0163' });
     await description.waitFor();
     expect(await description.evaluate((element) => element.scrollHeight - element.clientHeight)).toBeLessThanOrEqual(1);
@@ -83,9 +73,7 @@ describe('small screens', () => {
     const session = await sessions.openCase(c);
     const app = pagesOf(session, c);
     const dashboard = new DashboardPage(app.page, c.language, c.device);
-    await app.signIn.open();
-    await app.signIn.signIn(DEMO.alex, password);
-    await app.frame.waitUntilShown('/');
+    await signIn(session, c, 'alex');
     await dashboard.openTile('fairos-item', dashboard.texts.goNow);
     await app.page.route('**/api/v2/**', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }));
     const agree = dashboard.dialog.getByRole('button', { name: dashboard.texts.agree });

@@ -81,31 +81,6 @@ export class HeldFirstAnswer {
 }
 
 /**
- * Refuses every script of the app not loaded yet (as after a deploy removed old chunks, or with the
- * server unreachable) until `allow()`; counts what it refused.
- */
-export class RefusedCode {
-  refused = 0;
-  private refusing = true;
-
-  private constructor() {}
-
-  static async install(page: Page): Promise<RefusedCode> {
-    const control = new RefusedCode();
-    await page.route(/\/assets\/.+\.js(\?|$)/, (route) => {
-      if (!control.refusing) return route.fallback();
-      control.refused += 1;
-      return route.abort('connectionrefused');
-    });
-    return control;
-  }
-
-  allow(): void {
-    this.refusing = false;
-  }
-}
-
-/**
  * Refuses the app's chunks whose file name (without its hash) is one of `names` until `allow()`, from
  * the context's first page on (so a load ahead of use is refused too); counts what it refused.
  */
@@ -140,4 +115,9 @@ export async function holdEntryScript(page: Page): Promise<() => void> {
     await route.continue();
   });
   return release;
+}
+
+/** What the browser reported besides the refused scripts themselves; what matters is what the member sees. */
+export function besidesRefusedCode(reported: readonly string[]): string[] {
+  return reported.filter((seen) => !/Failed to fetch dynamically imported module|Importing a module script failed/.test(seen));
 }
