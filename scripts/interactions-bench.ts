@@ -101,7 +101,8 @@ interface Interaction {
   readonly from?: 'first' | 'last';
   readonly ready?: (s: Session, run: number) => Promise<void>;
   readonly target: () => Locator;
-  readonly act: (s: Session, run: number) => Promise<void>;
+  /** Resolves with the page's time at which what it waited for was drawn, when it knows it. */
+  readonly act: (s: Session, run: number) => Promise<number | void>;
   readonly after?: (s: Session, run: number) => Promise<void>;
 }
 
@@ -154,14 +155,8 @@ const SETTLED = `new Promise((resolve) => {
 })`;
 /** Marks the headings shown, so that the next page's heading can be told from them. */
 const MARK_HEADINGS = `document.querySelectorAll('h1').forEach((heading) => heading.setAttribute('data-bench-before', ''))`;
-/**
- * A page is shown when its main landmark holds a first-level heading (a new one: not marked before
- * the tap) and no loading indicator (a bar with a value is content).
- */
-const shown = (fresh: boolean) => {
-  const main = document.querySelector('main');
-  return main !== null && main.querySelector(fresh ? 'h1:not([data-bench-before])' : 'h1') !== null && main.querySelector('[role="progressbar"]:not([aria-valuenow])') === null;
-};
+// A page is shown when its main landmark holds a first-level heading (a new one: not marked before the
+// tap) and no loading indicator (a bar with a value is content).
 const navigateScript = (target: string) => `(() => {
   history.pushState(null, '', ${JSON.stringify(target)});
   dispatchEvent(new PopStateEvent('popstate'));
@@ -174,8 +169,42 @@ async function waitForPath(page: Page, test: (pathname: string) => boolean): Pro
   await page.waitForURL((url) => test(url.pathname), { timeout: WAIT_MS, waitUntil: 'commit' });
 }
 
-async function waitUntilShown(page: Page, heading: 'new' | 'any' = 'new'): Promise<void> {
-  await page.waitForFunction(shown, heading === 'new', { timeout: WAIT_MS, polling: 'raf' });
+/**
+ * Waits in the page, without polling (which would make the browser draw a frame for every check), for
+ * the change that shows the page; resolves with the page's time of the frame that draws it.
+ */
+function waitUntilShown(page: Page, heading: 'new' | 'any' = 'new'): Promise<number> {
+  return waitUntilDrawn(
+    page,
+    `() => { const main = document.querySelector('main'); return main !== null && main.querySelector(${JSON.stringify(heading === 'new' ? 'h1:not([data-bench-before])' : 'h1')}) !== null && main.querySelector('[role="progressbar"]:not([aria-valuenow])') === null; }`,
+  );
+}
+
+/** As `waitUntilShown`, for the test, a function's source text evaluated in the page. */
+async function waitUntilDrawn(page: Page, test: string): Promise<number> {
+  const shownAt = await page.evaluate(`new Promise((resolve, reject) => {
+    const found = ${test};
+    const drawn = () => requestAnimationFrame(() => resolve(performance.now()));
+    if (found()) return drawn();
+    const timer = setTimeout(() => { observer.disconnect(); reject(new Error('nothing shown within ${WAIT_MS} ms')); }, ${WAIT_MS});
+    const observer = new MutationObserver(() => {
+      if (!found()) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      drawn();
+    });
+    observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true, characterData: true });
+  })`);
+  return shownAt as number;
+}
+
+/** Drawn once an element matching the selector is in the page (holding the text, when given). */
+function drawnWhen(page: Page, selector: string, options: { readonly text?: string | RegExp } = {}): Promise<number> {
+  const text = options.text === undefined ? 'null' : options.text instanceof RegExp ? options.text.toString() : JSON.stringify(options.text);
+  return waitUntilDrawn(
+    page,
+    `() => { const text = ${text}; const hit = [...document.querySelectorAll(${JSON.stringify(selector)})].some((element) => text === null || (typeof text === 'string' ? element.textContent.includes(text) : text.test(element.textContent))); return hit; }`,
+  );
 }
 
 /** A tap on phones, a click on desktops: trusted input either way. */
@@ -240,11 +269,12 @@ async function menuPages(s: Session): Promise<Interaction[]> {
   const entries = await menuOf(s)
     .locator('a, button')
     .evaluateAll((elements) =>
-      elements.map((element) => ({
-        tag: element.tagName.toLowerCase(),
-        href: element.getAttribute('href'),
-        name: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim(),
-      })),
+      elements.map((element) => {
+        // The name without its description (the unread badge's words).
+        const copy = element.cloneNode(true) as Element;
+        for (const id of (element.getAttribute('aria-describedby') ?? '').split(/\s+/).filter((word) => word !== '')) copy.querySelector(`[id="${id}"]`)?.remove();
+        return { tag: element.tagName.toLowerCase(), href: element.getAttribute('href'), name: (element.getAttribute('aria-label') ?? copy.textContent ?? '').trim() };
+      }),
     );
   const pages = entries
     .map((entry, index) => ({ ...entry, index }))
@@ -262,8 +292,9 @@ async function menuPages(s: Session): Promise<Interaction[]> {
       await s.page.evaluate(MARK_HEADINGS);
       await press(s, entry(page.index));
       await waitForPath(s.page, (pathname) => (page.href === null ? pathname !== '/' : pathname === page.href));
-      await waitUntilShown(s.page);
+      const drawnAt = await waitUntilShown(s.page);
       firstPage ??= pathnameOf(s.page);
+      return drawnAt;
     },
   }));
   if (home !== undefined) {
@@ -277,7 +308,7 @@ async function menuPages(s: Session): Promise<Interaction[]> {
       act: async () => {
         await press(s, entry(home.index));
         await waitForPath(s.page, (pathname) => pathname === '/');
-        await s.page.getByTestId('dashboard-page').waitFor({ timeout: WAIT_MS });
+        return waitUntilDrawn(s.page, `() => document.querySelector('[data-testid="dashboard-page"]') !== null`);
       },
     });
   }
@@ -295,7 +326,7 @@ function account(s: Session): Interaction[] {
         target: () => button,
         act: async () => {
           await press(s, button);
-          await s.page.getByRole('dialog', { name: 'Account', exact: true }).getByRole('heading', { name: 'Account', exact: true }).waitFor({ timeout: WAIT_MS });
+          return drawnWhen(s.page, '[role="dialog"] :is(h1, h2, h3, [role="heading"])', { text: 'Account' });
         },
         after: () => closeOverlays(s),
       },
@@ -319,7 +350,7 @@ function account(s: Session): Interaction[] {
       target: () => settings,
       act: async () => {
         await press(s, settings);
-        await s.page.getByTestId('account-page-wide').or(s.page.getByRole('dialog', { name: 'Account', exact: true })).first().waitFor({ timeout: WAIT_MS });
+        return drawnWhen(s.page, '[data-testid="account-page-wide"], [role="dialog"] :is(h1, h2, h3, [role="heading"])');
       },
       after: () => closeOverlays(s),
     },
@@ -356,7 +387,7 @@ async function panels(s: Session, kind: 'hub' | 'activity'): Promise<Interaction
             await s.page.evaluate(MARK_HEADINGS);
             await press(s, section);
             await waitForPath(s.page, (pathname) => pathname !== route);
-            await waitUntilShown(s.page);
+            return waitUntilShown(s.page);
           },
         };
       }),
@@ -366,7 +397,7 @@ async function panels(s: Session, kind: 'hub' | 'activity'): Promise<Interaction
         target: () => card,
         act: async () => {
           await press(s, card);
-          await s.page.getByTestId('claim-details-content').waitFor({ timeout: WAIT_MS });
+          return drawnWhen(s.page, '[data-testid="claim-details-content"]');
         },
       },
     ];
@@ -397,7 +428,7 @@ async function panels(s: Session, kind: 'hub' | 'activity'): Promise<Interaction
         act: async () => {
           await press(s, header);
           await expanded(true);
-          await s.page.getByTestId(id.replace('-header-', '-body-')).waitFor({ timeout: WAIT_MS });
+          return drawnWhen(s.page, `[data-testid="${id.replace('-header-', '-body-')}"]`);
         },
       },
       {
@@ -501,7 +532,7 @@ function claimList(s: Session, where: 'page' | 'panel', route: string, options: 
     target: () => rows.nth(picked),
     act: async () => {
       await press(s, rows.nth(picked));
-      await s.page.getByTestId('claim-details-content').waitFor({ timeout: WAIT_MS });
+      return drawnWhen(s.page, '[data-testid="claim-details-content"]');
     },
   });
   if (where === 'page') {
@@ -519,7 +550,7 @@ function claimList(s: Session, where: 'page' | 'panel', route: string, options: 
       target: () => rows.nth(2),
       act: async () => {
         await press(s, rows.nth(2));
-        await s.page.getByTestId('claim-details-content').waitFor({ timeout: WAIT_MS });
+        return drawnWhen(s.page, '[data-testid="claim-details-content"]');
       },
     });
   }
@@ -553,7 +584,7 @@ function messages(s: Session): Interaction[] {
   const open = async (thread: Locator) => {
     const subject = await subjectOf(thread);
     await press(s, thread);
-    await s.page.getByRole('heading', { name: subject }).first().waitFor({ timeout: WAIT_MS });
+    return drawnWhen(s.page, ':is(h1, h2, h3, h4, [role="heading"])', { text: subject });
   };
   const search = s.page.locator('input[data-testid="messages-search-field"], [data-testid="messages-search-field"] input').first();
   // Emptying the field keeps the list found; its clear button shows every thread again.
@@ -581,7 +612,7 @@ function messages(s: Session): Interaction[] {
       target: () => reply,
       act: async () => {
         await press(s, reply);
-        await s.page.getByTestId('message-editor-input').waitFor({ timeout: WAIT_MS });
+        return drawnWhen(s.page, '[data-testid="message-editor-input"]');
       },
     },
     {
@@ -603,6 +634,7 @@ function messages(s: Session): Interaction[] {
     },
     {
       name: 'messages: type a search',
+      from: 'last',
       ready: async () => {
         await atList();
         if ((await search.inputValue()) !== '') await clearSearch();
@@ -613,7 +645,7 @@ function messages(s: Session): Interaction[] {
       target: () => search,
       act: async () => {
         await type(search, word);
-        await threads.nth(1).waitFor({ state: 'detached', timeout: WAIT_MS });
+        return waitUntilDrawn(s.page, `() => document.querySelectorAll('ul[aria-label=${JSON.stringify(s.texts.conversations)}] > li').length < 2`);
       },
       after: () => clearSearch(),
     },
@@ -639,6 +671,7 @@ function searches(s: Session): Interaction[] {
   return [
     {
       name: 'provider search: type',
+      from: 'last',
       ready: () => atField('/search', providerField),
       target: () => providerField,
       act: () => type(providerField, 'family medicine'),
@@ -652,25 +685,27 @@ function searches(s: Session): Interaction[] {
       target: () => providerField,
       act: async () => {
         await providerField.press('Enter', { timeout: WAIT_MS });
-        await s.page.getByTestId('provider-search-result').or(s.page.getByText('No results found')).first().waitFor({ timeout: WAIT_MS });
+        return waitUntilDrawn(s.page, `() => document.querySelector('[data-testid="provider-search-result"]') !== null || document.body.innerText.includes('No results found')`);
       },
     },
     {
       name: 'procedure search: type a place',
+      from: 'last',
       ready: () => atField('/user-location', placeField),
       target: () => placeField,
       act: async () => {
         await type(placeField, 'Austin, TX');
-        await s.page.getByRole('option').filter({ hasText: 'Austin, TX, USA' }).first().waitFor({ timeout: WAIT_MS });
+        return drawnWhen(s.page, '[role="option"]', { text: /Austin, TX, USA/ });
       },
     },
     {
       name: 'procedure search: type a procedure',
+      from: 'last',
       ready: () => atField(findProvider, procedureField, () => press(s, byProcedure)),
       target: () => procedureField,
       act: async () => {
         await type(procedureField, 'mri of lower');
-        await s.page.getByRole('option', { name: /MRI of lower extremity joint/ }).first().waitFor({ timeout: WAIT_MS });
+        return drawnWhen(s.page, '[role="option"]', { text: /MRI of lower extremity joint/ });
       },
     },
   ];
@@ -835,8 +870,8 @@ async function measure(s: Session, interaction: Interaction, count = RUNS): Prom
       const mark = (await s.page.evaluate('performance.now()')) as number;
       let shownAt: number;
       try {
-        await interaction.act(s, run);
-        shownAt = (await s.page.evaluate('performance.now()')) as number;
+        const drawnAt = await interaction.act(s, run);
+        shownAt = typeof drawnAt === 'number' ? drawnAt : ((await s.page.evaluate('performance.now()')) as number);
         await s.page.evaluate(NEXT_FRAMES);
       } catch (error) {
         if (!(error instanceof errors.TimeoutError)) throw error;

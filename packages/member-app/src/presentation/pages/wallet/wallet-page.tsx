@@ -493,8 +493,12 @@ export function WalletCardDetailPageWide({ view }: { readonly view: WalletView }
     (previous, current) => previous.status !== current.status,
   );
 
+  // The list beside it shows with the tap; the pane's details follow in a render of their own.
+  const bodyShown = useDeferredValue(true, false);
   let content: ReactNode;
-  if (benefits.status === PageStateStatus.loading) {
+  if (!bodyShown) {
+    content = null;
+  } else if (benefits.status === PageStateStatus.loading) {
     content = <LoadingWidget />;
   } else if (view === WalletView.idCards) {
     content =
