@@ -1,16 +1,28 @@
 import { whenIdle } from '../core/helpers/idle-task';
+import { AppBarAccountDialog } from '../presentation/pages/dashboard/dashboard-page';
 import {
   AccountDialog,
+  AccountPageWide,
   ActivityRoutePage,
+  BenefitsRoutePage,
   CardAndBenefitsPage,
   ClaimsPage,
   ContactInfoPage,
+  FacilityDetailPage,
+  FindAProviderPage,
+  HealthItemDetailRoutePage,
   HealthRoutePage,
+  HealthServiceRequestsPage,
   InsuranceBenefitsPage,
+  ManageConsentPage,
   MembersAdvocacyProgramPage,
   MessagePage,
+  ProviderFacilitySearchPage,
+  ProviderRibbonDetailPage,
   ProviderSearchPage,
   UserLocationPage,
+  UserSubmittedBillsPage,
+  UserSubmittedClaimsPage,
   WalletPage,
 } from './route-pages';
 
@@ -25,13 +37,13 @@ const menuPages: readonly { readonly preload: () => Promise<void> }[] = [
   ActivityRoutePage,
   HealthRoutePage,
   ClaimsPage,
-  partOfPages((loaders) => loaders.loadClaimDetailsPage()),
+  partOfPages((loaders) => loaders.preloadClaimDetails()),
   WalletPage,
   MessagePage,
-  partOfPages((loaders) => loaders.loadMessagePageViews()),
-  partOfPages((loaders) => loaders.loadMessageEditor()),
+  partOfPages((loaders) => loaders.preloadMessageViews()),
   CardAndBenefitsPage,
   AccountDialog,
+  AppBarAccountDialog,
   InsuranceBenefitsPage,
   ProviderSearchPage,
   UserLocationPage,
@@ -41,6 +53,19 @@ const menuPages: readonly { readonly preload: () => Promise<void> }[] = [
   { preload: () => import('../data/device/browser-file-picker-device').then(() => undefined) },
   // What keeps a page's position on Back.
   { preload: () => import('./scroll-settle').then(() => undefined) },
+  // The pages one tap further: a view whose code is there draws at once, where one still loading
+  // would show its loading mark for at least a moment.
+  HealthItemDetailRoutePage,
+  BenefitsRoutePage,
+  HealthServiceRequestsPage,
+  UserSubmittedClaimsPage,
+  UserSubmittedBillsPage,
+  AccountPageWide,
+  ManageConsentPage,
+  FindAProviderPage,
+  ProviderFacilitySearchPage,
+  ProviderRibbonDetailPage,
+  FacilityDetailPage,
 ];
 
 type Idle = (run: () => void) => void;

@@ -73,6 +73,14 @@ export const loadCardAndBenefitsPage = () =>
 export const loadMembersAdvocacyProgramPage = () =>
   import('../presentation/pages/members-advocacy-program/members-advocacy-program-page').then((m) => m.MembersAdvocacyProgramPage);
 // Code that pages load on their first view or tap, loaded early in idle moments.
-export const loadMessagePageViews = () => import('../presentation/pages/messages/message-page-views');
-export const loadMessageEditor = () => import('../presentation/pages/messages/message-editor');
-export const loadClaimDetailsPage = () => import('../presentation/pages/health/claims/claim-details-page');
+// The views that pages load on first use, loaded ahead: a view whose code is there draws at once.
+export const preloadMessageViews = () =>
+  Promise.all([
+    import('../presentation/pages/messages/message-pages').then((m) => m.MessagePageView.preload()),
+    import('../presentation/pages/messages/new-message-form').then((m) => m.ReplyEditor.preload()),
+  ]);
+export const preloadClaimDetails = () =>
+  Promise.all([
+    import('../presentation/pages/health/hub/detail-wrapper').then((m) => m.HubClaimDetails.preload()),
+    import('../presentation/pages/activity/activity-page').then((m) => m.ActivityClaimDetails.preload()),
+  ]);

@@ -31,7 +31,8 @@ import { UserSubmittedBillsSummarySection } from '../health/user-submitted/user-
 import { ClaimSubmissionHeader } from './claim-submission/claim-submission-views';
 import { LoadBoundary } from '../../widgets/load-boundary';
 
-const ClaimDetailsPage = lazyView(() => import('../health/claims/claim-details-page').then((m) => m.ClaimDetailsPage));
+/** A claim's details beside the activity; loaded ahead with the pages after sign-in. */
+export const ActivityClaimDetails = lazyView(() => import('../health/claims/claim-details-page').then((m) => m.ClaimDetailsPage));
 
 /** Widest page that still gets the narrow layout. */
 export const activityNarrowMaxWidth = 635;
@@ -169,7 +170,7 @@ export function ActivityPageWideLayout({ type, id }: ActivityPageWideLayoutProps
   else
     detail = (
       <LoadBoundary fallback={<LoadingWidget />}>
-        <ClaimDetailsPage claimId={id} />
+        <ActivityClaimDetails claimId={id} />
       </LoadBoundary>
     );
   return (

@@ -25,7 +25,8 @@ import {
 import { HealthPlanSummary } from './health-plan-summary/health-plan-summary';
 import { LoadBoundary } from '../../widgets/load-boundary';
 
-const AccountDialog = lazyView(() => import('../account/account-dialog/account-dialog').then((m) => m.AccountDialog));
+/** The account dialog the app bar opens; its code loads on first use or with the pages loaded ahead. */
+export const AppBarAccountDialog = lazyView(() => import('../account/account-dialog/account-dialog').then((m) => m.AccountDialog));
 
 export const wideHeaderTileCount = 3;
 export const wideHeaderHeight = 270;
@@ -53,7 +54,7 @@ function DashboardAppBar({ logoUri }: { readonly logoUri: string | undefined }):
             void ResponsiveDialog.showResponsiveDialog(
               context,
               <LoadBoundary fallback={<SplashPage />} namesDialog>
-                <AccountDialog />
+                <AppBarAccountDialog />
               </LoadBoundary>,
               { needsMaterialWrapper: true },
             );

@@ -1,3 +1,4 @@
+import { useEffect, useEffectEvent } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -42,6 +43,28 @@ export function settingFirstThreadWhenIdNotAvailable(
   void messagesCubit.loadThread(first);
 }
 
+/**
+ * A list there before the page (loaded at sign-in or at the last visit) shows while the fresh one
+ * loads: the route's thread, else the first, is selected from it at once.
+ */
+function selectingFromKeptList(
+  id: number,
+  messagesCubit: MessagesCubit,
+  navigation: Pick<MessagesNavigation, 'goToMessages'>,
+  analytics: IAnalyticsRepository,
+): void {
+  const { pageStatus, threads } = messagesCubit.state;
+  if ((pageStatus !== PageStateStatus.loaded && pageStatus !== PageStateStatus.updated) || threads.length === 0) return;
+  if (threads.some((thread) => thread.id === id)) {
+    void messagesCubit.loadThread(id);
+    void analytics.logEvent(AnalyticsEventNames.MessageOpened);
+    return;
+  }
+  const first = threads[0]!.id;
+  navigation.goToMessages(first, { replace: true });
+  void messagesCubit.loadThread(first);
+}
+
 /** The wide messages page: the thread list beside the selected thread. */
 export function MessagesPage({ id }: { readonly id?: string }): ReactNode {
   const texts = useMessagesTexts();
@@ -59,6 +82,8 @@ export function MessagesPage({ id }: { readonly id?: string }): ReactNode {
   useHolderListener(messagesCubit, () => {
     if (isDrawnEntry(key)) settingFirstThreadWhenIdNotAvailable(selectedId, messagesCubit, navigation, analytics);
   });
+  const selectFromKeptList = useEffectEvent(() => selectingFromKeptList(selectedId, messagesCubit, navigation, analytics));
+  useEffect(() => selectFromKeptList(), []);
 
   const thread = state.threads.find((candidate) => candidate.id === selectedId);
   return (

@@ -49,6 +49,20 @@ describe('MessagesPage (wide)', () => {
     await expectNoSeriousAxeViolations(view.container);
   });
 
+  it('shows the thread of the route from the list kept since the last visit while the fresh list loads', async () => {
+    setScreenSize(1280);
+    const messages = repositoryWith((r) => r.messages.set(2, [message(21, { body: '<p>Kept</p>' })]));
+    const view = renderFrame(<MessagesPage id="2" />, { messages, initialEntries: ['/messages/2'] });
+    await screen.findByText('Kept');
+    view.rerender(<></>);
+    messages.listAnswer = () => new Promise(() => {});
+    const before = messages.calls.filter((call) => call === 'messages 2').length;
+    view.rerender(<MessagesPage id="2" />);
+    await waitFor(() => expect(messages.calls.filter((call) => call === 'messages 2').length).toBe(before + 1));
+    expect(await screen.findByText('Kept')).toBeDefined();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('moves to the first thread when the route names none of the list', async () => {
     setScreenSize(1280);
     const messages = repositoryWith();
@@ -210,6 +224,30 @@ describe('MessagesListMobilePage (narrow)', () => {
     expect(messages.calls.filter((call) => call.includes(' f'))).toEqual(['inbox 0 flu 1']);
     await userEvent.click(screen.getByRole('button', { name: 'Clear search' }));
     await waitFor(() => expect(messages.calls.at(-1)).toBe('inbox 0  1'), { timeout: 4000 });
+  });
+
+  it('keeps a loaded inbox list in view while a new visit loads its first page, but not the list of a search', async () => {
+    setScreenSize(390);
+    const messages = repositoryWith();
+    const view = renderFrame(<MessagesListMobilePage />, { messages });
+    await screen.findByTestId('message-list-item-1');
+    const fresh = deferred<Result<readonly ThreadModel[]>>();
+    messages.listAnswer = () => fresh.promise;
+    view.rerender(<></>);
+    view.rerender(<MessagesListMobilePage />);
+    await waitFor(() => expect(messages.calls.filter((call) => call === 'inbox 0 - 1').length).toBeGreaterThan(1));
+    expect(screen.getByTestId('message-list-item-1')).toBeDefined();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await act(async () => fresh.resolve(Result.success([inbox[1]!])));
+    await waitFor(() => expect(screen.queryByTestId('message-list-item-1')).toBeNull());
+
+    messages.listAnswer = undefined;
+    await userEvent.type(screen.getByTestId('messages-search-field'), 'flu');
+    await waitFor(() => expect(messages.calls).toContain('inbox 0 flu 1'), { timeout: 4000 });
+    messages.listAnswer = () => new Promise(() => {});
+    view.rerender(<></>);
+    view.rerender(<MessagesListMobilePage />);
+    expect(await screen.findByRole('progressbar')).toBeDefined();
   });
 
   it.each([

@@ -7,7 +7,8 @@ import { NewMessageFormBloc } from './new-message-form-bloc';
 import { useMessagesNavigation } from './messages-navigation';
 import { LoadBoundary } from '../../widgets/load-boundary';
 
-const MessageEditor = lazyView(() => import('./message-editor').then((m) => m.MessageEditor));
+/** The reply's editor; loaded ahead with the pages after sign-in. */
+export const ReplyEditor = lazyView(() => import('./message-editor').then((m) => m.MessageEditor));
 
 export interface NewMessageFormProps {
   readonly topOffset: number;
@@ -58,7 +59,7 @@ export function NewMessageForm({ topOffset, thread, autoFocus = false, onSent }:
   if (state.kind === 'loading') return <LoadingWidget />;
   return (
     <LoadBoundary fallback={<LoadingWidget />}>
-      <MessageEditor autoFocus={autoFocus} topOffset={isMobile ? topOffset : 0} sideMargin={isMobile ? 20 : 8} onSend={onSend} form={form} />
+      <ReplyEditor autoFocus={autoFocus} topOffset={isMobile ? topOffset : 0} sideMargin={isMobile ? 20 : 8} onSend={onSend} form={form} />
     </LoadBoundary>
   );
 }

@@ -1,17 +1,29 @@
 import { useEffect } from 'react';
+import { PageStateStatus } from '@ostrell/common';
 import { useMessagesCubit } from '../../../app/messages-holders';
 import { useSearchMessageCriteriaCubit } from '../../../app/messages-holders';
 import { useService } from '../../../app/services-context';
-import { AnalyticsScreenNames } from '../../../domain/enums';
+import { AnalyticsScreenNames, MessageType, SortByType } from '../../../domain/enums';
 
-/** On opening a message list page: the default criteria, a fresh first inbox page and the screen view. */
+/**
+ * On opening a message list page: the default criteria, a fresh first inbox page and the screen view.
+ * A loaded inbox list of the default criteria (the one loaded at sign-in, or at the last visit) stays
+ * in view while the fresh page loads.
+ */
 export function useOpenMessages(): void {
   const messagesCubit = useMessagesCubit();
   const criteriaCubit = useSearchMessageCriteriaCubit();
   const analytics = useService('IAnalyticsRepository');
   useEffect(() => {
+    const criteria = criteriaCubit.state;
+    const { pageStatus } = messagesCubit.state;
+    const defaultListShown =
+      criteria.messageType === MessageType.inbox &&
+      criteria.sortByType === SortByType.DateDesc &&
+      (criteria.searchTerm ?? '') === '' &&
+      (pageStatus === PageStateStatus.loaded || pageStatus === PageStateStatus.updated);
     criteriaCubit.reset();
-    void messagesCubit.loadMessages(0, { emitLoading: true });
+    void messagesCubit.loadMessages(0, { emitLoading: !defaultListShown });
     void analytics.setCurrentScreen(AnalyticsScreenNames.MyMessages);
   }, [messagesCubit, criteriaCubit, analytics]);
 }

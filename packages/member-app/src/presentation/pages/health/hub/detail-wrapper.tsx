@@ -12,7 +12,8 @@ import { UserSubmittedBillDetailsPage, UserSubmittedClaimDetailsPage } from '../
 import { MyBenefitsPage } from './my-benefits-page';
 import { LoadBoundary } from '../../../widgets/load-boundary';
 
-const ClaimDetailsPage = lazyView(() => import('../claims/claim-details-page').then((m) => m.ClaimDetailsPage));
+/** A claim's details in the hub; loaded ahead with the pages after sign-in. */
+export const HubClaimDetails = lazyView(() => import('../claims/claim-details-page').then((m) => m.ClaimDetailsPage));
 
 /** The module positions that have a details view. */
 const detailTypes: ReadonlySet<number> = new Set([2, 3, 19, 20, 22]);
@@ -42,7 +43,7 @@ export function DetailWrapper({ id, type }: DetailWrapperProps): ReactNode {
     case 3:
       return validId ? (
         <LoadBoundary fallback={<LoadingWidget />}>
-          <ClaimDetailsPage claimId={id} />
+          <HubClaimDetails claimId={id} />
         </LoadBoundary>
       ) : (
         <ErrorMessage />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import ArchiveOutlinedIcon from '@mui/icons-material/ArchiveOutlined';
 import ReplyIcon from '@mui/icons-material/Reply';
@@ -123,7 +123,8 @@ export function MessageWebDetail({ thread }: MessageWebDetailProps): ReactNode {
         messageType={messageType}
         replyOpen={replyOpen}
         replyButton={replyButton}
-        onToggleReply={() => setReplyOpen((open) => !open)}
+        // The tap's feedback paints first; the reply form (its editor) draws right after it.
+        onToggleReply={() => startTransition(() => setReplyOpen((open) => !open))}
       />
       {replyOpen ? (
         <Box sx={{ minHeight: 310 }}>
