@@ -1,32 +1,12 @@
 import { FeatureModuleConfigType } from '../src/domain/enums';
 import {
-  createFeatureModuleConfig,
-  emptyModuleSetting,
   Name,
   type FeatureModuleConfig,
-  type ModuleConfigSetting,
-  type Policy,
   type UserConfig,
   type UserCoverageConfig,
 } from '../src/domain/models';
 import { buildPlan, buildPolicy, buildUserConfig } from './builders';
-
-/** A module of the given type; `settings` defaults to none. */
-export function module(
-  type: FeatureModuleConfigType,
-  settings: ModuleConfigSetting = emptyModuleSetting,
-  order = 0,
-): FeatureModuleConfig {
-  return createFeatureModuleConfig({ type, order, settings });
-}
-
-export function policy(id: number, groupId?: number): Policy {
-  return buildPolicy({
-    id,
-    plan: buildPlan({ id: 10, groupId, name: 'Plan', groupName: '', groupNumber: 'G1' }),
-    memberName: new Name('Ada', 'Lovelace'),
-  });
-}
+import { asModule } from './presets';
 
 export interface ConfigFixture {
   readonly modules?: readonly (FeatureModuleConfigType | FeatureModuleConfig)[];
@@ -36,9 +16,6 @@ export interface ConfigFixture {
   readonly firstName?: string;
   readonly lastName?: string;
 }
-
-const asModule = (entry: FeatureModuleConfigType | FeatureModuleConfig): FeatureModuleConfig =>
-  typeof entry === 'string' ? module(entry) : entry;
 
 /** A member's configuration with the given modules; `coverage: null` gives none. */
 export function userConfigWith(fixture: ConfigFixture = {}): UserConfig {
@@ -53,7 +30,13 @@ export function userConfigWith(fixture: ConfigFixture = {}): UserConfig {
             personId: 3,
             featureModules: (fixture.modules ?? []).map(asModule),
             harlowFeatureModules: (fixture.harlowModules ?? []).map(asModule),
-            policies: [policy(100, 55)],
+            policies: [
+              buildPolicy({
+                id: 100,
+                plan: buildPlan({ id: 10, groupId: 55, name: 'Plan', groupName: '', groupNumber: 'G1' }),
+                memberName: new Name('Ada', 'Lovelace'),
+              }),
+            ],
             ...fixture.coverage,
           },
   });

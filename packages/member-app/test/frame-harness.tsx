@@ -10,11 +10,11 @@ import { FakeLocalNotifications, FakePushMessaging, type FakePushSetup } from '.
 import { Result } from '../src/core';
 import type { AppLegalLinksCubit } from '../src/domain/blocs/app-legal-links/app-legal-links-cubit';
 import type { AuthenticationBloc } from '../src/domain/blocs/authentication/authentication-bloc';
-import { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
+import type { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
 import { BiometricAuthOptInCubit } from '../src/domain/blocs/biometric-auth-opt-in/biometric-auth-opt-in-cubit';
 import { TutorialState, type TutorialCubit } from '../src/domain/blocs/tutorial/tutorial-cubit';
 import type { UserConfigCubit } from '../src/domain/blocs/user-config/user-config-cubit';
-import { createUserConfigState, type UserConfigState } from '../src/domain/blocs/user-config/user-config-state';
+import type { UserConfigState } from '../src/domain/blocs/user-config/user-config-state';
 import type { BiometricType } from '../src/domain/enums';
 import type { IPushNotificationRepository, IRouterRepository } from '../src/domain/irepositories';
 import type { PushNotificationUserToken, UserConfig } from '../src/domain/models';
@@ -24,9 +24,10 @@ import { FakeMessageRepository } from './message-fakes';
 import { renderApp, type AppRenderResult } from './render';
 import type { AppServices } from '../src/app/services-context';
 import { FakeBioAuthRepository, FakeTempStorage, RecordingAnalytics, RecordingProductAnalytics } from './session-fakes';
-import { testAuthData } from './sign-in-fixtures';
 import { FakeAuthenticationBloc } from './sign-in-fakes';
 import { TestHolder } from './test-holder';
+import { signedIn } from './presets';
+import { buildUserConfigState } from './builders';
 
 // The signed-in frame's code brings these; frames under test get them here.
 provideCoverageHolderClasses(coverageHolderClasses);
@@ -112,14 +113,10 @@ export interface FrameHarness extends AppRenderResult {
   setAuth(state: AuthenticationState): void;
 }
 
-export function loadedConfig(fixture: ConfigFixture = {}): UserConfigState {
-  return createUserConfigState({ status: 'loaded', userConfig: userConfigWith(fixture), statusUpdatedOn: new Date(0) });
-}
-
 /** Renders a view of the signed-in frame over fake holders and repositories. */
 export function renderFrame(ui: ReactElement, options: FrameOptions = {}): FrameHarness {
-  const auth = new FakeAuthenticationBloc(options.auth ?? AuthenticationState.authenticated(testAuthData(false, 7)));
-  const userConfig = new TestHolder<UserConfigState>(loadedConfig(options.config));
+  const auth = new FakeAuthenticationBloc(options.auth ?? signedIn({ userId: 7 }));
+  const userConfig = new TestHolder<UserConfigState>(buildUserConfigState(userConfigWith(options.config)));
   const bio = options.bio ?? new FrameBioAuthRepository();
   const analytics = new RecordingAnalytics();
   const productAnalytics = new RecordingProductAnalytics();

@@ -16,16 +16,10 @@ import {
   type UserConfig,
   type UserProfile,
 } from '../src/domain/models';
-import { coveragePolicy } from './coverage-fixtures';
-import { buildPlan, buildUserConfig, buildUserConfigState } from './builders';
-import { moduleOf } from './user-config-fixtures';
+import { buildUserConfig, buildUserConfigState } from './builders';
+import { harlowPolicy, moduleOf } from './presets';
 
 export const harlowModules = (...types: FeatureModuleConfigType[]): FeatureModuleConfig[] => types.map((type) => moduleOf(type));
-
-/** A policy of the given plan type. */
-export function harlowPolicy(id: number, type: PlanConfigType = PlanConfigType.medical, fields: Partial<Policy> = {}): Policy {
-  return coveragePolicy(id, { plan: buildPlan({ type, groupName: 'Harlow Benefit Partners', groupNumber: 'HBP502' }), ...fields });
-}
 
 export function dependentOf(id: number, sortablePersonNumber: number, policies: readonly Policy[] = [harlowPolicy(id * 10, PlanConfigType.medical, { personId: id, relationship: RelationshipCodes.Child, memberName: new Name(`Child${id}`, 'Morgan') })]): Dependent {
   return createDependent({

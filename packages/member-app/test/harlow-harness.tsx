@@ -24,8 +24,8 @@ import { RecordingApiClient } from './recording-api-client';
 import { pageRepositoriesOver } from './page-repositories';
 import { renderApp, type AppRenderResult } from './render';
 import { RecordingAnalytics } from './session-fakes';
-import { signedIn } from './sign-in-fixtures';
 import { TestHolder } from './test-holder';
+import { signedIn } from './presets';
 
 export const documentOf = (id: number, displayName: string, fields: Partial<HarlowBenefitDocument> = {}): HarlowBenefitDocument =>
   createHarlowBenefitDocument({ id, displayName, uri: `https://docs.example/${id}.pdf`, benefitType: 'med', displayOrder: id, ...fields });

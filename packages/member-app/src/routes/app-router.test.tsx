@@ -16,7 +16,6 @@ import type { UserConfigState } from '../domain/blocs/user-config/user-config-st
 import { userConfigWith } from '../../test/frame-fixtures';
 import { renderApp } from '../../test/render';
 import { FakeBioAuthRepository, FakeTempStorage, flush, RecordingAnalytics } from '../../test/session-fakes';
-import { expiring, signedIn, signedOut } from '../../test/sign-in-fixtures';
 import { FakeAuthenticationBloc, signInHolders } from '../../test/sign-in-fakes';
 import { FakeHealthDataCubit } from '../../test/hub-harness';
 import { TestHolder } from '../../test/test-holder';
@@ -33,6 +32,7 @@ import {
   SessionExpiryWarning,
   TermsAndConditionsPage,
 } from './route-pages';
+import { expiring, signedIn, signedOut } from '../../test/presets';
 
 // The pages' code loads here once, as the member waits for it behind the splash page; on a loaded
 // machine its first transform takes longer than the waits below allow for a page to draw.
@@ -152,7 +152,7 @@ describe('AppRoutesView', () => {
   });
 
   it('marks the terms accepted for an impersonated member and sends it home', async () => {
-    const { userConfig } = open('/toc', signedIn(true), { ...ready, termsAndConditionsAccepted: false });
+    const { userConfig } = open('/toc', signedIn({ isImpersonating: true }), { ...ready, termsAndConditionsAccepted: false });
     await waitFor(() => expect(where()).toBe('/'));
     expect(userConfig.impersonationMarks).toBeGreaterThan(0);
   });
@@ -203,7 +203,7 @@ describe('shellFrameOf', () => {
     ['terms not accepted', signedIn(), { ...ready, termsAndConditionsAccepted: false }, 'alone'],
     ['election due', signedIn(), { ...ready, showPaperlessEobElection: true }, 'alone'],
     ['no coverage', signedIn(), { ...ready, coverageVerified: false }, 'alone'],
-    ['impersonated without terms', signedIn(true), { ...ready, termsAndConditionsAccepted: false }, 'signedIn'],
+    ['impersonated without terms', signedIn({ isImpersonating: true }), { ...ready, termsAndConditionsAccepted: false }, 'signedIn'],
     ['expiring without coverage', expiring(), noPreFlightFlags, 'alone'],
     ['expiring and settled', expiring(), ready, 'signedIn'],
   ])('%s: %s', (_, auth, flags, expected) => {

@@ -3,16 +3,15 @@ import { PageStateStatus } from '@ostrell/common';
 import { Result, UnauthorizedException, ValidationException, VoidResult } from '../../../core';
 import { deferred } from '../../../../test/session-fakes';
 import { FakeMessageRepository, message, thread } from '../../../../test/message-fakes';
-import { loadedConfig } from '../../../../test/frame-harness';
-import { signedOut, testAuthData } from '../../../../test/sign-in-fixtures';
 import { TestHolder } from '../../../../test/test-holder';
 import { MessageType, SortByType } from '../../enums';
 import type { ThreadModel } from '../../models';
-import { AuthenticationState } from '../authentication/authentication-state';
+import type { AuthenticationState } from '../authentication/authentication-state';
 import type { UserConfigState } from '../user-config/user-config-state';
 import { createUserConfigState } from '../user-config/user-config-state';
 import { initialMessagesState, MessagesCubit } from './messages-cubit';
 import { SearchMessageCriteriaCubit } from './search-message-criteria-cubit';
+import { loadedUserConfigState, signedIn, signedOut } from '../../../../test/presets';
 
 const threads = (...ids: number[]): ThreadModel[] => ids.map((id) => thread(id));
 const flush = async () => {
@@ -20,10 +19,10 @@ const flush = async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-function setUp(configure: (repository: FakeMessageRepository) => void = () => {}, config: UserConfigState = loadedConfig({ userId: 42 })) {
+function setUp(configure: (repository: FakeMessageRepository) => void = () => {}, config: UserConfigState = loadedUserConfigState({ userId: 42 })) {
   const repository = new FakeMessageRepository();
   configure(repository);
-  const auth = new TestHolder<AuthenticationState>(AuthenticationState.authenticated(testAuthData(false, 42)));
+  const auth = new TestHolder<AuthenticationState>(signedIn({ userId: 42 }));
   const userConfig = new TestHolder<UserConfigState>(config);
   const now = new Date(2026, 1, 2, 3, 4);
   const cubit = new MessagesCubit(auth, repository, userConfig, () => now);
@@ -35,7 +34,7 @@ describe('MessagesCubit paging', () => {
     const loading = createUserConfigState({ status: 'loading', statusUpdatedOn: new Date(0) });
     const { repository, userConfig, cubit } = setUp((r) => (r.inbox = [threads(1, 2)]), loading);
     expect(repository.calls).toEqual([]);
-    userConfig.set(loadedConfig({ userId: 42 }));
+    userConfig.set(loadedUserConfigState({ userId: 42 }));
     await flush();
     expect(repository.calls).toEqual(['inbox 0 - 1']);
     expect(cubit.state).toMatchObject({ threads: threads(1, 2), pageStatus: PageStateStatus.loaded, endOfList: false });
@@ -258,7 +257,7 @@ describe('MessagesCubit with late answers', () => {
 describe('SearchMessageCriteriaCubit', () => {
   it('keeps what is not given, clears the search with an empty text and always reloads', async () => {
     const loads: unknown[] = [];
-    const auth = new TestHolder<AuthenticationState>(AuthenticationState.authenticated(testAuthData(false, 1)));
+    const auth = new TestHolder<AuthenticationState>(signedIn({ userId: 1 }));
     const criteria = new SearchMessageCriteriaCubit(
       { loadMessages: (page, options) => void loads.push([page, options]) as never, isLoadingList: false, state: initialMessagesState },
       auth,

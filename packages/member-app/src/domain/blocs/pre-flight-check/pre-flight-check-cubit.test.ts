@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { RelationshipCodes } from '../../enums';
 import { createTermsAndConditionsAcceptance, createUserConfig } from '../../models';
 import type { UserConfig } from '../../models';
-import { policy, userConfigWith } from '../../../../test/frame-fixtures';
-import { signedIn, signedOut } from '../../../../test/sign-in-fixtures';
+import { userConfigWith } from '../../../../test/frame-fixtures';
 import { TestHolder } from '../../../../test/test-holder';
 import { AuthenticationState } from '../authentication/authentication-state';
 import { createUserConfigState, UserConfigStatus } from '../user-config/user-config-state';
 import type { UserConfigState } from '../user-config/user-config-state';
 import { PreFlightCheckCubit } from './pre-flight-check-cubit';
 import type { PreFlightCheckState } from './pre-flight-check-state';
+import { memberPolicy, signedIn, signedOut } from '../../../../test/presets';
 
 const at = new Date(2030, 0, 1);
 
@@ -59,7 +59,7 @@ describe('PreFlightCheckCubit', () => {
 
   it.each([
     ['without coverage', userConfigWith({ coverage: null }), { coverageVerified: false, showPaperlessEobElection: false, personRelationshipIsSubscriber: false }],
-    ['a spouse', userConfigWith({ coverage: { policies: [{ ...policy(1), relationship: RelationshipCodes.Spouse }] } }), { personRelationshipIsSubscriber: false, coverageVerified: true }],
+    ['a spouse', userConfigWith({ coverage: { policies: [memberPolicy(1, { relationship: RelationshipCodes.Spouse })] } }), { personRelationshipIsSubscriber: false, coverageVerified: true }],
     ['terms rejected', accepted(userConfigWith(), false), { termsAndConditionsAccepted: false }],
     ['no terms answer', userConfigWith(), { termsAndConditionsAccepted: false }],
   ])('flags of a member %s, from either handler', (_, config, expected) => {

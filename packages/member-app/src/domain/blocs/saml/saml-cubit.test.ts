@@ -5,8 +5,8 @@ import { createHarlowSsoRedirectSettings, createVendorSsoSaml, type SsoSettings 
 import type { VendorSsoInvokeType } from '../../enums';
 import type { IVendorSsoRepository } from '../../irepositories';
 import { TestHolder } from '../../../../test/test-holder';
-import { testAuthData } from '../../../../test/sign-in-fixtures';
 import { SamlCubit, SamlStatus } from './saml-cubit';
+import { signedIn } from '../../../../test/presets';
 
 const saml = createVendorSsoSaml({ samlResponse: 'PHNhbWw+', ssoUrl: 'https://vendor.example.com/acs', relayState: 'r' });
 
@@ -32,7 +32,7 @@ class FakeVendorSso implements IVendorSsoRepository {
 
 function setUp() {
   const repository = new FakeVendorSso();
-  const auth = new TestHolder<AuthenticationState>(AuthenticationState.authenticated(testAuthData(false, 7)));
+  const auth = new TestHolder<AuthenticationState>(signedIn({ userId: 7 }));
   return { repository, auth, cubit: new SamlCubit(repository, auth) };
 }
 

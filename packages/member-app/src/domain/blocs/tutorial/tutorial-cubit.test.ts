@@ -2,11 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { FeatureModuleConfigType as T } from '../../enums';
 import { createProviderSearchSetting } from '../../models';
 import { authDataFor, FakeTempStorage } from '../../../../test/session-fakes';
-import { module, userConfigWith, type ConfigFixture } from '../../../../test/frame-fixtures';
+import { userConfigWith, type ConfigFixture } from '../../../../test/frame-fixtures';
 import { TestHolder } from '../../../../test/test-holder';
 import { AuthenticationState } from '../authentication/authentication-state';
 import { UserConfigState } from '../user-config/user-config-state';
 import { TutorialCubit, tutorialPagesFor, type TutorialState } from './tutorial-cubit';
+import { moduleOf } from '../../../../test/presets';
 
 const loaded = (modules: ConfigFixture['modules'] = []) =>
   new UserConfigState({ userConfig: userConfigWith({ modules }), status: 'loaded', statusUpdatedOn: new Date(0) });
@@ -27,22 +28,22 @@ describe('tutorialPagesFor', () => {
   it.each<[string, Parameters<typeof tutorialPagesFor>[0], string[]]>([
     [
       'Claims, Messages, IdCards',
-      [module(T.Claims), module(T.Messages), module(T.IdCards)],
+      [moduleOf(T.Claims), moduleOf(T.Messages), moduleOf(T.IdCards)],
       ["We're here", "You'll be notified when new claims are processed.", 'View information', 'View digital ID cards on your phone.'],
     ],
     [
       'SPC then IdCards',
-      [module(T.SPC), module(T.Claims), module(T.IdCards), module(T.Brisko)],
+      [moduleOf(T.SPC), moduleOf(T.Claims), moduleOf(T.IdCards), moduleOf(T.Brisko)],
       ["We're here", 'View pre-paid payment cards and digital ID cards on your phone.', 'You’ll be notified when new claims are processed and can pay'],
     ],
-    ['SPC alone', [module(T.SPC)], ["We're here", 'View pre-paid payment cards on your phone.']],
+    ['SPC alone', [moduleOf(T.SPC)], ["We're here", 'View pre-paid payment cards on your phone.']],
     [
       'ProviderSearch with procedure search, bills and claims',
-      [module(T.ProviderSearch, createProviderSearchSetting({ enableProcedureSearch: true })), module(T.BalanceBill), module(T.SuperBill)],
+      [moduleOf(T.ProviderSearch, createProviderSearchSetting({ enableProcedureSearch: true })), moduleOf(T.BalanceBill), moduleOf(T.SuperBill)],
       ["We're here", 'Search for Providers', 'Shop for discounted', 'Submit bills', 'Submit claims for reimbursement'],
     ],
-    ['ProviderSearch without the flag', [module(T.ProviderSearch, createProviderSearchSetting({}))], ["We're here", 'Search for Providers']],
-    ['no known module', [module(T.Chat), module(T.HarlowFlex)], ["We're here"]],
+    ['ProviderSearch without the flag', [moduleOf(T.ProviderSearch, createProviderSearchSetting({}))], ["We're here", 'Search for Providers']],
+    ['no known module', [moduleOf(T.Chat), moduleOf(T.HarlowFlex)], ["We're here"]],
   ])('%s', (_, modules, descriptions) => {
     const pages = tutorialPagesFor(modules);
     expect(pages).toHaveLength(descriptions.length);
@@ -50,7 +51,7 @@ describe('tutorialPagesFor', () => {
   });
 
   it('names the wallet page and its picture', () => {
-    expect(tutorialPagesFor([module(T.IdCards)])[1]).toEqual({
+    expect(tutorialPagesFor([moduleOf(T.IdCards)])[1]).toEqual({
       image: 'assets/images/wallet.png',
       title: 'Digital Wallet',
       description: 'View digital ID cards on your phone.',

@@ -4,11 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { FeatureModuleConfigType, MixPanelEvents, PlanConfigType, RelationshipCodes } from '../../../domain/enums';
 import { createUserBenefits } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
-import { dependentOf, harlowModules, harlowPolicy, tendraSettingsOf } from '../../../../test/harlow-fixtures';
+import { dependentOf, harlowModules, tendraSettingsOf } from '../../../../test/harlow-fixtures';
 import { documentOf, harlowHarness, type HarlowHarnessOptions } from '../../../../test/harlow-harness';
 import { reply } from '../../../../test/recording-api-client';
 import { setScreenSize } from '../../../../test/render';
-import { moduleOf } from '../../../../test/user-config-fixtures';
+import { harlowPolicy, moduleOf } from '../../../../test/presets';
 
 const { HarlowCoverage, HarlowFlex, Tendra, IncludedHealthSimplify } = FeatureModuleConfigType;
 const images = [

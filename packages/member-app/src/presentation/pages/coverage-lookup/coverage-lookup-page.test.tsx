@@ -10,8 +10,8 @@ import { RecordingApiClient, reply, type CannedReply } from '../../../../test/re
 import { pageRepositoriesOver } from '../../../../test/page-repositories';
 import { renderApp, setScreenSize } from '../../../../test/render';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
-import { userConfigOf } from '../../../../test/user-config-fixtures';
 import { CoverageLookupPage } from './coverage-lookup-page';
+import { userConfigOf } from '../../../../test/presets';
 
 const searchPath = '/api/v2/user/1004/policy/eligibility/search';
 const policy = { id: 30041, planId: 1, relationship: 1 };

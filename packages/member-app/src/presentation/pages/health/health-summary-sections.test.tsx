@@ -2,9 +2,8 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLocation } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { coverageUserConfig, policyFixture, requestFixture } from '../../../../test/health-fixtures';
+import { requestFixture } from '../../../../test/health-fixtures';
 import { healthHolders } from '../../../../test/health-harness';
-import { moduleOf } from '../../../../test/user-config-fixtures';
 import { renderApp } from '../../../../test/render';
 import { FeatureModuleConfigType, TerminologyConfigType, UserSubmittedItemStatus } from '../../../domain/enums';
 import { createName, createUserConfig, createUserCoverageConfig, createUserSubmittedBill, createUserSubmittedClaimSummary } from '../../../domain/models';
@@ -12,6 +11,7 @@ import { HealthServiceRequestSummarySection } from './health-service-request/hea
 import { HealthServiceRequestListWideLayout } from './health-service-request/health-service-request-list-wide-layout';
 import { SelectedHealthItemCubit, SelectedHealthItemCubitProvider } from './selected-health-item-cubit';
 import { SubmittedClaimsSummarySection, UserSubmittedBillsSummarySection } from './user-submitted/user-submitted-summary-sections';
+import { coverageUserConfig, memberPolicy, moduleOf } from '../../../../test/presets';
 
 function Location() {
   return <p data-testid="location">{useLocation().pathname}</p>;
@@ -19,7 +19,7 @@ function Location() {
 
 const config = coverageUserConfig({
   personId: 3001,
-  policies: [policyFixture({ id: 10, personId: 3001 })],
+  policies: [memberPolicy(10, { personId: 3001 })],
   terminology: [
     { type: TerminologyConfigType.HealthServiceRequest, value: 'Care Request' },
     { type: TerminologyConfigType.SubmittedBills, value: 'Submitted Bills' },

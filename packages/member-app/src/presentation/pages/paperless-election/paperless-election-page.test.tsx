@@ -12,9 +12,9 @@ import { deferred } from '../../../../test/session-fakes';
 import { RecordingEobRepository } from '../../../../test/recording-eob-repository';
 import { renderApp, setScreenSize } from '../../../../test/render';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
-import { userConfigOf } from '../../../../test/user-config-fixtures';
 import { PaperlessElectionPage } from './paperless-election-page';
 import { ChangeEobAccountSettingsWidget } from './widgets/change-eob-account-settings-widget';
+import { userConfigOf } from '../../../../test/presets';
 
 const electionPath = '/account-settings/paperless-election';
 

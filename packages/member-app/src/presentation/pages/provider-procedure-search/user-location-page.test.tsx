@@ -12,9 +12,9 @@ import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { deferred, FakeDateTimeRepository, RecordingAnalytics } from '../../../../test/session-fakes';
 import { renderApp, setScreenSize } from '../../../../test/render';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
-import { moduleOf, userConfigOf } from '../../../../test/user-config-fixtures';
-import { policyOnPlan, ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
+import { ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
 import { UserLocationPage } from './user-location-page';
+import { moduleOf, policyOnPlan, userConfigOf } from '../../../../test/presets';
 
 let signedIn: SignedInSession;
 afterEach(async () => {

@@ -12,9 +12,9 @@ import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { deferred } from '../../../../test/session-fakes';
 import { renderApp, setScreenSize } from '../../../../test/render';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
-import { moduleOf, userConfigOf } from '../../../../test/user-config-fixtures';
 import { ProviderSearchPage } from './provider-search-page';
 import { bundleOf, providerOf, RecordingMapsLauncher, refusedLocationServices, ScriptedProviderSearchRepository } from '../../../../test/provider-search-fakes';
+import { moduleOf, userConfigOf } from '../../../../test/presets';
 
 let signedIn: SignedInSession;
 afterEach(async () => {

@@ -6,16 +6,16 @@ import type { UserConfigState } from '../../../domain/blocs/user-config/user-con
 import { FeatureModuleConfigType } from '../../../domain/enums';
 import { createHarlowExperienceSettings } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
-import { module, userConfigWith } from '../../../../test/frame-fixtures';
+import { userConfigWith } from '../../../../test/frame-fixtures';
 import { RecordingApiClient, reply } from '../../../../test/recording-api-client';
 import { pageRepositoriesOver } from '../../../../test/page-repositories';
 import { renderApp, setScreenSize } from '../../../../test/render';
 import { flush } from '../../../../test/session-fakes';
-import { signedIn } from '../../../../test/sign-in-fixtures';
 import { FakeAuthenticationBloc, signInHolders } from '../../../../test/sign-in-fakes';
 import { TestHolder } from '../../../../test/test-holder';
 import { TermsAndConditionsPage } from './terms-and-conditions-page';
 import { termsNotAcceptedReason } from './terms-and-conditions-form-cubit';
+import { moduleOf, signedIn } from '../../../../test/presets';
 
 class FakeUserConfigCubit extends TestHolder<UserConfigState> {
   loads = 0;
@@ -37,7 +37,7 @@ function open(api: RecordingApiClient, options: { harlow?: boolean; spanish?: bo
   const auth = new FakeAuthenticationBloc(signedIn());
   const modules =
     options.harlow === true
-      ? [module(FeatureModuleConfigType.HarlowExperience, createHarlowExperienceSettings({ showBenefitsAndIdCardsPage: true }))]
+      ? [moduleOf(FeatureModuleConfigType.HarlowExperience, createHarlowExperienceSettings({ showBenefitsAndIdCardsPage: true }))]
       : [];
   const userConfig = new FakeUserConfigCubit(
     createUserConfigState({ status: UserConfigStatus.loaded, userConfig: userConfigWith({ modules }), statusUpdatedOn: new Date() }),

@@ -6,9 +6,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { AnalyticsEventNames, AnalyticsScreenNames, MixPanelEvents, PlanConfigType, RelationshipCodes } from '../../../../domain/enums';
 import { createUserBenefits, Name } from '../../../../domain/models';
 import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
-import { harlowPolicy, type HarlowConfigFixture } from '../../../../../test/harlow-fixtures';
+import { type HarlowConfigFixture } from '../../../../../test/harlow-fixtures';
 import { harlowHarness } from '../../../../../test/harlow-harness';
 import { HarlowCoverageItem, HarlowFlexItem, IncludedHealthSimplifyItem, MemberAdvocacyProgramItem, TendraItem } from './harlow-dashboard-cards';
+import { harlowPolicy } from '../../../../../test/presets';
 
 function Location(): ReactNode {
   const location = useLocation();

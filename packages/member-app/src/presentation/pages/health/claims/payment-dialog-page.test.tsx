@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { claimFixture } from '../../../../../test/claim-fixtures';
 import { claimsHolders } from '../../../../../test/claims-harness';
-import { signedOut } from '../../../../../test/health-fixtures';
 import { RecordingApiClient, reply } from '../../../../../test/recording-api-client';
 import { pageRepositoriesOver } from '../../../../../test/page-repositories';
 import { renderApp, setScreenSize } from '../../../../../test/render';
@@ -15,6 +14,7 @@ import { ClaimSummaryCard } from './claim-summary-card';
 import { MakeAPaymentButton } from './payment-buttons';
 import { StripeLoaderProvider } from './payment-method-page';
 import { createSampleStripe, sampleCards, sampleProcessorAt, type SampleProcessor } from './sample-stripe';
+import { signedOut } from '../../../../../test/presets';
 
 const userId = 1001;
 const intentPath = `/api/v2/user/${userId}/claim/31/stripe/paymentIntent/fee`;

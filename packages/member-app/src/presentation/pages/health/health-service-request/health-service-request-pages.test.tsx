@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useLocation } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { Result } from '../../../../core';
-import { coverageUserConfig, policyFixture, requestFixture } from '../../../../../test/health-fixtures';
+import { requestFixture } from '../../../../../test/health-fixtures';
 import { healthHolders } from '../../../../../test/health-harness';
 import { renderApp, setScreenSize } from '../../../../../test/render';
 import { TerminologyConfigType } from '../../../../domain/enums';
@@ -13,6 +13,7 @@ import { searchHealthServiceRequests } from './health-service-request-items-sear
 import { HealthServiceRequestsPage } from './health-service-requests-page';
 import { HealthServiceItemsList } from './health-service-items-list';
 import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
+import { coverageUserConfig, memberPolicy } from '../../../../../test/presets';
 
 function Location() {
   return <p data-testid="location">{useLocation().pathname}</p>;
@@ -21,7 +22,7 @@ function Location() {
 function setUp() {
   const holders = healthHolders(
     coverageUserConfig({
-      policies: [policyFixture({ id: 10, personId: 3001 })],
+      policies: [memberPolicy(10, { personId: 3001 })],
       terminology: [{ type: TerminologyConfigType.HealthServiceRequest, value: 'Care Request' }],
     }),
   );

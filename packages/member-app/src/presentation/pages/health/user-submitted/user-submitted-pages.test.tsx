@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLocation } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { coverageUserConfig, policyFixture } from '../../../../../test/health-fixtures';
 import { healthHolders } from '../../../../../test/health-harness';
 import { renderApp, setScreenSize } from '../../../../../test/render';
 import { TerminologyConfigType, UserSubmittedItemStatus } from '../../../../domain/enums';
@@ -20,6 +19,7 @@ import { UserSubmittedBillsPage, UserSubmittedClaimsPage } from './user-submitte
 import { UserSubmittedItemsList, UserSubmittedItemsWideList } from './user-submitted-items-list';
 import { SelectedHealthItemCubit, SelectedHealthItemCubitProvider } from '../selected-health-item-cubit';
 import { FeatureModuleConfigType } from '../../../../domain/enums';
+import { coverageUserConfig, memberPolicy } from '../../../../../test/presets';
 
 function Location() {
   return <p data-testid="location">{useLocation().pathname}</p>;
@@ -34,7 +34,7 @@ function setUp(isActivityPageDisabled?: boolean) {
   const holders = healthHolders(
     coverageUserConfig({
       personId: 3001,
-      policies: [policyFixture({ id: 10, personId: 3001 })],
+      policies: [memberPolicy(10, { personId: 3001 })],
       terminology: [
         { type: TerminologyConfigType.SubmittedClaims, value: 'My Claims' },
         { type: TerminologyConfigType.SubmittedBills, value: 'My Bills' },
