@@ -1,6 +1,5 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { act } from '@testing-library/react';
-import { useLocation } from 'react-router';
 import { vi } from 'vitest';
 import { AppHolderRegistry, type AppHolderFactories, type AppHolderKey } from '../src/app/app-holders';
 import { coverageHolderClasses } from '../src/app/coverage-holders';
@@ -71,12 +70,6 @@ class RecordingLegalLinks extends TestHolder<object> {
   loadLegalLinks(userConfig?: UserConfig): void {
     this.loads.push(userConfig);
   }
-}
-
-/** Shows the current location, for tests that follow navigation. */
-export function Where(): ReactNode {
-  const location = useLocation();
-  return <output data-testid="where">{`${location.pathname}${location.search}`}</output>;
 }
 
 export interface FrameOptions {

@@ -10,9 +10,10 @@ import { createHarlowSsoProcess, createLoginCredentials } from '../../../domain/
 import { Result, VoidResult } from '../../../core';
 import { Exception } from '@ostrell/client-sdk';
 import { type ConfigFixture } from '../../../../test/frame-fixtures';
-import { FrameBioAuthRepository, renderFrame, Where, type FrameOptions } from '../../../../test/frame-harness';
+import { FrameBioAuthRepository, renderFrame, type FrameOptions } from '../../../../test/frame-harness';
 import { ActiveCoveragePageWrapper } from './active-coverage-page-wrapper';
 import { expiring, moduleOf, signedOut } from '../../../../test/presets';
+import { Where } from '../../../../test/render';
 
 function OpenDialogButton() {
   const context = useAppViewContext();

@@ -37,7 +37,7 @@ function setUp(options: HarlowHarnessOptions = allTabs, answer = reply.json(imag
   return harness;
 }
 
-const location = () => screen.getByTestId('location').textContent;
+const location = () => screen.getByTestId('where').textContent;
 
 beforeEach(() => setScreenSize(390, 844));
 afterEach(() => setScreenSize(1024, 768));

@@ -2,7 +2,6 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppHoldersProvider } from '../../../app/app-holders';
 import { Result } from '../../../core';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { expectNoSeriousAxeViolations } from '../../../../test/axe';
@@ -30,10 +29,9 @@ afterEach(() => signedIn.close());
 function renderPage(options: { readonly answer?: CannedReply; readonly spanish?: boolean } = {}) {
   apiClient.on('POST', searchPath, options.answer ?? reply.json([]));
   return renderApp(
-    <AppHoldersProvider holders={signedIn.holders}>
-      <CoverageLookupPage />
-    </AppHoldersProvider>,
+    <CoverageLookupPage />,
     {
+      holders: signedIn.holders,
       services: { ...pageRepositoriesOver(apiClient), IAnalyticsRepository: signedIn.session.analytics },
       ...(options.spanish === true ? { localizations: AppLocalizationsEs } : {}),
     },

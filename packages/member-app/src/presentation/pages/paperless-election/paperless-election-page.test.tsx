@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { Route, Routes, useLocation } from 'react-router';
 import { DataLoadException, VoidResult } from '@ostrell/common';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppHoldersProvider } from '../../../app/app-holders';
 import { createUser, createUserConfig, createUserProfile, type UserConfig } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { expectNoSeriousAxeViolations } from '../../../../test/axe';
@@ -59,13 +58,12 @@ async function renderPage(options: PageOptions = {}) {
   const isInitialElection = options.isInitialElection ?? true;
   const page = <PaperlessElectionPage isInitialElection={isInitialElection} />;
   const rendered = renderApp(
-    <AppHoldersProvider holders={signedIn.holders}>
-      <Routes>
-        <Route path={isInitialElection ? '/paperless-election' : electionPath} element={page} />
-        <Route path="*" element={<Location />} />
-      </Routes>
-    </AppHoldersProvider>,
+    <Routes>
+      <Route path={isInitialElection ? '/paperless-election' : electionPath} element={page} />
+      <Route path="*" element={<Location />} />
+    </Routes>,
     {
+      holders: signedIn.holders,
       services: { IEobRepository: eob, ITempStorageRepository: signedIn.session.storage },
       initialEntries: ['/previous', isInitialElection ? '/paperless-election' : electionPath],
       ...(options.spanish === true ? { localizations: AppLocalizationsEs } : {}),

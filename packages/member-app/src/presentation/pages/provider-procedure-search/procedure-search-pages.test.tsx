@@ -37,7 +37,7 @@ function services(procedure = new ScriptedProviderProcedureRepository()) {
   };
 }
 
-const location = () => screen.getByTestId('location-probe').textContent ?? '';
+const location = () => screen.getByTestId('where').textContent ?? '';
 
 async function renderFindAProvider(width: number, options: { readonly procedureFirst?: boolean; readonly spanish?: boolean; readonly procedure?: ScriptedProviderProcedureRepository } = {}) {
   page = await renderProcedurePage(<FindAProviderPage latitude={30.2672} longitude={-97.7431} location="Austin, TX" />, {

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PricingTier } from '@ostrell/client-sdk';
 import { DataLoadException, Result } from '../../../core';
-import { EnvironmentSettingsProvider } from '../../../app/app-environment';
 import { createEnvironmentSettings } from '../../../config/environment-settings';
 import { FeatureModuleConfigType, MixPanelEvents } from '../../../domain/enums';
 import { createPricePointProviderSuggestion, type Provider } from '../../../domain/models';
@@ -38,10 +37,8 @@ async function showPage(repository: ScriptedProviderSearchRepository, spanish = 
   const maps = new RecordingMapsLauncher();
   const environment = createEnvironmentSettings({ BASE_API_URL: 'http://localhost', APP_DOMAIN: 'localhost' });
   const rendered = renderApp(
-    <EnvironmentSettingsProvider settings={environment}>
-      <ProviderSearchPage />
-    </EnvironmentSettingsProvider>,
-    { holders: signedIn.holders, services: { IProviderSearchRepository: repository, ILocationServicesRepository: refusedLocationServices(), IMapsLauncherRepository: maps }, ...(spanish ? { localizations: AppLocalizationsEs } : {}) },
+    <ProviderSearchPage />,
+    { environment, holders: signedIn.holders, services: { IProviderSearchRepository: repository, ILocationServicesRepository: refusedLocationServices(), IMapsLauncherRepository: maps }, ...(spanish ? { localizations: AppLocalizationsEs } : {}) },
   );
   await screen.findByTestId('provider-search-map-unavailable');
   return rendered;

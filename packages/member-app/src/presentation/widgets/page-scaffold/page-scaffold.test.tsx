@@ -7,8 +7,8 @@ import { createUserConfigState } from '../../../domain/blocs/user-config/user-co
 import { createThreadModel, createVedovivoSsoProcess } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { userConfigWith } from '../../../../test/frame-fixtures';
-import { renderFrame, Where } from '../../../../test/frame-harness';
-import { setScreenSize } from '../../../../test/render';
+import { renderFrame } from '../../../../test/frame-harness';
+import { Where, setScreenSize } from '../../../../test/render';
 import type { NavigationItem } from './nav-menu';
 import { selectedBottomIndex } from './bottom-navigation';
 import { PageScaffold } from './page-scaffold';

@@ -5,10 +5,11 @@ import { SamlCubit } from '../../../../domain/blocs/saml/saml-cubit';
 import { FeatureModuleConfigType as T } from '../../../../domain/enums';
 import type { IVendorSsoRepository } from '../../../../domain/irepositories';
 import { createHarlowSsoProcess, createVendorSsoSaml, type VendorSsoSaml } from '../../../../domain/models';
-import { renderFrame, Where } from '../../../../../test/frame-harness';
+import { renderFrame } from '../../../../../test/frame-harness';
 import { DetailPageMagellan, DetailPageXpHealth, FormPageSsoIntegration } from './saml-launch-pages';
 import { samlPostDocument } from './saml-post';
 import { moduleOf, signedOut } from '../../../../../test/presets';
+import { Where } from '../../../../../test/render';
 
 const saml = createVendorSsoSaml({ samlResponse: 'PHNhbWw+', ssoUrl: 'https://vendor.example.com/acs' });
 

@@ -6,7 +6,6 @@ import { claimsHolders } from '../../../../../test/claims-harness';
 import { RecordingApiClient, reply } from '../../../../../test/recording-api-client';
 import { pageRepositoriesOver } from '../../../../../test/page-repositories';
 import { renderApp, setScreenSize } from '../../../../../test/render';
-import { EnvironmentSettingsProvider } from '../../../../app/app-environment';
 import type { EnvironmentSettings } from '../../../../config/environment-settings';
 import { createClaim, type Claim } from '../../../../domain/models';
 import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
@@ -42,11 +41,9 @@ function setUp(options: SetUpOptions = {}) {
   const sample = createSampleStripe({ delayMs: 0, processor: options.processor });
   const settings = { stripePublishableKey: options.key ?? 'pk_test_demo' } as EnvironmentSettings;
   const view = renderApp(<MakeAPaymentButton claim={claim} />, {
-      outerProviders: (children) => (
-        <EnvironmentSettingsProvider settings={settings}>
-          {options.stripe === false ? children : <StripeLoaderProvider value={() => Promise.resolve(sample.stripe)}>{children}</StripeLoaderProvider>}
-        </EnvironmentSettingsProvider>
-      ),
+      environment: settings,
+      outerProviders: (children) =>
+        options.stripe === false ? children : <StripeLoaderProvider value={() => Promise.resolve(sample.stripe)}>{children}</StripeLoaderProvider>,
       holders: holders.registry,
       services: { ...holders.services, ...pageRepositoriesOver(api) },
       localizations: options.spanish === true ? AppLocalizationsEs : undefined,
