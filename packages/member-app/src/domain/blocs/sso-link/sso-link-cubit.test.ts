@@ -3,12 +3,12 @@ import { DataLoadException, Result } from '@ostrell/common';
 import { describe, expect, it } from 'vitest';
 import { defaultApplicationErrorMessage, InvalidDataException, MissingDataException } from '../../../core';
 import type { ISsoLinkRepository } from '../../irepositories';
-import { AuthenticationState } from '../authentication/authentication-state';
+import type { AuthenticationState } from '../authentication/authentication-state';
 import type { UserConfigState } from '../user-config/user-config-state';
 import { TestHolder } from '../../../../test/test-holder';
 import { SsoLinkCubit, ssoLinkFailureText } from './sso-link-cubit';
 import { SsoLinkState } from './sso-link-state';
-import { loadedUserConfigState, signedIn } from '../../../../test/presets';
+import { loadedUserConfigState, signedIn, signedOut } from '../../../../test/presets';
 
 class FakeSsoLinks implements ISsoLinkRepository {
   readonly calls: string[] = [];
@@ -75,7 +75,7 @@ describe('SsoLinkCubit', () => {
     links.hold = true;
     const loading = cubit.loadFairosLink();
     expect(cubit.state.kind).toBe('loading');
-    auth.set(AuthenticationState.unAuthenticated({ timestamp: new Date(0) }));
+    auth.set(signedOut());
     links.resolveLater!(Result.success('https://vendor.example.com/late'));
     await loading;
     expect(cubit.state.kind).toBe('initial');

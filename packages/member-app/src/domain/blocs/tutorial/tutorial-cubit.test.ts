@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FeatureModuleConfigType as T } from '../../enums';
 import { createProviderSearchSetting } from '../../models';
-import { authDataFor, FakeTempStorage } from '../../../../test/session-fakes';
+import { FakeTempStorage } from '../../../../test/session-fakes';
 import { userConfigWith, type ConfigFixture } from '../../../../test/frame-fixtures';
 import { TestHolder } from '../../../../test/test-holder';
 import { AuthenticationState } from '../authentication/authentication-state';
 import { UserConfigState } from '../user-config/user-config-state';
 import { TutorialCubit, tutorialPagesFor, type TutorialState } from './tutorial-cubit';
-import { moduleOf } from '../../../../test/presets';
+import { expiring, moduleOf, signedIn, signedOut } from '../../../../test/presets';
 
 const loaded = (modules: ConfigFixture['modules'] = []) =>
   new UserConfigState({ userConfig: userConfigWith({ modules }), status: 'loaded', statusUpdatedOn: new Date(0) });
@@ -62,7 +62,7 @@ describe('tutorialPagesFor', () => {
 describe('TutorialCubit', () => {
   it('shows the pages to a signed-in member with a configuration, starting at page 0', async () => {
     const { auth, config, cubit } = setUp();
-    auth.set(AuthenticationState.authenticated(authDataFor(7)));
+    auth.set(signedIn({ userId: 7 }));
     await settle();
     expect(cubit.state.kind).toBe('initial');
     config.set(loaded([T.Claims]));
@@ -78,7 +78,7 @@ describe('TutorialCubit', () => {
   it.each([['TRUE'], ['yes'], ['']])('counts the stored value "%s" as not seen', async (stored) => {
     const { auth, config, cubit } = setUp(stored);
     config.set(loaded());
-    auth.set(AuthenticationState.authenticated(authDataFor(7)));
+    auth.set(signedIn({ userId: 7 }));
     await settle();
     expect(cubit.state.kind).toBe('notSeen');
   });
@@ -86,7 +86,7 @@ describe('TutorialCubit', () => {
   it('is seen once the flag is "true"', async () => {
     const { auth, config, cubit } = setUp('true');
     config.set(loaded([T.Claims]));
-    auth.set(AuthenticationState.authenticated(authDataFor(7)));
+    auth.set(signedIn({ userId: 7 }));
     await settle();
     expect(cubit.state.kind).toBe('seen');
   });
@@ -94,10 +94,10 @@ describe('TutorialCubit', () => {
   it('does nothing while the session is expiring or without a coverage configuration', async () => {
     const { auth, config, cubit } = setUp();
     config.set(new UserConfigState({ userConfig: userConfigWith({ coverage: null }), status: 'loaded', statusUpdatedOn: new Date(0) }));
-    auth.set(AuthenticationState.authenticated(authDataFor(7)));
+    auth.set(signedIn({ userId: 7 }));
     await settle();
     expect(cubit.state.kind).toBe('initial');
-    auth.set(AuthenticationState.authenticationExpiring(30, authDataFor(7)));
+    auth.set(expiring({ userId: 7, seconds: 30 }));
     config.set(loaded([T.Claims]));
     await settle();
     expect(cubit.state.kind).toBe('initial');
@@ -106,14 +106,14 @@ describe('TutorialCubit', () => {
   it('ends for good on Skip, also for the next member on the device', async () => {
     const { storage, auth, config, cubit } = setUp();
     config.set(loaded([T.Claims]));
-    auth.set(AuthenticationState.authenticated(authDataFor(7)));
+    auth.set(signedIn({ userId: 7 }));
     await settle();
     await cubit.complete();
     expect(cubit.state.kind).toBe('seen');
     expect(storage.values.get('seenTutorial')).toBe('true');
-    auth.set(AuthenticationState.unAuthenticated({ timestamp: new Date() }));
+    auth.set(signedOut());
     config.set(loaded([T.Messages]));
-    auth.set(AuthenticationState.authenticated(authDataFor(8)));
+    auth.set(signedIn({ userId: 8 }));
     await settle();
     expect(cubit.state.kind).toBe('seen');
   });
@@ -123,7 +123,7 @@ describe('TutorialCubit', () => {
     const { storage, auth, config, cubit } = setUp();
     storage.failing = true;
     config.set(loaded([T.Claims]));
-    auth.set(AuthenticationState.authenticated(authDataFor(7)));
+    auth.set(signedIn({ userId: 7 }));
     await settle();
     expect(titles(cubit.state)).toEqual(['Welcome!', 'View Claims']);
     await cubit.complete();
