@@ -11,7 +11,7 @@ import type { PreFlightCheckCubit } from '../domain/blocs/pre-flight-check/pre-f
 import { createPreFlightCheckState, noPreFlightFlags } from '../domain/blocs/pre-flight-check/pre-flight-check-state';
 import type { PreFlightCheckState, PreFlightFlags } from '../domain/blocs/pre-flight-check/pre-flight-check-state';
 import type { UserConfigCubit } from '../domain/blocs/user-config/user-config-cubit';
-import { createUserConfigState, UserConfigStatus } from '../domain/blocs/user-config/user-config-state';
+import { UserConfigStatus } from '../domain/blocs/user-config/user-config-state';
 import type { UserConfigState } from '../domain/blocs/user-config/user-config-state';
 import { userConfigWith } from '../../test/frame-fixtures';
 import { renderApp } from '../../test/render';
@@ -33,6 +33,7 @@ import {
   TermsAndConditionsPage,
 } from './route-pages';
 import { expiring, signedIn, signedOut } from '../../test/presets';
+import { buildUserConfigState } from '../../test/builders';
 
 // The pages' code loads here once, as the member waits for it behind the splash page; on a loaded
 // machine its first transform takes longer than the waits below allow for a page to draw.
@@ -72,7 +73,7 @@ function open(start: string, auth: AuthenticationState = AuthenticationState.Unk
   const authBloc = new FakeAuthenticationBloc(auth);
   const gate = new TestHolder<PreFlightCheckState>(createPreFlightCheckState(auth, flags, new Date()));
   const userConfig = new FakeUserConfigCubit(
-    createUserConfigState({ status: UserConfigStatus.loaded, userConfig: userConfigWith(), statusUpdatedOn: new Date() }),
+    buildUserConfigState(userConfigWith(), UserConfigStatus.loaded, new Date()),
   );
   const bio = new FakeBioAuthRepository();
   const optIn = new BiometricAuthOptInCubit(bio);

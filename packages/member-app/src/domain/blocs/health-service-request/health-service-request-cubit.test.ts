@@ -5,9 +5,10 @@ import { dependentFixture, FakeHealthServiceRequestRepository, requestFixture, s
 import { deferred, FakeDateTimeRepository } from '../../../../test/session-fakes';
 import { RelationshipCodes } from '../../enums';
 import type { HealthServiceRequest, HealthServiceRequestPost } from '../../models';
-import { createUserConfigState, UserConfigStatus } from '../user-config/user-config-state';
+import { UserConfigStatus } from '../user-config/user-config-state';
 import { HealthServiceRequestCubit } from './health-service-request-cubit';
 import { type CoverageConfigFixture, coverageUserConfig, memberPolicy, signedOut } from '../../../../test/presets';
+import { buildUserConfigState } from '../../../../test/builders';
 
 const family = () => {
   const mia = dependentFixture('Mia', 'Rivera', [memberPolicy(12, { personId: 3010, relationship: RelationshipCodes.Child })]);
@@ -75,7 +76,7 @@ describe('HealthServiceRequestCubit loading', () => {
   it('fails before the user configuration has loaded', async () => {
     const { auth, clock, repository } = setUp(family());
     const userConfig = sessionHolders(coverageUserConfig(family())).userConfig;
-    userConfig.set(createUserConfigState({ status: UserConfigStatus.loading, statusUpdatedOn: clock.now }));
+    userConfig.set(buildUserConfigState(undefined, UserConfigStatus.loading, clock.now));
     const cubit = new HealthServiceRequestCubit(auth, clock, repository, userConfig);
     await cubit.init();
     expect(cubit.state.status).toBe(PageStateStatus.failedToLoad);

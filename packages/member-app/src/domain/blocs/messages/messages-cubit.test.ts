@@ -8,10 +8,11 @@ import { MessageType, SortByType } from '../../enums';
 import type { ThreadModel } from '../../models';
 import type { AuthenticationState } from '../authentication/authentication-state';
 import type { UserConfigState } from '../user-config/user-config-state';
-import { createUserConfigState } from '../user-config/user-config-state';
 import { initialMessagesState, MessagesCubit } from './messages-cubit';
 import { SearchMessageCriteriaCubit } from './search-message-criteria-cubit';
 import { loadedUserConfigState, signedIn, signedOut } from '../../../../test/presets';
+import { buildUserConfigState } from '../../../../test/builders';
+import { UserConfigStatus } from '../user-config/user-config-state';
 
 const threads = (...ids: number[]): ThreadModel[] => ids.map((id) => thread(id));
 const settle = async () => {
@@ -31,7 +32,7 @@ function setUp(configure: (repository: FakeMessageRepository) => void = () => {}
 
 describe('MessagesCubit paging', () => {
   it('loads the first inbox page in the default order once the configuration is loaded', async () => {
-    const loading = createUserConfigState({ status: 'loading', statusUpdatedOn: new Date(0) });
+    const loading = buildUserConfigState(undefined, UserConfigStatus.loading, new Date(0));
     const { repository, userConfig, cubit } = setUp((r) => (r.inbox = [threads(1, 2)]), loading);
     expect(repository.calls).toEqual([]);
     userConfig.set(loadedUserConfigState({ userId: 42 }));

@@ -5,16 +5,17 @@ import type { UserConfig } from '../../models';
 import { userConfigWith } from '../../../../test/frame-fixtures';
 import { TestHolder } from '../../../../test/test-holder';
 import { AuthenticationState } from '../authentication/authentication-state';
-import { createUserConfigState, UserConfigStatus } from '../user-config/user-config-state';
+import { UserConfigStatus } from '../user-config/user-config-state';
 import type { UserConfigState } from '../user-config/user-config-state';
 import { PreFlightCheckCubit } from './pre-flight-check-cubit';
 import type { PreFlightCheckState } from './pre-flight-check-state';
 import { memberPolicy, signedIn, signedOut } from '../../../../test/presets';
+import { buildUserConfigState } from '../../../../test/builders';
 
 const at = new Date(2030, 0, 1);
 
 function configState(status: UserConfigStatus, userConfig?: UserConfig): UserConfigState {
-  return createUserConfigState({ status, userConfig, statusUpdatedOn: at });
+  return buildUserConfigState(userConfig, status, at);
 }
 
 function accepted(config: UserConfig, isAccepted = true): UserConfig {
@@ -83,7 +84,7 @@ describe('PreFlightCheckCubit', () => {
   it('emits twice for two equal configurations, each with a later time', () => {
     const { userConfig, emitted } = setUp(signedIn());
     userConfig.set(configState(UserConfigStatus.loaded, userConfigWith()));
-    userConfig.set(createUserConfigState({ status: UserConfigStatus.loaded, userConfig: userConfigWith(), statusUpdatedOn: new Date(2031, 0, 1) }));
+    userConfig.set(buildUserConfigState(userConfigWith(), UserConfigStatus.loaded, new Date(2031, 0, 1)));
     expect(emitted).toHaveLength(2);
     expect(emitted[1]!.updatedOn.getTime()).toBeGreaterThan(emitted[0]!.updatedOn.getTime());
   });

@@ -5,18 +5,19 @@ import { FakeTempStorage } from '../../../../test/session-fakes';
 import { userConfigWith, type ConfigFixture } from '../../../../test/frame-fixtures';
 import { TestHolder } from '../../../../test/test-holder';
 import { AuthenticationState } from '../authentication/authentication-state';
-import { UserConfigState } from '../user-config/user-config-state';
+import { UserConfigStatus } from '../user-config/user-config-state';
 import { TutorialCubit, tutorialPagesFor, type TutorialState } from './tutorial-cubit';
 import { expiring, moduleOf, signedIn, signedOut } from '../../../../test/presets';
+import { buildUserConfigState } from '../../../../test/builders';
 
 const loaded = (modules: ConfigFixture['modules'] = []) =>
-  new UserConfigState({ userConfig: userConfigWith({ modules }), status: 'loaded', statusUpdatedOn: new Date(0) });
+  buildUserConfigState(userConfigWith({ modules }), UserConfigStatus.loaded, new Date(0));
 
 function setUp(stored?: string) {
   const storage = new FakeTempStorage();
   if (stored !== undefined) storage.values.set('seenTutorial', stored);
   const auth = new TestHolder<AuthenticationState>(AuthenticationState.Unknown);
-  const config = new TestHolder(new UserConfigState({ status: 'loading', statusUpdatedOn: new Date(0) }));
+  const config = new TestHolder(buildUserConfigState(undefined, UserConfigStatus.loading, new Date(0)));
   const cubit = new TutorialCubit(auth, storage, config);
   return { storage, auth, config, cubit };
 }
@@ -93,7 +94,7 @@ describe('TutorialCubit', () => {
 
   it('does nothing while the session is expiring or without a coverage configuration', async () => {
     const { auth, config, cubit } = setUp();
-    config.set(new UserConfigState({ userConfig: userConfigWith({ coverage: null }), status: 'loaded', statusUpdatedOn: new Date(0) }));
+    config.set(buildUserConfigState(userConfigWith({ coverage: null }), UserConfigStatus.loaded, new Date(0)));
     auth.set(signedIn({ userId: 7 }));
     await settle();
     expect(cubit.state.kind).toBe('initial');

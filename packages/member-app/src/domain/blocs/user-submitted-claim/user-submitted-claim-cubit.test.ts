@@ -15,7 +15,7 @@ import {
   type UserSubmittedClaimFormDataV2,
   type UserSubmittedClaimSummary,
 } from '../../models';
-import { createUserConfigState, UserConfigStatus } from '../user-config/user-config-state';
+import { UserConfigStatus } from '../user-config/user-config-state';
 import { UserSubmittedClaimCubit } from './user-submitted-claim-cubit';
 import { coverageUserConfig, memberPolicy, signedIn, signedOut } from '../../../../test/presets';
 import { buildUserConfigState } from '../../../../test/builders';
@@ -68,7 +68,7 @@ function setUp(loaded = true) {
   const userConfig = coverageUserConfig({ personId: 3001, policies: [memberPolicy(10, { personId: 3001 })] });
   const session = sessionHolders(userConfig);
   const clock = new FakeDateTimeRepository();
-  if (!loaded) session.userConfig.set(createUserConfigState({ status: UserConfigStatus.loading, statusUpdatedOn: clock.now }));
+  if (!loaded) session.userConfig.set(buildUserConfigState(undefined, UserConfigStatus.loading, clock.now));
   const repository = new FakeSubmittedClaims();
   repository.answers.set(3001, Result.success([summary(3), summary(1)]));
   const cubit = new UserSubmittedClaimCubit(session.auth, clock, repository as unknown as ISubmittedClaimRepository, session.userConfig);

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserConfigCubit } from '../../../domain/blocs/user-config/user-config-cubit';
-import { createUserConfigState, UserConfigStatus } from '../../../domain/blocs/user-config/user-config-state';
+import { UserConfigStatus } from '../../../domain/blocs/user-config/user-config-state';
 import type { UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
 import { FeatureModuleConfigType } from '../../../domain/enums';
 import { createHarlowExperienceSettings } from '../../../domain/models';
@@ -16,6 +16,7 @@ import { TestHolder } from '../../../../test/test-holder';
 import { TermsAndConditionsPage } from './terms-and-conditions-page';
 import { termsNotAcceptedReason } from './terms-and-conditions-form-cubit';
 import { moduleOf, signedIn } from '../../../../test/presets';
+import { buildUserConfigState } from '../../../../test/builders';
 
 class FakeUserConfigCubit extends TestHolder<UserConfigState> {
   loads = 0;
@@ -40,7 +41,7 @@ function open(api: RecordingApiClient, options: { harlow?: boolean; spanish?: bo
       ? [moduleOf(FeatureModuleConfigType.HarlowExperience, createHarlowExperienceSettings({ showBenefitsAndIdCardsPage: true }))]
       : [];
   const userConfig = new FakeUserConfigCubit(
-    createUserConfigState({ status: UserConfigStatus.loaded, userConfig: userConfigWith({ modules }), statusUpdatedOn: new Date() }),
+    buildUserConfigState(userConfigWith({ modules }), UserConfigStatus.loaded, new Date()),
   );
   const view = renderApp(<TermsAndConditionsPage />, {
     holders: signInHolders(auth, { UserConfigCubit: () => userConfig as unknown as UserConfigCubit }),
