@@ -4,7 +4,6 @@ import { FeatureModuleConfigType, PlanConfigType, RelationshipCodes } from '../s
 import type { IBenefitsRepository, IUserConfigRepository } from '../src/domain/irepositories';
 import {
   createBrandConfig,
-  createDependent,
   createUserBenefits,
   Name,
   type Dependent,
@@ -17,22 +16,17 @@ import {
   type UserProfile,
 } from '../src/domain/models';
 import { buildUserConfig, buildUserConfigState } from './builders';
-import { harlowPolicy, moduleOf } from './presets';
+import { dependentOf, harlowPolicy, moduleOf } from './presets';
 
 export const harlowModules = (...types: FeatureModuleConfigType[]): FeatureModuleConfig[] => types.map((type) => moduleOf(type));
 
-export function dependentOf(id: number, sortablePersonNumber: number, policies: readonly Policy[] = [harlowPolicy(id * 10, PlanConfigType.medical, { personId: id, relationship: RelationshipCodes.Child, memberName: new Name(`Child${id}`, 'Morgan') })]): Dependent {
-  return createDependent({
-    id,
-    firstName: `Child${id}`,
-    lastName: 'Morgan',
-    dateOfBirth: '2012-03-04',
-    sortablePersonNumber,
-    createdAt: '2024-01-01',
-    updatedAt: '2024-01-01',
-    relationship: RelationshipCodes.Child,
-    policies,
-  });
+/** A child of the member, on a Harlow policy of their own unless given. */
+export function harlowDependentOf(
+  id: number,
+  sortablePersonNumber: number,
+  policies: readonly Policy[] = [harlowPolicy(id * 10, PlanConfigType.medical, { personId: id, relationship: RelationshipCodes.Child, memberName: new Name(`Child${id}`, 'Morgan') })],
+): Dependent {
+  return dependentOf(id, { sortablePersonNumber, policies });
 }
 
 export interface HarlowConfigFixture {

@@ -3,20 +3,14 @@ import type { AuthenticationState } from '../src/domain/blocs/authentication/aut
 import { type UserConfigState } from '../src/domain/blocs/user-config/user-config-state';
 import type { IHealthServiceRequestRepository } from '../src/domain/irepositories';
 import {
-  type Dependent,
   type HealthServiceRequest,
   type HealthServiceRequestDetail,
   type HealthServiceRequestPost,
-  type Policy,
   type UserConfig,
 } from '../src/domain/models';
 import { buildUserConfigState } from './builders';
 import { signedIn } from './presets';
 import { TestHolder } from './test-holder';
-
-export function dependentFixture(firstName: string, lastName: string, policies: readonly Policy[]): Dependent {
-  return { id: policies[0]?.personId ?? 0, firstName, lastName, policies } as Dependent;
-}
 
 /** The sign-in state and user configuration holders that app-wide holders follow. */
 export function sessionHolders(userConfig: UserConfig) {

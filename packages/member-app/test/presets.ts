@@ -2,8 +2,10 @@ import { AuthenticationState, type UnAuthenticatedFields } from '../src/domain/b
 import { FeatureModuleConfigType, PlanConfigType, RelationshipCodes } from '../src/domain/enums';
 import {
   createBrandConfig,
+  createDependent,
   createFeatureModuleConfig,
   emptyModuleSetting,
+  Name,
   type Dependent,
   type FeatureModuleConfig,
   type ModuleConfigSetting,
@@ -67,6 +69,24 @@ export function policyOnPlan(planId: number, plan: Partial<Plan> = {}, fields: P
 /** The member's policy on a Harlow plan of the given type. */
 export function harlowPolicy(id: number, type: PlanConfigType = PlanConfigType.medical, fields: Partial<Policy> = {}): Policy {
   return memberPolicy(id, { plan: buildPlan({ type, groupName: 'Harlow Benefit Partners', groupNumber: 'HBP502' }), ...fields });
+}
+
+/** A child of the member (`Child<id> Morgan` unless given), on a policy of their own unless given. */
+export function dependentOf(id: number, fields: Partial<Dependent> = {}): Dependent {
+  const firstName = fields.firstName ?? `Child${id}`;
+  const lastName = fields.lastName ?? 'Morgan';
+  return createDependent({
+    id,
+    firstName,
+    lastName,
+    dateOfBirth: '2012-03-04',
+    sortablePersonNumber: 0,
+    createdAt: '2024-01-01',
+    updatedAt: '2024-01-01',
+    relationship: RelationshipCodes.Child,
+    policies: [memberPolicy(id * 10, { personId: id, relationship: RelationshipCodes.Child, memberName: new Name(firstName, lastName) })],
+    ...fields,
+  });
 }
 
 export function moduleOf(type: FeatureModuleConfigType, settings: ModuleConfigSetting = emptyModuleSetting, order = 0): FeatureModuleConfig {

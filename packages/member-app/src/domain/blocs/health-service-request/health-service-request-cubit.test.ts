@@ -1,18 +1,18 @@
 import { PageStateStatus } from '@ostrell/common';
 import { describe, expect, it } from 'vitest';
 import { Result, ValidationException } from '../../../core';
-import { dependentFixture, FakeHealthServiceRequestRepository, requestFixture, sessionHolders } from '../../../../test/health-fixtures';
+import { FakeHealthServiceRequestRepository, requestFixture, sessionHolders } from '../../../../test/health-fixtures';
 import { deferred, FakeDateTimeRepository } from '../../../../test/session-fakes';
 import { RelationshipCodes } from '../../enums';
 import type { HealthServiceRequest, HealthServiceRequestPost } from '../../models';
 import { UserConfigStatus } from '../user-config/user-config-state';
 import { HealthServiceRequestCubit } from './health-service-request-cubit';
-import { type CoverageConfigFixture, coverageUserConfig, memberPolicy, signedOut } from '../../../../test/presets';
+import { type CoverageConfigFixture, coverageUserConfig, dependentOf, memberPolicy, signedOut } from '../../../../test/presets';
 import { buildUserConfigState } from '../../../../test/builders';
 
 const family = () => {
-  const mia = dependentFixture('Mia', 'Rivera', [memberPolicy(12, { personId: 3010, relationship: RelationshipCodes.Child })]);
-  const jordan = dependentFixture('Jordan', 'Rivera', [memberPolicy(11, { personId: 3002, relationship: RelationshipCodes.Spouse })]);
+  const mia = dependentOf(3010, { firstName: 'Mia', lastName: 'Rivera', policies: [memberPolicy(12, { personId: 3010, relationship: RelationshipCodes.Child })] });
+  const jordan = dependentOf(3002, { firstName: 'Jordan', lastName: 'Rivera', policies: [memberPolicy(11, { personId: 3002, relationship: RelationshipCodes.Spouse })] });
   return { policies: [memberPolicy(10, { personId: 3001, dependents: [jordan, mia] })] };
 };
 
@@ -59,7 +59,7 @@ describe('HealthServiceRequestCubit loading', () => {
 
   it.each([
     ['one person fails', family(), { 3002: new Error('boom') }],
-    ['a dependent has no policy', { policies: [memberPolicy(10, { personId: 3001, dependents: [dependentFixture('Ann', 'Lee', [])] })] }, {}],
+    ['a dependent has no policy', { policies: [memberPolicy(10, { personId: 3001, dependents: [dependentOf(0, { firstName: 'Ann', lastName: 'Lee', policies: [] })] })] }, {}],
     ['the chosen policy has no person id', { policies: [memberPolicy(10)] }, {}],
     ['a non-subscriber has no parent policy', { policies: [memberPolicy(11, { personId: 3002, relationship: RelationshipCodes.Spouse })] }, {}],
   ] as const)('keeps the previous list with failedToLoad when %s', async (_name, coverage, failing) => {

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { FeatureModuleConfigType, MixPanelEvents, PlanConfigType, RelationshipCodes } from '../../../domain/enums';
 import { createUserBenefits } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
-import { dependentOf, harlowModules, tendraSettingsOf } from '../../../../test/harlow-fixtures';
+import { harlowDependentOf, harlowModules, tendraSettingsOf } from '../../../../test/harlow-fixtures';
 import { documentOf, harlowHarness, type HarlowHarnessOptions } from '../../../../test/harlow-harness';
 import { reply } from '../../../../test/recording-api-client';
 import { setScreenSize } from '../../../../test/render';
@@ -25,7 +25,7 @@ const allTabs: HarlowHarnessOptions = {
       moduleOf(IncludedHealthSimplify),
     ],
     policies: [
-      harlowPolicy(31, PlanConfigType.medical, { dependents: [dependentOf(81, 2), dependentOf(82, 1)] }),
+      harlowPolicy(31, PlanConfigType.medical, { dependents: [harlowDependentOf(81, 2), harlowDependentOf(82, 1)] }),
       harlowPolicy(32, PlanConfigType.dental),
     ],
   },

@@ -8,13 +8,13 @@ import { coverageHarness } from '../../../../test/coverage-harness';
 import { setScreenSize } from '../../../../test/render';
 import { UserConfigStatus } from '../../../domain/blocs/user-config/user-config-state';
 import { FeatureModuleConfigType, PlanConfigType, RelationshipCodes, TerminologyConfigType } from '../../../domain/enums';
-import { createAddress, createDependent, createPlanBenefits, type Policy } from '../../../domain/models';
+import { createAddress, createPlanBenefits, type Policy } from '../../../domain/models';
 import type { AppLocalizations } from '../../../l10n';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { BenefitNetworkComponent, hraAmount } from './benefits-component';
 import { accumulatorWidthFor, InsuranceBenefitsPage } from './insurance-benefits-page';
 import { InsuranceInfoComponent } from './insurance-info-component';
-import { memberPolicy } from '../../../../test/presets';
+import { dependentOf, memberPolicy } from '../../../../test/presets';
 import { deferred } from '../../../../test/session-fakes';
 
 function PageRoute(): ReactNode {
@@ -166,15 +166,11 @@ function renderInfo(policy: Policy) {
 }
 
 const dependent = (id: number, hide = false) =>
-  createDependent({
-    id,
+  dependentOf(id, {
     firstName: 'Mia',
     lastName: 'Rivera',
     dateOfBirth: '2015-09-22',
     sortablePersonNumber: 3,
-    createdAt: '',
-    updatedAt: '',
-    relationship: 'Child',
     policies: [memberPolicy(id, { personNumber: `0${id}`, gender: 'F', plan: buildPlan({ hidePolicyIdentifiers: hide }) })],
   });
 

@@ -1,7 +1,7 @@
 import { ApiException } from '@ostrell/client-sdk';
 import { describe, expect, it } from 'vitest';
 import { Result, ValidationException } from '../../../../core';
-import { dependentFixture, FakeHealthServiceRequestRepository, requestFixture, sessionHolders } from '../../../../../test/health-fixtures';
+import { FakeHealthServiceRequestRepository, requestFixture, sessionHolders } from '../../../../../test/health-fixtures';
 import { FakeDateTimeRepository } from '../../../../../test/session-fakes';
 import { HealthServiceRequestCubit } from '../../../../domain/blocs/health-service-request/health-service-request-cubit';
 import { RelationshipCodes } from '../../../../domain/enums';
@@ -12,11 +12,11 @@ import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
 import { healthServiceRequestEn } from '../../../../l10n/health-service-request/en';
 import { healthServiceRequestEs } from '../../../../l10n/health-service-request/es';
 import { currencyInputFormatter, HealthServiceRequestFormBloc } from './health-service-request-form-bloc';
-import { type CoverageConfigFixture, coverageUserConfig, memberPolicy } from '../../../../../test/presets';
+import { type CoverageConfigFixture, coverageUserConfig, dependentOf, memberPolicy } from '../../../../../test/presets';
 import { Name } from '../../../../domain/models';
 
 const today = new Date(2024, 4, 17, 9, 0, 0);
-const mia = dependentFixture('Mia', 'Rivera', [memberPolicy(12, { personId: 3010, memberName: new Name('Mia', 'Rivera'), memberNumber: 'M-12', relationship: RelationshipCodes.Child })]);
+const mia = dependentOf(3010, { firstName: 'Mia', lastName: 'Rivera', policies: [memberPolicy(12, { personId: 3010, memberName: new Name('Mia', 'Rivera'), memberNumber: 'M-12', relationship: RelationshipCodes.Child })] });
 const subscriberCoverage: CoverageConfigFixture = {
   policies: [memberPolicy(10, { personId: 3001, memberNumber: 'M-10', dependents: [mia] })],
   allDependents: [mia],

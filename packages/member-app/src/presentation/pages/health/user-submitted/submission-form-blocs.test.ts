@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Result, ValidationException } from '../../../../core';
-import { dependentFixture, sessionHolders } from '../../../../../test/health-fixtures';
+import { sessionHolders } from '../../../../../test/health-fixtures';
 import { FakeSubmissions } from '../../../../../test/health-harness';
 import { deferred, FakeDateTimeRepository, FakeTempStorage } from '../../../../../test/session-fakes';
 import { BenefitsDataConverter } from '../../../../domain/blocs/health-data/benefits-data-converter';
@@ -17,7 +17,7 @@ import { FakeHealthServiceRequestRepository } from '../../../../../test/health-f
 import type { ContactSubmissionFormBloc } from './contact-submission-form-bloc';
 import { NewBillFormBloc } from './new-bill-form-bloc';
 import { NewClaimFormBloc } from './new-claim-form-bloc';
-import { type CoverageConfigFixture, coverageUserConfig, memberPolicy, signedOut } from '../../../../../test/presets';
+import { type CoverageConfigFixture, coverageUserConfig, dependentOf, memberPolicy, signedOut } from '../../../../../test/presets';
 import { buildPlan } from '../../../../../test/builders';
 
 const texts = { ...AppLocalizationsEn, ...submissionFormsEn };
@@ -28,11 +28,15 @@ const png = (size = 8): Uint8Array => {
   return bytes;
 };
 const image: UserSubmittedItemImage = { id: 0, fileName: 'bill.png', file: png() };
-const mia = dependentFixture('Mia', 'Rivera', [
-  memberPolicy(14, { personId: 3010, memberName: new Name('Mia', 'Rivera'), plan: buildPlan({ type: PlanConfigType.dental }), relationship: RelationshipCodes.Child }),
-  memberPolicy(12, { personId: 3010, memberName: new Name('Mia', 'Rivera'), relationship: RelationshipCodes.Child }),
-]);
-const noah = dependentFixture('Noah', '', [memberPolicy(13, { personId: 3011, memberName: new Name('Noah', ''), relationship: RelationshipCodes.Child })]);
+const mia = dependentOf(3010, {
+  firstName: 'Mia',
+  lastName: 'Rivera',
+  policies: [
+    memberPolicy(14, { personId: 3010, memberName: new Name('Mia', 'Rivera'), plan: buildPlan({ type: PlanConfigType.dental }), relationship: RelationshipCodes.Child }),
+    memberPolicy(12, { personId: 3010, memberName: new Name('Mia', 'Rivera'), relationship: RelationshipCodes.Child }),
+  ],
+});
+const noah = dependentOf(3011, { firstName: 'Noah', lastName: '', policies: [memberPolicy(13, { personId: 3011, memberName: new Name('Noah', ''), relationship: RelationshipCodes.Child })] });
 const balanceBillModule = (vendorId: number) =>
   createFeatureModuleConfig({ type: FeatureModuleConfigType.BalanceBill, order: 1, settings: createBalanceBillSetting({ vendorId }) });
 const subscriber: CoverageConfigFixture = {
