@@ -18,14 +18,13 @@ import type { BiometricType } from '../src/domain/enums';
 import type { IPushNotificationRepository, IRouterRepository } from '../src/domain/irepositories';
 import type { PushNotificationUserToken, UserConfig } from '../src/domain/models';
 import type { AppLocalizations } from '../src/l10n';
-import { userConfigWith, type ConfigFixture } from './frame-fixtures';
 import { FakeMessageRepository } from './message-fakes';
 import { renderApp, type AppRenderResult } from './render';
 import type { AppServices } from '../src/app/services-context';
 import { FakeBioAuthRepository, FakeTempStorage, RecordingAnalytics, RecordingProductAnalytics } from './session-fakes';
 import { FakeAuthenticationBloc } from './sign-in-fakes';
 import { TestHolder } from './test-holder';
-import { signedIn } from './presets';
+import { type ConfigFixture, signedIn, userConfigWith } from './presets';
 import { buildUserConfigState } from './builders';
 
 // The signed-in frame's code brings these; frames under test get them here.

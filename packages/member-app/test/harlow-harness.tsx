@@ -19,13 +19,13 @@ import type { AppLocalizations } from '../src/l10n';
 import { CardAndBenefitsPage } from '../src/presentation/pages/card-and-benefits/card-and-benefits-page';
 import { RecordingFileViewer } from './coverage-harness';
 import { FakeBenefitsRepository, FakePlanRepository } from './coverage-fixtures';
-import { FakeHarlowBenefitsRepository, harlowUserConfigState, RecordingReplacementRepository, type HarlowConfigFixture } from './harlow-fixtures';
+import { FakeHarlowBenefitsRepository, RecordingReplacementRepository } from './harlow-fixtures';
 import { RecordingApiClient } from './recording-api-client';
 import { pageRepositoriesOver } from './page-repositories';
 import { renderApp, Where, type AppRenderResult } from './render';
 import { RecordingAnalytics } from './session-fakes';
 import { TestHolder } from './test-holder';
-import { signedIn } from './presets';
+import { type HarlowConfigFixture, harlowUserConfigState, signedIn } from './presets';
 
 export const documentOf = (id: number, displayName: string, fields: Partial<HarlowBenefitDocument> = {}): HarlowBenefitDocument =>
   createHarlowBenefitDocument({ id, displayName, uri: `https://docs.example/${id}.pdf`, benefitType: 'med', displayOrder: id, ...fields });

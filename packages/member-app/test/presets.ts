@@ -5,9 +5,12 @@ import {
   createDependent,
   createFeatureModuleConfig,
   emptyModuleSetting,
+  createProviderSearchStandaloneSetting,
   Name,
   type Dependent,
   type FeatureModuleConfig,
+  type UserCoverageConfig,
+  type UserProfile,
   type ModuleConfigSetting,
   type Plan,
   type Policy,
@@ -89,12 +92,23 @@ export function dependentOf(id: number, fields: Partial<Dependent> = {}): Depend
   });
 }
 
+/** A child of the member, on a Harlow policy of their own unless given. */
+export function harlowDependentOf(
+  id: number,
+  sortablePersonNumber: number,
+  policies: readonly Policy[] = [harlowPolicy(id * 10, PlanConfigType.medical, { personId: id, relationship: RelationshipCodes.Child, memberName: new Name(`Child${id}`, 'Morgan') })],
+): Dependent {
+  return dependentOf(id, { sortablePersonNumber, policies });
+}
+
 export function moduleOf(type: FeatureModuleConfigType, settings: ModuleConfigSetting = emptyModuleSetting, order = 0): FeatureModuleConfig {
   return createFeatureModuleConfig({ type, order, settings });
 }
 
-export const asModule = (entry: FeatureModuleConfigType | FeatureModuleConfig): FeatureModuleConfig =>
+const asModule = (entry: FeatureModuleConfigType | FeatureModuleConfig): FeatureModuleConfig =>
   typeof entry === 'string' ? moduleOf(entry) : entry;
+
+export const harlowModules = (...types: FeatureModuleConfigType[]): FeatureModuleConfig[] => types.map((type) => moduleOf(type));
 
 export interface CoverageConfigFixture {
   readonly userId?: number;
@@ -166,4 +180,97 @@ export function userConfigOf(fixture: UserConfigFixture = {}): UserConfig {
 /** `userConfigOf`'s configuration, loaded. */
 export function loadedUserConfigState(fixture: UserConfigFixture = {}): UserConfigState {
   return buildUserConfigState(userConfigOf(fixture));
+}
+
+export interface ConfigFixture {
+  readonly modules?: readonly (FeatureModuleConfigType | FeatureModuleConfig)[];
+  readonly harlowModules?: readonly (FeatureModuleConfigType | FeatureModuleConfig)[];
+  readonly coverage?: Partial<UserCoverageConfig> | null;
+  readonly userId?: number;
+  readonly firstName?: string;
+  readonly lastName?: string;
+}
+
+/** Ada Lovelace's configuration (user 7) with the given modules; `coverage: null` gives none. */
+export function userConfigWith(fixture: ConfigFixture = {}): UserConfig {
+  return buildUserConfig({
+    userId: fixture.userId ?? 7,
+    profile: { firstName: fixture.firstName ?? 'Ada', lastName: fixture.lastName ?? 'Lovelace' },
+    coverage:
+      fixture.coverage === null
+        ? null
+        : {
+            groupId: 55,
+            personId: 3,
+            featureModules: (fixture.modules ?? []).map(asModule),
+            harlowFeatureModules: (fixture.harlowModules ?? []).map(asModule),
+            policies: [
+              buildPolicy({
+                id: 100,
+                plan: buildPlan({ id: 10, groupId: 55, name: 'Plan', groupName: '', groupNumber: 'G1' }),
+                memberName: new Name('Ada', 'Lovelace'),
+              }),
+            ],
+            ...fixture.coverage,
+          },
+  });
+}
+
+export interface HarlowConfigFixture {
+  readonly policies?: readonly Policy[];
+  readonly harlowFeatureModules?: readonly FeatureModuleConfig[];
+  readonly featureModules?: readonly FeatureModuleConfig[];
+  readonly parentPolicy?: Policy;
+  readonly profile?: Partial<UserProfile>;
+}
+
+/** A member of the Harlow group (Casey Morgan, user 1003). */
+function harlowUserConfig(fixture: HarlowConfigFixture = {}): UserConfig {
+  return buildUserConfig({
+    userId: 1003,
+    profile: {
+      id: 2003,
+      firstName: 'Casey',
+      lastName: 'Morgan',
+      addressLine1: '12 Elm Street',
+      city: 'Tulsa',
+      state: 'OK',
+      postalCode: '74103',
+      ...fixture.profile,
+    },
+    coverage: {
+      groupId: 502,
+      personId: 3003,
+      brandConfig: createBrandConfig({ primaryLogoUri: 'https://brand.example/harlow.png' }),
+      featureModules: fixture.featureModules ?? harlowModules(FeatureModuleConfigType.HarlowExperience),
+      harlowFeatureModules: fixture.harlowFeatureModules ?? [],
+      policies: fixture.policies ?? [harlowPolicy(31)],
+    },
+    parentPolicy: fixture.parentPolicy,
+  });
+}
+
+export const harlowUserConfigState = (fixture: HarlowConfigFixture = {}): UserConfigState =>
+  buildUserConfigState(harlowUserConfig(fixture));
+
+export interface ProcedureConfigFixture {
+  readonly procedureFirst?: boolean;
+  readonly costEstimation?: boolean;
+  readonly policies?: readonly Policy[];
+  readonly withoutCoverage?: boolean;
+  readonly legalMessage?: string;
+}
+
+/** A loaded configuration with the cost search's module. */
+export function standaloneUserConfigState(fixture: ProcedureConfigFixture = {}) {
+  const setting = createProviderSearchStandaloneSetting({
+    enableProcedureFirstCaa: fixture.procedureFirst ?? true,
+    enableProcedureCostEstimation: fixture.costEstimation ?? true,
+    legalMessage: fixture.legalMessage,
+  });
+  return loadedUserConfigState({
+    withoutCoverage: fixture.withoutCoverage,
+    policies: fixture.policies ?? [policyOnPlan(610, { name: 'Gold PPO' })],
+    featureModules: [moduleOf(FeatureModuleConfigType.ProviderSearchStandalone, setting)],
+  });
 }

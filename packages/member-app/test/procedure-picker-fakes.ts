@@ -1,5 +1,4 @@
 import { Result } from '../src/core';
-import { FeatureModuleConfigType } from '../src/domain/enums';
 import type {
   IFacilitiesRepository,
   IPlanRepository,
@@ -11,42 +10,17 @@ import {
   createFacilityType,
   createPlanTier,
   createProcedureCostEstimate,
-  createProviderSearchStandaloneSetting,
   createRibbonProviderDetail,
   createSpecialty,
   type CommonSpecialty,
   type FacilityDetail,
   type FacilityType,
   type PlanTier,
-  type Policy,
   type ProcedureCostEstimate,
   type RibbonProviderDetail,
   type Specialty,
 } from '../src/domain/models';
 import { ScriptedProviderProcedureRepository } from './procedure-search-fakes';
-import { loadedUserConfigState, moduleOf, policyOnPlan } from './presets';
-
-export interface ProcedureConfigFixture {
-  readonly procedureFirst?: boolean;
-  readonly costEstimation?: boolean;
-  readonly policies?: readonly Policy[];
-  readonly withoutCoverage?: boolean;
-  readonly legalMessage?: string;
-}
-
-/** A loaded configuration with the cost search's module. */
-export function standaloneUserConfigState(fixture: ProcedureConfigFixture = {}) {
-  const setting = createProviderSearchStandaloneSetting({
-    enableProcedureFirstCaa: fixture.procedureFirst ?? true,
-    enableProcedureCostEstimation: fixture.costEstimation ?? true,
-    legalMessage: fixture.legalMessage,
-  });
-  return loadedUserConfigState({
-    withoutCoverage: fixture.withoutCoverage,
-    policies: fixture.policies ?? [policyOnPlan(610, { name: 'Gold PPO' })],
-    featureModules: [moduleOf(FeatureModuleConfigType.ProviderSearchStandalone, setting)],
-  });
-}
 
 export class ScriptedSpecialtiesRepository implements ISpecialtiesRepository {
   readonly suggestionCalls: [term: string, size: number][] = [];

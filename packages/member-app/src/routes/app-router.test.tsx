@@ -13,7 +13,6 @@ import type { PreFlightCheckState, PreFlightFlags } from '../domain/blocs/pre-fl
 import type { UserConfigCubit } from '../domain/blocs/user-config/user-config-cubit';
 import { UserConfigStatus } from '../domain/blocs/user-config/user-config-state';
 import type { UserConfigState } from '../domain/blocs/user-config/user-config-state';
-import { userConfigWith } from '../../test/frame-fixtures';
 import { renderApp } from '../../test/render';
 import { FakeBioAuthRepository, FakeTempStorage, flush, RecordingAnalytics } from '../../test/session-fakes';
 import { FakeAuthenticationBloc, signInHolders } from '../../test/sign-in-fakes';
@@ -32,7 +31,7 @@ import {
   SessionExpiryWarning,
   TermsAndConditionsPage,
 } from './route-pages';
-import { expiring, signedIn, signedOut } from '../../test/presets';
+import { expiring, signedIn, signedOut, userConfigWith } from '../../test/presets';
 import { buildUserConfigState } from '../../test/builders';
 
 // The pages' code loads here once, as the member waits for it behind the splash page; on a loaded

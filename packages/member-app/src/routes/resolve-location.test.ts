@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { createPreFlightCheckState } from '../domain/blocs/pre-flight-check/pre-flight-check-state';
 import { FeatureModuleConfigType } from '../domain/enums';
 import type { UserConfig } from '../domain/models';
-import { userConfigWith } from '../../test/frame-fixtures';
 import type { AppRoute } from '../navigation/app-route';
 import { locationToText, parseLocation } from '../navigation/route-location';
 import type { GuardUserConfig } from '../navigation/route-guards';
@@ -11,7 +10,7 @@ import { namedLocation } from '../navigation/route-matching';
 import { resolveLocation } from './resolve-location';
 import type { NavigationInput, Resolution } from './resolve-location';
 import { routeTree } from './route-tree';
-import { signedIn, signedOut } from '../../test/presets';
+import { signedIn, signedOut, userConfigWith } from '../../test/presets';
 
 const ready = {
   termsAndConditionsAccepted: true,

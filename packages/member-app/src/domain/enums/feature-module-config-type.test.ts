@@ -6,7 +6,7 @@ import {
   isModuleConfigIncluded,
   isModuleConfigIncludedInHarlowConfig,
 } from './feature-module-config-type';
-import { userConfigWith } from '../../../test/frame-fixtures';
+import { userConfigWith } from '../../../test/presets';
 
 const { Claims, Messages, HarlowFlex, Unknown, Savvos } = FeatureModuleConfigType;
 

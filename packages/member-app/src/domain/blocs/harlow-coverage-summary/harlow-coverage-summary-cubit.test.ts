@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { PlanConfigType, RelationshipCodes } from '../../enums';
 import type { IBenefitsRepository } from '../../irepositories';
 import { createUserBenefits } from '../../models';
-import { harlowDependentOf, FakeHarlowBenefitsRepository, harlowUserConfigState, type HarlowConfigFixture } from '../../../../test/harlow-fixtures';
+import { FakeHarlowBenefitsRepository } from '../../../../test/harlow-fixtures';
 import { TestHolder } from '../../../../test/test-holder';
 import type { UserConfigState } from '../user-config/user-config-state';
 import { HarlowCoverageSummaryCubit, HarlowCoverageSummaryState } from './harlow-coverage-summary-cubit';
-import { harlowPolicy } from '../../../../test/presets';
+import { type HarlowConfigFixture, harlowDependentOf, harlowPolicy, harlowUserConfigState } from '../../../../test/presets';
 
 function setUp(fixture: HarlowConfigFixture = {}) {
   const benefits = new FakeHarlowBenefitsRepository();

@@ -2,14 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { RelationshipCodes } from '../../enums';
 import { createTermsAndConditionsAcceptance, createUserConfig } from '../../models';
 import type { UserConfig } from '../../models';
-import { userConfigWith } from '../../../../test/frame-fixtures';
 import { TestHolder } from '../../../../test/test-holder';
 import { AuthenticationState } from '../authentication/authentication-state';
 import { UserConfigStatus } from '../user-config/user-config-state';
 import type { UserConfigState } from '../user-config/user-config-state';
 import { PreFlightCheckCubit } from './pre-flight-check-cubit';
 import type { PreFlightCheckState } from './pre-flight-check-state';
-import { memberPolicy, signedIn, signedOut } from '../../../../test/presets';
+import { memberPolicy, signedIn, signedOut, userConfigWith } from '../../../../test/presets';
 import { buildUserConfigState } from '../../../../test/builders';
 
 const at = new Date(2030, 0, 1);

@@ -2,12 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { FeatureModuleConfigType as T } from '../../enums';
 import { createProviderSearchSetting } from '../../models';
 import { FakeTempStorage } from '../../../../test/session-fakes';
-import { userConfigWith, type ConfigFixture } from '../../../../test/frame-fixtures';
 import { TestHolder } from '../../../../test/test-holder';
 import { AuthenticationState } from '../authentication/authentication-state';
 import { UserConfigStatus } from '../user-config/user-config-state';
 import { TutorialCubit, tutorialPagesFor, type TutorialState } from './tutorial-cubit';
-import { expiring, moduleOf, signedIn, signedOut } from '../../../../test/presets';
+import { type ConfigFixture, expiring, moduleOf, signedIn, signedOut, userConfigWith } from '../../../../test/presets';
 import { buildUserConfigState } from '../../../../test/builders';
 
 const loaded = (modules: ConfigFixture['modules'] = []) =>

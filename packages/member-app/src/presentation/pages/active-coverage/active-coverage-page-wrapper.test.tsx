@@ -9,10 +9,9 @@ import { FeatureModuleConfigType as T, type BioAuthOptInStatus } from '../../../
 import { createHarlowSsoProcess, createLoginCredentials } from '../../../domain/models';
 import { Result, VoidResult } from '../../../core';
 import { Exception } from '@ostrell/client-sdk';
-import { type ConfigFixture } from '../../../../test/frame-fixtures';
 import { FrameBioAuthRepository, renderFrame, type FrameOptions } from '../../../../test/frame-harness';
 import { ActiveCoveragePageWrapper } from './active-coverage-page-wrapper';
-import { expiring, moduleOf, signedOut } from '../../../../test/presets';
+import { type ConfigFixture, expiring, moduleOf, signedOut } from '../../../../test/presets';
 import { Where } from '../../../../test/render';
 
 function OpenDialogButton() {

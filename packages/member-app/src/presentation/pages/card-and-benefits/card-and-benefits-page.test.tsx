@@ -4,11 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { FeatureModuleConfigType, MixPanelEvents, PlanConfigType, RelationshipCodes } from '../../../domain/enums';
 import { createUserBenefits } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
-import { harlowDependentOf, harlowModules, tendraSettingsOf } from '../../../../test/harlow-fixtures';
+import { tendraSettingsOf } from '../../../../test/harlow-fixtures';
 import { documentOf, harlowHarness, type HarlowHarnessOptions } from '../../../../test/harlow-harness';
 import { reply } from '../../../../test/recording-api-client';
 import { setScreenSize } from '../../../../test/render';
-import { harlowPolicy, moduleOf } from '../../../../test/presets';
+import { harlowDependentOf, harlowModules, harlowPolicy, moduleOf } from '../../../../test/presets';
 
 const { HarlowCoverage, HarlowFlex, Tendra, IncludedHealthSimplify } = FeatureModuleConfigType;
 const images = [

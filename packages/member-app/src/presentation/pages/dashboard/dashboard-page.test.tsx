@@ -9,10 +9,10 @@ import type { IVendorSsoRepository } from '../../../domain/irepositories';
 import { createVendorSsoSaml, type SsoSettings } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { renderFrame } from '../../../../test/frame-harness';
-import { userConfigWith } from '../../../../test/frame-fixtures';
 import { setScreenSize } from '../../../../test/render';
 import { DashboardPage } from './dashboard-page';
 import { buildUserConfigState } from '../../../../test/builders';
+import { userConfigWith } from '../../../../test/presets';
 
 class RecordingVendorSso implements IVendorSsoRepository {
   readonly calls: string[] = [];

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { FeatureModuleConfigType as T, RelationshipCodes } from '../../../domain/enums';
 import { createExternalLinkSetting, type FeatureModuleConfig } from '../../../domain/models';
-import { userConfigWith } from '../../../../test/frame-fixtures';
 import { ContactButton, ExternalLinkCardItem, ExternalLinkItem, FeatureModuleBuilderFactory, MemberResourcesLink } from './external-links';
 import { createFeatureModuleWidgets, createHarlowFeatureModuleWidgets } from './feature-module-widgets';
 import * as harlow from './harlow/harlow-dashboard-cards';
 import * as tiles from './vendor-tiles';
-import { memberPolicy, moduleOf } from '../../../../test/presets';
+import { memberPolicy, moduleOf, userConfigWith } from '../../../../test/presets';
 
 const typesOf = (elements: readonly { readonly type: unknown }[]) => elements.map((element) => element.type);
 

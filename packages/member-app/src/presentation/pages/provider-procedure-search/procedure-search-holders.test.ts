@@ -9,9 +9,9 @@ import { PlanTierCubit, PlanTierStatus } from '../../../domain/blocs/procedure-s
 import { ProcedureSearchFormBloc, type ProcedureSearchFormRouteValues } from './procedure-search-form-bloc';
 import { ProviderFacilityDetailsCubit, type ProviderDetailsRequest } from './provider-facility-details-cubit';
 import { SpecialtiesCubit, SpecialtiesStatus } from '../../../domain/blocs/procedure-search/specialties-cubit';
-import { common, estimateOf, facilityDetailOf, facilityType, planTier, standaloneUserConfigState, scriptedDetailsRepository, ScriptedFacilitiesRepository, ScriptedPlanRepository, ScriptedSpecialtiesRepository, specialty } from '../../../../test/procedure-picker-fakes';
+import { common, estimateOf, facilityDetailOf, facilityType, planTier, scriptedDetailsRepository, ScriptedFacilitiesRepository, ScriptedPlanRepository, ScriptedSpecialtiesRepository, specialty } from '../../../../test/procedure-picker-fakes';
 import { holderOf } from '../../../../test/test-holder';
-import { policyOnPlan, signedIn, signedOut } from '../../../../test/presets';
+import { policyOnPlan, signedIn, signedOut, standaloneUserConfigState } from '../../../../test/presets';
 
 describe('SpecialtiesCubit', () => {
   it('sorts the common specialties by code units and keeps them across lookups', async () => {

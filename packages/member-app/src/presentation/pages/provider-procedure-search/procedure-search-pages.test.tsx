@@ -12,9 +12,10 @@ import { FindAProviderPage } from './find-a-provider-page';
 import { ProviderFacilitySearchPage } from './provider-facility-search-page';
 import { createProviderProcedureSearchState, SearchType } from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
 import { searchTitleOf } from './provider-search-title';
-import { common, estimateOf, facilityType, planTier, ScriptedFacilitiesRepository, ScriptedPlanRepository, ScriptedSpecialtiesRepository, standaloneUserConfigState } from '../../../../test/procedure-picker-fakes';
+import { common, estimateOf, facilityType, planTier, ScriptedFacilitiesRepository, ScriptedPlanRepository, ScriptedSpecialtiesRepository } from '../../../../test/procedure-picker-fakes';
 import { ribbonProviderOf, ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
 import { renderProcedurePage, type ProcedurePageRender } from '../../../../test/procedure-search-render';
+import { standaloneUserConfigState } from '../../../../test/presets';
 
 let page: ProcedurePageRender | undefined;
 afterEach(async () => {

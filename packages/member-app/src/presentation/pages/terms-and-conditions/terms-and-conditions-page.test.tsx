@@ -6,7 +6,6 @@ import type { UserConfigState } from '../../../domain/blocs/user-config/user-con
 import { FeatureModuleConfigType } from '../../../domain/enums';
 import { createHarlowExperienceSettings } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
-import { userConfigWith } from '../../../../test/frame-fixtures';
 import { RecordingApiClient, reply } from '../../../../test/recording-api-client';
 import { pageRepositoriesOver } from '../../../../test/page-repositories';
 import { renderApp, setScreenSize } from '../../../../test/render';
@@ -15,7 +14,7 @@ import { FakeAuthenticationBloc, signInHolders } from '../../../../test/sign-in-
 import { TestHolder } from '../../../../test/test-holder';
 import { TermsAndConditionsPage } from './terms-and-conditions-page';
 import { termsNotAcceptedReason } from './terms-and-conditions-form-cubit';
-import { moduleOf, signedIn } from '../../../../test/presets';
+import { moduleOf, signedIn, userConfigWith } from '../../../../test/presets';
 import { buildUserConfigState } from '../../../../test/builders';
 
 class FakeUserConfigCubit extends TestHolder<UserConfigState> {

@@ -6,13 +6,12 @@ import { FeatureModuleConfigType as T } from '../../../domain/enums';
 import { createUserConfigState } from '../../../domain/blocs/user-config/user-config-state';
 import { createThreadModel, createVedovivoSsoProcess } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
-import { userConfigWith } from '../../../../test/frame-fixtures';
 import { renderFrame } from '../../../../test/frame-harness';
 import { Where, setScreenSize } from '../../../../test/render';
 import type { NavigationItem } from './nav-menu';
 import { selectedBottomIndex } from './bottom-navigation';
 import { PageScaffold } from './page-scaffold';
-import { moduleOf, signedIn } from '../../../../test/presets';
+import { moduleOf, signedIn, userConfigWith } from '../../../../test/presets';
 
 afterEach(() => setScreenSize(1024, 768));
 

@@ -6,10 +6,9 @@ import type { ReactElement } from 'react';
 import { AnalyticsEventNames, AnalyticsScreenNames, MixPanelEvents, PlanConfigType, RelationshipCodes } from '../../../../domain/enums';
 import { createUserBenefits, Name } from '../../../../domain/models';
 import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
-import { type HarlowConfigFixture } from '../../../../../test/harlow-fixtures';
 import { harlowHarness } from '../../../../../test/harlow-harness';
 import { HarlowCoverageItem, HarlowFlexItem, IncludedHealthSimplifyItem, MemberAdvocacyProgramItem, TendraItem } from './harlow-dashboard-cards';
-import { harlowPolicy } from '../../../../../test/presets';
+import { type HarlowConfigFixture, harlowPolicy } from '../../../../../test/presets';
 import { Where } from '../../../../../test/render';
 
 function renderCard(card: ReactElement, config?: HarlowConfigFixture, spanish = false) {

@@ -7,7 +7,6 @@ import {
 } from '../../../../domain/models';
 import { AppLocalizationsEn } from '../../../../l10n/app-localizations-en';
 import { frameEn } from '../../../../l10n/frame/en';
-import { userConfigWith, type ConfigFixture } from '../../../../../test/frame-fixtures';
 import { menuNames } from './menu-names';
 import {
   generateExternalLinkList,
@@ -17,7 +16,7 @@ import {
   type MenuConfigState,
 } from './navigation-items';
 import type { NavigationItem } from './navigation-item';
-import { moduleOf } from '../../../../../test/presets';
+import { type ConfigFixture, moduleOf, userConfigWith } from '../../../../../test/presets';
 
 const names = menuNames({ ...AppLocalizationsEn, ...frameEn });
 
