@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { useLocation } from 'react-router';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DialogHost, useNavigator } from '@ostrell/common';
 import { NavigatorKey } from '../data/repositories/router-repository';
@@ -13,7 +12,7 @@ import type { PreFlightCheckState, PreFlightFlags } from '../domain/blocs/pre-fl
 import type { UserConfigCubit } from '../domain/blocs/user-config/user-config-cubit';
 import { UserConfigStatus } from '../domain/blocs/user-config/user-config-state';
 import type { UserConfigState } from '../domain/blocs/user-config/user-config-state';
-import { renderApp } from '../../test/render';
+import { Where, renderApp } from '../../test/render';
 import { FakeBioAuthRepository, FakeTempStorage, flush, RecordingAnalytics } from '../../test/session-fakes';
 import { FakeAuthenticationBloc, signInHolders } from '../../test/sign-in-fakes';
 import { FakeHealthDataCubit } from '../../test/hub-harness';
@@ -47,11 +46,6 @@ class FakeUserConfigCubit extends TestHolder<UserConfigState> {
   setTermsAndConditionsFlagWhenImpersonating(): void {
     this.impersonationMarks += 1;
   }
-}
-
-function Where(): ReactNode {
-  const location = useLocation();
-  return <output data-testid="where">{`${location.pathname}${location.search}`}</output>;
 }
 
 function TestFrame({ children }: { readonly children: ReactNode }): ReactNode {
