@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { AppHolderRegistry } from '../src/app/app-holders';
 import { AppLegalLinksCubit } from '../src/domain/blocs/app-legal-links/app-legal-links-cubit';
 import { Result } from '../src/core';
 import type { BioAuthOptInStatus, BiometricType } from '../src/domain/enums';
@@ -52,14 +51,9 @@ export async function renderAccountPage(ui: ReactElement, options: AccountPageOp
   if (options.bioAuthOptIn !== undefined) signedIn.session.bioAuth.optInStatus = Result.success(options.bioAuthOptIn);
   const router = new RecordingRouter();
   const legalLinks = new AppLegalLinksCubit(domains, 'https://api.example', 'portal.example');
-  const holders = new AppHolderRegistry({
-    AuthenticationBloc: () => signedIn.session.bloc,
-    UserConfigCubit: () => signedIn.userConfigCubit,
-    BiometricAuthOptInCubit: () => signedIn.session.biometricOptIn,
-    AppLegalLinksCubit: () => legalLinks,
-  });
+  signedIn.holders.provide({ BiometricAuthOptInCubit: () => signedIn.session.biometricOptIn, AppLegalLinksCubit: () => legalLinks });
   const rendered = renderApp(ui, {
-    holders,
+    holders: signedIn.holders,
     services: {
       ...pageRepositoriesOver(api),
       IBioAuthRepository: signedIn.session.bioAuth,

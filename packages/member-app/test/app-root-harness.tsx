@@ -11,14 +11,14 @@ import { noopProductAnalyticsClient } from '../src/data/device/product-analytics
 import { NavigatorKey, type RootNavigation } from '../src/data/repositories/router-repository';
 import { type AppLocalizations } from '../src/l10n';
 import { AppLocalizationsEn } from '../src/l10n/app-localizations-en';
-import {
+import type {
   FakeAuthenticationRepository,
   FakeBioAuthRepository,
   FakeDateTimeRepository,
-  FakeTempStorage,
   RecordingAnalytics,
   RecordingProductAnalytics,
 } from './session-fakes';
+import { createSessionFakes, sessionServices } from './session-harness';
 
 /** Answers every request with 404, as a backend without data would. */
 export class NotFoundTransport implements HttpTransport {
@@ -133,28 +133,17 @@ export async function renderAppRoot(options: AppRootOptions = {}): Promise<AppRo
   const links = options.links ?? new FakeIncomingLinks();
   const navigatorKey = new NavigatorKey();
   const navigation = new RecordingNavigation(navigatorKey);
-  const authentication = new FakeAuthenticationRepository();
-  options.configure?.(authentication);
-  const productAnalytics = new RecordingProductAnalytics();
-  const analytics = new RecordingAnalytics();
-  const bioAuth = new FakeBioAuthRepository();
-  const dateTime = new FakeDateTimeRepository();
+  const fakes = createSessionFakes();
+  options.configure?.(fakes.authentication);
   const props: AppProps = {
     ...objects,
     localizations: options.localizations ?? AppLocalizationsEn,
     incomingLinks: links,
     navigatorKey,
-    services: {
-      IAuthenticationRepository: authentication,
-      IMixPanelRepository: productAnalytics,
-      IAnalyticsRepository: analytics,
-      IBioAuthRepository: bioAuth,
-      ITempStorageRepository: new FakeTempStorage(),
-      IDateTimeRepository: dateTime,
-      ...options.services,
-    },
+    services: { ...sessionServices(fakes), ...options.services },
   };
   if (options.preparedWith !== undefined) await prepareApp(props, options.preparedWith);
   const result = render(<App {...props} />);
+  const { authentication, productAnalytics, analytics, bioAuth, dateTime } = fakes;
   return Object.assign(result, { objects, links, navigation, authentication, productAnalytics, analytics, bioAuth, dateTime });
 }

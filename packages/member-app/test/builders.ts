@@ -98,8 +98,8 @@ export function buildUserConfigState(
 }
 
 /** The sign-in state of a signed-in member, with a token for `userId`. */
-export function buildSignedInState(userId = 42): AuthenticationState {
-  return AuthenticationState.authenticated(authDataFor(userId));
+export function buildSignedInState(userId = 42, isImpersonating = false, token?: string): AuthenticationState {
+  return AuthenticationState.authenticated(authDataFor(userId, isImpersonating, token));
 }
 
 export function buildSignedOutState(fields: Partial<UnAuthenticatedFields> = {}): AuthenticationState {

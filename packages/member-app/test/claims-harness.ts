@@ -7,14 +7,14 @@ import type { UserConfigCubit } from '../src/domain/blocs/user-config/user-confi
 import type { FeatureModuleConfigType } from '../src/domain/enums';
 import type { IAnalyticsRepository, IClaimRepository } from '../src/domain/irepositories';
 import {
-  createUserConfig,
-  createUserCoverageConfig,
   type Claim,
   type ClaimTransaction,
   type TerminologyConfig,
 } from '../src/domain/models';
-import { coverageUserConfig, policyFixture, sessionHolders } from './health-fixtures';
+import { sessionHolders } from './health-fixtures';
 import { FakeDateTimeRepository } from './session-fakes';
+import { coverageUserConfig, memberPolicy } from './presets';
+import { buildPlan } from './builders';
 
 /** Claims answered from a list and a map of details; `fail` makes the next calls fail. */
 export class FakeClaimRepository implements IClaimRepository {
@@ -47,18 +47,12 @@ export interface ClaimsHarnessOptions {
 
 /** The real claim holders over a fake repository, in a registry the views look them up in. */
 export function claimsHolders(options: ClaimsHarnessOptions = {}) {
-  const base = coverageUserConfig({
+  const userConfig = coverageUserConfig({
     personId: 3001,
-    policies: [policyFixture({ id: 10, personId: 3001 })],
+    policies: [memberPolicy(10, { personId: 3001, plan: buildPlan({ id: 70 }) })],
+    modules: (options.modules ?? []).map((type, order) => ({ type, order }) as never),
     isActivityPageDisabled: options.isActivityPageDisabled,
     terminology: options.terminology,
-  });
-  const userConfig = createUserConfig({
-    ...base,
-    coverageConfig: createUserCoverageConfig({
-      ...base.coverageConfig!,
-      featureModules: (options.modules ?? []).map((type, order) => ({ type, order }) as never),
-    }),
   });
   const session = sessionHolders(userConfig);
   const repository = new FakeClaimRepository();

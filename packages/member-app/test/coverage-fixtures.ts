@@ -1,7 +1,6 @@
 import { VoidResult, DataLoadException } from '@ostrell/common';
 import { Result, ValidationException } from '../src/core';
 import {
-  FeatureModuleConfigType,
   PaymentCardRequestStatus,
   type IdCardPdfSize,
 } from '../src/domain/enums';
@@ -10,7 +9,6 @@ import {
   createAccumulatedBenefitSummary,
   createAddress,
   createBenefitSummaryItem,
-  createBrandConfig,
   createNetworkAccumulator,
   createPaymentCard,
   createPaymentCardRequest,
@@ -22,26 +20,8 @@ import {
   type AccumulatedBenefitSummary,
   type HraData,
   type PaymentCardRequest,
-  type Policy,
   type ProviderNetwork,
-  type TerminologyConfig,
-  type UserConfig,
 } from '../src/domain/models';
-import { buildPolicy, buildUserConfig } from './builders';
-import { moduleOf } from './user-config-fixtures';
-
-export function coveragePolicy(id: number, fields: Partial<Policy> = {}): Policy {
-  return buildPolicy({
-    id,
-    memberNumber: 'W00003001',
-    personNumber: '01',
-    dateOfBirth: '1984-06-14',
-    gender: 'M',
-    effectiveFrom: '2024-01-01',
-    coverage: 'FAM',
-    ...fields,
-  });
-}
 
 export function summaryOf(networkTier: number, fields: { deductible?: number; deductibleUsed?: number; name?: string } = {}): AccumulatedBenefitSummary {
   const benefits = createPlanBenefits({
@@ -61,27 +41,6 @@ export function summaryOf(networkTier: number, fields: { deductible?: number; de
 
 export function networkOf(id: number, fields: Partial<ProviderNetwork> = {}): ProviderNetwork {
   return createProviderNetwork({ id, name: `Network ${id}`, imageUri: '', contactPhoneNumber: '', portalUri: '', ...fields });
-}
-
-export interface CoverageConfigFixture {
-  readonly policies?: readonly Policy[];
-  readonly modules?: readonly FeatureModuleConfigType[];
-  /** Absent leaves the brand without a logo. */
-  readonly logo?: string;
-  readonly terminology?: readonly TerminologyConfig[];
-  readonly personId?: number;
-}
-
-export function coverageUserConfig(fixture: CoverageConfigFixture = {}): UserConfig {
-  return buildUserConfig({
-    coverage: {
-      personId: fixture.personId ?? 3001,
-      brandConfig: createBrandConfig({ primaryLogoUri: 'logo' in fixture ? fixture.logo : 'https://brand.example/logo.png' }),
-      featureModules: (fixture.modules ?? [FeatureModuleConfigType.IdCards]).map((type) => moduleOf(type)),
-      terminology: fixture.terminology ?? [],
-      policies: fixture.policies ?? [coveragePolicy(30011)],
-    },
-  });
 }
 
 /** Resolves each call when the test says so, or at once with the set answer. */
@@ -218,11 +177,3 @@ export class FakeWalletRepository implements IWalletRepository {
     return VoidResult.failure(share instanceof DataLoadException || share instanceof ValidationException ? share : new DataLoadException(share.message));
   }
 }
-
-export function deferred(): { promise: Promise<void>; resolve: () => void } {
-  let resolve = (): void => {};
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-export const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

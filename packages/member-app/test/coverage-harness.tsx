@@ -12,12 +12,12 @@ import { WalletCubit } from '../src/domain/blocs/wallet/wallet-cubit';
 import type { IFileViewerRepository, IHarlowDocumentsRepository } from '../src/domain/irepositories';
 import type { InMemoryImage, ScreenSize } from '../src/domain/models';
 import type { AppLocalizations } from '../src/l10n';
-import { coverageUserConfig, FakeBenefitsRepository, FakePlanRepository, FakeWalletRepository, type CoverageConfigFixture } from './coverage-fixtures';
+import { FakeBenefitsRepository, FakePlanRepository, FakeWalletRepository } from './coverage-fixtures';
 import { buildUserConfigState } from './builders';
 import { renderApp, type AppRenderResult } from './render';
 import { RecordingAnalytics } from './session-fakes';
-import { signedIn } from './sign-in-fixtures';
 import { TestHolder } from './test-holder';
+import { type CoverageConfigFixture, coverageUserConfig, signedIn } from './presets';
 
 export class RecordingFileViewer implements IFileViewerRepository {
   readonly calls: string[] = [];

@@ -1,6 +1,5 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { act } from '@testing-library/react';
-import { useLocation } from 'react-router';
 import { vi } from 'vitest';
 import { AppHolderRegistry, type AppHolderFactories, type AppHolderKey } from '../src/app/app-holders';
 import { coverageHolderClasses } from '../src/app/coverage-holders';
@@ -10,23 +9,23 @@ import { FakeLocalNotifications, FakePushMessaging, type FakePushSetup } from '.
 import { Result } from '../src/core';
 import type { AppLegalLinksCubit } from '../src/domain/blocs/app-legal-links/app-legal-links-cubit';
 import type { AuthenticationBloc } from '../src/domain/blocs/authentication/authentication-bloc';
-import { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
+import type { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
 import { BiometricAuthOptInCubit } from '../src/domain/blocs/biometric-auth-opt-in/biometric-auth-opt-in-cubit';
 import { TutorialState, type TutorialCubit } from '../src/domain/blocs/tutorial/tutorial-cubit';
 import type { UserConfigCubit } from '../src/domain/blocs/user-config/user-config-cubit';
-import { createUserConfigState, type UserConfigState } from '../src/domain/blocs/user-config/user-config-state';
+import type { UserConfigState } from '../src/domain/blocs/user-config/user-config-state';
 import type { BiometricType } from '../src/domain/enums';
 import type { IPushNotificationRepository, IRouterRepository } from '../src/domain/irepositories';
 import type { PushNotificationUserToken, UserConfig } from '../src/domain/models';
 import type { AppLocalizations } from '../src/l10n';
-import { userConfigWith, type ConfigFixture } from './frame-fixtures';
 import { FakeMessageRepository } from './message-fakes';
 import { renderApp, type AppRenderResult } from './render';
 import type { AppServices } from '../src/app/services-context';
 import { FakeBioAuthRepository, FakeTempStorage, RecordingAnalytics, RecordingProductAnalytics } from './session-fakes';
-import { testAuthData } from './sign-in-fixtures';
 import { FakeAuthenticationBloc } from './sign-in-fakes';
 import { TestHolder } from './test-holder';
+import { type ConfigFixture, signedIn, userConfigWith } from './presets';
+import { buildUserConfigState } from './builders';
 
 // The signed-in frame's code brings these; frames under test get them here.
 provideCoverageHolderClasses(coverageHolderClasses);
@@ -72,12 +71,6 @@ class RecordingLegalLinks extends TestHolder<object> {
   }
 }
 
-/** Shows the current location, for tests that follow navigation. */
-export function Where(): ReactNode {
-  const location = useLocation();
-  return <output data-testid="where">{`${location.pathname}${location.search}`}</output>;
-}
-
 export interface FrameOptions {
   readonly config?: ConfigFixture;
   readonly auth?: AuthenticationState;
@@ -112,14 +105,10 @@ export interface FrameHarness extends AppRenderResult {
   setAuth(state: AuthenticationState): void;
 }
 
-export function loadedConfig(fixture: ConfigFixture = {}): UserConfigState {
-  return createUserConfigState({ status: 'loaded', userConfig: userConfigWith(fixture), statusUpdatedOn: new Date(0) });
-}
-
 /** Renders a view of the signed-in frame over fake holders and repositories. */
 export function renderFrame(ui: ReactElement, options: FrameOptions = {}): FrameHarness {
-  const auth = new FakeAuthenticationBloc(options.auth ?? AuthenticationState.authenticated(testAuthData(false, 7)));
-  const userConfig = new TestHolder<UserConfigState>(loadedConfig(options.config));
+  const auth = new FakeAuthenticationBloc(options.auth ?? signedIn({ userId: 7 }));
+  const userConfig = new TestHolder<UserConfigState>(buildUserConfigState(userConfigWith(options.config)));
   const bio = options.bio ?? new FrameBioAuthRepository();
   const analytics = new RecordingAnalytics();
   const productAnalytics = new RecordingProductAnalytics();

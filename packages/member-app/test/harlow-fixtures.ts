@@ -1,81 +1,11 @@
 import { Result, VoidResult } from '../src/core';
-import { UserConfigStatus, type UserConfigState } from '../src/domain/blocs/user-config/user-config-state';
-import { FeatureModuleConfigType, PlanConfigType, RelationshipCodes } from '../src/domain/enums';
 import type { IBenefitsRepository, IUserConfigRepository } from '../src/domain/irepositories';
 import {
-  createBrandConfig,
-  createDependent,
   createUserBenefits,
-  Name,
-  type Dependent,
-  type FeatureModuleConfig,
   type HarlowTendraSettings,
-  type Policy,
   type RequestIdCardReplacementForm,
   type UserBenefits,
-  type UserConfig,
-  type UserProfile,
 } from '../src/domain/models';
-import { coveragePolicy } from './coverage-fixtures';
-import { buildPlan, buildUserConfig, buildUserConfigState } from './builders';
-import { moduleOf } from './user-config-fixtures';
-
-export const harlowModules = (...types: FeatureModuleConfigType[]): FeatureModuleConfig[] => types.map((type) => moduleOf(type));
-
-/** A policy of the given plan type. */
-export function harlowPolicy(id: number, type: PlanConfigType = PlanConfigType.medical, fields: Partial<Policy> = {}): Policy {
-  return coveragePolicy(id, { plan: buildPlan({ type, groupName: 'Harlow Benefit Partners', groupNumber: 'HBP502' }), ...fields });
-}
-
-export function dependentOf(id: number, sortablePersonNumber: number, policies: readonly Policy[] = [harlowPolicy(id * 10, PlanConfigType.medical, { personId: id, relationship: RelationshipCodes.Child, memberName: new Name(`Child${id}`, 'Morgan') })]): Dependent {
-  return createDependent({
-    id,
-    firstName: `Child${id}`,
-    lastName: 'Morgan',
-    dateOfBirth: '2012-03-04',
-    sortablePersonNumber,
-    createdAt: '2024-01-01',
-    updatedAt: '2024-01-01',
-    relationship: RelationshipCodes.Child,
-    policies,
-  });
-}
-
-export interface HarlowConfigFixture {
-  readonly policies?: readonly Policy[];
-  readonly harlowFeatureModules?: readonly FeatureModuleConfig[];
-  readonly featureModules?: readonly FeatureModuleConfig[];
-  readonly parentPolicy?: Policy;
-  readonly profile?: Partial<UserProfile>;
-}
-
-export function harlowUserConfig(fixture: HarlowConfigFixture = {}): UserConfig {
-  return buildUserConfig({
-    userId: 1003,
-    profile: {
-      id: 2003,
-      firstName: 'Casey',
-      lastName: 'Morgan',
-      addressLine1: '12 Elm Street',
-      city: 'Tulsa',
-      state: 'OK',
-      postalCode: '74103',
-      ...fixture.profile,
-    },
-    coverage: {
-      groupId: 502,
-      personId: 3003,
-      brandConfig: createBrandConfig({ primaryLogoUri: 'https://brand.example/harlow.png' }),
-      featureModules: fixture.featureModules ?? harlowModules(FeatureModuleConfigType.HarlowExperience),
-      harlowFeatureModules: fixture.harlowFeatureModules ?? [],
-      policies: fixture.policies ?? [harlowPolicy(31)],
-    },
-    parentPolicy: fixture.parentPolicy,
-  });
-}
-
-export const harlowUserConfigState = (fixture: HarlowConfigFixture = {}): UserConfigState =>
-  buildUserConfigState(harlowUserConfig(fixture), UserConfigStatus.loaded);
 
 /** Answers the Harlow benefits with the set value, after `gate` when one is set. */
 export class FakeHarlowBenefitsRepository implements Pick<IBenefitsRepository, 'getHarlowUserBenefits'> {

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Route, Routes, useLocation, useParams, useSearchParams } from 'react-router';
+import { Route, Routes, useParams, useSearchParams } from 'react-router';
 import { DataLoadException, Result } from '@ostrell/common';
 import { AppHolderRegistry, type AppHolderFactories } from '../src/app/app-holders';
 import type { AuthenticationBloc } from '../src/domain/blocs/authentication/authentication-bloc';
@@ -19,13 +19,13 @@ import type { AppLocalizations } from '../src/l10n';
 import { CardAndBenefitsPage } from '../src/presentation/pages/card-and-benefits/card-and-benefits-page';
 import { RecordingFileViewer } from './coverage-harness';
 import { FakeBenefitsRepository, FakePlanRepository } from './coverage-fixtures';
-import { FakeHarlowBenefitsRepository, harlowUserConfigState, RecordingReplacementRepository, type HarlowConfigFixture } from './harlow-fixtures';
+import { FakeHarlowBenefitsRepository, RecordingReplacementRepository } from './harlow-fixtures';
 import { RecordingApiClient } from './recording-api-client';
 import { pageRepositoriesOver } from './page-repositories';
-import { renderApp, type AppRenderResult } from './render';
+import { renderApp, Where, type AppRenderResult } from './render';
 import { RecordingAnalytics } from './session-fakes';
-import { signedIn } from './sign-in-fixtures';
 import { TestHolder } from './test-holder';
+import { type HarlowConfigFixture, harlowUserConfigState, signedIn } from './presets';
 
 export const documentOf = (id: number, displayName: string, fields: Partial<HarlowBenefitDocument> = {}): HarlowBenefitDocument =>
   createHarlowBenefitDocument({ id, displayName, uri: `https://docs.example/${id}.pdf`, benefitType: 'med', displayOrder: id, ...fields });
@@ -57,11 +57,6 @@ function RoutedCardAndBenefitsPage(): ReactNode {
   const { id } = useParams();
   const [query] = useSearchParams();
   return <CardAndBenefitsPage id={id} view={query.get('view') ?? undefined} />;
-}
-
-function Location(): ReactNode {
-  const location = useLocation();
-  return <output data-testid="location">{location.pathname + location.search}</output>;
 }
 
 export interface HarlowHarnessOptions {
@@ -126,7 +121,7 @@ export function harlowHarness(options: HarlowHarnessOptions = {}) {
             <Route path="/card-and-benefits/:id" element={<RoutedCardAndBenefitsPage />} />
             <Route path="/sso-integration" element={<p>sign-on page</p>} />
           </Routes>
-          <Location />
+          <Where />
         </>,
         [location],
       );

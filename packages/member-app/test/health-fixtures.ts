@@ -1,89 +1,22 @@
 import { Result } from '../src/core';
 import type { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
-import { UserConfigStatus, type UserConfigState } from '../src/domain/blocs/user-config/user-config-state';
-import { RelationshipCodes, type PlanConfigType } from '../src/domain/enums';
+import { type UserConfigState } from '../src/domain/blocs/user-config/user-config-state';
 import type { IHealthServiceRequestRepository } from '../src/domain/irepositories';
 import {
-  createName,
-  type Dependent,
-  type FeatureModuleConfig,
   type HealthServiceRequest,
   type HealthServiceRequestDetail,
   type HealthServiceRequestPost,
-  type Policy,
-  type TerminologyConfig,
   type UserConfig,
 } from '../src/domain/models';
-import { buildPlan, buildPolicy, buildSignedInState, buildSignedOutState, buildUserConfig, buildUserConfigState } from './builders';
+import { buildUserConfigState } from './builders';
+import { signedIn } from './presets';
 import { TestHolder } from './test-holder';
-
-export interface PolicyFixture {
-  readonly id: number;
-  readonly personId?: number;
-  readonly relationship?: RelationshipCodes;
-  readonly planType?: string;
-  readonly firstName?: string;
-  readonly lastName?: string;
-  readonly dependents?: readonly Dependent[];
-}
-
-export function policyFixture(fixture: PolicyFixture): Policy {
-  return buildPolicy({
-    id: fixture.id,
-    personId: fixture.personId,
-    plan: buildPlan({ id: 70, groupId: 9, groupNumber: 'G-100', type: (fixture.planType ?? 'medical') as PlanConfigType }),
-    memberName: createName({ firstName: fixture.firstName ?? 'Alex', lastName: fixture.lastName ?? 'Rivera' }),
-    memberNumber: `M-${fixture.id}`,
-    dateOfBirth: '1985-02-03',
-    dependents: fixture.dependents,
-    relationship: fixture.relationship ?? RelationshipCodes.Self,
-  });
-}
-
-export function dependentFixture(firstName: string, lastName: string, policies: readonly Policy[]): Dependent {
-  return { id: policies[0]?.personId ?? 0, firstName, lastName, policies } as Dependent;
-}
-
-export interface CoverageFixture {
-  readonly userId?: number;
-  readonly personId?: number;
-  readonly policies: readonly Policy[];
-  readonly allDependents?: readonly Dependent[];
-  readonly parentPolicy?: Policy;
-  readonly terminology?: readonly TerminologyConfig[];
-  readonly isActivityPageDisabled?: boolean;
-  readonly featureModules?: readonly FeatureModuleConfig[];
-}
-
-export function coverageUserConfig(fixture: CoverageFixture): UserConfig {
-  return buildUserConfig({
-    userId: fixture.userId,
-    coverage: {
-      groupId: 9,
-      personId: fixture.personId ?? 3001,
-      featureModules: fixture.featureModules ?? [],
-      terminology: fixture.terminology ?? [],
-      policies: fixture.policies,
-      allDependents: fixture.allDependents ?? [],
-      isActivityPageDisabled: fixture.isActivityPageDisabled,
-    },
-    parentPolicy: fixture.parentPolicy,
-  });
-}
-
-export function loadedUserConfigState(userConfig: UserConfig, at = new Date(2024, 4, 17)): UserConfigState {
-  return buildUserConfigState(userConfig, UserConfigStatus.loaded, at);
-}
-
-export const signedIn = (userId = 1001): AuthenticationState => buildSignedInState(userId);
-
-export const signedOut = (): AuthenticationState => buildSignedOutState({ timestamp: new Date(2024, 4, 17), sessionEnded: true });
 
 /** The sign-in state and user configuration holders that app-wide holders follow. */
 export function sessionHolders(userConfig: UserConfig) {
   return {
-    auth: new TestHolder<AuthenticationState>(signedIn(userConfig.user.userId)),
-    userConfig: new TestHolder<UserConfigState>(loadedUserConfigState(userConfig)),
+    auth: new TestHolder<AuthenticationState>(signedIn({ userId: userConfig.user.userId })),
+    userConfig: new TestHolder<UserConfigState>(buildUserConfigState(userConfig)),
   };
 }
 

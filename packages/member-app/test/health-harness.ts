@@ -73,15 +73,22 @@ export class FakeSubmissions {
   }
 }
 
-/** The real health holders over fakes, in a registry the views look them up in. */
-export function healthHolders(userConfig: UserConfig) {
-  const session = sessionHolders(userConfig);
+/** The real request and submitted-claim holders of a session, over fakes. */
+export function submissionHolders(session: ReturnType<typeof sessionHolders>) {
   const clock = new FakeDateTimeRepository();
   const requests = new FakeHealthServiceRequestRepository();
   const submissions = new FakeSubmissions();
+  const hsr = new HealthServiceRequestCubit(session.auth, clock, requests, session.userConfig);
+  const submittedClaims = new UserSubmittedClaimCubit(session.auth, clock, submissions as unknown as ISubmittedClaimRepository, session.userConfig);
+  return { clock, requests, submissions, hsr, submittedClaims };
+}
+
+/** The real health holders over fakes, in a registry the views look them up in. */
+export function healthHolders(userConfig: UserConfig) {
+  const session = sessionHolders(userConfig);
+  const { clock, requests, submissions, hsr, submittedClaims } = submissionHolders(session);
   const benefits = { getAccumulatedBenefitsSummariesByPolicy: () => Promise.resolve(Result.success([])) } as unknown as IBenefitsRepository;
   const userConfigCubit = session.userConfig as unknown as UserConfigCubit;
-  const hsr = new HealthServiceRequestCubit(session.auth, clock, requests, session.userConfig);
   const healthData = new HealthDataCubit(
     session.auth,
     submissions as unknown as IBalanceBillRepository,
@@ -96,7 +103,6 @@ export function healthHolders(userConfig: UserConfig) {
     logEvent: (event: string) => Promise.resolve(void analyticsEvents.push(event)),
     setCurrentScreen: () => Promise.resolve(),
   } as unknown as IAnalyticsRepository;
-  const submittedClaims = new UserSubmittedClaimCubit(session.auth, clock, submissions as unknown as ISubmittedClaimRepository, session.userConfig);
   const factories: AppHolderFactories = {
     AuthenticationBloc: () => session.auth as never,
     UserConfigCubit: () => userConfigCubit,

@@ -2,17 +2,13 @@ import { PageStateStatus } from '@ostrell/common';
 import { Result } from '../src/core';
 import { AppHolderRegistry } from '../src/app/app-holders';
 import { createHealthData, createHealthDataState, type HealthData, type HealthDataState } from '../src/domain/blocs/health-data/health-data-state';
-import { HealthServiceRequestCubit } from '../src/domain/blocs/health-service-request/health-service-request-cubit';
 import { PlanTierNetworkCubit } from '../src/domain/blocs/plan-tier-network/plan-tier-network-cubit';
 import { TerminologyCubit } from '../src/domain/blocs/terminology/terminology-cubit';
 import type { UserConfigCubit } from '../src/domain/blocs/user-config/user-config-cubit';
-import { UserSubmittedClaimCubit } from '../src/domain/blocs/user-submitted-claim/user-submitted-claim-cubit';
 import type { IBalanceBillRepository, IPlanRepository, ISubmittedClaimRepository } from '../src/domain/irepositories';
 import type { ProviderNetwork } from '../src/domain/models';
 import { claimsHolders, type ClaimsHarnessOptions } from './claims-harness';
-import { FakeHealthServiceRequestRepository } from './health-fixtures';
-import { FakeSubmissions } from './health-harness';
-import { FakeDateTimeRepository } from './session-fakes';
+import { submissionHolders } from './health-harness';
 import { TestHolder } from './test-holder';
 
 /** The hub data holder as the pages see it: states set by the test, loads counted. */
@@ -41,11 +37,7 @@ export interface HubHarnessOptions extends ClaimsHarnessOptions {
 export function hubHolders(options: HubHarnessOptions = {}) {
   const base = claimsHolders(options);
   const userConfigCubit = base.userConfig as unknown as UserConfigCubit;
-  const clock = new FakeDateTimeRepository();
-  const requests = new FakeHealthServiceRequestRepository();
-  const hsr = new HealthServiceRequestCubit(base.auth, clock, requests, base.userConfig);
-  const submissions = new FakeSubmissions();
-  const submittedClaims = new UserSubmittedClaimCubit(base.auth, clock, submissions as unknown as ISubmittedClaimRepository, base.userConfig);
+  const { requests, hsr, submissions, submittedClaims } = submissionHolders(base);
   const healthData = new FakeHealthDataCubit();
   const networkCalls: { tier: number; planId: number }[] = [];
   const planRepository = {

@@ -1,7 +1,4 @@
 import { Result } from '../src/core';
-import type { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
-import { UserConfigStatus } from '../src/domain/blocs/user-config/user-config-state';
-import { FeatureModuleConfigType, PlanConfigType } from '../src/domain/enums';
 import type {
   IFacilitiesRepository,
   IPlanRepository,
@@ -13,54 +10,17 @@ import {
   createFacilityType,
   createPlanTier,
   createProcedureCostEstimate,
-  createProviderSearchStandaloneSetting,
   createRibbonProviderDetail,
   createSpecialty,
   type CommonSpecialty,
   type FacilityDetail,
   type FacilityType,
   type PlanTier,
-  type Policy,
   type ProcedureCostEstimate,
   type RibbonProviderDetail,
   type Specialty,
 } from '../src/domain/models';
-import { buildPlan, buildPolicy, buildSignedInState, buildSignedOutState, buildUserConfigState } from './builders';
-import { TestHolder } from './test-holder';
-import { moduleOf, userConfigOf } from './user-config-fixtures';
 import { ScriptedProviderProcedureRepository } from './procedure-search-fakes';
-
-export const holderOf = <S>(state: S) => new TestHolder(state);
-export const signedIn = (): AuthenticationState => buildSignedInState();
-export const signedOut = (): AuthenticationState => buildSignedOutState();
-
-export function medicalPolicy(planId: number, planName: string, type: PlanConfigType = PlanConfigType.medical): Policy {
-  return buildPolicy({ id: planId * 10, plan: buildPlan({ id: planId, name: planName, type }) });
-}
-
-export interface ProcedureConfigFixture {
-  readonly procedureFirst?: boolean;
-  readonly costEstimation?: boolean;
-  readonly policies?: readonly Policy[];
-  readonly withoutCoverage?: boolean;
-  readonly legalMessage?: string;
-}
-
-/** A loaded configuration with the cost search's module. */
-export function standaloneUserConfigState(fixture: ProcedureConfigFixture = {}) {
-  const setting = createProviderSearchStandaloneSetting({
-    enableProcedureFirstCaa: fixture.procedureFirst ?? true,
-    enableProcedureCostEstimation: fixture.costEstimation ?? true,
-    legalMessage: fixture.legalMessage,
-  });
-  const userConfig = userConfigOf({
-    withoutCoverage: fixture.withoutCoverage,
-    policies: fixture.policies ?? [medicalPolicy(610, 'Gold PPO')],
-    featureModules: [moduleOf(FeatureModuleConfigType.ProviderSearchStandalone, setting)],
-  });
-  return buildUserConfigState(userConfig, UserConfigStatus.loaded, new Date(0));
-}
-
 
 export class ScriptedSpecialtiesRepository implements ISpecialtiesRepository {
   readonly suggestionCalls: [term: string, size: number][] = [];

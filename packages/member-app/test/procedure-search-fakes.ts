@@ -1,6 +1,5 @@
 import { Result } from '@ostrell/common';
-import { UserConfigStatus } from '../src/domain/blocs/user-config/user-config-state';
-import { PlanConfigType, RelationshipCodes, type PhysicianType, type PlaceOfService } from '../src/domain/enums';
+import { type PhysicianType, type PlaceOfService } from '../src/domain/enums';
 import type { IProviderProcedureRepository, RibbonProviderLocationKey } from '../src/domain/irepositories';
 import {
   createDeviceInfo,
@@ -9,9 +8,7 @@ import {
   type DeviceInfo,
   type DevicePosition,
   type FacilityDetail,
-  type FeatureModuleConfig,
   type GeocodingResult,
-  type Policy,
   type ProcedureCost,
   type ProcedureCostEstimate,
   type ProviderSearchCriteria,
@@ -19,25 +16,11 @@ import {
   type RibbonProviderDetail,
   type UserLocation,
 } from '../src/domain/models';
-import { buildPlan, buildPolicy, buildUserConfigState } from './builders';
-import { userConfigOf } from './user-config-fixtures';
 import { DataLoadException } from '../src/core';
 
 type Answer<T> = () => Promise<T>;
 const answer = <T,>(value: T): Answer<T> => () => Promise.resolve(value);
 const notFound = <T,>(): Answer<Result<T>> => answer(Result.failure(new DataLoadException('Not Found')));
-
-/** A policy on a plan; only the fields the procedure holders read. */
-export function policyOnPlan(planId: number, type: string = PlanConfigType.medical, relationship = RelationshipCodes.Self): Policy {
-  return buildPolicy({ id: planId * 10, relationship, dependents: [], plan: buildPlan({ id: planId, name: `Plan ${planId}`, type: type as PlanConfigType }) });
-}
-
-export function procedureUserConfigState(
-  options: { readonly userId?: number; readonly policies?: readonly Policy[]; readonly featureModules?: readonly FeatureModuleConfig[] } = {},
-) {
-  const userConfig = userConfigOf({ userId: options.userId ?? 42, policies: options.policies ?? [policyOnPlan(7)], featureModules: options.featureModules });
-  return buildUserConfigState(userConfig, UserConfigStatus.loaded, new Date(0));
-}
 
 export function ribbonProviderOf(fields: Partial<RibbonProvider> = {}): RibbonProvider {
   return createRibbonProvider({

@@ -1,11 +1,9 @@
-import type { ReactElement, ReactNode } from 'react';
-import { useLocation } from 'react-router';
-import { EnvironmentSettingsProvider } from '../src/app/app-environment';
+import type { ReactElement } from 'react';
 import type { AppServices } from '../src/app/services-context';
 import { createEnvironmentSettings } from '../src/config/environment-settings';
 import type { UserConfig } from '../src/domain/models';
 import { AppLocalizationsEs } from '../src/l10n/app-localizations-es';
-import { renderApp, setScreenSize, type AppRenderResult } from './render';
+import { renderApp, setScreenSize, Where, type AppRenderResult } from './render';
 import { FakeDateTimeRepository, RecordingAnalytics } from './session-fakes';
 import { ScriptedPlanRepository } from './procedure-picker-fakes';
 import { createSignedInSession, type SignedInSession } from './signed-in-session';
@@ -18,12 +16,6 @@ export interface ProcedurePageRenderOptions {
   readonly initialEntries?: readonly string[];
   /** Registers holders the page reads before it renders. */
   readonly prepare?: (session: SignedInSession) => void;
-}
-
-/** Shows the router's location, for tests that follow navigation. */
-export function LocationProbe(): ReactNode {
-  const location = useLocation();
-  return <output data-testid="location-probe">{`${location.pathname}${location.search}`}</output>;
 }
 
 export interface ProcedurePageRender extends AppRenderResult {
@@ -39,13 +31,13 @@ export async function renderProcedurePage(ui: ReactElement, options: ProcedurePa
   signedIn.holders.provide({ ThemeCubit: () => signedIn.session.theme });
   options.prepare?.(signedIn);
   const analytics = new RecordingAnalytics();
-  const environment = createEnvironmentSettings({ BASE_API_URL: 'http://localhost', APP_DOMAIN: 'localhost' });
   const rendered = renderApp(
-    <EnvironmentSettingsProvider settings={environment}>
+    <>
       {ui}
-      <LocationProbe />
-    </EnvironmentSettingsProvider>,
+      <Where />
+    </>,
     {
+      environment: createEnvironmentSettings({ BASE_API_URL: 'http://localhost', APP_DOMAIN: 'localhost' }),
       holders: signedIn.holders,
       services: {
         IAnalyticsRepository: analytics,

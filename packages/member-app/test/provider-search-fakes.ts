@@ -1,7 +1,5 @@
 import { PricingTier } from '@ostrell/client-sdk';
 import { DataLoadException, Result } from '../src/core';
-import type { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
-import { UserConfigStatus } from '../src/domain/blocs/user-config/user-config-state';
 import type { AutoCompleteSuggestionQuery, IMapsLauncherRepository, IProviderSearchRepository } from '../src/domain/irepositories';
 import { FakeLocationDevice } from './devices/fake-location-device';
 import { LocationServicesRepository } from '../src/data/repositories/location-services-repository';
@@ -14,9 +12,6 @@ import {
   type ProviderDetail,
   type SearchCriteriaState,
 } from '../src/domain/models';
-import { buildSignedInState, buildSignedOutState, buildUserConfigState } from './builders';
-import { TestHolder } from './test-holder';
-import { userConfigOf } from './user-config-fixtures';
 
 export function providerOf(fields: Partial<Provider> & { readonly providerLocationId: number }): Provider {
   return createProvider({
@@ -43,15 +38,6 @@ export function bundleOf(fields: Partial<PricingBundle> & { readonly description
     ...rest,
   };
 }
-
-export const signedInState = (userId = 42): AuthenticationState => buildSignedInState(userId);
-export const signedOutState = (): AuthenticationState => buildSignedOutState({ sessionEnded: true });
-
-export function userConfigStateOf(userId = 42, postalCode?: string) {
-  return buildUserConfigState(userConfigOf({ userId, postalCode }), UserConfigStatus.loaded, new Date(0));
-}
-
-export const holderOf = <S>(state: S) => new TestHolder(state);
 
 /** A repository whose answers a test scripts; it records every call. */
 export class ScriptedProviderSearchRepository implements IProviderSearchRepository {

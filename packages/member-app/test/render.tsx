@@ -3,13 +3,15 @@ import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { MemoryRouter } from 'react-router';
+import { MemoryRouter, useLocation } from 'react-router';
 import { NavigationProviders } from '../src/routes/navigation-providers';
 import { CustomTheme, DialogHost, SnackbarHost } from '@ostrell/common';
+import { EnvironmentSettingsProvider } from '../src/app/app-environment';
 import { AppHoldersProvider } from '../src/app/app-holders';
 import type { AppHolderRegistry } from '../src/app/app-holders';
 import { ServicesProvider } from '../src/app/services-context';
 import type { AppServices } from '../src/app/services-context';
+import type { EnvironmentSettings } from '../src/config/environment-settings';
 import type { MixPanelEvents } from '../src/domain/enums';
 import type { IMixPanelRepository, IUrlLauncherRepository } from '../src/domain/irepositories';
 import { LocalizationsProvider } from '../src/l10n';
@@ -45,6 +47,12 @@ export class RecordingUrlLauncher implements IUrlLauncherRepository {
   }
 }
 
+/** Shows the router's location, for tests that follow navigation. */
+export function Where(): ReactNode {
+  const location = useLocation();
+  return <output data-testid="where">{`${location.pathname}${location.search}`}</output>;
+}
+
 /** Sets the window size that the width classes read. */
 export function setScreenSize(width: number, height = 900): void {
   window.innerWidth = width;
@@ -58,7 +66,9 @@ export interface AppRenderOptions {
   readonly initialEntries?: readonly string[];
   /** App-wide holders for the views that look them up. */
   readonly holders?: AppHolderRegistry;
-  /** Providers above everything, dialogs included (as the app's root puts them). */
+  /** The settings of the environment, above everything. */
+  readonly environment?: EnvironmentSettings;
+  /** Providers above everything but the settings, dialogs included (as the app's root puts them). */
   readonly outerProviders?: (children: ReactNode) => ReactNode;
 }
 
@@ -79,7 +89,11 @@ export function renderApp(ui: ReactElement, options: AppRenderOptions = {}): App
   const theme = CustomTheme.defaultTheme();
   const withHolders = (children: ReactNode): ReactNode =>
     options.holders === undefined ? children : <AppHoldersProvider holders={options.holders}>{children}</AppHoldersProvider>;
-  const outer = options.outerProviders ?? ((children: ReactNode) => children);
+  const environment = options.environment;
+  const outer = (children: ReactNode): ReactNode => {
+    const inner = options.outerProviders?.(children) ?? children;
+    return environment === undefined ? inner : <EnvironmentSettingsProvider settings={environment}>{inner}</EnvironmentSettingsProvider>;
+  };
   const wrapper = ({ children }: { children?: ReactNode }): ReactNode =>
     outer(
     <ThemeProvider theme={theme}>

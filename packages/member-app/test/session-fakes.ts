@@ -53,7 +53,7 @@ export function authDataFor(userId: number, isImpersonating = false, token?: str
 }
 
 /** A promise with its resolver, to hold an operation open. */
-export function deferred<T>(): { readonly promise: Promise<T>; resolve(value: T): void } {
+export function deferred<T = void>(): { readonly promise: Promise<T>; resolve(value: T): void } {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };

@@ -1,3 +1,4 @@
+import type { AppServices } from '../src/app/services-context';
 import { AuthSessionTimerCubit } from '../src/domain/blocs/auth-session-timer/auth-session-timer-cubit';
 import { AuthenticationBloc } from '../src/domain/blocs/authentication/authentication-bloc';
 import type { AuthenticationState } from '../src/domain/blocs/authentication/authentication-state';
@@ -13,15 +14,42 @@ import {
   RecordingProductAnalytics,
 } from './session-fakes';
 
-export interface SessionHarness {
-  readonly bloc: AuthenticationBloc;
-  readonly states: AuthenticationState[];
+/** The repositories under the sign-in state machine, as fakes. */
+export interface SessionFakes {
   readonly authentication: FakeAuthenticationRepository;
   readonly bioAuth: FakeBioAuthRepository;
   readonly storage: FakeTempStorage;
   readonly analytics: RecordingAnalytics;
   readonly productAnalytics: RecordingProductAnalytics;
   readonly dateTime: FakeDateTimeRepository;
+}
+
+export function createSessionFakes(): SessionFakes {
+  return {
+    authentication: new FakeAuthenticationRepository(),
+    bioAuth: new FakeBioAuthRepository(),
+    storage: new FakeTempStorage(),
+    analytics: new RecordingAnalytics(),
+    productAnalytics: new RecordingProductAnalytics(),
+    dateTime: new FakeDateTimeRepository(),
+  };
+}
+
+/** The fakes as the services the app's holders are made over. */
+export function sessionServices(fakes: SessionFakes): Partial<AppServices> {
+  return {
+    IAuthenticationRepository: fakes.authentication,
+    IMixPanelRepository: fakes.productAnalytics,
+    IAnalyticsRepository: fakes.analytics,
+    IBioAuthRepository: fakes.bioAuth,
+    ITempStorageRepository: fakes.storage,
+    IDateTimeRepository: fakes.dateTime,
+  };
+}
+
+export interface SessionHarness extends SessionFakes {
+  readonly bloc: AuthenticationBloc;
+  readonly states: AuthenticationState[];
   readonly timer: AuthSessionTimerCubit;
   readonly theme: ThemeCubit;
   readonly biometricOptIn: BiometricAuthOptInCubit;
@@ -31,12 +59,8 @@ export interface SessionHarness {
 export function createSessionHarness(
   options: { readonly inactivityMinutes?: number; readonly secondsToWait?: number } = {},
 ): SessionHarness {
-  const authentication = new FakeAuthenticationRepository();
-  const bioAuth = new FakeBioAuthRepository();
-  const storage = new FakeTempStorage();
-  const analytics = new RecordingAnalytics();
-  const productAnalytics = new RecordingProductAnalytics();
-  const dateTime = new FakeDateTimeRepository();
+  const fakes = createSessionFakes();
+  const { authentication, bioAuth, storage, analytics, productAnalytics, dateTime } = fakes;
   const timer = new AuthSessionTimerCubit(options.inactivityMinutes ?? 15, options.secondsToWait ?? 60);
   const theme = new ThemeCubit(BrandedTheme.brandedTheme);
   const biometricOptIn = new BiometricAuthOptInCubit(bioAuth, dateTime.clock);
@@ -53,5 +77,5 @@ export function createSessionHarness(
   });
   const states: AuthenticationState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { bloc, states, authentication, bioAuth, storage, analytics, productAnalytics, dateTime, timer, theme, biometricOptIn };
+  return { ...fakes, bloc, states, timer, theme, biometricOptIn };
 }

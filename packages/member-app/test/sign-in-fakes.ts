@@ -8,8 +8,8 @@ import type {
   AppDomainBrandConfigCubit,
   AppDomainBrandConfigState,
 } from '../src/domain/blocs/app-domain-brand-config/app-domain-brand-config-cubit';
-import { signedOut } from './sign-in-fixtures';
 import { TestHolder } from './test-holder';
+import { signedOut } from './presets';
 
 /** A sign-in state machine whose states a test sets; it records the events it is given. */
 export class FakeAuthenticationBloc extends TestHolder<AuthenticationState> {

@@ -6,7 +6,7 @@ import type { IUserConfigRepository } from '../src/domain/irepositories';
 import type { UserConfig, UserProfile } from '../src/domain/models';
 import { authDataFor, flush } from './session-fakes';
 import { createSessionHarness, type SessionHarness } from './session-harness';
-import { userConfigOf } from './user-config-fixtures';
+import { userConfigOf } from './presets';
 
 /** A configuration repository whose answer a test sets; it counts the loads. */
 export class ScriptedUserConfigRepository implements IUserConfigRepository {

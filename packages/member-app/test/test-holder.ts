@@ -10,3 +10,5 @@ export class TestHolder<S> extends Cubit<S> {
     this.emit(state);
   }
 }
+
+export const holderOf = <S>(state: S): TestHolder<S> => new TestHolder(state);

@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { useLocation } from 'react-router';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DialogHost, useNavigator } from '@ostrell/common';
 import { NavigatorKey } from '../data/repositories/router-repository';
@@ -11,12 +10,10 @@ import type { PreFlightCheckCubit } from '../domain/blocs/pre-flight-check/pre-f
 import { createPreFlightCheckState, noPreFlightFlags } from '../domain/blocs/pre-flight-check/pre-flight-check-state';
 import type { PreFlightCheckState, PreFlightFlags } from '../domain/blocs/pre-flight-check/pre-flight-check-state';
 import type { UserConfigCubit } from '../domain/blocs/user-config/user-config-cubit';
-import { createUserConfigState, UserConfigStatus } from '../domain/blocs/user-config/user-config-state';
+import { UserConfigStatus } from '../domain/blocs/user-config/user-config-state';
 import type { UserConfigState } from '../domain/blocs/user-config/user-config-state';
-import { userConfigWith } from '../../test/frame-fixtures';
-import { renderApp } from '../../test/render';
+import { Where, renderApp } from '../../test/render';
 import { FakeBioAuthRepository, FakeTempStorage, flush, RecordingAnalytics } from '../../test/session-fakes';
-import { expiring, signedIn, signedOut } from '../../test/sign-in-fixtures';
 import { FakeAuthenticationBloc, signInHolders } from '../../test/sign-in-fakes';
 import { FakeHealthDataCubit } from '../../test/hub-harness';
 import { TestHolder } from '../../test/test-holder';
@@ -33,6 +30,8 @@ import {
   SessionExpiryWarning,
   TermsAndConditionsPage,
 } from './route-pages';
+import { expiring, signedIn, signedOut, userConfigWith } from '../../test/presets';
+import { buildUserConfigState } from '../../test/builders';
 
 // The pages' code loads here once, as the member waits for it behind the splash page; on a loaded
 // machine its first transform takes longer than the waits below allow for a page to draw.
@@ -47,11 +46,6 @@ class FakeUserConfigCubit extends TestHolder<UserConfigState> {
   setTermsAndConditionsFlagWhenImpersonating(): void {
     this.impersonationMarks += 1;
   }
-}
-
-function Where(): ReactNode {
-  const location = useLocation();
-  return <output data-testid="where">{`${location.pathname}${location.search}`}</output>;
 }
 
 function TestFrame({ children }: { readonly children: ReactNode }): ReactNode {
@@ -72,7 +66,7 @@ function open(start: string, auth: AuthenticationState = AuthenticationState.Unk
   const authBloc = new FakeAuthenticationBloc(auth);
   const gate = new TestHolder<PreFlightCheckState>(createPreFlightCheckState(auth, flags, new Date()));
   const userConfig = new FakeUserConfigCubit(
-    createUserConfigState({ status: UserConfigStatus.loaded, userConfig: userConfigWith(), statusUpdatedOn: new Date() }),
+    buildUserConfigState(userConfigWith(), UserConfigStatus.loaded, new Date()),
   );
   const bio = new FakeBioAuthRepository();
   const optIn = new BiometricAuthOptInCubit(bio);
@@ -152,7 +146,7 @@ describe('AppRoutesView', () => {
   });
 
   it('marks the terms accepted for an impersonated member and sends it home', async () => {
-    const { userConfig } = open('/toc', signedIn(true), { ...ready, termsAndConditionsAccepted: false });
+    const { userConfig } = open('/toc', signedIn({ isImpersonating: true }), { ...ready, termsAndConditionsAccepted: false });
     await waitFor(() => expect(where()).toBe('/'));
     expect(userConfig.impersonationMarks).toBeGreaterThan(0);
   });
@@ -203,7 +197,7 @@ describe('shellFrameOf', () => {
     ['terms not accepted', signedIn(), { ...ready, termsAndConditionsAccepted: false }, 'alone'],
     ['election due', signedIn(), { ...ready, showPaperlessEobElection: true }, 'alone'],
     ['no coverage', signedIn(), { ...ready, coverageVerified: false }, 'alone'],
-    ['impersonated without terms', signedIn(true), { ...ready, termsAndConditionsAccepted: false }, 'signedIn'],
+    ['impersonated without terms', signedIn({ isImpersonating: true }), { ...ready, termsAndConditionsAccepted: false }, 'signedIn'],
     ['expiring without coverage', expiring(), noPreFlightFlags, 'alone'],
     ['expiring and settled', expiring(), ready, 'signedIn'],
   ])('%s: %s', (_, auth, flags, expected) => {

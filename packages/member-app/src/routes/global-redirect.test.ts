@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { AuthenticationState } from '../domain/blocs/authentication/authentication-state';
 import { createPreFlightCheckState, noPreFlightFlags } from '../domain/blocs/pre-flight-check/pre-flight-check-state';
 import type { PreFlightFlags } from '../domain/blocs/pre-flight-check/pre-flight-check-state';
-import { expiring, signedIn, signedOut } from '../../test/sign-in-fixtures';
 import { globalRedirect } from './global-redirect';
 import { makeQueryParamsString, parseLocation } from '../navigation/route-location';
+import { expiring, signedIn, signedOut } from '../../test/presets';
 
 const ready: PreFlightFlags = {
   termsAndConditionsAccepted: true,
@@ -101,7 +101,7 @@ describe('globalRedirect', () => {
   });
 
   it('sends an impersonated member home and asks for the terms to be marked accepted', () => {
-    const signInState = signedIn(true);
+    const signInState = signedIn({ isImpersonating: true });
     const flags = { ...ready, termsAndConditionsAccepted: false };
     const preFlight = createPreFlightCheckState(signInState, flags, new Date());
     expect(globalRedirect({ signInState, preFlight, providerSearchEnabled: false }, parseLocation('/toc'))).toEqual({

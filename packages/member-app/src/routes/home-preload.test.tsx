@@ -1,9 +1,9 @@
 import { renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AuthenticationState } from '../domain/blocs/authentication/authentication-state';
-import { signedIn, signedOut } from '../../test/sign-in-fixtures';
 import { TestHolder } from '../../test/test-holder';
 import { usePreloadHomeRouteWhenSignedIn } from './home-preload';
+import { signedIn, signedOut } from '../../test/presets';
 
 describe('usePreloadHomeRouteWhenSignedIn', () => {
   it.each([

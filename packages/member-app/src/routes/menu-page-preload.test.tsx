@@ -1,10 +1,10 @@
 import { renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AuthenticationState } from '../domain/blocs/authentication/authentication-state';
-import { expiring, signedIn, signedOut } from '../../test/sign-in-fixtures';
 import { TestHolder } from '../../test/test-holder';
 import { usePreloadMenuPagesWhenSignedIn } from './menu-page-preload';
 import { preloadPagesWhenIdle } from './menu-pages';
+import { expiring, signedIn, signedOut } from '../../test/presets';
 
 describe('usePreloadMenuPagesWhenSignedIn', () => {
   it.each([

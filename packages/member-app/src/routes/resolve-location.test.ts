@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { createPreFlightCheckState } from '../domain/blocs/pre-flight-check/pre-flight-check-state';
 import { FeatureModuleConfigType } from '../domain/enums';
 import type { UserConfig } from '../domain/models';
-import { userConfigWith } from '../../test/frame-fixtures';
-import { signedIn, signedOut } from '../../test/sign-in-fixtures';
 import type { AppRoute } from '../navigation/app-route';
 import { locationToText, parseLocation } from '../navigation/route-location';
 import type { GuardUserConfig } from '../navigation/route-guards';
@@ -12,6 +10,7 @@ import { namedLocation } from '../navigation/route-matching';
 import { resolveLocation } from './resolve-location';
 import type { NavigationInput, Resolution } from './resolve-location';
 import { routeTree } from './route-tree';
+import { signedIn, signedOut, userConfigWith } from '../../test/presets';
 
 const ready = {
   termsAndConditionsAccepted: true,
@@ -194,7 +193,7 @@ describe('redirect chains', () => {
   });
 
   it('reports the impersonation terms mark of any step', () => {
-    const signInState = signedIn(true);
+    const signInState = signedIn({ isImpersonating: true });
     const preFlight = createPreFlightCheckState(signInState, { ...ready, termsAndConditionsAccepted: false }, new Date());
     const resolution = resolveLocation(routeTree(), parseLocation('/toc'), input({ signInState, preFlight }));
     expect(resolution).toMatchObject({ kind: 'show', markTermsAcceptedForImpersonation: true });

@@ -6,6 +6,7 @@ import {
   type LocalNotificationsPluginLoader,
 } from './capacitor-push-messaging';
 import type { LocalNotification } from '../../domain/devices/push-messaging';
+import { flush } from '../../../test/session-fakes';
 
 type Listener = (event: unknown) => void;
 
@@ -43,7 +44,6 @@ class FakeLocalNotificationsPlugin extends FakeListeners {
   };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function messagingOver(plugin: FakeMessagingPlugin) {
   return new CapacitorPushMessaging('android', (() => Promise.resolve(plugin)) as unknown as FirebaseMessagingPluginLoader);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CapacitorInAppBrowser, documentWithBase, type InAppBrowserPluginLoader } from './in-app-browser';
+import { flush } from '../../../test/session-fakes';
 
 type Listener = (event?: unknown) => void;
 
@@ -32,7 +33,6 @@ function browserOver(plugin: FakeInAppBrowserPlugin) {
   return new CapacitorInAppBrowser((() => Promise.resolve(plugin)) as unknown as InAppBrowserPluginLoader);
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('CapacitorInAppBrowser', () => {
   it('writes an inline document into the blank page once it has loaded, its text escaped for the script', async () => {

@@ -17,12 +17,12 @@ import { InMemorySecureKeyValueStore } from '../../../test/devices/in-memory-sec
 import { AccessTokenLocalStorageRepository } from './access-token-local-storage-repository';
 import { AuthenticationApiRepository } from './authentication-api-repository';
 import { SecureStorageRepository } from './secure-storage-repository';
+import { flush } from '../../../test/session-fakes';
 
 const nowSeconds = 1_800_000_000;
 const now = new Date(nowSeconds * 1000);
 const key = 'ostrell_token';
 const validToken = (userId = '42') => fakeJwt(memberClaims(nowSeconds + 7200, { user_id: userId }));
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function errorOf(result: Result<unknown> | VoidResult): Error {
   if (result.isSuccess) throw new TypeError('expected a failure');

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { FeatureModuleConfig, UserConfig } from '../models';
 import {
   FeatureModuleConfigType,
   featureModuleConfigTypeValues,
@@ -7,35 +6,11 @@ import {
   isModuleConfigIncluded,
   isModuleConfigIncludedInHarlowConfig,
 } from './feature-module-config-type';
+import { userConfigWith } from '../../../test/presets';
 
 const { Claims, Messages, HarlowFlex, Unknown, Savvos } = FeatureModuleConfigType;
 
-const moduleOf = (type: FeatureModuleConfigType, order = 1): FeatureModuleConfig => ({
-  type,
-  order,
-  settings: { kind: 'EmptyModuleSetting' },
-});
-
-function userConfig(
-  featureModules: readonly FeatureModuleConfigType[],
-  harlowFeatureModules: readonly FeatureModuleConfigType[] = [],
-): UserConfig {
-  return {
-    user: { userId: 7, profile: { id: 1, userId: 7 } },
-    coverageConfig: {
-      groupId: 3,
-      personId: 11,
-      brandConfig: {},
-      featureModules: featureModules.map((type, i) => moduleOf(type, i)),
-      harlowFeatureModules: harlowFeatureModules.map((type, i) => moduleOf(type, i)),
-      terminology: [],
-      policies: [],
-      allDependents: [],
-    },
-  };
-}
-
-const withoutCoverage: UserConfig = { user: { userId: 7, profile: { id: 1, userId: 7 } } };
+const withoutCoverage = userConfigWith({ coverage: null });
 
 describe('isModuleConfigIncluded', () => {
   it.each(featureModuleConfigTypeValues)('is false for %s without a configuration or coverage', (type) => {
@@ -52,11 +27,11 @@ describe('isModuleConfigIncluded', () => {
     ['Unknown not listed', [Messages], Unknown, false],
     ['empty list', [], Claims, false],
   ] as const)('%s', (_case, modules, type, expected) => {
-    expect(isModuleConfigIncluded(userConfig(modules), type)).toBe(expected);
+    expect(isModuleConfigIncluded(userConfigWith({ modules }), type)).toBe(expected);
   });
 
   it('does not look at the Harlow list', () => {
-    expect(isModuleConfigIncluded(userConfig([Claims], [HarlowFlex]), HarlowFlex)).toBe(false);
+    expect(isModuleConfigIncluded(userConfigWith({ modules: [Claims], harlowModules: [HarlowFlex] }), HarlowFlex)).toBe(false);
   });
 });
 
@@ -66,7 +41,7 @@ describe('isModuleConfigIncludedInHarlowConfig', () => {
     ['only in the ordinary list', [HarlowFlex], [], HarlowFlex, false],
     ['in neither', [Claims], [Messages], HarlowFlex, false],
   ] as const)('%s', (_case, modules, harlow, type, expected) => {
-    expect(isModuleConfigIncludedInHarlowConfig(userConfig(modules, harlow), type)).toBe(expected);
+    expect(isModuleConfigIncludedInHarlowConfig(userConfigWith({ modules, harlowModules: harlow }), type)).toBe(expected);
   });
 
   it('is false without a configuration or coverage', () => {
@@ -76,7 +51,7 @@ describe('isModuleConfigIncludedInHarlowConfig', () => {
 });
 
 describe('isAnyModuleEnabled', () => {
-  const config = userConfig([Messages], [Claims]);
+  const config = userConfigWith({ modules: [Messages], harlowModules: [Claims] });
 
   it.each([
     ['empty list', [], false],

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AppDomainBrandConfigRepository } from '../../../data/repositories/app-domain-brand-config-repository';
 import { FeatureModuleConfigType } from '../../enums';
 import { RecordingApiClient } from '../../../../test/recording-api-client';
-import { moduleOf, userConfigOf } from '../../../../test/user-config-fixtures';
 import { AppLegalLinksCubit, AppLegalLinksState } from './app-legal-links-cubit';
+import { moduleOf, userConfigOf } from '../../../../test/presets';
 
 const repository = new AppDomainBrandConfigRepository(new RecordingApiClient());
 const base = 'https://api.example.com';

@@ -18,7 +18,9 @@ import {
   userEmailStorageKey,
   type AuthenticationBlocDependencies,
 } from './authentication-bloc';
-import { AuthenticationState, type UnAuthenticated } from './authentication-state';
+import type { AuthenticationState} from './authentication-state';
+import { type UnAuthenticated } from './authentication-state';
+import { expiring, signedIn } from '../../../../test/presets';
 
 const alex = createLoginCredentials({ email: 'alex@example.com', password: 'secret-1' });
 
@@ -50,7 +52,7 @@ describe('AuthenticationBloc', () => {
       harness.authentication.restoreAnswer = () => Result.success(authDataFor(42));
       harness.bloc.add(AuthenticationEvent.initializationRequested());
       await flush();
-      expect(harness.states).toEqual([AuthenticationState.authenticated(authDataFor(42))]);
+      expect(harness.states).toEqual([signedIn()]);
       expect(harness.productAnalytics.calls).toEqual([['registerUserIdSuperProperty', '42']]);
       expect(harness.analytics.calls).toEqual([]);
       vi.advanceTimersByTime(15 * 60_000);
@@ -101,7 +103,7 @@ describe('AuthenticationBloc', () => {
   describe('password sign-in', () => {
     it('logs in, records analytics in order, saves the e-mail and the biometric credentials', async () => {
       await signIn(harness);
-      expect(last(harness)).toEqual(AuthenticationState.authenticated(authDataFor(42)));
+      expect(last(harness)).toEqual(signedIn());
       expect(harness.analytics.calls).toEqual([['setUserId', '42'], ['logEvent', 'login']]);
       expect(harness.productAnalytics.calls).toEqual([
         ['identify', false, '42'],
@@ -170,7 +172,7 @@ describe('AuthenticationBloc', () => {
     it('resets the opt-in, saves the credentials and the e-mail, and sends no analytics', async () => {
       harness.bloc.add(AuthenticationEvent.registrationCompleted(alex, 'registration-token'));
       await flush();
-      expect(last(harness)).toEqual(AuthenticationState.authenticated(authDataFor(42, false, 'registration-token')));
+      expect(last(harness)).toEqual(signedIn({ token: 'registration-token' }));
       expect(harness.bioAuth.calls).toEqual(['resetBioAuthStatus', 'saveTemporalCredentials alex@example.com']);
       expect(harness.storage.values.get(userEmailStorageKey)).toBe('alex@example.com');
       expect([...harness.analytics.calls, ...harness.productAnalytics.calls]).toEqual([]);
@@ -192,7 +194,7 @@ describe('AuthenticationBloc', () => {
     it('signs in as the member without starting the inactivity timers', async () => {
       harness.bloc.add(event);
       await flush();
-      expect(last(harness)).toEqual(AuthenticationState.authenticated(authDataFor(7, true)));
+      expect(last(harness)).toEqual(signedIn({ userId: 7, isImpersonating: true }));
       expect(harness.analytics.calls).toEqual([['setUserId', '7']]);
       expect(harness.productAnalytics.calls).toEqual([
         ['identify', true, '7'],
@@ -296,10 +298,10 @@ describe('AuthenticationBloc', () => {
       harness.bloc.add(AuthenticationEvent.sessionExpirationWarningTriggered(60));
       harness.bloc.add(AuthenticationEvent.sessionExpirationWarningTriggered(30));
       await flush();
-      expect(last(harness)).toEqual(AuthenticationState.authenticationExpiring(60, authDataFor(42)));
+      expect(last(harness)).toEqual(expiring());
       harness.bloc.add(AuthenticationEvent.sessionExtensionRequested());
       await flush();
-      expect(last(harness)).toEqual(AuthenticationState.authenticated(authDataFor(42, false, 'renewed')));
+      expect(last(harness)).toEqual(signedIn({ token: 'renewed' }));
     });
 
     it('keeps an impersonated session impersonated after an extension', async () => {
@@ -374,7 +376,7 @@ describe('AuthenticationBloc', () => {
       renewal.resolve(Result.success(accessTokenFor(42, 'late-renewal')));
       await flush();
       expect(harness.states.map((state) => state.kind)).toEqual(['Authenticated', 'UnAuthenticated', 'Authenticated']);
-      expect(harness.bloc.state).toEqual(AuthenticationState.authenticated(authDataFor(43, false, 'next-member')));
+      expect(harness.bloc.state).toEqual(signedIn({ userId: 43, token: 'next-member' }));
       expect(harness.authentication.storedToken).toBe('next-member');
       expect(harness.authentication.appliedToken).toBe('next-member');
     });

@@ -2,7 +2,7 @@ import { PageStateStatus } from '@ostrell/common';
 import { describe, expect, it } from 'vitest';
 import { Result } from '../../../core';
 import { claimFixture } from '../../../../test/claim-fixtures';
-import { coverageUserConfig, policyFixture, sessionHolders, signedOut } from '../../../../test/health-fixtures';
+import { sessionHolders } from '../../../../test/health-fixtures';
 import { deferred, FakeDateTimeRepository } from '../../../../test/session-fakes';
 import type { IClaimRepository } from '../../irepositories';
 import type { Claim } from '../../models';
@@ -16,6 +16,7 @@ import {
   indexClaimList,
   type FilterClaimsObject,
 } from './filter-claims-object';
+import { coverageUserConfig, memberPolicy, signedOut } from '../../../../test/presets';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 
@@ -40,7 +41,7 @@ class FakeClaims {
 }
 
 function setUp() {
-  const session = sessionHolders(coverageUserConfig({ personId: 3001, policies: [policyFixture({ id: 10, personId: 3001 })] }));
+  const session = sessionHolders(coverageUserConfig({ personId: 3001, policies: [memberPolicy(10, { personId: 3001 })] }));
   const repository = new FakeClaims();
   const idle: (() => void)[] = [];
   const cubit = new ClaimsCubit(session.auth, repository as unknown as IClaimRepository, new FakeDateTimeRepository(), session.userConfig, (work) => idle.push(work));

@@ -2,11 +2,12 @@ import { PageStateStatus } from '@ostrell/common';
 import { describe, expect, it } from 'vitest';
 import { Result } from '../../../core';
 import { claimFixture } from '../../../../test/claim-fixtures';
-import { coverageUserConfig, policyFixture, sessionHolders, signedOut } from '../../../../test/health-fixtures';
+import { sessionHolders } from '../../../../test/health-fixtures';
 import { deferred } from '../../../../test/session-fakes';
 import type { IClaimRepository } from '../../irepositories';
 import type { Claim } from '../../models';
 import { SelectedClaimCubit } from './selected-claim-cubit';
+import { coverageUserConfig, memberPolicy, signedOut } from '../../../../test/presets';
 
 class FakeClaimDetails {
   calls: [number, number][] = [];
@@ -27,7 +28,7 @@ class FakeClaimDetails {
 }
 
 function setUp() {
-  const session = sessionHolders(coverageUserConfig({ userId: 1001, policies: [policyFixture({ id: 10, personId: 3001 })] }));
+  const session = sessionHolders(coverageUserConfig({ userId: 1001, policies: [memberPolicy(10, { personId: 3001 })] }));
   const repository = new FakeClaimDetails();
   const cubit = new SelectedClaimCubit(repository as unknown as IClaimRepository, session.userConfig, session.auth);
   return { ...session, repository, cubit };

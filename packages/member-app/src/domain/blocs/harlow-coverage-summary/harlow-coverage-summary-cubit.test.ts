@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { PlanConfigType, RelationshipCodes } from '../../enums';
 import type { IBenefitsRepository } from '../../irepositories';
 import { createUserBenefits } from '../../models';
-import { dependentOf, FakeHarlowBenefitsRepository, harlowPolicy, harlowUserConfigState, type HarlowConfigFixture } from '../../../../test/harlow-fixtures';
+import { FakeHarlowBenefitsRepository } from '../../../../test/harlow-fixtures';
 import { TestHolder } from '../../../../test/test-holder';
 import type { UserConfigState } from '../user-config/user-config-state';
 import { HarlowCoverageSummaryCubit, HarlowCoverageSummaryState } from './harlow-coverage-summary-cubit';
+import { type HarlowConfigFixture, harlowDependentOf, harlowPolicy, harlowUserConfigState } from '../../../../test/presets';
 
 function setUp(fixture: HarlowConfigFixture = {}) {
   const benefits = new FakeHarlowBenefitsRepository();
@@ -29,10 +30,10 @@ describe('HarlowCoverageSummaryCubit', () => {
   });
 
   it('lists each dependent once, by person number, skipping dependents without policies', async () => {
-    const first = dependentOf(81, 3);
-    const second = dependentOf(82, 1);
-    const third = dependentOf(83, 2);
-    const withoutPolicies = dependentOf(84, 0, []);
+    const first = harlowDependentOf(81, 3);
+    const second = harlowDependentOf(82, 1);
+    const third = harlowDependentOf(83, 2);
+    const withoutPolicies = harlowDependentOf(84, 0, []);
     const { cubit } = setUp({
       policies: [
         harlowPolicy(31, PlanConfigType.medical, { dependents: [first, second, withoutPolicies] }),

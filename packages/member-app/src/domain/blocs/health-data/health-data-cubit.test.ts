@@ -1,17 +1,10 @@
 import { PageStateStatus } from '@ostrell/common';
 import { describe, expect, it } from 'vitest';
 import { Result } from '../../../core';
-import {
-  coverageUserConfig,
-  FakeHealthServiceRequestRepository,
-  policyFixture,
-  requestFixture,
-  sessionHolders,
-  signedOut,
-} from '../../../../test/health-fixtures';
+import { FakeHealthServiceRequestRepository, requestFixture, sessionHolders } from '../../../../test/health-fixtures';
 import { deferred, FakeDateTimeRepository } from '../../../../test/session-fakes';
 import { ValidationException } from '../../../core';
-import { TerminologyConfigType, UserSubmittedItemStatus } from '../../enums';
+import { PlanConfigType, TerminologyConfigType, UserSubmittedItemStatus } from '../../enums';
 import type { IBalanceBillRepository, IBenefitsRepository, SubmitBillRequest } from '../../irepositories';
 import {
   createAccumulatedBenefitSummary,
@@ -27,6 +20,8 @@ import { HealthServiceRequestCubit } from '../health-service-request/health-serv
 import { BenefitsDataConverter } from './benefits-data-converter';
 import { HealthDataCubit } from './health-data-cubit';
 import type { HealthDataState } from './health-data-state';
+import { coverageUserConfig, memberPolicy, signedOut } from '../../../../test/presets';
+import { buildPlan } from '../../../../test/builders';
 
 interface Level {
   readonly used?: number;
@@ -95,7 +90,7 @@ function setUp() {
     coverageUserConfig({
       userId: 1001,
       terminology,
-      policies: [policyFixture({ id: 20, personId: 3001, planType: 'dental' }), policyFixture({ id: 10, personId: 3001 })],
+      policies: [memberPolicy(20, { personId: 3001, plan: buildPlan({ type: PlanConfigType.dental }) }), memberPolicy(10, { personId: 3001 })],
     }),
   );
   const clock = new FakeDateTimeRepository();

@@ -1,29 +1,22 @@
 import { PageStateStatus } from '@ostrell/common';
 import { describe, expect, it } from 'vitest';
 import { Result, ValidationException } from '../../../core';
-import {
-  coverageUserConfig,
-  dependentFixture,
-  FakeHealthServiceRequestRepository,
-  policyFixture,
-  requestFixture,
-  sessionHolders,
-  signedOut,
-  type CoverageFixture,
-} from '../../../../test/health-fixtures';
+import { FakeHealthServiceRequestRepository, requestFixture, sessionHolders } from '../../../../test/health-fixtures';
 import { deferred, FakeDateTimeRepository } from '../../../../test/session-fakes';
 import { RelationshipCodes } from '../../enums';
 import type { HealthServiceRequest, HealthServiceRequestPost } from '../../models';
-import { createUserConfigState, UserConfigStatus } from '../user-config/user-config-state';
+import { UserConfigStatus } from '../user-config/user-config-state';
 import { HealthServiceRequestCubit } from './health-service-request-cubit';
+import { type CoverageConfigFixture, coverageUserConfig, dependentOf, memberPolicy, signedOut } from '../../../../test/presets';
+import { buildUserConfigState } from '../../../../test/builders';
 
-const family = (): CoverageFixture => {
-  const mia = dependentFixture('Mia', 'Rivera', [policyFixture({ id: 12, personId: 3010, relationship: RelationshipCodes.Child })]);
-  const jordan = dependentFixture('Jordan', 'Rivera', [policyFixture({ id: 11, personId: 3002, relationship: RelationshipCodes.Spouse })]);
-  return { policies: [policyFixture({ id: 10, personId: 3001, dependents: [jordan, mia] })] };
+const family = () => {
+  const mia = dependentOf(3010, { firstName: 'Mia', lastName: 'Rivera', policies: [memberPolicy(12, { personId: 3010, relationship: RelationshipCodes.Child })] });
+  const jordan = dependentOf(3002, { firstName: 'Jordan', lastName: 'Rivera', policies: [memberPolicy(11, { personId: 3002, relationship: RelationshipCodes.Spouse })] });
+  return { policies: [memberPolicy(10, { personId: 3001, dependents: [jordan, mia] })] };
 };
 
-function setUp(coverage: CoverageFixture, byPerson: Record<number, readonly HealthServiceRequest[] | Error> = {}) {
+function setUp(coverage: CoverageConfigFixture, byPerson: Record<number, readonly HealthServiceRequest[] | Error> = {}) {
   const session = sessionHolders(coverageUserConfig(coverage));
   const repository = new FakeHealthServiceRequestRepository(new Map(Object.entries(byPerson).map(([k, v]) => [Number(k), v])));
   const clock = new FakeDateTimeRepository();
@@ -47,7 +40,7 @@ describe('HealthServiceRequestCubit loading', () => {
   });
 
   it('asks once for a subscriber whose policy has no dependents list', async () => {
-    const { cubit, repository } = setUp({ policies: [policyFixture({ id: 10, personId: 3001 })] }, { 3001: [requestFixture(2)] });
+    const { cubit, repository } = setUp({ policies: [memberPolicy(10, { personId: 3001 })] }, { 3001: [requestFixture(2)] });
     await cubit.init();
     expect(repository.listCalls).toEqual([3001]);
     expect(ids(cubit.state.data)).toEqual([2]);
@@ -56,7 +49,7 @@ describe('HealthServiceRequestCubit loading', () => {
   it('lists the parent policy of a member who is not the subscriber', async () => {
     const parent = family().policies[0];
     const { cubit, repository } = setUp({
-      policies: [policyFixture({ id: 11, personId: 3002, relationship: RelationshipCodes.Spouse })],
+      policies: [memberPolicy(11, { personId: 3002, relationship: RelationshipCodes.Spouse })],
       parentPolicy: parent,
     });
     await cubit.init();
@@ -66,9 +59,9 @@ describe('HealthServiceRequestCubit loading', () => {
 
   it.each([
     ['one person fails', family(), { 3002: new Error('boom') }],
-    ['a dependent has no policy', { policies: [policyFixture({ id: 10, personId: 3001, dependents: [dependentFixture('Ann', 'Lee', [])] })] }, {}],
-    ['the chosen policy has no person id', { policies: [policyFixture({ id: 10 })] }, {}],
-    ['a non-subscriber has no parent policy', { policies: [policyFixture({ id: 11, personId: 3002, relationship: RelationshipCodes.Spouse })] }, {}],
+    ['a dependent has no policy', { policies: [memberPolicy(10, { personId: 3001, dependents: [dependentOf(0, { firstName: 'Ann', lastName: 'Lee', policies: [] })] })] }, {}],
+    ['the chosen policy has no person id', { policies: [memberPolicy(10)] }, {}],
+    ['a non-subscriber has no parent policy', { policies: [memberPolicy(11, { personId: 3002, relationship: RelationshipCodes.Spouse })] }, {}],
   ] as const)('keeps the previous list with failedToLoad when %s', async (_name, coverage, failing) => {
     const { cubit, repository } = setUp(coverage, {});
     repository.byPerson = new Map([[3001, [requestFixture(4)]]]);
@@ -83,7 +76,7 @@ describe('HealthServiceRequestCubit loading', () => {
   it('fails before the user configuration has loaded', async () => {
     const { auth, clock, repository } = setUp(family());
     const userConfig = sessionHolders(coverageUserConfig(family())).userConfig;
-    userConfig.set(createUserConfigState({ status: UserConfigStatus.loading, statusUpdatedOn: clock.now }));
+    userConfig.set(buildUserConfigState(undefined, UserConfigStatus.loading, clock.now));
     const cubit = new HealthServiceRequestCubit(auth, clock, repository, userConfig);
     await cubit.init();
     expect(cubit.state.status).toBe(PageStateStatus.failedToLoad);
@@ -124,7 +117,7 @@ describe('HealthServiceRequestCubit submission', () => {
     ],
     ['another failure has no field errors', Result.failure(new Error('offline')), PageStateStatus.failedToUpdate, [4], 'An application error occurred, please try again. If the issue persists, please contact your benefits administrator.', undefined],
   ] as const)('%s', async (_name, answer, status, list, errorMessage, validationErrors) => {
-    const { cubit, repository } = setUp({ policies: [policyFixture({ id: 10, personId: 3001 })] }, { 3001: [requestFixture(4)] });
+    const { cubit, repository } = setUp({ policies: [memberPolicy(10, { personId: 3001 })] }, { 3001: [requestFixture(4)] });
     await cubit.init();
     repository.submitAnswer = answer as Result<HealthServiceRequest | undefined>;
     const statuses: string[] = [];

@@ -1,24 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { PageStateStatus } from '@ostrell/common';
-import {
-  coveragePolicy,
-  coverageUserConfig,
-  deferred,
-  FakeBenefitsRepository,
-  FakePlanRepository,
-  flush,
-  networkOf,
-  summaryOf,
-  type CoverageConfigFixture,
-} from '../../../../test/coverage-fixtures';
+import { FakeBenefitsRepository, FakePlanRepository, networkOf, summaryOf } from '../../../../test/coverage-fixtures';
 import { buildUserConfigState } from '../../../../test/builders';
-import { signedIn, signedOut } from '../../../../test/sign-in-fixtures';
 import { TestHolder } from '../../../../test/test-holder';
 import { FeatureModuleConfigType, TerminologyConfigType } from '../../enums';
 import type { AuthenticationState } from '../authentication/authentication-state';
 import { planNetworksOf, PlanTierNetworkCubit } from '../plan-tier-network/plan-tier-network-cubit';
 import { UserConfigStatus, type UserConfigState } from '../user-config/user-config-state';
 import { InsuranceBenefitsCubit } from './insurance-benefits-cubit';
+import { type CoverageConfigFixture, coverageUserConfig, memberPolicy, signedIn, signedOut } from '../../../../test/presets';
+import { deferred, flush } from '../../../../test/session-fakes';
 
 function setUp(fixture: CoverageConfigFixture = {}, repository = new FakeBenefitsRepository()) {
   const auth = new TestHolder<AuthenticationState>(signedIn());
@@ -39,7 +30,7 @@ describe('InsuranceBenefitsCubit', () => {
     repository.summaries = new Map([[30011, [summaryOf(3), summaryOf(1), summaryOf(2)]]]);
     const terminology = [{ type: TerminologyConfigType.Deductible, value: 'Excess' }];
     const { cubit, statuses, load } = setUp(
-      { policies: [coveragePolicy(30011), coveragePolicy(30012)], terminology },
+      { policies: [memberPolicy(30011), memberPolicy(30012)], terminology },
       repository,
     );
     expect(cubit.state.status).toBe(PageStateStatus.loading);
@@ -52,7 +43,7 @@ describe('InsuranceBenefitsCubit', () => {
     // A policy missing from the answer has no summaries at all.
     expect(cubit.state.policies[1]?.benefitSummary).toBeUndefined();
 
-    await load({ policies: [coveragePolicy(30011)], modules: [] }, UserConfigStatus.updated);
+    await load({ policies: [memberPolicy(30011)], modules: [] }, UserConfigStatus.updated);
     expect(repository.summaryCalls).toHaveLength(2);
     expect(cubit.state.idCardsEnabled).toBe(false);
     expect(statuses).toEqual(['loaded', 'loading', 'loaded']);
@@ -109,7 +100,7 @@ describe('InsuranceBenefitsCubit', () => {
     ['an earlier answer that arrives after a newer failed summary request', new Map([[30011, [summaryOf(1)]]]), new Error('down'), undefined],
   ] as const)('lets the newest load decide over %s (a Refresh while a load runs)', async (_name, earlier, newer, tier) => {
     const repository = new FakeBenefitsRepository();
-    const { cubit, load, statuses } = setUp({ policies: [coveragePolicy(30011)] }, repository);
+    const { cubit, load, statuses } = setUp({ policies: [memberPolicy(30011)] }, repository);
     await load();
     const held = deferred();
     repository.summaries = earlier;
@@ -131,7 +122,7 @@ describe('InsuranceBenefitsCubit', () => {
     ['a group without the Harlow module', [FeatureModuleConfigType.IdCards], 'Self'],
     ['a dependent', [FeatureModuleConfigType.HarlowExperience], 'Spouse'],
   ] as const)('asks no HRA figures for %s', async (_name, modules, relationship) => {
-    const { cubit, repository, load } = setUp({ modules, policies: [coveragePolicy(1, { relationship })] });
+    const { cubit, repository, load } = setUp({ modules, policies: [memberPolicy(1, { relationship })] });
     await load();
     await cubit.loadHraData();
     expect(repository.hraCalls).toEqual([]);

@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageStateStatus } from '@ostrell/common';
 import { FakeMessageRepository, message, thread } from '../../../../test/message-fakes';
-import { loadedConfig } from '../../../../test/frame-harness';
-import { testAuthData } from '../../../../test/sign-in-fixtures';
 import { TestHolder } from '../../../../test/test-holder';
-import { AuthenticationState } from '../authentication/authentication-state';
+import type { AuthenticationState } from '../authentication/authentication-state';
 import type { UserConfigState } from '../user-config/user-config-state';
+import { loadedUserConfigState, signedIn } from '../../../../test/presets';
 
 // The operations' code is refused (the server out of reach) until `network.reachable` is set.
 const network = vi.hoisted(() => ({ reachable: false }));
@@ -22,9 +21,9 @@ describe('MessagesCubit when the code of its operations cannot load', () => {
     const repository = new FakeMessageRepository();
     repository.inbox = [[thread(1)]];
     const cubit = new MessagesCubit(
-      new TestHolder<AuthenticationState>(AuthenticationState.authenticated(testAuthData(false, 42))),
+      new TestHolder<AuthenticationState>(signedIn({ userId: 42 })),
       repository,
-      new TestHolder<UserConfigState>(loadedConfig({ userId: 42 })),
+      new TestHolder<UserConfigState>(loadedUserConfigState({ userId: 42 })),
     );
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await settle();

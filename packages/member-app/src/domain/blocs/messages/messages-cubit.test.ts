@@ -1,29 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { PageStateStatus } from '@ostrell/common';
 import { Result, UnauthorizedException, ValidationException, VoidResult } from '../../../core';
-import { deferred } from '../../../../test/session-fakes';
+import { deferred, flush } from '../../../../test/session-fakes';
 import { FakeMessageRepository, message, thread } from '../../../../test/message-fakes';
-import { loadedConfig } from '../../../../test/frame-harness';
-import { signedOut, testAuthData } from '../../../../test/sign-in-fixtures';
 import { TestHolder } from '../../../../test/test-holder';
 import { MessageType, SortByType } from '../../enums';
 import type { ThreadModel } from '../../models';
-import { AuthenticationState } from '../authentication/authentication-state';
+import type { AuthenticationState } from '../authentication/authentication-state';
 import type { UserConfigState } from '../user-config/user-config-state';
-import { createUserConfigState } from '../user-config/user-config-state';
 import { initialMessagesState, MessagesCubit } from './messages-cubit';
 import { SearchMessageCriteriaCubit } from './search-message-criteria-cubit';
+import { loadedUserConfigState, signedIn, signedOut } from '../../../../test/presets';
+import { buildUserConfigState } from '../../../../test/builders';
+import { UserConfigStatus } from '../user-config/user-config-state';
 
 const threads = (...ids: number[]): ThreadModel[] => ids.map((id) => thread(id));
-const flush = async () => {
+const settle = async () => {
   await import('./messages-operations');
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flush();
 };
 
-function setUp(configure: (repository: FakeMessageRepository) => void = () => {}, config: UserConfigState = loadedConfig({ userId: 42 })) {
+function setUp(configure: (repository: FakeMessageRepository) => void = () => {}, config: UserConfigState = loadedUserConfigState({ userId: 42 })) {
   const repository = new FakeMessageRepository();
   configure(repository);
-  const auth = new TestHolder<AuthenticationState>(AuthenticationState.authenticated(testAuthData(false, 42)));
+  const auth = new TestHolder<AuthenticationState>(signedIn({ userId: 42 }));
   const userConfig = new TestHolder<UserConfigState>(config);
   const now = new Date(2026, 1, 2, 3, 4);
   const cubit = new MessagesCubit(auth, repository, userConfig, () => now);
@@ -32,11 +32,11 @@ function setUp(configure: (repository: FakeMessageRepository) => void = () => {}
 
 describe('MessagesCubit paging', () => {
   it('loads the first inbox page in the default order once the configuration is loaded', async () => {
-    const loading = createUserConfigState({ status: 'loading', statusUpdatedOn: new Date(0) });
+    const loading = buildUserConfigState(undefined, UserConfigStatus.loading, new Date(0));
     const { repository, userConfig, cubit } = setUp((r) => (r.inbox = [threads(1, 2)]), loading);
     expect(repository.calls).toEqual([]);
-    userConfig.set(loadedConfig({ userId: 42 }));
-    await flush();
+    userConfig.set(loadedUserConfigState({ userId: 42 }));
+    await settle();
     expect(repository.calls).toEqual(['inbox 0 - 1']);
     expect(cubit.state).toMatchObject({ threads: threads(1, 2), pageStatus: PageStateStatus.loaded, endOfList: false });
   });
@@ -47,7 +47,7 @@ describe('MessagesCubit paging', () => {
     ['an empty later page', [threads(1)], 1, { threads: threads(1), endOfList: true, pageStatus: 'updated' }],
   ])('%s', async (_label, pages, page, expected) => {
     const { cubit } = setUp((r) => (r.inbox = pages));
-    await flush();
+    await settle();
     await cubit.loadMessages(page);
     expect(cubit.state).toMatchObject(expected);
   });
@@ -57,7 +57,7 @@ describe('MessagesCubit paging', () => {
       r.inbox = [threads(1), threads(2), threads(3)];
       r.archive = [threads(8)];
     });
-    await flush();
+    await settle();
     await cubit.loadMessages(1);
     await cubit.loadMessages(2);
     await cubit.loadMessages(3);
@@ -72,7 +72,7 @@ describe('MessagesCubit paging', () => {
     ['throws', (r: FakeMessageRepository) => (r.listAnswer = () => Promise.reject(new Error('boom')))],
   ])('keeps the threads shown when a load %s', async (_label, breakIt) => {
     const { repository, cubit } = setUp((r) => (r.inbox = [threads(1)]));
-    await flush();
+    await settle();
     breakIt(repository);
     await cubit.loadMessages(1, { emitLoading: true });
     expect(cubit.state).toMatchObject({ threads: threads(1), pageStatus: PageStateStatus.failedToLoad });
@@ -80,7 +80,7 @@ describe('MessagesCubit paging', () => {
 
   it('returns to the initial state at sign-out and drops an answer that arrives afterwards', async () => {
     const { repository, auth, cubit } = setUp((r) => (r.inbox = [threads(1)]));
-    await flush();
+    await settle();
     await cubit.loadMessages(1);
     expect(cubit.state.endOfList).toBe(true);
     const late = deferred<Result<readonly ThreadModel[]>>();
@@ -109,7 +109,7 @@ describe('MessagesCubit threads', () => {
       r.messages.set(1, [message(11), message(12)]);
       r.readAnswer = readAnswer;
     });
-    await flush();
+    await settle();
     repository.calls.length = 0;
     await cubit.loadThread(1);
     expect(repository.calls).toEqual(['messages 1', ...readCalls]);
@@ -119,7 +119,7 @@ describe('MessagesCubit threads', () => {
 
   it('marks a failed thread load and keeps the list; a thread archived meanwhile stays out', async () => {
     const { repository, cubit } = setUp((r) => (r.inbox = [threads(1, 2)]));
-    await flush();
+    await settle();
     repository.messagesAnswer = () => Result.failure(FakeMessageRepository.failure());
     await cubit.loadThread(1);
     expect(cubit.state).toMatchObject({ threads: threads(1, 2), pageStatus: PageStateStatus.failedToLoad });
@@ -135,7 +135,7 @@ describe('MessagesCubit threads', () => {
 
   it('keeps a refresh failure that came while a thread was loading', async () => {
     const { repository, cubit } = setUp((r) => (r.inbox = [threads(1, 2)]));
-    await flush();
+    await settle();
     const pending = deferred<Result<readonly ReturnType<typeof message>[]>>();
     repository.messagesAnswer = () => pending.promise;
     const load = cubit.loadThread(1);
@@ -149,7 +149,7 @@ describe('MessagesCubit threads', () => {
 
   it('archives for the signed-in user and drops every thread of that id; a failure changes nothing', async () => {
     const { repository, cubit } = setUp((r) => (r.inbox = [[thread(1), thread(2), thread(1)]]));
-    await flush();
+    await settle();
     repository.archiveAnswer = () => VoidResult.failure(FakeMessageRepository.failure());
     await cubit.archiveMessage(1);
     expect(cubit.state).toMatchObject({ threads: [thread(1), thread(2), thread(1)], pageStatus: PageStateStatus.updated });
@@ -163,7 +163,7 @@ describe('MessagesCubit threads', () => {
 describe('MessagesCubit replies', () => {
   it('puts the created message first and counts it; other threads stay the same', async () => {
     const { repository, cubit } = setUp((r) => (r.inbox = [[thread(1, { messageCount: 2 }), thread(2)]]));
-    await flush();
+    await settle();
     await cubit.loadThread(1);
     const before = cubit.state.threads;
     const created = message(99, { body: '<p>Thanks</p>' });
@@ -182,7 +182,7 @@ describe('MessagesCubit replies', () => {
     ['an unauthorised answer without a message', new UnauthorizedException(), 'Unauthorized access'],
   ])('records the text of %s with the time', async (_label, error, text) => {
     const { repository, cubit, now } = setUp((r) => (r.inbox = [threads(1)]));
-    await flush();
+    await settle();
     repository.replyAnswer = () => Result.failure(error);
     await cubit.submitReply(message(0), 1);
     expect(cubit.state).toMatchObject({ threads: threads(1), pageStatus: PageStateStatus.failedToUpdate, errorMessage: text, statusUpdatedOn: now });
@@ -202,11 +202,11 @@ describe('MessagesCubit with late answers', () => {
     ['the archive is left for the inbox', { messageType: MessageType.archive }, { messageType: MessageType.inbox }],
   ])('shows the newest list when the older answer comes last (%s)', async (_label, older, newer) => {
     const { cubit, held, hold } = holding();
-    await flush();
+    await settle();
     hold();
     const first = cubit.loadMessages(0, { emitLoading: true, ...older });
     const second = cubit.loadMessages(0, { emitLoading: true, ...newer });
-    await flush();
+    await settle();
     held[1]!.resolve(Result.success(threads(5, 6)));
     await second;
     held[0]!.resolve(Result.success(threads(9)));
@@ -216,40 +216,40 @@ describe('MessagesCubit with late answers', () => {
 
   it('asks one page at a time and appends them in order', async () => {
     const { repository, cubit, held, hold } = holding();
-    await flush();
+    await settle();
     const criteria = new SearchMessageCriteriaCubit(cubit);
     hold();
     criteria.loadNextPage();
     criteria.loadNextPage();
-    await flush();
+    await settle();
     expect(repository.calls.slice(1)).toEqual(['inbox 1 - 1']);
     held[0]!.resolve(Result.success(threads(2)));
-    await flush();
+    await settle();
     criteria.loadNextPage();
-    await flush();
+    await settle();
     held[1]!.resolve(Result.success(threads(3)));
-    await flush();
+    await settle();
     expect(repository.calls.slice(1)).toEqual(['inbox 1 - 1', 'inbox 2 - 1']);
     expect(cubit.state.threads).toEqual(threads(1, 2, 3));
   });
 
   it('drops a page of the list a refresh replaced, and pages the new list from its start', async () => {
     const { repository, cubit, held, hold } = holding();
-    await flush();
+    await settle();
     const criteria = new SearchMessageCriteriaCubit(cubit);
     hold();
     criteria.loadNextPage();
     criteria.updateSearchCriteria({ searchPage: 0 });
-    await flush();
+    await settle();
     held[1]!.resolve(Result.success(threads(1)));
-    await flush();
+    await settle();
     held[0]!.resolve(Result.success(threads(7)));
-    await flush();
+    await settle();
     expect(cubit.state.threads).toEqual(threads(1));
     repository.listAnswer = undefined;
     repository.inbox = [threads(1), threads(2)];
     criteria.loadNextPage();
-    await flush();
+    await settle();
     expect(repository.calls.at(-1)).toBe('inbox 1 - 1');
     expect(cubit.state.threads).toEqual(threads(1, 2));
   });
@@ -258,7 +258,7 @@ describe('MessagesCubit with late answers', () => {
 describe('SearchMessageCriteriaCubit', () => {
   it('keeps what is not given, clears the search with an empty text and always reloads', async () => {
     const loads: unknown[] = [];
-    const auth = new TestHolder<AuthenticationState>(AuthenticationState.authenticated(testAuthData(false, 1)));
+    const auth = new TestHolder<AuthenticationState>(signedIn({ userId: 1 }));
     const criteria = new SearchMessageCriteriaCubit(
       { loadMessages: (page, options) => void loads.push([page, options]) as never, isLoadingList: false, state: initialMessagesState },
       auth,

@@ -2,19 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { RelationshipCodes } from '../../enums';
 import { createTermsAndConditionsAcceptance, createUserConfig } from '../../models';
 import type { UserConfig } from '../../models';
-import { policy, userConfigWith } from '../../../../test/frame-fixtures';
-import { signedIn, signedOut } from '../../../../test/sign-in-fixtures';
 import { TestHolder } from '../../../../test/test-holder';
 import { AuthenticationState } from '../authentication/authentication-state';
-import { createUserConfigState, UserConfigStatus } from '../user-config/user-config-state';
+import { UserConfigStatus } from '../user-config/user-config-state';
 import type { UserConfigState } from '../user-config/user-config-state';
 import { PreFlightCheckCubit } from './pre-flight-check-cubit';
 import type { PreFlightCheckState } from './pre-flight-check-state';
+import { memberPolicy, signedIn, signedOut, userConfigWith } from '../../../../test/presets';
+import { buildUserConfigState } from '../../../../test/builders';
 
 const at = new Date(2030, 0, 1);
 
 function configState(status: UserConfigStatus, userConfig?: UserConfig): UserConfigState {
-  return createUserConfigState({ status, userConfig, statusUpdatedOn: at });
+  return buildUserConfigState(userConfig, status, at);
 }
 
 function accepted(config: UserConfig, isAccepted = true): UserConfig {
@@ -59,7 +59,7 @@ describe('PreFlightCheckCubit', () => {
 
   it.each([
     ['without coverage', userConfigWith({ coverage: null }), { coverageVerified: false, showPaperlessEobElection: false, personRelationshipIsSubscriber: false }],
-    ['a spouse', userConfigWith({ coverage: { policies: [{ ...policy(1), relationship: RelationshipCodes.Spouse }] } }), { personRelationshipIsSubscriber: false, coverageVerified: true }],
+    ['a spouse', userConfigWith({ coverage: { policies: [memberPolicy(1, { relationship: RelationshipCodes.Spouse })] } }), { personRelationshipIsSubscriber: false, coverageVerified: true }],
     ['terms rejected', accepted(userConfigWith(), false), { termsAndConditionsAccepted: false }],
     ['no terms answer', userConfigWith(), { termsAndConditionsAccepted: false }],
   ])('flags of a member %s, from either handler', (_, config, expected) => {
@@ -83,7 +83,7 @@ describe('PreFlightCheckCubit', () => {
   it('emits twice for two equal configurations, each with a later time', () => {
     const { userConfig, emitted } = setUp(signedIn());
     userConfig.set(configState(UserConfigStatus.loaded, userConfigWith()));
-    userConfig.set(createUserConfigState({ status: UserConfigStatus.loaded, userConfig: userConfigWith(), statusUpdatedOn: new Date(2031, 0, 1) }));
+    userConfig.set(buildUserConfigState(userConfigWith(), UserConfigStatus.loaded, new Date(2031, 0, 1)));
     expect(emitted).toHaveLength(2);
     expect(emitted[1]!.updatedOn.getTime()).toBeGreaterThan(emitted[0]!.updatedOn.getTime());
   });

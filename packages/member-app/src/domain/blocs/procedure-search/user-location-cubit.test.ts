@@ -3,15 +3,16 @@ import { Result } from '@ostrell/common';
 import { DataLoadException } from '../../../core';
 import { createUserLocation, type GeocodingResult, type UserLocation } from '../../models';
 import { deferred, flush } from '../../../../test/session-fakes';
-import { holderOf, signedInState, signedOutState } from '../../../../test/provider-search-fakes';
 import { LegalMessageCubit, LegalMessageState } from './legal-message-cubit';
 import { ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
 import { createUserLocationState, isCurrentLocationFailure, Status, UserLocationCubit } from './user-location-cubit';
+import { holderOf } from '../../../../test/test-holder';
+import { signedIn, signedOut } from '../../../../test/presets';
 
 const denverResult = { formattedAddress: 'Denver, CO 80202, USA', addressComponents: [{ longName: '80202', types: ['postal_code'] }] } as GeocodingResult;
 
 function harness() {
-  const auth = holderOf(signedInState());
+  const auth = holderOf(signedIn());
   const repository = new ScriptedProviderProcedureRepository();
   const cubit = new UserLocationCubit(repository, auth);
   const statuses: string[] = [];
@@ -137,7 +138,7 @@ describe('user location', () => {
     const answer = deferred<Result<ReturnType<typeof createUserLocation> | undefined>>();
     h.repository.locationAnswer = () => answer.promise;
     const lookup = h.cubit.getPlaceSuggestions('Denver');
-    h.auth.set(signedOutState());
+    h.auth.set(signedOut());
     answer.resolve(Result.success(createUserLocation({ location: 'Denver', lat: 3, long: 4, query: 'Denver' })));
     await lookup;
     await flush();
@@ -147,12 +148,12 @@ describe('user location', () => {
 
 describe('legal notice state', () => {
   it('is read after "OK" and unread again after a sign-out', () => {
-    const auth = holderOf(signedInState());
+    const auth = holderOf(signedIn());
     const cubit = new LegalMessageCubit(auth);
     expect(cubit.state).toEqual(LegalMessageState.unread());
     cubit.readTermsAndConditions();
     expect(cubit.state).toEqual(LegalMessageState.read());
-    auth.set(signedOutState());
+    auth.set(signedOut());
     expect(cubit.state).toEqual(LegalMessageState.unread());
   });
 });

@@ -15,18 +15,13 @@ import { ProviderSearchBloc, ProviderSearchEvent, ProviderSearchState, sortProvi
 import { MapControllerCompleter } from './provider-search-map-controller';
 import { SearchCriteriaCubit } from './search-criteria-cubit';
 import { TypeAheadCubit, TypeAheadStatus } from './type-ahead-cubit';
-import {
-  holderOf,
-  providerOf,
-  ScriptedProviderSearchRepository,
-  signedInState,
-  signedOutState,
-  userConfigStateOf,
-} from '../../../../test/provider-search-fakes';
+import { providerOf, ScriptedProviderSearchRepository } from '../../../../test/provider-search-fakes';
+import { holderOf } from '../../../../test/test-holder';
+import { loadedUserConfigState, signedIn, signedOut } from '../../../../test/presets';
 
 function harness() {
-  const auth = holderOf(signedInState());
-  const userConfig = holderOf(userConfigStateOf(42, '78701'));
+  const auth = holderOf(signedIn());
+  const userConfig = holderOf(loadedUserConfigState({ postalCode: '78701' }));
   const repository = new ScriptedProviderSearchRepository();
   const typeAhead = new TypeAheadCubit(auth, repository);
   const criteria = new SearchCriteriaCubit(typeAhead, userConfig, auth);
@@ -165,11 +160,11 @@ describe('provider search', () => {
     h.criteria.updateQuery('knee');
     h.criteria.updatePostalCode('78701');
     h.criteria.updateInNetwork(true);
-    h.userConfig.set(userConfigStateOf(7, '78701'));
+    h.userConfig.set(loadedUserConfigState({ userId: 7, postalCode: '78701' }));
     h.bloc.add(ProviderSearchEvent.searchCriteriaChanged());
     await vi.advanceTimersByTimeAsync(300);
     expect(h.repository.searches[0]?.personId).toBe(107);
-    h.auth.set(signedOutState());
+    h.auth.set(signedOut());
     late.resolve(Result.success([providerOf({ providerLocationId: 1 })]));
     await vi.advanceTimersByTimeAsync(0);
     expect(h.bloc.state).toEqual(ProviderSearchState.initial());
@@ -209,8 +204,8 @@ describe('search criteria', () => {
     criteria.updatePostalCode('78701');
     criteria.updateDefaultPostalCode('62704');
     expect(criteria.state.postalCode).toBe('78701');
-    auth.set(signedOutState());
-    auth.set(signedInState());
+    auth.set(signedOut());
+    auth.set(signedIn());
     criteria.updateDefaultPostalCode('80202');
     expect(criteria.state.postalCode).toBe('80202');
   });
@@ -276,7 +271,7 @@ describe('type-ahead', () => {
     repository.suggestionAnswer = () => answer.promise;
     typeAhead.suggestionSelected(createPricePointProcedureSuggestion({ description: 'MRI', code: '73721' }));
     const loading = typeAhead.loadSuggestions(true, '78701', 'mri');
-    auth.set(signedOutState());
+    auth.set(signedOut());
     answer.resolve(Result.success([createPricePointProcedureSuggestion({ description: 'MRI', code: '73721' })]));
     await loading;
     expect(typeAhead.state).toEqual({ status: 'initial', searchTerm: '', suggestions: [], suggestionSelectedText: '', autoCompleteSelection: undefined });
@@ -302,9 +297,9 @@ describe('default location', () => {
     ['limited grant counts as refused', { permission: LocationPermission.grantedLimited }, reverse('78701'), { latitude: 39.78, longitude: -89.65 }, '62704'],
     ['denied, then granted when asked', { permission: LocationPermission.denied }, reverse('78701'), device, '78701'],
   ])('%s', async (_name, deviceState, reverseAnswer, location, zip) => {
-    const auth = holderOf(signedInState());
+    const auth = holderOf(signedIn());
     const locationDevice = new FakeLocationDevice(deviceState);
-    const cubit = new DefaultLocationCubit(true, holderOf(userConfigStateOf(42, '62704')), auth, locationDevice, {
+    const cubit = new DefaultLocationCubit(true, holderOf(loadedUserConfigState({ postalCode: '62704' })), auth, locationDevice, {
       search: () => Promise.resolve(forward),
       reverse: () => Promise.resolve(reverseAnswer),
     });
@@ -316,9 +311,9 @@ describe('default location', () => {
     const lookups: string[] = [];
     const geocoder = { search: (a: string) => (lookups.push(a), Promise.resolve(forward)), reverse: () => Promise.resolve(undefined) };
     const refused = new FakeLocationDevice({ permission: LocationPermission.deniedForever, permissionAfterRequest: LocationPermission.deniedForever });
-    const noZip = new DefaultLocationCubit(true, holderOf(userConfigStateOf(42)), holderOf(signedInState()), refused, geocoder);
+    const noZip = new DefaultLocationCubit(true, holderOf(loadedUserConfigState()), holderOf(signedIn()), refused, geocoder);
     await noZip.initialize();
-    const noKey = new DefaultLocationCubit(false, holderOf(userConfigStateOf(42, '62704')), holderOf(signedInState()), refused, geocoder);
+    const noKey = new DefaultLocationCubit(false, holderOf(loadedUserConfigState({ postalCode: '62704' })), holderOf(signedIn()), refused, geocoder);
     await noKey.initialize();
     expect([noZip.state, noKey.state]).toEqual([
       { kind: 'initialized', location: fixed, postalCode: '' },
@@ -329,15 +324,15 @@ describe('default location', () => {
   });
 
   it('falls back to the fixed point with the profile ZIP when a lookup throws, and looks again after a new sign-in', async () => {
-    const auth = holderOf(signedInState());
+    const auth = holderOf(signedIn());
     const failing = Object.assign(new FakeLocationDevice(), { currentPosition: () => Promise.reject(new Error('timeout')) });
-    const cubit = new DefaultLocationCubit(true, holderOf(userConfigStateOf(42, '62704')), auth, failing, {
+    const cubit = new DefaultLocationCubit(true, holderOf(loadedUserConfigState({ postalCode: '62704' })), auth, failing, {
       search: () => Promise.resolve(forward),
       reverse: () => Promise.resolve(undefined),
     });
     cubit.initializeIfNeeded();
     await vi.waitFor(() => expect(cubit.state).toEqual({ kind: 'initialized', location: fixed, postalCode: '62704' }));
-    auth.set(signedOutState());
+    auth.set(signedOut());
     expect(cubit.state.kind).toBe('initializing');
     cubit.initializeIfNeeded();
     await vi.waitFor(() => expect(cubit.state.kind).toBe('initialized'));
@@ -355,8 +350,8 @@ describe('default location', () => {
     });
     try {
       const registry = new AppHolderRegistry({
-        UserConfigCubit: () => holderOf(userConfigStateOf(42, '62704')) as never,
-        AuthenticationBloc: () => holderOf(signedInState()) as never,
+        UserConfigCubit: () => holderOf(loadedUserConfigState({ postalCode: '62704' })) as never,
+        AuthenticationBloc: () => holderOf(signedIn()) as never,
       });
       const location = new LocationServicesRepository(googleApiKey, { locationDevice: new FakeLocationDevice() });
       registry.provide(
@@ -382,7 +377,7 @@ describe('provider detail', () => {
     const repository = new ScriptedProviderSearchRepository();
     const first = deferred<Result<{ npi: string }>>();
     repository.detailAnswer = (id) => (id === 1 ? first.promise : Promise.resolve(Result.success({ npi: '2' })));
-    const cubit = new ProviderDetailCubit(repository, holderOf(signedInState()));
+    const cubit = new ProviderDetailCubit(repository, holderOf(signedIn()));
     const loadingFirst = cubit.loadProviderDetail(1);
     const statuses: PageStateStatus[] = [];
     cubit.subscribe((s) => statuses.push(s.status));

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { MissingDataException, Result } from '../../../core';
-import { AuthenticationState } from '../authentication/authentication-state';
+import type { AuthenticationState } from '../authentication/authentication-state';
 import { createHarlowSsoRedirectSettings, createVendorSsoSaml, type SsoSettings } from '../../models';
 import type { VendorSsoInvokeType } from '../../enums';
 import type { IVendorSsoRepository } from '../../irepositories';
 import { TestHolder } from '../../../../test/test-holder';
-import { testAuthData } from '../../../../test/sign-in-fixtures';
 import { SamlCubit, SamlStatus } from './saml-cubit';
+import { signedIn, signedOut } from '../../../../test/presets';
 
 const saml = createVendorSsoSaml({ samlResponse: 'PHNhbWw+', ssoUrl: 'https://vendor.example.com/acs', relayState: 'r' });
 
@@ -32,7 +32,7 @@ class FakeVendorSso implements IVendorSsoRepository {
 
 function setUp() {
   const repository = new FakeVendorSso();
-  const auth = new TestHolder<AuthenticationState>(AuthenticationState.authenticated(testAuthData(false, 7)));
+  const auth = new TestHolder<AuthenticationState>(signedIn({ userId: 7 }));
   return { repository, auth, cubit: new SamlCubit(repository, auth) };
 }
 
@@ -73,7 +73,7 @@ describe('SamlCubit', () => {
     repository.hold = true;
     cubit.updateVendorData('Rx Benefits', 'invokePost', '/api/v2/user/7/magellanrx/sso');
     const loading = cubit.getVendorSaml();
-    auth.set(AuthenticationState.unAuthenticated({ timestamp: new Date(0) }));
+    auth.set(signedOut());
     repository.pending!(Result.success(saml));
     await loading;
     expect(cubit.state).toMatchObject({ status: 'initial', vendorUrl: '', vendorSsoSaml: undefined });

@@ -3,13 +3,12 @@ import { DataLoadException, Result } from '@ostrell/common';
 import { describe, expect, it } from 'vitest';
 import { defaultApplicationErrorMessage, InvalidDataException, MissingDataException } from '../../../core';
 import type { ISsoLinkRepository } from '../../irepositories';
-import { AuthenticationState } from '../authentication/authentication-state';
+import type { AuthenticationState } from '../authentication/authentication-state';
 import type { UserConfigState } from '../user-config/user-config-state';
 import { TestHolder } from '../../../../test/test-holder';
-import { loadedConfig } from '../../../../test/frame-harness';
-import { testAuthData } from '../../../../test/sign-in-fixtures';
 import { SsoLinkCubit, ssoLinkFailureText } from './sso-link-cubit';
 import { SsoLinkState } from './sso-link-state';
+import { loadedUserConfigState, signedIn, signedOut } from '../../../../test/presets';
 
 class FakeSsoLinks implements ISsoLinkRepository {
   readonly calls: string[] = [];
@@ -32,8 +31,8 @@ class FakeSsoLinks implements ISsoLinkRepository {
 
 function setUp() {
   const links = new FakeSsoLinks();
-  const auth = new TestHolder<AuthenticationState>(AuthenticationState.authenticated(testAuthData(false, 7)));
-  const config = new TestHolder<UserConfigState>(loadedConfig({ userId: 1001 }));
+  const auth = new TestHolder<AuthenticationState>(signedIn({ userId: 7 }));
+  const config = new TestHolder<UserConfigState>(loadedUserConfigState({ userId: 1001 }));
   return { links, auth, cubit: new SsoLinkCubit(auth, links, config) };
 }
 
@@ -76,7 +75,7 @@ describe('SsoLinkCubit', () => {
     links.hold = true;
     const loading = cubit.loadFairosLink();
     expect(cubit.state.kind).toBe('loading');
-    auth.set(AuthenticationState.unAuthenticated({ timestamp: new Date(0) }));
+    auth.set(signedOut());
     links.resolveLater!(Result.success('https://vendor.example.com/late'));
     await loading;
     expect(cubit.state.kind).toBe('initial');

@@ -5,10 +5,10 @@ import { createTerminologyConfig, type UserConfig } from '../../models';
 import type { IUserConfigRepository } from '../../irepositories';
 import { authDataFor, flush } from '../../../../test/session-fakes';
 import { createSessionHarness, type SessionHarness } from '../../../../test/session-harness';
-import { userConfigOf } from '../../../../test/user-config-fixtures';
 import { AuthenticationEvent } from '../authentication/authentication-event';
 import { UserConfigCubit } from '../user-config/user-config-cubit';
 import { TerminologyCubit } from './terminology-cubit';
+import { userConfigOf } from '../../../../test/presets';
 
 describe('TerminologyCubit', () => {
   let session: SessionHarness;

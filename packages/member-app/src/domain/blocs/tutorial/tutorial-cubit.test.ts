@@ -1,21 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FeatureModuleConfigType as T } from '../../enums';
 import { createProviderSearchSetting } from '../../models';
-import { authDataFor, FakeTempStorage } from '../../../../test/session-fakes';
-import { module, userConfigWith, type ConfigFixture } from '../../../../test/frame-fixtures';
+import { FakeTempStorage } from '../../../../test/session-fakes';
 import { TestHolder } from '../../../../test/test-holder';
 import { AuthenticationState } from '../authentication/authentication-state';
-import { UserConfigState } from '../user-config/user-config-state';
+import { UserConfigStatus } from '../user-config/user-config-state';
 import { TutorialCubit, tutorialPagesFor, type TutorialState } from './tutorial-cubit';
+import { type ConfigFixture, expiring, moduleOf, signedIn, signedOut, userConfigWith } from '../../../../test/presets';
+import { buildUserConfigState } from '../../../../test/builders';
 
 const loaded = (modules: ConfigFixture['modules'] = []) =>
-  new UserConfigState({ userConfig: userConfigWith({ modules }), status: 'loaded', statusUpdatedOn: new Date(0) });
+  buildUserConfigState(userConfigWith({ modules }), UserConfigStatus.loaded, new Date(0));
 
 function setUp(stored?: string) {
   const storage = new FakeTempStorage();
   if (stored !== undefined) storage.values.set('seenTutorial', stored);
   const auth = new TestHolder<AuthenticationState>(AuthenticationState.Unknown);
-  const config = new TestHolder(new UserConfigState({ status: 'loading', statusUpdatedOn: new Date(0) }));
+  const config = new TestHolder(buildUserConfigState(undefined, UserConfigStatus.loading, new Date(0)));
   const cubit = new TutorialCubit(auth, storage, config);
   return { storage, auth, config, cubit };
 }
@@ -27,22 +28,22 @@ describe('tutorialPagesFor', () => {
   it.each<[string, Parameters<typeof tutorialPagesFor>[0], string[]]>([
     [
       'Claims, Messages, IdCards',
-      [module(T.Claims), module(T.Messages), module(T.IdCards)],
+      [moduleOf(T.Claims), moduleOf(T.Messages), moduleOf(T.IdCards)],
       ["We're here", "You'll be notified when new claims are processed.", 'View information', 'View digital ID cards on your phone.'],
     ],
     [
       'SPC then IdCards',
-      [module(T.SPC), module(T.Claims), module(T.IdCards), module(T.Brisko)],
+      [moduleOf(T.SPC), moduleOf(T.Claims), moduleOf(T.IdCards), moduleOf(T.Brisko)],
       ["We're here", 'View pre-paid payment cards and digital ID cards on your phone.', 'You’ll be notified when new claims are processed and can pay'],
     ],
-    ['SPC alone', [module(T.SPC)], ["We're here", 'View pre-paid payment cards on your phone.']],
+    ['SPC alone', [moduleOf(T.SPC)], ["We're here", 'View pre-paid payment cards on your phone.']],
     [
       'ProviderSearch with procedure search, bills and claims',
-      [module(T.ProviderSearch, createProviderSearchSetting({ enableProcedureSearch: true })), module(T.BalanceBill), module(T.SuperBill)],
+      [moduleOf(T.ProviderSearch, createProviderSearchSetting({ enableProcedureSearch: true })), moduleOf(T.BalanceBill), moduleOf(T.SuperBill)],
       ["We're here", 'Search for Providers', 'Shop for discounted', 'Submit bills', 'Submit claims for reimbursement'],
     ],
-    ['ProviderSearch without the flag', [module(T.ProviderSearch, createProviderSearchSetting({}))], ["We're here", 'Search for Providers']],
-    ['no known module', [module(T.Chat), module(T.HarlowFlex)], ["We're here"]],
+    ['ProviderSearch without the flag', [moduleOf(T.ProviderSearch, createProviderSearchSetting({}))], ["We're here", 'Search for Providers']],
+    ['no known module', [moduleOf(T.Chat), moduleOf(T.HarlowFlex)], ["We're here"]],
   ])('%s', (_, modules, descriptions) => {
     const pages = tutorialPagesFor(modules);
     expect(pages).toHaveLength(descriptions.length);
@@ -50,7 +51,7 @@ describe('tutorialPagesFor', () => {
   });
 
   it('names the wallet page and its picture', () => {
-    expect(tutorialPagesFor([module(T.IdCards)])[1]).toEqual({
+    expect(tutorialPagesFor([moduleOf(T.IdCards)])[1]).toEqual({
       image: 'assets/images/wallet.png',
       title: 'Digital Wallet',
       description: 'View digital ID cards on your phone.',
@@ -61,7 +62,7 @@ describe('tutorialPagesFor', () => {
 describe('TutorialCubit', () => {
   it('shows the pages to a signed-in member with a configuration, starting at page 0', async () => {
     const { auth, config, cubit } = setUp();
-    auth.set(AuthenticationState.authenticated(authDataFor(7)));
+    auth.set(signedIn({ userId: 7 }));
     await settle();
     expect(cubit.state.kind).toBe('initial');
     config.set(loaded([T.Claims]));
@@ -77,7 +78,7 @@ describe('TutorialCubit', () => {
   it.each([['TRUE'], ['yes'], ['']])('counts the stored value "%s" as not seen', async (stored) => {
     const { auth, config, cubit } = setUp(stored);
     config.set(loaded());
-    auth.set(AuthenticationState.authenticated(authDataFor(7)));
+    auth.set(signedIn({ userId: 7 }));
     await settle();
     expect(cubit.state.kind).toBe('notSeen');
   });
@@ -85,18 +86,18 @@ describe('TutorialCubit', () => {
   it('is seen once the flag is "true"', async () => {
     const { auth, config, cubit } = setUp('true');
     config.set(loaded([T.Claims]));
-    auth.set(AuthenticationState.authenticated(authDataFor(7)));
+    auth.set(signedIn({ userId: 7 }));
     await settle();
     expect(cubit.state.kind).toBe('seen');
   });
 
   it('does nothing while the session is expiring or without a coverage configuration', async () => {
     const { auth, config, cubit } = setUp();
-    config.set(new UserConfigState({ userConfig: userConfigWith({ coverage: null }), status: 'loaded', statusUpdatedOn: new Date(0) }));
-    auth.set(AuthenticationState.authenticated(authDataFor(7)));
+    config.set(buildUserConfigState(userConfigWith({ coverage: null }), UserConfigStatus.loaded, new Date(0)));
+    auth.set(signedIn({ userId: 7 }));
     await settle();
     expect(cubit.state.kind).toBe('initial');
-    auth.set(AuthenticationState.authenticationExpiring(30, authDataFor(7)));
+    auth.set(expiring({ userId: 7, seconds: 30 }));
     config.set(loaded([T.Claims]));
     await settle();
     expect(cubit.state.kind).toBe('initial');
@@ -105,14 +106,14 @@ describe('TutorialCubit', () => {
   it('ends for good on Skip, also for the next member on the device', async () => {
     const { storage, auth, config, cubit } = setUp();
     config.set(loaded([T.Claims]));
-    auth.set(AuthenticationState.authenticated(authDataFor(7)));
+    auth.set(signedIn({ userId: 7 }));
     await settle();
     await cubit.complete();
     expect(cubit.state.kind).toBe('seen');
     expect(storage.values.get('seenTutorial')).toBe('true');
-    auth.set(AuthenticationState.unAuthenticated({ timestamp: new Date() }));
+    auth.set(signedOut());
     config.set(loaded([T.Messages]));
-    auth.set(AuthenticationState.authenticated(authDataFor(8)));
+    auth.set(signedIn({ userId: 8 }));
     await settle();
     expect(cubit.state.kind).toBe('seen');
   });
@@ -122,7 +123,7 @@ describe('TutorialCubit', () => {
     const { storage, auth, config, cubit } = setUp();
     storage.failing = true;
     config.set(loaded([T.Claims]));
-    auth.set(AuthenticationState.authenticated(authDataFor(7)));
+    auth.set(signedIn({ userId: 7 }));
     await settle();
     expect(titles(cubit.state)).toEqual(['Welcome!', 'View Claims']);
     await cubit.complete();

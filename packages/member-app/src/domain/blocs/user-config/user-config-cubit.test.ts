@@ -4,10 +4,10 @@ import type { IUserConfigRepository } from '../../irepositories';
 import { createUserProfile, type UserConfig, type UserProfile } from '../../models';
 import { authDataFor, deferred, flush } from '../../../../test/session-fakes';
 import { createSessionHarness, type SessionHarness } from '../../../../test/session-harness';
-import { userConfigOf } from '../../../../test/user-config-fixtures';
 import { AuthenticationEvent } from '../authentication/authentication-event';
 import { UserConfigCubit } from './user-config-cubit';
 import type { UserConfigState } from './user-config-state';
+import { userConfigOf } from '../../../../test/presets';
 
 class FakeUserConfigRepository implements IUserConfigRepository {
   readonly loads: number[] = [];

@@ -9,8 +9,8 @@ import {
   createVedovivoSsoProcess,
   emptyModuleSetting,
 } from '../../models';
-import { moduleOf, policyOf, userConfigOf, type UserConfigFixture } from '../../../../test/user-config-fixtures';
 import { createUserConfigState, UserConfigStatus, type UserConfigState } from './user-config-state';
+import { memberPolicy, moduleOf, type UserConfigFixture, userConfigOf } from '../../../../test/presets';
 
 function stateOf(fixture?: UserConfigFixture): UserConfigState {
   return createUserConfigState({
@@ -89,7 +89,7 @@ describe('UserConfigState getters', () => {
 
   it('reads the subscriber role and the search switches', () => {
     const state = stateOf({
-      policies: [policyOf(RelationshipCodes.Spouse), policyOf(RelationshipCodes.Self)],
+      policies: [memberPolicy(1, { relationship: RelationshipCodes.Spouse }), memberPolicy(1, { relationship: RelationshipCodes.Self })],
       featureModules: [
         moduleOf(T.PricePoint),
         moduleOf(T.ProviderSearchStandalone, createProviderSearchStandaloneSetting({ enableProcedureFirstCaa: true })),
@@ -100,7 +100,7 @@ describe('UserConfigState getters', () => {
     expect(state.isPricePointEnabled).toBe(true);
     expect(state.isProcedureCAAEnabled).toBe(true);
     expect(state.getVedovivoSsoSettings).toMatchObject({ account: 'acc', environment: 'env' });
-    expect(stateOf({ policies: [policyOf(RelationshipCodes.Child)] }).isSubscriber).toBe(false);
+    expect(stateOf({ policies: [memberPolicy(1, { relationship: RelationshipCodes.Child })] }).isSubscriber).toBe(false);
   });
 
   it.each([

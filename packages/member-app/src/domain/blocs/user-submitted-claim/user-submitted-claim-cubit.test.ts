@@ -1,7 +1,7 @@
 import { PageStateStatus } from '@ostrell/common';
 import { describe, expect, it } from 'vitest';
 import { Result, ValidationException } from '../../../core';
-import { coverageUserConfig, loadedUserConfigState, policyFixture, sessionHolders, signedIn, signedOut } from '../../../../test/health-fixtures';
+import { sessionHolders } from '../../../../test/health-fixtures';
 import { deferred, FakeDateTimeRepository } from '../../../../test/session-fakes';
 import { UserSubmittedItemStatus } from '../../enums';
 import type { ISubmittedClaimRepository } from '../../irepositories';
@@ -15,8 +15,10 @@ import {
   type UserSubmittedClaimFormDataV2,
   type UserSubmittedClaimSummary,
 } from '../../models';
-import { createUserConfigState, UserConfigStatus } from '../user-config/user-config-state';
+import { UserConfigStatus } from '../user-config/user-config-state';
 import { UserSubmittedClaimCubit } from './user-submitted-claim-cubit';
+import { coverageUserConfig, memberPolicy, signedIn, signedOut } from '../../../../test/presets';
+import { buildUserConfigState } from '../../../../test/builders';
 
 const created = createUserSubmittedClaim({
   id: 40,
@@ -63,10 +65,10 @@ class FakeSubmittedClaims {
 }
 
 function setUp(loaded = true) {
-  const userConfig = coverageUserConfig({ personId: 3001, policies: [policyFixture({ id: 10, personId: 3001 })] });
+  const userConfig = coverageUserConfig({ personId: 3001, policies: [memberPolicy(10, { personId: 3001 })] });
   const session = sessionHolders(userConfig);
   const clock = new FakeDateTimeRepository();
-  if (!loaded) session.userConfig.set(createUserConfigState({ status: UserConfigStatus.loading, statusUpdatedOn: clock.now }));
+  if (!loaded) session.userConfig.set(buildUserConfigState(undefined, UserConfigStatus.loading, clock.now));
   const repository = new FakeSubmittedClaims();
   repository.answers.set(3001, Result.success([summary(3), summary(1)]));
   const cubit = new UserSubmittedClaimCubit(session.auth, clock, repository as unknown as ISubmittedClaimRepository, session.userConfig);
@@ -111,8 +113,8 @@ describe('UserSubmittedClaimCubit.loadData', () => {
     expect(cubit.state.data).toBeUndefined();
 
     repository.answers.set(3002, Result.success([summary(8)]));
-    auth.set(signedIn(1002));
-    userConfig.set(loadedUserConfigState(coverageUserConfig({ userId: 1002, personId: 3002, policies: [policyFixture({ id: 11, personId: 3002 })] })));
+    auth.set(signedIn({ userId: 1002 }));
+    userConfig.set(buildUserConfigState(coverageUserConfig({ userId: 1002, personId: 3002, policies: [memberPolicy(11, { personId: 3002 })] })));
     await cubit.loadData();
     expect(cubit.state.data?.claimSummaryItems.map((c) => c.id)).toEqual([8]);
   });

@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import {
-  coverageUserConfig,
-  deferred,
-  FakeWalletRepository,
-  paymentCardRequestOf,
-  type CoverageConfigFixture,
-} from '../../../../test/coverage-fixtures';
+import { FakeWalletRepository, paymentCardRequestOf } from '../../../../test/coverage-fixtures';
 import { buildUserConfigState } from '../../../../test/builders';
-import { signedIn, signedOut } from '../../../../test/sign-in-fixtures';
 import { TestHolder } from '../../../../test/test-holder';
 import { FeatureModuleConfigType } from '../../enums';
 import type { AuthenticationState } from '../authentication/authentication-state';
 import { UserConfigStatus, type UserConfigState } from '../user-config/user-config-state';
 import { WalletCubit } from './wallet-cubit';
+import { type CoverageConfigFixture, coverageUserConfig, signedIn, signedOut } from '../../../../test/presets';
+import { deferred } from '../../../../test/session-fakes';
 
 const spc = { modules: [FeatureModuleConfigType.SPC] };
 

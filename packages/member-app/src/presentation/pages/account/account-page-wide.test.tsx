@@ -5,10 +5,10 @@ import { FeatureModuleConfigType as T, RelationshipCodes } from '../../../domain
 import { createUserConfig, createUserCoverageConfig, type UserConfig } from '../../../domain/models';
 import { renderAccountPage } from '../../../../test/account-pages';
 import { reply } from '../../../../test/recording-api-client';
-import { moduleOf, policyOf, userConfigOf } from '../../../../test/user-config-fixtures';
 import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { AccountDialog } from './account-dialog/account-dialog';
 import { AccountPageWide } from './account-page-wide';
+import { memberPolicy, moduleOf, userConfigOf } from '../../../../test/presets';
 
 function withEob(config: UserConfig, enabled: boolean): UserConfig {
   const coverage = config.coverageConfig!;
@@ -35,7 +35,7 @@ describe('AccountPageWide', { timeout: 60_000 }, () => {
     ['a dependant with the EOB setting', [], RelationshipCodes.Spouse, true, []],
     ['a subscriber without it', [], RelationshipCodes.Self, false, []],
   ] as const)('%s', async (_case, featureModules, relationship, eob, optional) => {
-    await openWide(withEob(userConfigOf({ featureModules, policies: [policyOf(relationship)] }), eob));
+    await openWide(withEob(userConfigOf({ featureModules, policies: [memberPolicy(1, { relationship })] }), eob));
     expect(sectionTitles()).toEqual(['Account Settings', 'Security Settings', 'Change Password', ...optional, 'Security Code', 'Account Management']);
     expect(screen.getByTestId('account-page-wide-security-code')).toHaveTextContent('Your security code is 4602.');
   });

@@ -5,15 +5,14 @@ import { describe, expect, it } from 'vitest';
 import { useAppViewContext } from '../../app-view-context';
 import { ResponsiveDialog } from '../../responsive-dialog';
 import { BiometricAuthOptInCubit } from '../../../domain/blocs/biometric-auth-opt-in/biometric-auth-opt-in-cubit';
-import { AuthenticationState } from '../../../domain/blocs/authentication/authentication-state';
 import { FeatureModuleConfigType as T, type BioAuthOptInStatus } from '../../../domain/enums';
 import { createHarlowSsoProcess, createLoginCredentials } from '../../../domain/models';
 import { Result, VoidResult } from '../../../core';
 import { Exception } from '@ostrell/client-sdk';
-import { module, type ConfigFixture } from '../../../../test/frame-fixtures';
-import { FrameBioAuthRepository, renderFrame, Where, type FrameOptions } from '../../../../test/frame-harness';
-import { signedOut, testAuthData } from '../../../../test/sign-in-fixtures';
+import { FrameBioAuthRepository, renderFrame, type FrameOptions } from '../../../../test/frame-harness';
 import { ActiveCoveragePageWrapper } from './active-coverage-page-wrapper';
+import { type ConfigFixture, expiring, moduleOf, signedOut } from '../../../../test/presets';
+import { Where } from '../../../../test/render';
 
 function OpenDialogButton() {
   const context = useAppViewContext();
@@ -119,7 +118,7 @@ describe('ActiveCoveragePageWrapper start of the stretch', () => {
 
   const redirect = (fields: { directoryId?: string; targetPage?: number }): ConfigFixture['modules'] => [
     T.Claims,
-    module(T.Harlow, createHarlowSsoProcess({ isRedirect: true, ...fields })),
+    moduleOf(T.Harlow, createHarlowSsoProcess({ isRedirect: true, ...fields })),
   ];
 
   it('signs on to Harlow after the first frame, showing the page without menus', () => {
@@ -197,20 +196,20 @@ describe('ActiveCoveragePageWrapper push messages', () => {
 });
 
 describe('ActiveCoveragePageWrapper inactivity warning', () => {
-  const expiring = AuthenticationState.authenticationExpiring(60, testAuthData(false, 7));
+  const expiringSession = expiring({ userId: 7 });
 
   it('closes a dialog open above the frame, then warns', async () => {
     const view = wrapper();
     await userEvent.click(screen.getByRole('button', { name: 'open dialog' }));
     expect(screen.getByText('other dialog')).toBeDefined();
-    view.setAuth(expiring);
+    view.setAuth(expiringSession);
     expect(screen.queryByText('other dialog')).toBeNull();
     expect(await screen.findByText('Are you still there?')).toBeDefined();
   });
 
   it('closes nothing else when no dialog is open', async () => {
     const view = wrapper();
-    view.setAuth(expiring);
+    view.setAuth(expiringSession);
     expect(await screen.findByText('Are you still there?')).toBeDefined();
     expect(screen.getByText('page')).toBeDefined();
   });

@@ -3,13 +3,13 @@ import { Result, DataLoadException } from '@ostrell/common';
 import { FeatureModuleConfigType, HarlowBenefitType, IdCardImageSide, PlanConfigType } from '../../../domain/enums';
 import type { IIdCardImagesRepository } from '../../../domain/irepositories';
 import { createIdCardImage, type IdCardImage } from '../../../domain/models';
-import { harlowModules, harlowPolicy, harlowUserConfigState, tendraSettingsOf } from '../../../../test/harlow-fixtures';
-import { moduleOf } from '../../../../test/user-config-fixtures';
+import { tendraSettingsOf } from '../../../../test/harlow-fixtures';
 import { TestHolder } from '../../../../test/test-holder';
 import type { UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
 import { BenefitsTabNavigationCubit, createHarlowBenefit, currentBenefitType, harlowBenefitTabs } from './benefits-tab-navigation-cubit';
 import { IdCardImagesCubit, pairIdCardImages } from './id-card-images-cubit';
 import { TendraCubit } from './tendra-cubit';
+import { harlowModules, harlowPolicy, harlowUserConfigState, moduleOf } from '../../../../test/presets';
 
 const { HarlowCoverage, HarlowFlex, Tendra, IncludedHealthSimplify } = FeatureModuleConfigType;
 

@@ -4,11 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { FeatureModuleConfigType, MixPanelEvents, PlanConfigType, RelationshipCodes } from '../../../domain/enums';
 import { createUserBenefits } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
-import { dependentOf, harlowModules, harlowPolicy, tendraSettingsOf } from '../../../../test/harlow-fixtures';
+import { tendraSettingsOf } from '../../../../test/harlow-fixtures';
 import { documentOf, harlowHarness, type HarlowHarnessOptions } from '../../../../test/harlow-harness';
 import { reply } from '../../../../test/recording-api-client';
 import { setScreenSize } from '../../../../test/render';
-import { moduleOf } from '../../../../test/user-config-fixtures';
+import { harlowDependentOf, harlowModules, harlowPolicy, moduleOf } from '../../../../test/presets';
 
 const { HarlowCoverage, HarlowFlex, Tendra, IncludedHealthSimplify } = FeatureModuleConfigType;
 const images = [
@@ -25,7 +25,7 @@ const allTabs: HarlowHarnessOptions = {
       moduleOf(IncludedHealthSimplify),
     ],
     policies: [
-      harlowPolicy(31, PlanConfigType.medical, { dependents: [dependentOf(81, 2), dependentOf(82, 1)] }),
+      harlowPolicy(31, PlanConfigType.medical, { dependents: [harlowDependentOf(81, 2), harlowDependentOf(82, 1)] }),
       harlowPolicy(32, PlanConfigType.dental),
     ],
   },
@@ -37,7 +37,7 @@ function setUp(options: HarlowHarnessOptions = allTabs, answer = reply.json(imag
   return harness;
 }
 
-const location = () => screen.getByTestId('location').textContent;
+const location = () => screen.getByTestId('where').textContent;
 
 beforeEach(() => setScreenSize(390, 844));
 afterEach(() => setScreenSize(1024, 768));

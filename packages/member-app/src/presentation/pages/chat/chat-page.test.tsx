@@ -2,13 +2,13 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FeatureModuleConfigType } from '../../../domain/enums';
 import { createChatSetting, createPolicy, Name } from '../../../domain/models';
-import { module, policy } from '../../../../test/frame-fixtures';
 import { renderFrame } from '../../../../test/frame-harness';
 import { documentsSentTo } from '../../../../test/web-view-frame';
 import { chatDocument, scriptStringLiteral } from './chat-document';
 import { ChatPage, chatMember } from './chat-page';
+import { memberPolicy, moduleOf } from '../../../../test/presets';
 
-const chatModule = module(
+const chatModule = moduleOf(
   FeatureModuleConfigType.Chat,
   createChatSetting({ chatType: 'Embedded', chatHtmlSnippet: 'window.started = memberName;', externalChatScript: '', inlineChatScript: '', chatStyle: '' }),
 );
@@ -35,7 +35,7 @@ describe('chat page document', () => {
     ['first and last name', new Name('Ada', 'Lovelace'), 'Ada Lovelace'],
     ['only a last name', new Name(undefined, 'Lovelace'), 'Lovelace'],
   ])('names the member by %s', (_label, memberName, expected) => {
-    const config = { coverageConfig: { policies: [createPolicy({ ...policy(1), memberName, memberNumber: 'W00001001' })] } };
+    const config = { coverageConfig: { policies: [createPolicy({ ...memberPolicy(1), memberName, memberNumber: 'W00001001' })] } };
     expect(chatMember(config as never)).toEqual({ memberId: 'W00001001', memberName: expected });
   });
 

@@ -5,10 +5,10 @@ import { FeatureModuleConfigType as T } from '../../../domain/enums';
 import { createHarlowExperienceSettings, type UserConfig } from '../../../domain/models';
 import { renderAccountPage } from '../../../../test/account-pages';
 import { RecordingApiClient, reply, type CannedReply } from '../../../../test/recording-api-client';
-import { moduleOf, userConfigOf } from '../../../../test/user-config-fixtures';
 import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { ContactInfoPage } from './contact-info-page';
 import { mailtoUri, telUri } from './contact-links';
+import { moduleOf, userConfigOf } from '../../../../test/presets';
 
 const contactsPath = '/api/v2/group/9/memberContacts';
 const contact = (type: number, name: string | undefined, value: object | undefined, description?: string) => ({

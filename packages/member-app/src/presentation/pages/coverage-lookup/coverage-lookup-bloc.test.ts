@@ -7,8 +7,8 @@ import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { coverageLookupEs } from '../../../l10n/coverage-lookup/es';
 import { flush } from '../../../../test/session-fakes';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
-import { userConfigOf } from '../../../../test/user-config-fixtures';
 import { CoverageLookupBloc, parseMonthDayYear } from './coverage-lookup-bloc';
+import { userConfigOf } from '../../../../test/presets';
 
 /** Answers the eligibility search as told and records each one. */
 class FakeBenefitsRepository implements Pick<IBenefitsRepository, 'searchPolicies'> {

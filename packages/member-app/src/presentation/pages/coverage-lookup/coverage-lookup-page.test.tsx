@@ -2,7 +2,6 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppHoldersProvider } from '../../../app/app-holders';
 import { Result } from '../../../core';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { expectNoSeriousAxeViolations } from '../../../../test/axe';
@@ -10,8 +9,8 @@ import { RecordingApiClient, reply, type CannedReply } from '../../../../test/re
 import { pageRepositoriesOver } from '../../../../test/page-repositories';
 import { renderApp, setScreenSize } from '../../../../test/render';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
-import { userConfigOf } from '../../../../test/user-config-fixtures';
 import { CoverageLookupPage } from './coverage-lookup-page';
+import { userConfigOf } from '../../../../test/presets';
 
 const searchPath = '/api/v2/user/1004/policy/eligibility/search';
 const policy = { id: 30041, planId: 1, relationship: 1 };
@@ -30,10 +29,9 @@ afterEach(() => signedIn.close());
 function renderPage(options: { readonly answer?: CannedReply; readonly spanish?: boolean } = {}) {
   apiClient.on('POST', searchPath, options.answer ?? reply.json([]));
   return renderApp(
-    <AppHoldersProvider holders={signedIn.holders}>
-      <CoverageLookupPage />
-    </AppHoldersProvider>,
+    <CoverageLookupPage />,
     {
+      holders: signedIn.holders,
       services: { ...pageRepositoriesOver(apiClient), IAnalyticsRepository: signedIn.session.analytics },
       ...(options.spanish === true ? { localizations: AppLocalizationsEs } : {}),
     },

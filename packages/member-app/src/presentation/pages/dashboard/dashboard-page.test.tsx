@@ -3,15 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Result } from '../../../core';
 import { SamlCubit } from '../../../domain/blocs/saml/saml-cubit';
-import { createUserConfigState } from '../../../domain/blocs/user-config/user-config-state';
+import { UserConfigStatus } from '../../../domain/blocs/user-config/user-config-state';
 import { FeatureModuleConfigType as T, type VendorSsoInvokeType } from '../../../domain/enums';
 import type { IVendorSsoRepository } from '../../../domain/irepositories';
 import { createVendorSsoSaml, type SsoSettings } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { renderFrame } from '../../../../test/frame-harness';
-import { userConfigWith } from '../../../../test/frame-fixtures';
 import { setScreenSize } from '../../../../test/render';
 import { DashboardPage } from './dashboard-page';
+import { buildUserConfigState } from '../../../../test/builders';
+import { userConfigWith } from '../../../../test/presets';
 
 class RecordingVendorSso implements IVendorSsoRepository {
   readonly calls: string[] = [];
@@ -43,11 +44,11 @@ describe('DashboardPage', () => {
   it('shows the splash page until the configuration is loaded, and again after a failed load', () => {
     setScreenSize(390);
     const view = renderDashboard();
-    act(() => view.userConfig.set(createUserConfigState({ status: 'loading', statusUpdatedOn: new Date(0) })));
+    act(() => view.userConfig.set(buildUserConfigState(undefined, UserConfigStatus.loading, new Date(0))));
     expect(screen.queryByTestId('dashboard-page')).not.toBeInTheDocument();
-    act(() => view.userConfig.set(createUserConfigState({ status: 'loaded', userConfig: userConfigWith({ modules }), statusUpdatedOn: new Date(0) })));
+    act(() => view.userConfig.set(buildUserConfigState(userConfigWith({ modules }), UserConfigStatus.loaded, new Date(0))));
     expect(screen.getByTestId('dashboard-page')).toBeInTheDocument();
-    act(() => view.userConfig.set(createUserConfigState({ status: 'failedToLoad', statusUpdatedOn: new Date(0) })));
+    act(() => view.userConfig.set(buildUserConfigState(undefined, UserConfigStatus.failedToLoad, new Date(0))));
     expect(screen.queryByTestId('dashboard-page')).not.toBeInTheDocument();
   });
 

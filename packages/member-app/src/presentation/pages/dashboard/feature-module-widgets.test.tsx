@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { FeatureModuleConfigType as T, RelationshipCodes } from '../../../domain/enums';
 import { createExternalLinkSetting, type FeatureModuleConfig } from '../../../domain/models';
-import { module, policy, userConfigWith } from '../../../../test/frame-fixtures';
 import { ContactButton, ExternalLinkCardItem, ExternalLinkItem, FeatureModuleBuilderFactory, MemberResourcesLink } from './external-links';
 import { createFeatureModuleWidgets, createHarlowFeatureModuleWidgets } from './feature-module-widgets';
 import * as harlow from './harlow/harlow-dashboard-cards';
 import * as tiles from './vendor-tiles';
+import { memberPolicy, moduleOf, userConfigWith } from '../../../../test/presets';
 
 const typesOf = (elements: readonly { readonly type: unknown }[]) => elements.map((element) => element.type);
 
@@ -49,7 +49,7 @@ describe('createFeatureModuleWidgets', () => {
   });
 
   it('orders tiles by module order and keeps the order of equal ones', () => {
-    const modules: FeatureModuleConfig[] = [module(T.Akos, undefined, 3), module(T.Hmc, undefined, 1), module(T.Savvos, undefined, 1)];
+    const modules: FeatureModuleConfig[] = [moduleOf(T.Akos, undefined, 3), moduleOf(T.Hmc, undefined, 1), moduleOf(T.Savvos, undefined, 1)];
     expect(typesOf(createFeatureModuleWidgets(userConfigWith({ modules }), false).DashboardItems)).toEqual([
       tiles.HmcItem,
       tiles.SavvosItem,
@@ -58,7 +58,7 @@ describe('createFeatureModuleWidgets', () => {
   });
 
   it('shows the 1800MD tile to the subscriber only', () => {
-    const dependentPolicy = { ...policy(1), relationship: RelationshipCodes.Spouse };
+    const dependentPolicy = memberPolicy(1, { relationship: RelationshipCodes.Spouse });
     const dependent = userConfigWith({ modules: [T.Vendor1800Md], coverage: { policies: [dependentPolicy] } });
     expect(createFeatureModuleWidgets(dependent, false).DashboardItems).toEqual([]);
   });
@@ -72,7 +72,7 @@ describe('createFeatureModuleWidgets', () => {
   ])('an outside link with %s becomes a %o', (_case, change, expected) => {
     const settings = createExternalLinkSetting({ ...card, ...change });
     expect(FeatureModuleBuilderFactory.mapModuleConfigToExternalLink(settings)?.type).toBe(expected);
-    const map = createFeatureModuleWidgets(userConfigWith({ modules: [module(T.ExternalLink, settings)] }), false);
+    const map = createFeatureModuleWidgets(userConfigWith({ modules: [moduleOf(T.ExternalLink, settings)] }), false);
     if (expected === ExternalLinkItem) expect(typesOf(map.ExternalLinks)).toEqual([ContactButton, ExternalLinkItem]);
     else expect(typesOf(map.DashboardItems)).toEqual([ExternalLinkCardItem]);
   });

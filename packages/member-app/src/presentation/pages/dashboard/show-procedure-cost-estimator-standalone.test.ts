@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FeatureModuleConfigType } from '../../../domain/enums';
 import { createProviderSearchStandaloneSetting, emptyModuleSetting } from '../../../domain/models';
-import { moduleOf, userConfigOf } from '../../../../test/user-config-fixtures';
 import { showProcedureCostEstimatorStandalone } from './show-procedure-cost-estimator-standalone';
+import { moduleOf, userConfigOf } from '../../../../test/presets';
 
 const standalone = (enableProcedureCostEstimation?: boolean) =>
   moduleOf(FeatureModuleConfigType.ProviderSearchStandalone, createProviderSearchStandaloneSetting({ enableProcedureCostEstimation, enableProcedureFirstCaa: false }));

@@ -1,25 +1,20 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useLocation } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { coverageUserConfig, policyFixture, requestFixture } from '../../../../test/health-fixtures';
+import { requestFixture } from '../../../../test/health-fixtures';
 import { healthHolders } from '../../../../test/health-harness';
-import { moduleOf } from '../../../../test/user-config-fixtures';
-import { renderApp } from '../../../../test/render';
+import { Where, renderApp } from '../../../../test/render';
 import { FeatureModuleConfigType, TerminologyConfigType, UserSubmittedItemStatus } from '../../../domain/enums';
 import { createName, createUserConfig, createUserCoverageConfig, createUserSubmittedBill, createUserSubmittedClaimSummary } from '../../../domain/models';
 import { HealthServiceRequestSummarySection } from './health-service-request/health-service-request-summary-section';
 import { HealthServiceRequestListWideLayout } from './health-service-request/health-service-request-list-wide-layout';
 import { SelectedHealthItemCubit, SelectedHealthItemCubitProvider } from './selected-health-item-cubit';
 import { SubmittedClaimsSummarySection, UserSubmittedBillsSummarySection } from './user-submitted/user-submitted-summary-sections';
-
-function Location() {
-  return <p data-testid="location">{useLocation().pathname}</p>;
-}
+import { coverageUserConfig, memberPolicy, moduleOf } from '../../../../test/presets';
 
 const config = coverageUserConfig({
   personId: 3001,
-  policies: [policyFixture({ id: 10, personId: 3001 })],
+  policies: [memberPolicy(10, { personId: 3001 })],
   terminology: [
     { type: TerminologyConfigType.HealthServiceRequest, value: 'Care Request' },
     { type: TerminologyConfigType.SubmittedBills, value: 'Submitted Bills' },
@@ -31,7 +26,7 @@ function render(ui: React.ReactElement) {
   const view = renderApp(
     <>
       {ui}
-      <Location />
+      <Where />
     </>,
     { holders: holders.registry, services: holders.services, initialEntries: ['/health/2/0'] },
   );
@@ -50,7 +45,7 @@ describe('hub summary sections', () => {
     const { view } = render(<HealthServiceRequestSummarySection requests={Array.from({ length: count }, (_, i) => requestFixture(10 - i))} />);
     expect(ids(/^health-service-item-\d$/)).toBe(shown);
     await userEvent.click(screen.getByRole('button', { name: /Care Requests/ }));
-    expect(screen.getByTestId('location')).toHaveTextContent('/health/0/0/health-service-requests');
+    expect(screen.getByTestId('where')).toHaveTextContent('/health/0/0/health-service-requests');
     expect(view.mixPanel.events).toEqual([{ event: 'Health Request List Viewed' }]);
   });
 
@@ -86,7 +81,7 @@ describe('hub summary sections', () => {
     await act(() => submittedClaims.loadData());
     expect(ids(/^user-submitted-items-list-item-\d+$/)).toBe(3);
     await userEvent.click(screen.getByText('Al C4'));
-    expect(screen.getByTestId('location')).toHaveTextContent('/health/20/4/detail');
+    expect(screen.getByTestId('where')).toHaveTextContent('/health/20/4/detail');
   });
 
   it.each([
@@ -107,7 +102,7 @@ describe('hub summary sections', () => {
     render(<UserSubmittedBillsSummarySection bills={[8, 7, 6, 5].map(bill)} userConfig={userConfig} />);
     expect(ids(/^user-submitted-items-list-item-\d+$/)).toBe(3);
     await userEvent.click(screen.getByText('Mia R7'));
-    expect(screen.getByTestId('location')).toHaveTextContent(path);
+    expect(screen.getByTestId('where')).toHaveTextContent(path);
   });
 
   it('says when no bills were submitted, naming the section by its term', () => {

@@ -2,18 +2,20 @@ import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useLocation } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { coveragePolicy, deferred, networkOf, summaryOf } from '../../../../test/coverage-fixtures';
+import { networkOf, summaryOf } from '../../../../test/coverage-fixtures';
 import { buildPlan } from '../../../../test/builders';
 import { coverageHarness } from '../../../../test/coverage-harness';
 import { setScreenSize } from '../../../../test/render';
 import { UserConfigStatus } from '../../../domain/blocs/user-config/user-config-state';
 import { FeatureModuleConfigType, PlanConfigType, RelationshipCodes, TerminologyConfigType } from '../../../domain/enums';
-import { createAddress, createDependent, createPlanBenefits, type Policy } from '../../../domain/models';
+import { createAddress, createPlanBenefits, type Policy } from '../../../domain/models';
 import type { AppLocalizations } from '../../../l10n';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { BenefitNetworkComponent, hraAmount } from './benefits-component';
 import { accumulatorWidthFor, InsuranceBenefitsPage } from './insurance-benefits-page';
 import { InsuranceInfoComponent } from './insurance-info-component';
+import { dependentOf, memberPolicy } from '../../../../test/presets';
+import { deferred } from '../../../../test/session-fakes';
 
 function PageRoute(): ReactNode {
   const { pathname } = useLocation();
@@ -26,7 +28,7 @@ function PageRoute(): ReactNode {
   );
 }
 
-const policies = [coveragePolicy(30011), coveragePolicy(30012), coveragePolicy(30013)];
+const policies = [memberPolicy(30011), memberPolicy(30012), memberPolicy(30013)];
 
 type Harness = ReturnType<typeof coverageHarness>;
 
@@ -101,7 +103,7 @@ describe('InsuranceBenefitsPage', () => {
   });
 
   it("Health Plan Info shows the networks of the plan on screen, also when opened directly", async () => {
-    const plans = [coveragePolicy(30011), coveragePolicy(30012, { plan: buildPlan({ id: 602, type: PlanConfigType.dental }) })];
+    const plans = [memberPolicy(30011), memberPolicy(30012, { plan: buildPlan({ id: 602, type: PlanConfigType.dental }) })];
     const harness = coverageHarness({ config: { policies: plans }, initialEntries: ['/insurance-benefits/30012/insuranceOnly'] });
     harness.benefits.summaries = new Map([
       [30011, [summaryOf(1)]],
@@ -164,22 +166,18 @@ function renderInfo(policy: Policy) {
 }
 
 const dependent = (id: number, hide = false) =>
-  createDependent({
-    id,
+  dependentOf(id, {
     firstName: 'Mia',
     lastName: 'Rivera',
     dateOfBirth: '2015-09-22',
     sortablePersonNumber: 3,
-    createdAt: '',
-    updatedAt: '',
-    relationship: 'Child',
-    policies: [coveragePolicy(id, { personNumber: `0${id}`, gender: 'F', plan: buildPlan({ hidePolicyIdentifiers: hide }) })],
+    policies: [memberPolicy(id, { personNumber: `0${id}`, gender: 'F', plan: buildPlan({ hidePolicyIdentifiers: hide }) })],
   });
 
 describe('InsuranceInfoComponent', () => {
   it('shows the member, the dependents by index, the claims address and the notes', () => {
     const info = renderInfo(
-      coveragePolicy(1, {
+      memberPolicy(1, {
         dependents: [dependent(2), dependent(3), dependent(4)],
         plan: buildPlan({
           suffixNote: '<p>Present this card.</p><script>alert(1)</script>',
@@ -199,13 +197,13 @@ describe('InsuranceInfoComponent', () => {
     ['all three prescription ids: header and entries', { rxPcn: 'OSTRX', rxBin: '610014', rxGroup: 'G1' }, true, ['Rx PCN', 'Rx BIN', 'Rx Group']],
     ['an empty BIN: entries alone', { rxPcn: 'OSTRX', rxBin: '', rxGroup: 'G1' }, false, ['Rx PCN', 'Rx Group']],
   ])('%s', (_name, rx, header, titles) => {
-    const info = renderInfo(coveragePolicy(1, { plan: buildPlan(rx) }));
+    const info = renderInfo(memberPolicy(1, { plan: buildPlan(rx) }));
     expect(info.queryByRole('heading', { name: 'Prescription Benefits' }) !== null).toBe(header);
     expect(titles.every((title) => info.queryByText(title) !== null)).toBe(true);
   });
 
   it('hides group, member and person numbers of member and dependents when the plan says so', () => {
-    const info = renderInfo(coveragePolicy(1, { dependents: [dependent(2)], plan: buildPlan({ hidePolicyIdentifiers: true }), relationship: RelationshipCodes.Self }));
+    const info = renderInfo(memberPolicy(1, { dependents: [dependent(2)], plan: buildPlan({ hidePolicyIdentifiers: true }), relationship: RelationshipCodes.Self }));
     expect(info.queryByText('Person')).toBeNull();
     expect(info.queryByTestId('dependent-person-number-0')).toBeNull();
     expect(info.getByTestId('dependent-relationship-0')).toHaveTextContent('Child');

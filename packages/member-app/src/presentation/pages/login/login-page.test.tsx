@@ -9,10 +9,10 @@ import { createAppDomainBrandConfig, createLoginCredentials } from '../../../dom
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { renderApp } from '../../../../test/render';
 import { FakeBioAuthRepository, FakeTempStorage, flush, RecordingAnalytics } from '../../../../test/session-fakes';
-import { signedOut } from '../../../../test/sign-in-fixtures';
 import { FakeAuthenticationBloc, signInHolders } from '../../../../test/sign-in-fakes';
 import { LoginPage } from './login-page';
 import { loginEmailAddressKey, saveLoginEmailAddressKey } from './login-form-bloc';
+import { signedOut } from '../../../../test/presets';
 
 interface Setup {
   readonly optIn?: BioAuthOptInStatus;

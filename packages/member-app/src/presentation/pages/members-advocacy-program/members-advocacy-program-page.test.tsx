@@ -5,8 +5,8 @@ import { FeatureModuleConfigType, MixPanelEvents } from '../../../domain/enums';
 import type { HarlowMemberAdvocacyProgramSettings } from '../../../domain/models';
 import { documentOf, harlowHarness } from '../../../../test/harlow-harness';
 import { setScreenSize } from '../../../../test/render';
-import { moduleOf } from '../../../../test/user-config-fixtures';
 import { MembersAdvocacyProgramPage } from './members-advocacy-program-page';
+import { moduleOf } from '../../../../test/presets';
 
 const settings = (fields: Partial<HarlowMemberAdvocacyProgramSettings> = {}): HarlowMemberAdvocacyProgramSettings => ({
   kind: 'HarlowMemberAdvocacyProgramSettings',

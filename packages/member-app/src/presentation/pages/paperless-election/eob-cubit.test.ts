@@ -3,8 +3,8 @@ import { DataLoadException, VoidResult } from '@ostrell/common';
 import { RecordingEobRepository } from '../../../../test/recording-eob-repository';
 import { flush } from '../../../../test/session-fakes';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
-import { userConfigOf } from '../../../../test/user-config-fixtures';
 import { EobCubit } from './eob-cubit';
+import { userConfigOf } from '../../../../test/presets';
 
 describe('EobCubit', () => {
   let signedIn: SignedInSession;

@@ -1,20 +1,18 @@
-import type { ReactNode } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Route, Routes, useLocation } from 'react-router';
+import { Route, Routes } from 'react-router';
 import { DataLoadException, VoidResult } from '@ostrell/common';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppHoldersProvider } from '../../../app/app-holders';
 import { createUser, createUserConfig, createUserProfile, type UserConfig } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { deferred } from '../../../../test/session-fakes';
 import { RecordingEobRepository } from '../../../../test/recording-eob-repository';
-import { renderApp, setScreenSize } from '../../../../test/render';
+import { Where, renderApp, setScreenSize } from '../../../../test/render';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
-import { userConfigOf } from '../../../../test/user-config-fixtures';
 import { PaperlessElectionPage } from './paperless-election-page';
 import { ChangeEobAccountSettingsWidget } from './widgets/change-eob-account-settings-widget';
+import { userConfigOf } from '../../../../test/presets';
 
 const electionPath = '/account-settings/paperless-election';
 
@@ -33,10 +31,6 @@ const rileysConfig = (isPaperlessSelected?: boolean) =>
 
 let signedIn: SignedInSession;
 afterEach(() => signedIn.close());
-
-function Location(): ReactNode {
-  return <p data-testid="location">{useLocation().pathname}</p>;
-}
 
 interface PageOptions {
   readonly isInitialElection?: boolean;
@@ -59,13 +53,12 @@ async function renderPage(options: PageOptions = {}) {
   const isInitialElection = options.isInitialElection ?? true;
   const page = <PaperlessElectionPage isInitialElection={isInitialElection} />;
   const rendered = renderApp(
-    <AppHoldersProvider holders={signedIn.holders}>
-      <Routes>
-        <Route path={isInitialElection ? '/paperless-election' : electionPath} element={page} />
-        <Route path="*" element={<Location />} />
-      </Routes>
-    </AppHoldersProvider>,
+    <Routes>
+      <Route path={isInitialElection ? '/paperless-election' : electionPath} element={page} />
+      <Route path="*" element={<Where />} />
+    </Routes>,
     {
+      holders: signedIn.holders,
       services: { IEobRepository: eob, ITempStorageRepository: signedIn.session.storage },
       initialEntries: ['/previous', isInitialElection ? '/paperless-election' : electionPath],
       ...(options.spanish === true ? { localizations: AppLocalizationsEs } : {}),
@@ -115,7 +108,7 @@ describe('PaperlessElectionPage, first election', () => {
     expect(eob.elections).toEqual([{ isPaperless: false, registrationEmail: 'riley.chen@example.com', userId: 1006 }]);
     expect(coverage()?.isPaperlessSelected).toBe(false);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
-    expect(screen.queryByTestId('location')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('where')).not.toBeInTheDocument();
   });
 
   it('a failed election shows the failure message and still lets the gate move the member on', async () => {
@@ -179,7 +172,7 @@ describe('PaperlessElectionPage, from the account settings', () => {
     await renderPage({ isInitialElection: false, width });
     await userEvent.click(submitButton('Update'));
     expect(await screen.findByText('Your EOB delivery preference has been updated.')).toBeInTheDocument();
-    expect(await screen.findByTestId('location')).toHaveTextContent(location);
+    expect(await screen.findByTestId('where')).toHaveTextContent(location);
   });
 
   it.each([
@@ -188,7 +181,7 @@ describe('PaperlessElectionPage, from the account settings', () => {
   ])('%s leaves without sending', async (name, width) => {
     const { eob } = await renderPage({ isInitialElection: false, width });
     await userEvent.click(screen.getByRole('button', { name }));
-    expect(await screen.findByTestId('location')).toHaveTextContent('/previous');
+    expect(await screen.findByTestId('where')).toHaveTextContent('/previous');
     expect(eob.elections).toEqual([]);
   });
 });
@@ -198,12 +191,12 @@ describe('ChangeEobAccountSettingsWidget', () => {
     renderApp(
       <Routes>
         <Route path="/account-settings" element={<ChangeEobAccountSettingsWidget />} />
-        <Route path="*" element={<Location />} />
+        <Route path="*" element={<Where />} />
       </Routes>,
       { initialEntries: ['/account-settings'], localizations: AppLocalizationsEs },
     );
     expect(screen.getByRole('heading', { name: 'Preferencias de EOB' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Cambiar Preferencias' }));
-    expect(screen.getByTestId('location')).toHaveTextContent(electionPath);
+    expect(screen.getByTestId('where')).toHaveTextContent(electionPath);
   });
 });

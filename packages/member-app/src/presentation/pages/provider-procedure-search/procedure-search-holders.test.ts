@@ -9,23 +9,9 @@ import { PlanTierCubit, PlanTierStatus } from '../../../domain/blocs/procedure-s
 import { ProcedureSearchFormBloc, type ProcedureSearchFormRouteValues } from './procedure-search-form-bloc';
 import { ProviderFacilityDetailsCubit, type ProviderDetailsRequest } from './provider-facility-details-cubit';
 import { SpecialtiesCubit, SpecialtiesStatus } from '../../../domain/blocs/procedure-search/specialties-cubit';
-import {
-  common,
-  estimateOf,
-  facilityDetailOf,
-  facilityType,
-  holderOf,
-  medicalPolicy,
-  planTier,
-  standaloneUserConfigState,
-  scriptedDetailsRepository,
-  ScriptedFacilitiesRepository,
-  ScriptedPlanRepository,
-  ScriptedSpecialtiesRepository,
-  signedIn,
-  signedOut,
-  specialty,
-} from '../../../../test/procedure-picker-fakes';
+import { common, estimateOf, facilityDetailOf, facilityType, planTier, scriptedDetailsRepository, ScriptedFacilitiesRepository, ScriptedPlanRepository, ScriptedSpecialtiesRepository, specialty } from '../../../../test/procedure-picker-fakes';
+import { holderOf } from '../../../../test/test-holder';
+import { policyOnPlan, signedIn, signedOut, standaloneUserConfigState } from '../../../../test/presets';
 
 describe('SpecialtiesCubit', () => {
   it('sorts the common specialties by code units and keeps them across lookups', async () => {
@@ -125,10 +111,10 @@ describe('PlanTierCubit', () => {
       );
     const config = standaloneUserConfigState({
       policies: [
-        medicalPolicy(610, 'Gold PPO'),
-        medicalPolicy(700, 'Dental', PlanConfigType.dental),
-        medicalPolicy(612, 'Broken'),
-        medicalPolicy(611, 'HDHP'),
+        policyOnPlan(610, { name: 'Gold PPO' }),
+        policyOnPlan(700, { name: 'Dental', type: PlanConfigType.dental }),
+        policyOnPlan(612, { name: 'Broken' }),
+        policyOnPlan(611, { name: 'HDHP' }),
       ],
     });
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -151,7 +137,7 @@ describe('PlanTierCubit', () => {
     let fail = true;
     repository.tiers = (planId) => Promise.resolve(fail ? Result.failure(new DataLoadException('down')) : Result.success([planTier(planId, 1, 'Tier 1')]));
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const cubit = new PlanTierCubit(repository, holderOf(standaloneUserConfigState({ policies: [medicalPolicy(610, 'Gold PPO')] })), holderOf(signedIn()));
+    const cubit = new PlanTierCubit(repository, holderOf(standaloneUserConfigState({ policies: [policyOnPlan(610, { name: 'Gold PPO' })] })), holderOf(signedIn()));
     await cubit.getUserPlanTiers();
     expect(cubit.state).toEqual({ planTierOptions: [], status: PlanTierStatus.failedToLoad });
     fail = false;
@@ -163,7 +149,7 @@ describe('PlanTierCubit', () => {
 
   it.each([
     ['the procedure-first switch is off', standaloneUserConfigState({ procedureFirst: false }), PlanTierStatus.loaded],
-    ['no medical policy', standaloneUserConfigState({ policies: [medicalPolicy(700, 'Dental', PlanConfigType.dental)] }), PlanTierStatus.loaded],
+    ['no medical policy', standaloneUserConfigState({ policies: [policyOnPlan(700, { name: 'Dental', type: PlanConfigType.dental })] }), PlanTierStatus.loaded],
     ['no coverage', standaloneUserConfigState({ withoutCoverage: true }), PlanTierStatus.loaded],
   ])('with %s it ends %s without options', async (_case, config, status) => {
     const cubit = new PlanTierCubit(new ScriptedPlanRepository(), holderOf(config), holderOf(signedIn()));

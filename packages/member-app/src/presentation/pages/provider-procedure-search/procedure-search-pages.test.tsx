@@ -12,18 +12,10 @@ import { FindAProviderPage } from './find-a-provider-page';
 import { ProviderFacilitySearchPage } from './provider-facility-search-page';
 import { createProviderProcedureSearchState, SearchType } from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
 import { searchTitleOf } from './provider-search-title';
-import {
-  common,
-  estimateOf,
-  facilityType,
-  planTier,
-  ScriptedFacilitiesRepository,
-  ScriptedPlanRepository,
-  ScriptedSpecialtiesRepository,
-  standaloneUserConfigState,
-} from '../../../../test/procedure-picker-fakes';
+import { common, estimateOf, facilityType, planTier, ScriptedFacilitiesRepository, ScriptedPlanRepository, ScriptedSpecialtiesRepository } from '../../../../test/procedure-picker-fakes';
 import { ribbonProviderOf, ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
 import { renderProcedurePage, type ProcedurePageRender } from '../../../../test/procedure-search-render';
+import { standaloneUserConfigState } from '../../../../test/presets';
 
 let page: ProcedurePageRender | undefined;
 afterEach(async () => {
@@ -46,7 +38,7 @@ function services(procedure = new ScriptedProviderProcedureRepository()) {
   };
 }
 
-const location = () => screen.getByTestId('location-probe').textContent ?? '';
+const location = () => screen.getByTestId('where').textContent ?? '';
 
 async function renderFindAProvider(width: number, options: { readonly procedureFirst?: boolean; readonly spanish?: boolean; readonly procedure?: ScriptedProviderProcedureRepository } = {}) {
   page = await renderProcedurePage(<FindAProviderPage latitude={30.2672} longitude={-97.7431} location="Austin, TX" />, {

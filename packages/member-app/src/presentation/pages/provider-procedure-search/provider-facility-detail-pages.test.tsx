@@ -5,16 +5,10 @@ import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { deferred } from '../../../../test/session-fakes';
 import { FacilityDetailPage, ProviderRibbonDetailPage } from './provider-facility-detail-pages';
 import userEvent from '@testing-library/user-event';
-import {
-  facilityDetailOf,
-  planTier,
-  providerDetailOf,
-  scriptedDetailsRepository,
-  ScriptedPlanRepository,
-  standaloneUserConfigState,
-} from '../../../../test/procedure-picker-fakes';
+import { facilityDetailOf, planTier, providerDetailOf, scriptedDetailsRepository, ScriptedPlanRepository } from '../../../../test/procedure-picker-fakes';
 import type { ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
 import { renderProcedurePage, type ProcedurePageRender } from '../../../../test/procedure-search-render';
+import { standaloneUserConfigState } from '../../../../test/presets';
 
 let page: ProcedurePageRender | undefined;
 afterEach(async () => {

@@ -10,7 +10,6 @@ import {
   type ProviderSearchCriteria,
 } from '../../../domain/models';
 import { deferred, FakeDateTimeRepository, flush, RecordingAnalytics } from '../../../../test/session-fakes';
-import { holderOf, signedInState, signedOutState } from '../../../../test/provider-search-fakes';
 import { ProviderProcedureSearchCubit, searchEventDateText, zoomForRadius } from '../../../domain/blocs/procedure-search/provider-procedure-search-cubit';
 import {
   AutoCompleteStatus,
@@ -19,12 +18,9 @@ import {
   SearchStatus,
   SearchType,
 } from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
-import {
-  policyOnPlan,
-  procedureUserConfigState,
-  ribbonProviderOf,
-  ScriptedProviderProcedureRepository,
-} from '../../../../test/procedure-search-fakes';
+import { ribbonProviderOf, ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
+import { holderOf } from '../../../../test/test-holder';
+import { loadedUserConfigState, policyOnPlan, signedIn, signedOut } from '../../../../test/presets';
 
 const place = { lat: '30.2672', long: '-97.7431', location: 'Austin, TX, USA' };
 
@@ -34,8 +30,8 @@ type RibbonProvider = ReturnType<typeof ribbonProviderOf>;
 type ProviderSuggestion = ReturnType<typeof createProviderAutoCompleteSuggestion>;
 
 function harness(policies = [policyOnPlan(7)]) {
-  const auth = holderOf(signedInState());
-  const userConfig = holderOf(procedureUserConfigState({ policies }));
+  const auth = holderOf(signedIn());
+  const userConfig = holderOf(loadedUserConfigState({ policies }));
   const repository = new ScriptedProviderProcedureRepository();
   const analytics = new RecordingAnalytics();
   let clock = 0;
@@ -280,7 +276,7 @@ describe('procedure search execution', () => {
     h.repository.searchAnswer = () => new Promise((resolve) => (release = () => resolve(Result.success([ribbonProviderOf()]))));
     await h.cubit.searchFromQueryParams({ ...place, searchType: '0', searchTerm: 'dana' });
     await flush();
-    h.auth.set(signedOutState());
+    h.auth.set(signedOut());
     release();
     await flush();
     expect(h.cubit.state).toEqual(createProviderProcedureSearchState({ onSurface: '#2E2E51' }));

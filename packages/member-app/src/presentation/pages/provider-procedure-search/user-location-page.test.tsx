@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Route, Routes, useLocation } from 'react-router';
+import { Route, Routes } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Result } from '@ostrell/common';
 import { DataLoadException, Result as AppResult } from '../../../core';
@@ -10,11 +10,11 @@ import { createProviderSearchStandaloneSetting, createUserLocation, type Geocodi
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { deferred, FakeDateTimeRepository, RecordingAnalytics } from '../../../../test/session-fakes';
-import { renderApp, setScreenSize } from '../../../../test/render';
+import { Where, renderApp, setScreenSize } from '../../../../test/render';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
-import { moduleOf, userConfigOf } from '../../../../test/user-config-fixtures';
-import { policyOnPlan, ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
+import { ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
 import { UserLocationPage } from './user-location-page';
+import { moduleOf, policyOnPlan, userConfigOf } from '../../../../test/presets';
 
 let signedIn: SignedInSession;
 afterEach(async () => {
@@ -23,11 +23,6 @@ afterEach(async () => {
 });
 
 const austin = createUserLocation({ location: 'Austin, TX, USA', lat: 30.2672, long: -97.7431, placeId: 'p1', query: 'Austin' });
-
-function LocationProbe() {
-  const location = useLocation();
-  return <p data-testid="probe">{`${location.pathname}${location.search}`}</p>;
-}
 
 const standalone = (legalMessage?: string) =>
   moduleOf(
@@ -57,7 +52,7 @@ async function renderPage(options: Options = {}) {
   const rendered = renderApp(
     <Routes>
       <Route path="/user-location" element={<UserLocationPage />} />
-      <Route path="*" element={<LocationProbe />} />
+      <Route path="*" element={<Where />} />
     </Routes>,
     {
       holders: signedIn.holders,
@@ -92,7 +87,7 @@ describe('user location page', { timeout: 20_000 }, () => {
     const option = await screen.findByRole('option', { name: 'Austin, TX, USA' });
     await expectNoSeriousAxeViolations(container);
     await user.click(option);
-    expect(await screen.findByTestId('probe')).toHaveTextContent(
+    expect(await screen.findByTestId('where')).toHaveTextContent(
       '/user-location/find-provider?lat=30.2672&long=-97.7431&location=Austin%2C%20TX%2C%20USA',
     );
   });
@@ -161,7 +156,7 @@ describe('user location page', { timeout: 20_000 }, () => {
     expect(await screen.findByTestId('user-location-page-finding-provider-dialog')).toHaveTextContent('Finding current location');
     expect(screen.getByTestId('user-location-page-use-current-location')).toHaveTextContent('Getting location');
     position.resolve({ latitude: 40, longitude: -105 });
-    expect(await screen.findByTestId('probe')).toHaveTextContent('lat=40.0&long=-105.0&location=Denver%2C%20CO%2080202%2C%20USA');
+    expect(await screen.findByTestId('where')).toHaveTextContent('lat=40.0&long=-105.0&location=Denver%2C%20CO%2080202%2C%20USA');
     expect(screen.queryByTestId('user-location-page-finding-provider-dialog')).toBeNull();
   });
 
@@ -175,7 +170,7 @@ describe('user location page', { timeout: 20_000 }, () => {
     await userEvent.setup().click(await screen.findByRole('button', { name: 'Use my current location' }));
     await waitFor(() => expect(screen.queryByTestId('user-location-page-finding-provider-dialog')).toBeNull());
     await waitFor(() => expect(screen.queryByTestId('user-location-page-use-current-location') !== null).toBe(controlStays));
-    expect(screen.queryByTestId('probe')).toBeNull();
+    expect(screen.queryByTestId('where')).toBeNull();
   });
 
   it('lets the member cancel finding the current location, which then changes nothing', async () => {
@@ -190,7 +185,7 @@ describe('user location page', { timeout: 20_000 }, () => {
     await waitFor(() => expect(screen.queryByTestId('user-location-page-finding-provider-dialog')).toBeNull());
     expect(screen.getByRole('button', { name: 'Use my current location' })).toBeEnabled();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.queryByTestId('probe')).toBeNull();
+    expect(screen.queryByTestId('where')).toBeNull();
   });
 
   it.each([
@@ -217,7 +212,7 @@ describe('user location page', { timeout: 20_000 }, () => {
     await renderPage({ legalMessage: '<p>Prices are estimates.</p>' });
     await screen.findByText('Prices are estimates.');
     await userEvent.setup().click(screen.getByRole('button', { name: 'Close' }));
-    expect(await screen.findByTestId('probe')).toHaveTextContent(/^\/$/);
+    expect(await screen.findByTestId('where')).toHaveTextContent(/^\/$/);
     expect(signedIn.holders.lookup('LegalMessageCubit').state.kind).toBe('unread');
   });
 

@@ -11,9 +11,9 @@ import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { FakeDateTimeRepository, RecordingAnalytics } from '../../../../test/session-fakes';
 import { renderApp, setScreenSize } from '../../../../test/render';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
-import { userConfigOf } from '../../../../test/user-config-fixtures';
-import { policyOnPlan, ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
+import { ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
 import { showCostEstimatorForm } from './cost-estimator-form';
+import { policyOnPlan, userConfigOf } from '../../../../test/presets';
 
 let signedIn: SignedInSession;
 afterEach(async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PageStateStatus, Result } from '@ostrell/common';
 import { DataLoadException } from '../../../core';
-import { PhysicianType, PlaceOfService } from '../../../domain/enums';
+import { PhysicianType, PlaceOfService, PlanConfigType } from '../../../domain/enums';
 import {
   createProcedureAutoCompleteSuggestion,
   createProcedureCost,
@@ -10,11 +10,12 @@ import {
 } from '../../../domain/models';
 import { procedureCostSearchEn } from '../../../l10n/procedure-cost-search/en';
 import { deferred, flush, RecordingAnalytics } from '../../../../test/session-fakes';
-import { policyOnPlan, procedureUserConfigState, ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
+import { ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
 import { CostEstimatorFormBloc } from './cost-estimator-form-bloc';
 import { ProcedureCostEstimatorCubit } from '../../../domain/blocs/provider-search/procedure-cost-estimator-cubit';
 import { ProcedureTypeAheadCubit, ProcedureTypeAheadStatus } from '../../../domain/blocs/provider-search/procedure-type-ahead-cubit';
-import { holderOf, signedInState, signedOutState } from '../../../../test/provider-search-fakes';
+import { loadedUserConfigState, policyOnPlan, signedIn, signedOut } from '../../../../test/presets';
+import { holderOf } from '../../../../test/test-holder';
 
 const mri = createProcedureAutoCompleteSuggestion({ procedure: '70551', description: 'MRI brain without contrast' });
 const visit = createProcedureAutoCompleteSuggestion({ procedure: '99213', description: 'Office visit, established patient' });
@@ -30,7 +31,7 @@ const estimate = createProcedureCostEstimate({
 describe('procedure suggestions', () => {
   it('asks with the one tag "caa", keeps only procedures, and empties the list on a failure', async () => {
     const repository = new ScriptedProviderProcedureRepository();
-    const cubit = new ProcedureTypeAheadCubit(repository, holderOf(signedInState()));
+    const cubit = new ProcedureTypeAheadCubit(repository, holderOf(signedIn()));
     repository.pricePointAnswer = () =>
       Promise.resolve(Result.success([mri, createProviderAutoCompleteSuggestion({ name: 'Dana', primarySpecialty: 'x', city: 'y', state: 'z' }), visit]));
     await cubit.getPricePointSuggestions('mri');
@@ -47,7 +48,7 @@ describe('procedure suggestions', () => {
 
   it('shows the newest lookup’s procedures, and none of a lookup overtaken by a clear or a choice', async () => {
     const repository = new ScriptedProviderProcedureRepository();
-    const cubit = new ProcedureTypeAheadCubit(repository, holderOf(signedInState()));
+    const cubit = new ProcedureTypeAheadCubit(repository, holderOf(signedIn()));
     const answers = new Map<string, ReturnType<typeof deferred<Result<readonly (typeof mri)[]>>>>();
     repository.pricePointAnswer = (term) => {
       const answer = deferred<Result<readonly (typeof mri)[]>>();
@@ -71,7 +72,7 @@ describe('procedure suggestions', () => {
 
 describe('procedure cost estimate', () => {
   it('drops the physician type away from the office, keeps the last estimate, and resets at sign-out', async () => {
-    const auth = holderOf(signedInState());
+    const auth = holderOf(signedIn());
     const repository = new ScriptedProviderProcedureRepository();
     const cubit = new ProcedureCostEstimatorCubit(auth, repository);
     repository.estimateAnswer = () => Promise.resolve(Result.success(estimate));
@@ -81,17 +82,17 @@ describe('procedure cost estimate', () => {
     repository.estimateAnswer = () => Promise.resolve(Result.failure(new DataLoadException('down')));
     await cubit.loadProcedureCostEstimate(142, PhysicianType.PCP, PlaceOfService.InOffice, visit, '99.5');
     expect(cubit.state).toMatchObject({ status: PageStateStatus.failedToUpdate, errorMessage: 'An application error occurred, please try again. If the issue persists, please contact your benefits administrator.', procedure: mri });
-    auth.set(signedOutState());
+    auth.set(signedOut());
     expect(cubit.state).toEqual({ status: PageStateStatus.loading, procedure: undefined, procedureCostEstimateDetail: undefined, errorMessage: undefined });
   });
 });
 
 function formHarness() {
-  const auth = holderOf(signedInState());
+  const auth = holderOf(signedIn());
   const repository = new ScriptedProviderProcedureRepository();
   const analytics = new RecordingAnalytics();
   const estimator = new ProcedureCostEstimatorCubit(auth, repository);
-  const userConfig = holderOf(procedureUserConfigState({ policies: [policyOnPlan(9, 'dental'), policyOnPlan(7)] }));
+  const userConfig = holderOf(loadedUserConfigState({ policies: [policyOnPlan(9, { type: PlanConfigType.dental }), policyOnPlan(7)] }));
   const form = new CostEstimatorFormBloc({
     analyticsRepository: analytics,
     texts: procedureCostSearchEn,

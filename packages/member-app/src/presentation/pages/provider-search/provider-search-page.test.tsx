@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PricingTier } from '@ostrell/client-sdk';
 import { DataLoadException, Result } from '../../../core';
-import { EnvironmentSettingsProvider } from '../../../app/app-environment';
 import { createEnvironmentSettings } from '../../../config/environment-settings';
 import { FeatureModuleConfigType, MixPanelEvents } from '../../../domain/enums';
 import { createPricePointProviderSuggestion, type Provider } from '../../../domain/models';
@@ -12,9 +11,9 @@ import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { deferred } from '../../../../test/session-fakes';
 import { renderApp, setScreenSize } from '../../../../test/render';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
-import { moduleOf, userConfigOf } from '../../../../test/user-config-fixtures';
 import { ProviderSearchPage } from './provider-search-page';
 import { bundleOf, providerOf, RecordingMapsLauncher, refusedLocationServices, ScriptedProviderSearchRepository } from '../../../../test/provider-search-fakes';
+import { moduleOf, userConfigOf } from '../../../../test/presets';
 
 let signedIn: SignedInSession;
 afterEach(async () => {
@@ -38,10 +37,8 @@ async function showPage(repository: ScriptedProviderSearchRepository, spanish = 
   const maps = new RecordingMapsLauncher();
   const environment = createEnvironmentSettings({ BASE_API_URL: 'http://localhost', APP_DOMAIN: 'localhost' });
   const rendered = renderApp(
-    <EnvironmentSettingsProvider settings={environment}>
-      <ProviderSearchPage />
-    </EnvironmentSettingsProvider>,
-    { holders: signedIn.holders, services: { IProviderSearchRepository: repository, ILocationServicesRepository: refusedLocationServices(), IMapsLauncherRepository: maps }, ...(spanish ? { localizations: AppLocalizationsEs } : {}) },
+    <ProviderSearchPage />,
+    { environment, holders: signedIn.holders, services: { IProviderSearchRepository: repository, ILocationServicesRepository: refusedLocationServices(), IMapsLauncherRepository: maps }, ...(spanish ? { localizations: AppLocalizationsEs } : {}) },
   );
   await screen.findByTestId('provider-search-map-unavailable');
   return rendered;

@@ -1,21 +1,21 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserConfigCubit } from '../../../domain/blocs/user-config/user-config-cubit';
-import { createUserConfigState, UserConfigStatus } from '../../../domain/blocs/user-config/user-config-state';
+import { UserConfigStatus } from '../../../domain/blocs/user-config/user-config-state';
 import type { UserConfigState } from '../../../domain/blocs/user-config/user-config-state';
 import { FeatureModuleConfigType } from '../../../domain/enums';
 import { createHarlowExperienceSettings } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
-import { module, userConfigWith } from '../../../../test/frame-fixtures';
 import { RecordingApiClient, reply } from '../../../../test/recording-api-client';
 import { pageRepositoriesOver } from '../../../../test/page-repositories';
 import { renderApp, setScreenSize } from '../../../../test/render';
 import { flush } from '../../../../test/session-fakes';
-import { signedIn } from '../../../../test/sign-in-fixtures';
 import { FakeAuthenticationBloc, signInHolders } from '../../../../test/sign-in-fakes';
 import { TestHolder } from '../../../../test/test-holder';
 import { TermsAndConditionsPage } from './terms-and-conditions-page';
 import { termsNotAcceptedReason } from './terms-and-conditions-form-cubit';
+import { moduleOf, signedIn, userConfigWith } from '../../../../test/presets';
+import { buildUserConfigState } from '../../../../test/builders';
 
 class FakeUserConfigCubit extends TestHolder<UserConfigState> {
   loads = 0;
@@ -37,10 +37,10 @@ function open(api: RecordingApiClient, options: { harlow?: boolean; spanish?: bo
   const auth = new FakeAuthenticationBloc(signedIn());
   const modules =
     options.harlow === true
-      ? [module(FeatureModuleConfigType.HarlowExperience, createHarlowExperienceSettings({ showBenefitsAndIdCardsPage: true }))]
+      ? [moduleOf(FeatureModuleConfigType.HarlowExperience, createHarlowExperienceSettings({ showBenefitsAndIdCardsPage: true }))]
       : [];
   const userConfig = new FakeUserConfigCubit(
-    createUserConfigState({ status: UserConfigStatus.loaded, userConfig: userConfigWith({ modules }), statusUpdatedOn: new Date() }),
+    buildUserConfigState(userConfigWith({ modules }), UserConfigStatus.loaded, new Date()),
   );
   const view = renderApp(<TermsAndConditionsPage />, {
     holders: signInHolders(auth, { UserConfigCubit: () => userConfig as unknown as UserConfigCubit }),

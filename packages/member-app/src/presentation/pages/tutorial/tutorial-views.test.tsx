@@ -7,7 +7,6 @@ import { FeatureModuleConfigType as T, TutorialVersion } from '../../../domain/e
 import { createHarlowExperienceSettings } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import type { AppLocalizations } from '../../../l10n';
-import { module } from '../../../../test/frame-fixtures';
 import { renderFrame } from '../../../../test/frame-harness';
 import { setScreenSize } from '../../../../test/render';
 import { FakeTempStorage } from '../../../../test/session-fakes';
@@ -15,6 +14,7 @@ import { TestHolder } from '../../../../test/test-holder';
 import { HarlowTutorialsCubit } from './harlow-tutorials-cubit';
 import { HarlowTutorialsCubitProvider } from './harlow-tutorials-context';
 import { TutorialHandler } from './tutorial-handler';
+import { moduleOf } from '../../../../test/presets';
 
 afterEach(() => setScreenSize(1024, 768));
 
@@ -34,7 +34,7 @@ class FakeTutorialCubit extends TestHolder<TutorialState> {
 }
 
 function firstVisit(modules: T[], localizations?: AppLocalizations) {
-  const tutorial = new FakeTutorialCubit(TutorialState.notSeen(0, tutorialPagesFor(modules.map((type) => module(type)))));
+  const tutorial = new FakeTutorialCubit(TutorialState.notSeen(0, tutorialPagesFor(modules.map((type) => moduleOf(type)))));
   const view = renderFrame(
     <TutorialHandler>
       <p>frame</p>
@@ -110,7 +110,7 @@ function harlowMember(version: TutorialVersion, flags: Record<string, string> = 
       </TutorialHandler>
     </HarlowTutorialsCubitProvider>,
     {
-      config: { modules: [module(T.HarlowExperience, createHarlowExperienceSettings({ tutorialVersion: 'x' }))] },
+      config: { modules: [moduleOf(T.HarlowExperience, createHarlowExperienceSettings({ tutorialVersion: 'x' }))] },
       tutorial: TutorialState.notSeen(0, tutorialPagesFor([])),
     },
   );

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { coveragePolicy, paymentCardRequestOf } from '../../../../test/coverage-fixtures';
+import { paymentCardRequestOf } from '../../../../test/coverage-fixtures';
 import { buildPlan } from '../../../../test/builders';
 import { coverageHarness } from '../../../../test/coverage-harness';
 import { FeatureModuleConfigType, PlanConfigType, TerminologyConfigType } from '../../../domain/enums';
@@ -8,6 +8,7 @@ import { Name, type Policy } from '../../../domain/models';
 import { AppLocalizationsEn } from '../../../l10n/app-localizations-en';
 import { IdCardContent } from './id-card-content';
 import { cardNumberGroups, PaymentCardRequestDetails, paymentCardTextSizes } from './payment-card-content';
+import { memberPolicy } from '../../../../test/presets';
 
 const terms = [
   { type: TerminologyConfigType.GroupNumber, value: 'Group #' },
@@ -22,7 +23,7 @@ function renderFace(policy: Policy) {
 
 describe('IdCardContent', () => {
   it('draws the card type, name, dates, coverage, date of birth and the three identifiers', () => {
-    const face = renderFace(coveragePolicy(1, { effectiveTo: '2024-12-31', plan: buildPlan({ planImageUri: 'https://img.example/plan.png' }) }));
+    const face = renderFace(memberPolicy(1, { effectiveTo: '2024-12-31', plan: buildPlan({ planImageUri: 'https://img.example/plan.png' }) }));
     expect(face.getByText('Medical ID Card')).toBeInTheDocument();
     expect(face.getByText('Alex Rivera')).toBeInTheDocument();
     expect(face.getByTestId('id-card-effective-dates')).toHaveTextContent(/^1\/1\/2024 - 12\/31\/2024$/);
@@ -51,7 +52,7 @@ describe('IdCardContent', () => {
       expect(screen.getByTestId('id-card-content').querySelector('img')).toBeNull();
       expect(face.getByText('ID Card')).toBeInTheDocument();
     }],
-  ])('%s', (_name, fields, check) => check(renderFace(coveragePolicy(1, fields))));
+  ])('%s', (_name, fields, check) => check(renderFace(memberPolicy(1, fields))));
 });
 
 describe('payment card face', () => {

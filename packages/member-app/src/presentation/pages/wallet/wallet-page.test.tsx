@@ -2,13 +2,15 @@ import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useLocation, useNavigate } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { coveragePolicy, deferred, flush, paymentCardRequestOf } from '../../../../test/coverage-fixtures';
+import { paymentCardRequestOf } from '../../../../test/coverage-fixtures';
 import { coverageHarness } from '../../../../test/coverage-harness';
 import { setScreenSize } from '../../../../test/render';
 import { FeatureModuleConfigType, PaymentCardRequestStatus } from '../../../domain/enums';
 import type { AppLocalizations } from '../../../l10n';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { WalletPage } from './wallet-page';
+import { memberPolicy } from '../../../../test/presets';
+import { deferred, flush } from '../../../../test/session-fakes';
 
 function WalletRoute(): ReactNode {
   const { pathname } = useLocation();
@@ -36,7 +38,7 @@ async function renderWallet(
 ) {
   setScreenSize(width);
   const harness = coverageHarness({
-    config: { ...bothModules, policies: [coveragePolicy(30011), coveragePolicy(30012)] },
+    config: { ...bothModules, policies: [memberPolicy(30011), memberPolicy(30012)] },
     initialEntries: [...before, path],
     localizations,
   });

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, it } from 'vitest';
 import { TutorialState, tutorialPagesFor, type TutorialCubit } from '../../../domain/blocs/tutorial/tutorial-cubit';
 import { FeatureModuleConfigType as T, TutorialVersion } from '../../../domain/enums';
-import { module } from '../../../../test/frame-fixtures';
 import { renderFrame } from '../../../../test/frame-harness';
 import { setScreenSize } from '../../../../test/render';
 import { FakeTempStorage } from '../../../../test/session-fakes';
@@ -13,6 +12,7 @@ import { HarlowTutorialsCubitProvider } from '../../pages/tutorial/harlow-tutori
 import { TutorialHandler } from '../../pages/tutorial/tutorial-handler';
 import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { PageScaffold } from './page-scaffold';
+import { moduleOf } from '../../../../test/presets';
 
 afterEach(() => setScreenSize(1024, 768));
 
@@ -21,7 +21,7 @@ const modules = [
   T.Messages,
   T.IdCards,
   T.ProviderSearch,
-  module(T.ExternalLink, { kind: 'ExternalLinkSetting', menuName: 'Pharmacy', uri: 'https://rx.example.com' }),
+  moduleOf(T.ExternalLink, { kind: 'ExternalLinkSetting', menuName: 'Pharmacy', uri: 'https://rx.example.com' }),
 ];
 
 describe('signed-in frame accessibility', () => {
@@ -39,7 +39,7 @@ describe('signed-in frame accessibility', () => {
 
   it.each([400, 1200])('the first-visit tutorial has no serious violations at %i wide', async (width) => {
     setScreenSize(width);
-    const tutorial = new TestHolder<TutorialState>(TutorialState.notSeen(0, tutorialPagesFor([module(T.Claims)])));
+    const tutorial = new TestHolder<TutorialState>(TutorialState.notSeen(0, tutorialPagesFor([moduleOf(T.Claims)])));
     renderFrame(
       <TutorialHandler>
         <p>frame</p>

@@ -6,13 +6,12 @@ import { FeatureModuleConfigType as T } from '../../../domain/enums';
 import { createUserConfigState } from '../../../domain/blocs/user-config/user-config-state';
 import { createThreadModel, createVedovivoSsoProcess } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
-import { module, userConfigWith } from '../../../../test/frame-fixtures';
-import { renderFrame, Where } from '../../../../test/frame-harness';
-import { setScreenSize } from '../../../../test/render';
-import { signedIn } from '../../../../test/sign-in-fixtures';
+import { renderFrame } from '../../../../test/frame-harness';
+import { Where, setScreenSize } from '../../../../test/render';
 import type { NavigationItem } from './nav-menu';
 import { selectedBottomIndex } from './bottom-navigation';
 import { PageScaffold } from './page-scaffold';
+import { moduleOf, signedIn, userConfigWith } from '../../../../test/presets';
 
 afterEach(() => setScreenSize(1024, 768));
 
@@ -41,7 +40,7 @@ describe('PageScaffold width classes', () => {
   it('keeps the narrow frame without menus when the Harlow sign-on redirects', () => {
     setScreenSize(500);
     scaffold({
-      config: { modules: [T.Claims, module(T.Harlow, { kind: 'HarlowSsoProcess', isRedirect: true, directoryId: 'd', targetPage: 1 })] },
+      config: { modules: [T.Claims, moduleOf(T.Harlow, { kind: 'HarlowSsoProcess', isRedirect: true, directoryId: 'd', targetPage: 1 })] },
     });
     expect(screen.queryByRole('navigation')).toBeNull();
   });
@@ -71,7 +70,7 @@ describe('PageScaffold banners', () => {
     ['English', undefined, 'Impersonating member: Ada Lovelace'],
     ['Spanish', AppLocalizationsEs, 'Impersonando usuario: Ada Lovelace'],
   ])('names the impersonated member in %s', (_, localizations, text) => {
-    scaffold({ auth: signedIn(true), localizations });
+    scaffold({ auth: signedIn({ isImpersonating: true }), localizations });
     expect(screen.getByTestId('impersonation-banner').textContent).toBe(text);
   });
 
@@ -81,7 +80,7 @@ describe('PageScaffold banners', () => {
   });
 
   it('rebuilds only on loaded or updated configurations', () => {
-    const view = scaffold({ auth: signedIn(true) });
+    const view = scaffold({ auth: signedIn({ isImpersonating: true }) });
     const renamed = (status: 'loading' | 'failedToUpdate' | 'updated') =>
       createUserConfigState({ status, userConfig: userConfigWith({ firstName: 'Grace' }), statusUpdatedOn: new Date(1) });
     act(() => view.userConfig.set(renamed('loading')));
@@ -183,7 +182,7 @@ describe('DesktopTopMenuNavigation', () => {
     setScreenSize(1200);
     const view = scaffold({
       config: {
-        modules: [T.HarlowExperience, module(T.VedovivoProviderSearch, createVedovivoSsoProcess({ account: 'acc', environment: 'env' }))],
+        modules: [T.HarlowExperience, moduleOf(T.VedovivoProviderSearch, createVedovivoSsoProcess({ account: 'acc', environment: 'env' }))],
         harlowModules: [T.VedovivoProviderSearch],
       },
     });
@@ -207,7 +206,7 @@ describe('DesktopTopMenuNavigation', () => {
 });
 
 describe('EndDrawer', () => {
-  const externalLink = module(T.ExternalLink, { kind: 'ExternalLinkSetting', menuName: 'Pharmacy', uri: 'https://rx.example.com' }, 1);
+  const externalLink = moduleOf(T.ExternalLink, { kind: 'ExternalLinkSetting', menuName: 'Pharmacy', uri: 'https://rx.example.com' }, 1);
 
   it('opens the member panel, switches to More without closing, and closes on a tap beside it', async () => {
     setScreenSize(1200);
@@ -240,7 +239,7 @@ describe('EndDrawer', () => {
     ],
     [
       'the Harlow edition with the advocacy module',
-      { modules: [T.HarlowExperience], harlowModules: [module(T.HarlowMemberAdvocacyProgram, { kind: 'HarlowMemberAdvocacyProgramSettings', documentIds: [] })] },
+      { modules: [T.HarlowExperience], harlowModules: [moduleOf(T.HarlowMemberAdvocacyProgram, { kind: 'HarlowMemberAdvocacyProgramSettings', documentIds: [] })] },
       ['Member Resources', 'Member Advocacy Program (MAP)', 'Account Settings', 'Log Out'],
     ],
     ['other groups', { modules: [T.Claims] }, ['Member Resources', 'Coverage and Benefits', 'Account Settings', 'Log Out']],

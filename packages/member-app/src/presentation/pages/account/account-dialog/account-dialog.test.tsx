@@ -8,9 +8,9 @@ import { renderAccountPage } from '../../../../../test/account-pages';
 import { reply } from '../../../../../test/recording-api-client';
 import { RecordingEobRepository } from '../../../../../test/recording-eob-repository';
 import { flush } from '../../../../../test/session-fakes';
-import { moduleOf, policyOf, userConfigOf } from '../../../../../test/user-config-fixtures';
 import { expectNoSeriousAxeViolations } from '../../../../../test/axe';
 import { AccountDialog, accountPageOf } from './account-dialog';
+import { memberPolicy, moduleOf, userConfigOf } from '../../../../../test/presets';
 
 function withEobSetting(config: UserConfig, enabled: boolean | undefined): UserConfig {
   const coverage = config.coverageConfig;
@@ -19,8 +19,8 @@ function withEobSetting(config: UserConfig, enabled: boolean | undefined): UserC
 }
 
 const harlow = [moduleOf(T.HarlowExperience)];
-const subscriber = [policyOf(RelationshipCodes.Self)];
-const dependant = [policyOf(RelationshipCodes.Spouse)];
+const subscriber = [memberPolicy(1, { relationship: RelationshipCodes.Self })];
+const dependant = [memberPolicy(1, { relationship: RelationshipCodes.Spouse })];
 const adultBirth = '1980-01-01';
 const childBirth = `${new Date().getFullYear() - 10}-01-01`;
 

@@ -4,8 +4,8 @@ import { Result } from '../../../../core';
 import { createUser, createUserConfig, createUserProfile, type UserConfig, type UserProfile } from '../../../../domain/models';
 import { flush } from '../../../../../test/session-fakes';
 import { createSignedInSession, type SignedInSession } from '../../../../../test/signed-in-session';
-import { userConfigOf } from '../../../../../test/user-config-fixtures';
 import { ProfileFormBloc, ProfileMessages as M } from './profile-form-bloc';
+import { userConfigOf } from '../../../../../test/presets';
 
 
 const storedProfile = createUserProfile({

@@ -4,10 +4,11 @@ import type { UserConfigState } from '../../../../domain/blocs/user-config/user-
 import { AnalyticsEventNames } from '../../../../domain/enums';
 import type { IUserConfigRepository } from '../../../../domain/irepositories';
 import { cardAndBenefitsEn } from '../../../../l10n/card-and-benefits/en';
-import { harlowUserConfigState, RecordingReplacementRepository, type HarlowConfigFixture } from '../../../../../test/harlow-fixtures';
+import { RecordingReplacementRepository } from '../../../../../test/harlow-fixtures';
 import { RecordingAnalytics } from '../../../../../test/session-fakes';
 import { TestHolder } from '../../../../../test/test-holder';
 import { RequestReplacementFormBloc } from './request-replacement-form-bloc';
+import { type HarlowConfigFixture, harlowUserConfigState } from '../../../../../test/presets';
 
 function setUp(profile: HarlowConfigFixture['profile'] = {}) {
   const repository = new RecordingReplacementRepository();

@@ -1,19 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Route, Routes, useLocation } from 'react-router';
-import type { ReactElement, ReactNode } from 'react';
+import { Route, Routes } from 'react-router';
+import type { ReactElement } from 'react';
 import { AnalyticsEventNames, AnalyticsScreenNames, MixPanelEvents, PlanConfigType, RelationshipCodes } from '../../../../domain/enums';
 import { createUserBenefits, Name } from '../../../../domain/models';
 import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
-import { harlowPolicy, type HarlowConfigFixture } from '../../../../../test/harlow-fixtures';
 import { harlowHarness } from '../../../../../test/harlow-harness';
 import { HarlowCoverageItem, HarlowFlexItem, IncludedHealthSimplifyItem, MemberAdvocacyProgramItem, TendraItem } from './harlow-dashboard-cards';
-
-function Location(): ReactNode {
-  const location = useLocation();
-  return <output data-testid="location">{location.pathname + location.search}</output>;
-}
+import { type HarlowConfigFixture, harlowPolicy } from '../../../../../test/presets';
+import { Where } from '../../../../../test/render';
 
 function renderCard(card: ReactElement, config?: HarlowConfigFixture, spanish = false) {
   const harness = harlowHarness({ config, localizations: spanish ? AppLocalizationsEs : undefined });
@@ -22,13 +18,13 @@ function renderCard(card: ReactElement, config?: HarlowConfigFixture, spanish = 
       <Routes>
         <Route path="*" element={card} />
       </Routes>
-      <Location />
+      <Where />
     </>,
   );
   return { harness, view };
 }
 
-const location = () => screen.getByTestId('location').textContent;
+const location = () => screen.getByTestId('where').textContent;
 
 describe('the Harlow coverage card', () => {
   it('shows the main policy of a subscriber, the first member and the summary benefits, and opens the coverage tab', async () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FeatureModuleConfigType as T } from '../../../../domain/enums';
 import { claimFixture } from '../../../../../test/claim-fixtures';
-import { userConfigWith } from '../../../../../test/frame-fixtures';
 import { claimRouteName, claimsInMonths, getDisplaySummaryType } from './health-plan-summary-rules';
+import { userConfigWith } from '../../../../../test/presets';
 
 describe('getDisplaySummaryType', () => {
   it.each([

@@ -5,11 +5,11 @@ import { SamlCubit } from '../../../../domain/blocs/saml/saml-cubit';
 import { FeatureModuleConfigType as T } from '../../../../domain/enums';
 import type { IVendorSsoRepository } from '../../../../domain/irepositories';
 import { createHarlowSsoProcess, createVendorSsoSaml, type VendorSsoSaml } from '../../../../domain/models';
-import { module } from '../../../../../test/frame-fixtures';
-import { signedOut } from '../../../../../test/sign-in-fixtures';
-import { renderFrame, Where } from '../../../../../test/frame-harness';
+import { renderFrame } from '../../../../../test/frame-harness';
 import { DetailPageMagellan, DetailPageXpHealth, FormPageSsoIntegration } from './saml-launch-pages';
 import { samlPostDocument } from './saml-post';
+import { moduleOf, signedOut } from '../../../../../test/presets';
+import { Where } from '../../../../../test/render';
 
 const saml = createVendorSsoSaml({ samlResponse: 'PHNhbWw+', ssoUrl: 'https://vendor.example.com/acs' });
 
@@ -55,7 +55,7 @@ function launch(
   const cubit = new SamlCubit(repository);
   prepare(cubit);
   const harlow = options.harlowRedirect
-    ? [module(T.Harlow, createHarlowSsoProcess({ directoryId: 'D', isRedirect: true, scope: 'member', targetPage: 1 }))]
+    ? [moduleOf(T.Harlow, createHarlowSsoProcess({ directoryId: 'D', isRedirect: true, scope: 'member', targetPage: 1 }))]
     : [];
   const view = renderFrame(
     <>

@@ -1,17 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useLocation } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { claimFixture, lineItemFixture, type ClaimFixture } from '../../../../../test/claim-fixtures';
 import { claimsHolders } from '../../../../../test/claims-harness';
-import { renderApp, setScreenSize } from '../../../../../test/render';
+import { Where, renderApp, setScreenSize } from '../../../../../test/render';
 import { FeatureModuleConfigType, MixPanelEvents, TerminologyConfigType } from '../../../../domain/enums';
 import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
 import { ClaimDetailsPage } from './claim-details-page';
-
-function Location() {
-  return <p data-testid="location">{useLocation().pathname}</p>;
-}
 
 const line = lineItemFixture(1, {
   procedureCode: '99213',
@@ -42,7 +37,7 @@ function setUp(
   const view = renderApp(
     <>
       <ClaimDetailsPage claimId={21} />
-      <Location />
+      <Where />
     </>,
     { holders: holders.registry, services: holders.services, initialEntries: ['/health/3/21/detail'], localizations },
   );
@@ -162,7 +157,7 @@ describe('ClaimDetailsPage', () => {
     const failure = await screen.findByTestId('claim-details-failed');
     expect(within(failure).getByText('Something went wrong, please try again.')).toBeInTheDocument();
     expect(within(failure).queryByRole('button', { name: 'Back' }) !== null).toBe(hasBar);
-    expect(screen.getByTestId('location')).toHaveTextContent(/^\/health\/3\/21\/detail$/);
+    expect(screen.getByTestId('where')).toHaveTextContent(/^\/health\/3\/21\/detail$/);
     repository.fail = false;
     await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
     expect(await screen.findByTestId('claim-details-content')).toBeInTheDocument();

@@ -1,10 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useLocation } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { claimFixture } from '../../../../../test/claim-fixtures';
 import { claimsHolders } from '../../../../../test/claims-harness';
-import { renderApp } from '../../../../../test/render';
+import { Where, renderApp } from '../../../../../test/render';
 import type { ClaimStatus } from '../../../../domain/enums/claim-status';
 import { createClaim, createName } from '../../../../domain/models';
 import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
@@ -15,10 +14,6 @@ import { calculateItemCount, ClaimHorizontalList, ClaimListItem, ClaimVerticalLi
 
 const claimsOf = (count: number) => Array.from({ length: count }, (_, index) => claimFixture({ id: index + 1, status: 'Paid' }));
 const cards = () => screen.queryAllByTestId('claim-list-item-card');
-
-function Location() {
-  return <p data-testid="location">{useLocation().pathname}</p>;
-}
 
 function renderWithHolders(ui: React.ReactElement, spanish = false) {
   const holders = claimsHolders();
@@ -103,11 +98,11 @@ describe('ClaimList', () => {
     const { analyticsEvents } = renderWithHolders(
       <>
         <ClaimList claims={[claimFixture({ id: 8 })]} unfilteredClaims={[claimFixture({ id: 8 })]} isActivityPageEnabled={enabled} />
-        <Location />
+        <Where />
       </>,
     );
     await userEvent.click(screen.getByTestId('guesture-detector-claim-list-item'));
-    expect(screen.getByTestId('location')).toHaveTextContent(path);
+    expect(screen.getByTestId('where')).toHaveTextContent(path);
     expect(analyticsEvents).toEqual(['claim_viewed']);
   });
 

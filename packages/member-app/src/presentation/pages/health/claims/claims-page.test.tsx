@@ -1,17 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useLocation } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { claimFixture } from '../../../../../test/claim-fixtures';
 import { claimsHolders } from '../../../../../test/claims-harness';
-import { renderApp } from '../../../../../test/render';
+import { Where, renderApp } from '../../../../../test/render';
 import { MixPanelEvents } from '../../../../domain/enums';
 import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
 import { ClaimsPage } from './claims-page';
-
-function Location() {
-  return <p data-testid="location">{useLocation().pathname}</p>;
-}
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 const claims = [
@@ -28,7 +23,7 @@ function setUp(isActivityPageDisabled?: boolean, localizations?: typeof AppLocal
   const view = renderApp(
     <>
       <ClaimsPage />
-      <Location />
+      <Where />
     </>,
     { holders: holders.registry, services: holders.services, initialEntries: ['/health/0/0/claims'], localizations },
   );
@@ -81,7 +76,7 @@ describe('ClaimsPage', () => {
     const { claims: cubit, analyticsEvents } = setUp();
     await act(() => cubit.loadData());
     await userEvent.click(rows()[1]!);
-    expect(screen.getByTestId('location')).toHaveTextContent('/health/3/12/detail');
+    expect(screen.getByTestId('where')).toHaveTextContent('/health/3/12/detail');
     expect(analyticsEvents).toEqual(['claim_viewed']);
   });
 

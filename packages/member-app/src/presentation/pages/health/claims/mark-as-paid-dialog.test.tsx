@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { claimFixture } from '../../../../../test/claim-fixtures';
 import { claimsHolders } from '../../../../../test/claims-harness';
-import { signedOut } from '../../../../../test/health-fixtures';
 import { renderApp } from '../../../../../test/render';
 import { Result } from '../../../../core';
 import { createClaimTransaction, type ClaimTransaction } from '../../../../domain/models';
 import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
 import { MarkAsPaidButton } from './payment-buttons';
+import { signedOut } from '../../../../../test/presets';
 
 function setUp(spanish = false) {
   const holders = claimsHolders();

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { claimFixture } from '../../../../../test/claim-fixtures';
-import { coverageUserConfig, policyFixture } from '../../../../../test/health-fixtures';
 import { FeatureModuleConfigType } from '../../../../domain/enums';
 import { createUserConfig, createUserCoverageConfig, type UserConfig } from '../../../../domain/models';
 import { isAnyAvailable, isMakeAPaymentAvailable, isMarkAsPaidAvailable, isMarkedAsPaid } from './payment-button-rules';
+import { coverageUserConfig, memberPolicy } from '../../../../../test/presets';
 
 function withModules(types: readonly FeatureModuleConfigType[]): UserConfig {
-  const base = coverageUserConfig({ policies: [policyFixture({ id: 10, personId: 3001 })] });
+  const base = coverageUserConfig({ policies: [memberPolicy(10, { personId: 3001 })] });
   const coverage = base.coverageConfig!;
   return createUserConfig({
     ...base,

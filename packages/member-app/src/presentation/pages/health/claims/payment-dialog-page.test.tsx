@@ -3,11 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { claimFixture } from '../../../../../test/claim-fixtures';
 import { claimsHolders } from '../../../../../test/claims-harness';
-import { signedOut } from '../../../../../test/health-fixtures';
 import { RecordingApiClient, reply } from '../../../../../test/recording-api-client';
 import { pageRepositoriesOver } from '../../../../../test/page-repositories';
 import { renderApp, setScreenSize } from '../../../../../test/render';
-import { EnvironmentSettingsProvider } from '../../../../app/app-environment';
 import type { EnvironmentSettings } from '../../../../config/environment-settings';
 import { createClaim, type Claim } from '../../../../domain/models';
 import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
@@ -15,6 +13,7 @@ import { ClaimSummaryCard } from './claim-summary-card';
 import { MakeAPaymentButton } from './payment-buttons';
 import { StripeLoaderProvider } from './payment-method-page';
 import { createSampleStripe, sampleCards, sampleProcessorAt, type SampleProcessor } from './sample-stripe';
+import { signedOut } from '../../../../../test/presets';
 
 const userId = 1001;
 const intentPath = `/api/v2/user/${userId}/claim/31/stripe/paymentIntent/fee`;
@@ -42,11 +41,9 @@ function setUp(options: SetUpOptions = {}) {
   const sample = createSampleStripe({ delayMs: 0, processor: options.processor });
   const settings = { stripePublishableKey: options.key ?? 'pk_test_demo' } as EnvironmentSettings;
   const view = renderApp(<MakeAPaymentButton claim={claim} />, {
-      outerProviders: (children) => (
-        <EnvironmentSettingsProvider settings={settings}>
-          {options.stripe === false ? children : <StripeLoaderProvider value={() => Promise.resolve(sample.stripe)}>{children}</StripeLoaderProvider>}
-        </EnvironmentSettingsProvider>
-      ),
+      environment: settings,
+      outerProviders: (children) =>
+        options.stripe === false ? children : <StripeLoaderProvider value={() => Promise.resolve(sample.stripe)}>{children}</StripeLoaderProvider>,
       holders: holders.registry,
       services: { ...holders.services, ...pageRepositoriesOver(api) },
       localizations: options.spanish === true ? AppLocalizationsEs : undefined,

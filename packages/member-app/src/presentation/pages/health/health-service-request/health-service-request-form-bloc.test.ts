@@ -1,15 +1,7 @@
 import { ApiException } from '@ostrell/client-sdk';
 import { describe, expect, it } from 'vitest';
 import { Result, ValidationException } from '../../../../core';
-import {
-  coverageUserConfig,
-  dependentFixture,
-  FakeHealthServiceRequestRepository,
-  policyFixture,
-  requestFixture,
-  sessionHolders,
-  type CoverageFixture,
-} from '../../../../../test/health-fixtures';
+import { FakeHealthServiceRequestRepository, requestFixture, sessionHolders } from '../../../../../test/health-fixtures';
 import { FakeDateTimeRepository } from '../../../../../test/session-fakes';
 import { HealthServiceRequestCubit } from '../../../../domain/blocs/health-service-request/health-service-request-cubit';
 import { RelationshipCodes } from '../../../../domain/enums';
@@ -20,11 +12,13 @@ import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
 import { healthServiceRequestEn } from '../../../../l10n/health-service-request/en';
 import { healthServiceRequestEs } from '../../../../l10n/health-service-request/es';
 import { currencyInputFormatter, HealthServiceRequestFormBloc } from './health-service-request-form-bloc';
+import { type CoverageConfigFixture, coverageUserConfig, dependentOf, memberPolicy } from '../../../../../test/presets';
+import { Name } from '../../../../domain/models';
 
 const today = new Date(2024, 4, 17, 9, 0, 0);
-const mia = dependentFixture('Mia', 'Rivera', [policyFixture({ id: 12, personId: 3010, firstName: 'Mia', relationship: RelationshipCodes.Child })]);
-const subscriberCoverage: CoverageFixture = {
-  policies: [policyFixture({ id: 10, personId: 3001, dependents: [mia] })],
+const mia = dependentOf(3010, { firstName: 'Mia', lastName: 'Rivera', policies: [memberPolicy(12, { personId: 3010, memberName: new Name('Mia', 'Rivera'), memberNumber: 'M-12', relationship: RelationshipCodes.Child })] });
+const subscriberCoverage: CoverageConfigFixture = {
+  policies: [memberPolicy(10, { personId: 3001, memberNumber: 'M-10', dependents: [mia] })],
   allDependents: [mia],
 };
 
@@ -34,7 +28,7 @@ const bundle = { id: 55, bundle: { id: 1, description: 'Knee MRI', indexCptCodes
 const englishTexts = { ...AppLocalizationsEn, ...healthServiceRequestEn };
 
 async function setUp(
-  coverage: CoverageFixture = subscriberCoverage,
+  coverage: CoverageConfigFixture = subscriberCoverage,
   opened: { provider?: Provider; bundle?: PricingBundle } = {},
   texts: typeof englishTexts = englishTexts,
 ) {
@@ -84,7 +78,7 @@ describe('HealthServiceRequestFormBloc loading and patient choice', () => {
   });
 
   it('fails with the missing-subscriber text for a dependent without a parent policy', async () => {
-    const { form } = await setUp({ policies: [policyFixture({ id: 11, personId: 3002, relationship: RelationshipCodes.Spouse })] });
+    const { form } = await setUp({ policies: [memberPolicy(11, { personId: 3002, relationship: RelationshipCodes.Spouse })] });
     expect(form.state).toEqual({
       kind: 'loadFailed',
       currentStep: 0,
@@ -203,7 +197,7 @@ describe('HealthServiceRequestFormBloc steps', () => {
 
 describe('HealthServiceRequestFormBloc without a patient person id', () => {
   it('ends in failure instead of submitting forever, and sends nothing', async () => {
-    const { form, repository } = await setUp({ policies: [policyFixture({ id: 10 })] });
+    const { form, repository } = await setUp({ policies: [memberPolicy(10)] });
     await toProcedureStep(form, '$250.00', today);
     await form.submit();
     expect(form.state).toEqual({ kind: 'failure', currentStep: 2, failureResponse: 'Ops! Health service request was not submitted, please try again' });

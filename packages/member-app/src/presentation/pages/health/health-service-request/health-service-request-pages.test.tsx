@@ -1,11 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useLocation } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { Result } from '../../../../core';
-import { coverageUserConfig, policyFixture, requestFixture } from '../../../../../test/health-fixtures';
+import { requestFixture } from '../../../../../test/health-fixtures';
 import { healthHolders } from '../../../../../test/health-harness';
-import { renderApp, setScreenSize } from '../../../../../test/render';
+import { Where, renderApp, setScreenSize } from '../../../../../test/render';
 import { TerminologyConfigType } from '../../../../domain/enums';
 import { createHealthServiceRequestDetail, type HealthServiceRequestDetail } from '../../../../domain/models';
 import { HealthServiceRequestDetailPage } from './health-service-request-detail-page';
@@ -13,15 +12,12 @@ import { searchHealthServiceRequests } from './health-service-request-items-sear
 import { HealthServiceRequestsPage } from './health-service-requests-page';
 import { HealthServiceItemsList } from './health-service-items-list';
 import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
-
-function Location() {
-  return <p data-testid="location">{useLocation().pathname}</p>;
-}
+import { coverageUserConfig, memberPolicy } from '../../../../../test/presets';
 
 function setUp() {
   const holders = healthHolders(
     coverageUserConfig({
-      policies: [policyFixture({ id: 10, personId: 3001 })],
+      policies: [memberPolicy(10, { personId: 3001 })],
       terminology: [{ type: TerminologyConfigType.HealthServiceRequest, value: 'Care Request' }],
     }),
   );
@@ -29,7 +25,7 @@ function setUp() {
     renderApp(
       <>
         {ui}
-        <Location />
+        <Where />
       </>,
       { holders: holders.registry, services: holders.services, initialEntries: [initial] },
     );
@@ -103,7 +99,7 @@ describe('HealthServiceRequestsPage', () => {
     expect(screen.getAllByTestId(/^health-service-item-\d$/)).toHaveLength(4);
     expect(search).toHaveValue('sMi');
     await userEvent.click(screen.getByText('Lake Imaging'));
-    expect(screen.getByTestId('location')).toHaveTextContent('/health/22/7/detail');
+    expect(screen.getByTestId('where')).toHaveTextContent('/health/22/7/detail');
   });
 });
 
@@ -145,7 +141,7 @@ describe('HealthServiceRequestDetailPage', () => {
     view.rerender(
       <>
         <HealthServiceRequestDetailPage id={5} />
-        <Location />
+        <Where />
       </>,
     );
     expect(calls).toEqual([5]);

@@ -1,11 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageStateStatus } from '@ostrell/common';
 import { claimFixture } from '../../../../../test/claim-fixtures';
 import { hubHolders, type HubHarnessOptions } from '../../../../../test/hub-harness';
-import { renderApp, setScreenSize } from '../../../../../test/render';
+import { Where, renderApp, setScreenSize } from '../../../../../test/render';
 import { createBenefitAccumulatorSummary, createBenefitsData, createBenefitsSummary } from '../../../../domain/blocs/health-data/health-data-state';
 import { FeatureModuleConfigType, TerminologyConfigType, UserSubmittedItemStatus } from '../../../../domain/enums';
 import { createName, createUserSubmittedBill } from '../../../../domain/models';
@@ -15,10 +14,6 @@ import { HealthHubPage } from './health-page';
 
 const { BenefitSummary, Claims, HealthServiceRequest, SuperBill, BalanceBill, HarlowExperience } = FeatureModuleConfigType;
 const allModules = [BenefitSummary, Claims, HealthServiceRequest, SuperBill, BalanceBill];
-
-function Location() {
-  return <p data-testid="location">{useLocation().pathname}</p>;
-}
 
 const tier = (networkTier: number, name: string) =>
   createBenefitsData({
@@ -45,7 +40,7 @@ function setUp(options: HubHarnessOptions = { modules: allModules }) {
     renderApp(
       <>
         <HealthHubPage type={type} id={id} />
-        <Location />
+        <Where />
       </>,
       { holders: harness.registry, services: harness.services, initialEntries: [`/health/${type}/${id}`], localizations },
     );
@@ -122,13 +117,13 @@ describe('HealthPageNarrowLayout', () => {
     expect(screen.getByTestId('claims-summary-section')).toBeInTheDocument();
     expect(screen.getByTestId('user-submitted-items-list-item-3')).toBeInTheDocument();
     await userEvent.click(within(section).getByRole('button'));
-    expect(screen.getByTestId('location')).toHaveTextContent('/health/2/0/detail');
+    expect(screen.getByTestId('where')).toHaveTextContent('/health/2/0/detail');
     expect(view.mixPanel.events.map((e) => e.event)).toContain('Benefits Summary Viewed');
     expect(analyticsEvents).toContain('benefitsummary_opened');
     const claimCards = within(screen.getByTestId('claims-summary-section')).getAllByTestId('claim-list-item-card');
     expect(claimCards).toHaveLength(2);
     await userEvent.click(claimCards[1]!);
-    expect(screen.getByTestId('location')).toHaveTextContent('/health/3/6/detail');
+    expect(screen.getByTestId('where')).toHaveTextContent('/health/3/6/detail');
     expect(analyticsEvents).toContain('claim_opened');
   });
 
@@ -209,7 +204,7 @@ describe('HealthPageWideLayout', () => {
     const view = render(19, 3);
     act(() => healthData.loaded({ userSubmittedBills: [bill(3), bill(12)] }));
     await userEvent.click(screen.getByTestId('user-submitted-items-list-item-12'));
-    expect(screen.getByTestId('location')).toHaveTextContent('/health/19/12');
+    expect(screen.getByTestId('where')).toHaveTextContent('/health/19/12');
     expect(screen.getByTestId('user-submitted-items-list-item-12')).toHaveAttribute('aria-current', 'true');
     expect(analyticsEvents.filter((e) => e === 'balance_bill_opened')).toHaveLength(1);
     expect(view.mixPanel.events).toContainEqual({ event: 'Balance Bill Selected From List', properties: { balanceBillId: '12' } });

@@ -1,26 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { Result, ValidationException } from '../../../../core';
-import {
-  coverageUserConfig,
-  dependentFixture,
-  policyFixture,
-  sessionHolders,
-  signedOut,
-  type CoverageFixture,
-} from '../../../../../test/health-fixtures';
+import { sessionHolders } from '../../../../../test/health-fixtures';
 import { FakeSubmissions } from '../../../../../test/health-harness';
 import { deferred, FakeDateTimeRepository, FakeTempStorage } from '../../../../../test/session-fakes';
 import { BenefitsDataConverter } from '../../../../domain/blocs/health-data/benefits-data-converter';
 import { HealthDataCubit } from '../../../../domain/blocs/health-data/health-data-cubit';
 import { HealthServiceRequestCubit } from '../../../../domain/blocs/health-service-request/health-service-request-cubit';
 import { UserSubmittedClaimCubit } from '../../../../domain/blocs/user-submitted-claim/user-submitted-claim-cubit';
-import { FeatureModuleConfigType, RelationshipCodes } from '../../../../domain/enums';
+import { FeatureModuleConfigType, PlanConfigType, RelationshipCodes } from '../../../../domain/enums';
 import type { IBalanceBillRepository, IBenefitsRepository, ISubmittedClaimRepository } from '../../../../domain/irepositories';
-import {
-  createBalanceBillSetting,
-  createFeatureModuleConfig,
-  type UserSubmittedItemImage,
-} from '../../../../domain/models';
+import { Name, type UserSubmittedItemImage, createBalanceBillSetting, createFeatureModuleConfig } from '../../../../domain/models';
 import { StorageKeys } from '../../../../domain/storage-keys';
 import { AppLocalizationsEn } from '../../../../l10n/app-localizations-en';
 import { submissionFormsEn } from '../../../../l10n/submission-forms/en';
@@ -28,6 +17,8 @@ import { FakeHealthServiceRequestRepository } from '../../../../../test/health-f
 import type { ContactSubmissionFormBloc } from './contact-submission-form-bloc';
 import { NewBillFormBloc } from './new-bill-form-bloc';
 import { NewClaimFormBloc } from './new-claim-form-bloc';
+import { type CoverageConfigFixture, coverageUserConfig, dependentOf, memberPolicy, signedOut } from '../../../../../test/presets';
+import { buildPlan } from '../../../../../test/builders';
 
 const texts = { ...AppLocalizationsEn, ...submissionFormsEn };
 /** Bytes that open like a PNG image. */
@@ -37,24 +28,28 @@ const png = (size = 8): Uint8Array => {
   return bytes;
 };
 const image: UserSubmittedItemImage = { id: 0, fileName: 'bill.png', file: png() };
-const mia = dependentFixture('Mia', 'Rivera', [
-  policyFixture({ id: 14, personId: 3010, firstName: 'Mia', planType: 'dental', relationship: RelationshipCodes.Child }),
-  policyFixture({ id: 12, personId: 3010, firstName: 'Mia', relationship: RelationshipCodes.Child }),
-]);
-const noah = dependentFixture('Noah', '', [policyFixture({ id: 13, personId: 3011, firstName: 'Noah', lastName: '', relationship: RelationshipCodes.Child })]);
+const mia = dependentOf(3010, {
+  firstName: 'Mia',
+  lastName: 'Rivera',
+  policies: [
+    memberPolicy(14, { personId: 3010, memberName: new Name('Mia', 'Rivera'), plan: buildPlan({ type: PlanConfigType.dental }), relationship: RelationshipCodes.Child }),
+    memberPolicy(12, { personId: 3010, memberName: new Name('Mia', 'Rivera'), relationship: RelationshipCodes.Child }),
+  ],
+});
+const noah = dependentOf(3011, { firstName: 'Noah', lastName: '', policies: [memberPolicy(13, { personId: 3011, memberName: new Name('Noah', ''), relationship: RelationshipCodes.Child })] });
 const balanceBillModule = (vendorId: number) =>
   createFeatureModuleConfig({ type: FeatureModuleConfigType.BalanceBill, order: 1, settings: createBalanceBillSetting({ vendorId }) });
-const subscriber: CoverageFixture = {
-  policies: [policyFixture({ id: 10, personId: 3001, dependents: [mia, noah] })],
+const subscriber: CoverageConfigFixture = {
+  policies: [memberPolicy(10, { personId: 3001, dependents: [mia, noah] })],
   allDependents: [mia, noah],
-  featureModules: [balanceBillModule(7), balanceBillModule(8)],
+  modules: [balanceBillModule(7), balanceBillModule(8)],
 };
-const dependentWithoutParent: CoverageFixture = {
+const dependentWithoutParent: CoverageConfigFixture = {
   personId: 3002,
-  policies: [policyFixture({ id: 11, personId: 3002, firstName: 'Jordan', relationship: RelationshipCodes.Spouse })],
+  policies: [memberPolicy(11, { personId: 3002, memberName: new Name('Jordan', 'Rivera'), relationship: RelationshipCodes.Spouse })],
 };
 
-async function setUp(coverage: CoverageFixture = subscriber, email: string | null = 'alex@example.com') {
+async function setUp(coverage: CoverageConfigFixture = subscriber, email: string | null = 'alex@example.com') {
   const session = sessionHolders(coverageUserConfig(coverage));
   const clock = new FakeDateTimeRepository();
   const storage = new FakeTempStorage();
@@ -113,7 +108,7 @@ describe.each([
   });
 
   it('takes the parent policy as the subscriber of a dependent', async () => {
-    const parent = policyFixture({ id: 10, personId: 3001, firstName: 'Alex' });
+    const parent = memberPolicy(10, { personId: 3001 });
     const form = (await setUp({ ...dependentWithoutParent, parentPolicy: parent }))[key];
     expect(form.state.kind).toBe('loaded');
     expect(form.patientNames).toEqual(['Alex Rivera']);
@@ -218,7 +213,7 @@ describe('NewClaimFormBloc submission', () => {
   });
 
   it('refuses a patient without a person id, and fails a submission whose answer the holder dropped at sign-out', async () => {
-    const noPerson = policyFixture({ id: 10 });
+    const noPerson = memberPolicy(10);
     const { claimForm, submissions } = await setUp({ policies: [noPerson] });
     fill(claimForm, {});
     await claimForm.submit();
@@ -290,7 +285,7 @@ describe('NewBillFormBloc submission', () => {
   });
 
   it('cannot send without a balance-bill module', async () => {
-    const { billForm, submissions } = await setUp({ ...subscriber, featureModules: [] });
+    const { billForm, submissions } = await setUp({ ...subscriber, modules: [] });
     fill(billForm, {});
     await billForm.submit();
     expect(billForm.state).toEqual({ kind: 'failure', currentStep: 0, failureResponse: texts.submissionForm_noBalanceBillVendor });

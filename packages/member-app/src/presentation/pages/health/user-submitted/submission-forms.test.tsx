@@ -2,7 +2,6 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DataLoadException, Result } from '../../../../core';
-import { coverageUserConfig, policyFixture } from '../../../../../test/health-fixtures';
 import { healthHolders } from '../../../../../test/health-harness';
 import { renderApp, setScreenSize } from '../../../../../test/render';
 import { deferred, FakeTempStorage } from '../../../../../test/session-fakes';
@@ -14,6 +13,7 @@ import type { IFileViewerRepository } from '../../../../domain/irepositories';
 import { StorageKeys } from '../../../../domain/storage-keys';
 import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
 import { UserSubmittedBillsPage, UserSubmittedClaimsPage } from './user-submitted-list-pages';
+import { coverageUserConfig, memberPolicy } from '../../../../../test/presets';
 
 const fileViewer = {
   openImage: (data: Uint8Array) => ({ bytes: data }),
@@ -26,13 +26,13 @@ function setUp() {
   const holders = healthHolders(
     coverageUserConfig({
       personId: 3001,
-      policies: [policyFixture({ id: 10, personId: 3001 })],
+      policies: [memberPolicy(10, { personId: 3001 })],
       terminology: [
         { type: TerminologyConfigType.Claim, value: 'Claim' },
         { type: TerminologyConfigType.SubmittedClaims, value: 'My Claims' },
         { type: TerminologyConfigType.SubmittedBills, value: 'Bills' },
       ],
-      featureModules: [createFeatureModuleConfig({ type: FeatureModuleConfigType.BalanceBill, order: 1, settings: createBalanceBillSetting({ vendorId: 7 }) })],
+      modules: [createFeatureModuleConfig({ type: FeatureModuleConfigType.BalanceBill, order: 1, settings: createBalanceBillSetting({ vendorId: 7 }) })],
     }),
   );
   const storage = new FakeTempStorage();

@@ -1,10 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useLocation } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { coverageUserConfig, policyFixture } from '../../../../../test/health-fixtures';
 import { healthHolders } from '../../../../../test/health-harness';
-import { renderApp, setScreenSize } from '../../../../../test/render';
+import { Where, renderApp, setScreenSize } from '../../../../../test/render';
 import { TerminologyConfigType, UserSubmittedItemStatus } from '../../../../domain/enums';
 import {
   createName,
@@ -20,10 +18,7 @@ import { UserSubmittedBillsPage, UserSubmittedClaimsPage } from './user-submitte
 import { UserSubmittedItemsList, UserSubmittedItemsWideList } from './user-submitted-items-list';
 import { SelectedHealthItemCubit, SelectedHealthItemCubitProvider } from '../selected-health-item-cubit';
 import { FeatureModuleConfigType } from '../../../../domain/enums';
-
-function Location() {
-  return <p data-testid="location">{useLocation().pathname}</p>;
-}
+import { coverageUserConfig, memberPolicy } from '../../../../../test/presets';
 
 const claim = (id: number, status: UserSubmittedItemStatus, first: string, last: string) =>
   createUserSubmittedClaimSummary({ id, currentStatus: status, patientName: createName({ firstName: first, lastName: last }), createdAt: new Date(2024, 2, id) });
@@ -34,7 +29,7 @@ function setUp(isActivityPageDisabled?: boolean) {
   const holders = healthHolders(
     coverageUserConfig({
       personId: 3001,
-      policies: [policyFixture({ id: 10, personId: 3001 })],
+      policies: [memberPolicy(10, { personId: 3001 })],
       terminology: [
         { type: TerminologyConfigType.SubmittedClaims, value: 'My Claims' },
         { type: TerminologyConfigType.SubmittedBills, value: 'My Bills' },
@@ -45,7 +40,7 @@ function setUp(isActivityPageDisabled?: boolean) {
   const wrap = (ui: React.ReactElement) => (
     <>
       {ui}
-      <Location />
+      <Where />
     </>
   );
   const render = (ui: React.ReactElement, localizations?: typeof AppLocalizationsEs) =>
@@ -116,7 +111,7 @@ describe('UserSubmittedClaimsPage', () => {
     expect(screen.queryByText('¿Estás listo para enviar?')).toBeNull();
     await userEvent.clear(search);
     await userEvent.click(screen.getByText('Bo Ray'));
-    expect(screen.getByTestId('location')).toHaveTextContent('/health/20/4/detail');
+    expect(screen.getByTestId('where')).toHaveTextContent('/health/20/4/detail');
   });
 });
 
@@ -132,7 +127,7 @@ describe('UserSubmittedBillsPage', () => {
     await act(() => healthData.loadData());
     expect(screen.getByRole('heading', { level: 1, name: 'My Bills' })).toBeInTheDocument();
     await userEvent.click(screen.getByText('Mia Rivera'));
-    expect(screen.getByTestId('location')).toHaveTextContent(path);
+    expect(screen.getByTestId('where')).toHaveTextContent(path);
     expect(analyticsEvents).toEqual(events);
   });
 

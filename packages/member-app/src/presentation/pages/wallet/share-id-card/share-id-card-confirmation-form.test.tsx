@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { coveragePolicy } from '../../../../../test/coverage-fixtures';
 import { coverageHarness } from '../../../../../test/coverage-harness';
 import { setScreenSize } from '../../../../../test/render';
 import { IdCardContent } from '../id-card-content';
+import { memberPolicy } from '../../../../../test/presets';
 
 const now = new Date('2030-01-02T03:04:05.678Z');
 
 async function openSharing(width = 1280) {
   setScreenSize(width);
   const harness = coverageHarness();
-  const view = harness.render(<IdCardContent policy={coveragePolicy(30011)} />);
+  const view = harness.render(<IdCardContent policy={memberPolicy(30011)} />);
   fireEvent.click(screen.getByTestId('id-card-share-button'));
   const dialog = await screen.findByRole('dialog');
   fireEvent.click(within(dialog).getByTestId('share-id-card-primary-button'));
@@ -49,7 +49,7 @@ describe('ShareIdCardConfirmationForm', () => {
   ])('puts the focus on each step\'s heading or first field (%s)', async (_device, width) => {
     setScreenSize(width);
     const harness = coverageHarness();
-    harness.render(<IdCardContent policy={coveragePolicy(30011)} />);
+    harness.render(<IdCardContent policy={memberPolicy(30011)} />);
     fireEvent.click(screen.getByTestId('id-card-share-button'));
     const dialog = within(await screen.findByRole('dialog'));
     await waitFor(() => expect(document.activeElement).toBe(dialog.getByRole('heading', { name: 'Warning' })));
@@ -108,7 +108,7 @@ describe('ShareIdCardConfirmationForm', () => {
   it('cancels from the warning step, recording it', async () => {
     setScreenSize(1280);
     const harness = coverageHarness();
-    const view = harness.render(<IdCardContent policy={coveragePolicy(30011)} />);
+    const view = harness.render(<IdCardContent policy={memberPolicy(30011)} />);
     fireEvent.click(screen.getByTestId('id-card-share-button'));
     fireEvent.click(await screen.findByTestId('share-id-card-secondary-button'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

@@ -7,7 +7,6 @@ import {
 } from '../../../../domain/models';
 import { AppLocalizationsEn } from '../../../../l10n/app-localizations-en';
 import { frameEn } from '../../../../l10n/frame/en';
-import { module, userConfigWith, type ConfigFixture } from '../../../../../test/frame-fixtures';
 import { menuNames } from './menu-names';
 import {
   generateExternalLinkList,
@@ -17,6 +16,7 @@ import {
   type MenuConfigState,
 } from './navigation-items';
 import type { NavigationItem } from './navigation-item';
+import { type ConfigFixture, moduleOf, userConfigWith } from '../../../../../test/presets';
 
 const names = menuNames({ ...AppLocalizationsEn, ...frameEn });
 
@@ -30,7 +30,7 @@ function stateOf(userConfig: UserConfig, showIdCardPage = false): MenuConfigStat
 
 const entries = (items: readonly NavigationItem[]) => items.map((item) => `${item.name} ${item.path ?? ''}`);
 
-const harlowIdCardPage = module(T.HarlowExperience, createHarlowExperienceSettings({ showBenefitsAndIdCardsPage: true }));
+const harlowIdCardPage = moduleOf(T.HarlowExperience, createHarlowExperienceSettings({ showBenefitsAndIdCardsPage: true }));
 
 describe('menus by feature module', () => {
   it.each<[string, ConfigFixture, boolean, string[], string[]]>([
@@ -139,7 +139,7 @@ describe('isIconActive', () => {
 
 describe('generateExternalLinkList', () => {
   const link = (menuName: string, order: number, extra: Partial<Parameters<typeof createExternalLinkSetting>[0]> = {}) =>
-    module(T.ExternalLink, createExternalLinkSetting({ menuName, uri: `https://example.com/${menuName}`, ...extra }), order);
+    moduleOf(T.ExternalLink, createExternalLinkSetting({ menuName, uri: `https://example.com/${menuName}`, ...extra }), order);
   const card = { buttonCta: 'Go', externalLinkDescription: 'd', externalLinkLogoUri: 'l', externalLinkShortDescription: 's' };
 
   it('lists menu links by order and leaves out dashboard cards', () => {
