@@ -24,8 +24,8 @@ import { errors, type BrowserContext, type CDPSession, type Locator, type Page }
 import { launchChromium } from '../e2e/support/chromium';
 import { SignInPage } from '../e2e/pages/sign-in-page';
 import { SignedInFrame } from '../e2e/pages/signed-in-frame';
+import { testBackendSettings } from '../e2e/support/test-backend';
 import { TEXTS } from '../e2e/support/texts';
-import { readSettings } from '../packages/sample-backend/src/config';
 import { buildSampleBackend } from '../packages/sample-backend/src/server';
 
 const CPU_SLOWDOWN = 4;
@@ -918,7 +918,8 @@ const figureText = (row: Row, values: readonly number[]) => {
 const tableLine = (row: Row) =>
   `| ${row.interaction} | ${MEMBERS[row.member].name} | ${row.width} | ${row.language} | ${figureText(row, row.runs)} | ${row.shows.length === 0 ? '—' : shownMs(median(row.shows))} | ${listed(row.runs)} / ${listed(row.shows)} |`;
 
-const settings = readSettings({ ...process.env, PORT: '0' });
+// The runs sign in again and again from this machine: the per-client limits of the browser journeys' backend.
+const settings = testBackendSettings(dist);
 const backend = buildSampleBackend(settings);
 const baseUrl = await backend.listen();
 const browser = await launchChromium();
