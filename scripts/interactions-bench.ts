@@ -171,7 +171,7 @@ async function waitForPath(page: Page, test: (pathname: string) => boolean): Pro
 
 /**
  * Waits in the page, without polling (which would make the browser draw a frame for every check), for
- * the change that shows the page; resolves with the page's time of the frame that draws it.
+ * the change that shows the page; resolves with the page's time once the frame that draws it is done.
  */
 function waitUntilShown(page: Page, heading: 'new' | 'any' = 'new'): Promise<number> {
   return waitUntilDrawn(
@@ -184,7 +184,9 @@ function waitUntilShown(page: Page, heading: 'new' | 'any' = 'new'): Promise<num
 async function waitUntilDrawn(page: Page, test: string): Promise<number> {
   const shownAt = await page.evaluate(`new Promise((resolve, reject) => {
     const found = ${test};
-    const drawn = () => requestAnimationFrame(() => resolve(performance.now()));
+    // The frame's own task draws it after its animation-frame callbacks; a message posted from one
+    // runs once that is done.
+    const drawn = () => requestAnimationFrame(() => { const channel = new MessageChannel(); channel.port1.onmessage = () => resolve(performance.now()); channel.port2.postMessage(null); });
     if (found()) return drawn();
     const timer = setTimeout(() => { observer.disconnect(); reject(new Error('nothing shown within ${WAIT_MS} ms')); }, ${WAIT_MS});
     const observer = new MutationObserver(() => {
@@ -233,7 +235,7 @@ async function closeOverlays(s: Session): Promise<void> {
     await overlays.first().waitFor({ state: 'detached', timeout: 2000 }).catch(() => undefined);
   }
   if ((await overlays.count()) > 0) {
-    await overlays.first().getByRole('button', { name: /^(Close|Cancel)$/ }).first().click({ timeout: WAIT_MS });
+    await overlays.first().getByRole('button', { name: /^(Close|Cancel|Cerrar|Cancelar)$/ }).first().click({ timeout: WAIT_MS });
     await overlays.first().waitFor({ state: 'detached', timeout: WAIT_MS });
   }
 }
@@ -765,7 +767,7 @@ async function harlowTabs(s: Session): Promise<Interaction[]> {
       target: () => tabs.nth(index),
       act: async () => {
         await press(s, tabs.nth(index));
-        await pressed(index);
+        return waitUntilDrawn(s.page, `() => document.querySelectorAll(${JSON.stringify(`[role="group"][aria-label="${s.texts.benefitViews}"] button`)})[${index}]?.getAttribute('aria-pressed') === 'true'`);
       },
     };
   });
@@ -781,7 +783,7 @@ function submitClaims(s: Session): Interaction[] {
       target: () => header,
       act: async () => {
         await press(s, header);
-        await s.page.getByTestId('claim-submission-dialog').waitFor({ timeout: WAIT_MS });
+        return drawnWhen(s.page, '[data-testid="claim-submission-dialog"]');
       },
       after: () => closeOverlays(s),
     },

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -29,6 +29,7 @@ import { SelectedHealthItemCubit, SelectedHealthItemCubitProvider, useSelectedHe
 import { UserSubmittedBillDetailsPage } from '../health/user-submitted/user-submitted-details-pages';
 import { UserSubmittedBillsSummarySection } from '../health/user-submitted/user-submitted-summary-sections';
 import { ClaimSubmissionHeader } from './claim-submission/claim-submission-views';
+import { afterNextPaint } from '../../widgets/after-next-paint';
 import { LoadBoundary } from '../../widgets/load-boundary';
 
 /** A claim's details beside the activity; loaded ahead with the pages after sign-in. */
@@ -107,7 +108,8 @@ export function ActivityPageWideLayout({ type, id }: ActivityPageWideLayoutProps
   const navigation = useHealthNavigation();
   const viewContext = useAppViewContext();
   const onItemTap = (event: AnalyticsEventNames, itemId: number, module: FeatureModuleConfigType): void => {
-    selection.newItemSelected(itemId, module);
+    // The tap's own frame paints before the lists mark the item.
+    afterNextPaint(() => selection.newItemSelected(itemId, module));
     // From the lists (the page's own address) an item opens on top of them, so Back returns to them;
     // one item then takes the place of another.
     const open = type === position(FeatureModuleConfigType.BenefitSummary) && id === 0 ? navigation.pushNamed : navigation.goNamed;
@@ -164,6 +166,8 @@ export function ActivityPageWideLayout({ type, id }: ActivityPageWideLayoutProps
     return list;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [type, id, healthDataState, hasBalanceBills, texts]);
+  // The details follow the lists' first frame in a render of their own.
+  const detailDrawn = useDeferredValue(true, false);
   let detail: ReactNode;
   if (type === 2) detail = <MyBenefitsPage />;
   else if (type === 19) detail = <UserSubmittedBillDetailsPage id={id} />;
@@ -188,7 +192,7 @@ export function ActivityPageWideLayout({ type, id }: ActivityPageWideLayoutProps
         <CollapsiblePanelList panels={panels} />
       </Box>
       <Box data-testid="activity-page-detail" sx={{ flex: 3, minWidth: 0, backgroundColor: 'transparent' }}>
-        {Number.isSafeInteger(id) ? detail : null}
+        {Number.isSafeInteger(id) && detailDrawn ? detail : null}
       </Box>
     </Box>
   );

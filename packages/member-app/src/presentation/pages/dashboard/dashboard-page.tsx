@@ -1,4 +1,4 @@
-import { startTransition, useState } from 'react';
+import { startTransition, useDeferredValue, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -84,17 +84,22 @@ export function UserGreetingItem({ firstName }: { readonly firstName?: string })
   );
 }
 
+/** The narrow list's tiles drawn with its first frame (those a phone shows at once); the others follow in a render of their own. */
+const firstNarrowTiles = 3;
+
 export function NarrowDashboardListView({ map, firstName }: { readonly map: ModuleWidgetMap; readonly firstName?: string }): ReactNode {
   const links = map[FeatureModuleType.ExternalLinks];
+  const allTiles = useDeferredValue(true, false);
+  const tiles = map[FeatureModuleType.DashboardItems];
   return (
     <Box data-testid="dashboard-page-feature-list">
       <UserGreetingItem firstName={firstName} />
-      {map[FeatureModuleType.DashboardItems].map((tile) => (
+      {(allTiles ? tiles : tiles.slice(0, firstNarrowTiles)).map((tile) => (
         <Box key={tile.key} sx={{ mx: '20px', mb: '20px', display: 'flex', justifyContent: 'center' }}>
           {tile}
         </Box>
       ))}
-      {links.length === 0 ? null : <HorizontalExternalLinksList links={links} />}
+      {links.length === 0 || !allTiles ? null : <HorizontalExternalLinksList links={links} />}
     </Box>
   );
 }
@@ -140,11 +145,13 @@ export function WideStaggeredGridWidget({ map, cellHeight }: { readonly map: Mod
 }
 
 function WideDashboardView({ map, harlow }: { readonly map: ModuleWidgetMap; readonly harlow: boolean }): ReactNode {
+  // The grid under the plan summary follows the first frame in a render of its own.
+  const gridShown = useDeferredValue(true, false);
   return (
     <Box data-testid="dashboard-page-grid-view" sx={{ pt: '20px' }}>
       <WideHeaderModulesWidget map={map} />
       <HealthPlanSummary />
-      <WideStaggeredGridWidget map={map} cellHeight={harlow ? wideHeaderHeight : undefined} />
+      {gridShown ? <WideStaggeredGridWidget map={map} cellHeight={harlow ? wideHeaderHeight : undefined} /> : null}
     </Box>
   );
 }

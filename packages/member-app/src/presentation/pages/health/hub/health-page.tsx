@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useDeferredValue, useState, type ReactNode } from 'react';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -20,6 +20,7 @@ import type { IAnalyticsRepository, IMixPanelRepository } from '../../../../doma
 import type { HealthServiceRequest, UserConfig } from '../../../../domain/models';
 import { useHubTexts, type HubTexts } from '../../../../l10n/hub-pages';
 import { useAppViewContext, type AppViewContext } from '../../../app-view-context';
+import { afterNextPaint } from '../../../widgets/after-next-paint';
 import { LoadBoundary } from '../../../widgets/load-boundary';
 import { ResponsiveDialog } from '../../../responsive-dialog';
 import { PullToRefresh } from '../../wallet/pull-to-refresh';
@@ -155,7 +156,8 @@ export function hubExpansionPanels(userConfig: UserConfig | undefined, type: num
   const panels: ExpansionPanelItem[] = [];
   const open = (module: FeatureModuleConfigType): boolean => type === position(module);
   const show = (id: number, module: FeatureModuleConfigType): void => {
-    selection.newItemSelected(id, module);
+    // The tap's own frame paints before the lists mark the item.
+    afterNextPaint(() => selection.newItemSelected(id, module));
     navigation.goNamed('health', { id: String(id), type: String(position(module)) });
   };
   if (isModuleConfigIncluded(userConfig, FeatureModuleConfigType.Claims)) {
@@ -277,8 +279,10 @@ export function HealthPageWideLayout({ detail, id, type }: HealthPageWideLayoutP
     if (module !== undefined && Number.isSafeInteger(id)) selection.newItemSelected(id, module);
     return undefined;
   });
+  // The details follow the lists' first frame in a render of their own.
+  const detailDrawn = useDeferredValue(true, false);
   if (panels.length === 0 && !showBenefitsSummary) return <NotAvailableText text={texts.hub_notAvailableWide} />;
-  const showDetail = panels.some((panel) => position(panel.moduleType) === type) || (type === 2 && showBenefitsSummary);
+  const showDetail = detailDrawn && (panels.some((panel) => position(panel.moduleType) === type) || (type === 2 && showBenefitsSummary));
   return (
     <Box data-testid="health-page-wide-layout" sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'center', maxWidth: 1320, mx: 'auto', width: '100%' }}>
       <Box sx={{ flex: 2, minWidth: 0, alignSelf: 'stretch' }}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import type { ReactNode, TouchEvent } from 'react';
 import ClearIcon from '@mui/icons-material/Clear';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -15,6 +15,8 @@ import { MessageListItemWidget, messageRowHeight } from './message-list-item-wid
 import { SortBy } from './sort-by';
 
 export const searchingDebounce = 'searchingDebounce';
+/** The rows drawn with the list's first frame; the others follow in a render of their own. */
+const firstRows = 12;
 export const searchingDebounceMs = 500;
 const pullDistance = 70;
 
@@ -35,19 +37,21 @@ export function MessagesList({ threads, selectedId = 0, listHeight }: MessagesLi
   const scrolledToSelection = useRef(false);
   const scroller = useRef<HTMLUListElement>(null);
   const pullStart = useRef<number | undefined>(undefined);
+  const allRows = useDeferredValue(true, false);
+  const rows = allRows ? threads : threads.slice(0, firstRows);
 
   useEffect(() => () => Debounce.cancel(searchingDebounce), []);
 
   useEffect(() => {
     const index = threads.findIndex((thread) => thread.id === selectedId);
     const list = scroller.current;
-    if (index < 0 || scrolledToSelection.current || list === null) return;
+    if (!allRows || index < 0 || scrolledToSelection.current || list === null) return;
     const frame = requestAnimationFrame(() => {
       list.scrollTo?.({ top: index === 0 ? 0 : index * messageRowHeight - 100, behavior: 'smooth' });
       scrolledToSelection.current = true;
     });
     return () => cancelAnimationFrame(frame);
-  }, [threads, selectedId]);
+  }, [threads, selectedId, allRows]);
 
   // An emptied field (deleted, its clear button, Escape) shows the whole list again at once.
   const onSearchChange = (text: string) => {
@@ -144,7 +148,7 @@ export function MessagesList({ threads, selectedId = 0, listHeight }: MessagesLi
           onTouchEnd={onTouchEnd}
           sx={{ m: 0, p: 0, height: listHeight, overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
-          {threads.map((thread, index) => (
+          {rows.map((thread, index) => (
             <MessageListItemWidget key={`${thread.id}-${index}`} thread={thread} selectedId={selectedId} />
           ))}
         </Box>
