@@ -5,6 +5,7 @@ import { DashboardPage } from './pages/dashboard-page';
 import { expectAccessible } from './support/axe';
 import { caseName, JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
 import { DEMO } from './support/demo-members';
+import { countTaps, doubleTap } from './support/touch';
 
 const rows = JOURNEY_CASES.map((c) => [caseName(c), c] as const);
 
@@ -62,17 +63,15 @@ describe('the dashboard and the vendor launches', () => {
     if (box === null) throw new Error('the agree button has no box');
     const opened = session.context.waitForEvent('page');
     const samlAsked = app.page.waitForRequest((request) => request.url().includes('/magellanrx/sso'));
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await app.page.touchscreen.tap(x, y);
-    await app.page.waitForTimeout(150);
-    await app.page.touchscreen.tap(x, y);
+    const taps = await countTaps(app.page);
+    await doubleTap(app.page, box.x + box.width / 2, box.y + box.height / 2);
     await samlAsked;
     const vendor = await opened;
     await vendor.waitForLoadState();
     await waitForPath(app.page, '/magellan-sso-integration');
     await app.page.getByTestId('detail-page-magellan-in-app-web-view').waitFor();
-    // Well past the second tap: the member is still on the launch page.
-    await app.page.waitForTimeout(600);
+    // Once the page has taken the second tap, the member is still on the launch page.
+    await taps.handled(2);
     expect(new URL(app.page.url()).pathname).toBe('/magellan-sso-integration');
     await vendor.close();
     expect(session.pageErrors).toEqual([]);

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { SignedInFrame } from '../pages/signed-in-frame';
 import { ApiActivity } from './api-activity';
 import { axeViolations } from './axe';
-import { SETTLE_MS, uncoveredActionProblems, waitForContent } from './page-content';
+import { SETTLE_MS, uncoveredActionProblems, waitForAppStart, waitForContent } from './page-content';
 import { PageWatch } from './page-watch';
 
 /** Entries that end the session or only close what is open. */
@@ -147,6 +147,7 @@ export async function crawlSignedInPages(page: Page, frame: SignedInFrame, optio
     if (routeKind(page.url()) === '/' && (await page.locator(POPUP).count()) === 0) return;
     await closePopups();
     await page.goto('/');
+    await waitForAppStart(page);
     await frame.waitUntilShown('/');
   };
 
@@ -171,16 +172,18 @@ export async function crawlSignedInPages(page: Page, frame: SignedInFrame, optio
     const name = await nameOf(entry);
     if (name === '' || SKIPPED.test(name)) continue;
     const how = `menu "${name}"`;
+    // The member's tap, after the reload home when there is one.
+    let tappedAt = Date.now();
     const open = async () => {
       if (fromHome) await goHome();
+      tappedAt = Date.now();
       await entry.click({ timeout: 5000 });
     };
-    const startedAt = Date.now();
     if (!(await attempt(how, open))) {
       report.entries.push(`${name}: could not be opened`);
       continue;
     }
-    await inspect(how, startedAt);
+    await inspect(how, tappedAt);
     const popup = page.locator(POPUP).last();
     if ((await popup.count()) === 0) {
       report.entries.push(`${name} → ${routeKind(page.url())}`);
@@ -208,7 +211,6 @@ export async function crawlSignedInPages(page: Page, frame: SignedInFrame, optio
     for (const [index, itemName] of itemNames.entries()) {
       if (!follows(itemName)) continue;
       const itemHow = `${how} → "${itemName}"`;
-      const itemAt = Date.now();
       const reached = await attempt(itemHow, async () => {
         await open();
         const reopened = page.locator(POPUP).last();
@@ -216,7 +218,7 @@ export async function crawlSignedInPages(page: Page, frame: SignedInFrame, optio
         await reopened.locator(ITEMS).nth(index).click({ timeout: 5000 });
       });
       if (!reached) continue;
-      await inspect(itemHow, itemAt);
+      await inspect(itemHow, tappedAt);
       if ((await page.locator(POPUP).count()) === 0) await openInside(itemHow);
       await closePopups();
     }
@@ -224,9 +226,13 @@ export async function crawlSignedInPages(page: Page, frame: SignedInFrame, optio
 
   for (const href of [...homeLinks, ...(options.deepLinks ?? [])]) {
     const how = `link ${href}`;
-    const startedAt = Date.now();
-    if (!(await attempt(how, () => page.goto(href).then(() => undefined)))) continue;
-    await inspect(how, startedAt);
+    const open = async () => {
+      await page.goto(href);
+      await waitForAppStart(page);
+    };
+    if (!(await attempt(how, open))) continue;
+    // The page's own bound starts once the app has started.
+    await inspect(how, Date.now());
     await openInside(how);
   }
   return report;

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ApiActivity } from './api-activity';
 import { JOURNEY_CASES, useBrowserSessions } from './browser-test';
+import { COLD_START_MS } from './page-content';
 import { signInAlex } from './security-session';
 
 /** Route values that try to climb out of their path segment or add to the query. */
@@ -62,7 +63,8 @@ async function craftedRouteFaults(signedIn: Page, route: (value: string) => stri
     });
     // Done once the document is committed: the app may move on from a bad value before its load event.
     await tab.goto(pathname, { waitUntil: 'commit' });
-    await tab.locator('h1').first().waitFor({ state: 'attached', timeout: 15_000 });
+    // A whole app start in a new tab.
+    await tab.locator('h1').first().waitFor({ state: 'attached', timeout: COLD_START_MS });
     // The requests the route's values went into have ended.
     await activity.settled();
     await tab.close();

@@ -7,7 +7,7 @@ import { FailingReads, HeldFirstAnswer, type Reads } from './answer-control';
 import { JOURNEY_CASES, useBrowserSessions, widthOf, type BrowserSession, type JourneyCase } from './browser-test';
 import { DEMO } from './demo-members';
 import { expectNoFindings } from './known-faults';
-import { readShowing, SETTLE_MS, waitForContent } from './page-content';
+import { readShowing, SETTLE_MS, waitForAppStart, waitForContent } from './page-content';
 import { PageWatch } from './page-watch';
 
 /** The retry of a failure, in both languages. */
@@ -74,7 +74,9 @@ export async function signIn(session: BrowserSession, c: JourneyCase, member: ke
 
 /** Opens an address inside the app and passes the one-time notice some pages put in front (its "OK"). */
 export async function openPage(page: Page, path: string): Promise<void> {
+  // A whole app start, which the page's own bound does not cover.
   await page.goto(path);
+  await waitForAppStart(page);
   const notice = page.getByRole('dialog').getByRole('button', { name: NOTICE_OK });
   // Pages stacked over another (a thread over its list) keep the one below hidden.
   const heading = page.locator('main:visible h1');

@@ -5,6 +5,7 @@ import { expectAccessible } from './axe';
 import { widthOf, type BrowserSession, type JourneyCase } from './browser-test';
 import { DEMO } from './demo-members';
 import { expectNoFindings } from './known-faults';
+import { waitForAppStart } from './page-content';
 import { PageWatch } from './page-watch';
 
 export type Onboarding = 'none' | 'terms' | 'paperless';
@@ -50,6 +51,7 @@ export async function memberJourney(
   expectNoFindings(report.findings);
 
   await app.page.goto('/');
+  await waitForAppStart(app.page);
   await app.frame.waitUntilShown('/');
   await app.frame.signOut();
   await app.signIn.waitUntilShown();

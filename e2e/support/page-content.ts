@@ -4,6 +4,28 @@ import type { ApiActivity } from './api-activity';
 /** How long a page may take to show its content on a loaded machine. */
 export const SETTLE_MS = 10_000;
 
+/**
+ * How long the app may take to start on a full page load on a loaded machine: the sign-in restored,
+ * the member's configuration read, the frame's and the page's code loaded.
+ */
+export const COLD_START_MS = 30_000;
+
+/**
+ * After a full page load, waits until the app has started: its splash page and the loading mark of
+ * the page's code gone, and a page of its own shown (a main landmark or a dialog). The page's data is
+ * not waited for.
+ */
+export async function waitForAppStart(page: Page, timeout = COLD_START_MS): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const shown = (selector: string) => Array.from(document.querySelectorAll(selector)).some((element) => element.checkVisibility());
+      return !shown('[data-testid="splash-page"], [data-testid="page-loading"]') && shown('main, [role="dialog"], [role="alertdialog"]');
+    },
+    undefined,
+    { timeout, polling: 100 },
+  );
+}
+
 /** Texts that stand for a page that failed instead of showing its content. */
 export const GENERIC_ERROR_TEXTS: readonly RegExp[] = Object.freeze([
   /\bO?ops,? something went wrong/i,

@@ -4,6 +4,7 @@ import { pagesOf } from '../pages';
 import { ApiActivity } from './api-activity';
 import type { JourneyCase, useBrowserSessions } from './browser-test';
 import { DEMO } from './demo-members';
+import { COLD_START_MS } from './page-content';
 
 export const THREAD = 'Your recent claim from Springfield Orthopedics';
 /** What of Alex Rivera no later member may see or find in the browser. */
@@ -30,6 +31,6 @@ export async function signInAlex(sessions: ReturnType<typeof useBrowserSessions>
  */
 export async function visit(page: Page, activity: ApiActivity, pathname: string): Promise<void> {
   await page.goto(pathname);
-  await page.locator('h1').first().waitFor({ state: 'attached', timeout: 15_000 });
+  await page.locator('h1').first().waitFor({ state: 'attached', timeout: COLD_START_MS });
   await activity.settled();
 }
