@@ -70,6 +70,8 @@ export default defineConfig({
           // Journeys share the machine with builds and other browsers.
           testTimeout: 120_000,
           hookTimeout: 60_000,
+          // A polled answer is waited for as long as a page's content (`SETTLE_MS`).
+          expect: { poll: { timeout: 10_000 } },
           fileParallelism: true,
         },
       },

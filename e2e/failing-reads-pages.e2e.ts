@@ -12,7 +12,11 @@ const FAMILIES: readonly PageFamily[] = [
     member: 'alex',
     path: '/search',
     reads: { path: /^\/api\/v3\/providers\/search$/, methods: ['POST'] },
-    act: (page) => new ProviderSearchPage(page).search('family medicine'),
+    act: async (page) => {
+      const search = new ProviderSearchPage(page);
+      await search.waitForStartingPlace();
+      await search.search('family medicine');
+    },
   },
   {
     name: 'the procedure cost search',

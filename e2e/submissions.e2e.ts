@@ -59,6 +59,7 @@ describe('member submissions', () => {
       const search = app.providerSearch;
       await search.openFrom(c.device === 'desktop' ? app.frame.topMenu : app.frame.bottomBar, c.language === 'es' ? 'Ubicar proveedor' : 'Find Provider');
       await search.dismissLegalNotice();
+      await search.waitForStartingPlace();
       await search.search('family medicine');
       await search.changeZipCode('78701');
       await search.results.first().waitFor();

@@ -45,6 +45,11 @@ export class ProviderSearchPage {
     await this.legalNotice.waitFor({ state: 'detached' });
   }
 
+  /** Waits, as a member would, until the search has its starting place: the chip shows a ZIP code (without one, a search asks for it). */
+  async waitForStartingPlace(): Promise<void> {
+    await this.zipChip.filter({ hasText: /: \d{5}$/ }).waitFor();
+  }
+
   async search(term: string): Promise<void> {
     await this.field.fill(term);
     await this.field.press('Enter');

@@ -4,7 +4,7 @@ import { pagesOf } from '../pages';
 import { ApiActivity } from './api-activity';
 import type { JourneyCase, useBrowserSessions } from './browser-test';
 import { DEMO } from './demo-members';
-import { COLD_START_MS } from './page-content';
+import { SETTLE_MS, waitForAppStart } from './page-content';
 
 export const THREAD = 'Your recent claim from Springfield Orthopedics';
 /** What of Alex Rivera no later member may see or find in the browser. */
@@ -31,6 +31,8 @@ export async function signInAlex(sessions: ReturnType<typeof useBrowserSessions>
  */
 export async function visit(page: Page, activity: ApiActivity, pathname: string): Promise<void> {
   await page.goto(pathname);
-  await page.locator('h1').first().waitFor({ state: 'attached', timeout: COLD_START_MS });
+  // The page's own reads start once the app has started and drawn it.
+  await waitForAppStart(page);
+  await page.locator('main h1').first().waitFor({ state: 'attached', timeout: SETTLE_MS });
   await activity.settled();
 }
