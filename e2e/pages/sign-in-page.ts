@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { Texts } from '../support/texts';
 import { inputOf, waitForPath } from './controls';
+import { COLD_START_MS } from '../support/page-content';
 
 export class SignInPage {
   constructor(
@@ -21,15 +22,16 @@ export class SignInPage {
     return this.page.getByTestId('login-page-forgot-password-link');
   }
 
+  /** Opens the page and waits for its form, as a member does, not for every file the page preloads. */
   async open(): Promise<void> {
-    await this.page.goto('/login');
+    await this.page.goto('/login', { waitUntil: 'domcontentloaded' });
     await this.waitUntilShown();
   }
 
   async waitUntilShown(): Promise<void> {
     await waitForPath(this.page, '/login');
     // The page drawn from the HTML comes first (the app builds its own out of sight meanwhile); the journeys use the app's.
-    await this.page.locator('#first-paint').waitFor({ state: 'detached' });
+    await this.page.locator('#first-paint').waitFor({ state: 'detached', timeout: COLD_START_MS });
     await this.loginButton.getByText(this.texts.loginButton, { exact: true }).waitFor();
   }
 

@@ -75,7 +75,7 @@ export async function signIn(session: BrowserSession, c: JourneyCase, member: ke
 /** Opens an address inside the app and passes the one-time notice some pages put in front (its "OK"). */
 export async function openPage(page: Page, path: string): Promise<void> {
   // A whole app start, which the page's own bound does not cover.
-  await page.goto(path);
+  await page.goto(path, { waitUntil: 'domcontentloaded' });
   await waitForAppStart(page);
   const notice = page.getByRole('dialog').getByRole('button', { name: NOTICE_OK });
   // Pages stacked over another (a thread over its list) keep the one below hidden.

@@ -30,7 +30,7 @@ export async function signInAlex(sessions: ReturnType<typeof useBrowserSessions>
  * ended (some pages move on at once: the wide messages page opens its first thread).
  */
 export async function visit(page: Page, activity: ApiActivity, pathname: string): Promise<void> {
-  await page.goto(pathname);
+  await page.goto(pathname, { waitUntil: 'domcontentloaded' });
   // The page's own reads start once the app has started and drawn it.
   await waitForAppStart(page);
   await page.locator('main h1').first().waitFor({ state: 'attached', timeout: SETTLE_MS });
