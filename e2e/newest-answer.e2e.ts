@@ -22,6 +22,7 @@ const ORDERS: readonly OrderCase[] = [
     // Around the profile's ZIP code nothing is found; around 78701 the list fills.
     twoRequests: async (page, held) => {
       const search = new ProviderSearchPage(page);
+      await search.waitForStartingPlace();
       await search.search('family medicine');
       await held.seen;
       await search.changeZipCode('78701');
