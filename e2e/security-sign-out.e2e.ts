@@ -12,11 +12,13 @@ describe('what stays of a member after sign-out', () => {
   const twoCases = JOURNEY_CASES.filter((c) => (c.device === 'phone') === (c.language === 'en')).map((c) => [caseName(c), c] as const);
 
   it.each(twoCases)('leaves no token, password or member data in the browser after sign-out, and the service refuses the token (%s)', async (_name, c) => {
-    const { session, app, activity } = await signInAlex(sessions, c);
+    // The member's claims are read from the home page on: any of those reads serves below.
     const claimReads: string[] = [];
-    app.page.on('request', (request) => {
-      if (request.method() === 'GET' && /^\/api\/v2\/person\/\d+\/claims$/.test(new URL(request.url()).pathname)) claimReads.push(request.url());
-    });
+    const { session, app, activity } = await signInAlex(sessions, c, (page) =>
+      page.on('request', (request) => {
+        if (request.method() === 'GET' && /^\/api\/v2\/person\/\d+\/claims$/.test(new URL(request.url()).pathname)) claimReads.push(request.url());
+      }),
+    );
     for (const pathname of ['/health/0/0/claims', ...COMMON_PAGES]) await visit(app.page, activity, pathname);
     const token = await app.page.evaluate(() => sessionStorage.getItem('ostrell_token'));
     expect(token).toBeTruthy();

@@ -15,9 +15,10 @@ export const COMMON_PAGES = ['/messages-list', '/account-settings'];
 export const bodyText = (page: Page) => page.locator('body').innerText();
 
 /** Signs Alex Rivera in at the case's width and language; `activity` counts the backend requests from the start. */
-export async function signInAlex(sessions: ReturnType<typeof useBrowserSessions>, c: JourneyCase) {
+export async function signInAlex(sessions: ReturnType<typeof useBrowserSessions>, c: JourneyCase, beforeSignIn?: (page: Page) => void) {
   const session = await sessions.openCase(c);
   const app = pagesOf(session, c);
+  beforeSignIn?.(app.page);
   const activity = new ApiActivity(app.page);
   await app.signIn.open();
   await app.signIn.signIn(DEMO.alex, inject('demoPassword'));
