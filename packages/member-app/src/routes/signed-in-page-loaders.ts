@@ -79,8 +79,4 @@ export const preloadMessageViews = () =>
     import('../presentation/pages/messages/message-pages').then((m) => m.MessagePageView.preload()),
     import('../presentation/pages/messages/new-message-form').then((m) => m.ReplyEditor.preload()),
   ]);
-export const preloadClaimDetails = () =>
-  Promise.all([
-    import('../presentation/pages/health/hub/detail-wrapper').then((m) => m.HubClaimDetails.preload()),
-    import('../presentation/pages/activity/activity-page').then((m) => m.ActivityClaimDetails.preload()),
-  ]);
+export const preloadClaimDetails = () => import('../presentation/pages/health/claims/claim-details-view').then((m) => m.ClaimDetailsView.preload());

@@ -25,6 +25,11 @@ export interface MessagesState {
   readonly initialLoading: boolean;
 }
 
+/** Whether the state holds a loaded list (its first page, or more), which a page can show. */
+export function messagesListShown(state: MessagesState): boolean {
+  return state.pageStatus === PageStateStatus.loaded || state.pageStatus === PageStateStatus.updated;
+}
+
 export function createMessagesState(fields: MessagesState): MessagesState {
   return Object.freeze({ ...fields, threads: Object.freeze([...fields.threads]) });
 }

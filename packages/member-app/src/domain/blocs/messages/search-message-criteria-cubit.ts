@@ -16,6 +16,15 @@ export const initialSearchMessageCriteria: SearchMessageCriteriaState = Object.f
   searchPage: 0,
 });
 
+/** Whether the criteria are the defaults: the inbox, newest first, no search. */
+export function isDefaultCriteria(criteria: SearchMessageCriteriaState): boolean {
+  return (
+    criteria.messageType === initialSearchMessageCriteria.messageType &&
+    criteria.sortByType === initialSearchMessageCriteria.sortByType &&
+    (criteria.searchTerm ?? '') === ''
+  );
+}
+
 export interface SearchCriteriaUpdate {
   readonly initialLoading?: boolean;
   readonly messageType?: MessageType;

@@ -2,7 +2,7 @@ import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { colorSchemeOf, LoadingWidget, RowSpacer, useDimensions, useHolderState, useScopedHolder, visuallyHidden, lazyView } from '@ostrell/common';
+import { colorSchemeOf, LoadingWidget, RowSpacer, useDimensions, useHolderState, useScopedHolder, visuallyHidden } from '@ostrell/common';
 import { useUserConfigCubit } from '../../../app/app-holders';
 import { useClaimsCubit, useHealthDataCubit } from '../../../app/frame-holders';
 import { useService } from '../../../app/services-context';
@@ -17,6 +17,7 @@ import { useHubTexts } from '../../../l10n/hub-pages';
 import { useAppViewContext } from '../../app-view-context';
 import { PullToRefresh } from '../wallet/pull-to-refresh';
 import { ClaimListWideLayout, ClaimsSummarySection } from '../health/claims/claim-summary-lists';
+import { ClaimDetailsView } from '../health/claims/claim-details-view';
 import { useHealthNavigation } from '../health/health-navigation';
 import { BenefitSummarySection } from '../health/hub/benefit-summary-section';
 import { routeNumber } from '../health/hub/detail-wrapper';
@@ -32,8 +33,6 @@ import { ClaimSubmissionHeader } from './claim-submission/claim-submission-views
 import { afterNextPaint } from '../../widgets/after-next-paint';
 import { LoadBoundary } from '../../widgets/load-boundary';
 
-/** A claim's details beside the activity; loaded ahead with the pages after sign-in. */
-export const ActivityClaimDetails = lazyView(() => import('../health/claims/claim-details-page').then((m) => m.ClaimDetailsPage));
 
 /** Widest page that still gets the narrow layout. */
 export const activityNarrowMaxWidth = 635;
@@ -174,7 +173,7 @@ export function ActivityPageWideLayout({ type, id }: ActivityPageWideLayoutProps
   else
     detail = (
       <LoadBoundary fallback={<LoadingWidget />}>
-        <ActivityClaimDetails claimId={id} />
+        <ClaimDetailsView claimId={id} />
       </LoadBoundary>
     );
   return (

@@ -8,7 +8,7 @@ import { colorSchemeOf, PageStateStatus, useHolderListener, useHolderState } fro
 import { useLocation } from 'react-router';
 import { useMessagesCubit } from '../../../app/messages-holders';
 import { useService } from '../../../app/services-context';
-import type { MessagesCubit } from '../../../domain/blocs/messages/messages-cubit';
+import { messagesListShown, type MessagesCubit } from '../../../domain/blocs/messages/messages-cubit';
 import { AnalyticsEventNames } from '../../../domain/enums';
 import type { IAnalyticsRepository } from '../../../domain/irepositories';
 import { useMessagesTexts } from '../../../l10n/messages';
@@ -23,44 +23,25 @@ import { StartChatButton } from './widgets/start-chat-button';
 
 /**
  * Once a list is loaded: keeps the route's thread when the load kept the selection, otherwise
- * selects the first thread of the new list.
+ * selects the first thread of the new list. A list there before the page (`kept`: loaded at sign-in
+ * or at the last visit, shown while the fresh one loads) is chosen from at once, the route's thread
+ * kept.
  */
 export function settingFirstThreadWhenIdNotAvailable(
   id: number,
   messagesCubit: MessagesCubit,
   navigation: Pick<MessagesNavigation, 'goToMessages'>,
   analytics: IAnalyticsRepository,
+  kept = false,
 ): void {
   const state = messagesCubit.state;
-  if (state.pageStatus !== PageStateStatus.loaded || state.threads.length === 0) return;
-  if (state.initialLoading && state.threads.some((thread) => thread.id === id)) {
+  if (!(kept ? messagesListShown(state) : state.pageStatus === PageStateStatus.loaded) || state.threads.length === 0) return;
+  if ((kept || state.initialLoading) && state.threads.some((thread) => thread.id === id)) {
     void messagesCubit.loadThread(id);
     void analytics.logEvent(AnalyticsEventNames.MessageOpened);
     return;
   }
   const first = state.threads[0]!.id;
-  navigation.goToMessages(first, { replace: true });
-  void messagesCubit.loadThread(first);
-}
-
-/**
- * A list there before the page (loaded at sign-in or at the last visit) shows while the fresh one
- * loads: the route's thread, else the first, is selected from it at once.
- */
-function selectingFromKeptList(
-  id: number,
-  messagesCubit: MessagesCubit,
-  navigation: Pick<MessagesNavigation, 'goToMessages'>,
-  analytics: IAnalyticsRepository,
-): void {
-  const { pageStatus, threads } = messagesCubit.state;
-  if ((pageStatus !== PageStateStatus.loaded && pageStatus !== PageStateStatus.updated) || threads.length === 0) return;
-  if (threads.some((thread) => thread.id === id)) {
-    void messagesCubit.loadThread(id);
-    void analytics.logEvent(AnalyticsEventNames.MessageOpened);
-    return;
-  }
-  const first = threads[0]!.id;
   navigation.goToMessages(first, { replace: true });
   void messagesCubit.loadThread(first);
 }
@@ -82,7 +63,7 @@ export function MessagesPage({ id }: { readonly id?: string }): ReactNode {
   useHolderListener(messagesCubit, () => {
     if (isDrawnEntry(key)) settingFirstThreadWhenIdNotAvailable(selectedId, messagesCubit, navigation, analytics);
   });
-  const selectFromKeptList = useEffectEvent(() => selectingFromKeptList(selectedId, messagesCubit, navigation, analytics));
+  const selectFromKeptList = useEffectEvent(() => settingFirstThreadWhenIdNotAvailable(selectedId, messagesCubit, navigation, analytics, true));
   useEffect(() => selectFromKeptList(), []);
 
   const thread = state.threads.find((candidate) => candidate.id === selectedId);

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { PageStateStatus } from '@ostrell/common';
 import { useMessagesCubit } from '../../../app/messages-holders';
 import { useSearchMessageCriteriaCubit } from '../../../app/messages-holders';
 import { useService } from '../../../app/services-context';
-import { AnalyticsScreenNames, MessageType, SortByType } from '../../../domain/enums';
+import { messagesListShown } from '../../../domain/blocs/messages/messages-cubit';
+import { isDefaultCriteria } from '../../../domain/blocs/messages/search-message-criteria-cubit';
+import { AnalyticsScreenNames } from '../../../domain/enums';
 
 /**
  * On opening a message list page: the default criteria, a fresh first inbox page and the screen view.
@@ -15,13 +16,7 @@ export function useOpenMessages(): void {
   const criteriaCubit = useSearchMessageCriteriaCubit();
   const analytics = useService('IAnalyticsRepository');
   useEffect(() => {
-    const criteria = criteriaCubit.state;
-    const { pageStatus } = messagesCubit.state;
-    const defaultListShown =
-      criteria.messageType === MessageType.inbox &&
-      criteria.sortByType === SortByType.DateDesc &&
-      (criteria.searchTerm ?? '') === '' &&
-      (pageStatus === PageStateStatus.loaded || pageStatus === PageStateStatus.updated);
+    const defaultListShown = isDefaultCriteria(criteriaCubit.state) && messagesListShown(messagesCubit.state);
     criteriaCubit.reset();
     void messagesCubit.loadMessages(0, { emitLoading: !defaultListShown });
     void analytics.setCurrentScreen(AnalyticsScreenNames.MyMessages);

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { LoadingWidget, useDimensions, useHolderState, lazyView } from '@ostrell/common';
+import { LoadingWidget, useDimensions, useHolderState } from '@ostrell/common';
 import { ErrorMessage } from '../../../widgets/error-message';
 import { useUserConfigCubit } from '../../../../app/app-holders';
 import { FeatureModuleConfigType, isModuleConfigIncluded } from '../../../../domain/enums';
@@ -10,10 +10,9 @@ import { HiddenPageHeading } from '../health-page-frame';
 import { HealthServiceRequestDetailPage } from '../health-service-request/health-service-request-detail-page';
 import { UserSubmittedBillDetailsPage, UserSubmittedClaimDetailsPage } from '../user-submitted/user-submitted-details-pages';
 import { MyBenefitsPage } from './my-benefits-page';
+import { ClaimDetailsView } from '../claims/claim-details-view';
 import { LoadBoundary } from '../../../widgets/load-boundary';
 
-/** A claim's details in the hub; loaded ahead with the pages after sign-in. */
-export const HubClaimDetails = lazyView(() => import('../claims/claim-details-page').then((m) => m.ClaimDetailsPage));
 
 /** The module positions that have a details view. */
 const detailTypes: ReadonlySet<number> = new Set([2, 3, 19, 20, 22]);
@@ -43,7 +42,7 @@ export function DetailWrapper({ id, type }: DetailWrapperProps): ReactNode {
     case 3:
       return validId ? (
         <LoadBoundary fallback={<LoadingWidget />}>
-          <HubClaimDetails claimId={id} />
+          <ClaimDetailsView claimId={id} />
         </LoadBoundary>
       ) : (
         <ErrorMessage />
