@@ -147,6 +147,27 @@ describe('MessagesCubit threads', () => {
     expect(cubit.state.threads[0]?.messages).toEqual([message(3)]);
   });
 
+  it('keeps an open thread\'s messages and the unchanged threads through a new list, and reads a thread once per list', async () => {
+    const { repository, cubit } = setUp((r) => {
+      r.inbox = [threads(1, 2)];
+      r.messages.set(1, [message(11)]);
+    });
+    await settle();
+    const unchanged = cubit.state.threads[1];
+    const list = cubit.loadMessages(0);
+    await cubit.loadThread(1);
+    await list;
+    expect(cubit.state.threads).toEqual([thread(1, { messages: [message(11)] }), thread(2)]);
+    expect(cubit.state.threads[1]).toBe(unchanged);
+    repository.calls.length = 0;
+    await cubit.loadThreadForList(1);
+    await cubit.loadThreadForList(2);
+    expect(repository.calls.filter((c) => c.startsWith('messages'))).toEqual(['messages 2']);
+    await cubit.loadMessages(0);
+    await cubit.loadThreadForList(1);
+    expect(repository.calls.filter((c) => c.startsWith('messages'))).toEqual(['messages 2', 'messages 1']);
+  });
+
   it('archives for the signed-in user and drops every thread of that id; a failure changes nothing', async () => {
     const { repository, cubit } = setUp((r) => (r.inbox = [[thread(1), thread(2), thread(1)]]));
     await settle();

@@ -60,6 +60,8 @@ export class MessagesCubit extends Cubit<MessagesState> {
   /** Grows with every new list (page 0): answers of older lists are dropped. */
   private list = 0;
   private listInFlight = false;
+  /** The list (its `list` number) during which each thread's messages were last asked for. */
+  private readonly threadReads = new Map<number, number>();
 
   constructor(
     readonly authenticationBloc: StateSource<AuthenticationState>,
@@ -123,11 +125,17 @@ export class MessagesCubit extends Cubit<MessagesState> {
   }
 
   loadThread(threadId: number): Promise<void> {
+    this.threadReads.set(threadId, this.list);
     return this.run(
       PageStateStatus.updating,
       (ops, session) => ops.loadThreadMessages(session, threadId),
       (session) => session.emit({ pageStatus: PageStateStatus.failedToLoad }),
     );
+  }
+
+  /** Reads a thread's messages for a list just loaded, unless they were asked for since that list was. */
+  loadThreadForList(threadId: number): Promise<void> {
+    return this.threadReads.get(threadId) === this.list ? Promise.resolve() : this.loadThread(threadId);
   }
 
   /** Resolves with the archive's own outcome; a failure keeps the thread in the list. */

@@ -35,12 +35,43 @@ export async function loadMessagesPage(session: MessagesSession, searchPage: num
     return;
   }
   if (searchPage === 0) {
-    session.emit({ threads: page, endOfList: false, pageStatus: PageStateStatus.loaded, initialLoading });
+    session.emit({ threads: withLoadedMessages(page, session.state().threads), endOfList: false, pageStatus: PageStateStatus.loaded, initialLoading });
   } else if (page.length === 0) {
     session.emit({ endOfList: true, pageStatus: PageStateStatus.updated });
   } else {
     session.emit({ threads: [...session.state().threads, ...page], pageStatus: PageStateStatus.updated, initialLoading });
   }
+}
+
+/**
+ * A new list keeps the messages already loaded of its threads, so an open thread does not blank while
+ * it is read again, and keeps each thread that did not change, so its row is not drawn again.
+ */
+function withLoadedMessages(page: readonly ThreadModel[], current: readonly ThreadModel[]): readonly ThreadModel[] {
+  if (current.length === 0) return page;
+  const shown = new Map(current.map((thread) => [thread.id, thread]));
+  return page.map((thread) => {
+    const before = shown.get(thread.id);
+    if (before === undefined || thread.messages.length > 0) return thread;
+    if (sameListFields(thread, before)) return before;
+    return before.messages.length === 0 ? thread : createThreadModel({ ...thread, messages: before.messages });
+  });
+}
+
+function sameListFields(a: ThreadModel, b: ThreadModel): boolean {
+  return (
+    a.subject === b.subject &&
+    a.messageCount === b.messageCount &&
+    a.lastMessageSentDate.getTime() === b.lastMessageSentDate.getTime() &&
+    a.isRead === b.isRead &&
+    a.replyAllowed === b.replyAllowed &&
+    a.assignee.userId === b.assignee.userId &&
+    a.assignee.userName === b.assignee.userName &&
+    a.member?.userId === b.member?.userId &&
+    a.member?.userName === b.member?.userName &&
+    a.member?.fullName === b.member?.fullName &&
+    a.member?.groupName === b.member?.groupName
+  );
 }
 
 export async function loadThreadMessages(session: MessagesSession, threadId: number): Promise<void> {

@@ -36,14 +36,15 @@ export function settingFirstThreadWhenIdNotAvailable(
 ): void {
   const state = messagesCubit.state;
   if (!(kept ? messagesListShown(state) : state.pageStatus === PageStateStatus.loaded) || state.threads.length === 0) return;
+  const load = (threadId: number) => void (kept ? messagesCubit.loadThread(threadId) : messagesCubit.loadThreadForList(threadId));
   if ((kept || state.initialLoading) && state.threads.some((thread) => thread.id === id)) {
-    void messagesCubit.loadThread(id);
+    load(id);
     void analytics.logEvent(AnalyticsEventNames.MessageOpened);
     return;
   }
   const first = state.threads[0]!.id;
   navigation.goToMessages(first, { replace: true });
-  void messagesCubit.loadThread(first);
+  load(first);
 }
 
 /** The wide messages page: the thread list beside the selected thread. */

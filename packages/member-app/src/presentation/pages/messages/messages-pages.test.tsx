@@ -63,6 +63,24 @@ describe('MessagesPage (wide)', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('reads the kept thread once when the fresh list answers after it', async () => {
+    setScreenSize(1280);
+    const messages = repositoryWith((r) => r.messages.set(2, [message(21, { body: '<p>Kept</p>' })]));
+    const view = renderFrame(<MessagesPage id="2" />, { messages, initialEntries: ['/messages/2'] });
+    await screen.findByText('Kept');
+    view.rerender(<></>);
+    const list = deferred<Result<readonly ThreadModel[]>>();
+    messages.listAnswer = () => list.promise;
+    const before = messages.calls.filter((call) => call === 'messages 2').length;
+    view.rerender(<MessagesPage id="2" />);
+    await waitFor(() => expect(messages.calls.filter((call) => call === 'messages 2').length).toBe(before + 1));
+    await act(async () => list.resolve(Result.success(inbox)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('Kept')).toBeDefined();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(messages.calls.filter((call) => call === 'messages 2').length).toBe(before + 1);
+  });
+
   it('moves to the first thread when the route names none of the list', async () => {
     setScreenSize(1280);
     const messages = repositoryWith();
@@ -314,7 +332,7 @@ describe('MessageDetailsPage (narrow)', () => {
     await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages-list?messageType=0'), { timeout: 4000 });
   });
 
-  it('asks again for the messages of a thread that a later list load brought back without them', async () => {
+  it('keeps the messages of an open thread through a later list load, without asking for them again', async () => {
     setScreenSize(390);
     const messages = repositoryWith((r) => r.messages.set(2, ownAndAdmin));
     const view = renderFrame(<MessageDetailsPage id="2" />, { messages, initialEntries: ['/messages-list/2'] });
@@ -324,8 +342,8 @@ describe('MessageDetailsPage (narrow)', () => {
     const cubit = view.holders.lookup('MessagesCubit');
     act(() => void cubit.loadMessages(0, { emitLoading: true }));
     await act(async () => list.resolve(Result.success(inbox)));
-    await waitFor(() => expect(messages.calls.filter((call) => call === 'messages 2')).toHaveLength(2), { timeout: 4000 });
     expect(await screen.findByText('Answer')).toBeDefined();
+    expect(messages.calls.filter((call) => call === 'messages 2')).toHaveLength(1);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import type { PointerEvent, ReactNode } from 'react';
 import ArchiveOutlinedIcon from '@mui/icons-material/ArchiveOutlined';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
@@ -22,13 +22,13 @@ export const messageRowHeight = 125;
 
 export interface MessageListItemWidgetProps {
   readonly thread: ThreadModel;
-  readonly selectedId: number;
+  readonly selected: boolean;
 }
 
 const swipeDistance = 60;
 
 /** One thread of the list; on a narrow inbox it swipes aside to show its archive action. */
-export function MessageListItemWidget({ thread, selectedId }: MessageListItemWidgetProps): ReactNode {
+export const MessageListItemWidget = memo(function MessageListItemWidget({ thread, selected }: MessageListItemWidgetProps): ReactNode {
   const texts = useMessagesTexts();
   const theme = useTheme();
   const scheme = colorSchemeOf(theme);
@@ -40,7 +40,6 @@ export function MessageListItemWidget({ thread, selectedId }: MessageListItemWid
   const { messageType } = useHolderState(useSearchMessageCriteriaCubit());
   const [revealed, setRevealed] = useState(false);
   const swipeStart = useRef<number | undefined>(undefined);
-  const selected = thread.id === selectedId;
   const lineColor = scheme.tertiary ?? scheme.secondary;
   const canArchive = isMobile && messageType === MessageType.inbox;
 
@@ -170,4 +169,4 @@ export function MessageListItemWidget({ thread, selectedId }: MessageListItemWid
       ) : null}
     </Box>
   );
-}
+});

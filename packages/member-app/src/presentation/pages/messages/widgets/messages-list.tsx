@@ -149,7 +149,7 @@ export function MessagesList({ threads, selectedId = 0, listHeight }: MessagesLi
           sx={{ m: 0, p: 0, height: listHeight, overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
           {rows.map((thread, index) => (
-            <MessageListItemWidget key={`${thread.id}-${index}`} thread={thread} selectedId={selectedId} />
+            <MessageListItemWidget key={`${thread.id}-${index}`} thread={thread} selected={thread.id === selectedId} />
           ))}
         </Box>
       )}
