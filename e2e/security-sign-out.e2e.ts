@@ -1,3 +1,4 @@
+import type { Request } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { caseName, JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
 import { browserStorageText } from './support/browser-storage';
@@ -61,12 +62,15 @@ describe('what stays of a member after sign-out', () => {
 
     const sentTokens = new Set<string>();
     const leaks: string[] = [];
+    // Only what is asked from here on: an answer to one of Alex's reads still on its way is Alex's.
+    const asked = new WeakSet<Request>();
     session.page.on('request', (request) => {
+      asked.add(request);
       const token = bearer(request.headers()['authorization']);
       if (token) sentTokens.add(token);
     });
     session.page.on('response', async (response) => {
-      if (!new URL(response.url()).pathname.startsWith('/api/')) return;
+      if (!asked.has(response.request()) || !new URL(response.url()).pathname.startsWith('/api/')) return;
       const text = await response.text().catch(() => '');
       for (const secret of ALEX) if (text.includes(secret)) leaks.push(`${response.url()} holds "${secret}"`);
     });
@@ -77,7 +81,7 @@ describe('what stays of a member after sign-out', () => {
       await visit(app.page, activity, pathname);
       for (const secret of ALEX) expect(await bodyText(app.page), pathname).not.toContain(secret);
     }
-    expect(leaks).toEqual([]);
+    expect(leaks.join('\n')).toBe('');
     expect(sentTokens.has(alexToken!)).toBe(false);
     expect(sentTokens.size).toBeGreaterThan(0);
   });
