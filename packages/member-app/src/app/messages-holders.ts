@@ -1,5 +1,6 @@
+import { useCallback } from 'react';
 import { MessagesCubit } from '../domain/blocs/messages/messages-cubit';
-import { SearchMessageCriteriaCubit } from '../domain/blocs/messages/search-message-criteria-cubit';
+import { defaultListShown, SearchMessageCriteriaCubit } from '../domain/blocs/messages/search-message-criteria-cubit';
 import type { IMessageRepository } from '../domain/irepositories';
 import { useAppHolder, useAppHolderRegistry, type AppHolderFactories } from './app-holders';
 import { useServiceLookup } from './services-context';
@@ -33,4 +34,21 @@ export function useMessagesCubit(): MessagesCubit {
 export function useSearchMessageCriteriaCubit(): SearchMessageCriteriaCubit {
   useMessagesHolders();
   return useAppHolder('SearchMessageCriteriaCubit');
+}
+
+/**
+ * For the tap that opens the wide inbox on a thread: what the page asks for on opening (the default
+ * criteria, the list's first page, the thread's messages), asked for at once, ahead of its drawing.
+ */
+export function useOpenInboxAhead(): (threadId: number) => void {
+  const messagesCubit = useMessagesCubit();
+  const criteriaCubit = useSearchMessageCriteriaCubit();
+  return useCallback(
+    (threadId: number) => {
+      const shown = defaultListShown(criteriaCubit.state, messagesCubit.state);
+      criteriaCubit.reset();
+      messagesCubit.openInboxAhead(threadId, { emitLoading: !shown });
+    },
+    [messagesCubit, criteriaCubit],
+  );
 }

@@ -168,6 +168,28 @@ describe('MessagesCubit threads', () => {
     expect(repository.calls.filter((c) => c.startsWith('messages'))).toEqual(['messages 2', 'messages 1']);
   });
 
+  it('asks for a list and a thread at a tap, which the opening page takes once, only moments after and with nothing asked since', async () => {
+    const { repository, auth, cubit, now } = setUp((r) => (r.inbox = [threads(1, 2)]));
+    await settle();
+    repository.calls.length = 0;
+    cubit.openInboxAhead(2, { emitLoading: false });
+    await settle();
+    expect(repository.calls.filter((c) => /^(inbox|messages)/.test(c))).toEqual([expect.stringMatching(/^inbox 0 /), 'messages 2']);
+    expect(cubit.state.pageStatus).not.toBe(PageStateStatus.loading);
+    expect([cubit.takeListOpenedAhead(), cubit.takeListOpenedAhead()]).toEqual([true, false]);
+
+    const cases: [string, () => void][] = [
+      ['another list asked for since', () => void cubit.loadMessages(0)],
+      ['five seconds later', () => now.setTime(now.getTime() + 5000)],
+      ['a sign-out since', () => auth.set(signedOut())],
+    ];
+    for (const [label, meanwhile] of cases) {
+      cubit.openInboxAhead(0, { emitLoading: true });
+      meanwhile();
+      expect(cubit.takeListOpenedAhead(), label).toBe(false);
+    }
+  });
+
   it('archives for the signed-in user and drops every thread of that id; a failure changes nothing', async () => {
     const { repository, cubit } = setUp((r) => (r.inbox = [[thread(1), thread(2), thread(1)]]));
     await settle();

@@ -30,6 +30,9 @@ export function messagesListShown(state: MessagesState): boolean {
   return state.pageStatus === PageStateStatus.loaded || state.pageStatus === PageStateStatus.updated;
 }
 
+/** How long a list asked for at a tap stands for the fresh list of the page that tap opens. */
+const OPENED_AHEAD_MS = 5000;
+
 export function createMessagesState(fields: MessagesState): MessagesState {
   return Object.freeze({ ...fields, threads: Object.freeze([...fields.threads]) });
 }
@@ -62,6 +65,8 @@ export class MessagesCubit extends Cubit<MessagesState> {
   private listInFlight = false;
   /** The list (its `list` number) during which each thread's messages were last asked for. */
   private readonly threadReads = new Map<number, number>();
+  /** A list asked for at the tap that opens a list page, and when; that page takes it as its own. */
+  private ahead: { readonly list: number; readonly at: number } | undefined;
 
   constructor(
     readonly authenticationBloc: StateSource<AuthenticationState>,
@@ -136,6 +141,26 @@ export class MessagesCubit extends Cubit<MessagesState> {
   /** Reads a thread's messages for a list just loaded, unless they were asked for since that list was. */
   loadThreadForList(threadId: number): Promise<void> {
     return this.threadReads.get(threadId) === this.list ? Promise.resolve() : this.loadThread(threadId);
+  }
+
+  /**
+   * At the tap that opens the inbox: its first page again and the thread it opens on, so that their
+   * answers can be there when the page first draws. `emitLoading` as for `loadMessages`.
+   */
+  openInboxAhead(threadId: number, options: { readonly emitLoading: boolean }): void {
+    void this.loadMessages(0, { emitLoading: options.emitLoading });
+    this.ahead = { list: this.list, at: this.now().getTime() };
+    if (threadId > 0) void this.loadThread(threadId);
+  }
+
+  /**
+   * Once: whether the current list was asked for by `openInboxAhead` moments ago, so that the page now
+   * opening need not ask for it again.
+   */
+  takeListOpenedAhead(): boolean {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    return ahead !== undefined && ahead.list === this.list && this.now().getTime() - ahead.at < OPENED_AHEAD_MS;
   }
 
   /** Resolves with the archive's own outcome; a failure keeps the thread in the list. */

@@ -1,7 +1,7 @@
 import { Cubit, type StateSource } from '@ostrell/common';
 import { MessageType, SortByType } from '../../enums';
 import type { AuthenticationState } from '../authentication/authentication-state';
-import type { MessagesCubit } from './messages-cubit';
+import { messagesListShown, type MessagesCubit, type MessagesState } from './messages-cubit';
 
 export interface SearchMessageCriteriaState {
   readonly messageType: MessageType;
@@ -23,6 +23,11 @@ export function isDefaultCriteria(criteria: SearchMessageCriteriaState): boolean
     criteria.sortByType === initialSearchMessageCriteria.sortByType &&
     (criteria.searchTerm ?? '') === ''
   );
+}
+
+/** Whether a loaded list of the default criteria is there: it stays in view while its first page loads again. */
+export function defaultListShown(criteria: SearchMessageCriteriaState, messages: MessagesState): boolean {
+  return isDefaultCriteria(criteria) && messagesListShown(messages);
 }
 
 export interface SearchCriteriaUpdate {

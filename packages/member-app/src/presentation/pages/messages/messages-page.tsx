@@ -36,7 +36,8 @@ export function settingFirstThreadWhenIdNotAvailable(
 ): void {
   const state = messagesCubit.state;
   if (!(kept ? messagesListShown(state) : state.pageStatus === PageStateStatus.loaded) || state.threads.length === 0) return;
-  const load = (threadId: number) => void (kept ? messagesCubit.loadThread(threadId) : messagesCubit.loadThreadForList(threadId));
+  // Opening the page asks for a new list (or the tap that opened it did): a thread read for it is not read again.
+  const load = (threadId: number) => void messagesCubit.loadThreadForList(threadId);
   if ((kept || state.initialLoading) && state.threads.some((thread) => thread.id === id)) {
     load(id);
     void analytics.logEvent(AnalyticsEventNames.MessageOpened);

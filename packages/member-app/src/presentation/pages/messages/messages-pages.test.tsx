@@ -1,8 +1,10 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Suspense, use, type ReactNode } from 'react';
+import { Route, Routes, useParams } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Result, VoidResult } from '../../../core';
-import { SenderType } from '../../../domain/enums';
+import { FeatureModuleConfigType as T, SenderType } from '../../../domain/enums';
 import type { ThreadModel } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { expectNoSeriousAxeViolations } from '../../../../test/axe';
@@ -14,6 +16,11 @@ import { MessageDetailsPage } from './message-details-page';
 import { MessageReplyPage } from './message-reply-page';
 import { MessagesListMobilePage } from './messages-list-mobile-page';
 import { MessagesPage } from './messages-page';
+import { PageScaffold } from '../../widgets/page-scaffold/page-scaffold';
+
+function InboxRoute() {
+  return <MessagesPage id={useParams().id} />;
+}
 
 const inbox = [
   thread(1, { subject: 'Claim processed', isRead: false }),
@@ -79,6 +86,39 @@ describe('MessagesPage (wide)', () => {
     expect(screen.getByText('Kept')).toBeDefined();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(messages.calls.filter((call) => call === 'messages 2').length).toBe(before + 1);
+  });
+
+  it("asks for the list and the thread at the tap on the top menu's Inbox, while its page is still to be drawn, and once", async () => {
+    setScreenSize(1280);
+    const messages = repositoryWith((r) => r.messages.set(1, [message(11, { body: '<p>First thread</p>' })]));
+    // The page's own code is still on its way.
+    const pageCode = deferred<void>();
+    const Held = ({ children }: { readonly children: ReactNode }) => (use(pageCode.promise), children);
+    renderFrame(
+      <PageScaffold>
+        <Suspense fallback={<p>drawing</p>}>
+          <Routes>
+            <Route path="/" element={<p>home</p>} />
+            <Route path="/messages/:id" element={<Held><InboxRoute /></Held>} />
+          </Routes>
+        </Suspense>
+        <Where />
+      </PageScaffold>,
+      { messages, config: { modules: [T.Messages] } },
+    );
+    const entry = await screen.findByRole('link', { name: 'Inbox' });
+    await waitFor(() => expect(entry.getAttribute('href')).toBe('/messages/1'));
+    const count = (prefix: string) => messages.calls.filter((call) => call.startsWith(prefix)).length;
+    const lists = count('inbox 0');
+    await act(async () => fireEvent.click(entry));
+    await waitFor(() => expect(count('messages 1')).toBe(1));
+    expect(count('inbox 0')).toBe(lists + 1);
+    expect(screen.queryByRole('heading', { level: 1, name: 'Inbox' })).toBeNull();
+    await act(async () => pageCode.resolve());
+    expect(await screen.findByText('First thread')).toBeDefined();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([count('inbox 0'), count('messages 1')]).toEqual([lists + 1, 1]);
+    expect(screen.getByTestId('where').textContent).toBe('/messages/1');
   });
 
   it('moves to the first thread when the route names none of the list', async () => {

@@ -13,6 +13,7 @@ import {
   useHolderSelector,
 } from '@ostrell/common';
 import { useAuthenticationBloc, useUserConfigCubit } from '../../../app/app-holders';
+import { useOpenInboxAhead } from '../../../app/messages-holders';
 import { useService } from '../../../app/services-context';
 import { isIconActive, NavigationIconView, type NavigationItem } from './nav-menu';
 import { AuthenticationEvent } from '../../../domain/blocs/authentication/authentication-event';
@@ -43,9 +44,13 @@ export function NavigationTabBarIcon({ item }: NavigationTabBarIconProps): React
   const inbox = item.activeIcon.kind === 'inbox';
   const unreadId = useId();
   const unread = useHasUnreadMessages();
+  const openInboxAhead = useOpenInboxAhead();
 
   const onTap = (): void => {
     prepare(item);
+    // The wide inbox's reads start with the tap, not once its page has drawn.
+    const thread = inbox && !current ? /^\/messages\/(\d{1,9})$/.exec(path) : null;
+    if (thread !== null) openInboxAhead(Number(thread[1]));
     if (item.hasRoute) {
       void analytics.logEvent(AnalyticsEventNames.PageView, { key: 'page_id', value: item.name.toLowerCase() });
       void navigate(path);
