@@ -91,6 +91,16 @@ describe('IdCardImagesRepository.getIdCardImages', () => {
     ]);
   });
 
+  it('asks once for reads asked while one is on its way, and again once it has answered', async () => {
+    const client = new RecordingApiClient().on('GET', '/api/v1/zelis/idcard/5', reply.json([{ image: 'AQID', side: 0 }]));
+    const repository = new IdCardImagesRepository(client);
+    const [first, second] = await Promise.all([repository.getIdCardImages(5), repository.getIdCardImages(5)]);
+    expect(second).toBe(first);
+    expect(client.calls).toHaveLength(1);
+    await repository.getIdCardImages(5);
+    expect(client.calls).toHaveLength(2);
+  });
+
   it('gives an empty list when the vendor has no card (404)', async () => {
     const client = new RecordingApiClient().on('GET', '/api/v1/zelis/idcard/5', reply.status(404));
     const result = await new IdCardImagesRepository(client).getIdCardImages(5);

@@ -77,6 +77,7 @@ async function addImageToPDFDocument(imageBytes: Uint8Array): Promise<Uint8Array
 export class IdCardImagesRepository extends ApiErrorHandler implements IIdCardImagesRepository {
   private readonly idCardImagesApi: IdCardImagesApi;
   private readonly policyApi: PolicyApi;
+  private readonly pendingImages = new Map<number, Promise<Result<readonly IdCardImage[]>>>();
 
   constructor(apiClient: ApiClient) {
     super();
@@ -84,10 +85,18 @@ export class IdCardImagesRepository extends ApiErrorHandler implements IIdCardIm
     this.policyApi = new PolicyApi(apiClient);
   }
 
+  /**
+   * A read asked while the same one is on its way shares its answer: a page whose first drawing starts
+   * over asks again.
+   */
   getIdCardImages(userId: number): Promise<Result<readonly IdCardImage[]>> {
-    return this.captureApiErrorsAsResultFailure(async () =>
+    const pending = this.pendingImages.get(userId);
+    if (pending !== undefined) return pending;
+    const read = this.captureApiErrorsAsResultFailure(async () =>
       Result.success((await this.idCardImagesApi.getZelisIdCard(userId)).map(toIdCardImage)),
-    );
+    ).finally(() => this.pendingImages.delete(userId));
+    this.pendingImages.set(userId, read);
+    return read;
   }
 
   shareIdCardViaEmail(policyId: number, email: string): Promise<VoidResult> {
