@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { caseName, JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
 import { browserStorageText } from './support/browser-storage';
 import { DEMO } from './support/demo-members';
+import { COLD_START_MS } from './support/page-content';
 import { ALEX, bodyText, COMMON_PAGES, signInAlex, visit } from './support/security-session';
 
 const bearer = (header: string | undefined) => header?.replace(/^Bearer /, '');
@@ -20,7 +21,10 @@ describe('what stays of a member after sign-out', () => {
         if (request.method() === 'GET' && /^\/api\/v2\/person\/\d+\/claims$/.test(new URL(request.url()).pathname)) claimReads.push(request.url());
       }),
     );
-    for (const pathname of ['/health/0/0/claims', ...COMMON_PAGES]) await visit(app.page, activity, pathname);
+    await visit(app.page, activity, '/health/0/0/claims');
+    // A busy page may draw its heading and go quiet before it asks for the claims it shows.
+    await expect.poll(() => claimReads.length, { timeout: COLD_START_MS }).toBeGreaterThan(0);
+    for (const pathname of COMMON_PAGES) await visit(app.page, activity, pathname);
     const token = await app.page.evaluate(() => sessionStorage.getItem('ostrell_token'));
     expect(token).toBeTruthy();
     const claims = claimReads[0]!;
