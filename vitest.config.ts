@@ -67,8 +67,10 @@ export default defineConfig({
           include: ['**/*.e2e.ts'],
           environment: 'node',
           globalSetup: ['./support/global-setup.ts'],
-          // Journeys share the machine with builds and other browsers.
-          testTimeout: 120_000,
+          // Journeys share the machine with builds and other browsers. Each of their waits has its own
+          // bound; this one only ends a journey that hangs. Two whole stages side by side (load average
+          // near 80 on 8 cores) stretch a failure journey past two minutes.
+          testTimeout: 240_000,
           hookTimeout: 60_000,
           // A polled answer is waited for as long as a page's content (`SETTLE_MS`).
           expect: { poll: { timeout: 10_000 } },
