@@ -10,6 +10,19 @@ const password = inject('demoPassword');
 
 const scrollY = (page: Page) => page.evaluate(() => window.scrollY);
 
+/** Scrolls to `y` as the member does once the content below is drawn: on a busy machine the heading comes first. */
+async function scrollOnceDrawn(page: Page, y: number, atLeast: number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.evaluate((to) => window.scrollTo(0, to), y);
+        return scrollY(page);
+      },
+      { timeout: 30_000 },
+    )
+    .toBeGreaterThan(atLeast);
+}
+
 /** The text of the first heading whose top lies in the window's upper half. */
 const headingInSight = (page: Page) =>
   page.evaluate(() => {
@@ -40,8 +53,7 @@ describe('scroll positions between pages', () => {
     await app.frame.waitUntilShown('/');
     const menu = page.getByRole('navigation', { name: 'Menu' });
     await page.getByRole('heading', { level: 1 }).first().waitFor();
-    await page.evaluate(() => window.scrollTo(0, 700));
-    expect(await scrollY(page)).toBeGreaterThan(300);
+    await scrollOnceDrawn(page, 700, 300);
     const homeInSight = await headingInSight(page);
     expect(homeInSight).toBeDefined();
 
@@ -52,8 +64,7 @@ describe('scroll positions between pages', () => {
     expect(await topOnScreen(wallet.heading.or(wallet.idCards).first())).toBe(true);
     expect(await topOnScreen(wallet.idCards)).toBe(true);
 
-    await page.evaluate(() => window.scrollTo(0, 400));
-    expect(await scrollY(page)).toBeGreaterThan(100);
+    await scrollOnceDrawn(page, 400, 100);
     await tap(page, menu.getByRole('button', { name: 'My Care', exact: true }));
     await page.waitForURL((url) => url.pathname.startsWith('/health/'));
     // The address changes with the tap; the page shows (at its top) once its content is drawn.
