@@ -3,7 +3,8 @@ const restoreMs = 3_000;
 
 /**
  * Holds the window at `target` until the page has settled: content that loads above the position must
- * not push it further down. Ends when the member scrolls; returns what ends it early.
+ * not push it further down. Ends when the member scrolls (a scroll up that the page's height did not
+ * force is theirs: the scrollbar, find in page, a focus moved into view); returns what ends it early.
  */
 export function settleAt(target: number): () => void {
   const root = document.documentElement.style;
@@ -18,12 +19,16 @@ export function settleAt(target: number): () => void {
     window.removeEventListener('touchmove', stop);
     window.removeEventListener('keydown', stop);
   };
+  let last = target;
   const retry = () => {
-    if (Date.now() > ends) {
+    const y = window.scrollY;
+    const furthest = document.documentElement.scrollHeight - document.documentElement.clientHeight;
+    if (Date.now() > ends || (y < last - 1 && y < furthest - 1)) {
       stop();
       return;
     }
-    if (window.scrollY < target - 1) window.scrollTo(0, target);
+    if (y < target - 1) window.scrollTo(0, target);
+    last = window.scrollY;
     frame = requestAnimationFrame(retry);
   };
   window.addEventListener('wheel', stop, { passive: true });
