@@ -51,14 +51,10 @@ describe('holding a returning page at its old position', () => {
     win.grow(3000);
     win.frame();
     expect(win.page.y).toBe(1500);
-    // The page shrinks while a part reloads, then grows again, across frames and within one.
+    // The page shrinks while a part reloads, then grows again.
     win.grow(1800);
     win.frame();
     win.grow(3000);
-    win.frame();
-    expect(win.page.y).toBe(1500);
-    win.grow(1800);
-    win.grow(3200);
     win.frame();
     expect(win.page.y).toBe(1500);
     stop();

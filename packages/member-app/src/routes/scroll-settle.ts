@@ -19,18 +19,16 @@ export function settleAt(target: number): () => void {
     window.removeEventListener('touchmove', stop);
     window.removeEventListener('keydown', stop);
   };
-  let last = { y: target, height: document.documentElement.scrollHeight };
+  let last = target;
   const retry = () => {
     const y = window.scrollY;
-    const height = document.documentElement.scrollHeight;
-    // Moved up while the page kept its height and could hold it: not the browser keeping it in bounds.
-    const scrolledUp = y < last.y - 1 && height === last.height && y < height - document.documentElement.clientHeight - 1;
-    if (Date.now() > ends || scrolledUp) {
+    const furthest = document.documentElement.scrollHeight - document.documentElement.clientHeight;
+    if (Date.now() > ends || (y < last - 1 && y < furthest - 1)) {
       stop();
       return;
     }
     if (y < target - 1) window.scrollTo(0, target);
-    last = { y: window.scrollY, height };
+    last = window.scrollY;
     frame = requestAnimationFrame(retry);
   };
   window.addEventListener('wheel', stop, { passive: true });
