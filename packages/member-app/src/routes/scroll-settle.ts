@@ -3,8 +3,7 @@ const restoreMs = 3_000;
 
 /**
  * Holds the window at `target` until the page has settled: content that loads above the position must
- * not push it further down. Ends when the member scrolls (a scroll up that the page's height did not
- * force is theirs: the scrollbar, find in page, a focus moved into view); returns what ends it early.
+ * not push it further down. Ends when the member scrolls; returns what ends it early.
  */
 export function settleAt(target: number): () => void {
   const root = document.documentElement.style;
@@ -19,16 +18,12 @@ export function settleAt(target: number): () => void {
     window.removeEventListener('touchmove', stop);
     window.removeEventListener('keydown', stop);
   };
-  let last = target;
   const retry = () => {
-    const y = window.scrollY;
-    const furthest = document.documentElement.scrollHeight - document.documentElement.clientHeight;
-    if (Date.now() > ends || (y < last - 1 && y < furthest - 1)) {
+    if (Date.now() > ends) {
       stop();
       return;
     }
-    if (y < target - 1) window.scrollTo(0, target);
-    last = window.scrollY;
+    if (window.scrollY < target - 1) window.scrollTo(0, target);
     frame = requestAnimationFrame(retry);
   };
   window.addEventListener('wheel', stop, { passive: true });
