@@ -5,12 +5,13 @@ import { waitForPath } from './pages/controls';
 import { WalletPage } from './pages/wallet-page';
 import { PHONE, useBrowserSessions } from './support/browser-test';
 import { DEMO } from './support/demo-members';
+import { COLD_START_MS } from './support/page-content';
 
 const password = inject('demoPassword');
 
 const scrollY = (page: Page) => page.evaluate(() => window.scrollY);
 
-/** Scrolls to `y` as the member does once the content below is drawn: on a busy machine the heading comes first. */
+/** Scrolls to `y` as the member does once the content below is drawn: on a busy machine, right after sign-in, the heading comes first. */
 async function scrollOnceDrawn(page: Page, y: number, atLeast: number): Promise<void> {
   await expect
     .poll(
@@ -18,7 +19,7 @@ async function scrollOnceDrawn(page: Page, y: number, atLeast: number): Promise<
         await page.evaluate((to) => window.scrollTo(0, to), y);
         return scrollY(page);
       },
-      { timeout: 30_000 },
+      { timeout: COLD_START_MS },
     )
     .toBeGreaterThan(atLeast);
 }
