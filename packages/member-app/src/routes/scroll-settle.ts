@@ -3,7 +3,8 @@ const restoreMs = 3_000;
 
 /**
  * Holds the window at `target` until the page has settled: content that loads above the position must
- * not push it further down. Ends when the member scrolls; returns what ends it early.
+ * not push it further down. Ends when the member scrolls (a scroll up that the page's height did not
+ * force is theirs: the scrollbar, find in page, a focus moved into view); returns what ends it early.
  */
 export function settleAt(target: number): () => void {
   const root = document.documentElement.style;
@@ -18,12 +19,19 @@ export function settleAt(target: number): () => void {
     window.removeEventListener('touchmove', stop);
     window.removeEventListener('keydown', stop);
   };
+  // Where the page stands now: it may have grown since it was scrolled to `target` and kept in bounds.
+  let last = { y: window.scrollY, height: document.documentElement.scrollHeight };
   const retry = () => {
-    if (Date.now() > ends) {
+    const y = window.scrollY;
+    const height = document.documentElement.scrollHeight;
+    // Moved up while the page kept its height and could hold it: not the browser keeping it in bounds.
+    const scrolledUp = y < last.y - 1 && height === last.height && y < height - document.documentElement.clientHeight - 1;
+    if (Date.now() > ends || scrolledUp) {
       stop();
       return;
     }
-    if (window.scrollY < target - 1) window.scrollTo(0, target);
+    if (y < target - 1) window.scrollTo(0, target);
+    last = { y: window.scrollY, height };
     frame = requestAnimationFrame(retry);
   };
   window.addEventListener('wheel', stop, { passive: true });
