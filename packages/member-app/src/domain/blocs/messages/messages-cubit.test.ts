@@ -190,6 +190,15 @@ describe('MessagesCubit threads', () => {
     }
   });
 
+  it('asks for a list and a thread within the tap itself once the operations code is there, before the page of the tap is drawn', async () => {
+    const { repository, cubit } = setUp((r) => (r.inbox = [threads(1, 2)]));
+    await cubit.loadMessages(0);
+    repository.calls.length = 0;
+    cubit.openInboxAhead(2, { emitLoading: false });
+    expect(repository.calls.filter((c) => /^(inbox|messages)/.test(c))).toEqual([expect.stringMatching(/^inbox 0 /), 'messages 2']);
+    await settle();
+  });
+
   it('archives for the signed-in user and drops every thread of that id; a failure changes nothing', async () => {
     const { repository, cubit } = setUp((r) => (r.inbox = [[thread(1), thread(2), thread(1)]]));
     await settle();

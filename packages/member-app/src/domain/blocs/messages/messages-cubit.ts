@@ -3,14 +3,17 @@ import { failureText, VoidResult } from '../../../core';
 import type { MessageType, SortByType } from '../../enums';
 import type { IMessageRepository } from '../../irepositories';
 import type { ThreadMessageModel, ThreadModel } from '../../models';
+import type * as MessagesOperations from './messages-operations';
 import type { MessagesSession } from './messages-operations';
 
 import type { AuthenticationState } from '../authentication/authentication-state';
 import { UserConfigStatus, type UserConfigState } from '../user-config/user-config-state';
 
-// The operations load with the first of them, after sign-in, not with the app.
-const operations = () => import('./messages-operations');
-type Operations = Awaited<ReturnType<typeof operations>>;
+// The operations load with the first of them, after sign-in, not with the app. Once loaded they run
+// at once: a read asked for at a tap starts within it, not after the page that the tap draws.
+let loadedOperations: Operations | undefined;
+const operations = async () => (loadedOperations ??= await import('./messages-operations'));
+type Operations = typeof MessagesOperations;
 
 export interface MessagesState {
   /** The threads of the list loaded last, pages appended in order. */
@@ -210,7 +213,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
     if (start !== undefined) session.emit({ pageStatus: start });
     let ops: Operations;
     try {
-      ops = await operations();
+      ops = loadedOperations ?? (await operations());
     } catch (error) {
       if (!(error instanceof Error)) throw error;
       this.onError(error);
