@@ -5,6 +5,7 @@ import { waitForPath } from './pages/controls';
 import { expectAccessible } from './support/axe';
 import { caseName, JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
 import { DEMO } from './support/demo-members';
+import { COLD_START_MS } from './support/page-content';
 
 const rows = JOURNEY_CASES.map((c) => [caseName(c), c] as const);
 
@@ -74,7 +75,8 @@ describe('the Harlow edition ID card and benefits', () => {
       const app = pagesOf(session, c);
       await app.signIn.open();
       await app.signIn.signIn(DEMO.quinn, password);
-      await app.page.waitForURL((url) => url.pathname === '/demo-vendor/harlow/acs', { timeout: 15_000 });
+      // The signed-in app starts (its code loads) before it hands the member on.
+      await app.page.waitForURL((url) => url.pathname === '/demo-vendor/harlow/acs', { timeout: COLD_START_MS });
       await app.page.getByText('The sign-on package arrived; you are signed in.').waitFor();
       await expect(app.page.evaluate(() => Object.keys(sessionStorage))).resolves.toEqual([]);
       await app.page.goBack();
