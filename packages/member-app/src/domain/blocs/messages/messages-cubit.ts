@@ -12,7 +12,6 @@ import { UserConfigStatus, type UserConfigState } from '../user-config/user-conf
 // The operations load with the first of them, after sign-in, not with the app. Once loaded they run
 // at once: a read asked for at a tap starts within it, not after the page that the tap draws.
 let loadedOperations: Operations | undefined;
-const operations = async () => (loadedOperations ??= await import('./messages-operations'));
 type Operations = typeof MessagesOperations;
 
 export interface MessagesState {
@@ -213,7 +212,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
     if (start !== undefined) session.emit({ pageStatus: start });
     let ops: Operations;
     try {
-      ops = loadedOperations ?? (await operations());
+      ops = loadedOperations ??= await import('./messages-operations');
     } catch (error) {
       if (!(error instanceof Error)) throw error;
       this.onError(error);
