@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LocationServicesRepository } from '../repositories/location-services-repository';
 import { FakeLocationDevice } from '../../../test/devices/fake-location-device';
-import { GoogleGeocodingClient } from './google-geocoding-client';
+import { GeocodingException, GoogleGeocodingClient } from './google-geocoding-client';
 
 interface Canned {
   status: number;
@@ -89,11 +89,13 @@ describe('Google geocoding through the location services repository', () => {
   });
 
   it.each([
-    ['a status other than 200', { status: 500, body: '{"error_message":"boom"}' }],
-    ['a denied key', { status: 403, body: '' }],
-  ])('gives no response for %s', async (_, answer) => {
+    ['a status other than 200', { status: 500, body: '{"error_message":"boom"}' }, GeocodingException],
+    ['a denied key', { status: 403, body: '' }, GeocodingException],
+    ['a refused lookup in a 200 answer', { status: 200, body: '{"results":[],"status":"REQUEST_DENIED"}' }, GeocodingException],
+    ['a 200 answer that is not JSON', { status: 200, body: '<html>' }, SyntaxError],
+  ])('fails for %s', async (_, answer, failure) => {
     canned = answer;
-    expect(await repository().geocoding('Austin')).toBeUndefined();
+    await expect(repository().geocoding('Austin')).rejects.toBeInstanceOf(failure);
   });
 
   it('reads an answer without a result list as no list', async () => {
@@ -106,12 +108,12 @@ describe('Google geocoding through the location services repository', () => {
     await expect(repository().geocoding('Austin')).rejects.toBeInstanceOf(TypeError);
   });
 
-  it('gives no response when the request fails in transport', async () => {
+  it('fails with a geocoding failure when the request fails in transport', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
     const client = new GoogleGeocodingClient('maps-key', { baseUrl: `http://127.0.0.1:${port}` });
-    expect(await client.reverse({ latitude: 30, longitude: -97 })).toBeUndefined();
+    await expect(client.reverse({ latitude: 30, longitude: -97 })).rejects.toBeInstanceOf(GeocodingException);
   });
 });

@@ -1,4 +1,4 @@
-import { formatDecimal } from '@ostrell/client-sdk';
+import { Exception, formatDecimal } from '@ostrell/client-sdk';
 import type {
   GeocodingAddressComponent,
   GeocodingResponse,
@@ -86,9 +86,18 @@ export function readGeocodingResponse(json: unknown): GeocodingResponse {
   return Object.freeze({ results: results === undefined ? undefined : Object.freeze(results.map(readResult)) });
 }
 
+/** The geocoding service could not be asked or did not answer the lookup. */
+export class GeocodingException extends Exception {
+  override name = 'GeocodingException';
+}
+
+/** Answer statuses that say the service did not look the text up (not that nothing matched). */
+const failedLookupStatuses: ReadonlySet<unknown> = new Set(['OVER_DAILY_LIMIT', 'OVER_QUERY_LIMIT', 'REQUEST_DENIED', 'UNKNOWN_ERROR']);
+
 /**
- * Google's geocoding web service. A transport failure or a status other than 200 gives no response;
- * an unreadable 200 answer is an error.
+ * Google's geocoding web service. A transport failure, an HTTP status other than 200 or an answer
+ * whose status says the lookup was refused fails with `GeocodingException`; an unreadable 200
+ * answer is a `TypeError`. No match is an answer without results.
  */
 export class GoogleGeocodingClient {
   private readonly baseUrl: string;
@@ -103,7 +112,7 @@ export class GoogleGeocodingClient {
   }
 
   /** Forward geocoding of `address`. */
-  search(address: string, options: GeocodingSearchOptions = {}): Promise<GeocodingResponse | undefined> {
+  search(address: string, options: GeocodingSearchOptions = {}): Promise<GeocodingResponse> {
     const trimmed = address.trim();
     const query: [string, string][] = [['key', this.apiKey]];
     if (trimmed !== '') query.push(['address', trimmed]);
@@ -115,22 +124,26 @@ export class GoogleGeocodingClient {
   }
 
   /** Reverse geocoding of `point`. */
-  reverse(point: GeoPoint): Promise<GeocodingResponse | undefined> {
+  reverse(point: GeoPoint): Promise<GeocodingResponse> {
     return this.get([
       ['key', this.apiKey],
       ['latlng', `${formatDecimal(point.latitude)},${formatDecimal(point.longitude)}`],
     ]);
   }
 
-  private async get(query: readonly [string, string][]): Promise<GeocodingResponse | undefined> {
+  private async get(query: readonly [string, string][]): Promise<GeocodingResponse> {
     const search = query.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`).join('&');
     let response: Response;
     try {
       response = await this.fetch(`${this.baseUrl}/${geocodingPath}?${search}`, { method: 'GET' });
-    } catch {
-      return undefined;
+    } catch (thrown) {
+      throw new GeocodingException('The geocoding request failed', { cause: thrown });
     }
-    if (response.status !== 200) return undefined;
-    return readGeocodingResponse(await response.json());
+    if (response.status !== 200) throw new GeocodingException(`The geocoding service answered ${response.status}`);
+    const json: unknown = await response.json();
+    if (isRecord(json) && failedLookupStatuses.has(json.status)) {
+      throw new GeocodingException(`The geocoding service answered ${String(json.status)}`);
+    }
+    return readGeocodingResponse(json);
   }
 }

@@ -96,11 +96,7 @@ export class DefaultLocationCubit extends Cubit<DefaultLocationState> {
       const current = await this.locationDevice.currentPosition();
       if (current.latitude !== undefined && current.longitude !== undefined) {
         position = Object.freeze({ latitude: current.latitude, longitude: current.longitude });
-        if (this.canGeocode) {
-          deviceZip = zipCodeOfReverseGeocoding(
-            await this.geocoder.reverse(mapPosition(current.latitude, current.longitude)),
-          );
-        }
+        if (this.canGeocode) deviceZip = await this.#zipCodeAt(current.latitude, current.longitude);
       }
     }
     if (position === undefined && memberZip !== undefined && memberZip !== '' && this.canGeocode) {
@@ -110,6 +106,16 @@ export class DefaultLocationCubit extends Cubit<DefaultLocationState> {
       }
     }
     return DefaultLocationState.initialized(position ?? fixedDefaultLocation, deviceZip ?? memberZip ?? '');
+  }
+
+  /** The ZIP code at the position; a failed lookup keeps the position and falls back to the profile's. */
+  async #zipCodeAt(latitude: number, longitude: number): Promise<string | undefined> {
+    try {
+      return zipCodeOfReverseGeocoding(await this.geocoder.reverse(mapPosition(latitude, longitude)));
+    } catch (thrown) {
+      if (!(thrown instanceof Error)) throw thrown;
+      return undefined;
+    }
   }
 
   async #hasAccess(): Promise<boolean> {

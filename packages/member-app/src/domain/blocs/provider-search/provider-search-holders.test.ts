@@ -292,7 +292,7 @@ describe('default location', () => {
   it.each([
     ['service off, profile ZIP geocoded', { serviceEnabled: false }, reverse('78701'), { latitude: 39.78, longitude: -89.65 }, '62704'],
     ['granted, last postal code not a US ZIP', {}, reverse('78701', undefined, 'K1A 0B1'), device, '62704'],
-    ['granted, reverse geocoding fails', {}, undefined, device, '62704'],
+    ['granted, reverse geocoding fails', {}, new Error('geocoding failed'), device, '62704'],
     ['granted, ZIP+4 accepted', {}, reverse('78701-1234'), device, '78701-1234'],
     ['limited grant counts as refused', { permission: LocationPermission.grantedLimited }, reverse('78701'), { latitude: 39.78, longitude: -89.65 }, '62704'],
     ['denied, then granted when asked', { permission: LocationPermission.denied }, reverse('78701'), device, '78701'],
@@ -301,7 +301,7 @@ describe('default location', () => {
     const locationDevice = new FakeLocationDevice(deviceState);
     const cubit = new DefaultLocationCubit(true, holderOf(loadedUserConfigState({ postalCode: '62704' })), auth, locationDevice, {
       search: () => Promise.resolve(forward),
-      reverse: () => Promise.resolve(reverseAnswer),
+      reverse: () => (reverseAnswer instanceof Error ? Promise.reject(reverseAnswer) : Promise.resolve(reverseAnswer)),
     });
     await cubit.initialize();
     expect(cubit.state).toEqual({ kind: 'initialized', location, postalCode: zip });

@@ -3,9 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { Route, Routes } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Result } from '@ostrell/common';
+import { ProviderProcedureApi } from '@ostrell/client-sdk';
 import { DataLoadException, Result as AppResult } from '../../../core';
 import { FeatureModuleConfigType } from '../../../domain/enums';
-import type { IPlanRepository } from '../../../domain/irepositories';
+import type { IPlanRepository, IProviderProcedureRepository } from '../../../domain/irepositories';
+import { LocationServicesRepository } from '../../../data/repositories/location-services-repository';
+import { ProviderProcedureRepository } from '../../../data/repositories/provider-procedure-repository';
+import { BrowserDeviceInformationService } from '../../../data/device/device-information';
+import { FakeLocationDevice } from '../../../../test/devices/fake-location-device';
+import { RecordingApiClient } from '../../../../test/recording-api-client';
 import { createProviderSearchStandaloneSetting, createUserLocation, type GeocodingResult, type UserLocation } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { expectNoSeriousAxeViolations } from '../../../../test/axe';
@@ -13,6 +19,7 @@ import { deferred, FakeDateTimeRepository, RecordingAnalytics } from '../../../.
 import { Where, renderApp, setScreenSize } from '../../../../test/render';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
 import { ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
+import { Status } from '../../../domain/blocs/procedure-search/user-location-cubit';
 import { UserLocationPage } from './user-location-page';
 import { moduleOf, policyOnPlan, userConfigOf } from '../../../../test/presets';
 
@@ -35,6 +42,13 @@ interface Options {
   readonly spanish?: boolean;
   readonly width?: number;
   readonly locationAvailable?: boolean;
+  /** Geocodes through the app's own repositories and geocoding client over this transport. */
+  readonly geocodingFetch?: typeof fetch;
+}
+
+function geocodingRepository(transport: typeof fetch): IProviderProcedureRepository {
+  const location = new LocationServicesRepository('maps-key', { fetch: transport, locationDevice: new FakeLocationDevice() });
+  return new ProviderProcedureRepository(location, new ProviderProcedureApi(new RecordingApiClient()), () => new BrowserDeviceInformationService());
 }
 
 async function renderPage(options: Options = {}) {
@@ -49,6 +63,7 @@ async function renderPage(options: Options = {}) {
     getPlanTiers: () => Promise.resolve(AppResult.success([])),
     getPlanTierNetworks: () => Promise.resolve(AppResult.success([])),
   };
+  const procedures = options.geocodingFetch === undefined ? repository : geocodingRepository(options.geocodingFetch);
   const rendered = renderApp(
     <Routes>
       <Route path="/user-location" element={<UserLocationPage />} />
@@ -58,7 +73,7 @@ async function renderPage(options: Options = {}) {
       holders: signedIn.holders,
       initialEntries: ['/user-location'],
       services: {
-        IProviderProcedureRepository: repository,
+        IProviderProcedureRepository: procedures,
         IPlanRepository: plans,
         IAnalyticsRepository: new RecordingAnalytics(),
         IDateTimeRepository: new FakeDateTimeRepository(),
@@ -143,6 +158,19 @@ describe('user location page', { timeout: 20_000 }, () => {
     await user.click(within(failure).getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('option', { name: 'Austin, TX, USA' })).toBeInTheDocument();
     expect(repository.callsOf('searchLocationSuggestions').at(-1)).toEqual(['Austin']);
+  });
+
+  const lookupFailed = 'We could not look this place up. Check your connection and try again.Try again';
+  it.each<[string, typeof fetch, Status, string]>([
+    ['the request cannot be sent', () => Promise.reject(new TypeError('Failed to fetch')), Status.lookupFailed, lookupFailed],
+    ['the geocoder answers 500', () => Promise.resolve(new Response('{}', { status: 500 })), Status.lookupFailed, lookupFailed],
+    ['nothing matches', () => Promise.resolve(Response.json({ results: [], status: 'ZERO_RESULTS' })), Status.error, 'Please enter a valid city and state or zip code.'],
+  ])('through the geocoding client, when %s, says so', async (_, geocodingFetch, status, text) => {
+    await renderPage({ geocodingFetch });
+    await userEvent.setup().type(field(), 'Austin');
+    await waitFor(() => expect(signedIn.holders.lookup('UserLocationCubit').state.status).toBe(status), { timeout: 2000 });
+    const shown = [screen.queryByTestId('user-location-lookup-failure'), screen.queryByTestId('user-location-input-error')].filter((view) => view !== null);
+    expect(shown.map((view) => view.textContent)).toEqual([text]);
   });
 
   it('uses the current location behind a progress dialog and goes on with a whole latitude as 40.0', async () => {
