@@ -57,6 +57,7 @@ export const procedureSearchPagesEn: ProcedureSearchPagesTexts = {
   procedureSearch_procedureHint: 'Search for a procedure or CPT code...',
   procedureSearch_planTiersFailed: 'Your plan tiers could not be loaded.',
   procedureSearch_planTier: 'Plan / Tier',
+  procedureSearch_unknownPlanTier: 'The plan tier searched is not one of yours. Choose a plan tier.',
   procedureSearch_requiredField: (key) => `${selectMessage(key, fieldNames, 'Field')} is required.`,
   procedureSearch_facilityError: 'Something went wrong, please try again.',
   procedureSearch_detailsTitle: 'Details',

@@ -64,6 +64,7 @@ export const procedureSearchPagesEs = {
   procedureSearch_procedureHint: 'Busca por procedimiento o código CPT..',
   procedureSearch_planTiersFailed: 'No se pudieron cargar los niveles de su plan.',
   procedureSearch_planTier: 'Plan / Nivel',
+  procedureSearch_unknownPlanTier: 'El nivel de plan buscado no es uno de los suyos. Elija un nivel de plan.',
   procedureSearch_requiredField: (key) => `${selectMessage(key, fieldNames, 'Campo')} es requerido.`,
   procedureSearch_facilityError: 'Something went wrong, please try again.',
   procedureSearch_detailsTitle: 'Detalles',

@@ -44,6 +44,7 @@ export interface ProcedureSearchPagesTexts {
   readonly procedureSearch_procedureHint: string;
   readonly procedureSearch_planTiersFailed: string;
   readonly procedureSearch_planTier: string;
+  readonly procedureSearch_unknownPlanTier: string;
   /** The field's name and " is required."; the keys Procedure, PlanTier, PlaceOfService, Physician. */
   readonly procedureSearch_requiredField: (fieldKey: string) => string;
   readonly procedureSearch_facilityError: string;

@@ -67,6 +67,8 @@ export interface PlanTierDropdownProps {
   readonly onChanged: (option: PlanTierDropdownOption) => void;
   readonly options: readonly PlanTierDropdownOption[];
   readonly current?: PlanTierDropdownOption;
+  /** The searched plan tier is none of the options: none shows as chosen, and a notice says so. */
+  readonly unknown?: boolean;
 }
 
 /** The pop-up's height: 45 per option up to five, else 250. */
@@ -74,20 +76,27 @@ export function planTierMenuHeight(count: number): number {
   return count <= 5 ? count * 45 : 250;
 }
 
-export function PlanTierDropdown({ onChanged, options, current }: PlanTierDropdownProps): ReactNode {
+export function PlanTierDropdown({ onChanged, options, current, unknown = false }: PlanTierDropdownProps): ReactNode {
   const texts = useProcedureSearchTexts();
   return (
-    <FormDropDownWidget
-      testId="plan_tier_drop_down"
-      items={options}
-      selectedItem={current ?? options[0]}
-      onChanged={onChanged}
-      itemAsString={(option) => option.displayableOption}
-      isSameItem={isSamePlanTier}
-      labelText={texts.procedureSearch_planTier}
-      showSearchBox={false}
-      maxHeight={planTierMenuHeight(options.length)}
-    />
+    <>
+      <FormDropDownWidget
+        testId="plan_tier_drop_down"
+        items={options}
+        selectedItem={unknown ? undefined : (current ?? options[0])}
+        onChanged={onChanged}
+        itemAsString={(option) => option.displayableOption}
+        isSameItem={isSamePlanTier}
+        labelText={texts.procedureSearch_planTier}
+        showSearchBox={false}
+        maxHeight={planTierMenuHeight(options.length)}
+      />
+      {unknown && (
+        <Typography role="alert" variant="bodySmall" data-testid="plan-tier-unknown" sx={{ color: 'error.main', pl: '15px', pt: '8px' }}>
+          {texts.procedureSearch_unknownPlanTier}
+        </Typography>
+      )}
+    </>
   );
 }
 
@@ -225,7 +234,12 @@ function ProcedureSearchFormFields({ options, onRetryPlanTiers }: ProcedureSearc
   const planTierBlock =
     onRetryPlanTiers === undefined ? (
       <Box>
-        <PlanTierDropdown options={options} current={planTier} onChanged={(option) => form.handlePlanTierSelection(option)} />
+        <PlanTierDropdown
+          options={options}
+          current={planTier}
+          unknown={planTier === undefined && options.length > 0}
+          onChanged={(option) => form.handlePlanTierSelection(option)}
+        />
         <FieldErrorMessage field={form.planTier} />
       </Box>
     ) : (

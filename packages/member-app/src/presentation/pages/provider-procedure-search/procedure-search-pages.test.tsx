@@ -214,6 +214,29 @@ describe('a procedure search page loaded first (a reload or a link)', () => {
     }
   });
 
+  it.each([
+    ['desktop', 1280, false, 'The plan tier searched is not one of yours. Choose a plan tier.'],
+    ['phone', 390, true, 'El nivel de plan buscado no es uno de los suyos. Elija un nivel de plan.'],
+  ])('says a plan tier of the link the member does not have is unknown, and searches the one chosen (%s)', async (_name, width, spanish, notice) => {
+    const unknownTier = searched.replace('tier=2', 'tier=9');
+    const procedure = new ScriptedProviderProcedureRepository();
+    page = await renderProcedurePage(<ProviderFacilitySearchPage query={new Map(new URLSearchParams(unknownTier))} />, {
+      width,
+      spanish,
+      services: services(procedure),
+      userConfig: standaloneUserConfigState().userConfig,
+      initialEntries: [`/user-location/find-provider/provider-search?${unknownTier}`],
+    });
+    expect(await screen.findByTestId('plan-tier-unknown')).toHaveTextContent(notice);
+    expect(screen.getByTestId('plan_tier_drop_down')).toHaveValue('');
+    await userEvent.click(screen.getByTestId('plan_tier_drop_down'));
+    await userEvent.click(await screen.findByRole('option', { name: 'Gold PPO / Tier 1' }));
+    await waitFor(() => expect(location()).toContain('planId=610&tier=1'));
+    await waitFor(() => expect(screen.getByTestId('plan_tier_drop_down')).toHaveValue('Gold PPO / Tier 1'));
+    expect(screen.queryByTestId('plan-tier-unknown')).toBeNull();
+    expect(procedure.callsOf('getResultsByProcedure').at(-1)).toEqual([expect.objectContaining({ planId: 610, tier: 1 })]);
+  });
+
   it("shows the notice once the group's settings arrive after the page", async () => {
     page = await renderProcedurePage(<ProviderFacilitySearchPage query={new Map(new URLSearchParams(searched))} />, {
       width: 1280,
@@ -253,7 +276,7 @@ describe('a procedure search page loaded first (a reload or a link)', () => {
     const plans = new ScriptedPlanRepository();
     let fail = true;
     plans.tiers = () =>
-      Promise.resolve((fail ? Result.failure(new DataLoadException('Internal Server Error')) : Result.success([planTier(610, 1, 'Tier 1')])) as never);
+      Promise.resolve((fail ? Result.failure(new DataLoadException('Internal Server Error')) : Result.success([planTier(610, 1, 'Tier 1'), planTier(610, 2, 'Tier 2')])) as never);
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     page = await renderProcedurePage(<ProviderFacilitySearchPage query={new Map(new URLSearchParams(searched))} />, {
       width: 1280,
@@ -267,7 +290,7 @@ describe('a procedure search page loaded first (a reload or a link)', () => {
     expect(screen.queryByTestId('plan_tier_drop_down')).toBeNull();
     fail = false;
     await userEvent.click(within(failure).getByRole('button', { name: retry }));
-    await waitFor(() => expect(screen.getByTestId('plan_tier_drop_down')).toHaveValue('Gold PPO / Tier 1'));
+    await waitFor(() => expect(screen.getByTestId('plan_tier_drop_down')).toHaveValue('Gold PPO / Tier 2'));
     expect(screen.queryByTestId('plan-tier-load-failure')).toBeNull();
   });
 

@@ -125,6 +125,8 @@ function MobileResultsContent({ scrollRef }: { readonly scrollRef?: RefObject<HT
   const { searchType, planId, tier } = useHolderState(cubit);
   const planTiers = useHolderState(usePlanTierCubit());
   const searchedPlanTier = planTiers.planTierOptions.find((option) => option.planId === planId && option.tier === tier);
+  // A link may name a plan tier the member does not have; the search ran with it, so it is not shown as another.
+  const unknownPlanTier = (planId !== undefined || tier !== undefined) && searchedPlanTier === undefined && planTiers.planTierOptions.length > 0;
   const navigation = useProcedureSearchNavigation();
   return (
     <>
@@ -133,6 +135,7 @@ function MobileResultsContent({ scrollRef }: { readonly scrollRef?: RefObject<HT
           <PlanTierDropdown
             options={planTiers.planTierOptions}
             current={searchedPlanTier}
+            unknown={unknownPlanTier}
             onChanged={(option) => {
               const query = withQueryValues(navigation.query, [
                 ['planId', String(option.planId)],
