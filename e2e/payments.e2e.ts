@@ -67,6 +67,57 @@ describe('claim payments', () => {
     expect(session.pageErrors).toEqual([]);
   });
 
+  it.each([JOURNEY_CASES[0]!, JOURNEY_CASES[3]!].map((c) => [caseName(c), c] as const))(
+    'a card payment refused because the balance was paid elsewhere leaves the claim shown paid after Cancel, without a reload (%s)',
+    async (_name, c) => {
+      const session = await sessions.openCase(c, { ownBackend: true });
+      const app = pagesOf(session, c);
+      const { claims, page } = app;
+      const toPay = session.backend!.claimsOf(alexPersonId).find(
+        (claim) => claim.status === 'Paid' && claim.isPayable && claim.remaining >= 10 && claim.paymentCount === 0,
+      )!;
+      await app.signIn.open();
+      await app.signIn.signIn(DEMO.alex, password);
+      await app.frame.waitUntilShown('/');
+      await claims.openDetails(toPay.id);
+      await page.getByRole('button', { name: claims.t.makeAPayment }).click();
+      await claims.paymentDialog.waitFor();
+      await page.getByTestId('payment-amount-field').click();
+      await page.keyboard.type('1000');
+      await page.getByTestId('payment-transaction-fee').filter({ hasText: '$0.59' }).waitFor();
+      await page.getByRole('button', { name: claims.t.next, exact: true }).click();
+      const submit = page.getByRole('button', { name: `${claims.t.submitPaymentFor} $10.59` });
+      await submit.waitFor();
+
+      // Another browser signs in and marks the balance paid while this one is on the card step.
+      const elsewhere = session.context.request;
+      const signedIn = await elsewhere.post('/api/v2/token', { data: { username: DEMO.alex, password } });
+      const { token } = (await signedIn.json()) as { token: string };
+      const userId = (JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()) as { user_id: number }).user_id;
+      const marked = await elsewhere.post(`/api/v2/user/${userId}/claim/${toPay.id}/transaction/paid`, {
+        headers: { authorization: `Bearer ${token}` },
+        data: {},
+      });
+      expect(marked.status()).toBe(200);
+
+      await page.evaluate(() => Object.assign(window, { notReloaded: true }));
+      await page.getByTestId('sample-card-number').fill(cards.succeeds);
+      await page.getByTestId('sample-card-expiry').fill('1240');
+      await page.getByTestId('sample-card-cvc').fill('123');
+      await page.getByTestId('sample-card-postalCode').fill('78701');
+      await submit.click();
+      await page.getByText(claims.t.alreadyPaid).waitFor();
+      await claims.paymentDialog.getByRole('button', { name: claims.t.cancel, exact: true }).click();
+      await claims.paymentDialog.waitFor({ state: 'detached' });
+      // The claim read again lists what was paid elsewhere and offers nothing more to pay.
+      await page.getByTestId('claim-transaction-detail-line-number').first().waitFor();
+      await expect.poll(() => page.getByRole('button', { name: claims.t.makeAPayment }).count()).toBe(0);
+      expect(await page.getByRole('button', { name: claims.t.markAsPaid }).count()).toBe(0);
+      expect(await page.evaluate(() => (window as { notReloaded?: boolean }).notReloaded)).toBe(true);
+      expect(session.pageErrors).toEqual([]);
+    },
+  );
+
   it('without card payments configured the card step says so', async () => {
     const c = JOURNEY_CASES[3]!;
     const session = await sessions.openCase(c, { backendEnvironment: { STRIPE_STAND_IN: 'false', STRIPE_PUBLISHABLE_KEY: '' } });

@@ -18,6 +18,7 @@ const T = {
     paid: 'Payment was made successfully!',
     markedAsPaid: 'Marked as paid successfully!',
     declined: 'Your card was declined.',
+    alreadyPaid: 'This payment was refused: the balance is paid already.',
     cardUnavailable: 'Card payments are not available right now.',
   },
   es: {
@@ -35,6 +36,7 @@ const T = {
     paid: '¡El pago fue hecho exitosamente!',
     markedAsPaid: '¡Marcado como pagado exitosamente!',
     declined: 'Se ha rechazado tu tarjeta.',
+    alreadyPaid: 'Se rechazó este pago: el saldo ya está pagado.',
     cardUnavailable: 'Los pagos con tarjeta no están disponibles en este momento.',
   },
 } as const;

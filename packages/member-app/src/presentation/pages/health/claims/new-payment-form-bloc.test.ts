@@ -218,6 +218,23 @@ describe('the payment form and its holders', () => {
     expect(analyticsEvents).toEqual(['brisko_custom_amount', 'brisko_error', 'brisko_error', 'brisko_completed']);
   });
 
+  it.each([
+    ['an intent no longer payable reads the claim again', { kind: 'stripeError', message: 'The balance is paid already.', code: 'payment_intent_unexpected_state' } as const, [31]],
+    ['a declined card reads nothing', { kind: 'stripeError', message: 'The balance is paid already.', code: 'card_declined' } as const, []],
+  ])('on the card step, %s and stays with the refusal', async (_, refusal, reads) => {
+    const read: number[] = [];
+    const { form, type, answerFee, card } = setUp(80, (claimId) => Promise.resolve(void read.push(claimId)).then(() => claimFixture({ id: 31, owed: 80, payments: [80] })));
+    card.answers.push(refusal);
+    await type('$25.00');
+    await answerFee(1.03);
+    await form.submit();
+    form.postalCode.updateValue('02139');
+    await form.submit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(read).toEqual(reads);
+    expect(form.state).toMatchObject({ kind: 'failure', currentStep: 1, failureResponse: 'The balance is paid already.' });
+  });
+
   it('does not submit twice while a step is under way', async () => {
     const { repository, form, type, answerFee } = setUp();
     await type('$25.00');

@@ -5,6 +5,7 @@ import type { IAnalyticsRepository } from '../../../../domain/irepositories';
 import type { Claim, StripePaymentIntent } from '../../../../domain/models';
 import { balanceOwed } from './payment-button-rules';
 import type { PaymentCubit, PaymentState } from './payment-cubit';
+import { intentNoLongerPayableCode } from './stripe-card-entry';
 import { minimumPaymentAmount, TransactionFeeEvent, type TransactionFeeBloc, type TransactionFeeState } from './transaction-fee-bloc';
 
 export const paymentAmountTooLow = 'Payment must be at least $5.00';
@@ -129,6 +130,14 @@ export class NewPaymentFormBloc extends FormBloc<string, string> {
     this.emitFailure(errorMessage);
   }
 
+  async #refreshQuietly(): Promise<void> {
+    try {
+      await this.refreshClaim?.(this.claim.id);
+    } catch (error) {
+      if (!(error instanceof Error)) throw error;
+    }
+  }
+
   #clearAmount(): void {
     this.paymentAmount.clear();
     this.transactionFeeBloc.add(TransactionFeeEvent.paymentAmountChanged(0.0));
@@ -158,6 +167,8 @@ export class NewPaymentFormBloc extends FormBloc<string, string> {
           void this.#failAfterRefresh(this.refreshClaim, state.errorMessage);
           return;
         }
+        // The card step stays with Stripe's refusal; the claim behind shows what was paid meanwhile.
+        if (this.currentStep === 1 && state.errorCode === intentNoLongerPayableCode) void this.#refreshQuietly();
         this.#clearAmount();
         if (this.state.kind === 'submitting') this.emitFailure(state.errorMessage);
         return;

@@ -12,6 +12,8 @@ export interface PaymentState {
   readonly paymentConfirmation?: PaymentIntent;
   readonly status: PageStateStatus;
   readonly errorMessage?: string;
+  /** Stripe's code of a refused confirmation. */
+  readonly errorCode?: string;
 }
 
 export function createPaymentState(fields: PaymentState): PaymentState {
@@ -52,7 +54,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
       if (result.kind === 'confirmed') {
         this.emit(createPaymentState({ paymentConfirmation: result.paymentIntent, status: PageStateStatus.updated }));
       } else {
-        this.#fail(result.message);
+        this.#fail(result.message, result.code);
       }
     } catch (error) {
       if (!(error instanceof Error)) throw error;
@@ -61,13 +63,14 @@ export class PaymentCubit extends Cubit<PaymentState> {
   }
 
   /** Only the card processor's own refusals carry a text the member reads; any other failure is told with the generic one. */
-  #fail(errorMessage: string | undefined): void {
+  #fail(errorMessage: string | undefined, errorCode?: string): void {
     this.emit(
       createPaymentState({
         paymentIntent: this.state.paymentIntent,
         paymentConfirmation: this.state.paymentConfirmation,
         status: PageStateStatus.failedToUpdate,
         errorMessage,
+        errorCode,
       }),
     );
   }

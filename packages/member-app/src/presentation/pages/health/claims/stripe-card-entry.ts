@@ -2,8 +2,11 @@ import type { PaymentIntent, Stripe, StripeElements } from '@stripe/stripe-js';
 
 export type CardConfirmationResult =
   | { readonly kind: 'confirmed'; readonly paymentIntent: PaymentIntent }
-  /** Stripe refused the payment (declined card, failed authentication, …); its localized message. */
-  | { readonly kind: 'stripeError'; readonly message: string };
+  /** Stripe refused the payment (declined card, failed authentication, …); its localized message and its code. */
+  | { readonly kind: 'stripeError'; readonly message: string; readonly code?: string };
+
+/** Stripe's code for an intent that can no longer be confirmed, as when its balance was paid meanwhile. */
+export const intentNoLongerPayableCode = 'payment_intent_unexpected_state';
 
 /** Confirms a payment intent with the card the member entered; throws when Stripe cannot be reached. */
 export interface CardPaymentConfirmer {
@@ -34,7 +37,7 @@ export class StripeCardEntry implements CardPaymentConfirmer {
       payment_method: { card },
       setup_future_usage: 'off_session',
     });
-    if (result.error !== undefined) return Object.freeze({ kind: 'stripeError', message: result.error.message ?? '' });
+    if (result.error !== undefined) return Object.freeze({ kind: 'stripeError', message: result.error.message ?? '', code: result.error.code });
     return Object.freeze({ kind: 'confirmed', paymentIntent: result.paymentIntent });
   }
 }
