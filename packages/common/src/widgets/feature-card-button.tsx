@@ -6,15 +6,18 @@ import { ButtonStyles } from '../theme/button-styles';
 export interface FeatureCardButtonProps {
   readonly label?: string;
   readonly onPressed: () => void;
+  /** The name screen readers give the button, when its label alone does not tell which card it acts for. */
+  readonly accessibleName?: string;
 }
 
 /** The call to action of a dashboard card: its label, or "Get Started" when the label is absent or empty. */
-export function FeatureCardButton({ label, onPressed }: FeatureCardButtonProps): ReactNode {
+export function FeatureCardButton({ label, onPressed, accessibleName }: FeatureCardButtonProps): ReactNode {
   const theme = useTheme();
   return (
     <Button
       variant="contained"
       onClick={onPressed}
+      aria-label={accessibleName}
       sx={{ ...ButtonStyles.primaryButton(theme), width: '100%', textAlign: 'center', whiteSpace: 'normal' }}
     >
       {label === undefined || label.length === 0 ? 'Get Started' : label}

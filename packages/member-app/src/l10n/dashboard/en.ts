@@ -10,6 +10,10 @@ export const dashboardEn: DashboardTexts = {
   dashboard_additionalServices: 'Additional Services',
   dashboard_memberResources: 'Member Resources',
   dashboard_getStarted: 'Get Started',
+  dashboard_tileButtonName: (button, vendor, title) => {
+    const card = [vendor, title].filter((part) => part !== '').join(', ');
+    return card === '' ? button : `${button}: ${card}`;
+  },
   dashboard_brandLogo: 'Brand logo',
   dashboard_tiles: {
     akos: { title: 'Telehealth Services', description: 'Talk with your Primary Care Doctor or bring questions to your Personal Care Navigator.' },

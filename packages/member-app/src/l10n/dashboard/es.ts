@@ -8,6 +8,8 @@ export const dashboardEs = {
   dashboard_additionalServices: 'Servicios adicionales',
   dashboard_memberResources: 'Recursos del miembro',
   dashboard_getStarted: 'Comenzar',
+  // The same punctuation in both languages.
+  dashboard_tileButtonName: dashboardEn.dashboard_tileButtonName,
   dashboard_brandLogo: 'Logotipo de la marca',
   dashboard_tiles: {
     akos: {

@@ -39,6 +39,8 @@ export interface DashboardTexts {
   readonly dashboard_additionalServices: string;
   readonly dashboard_memberResources: string;
   readonly dashboard_getStarted: string;
+  /** A tile's button for screen readers: its label, then the vendor and the tile's title. */
+  readonly dashboard_tileButtonName: (button: string, vendor: string, title: string) => string;
   readonly dashboard_brandLogo: string;
   readonly dashboard_tiles: Readonly<Record<VendorTileName, VendorTileTexts>>;
   /** The name of each SAML launch shown on its page's bar. */

@@ -85,11 +85,33 @@ describe('DashboardPage', () => {
     expect(screen.queryByTestId('dashboard-page-account-button') !== null).toBe(width <= 865);
   });
 
+  const everyVendor = [
+    T.MeMd, T.TouchCare, T.TelemedicineDemo, T.Akos, T.FrmConcierge, T.Ventegra, T.Hmc, T.MdLive, T.Doctegrity,
+    T.ApsHba, T.Fairos, T.Magellan, T.Vendor1800Md, T.XpHealth, T.CapitalRx, T.Teladoc, T.FairosBalanceBill, T.Savvos,
+  ];
+  it.each([
+    ['English', undefined, ['Get Started', 'Go Now']],
+    ['Spanish', AppLocalizationsEs, ['Comenzar', 'Ir ahora']],
+  ])('names each tile button with its vendor, the shown label unchanged (%s)', (_name, localizations, shared) => {
+    setScreenSize(390);
+    renderDashboard({ config: { modules: everyVendor, firstName: 'Alex' }, ...(localizations === undefined ? {} : { localizations }) });
+    const tiles = screen.getAllByRole('article').map((tile) => ({ button: within(tile).getByRole('button'), logo: within(tile).getByRole('img') }));
+    const sharing = tiles.filter(({ button }) => shared.includes(button.textContent ?? ''));
+    expect(sharing.length).toBeGreaterThan(10);
+    for (const { button, logo } of sharing) {
+      const name = button.getAttribute('aria-label') ?? '';
+      expect(name.startsWith(`${button.textContent}: `)).toBe(true);
+      expect(name).toContain(logo.getAttribute('alt'));
+    }
+    const names = tiles.map(({ button }) => button.getAttribute('aria-label'));
+    expect(new Set(names).size).toBe(names.length);
+  });
+
   it('writes a SAML launch into the holder and opens the launch route on agreement', async () => {
     setScreenSize(1280);
     const user = userEvent.setup();
     const view = renderDashboard();
-    await user.click(within(screen.getByTestId('magellan-item')).getByRole('button', { name: 'Go Now' }));
+    await user.click(within(screen.getByTestId('magellan-item')).getByRole('button', { name: /^Go Now:/ }));
     const saml = view.holders.lookup('SamlCubit');
     expect(saml.state).toMatchObject({ status: 'settingVendorUrl', integrationName: 'Rx Benefits', vendorUrl: '/api/v2/user/7/magellanrx/sso', invokePostOrGet: 'invokePost' });
     expect(view.productAnalytics.calls[0]).toEqual(['trackEvent', 'Dashboard Widget Selected', { name: 'Magellan', title: 'Rx Benefits' }]);
@@ -107,7 +129,7 @@ describe('DashboardPage', () => {
     setScreenSize(1280);
     const user = userEvent.setup();
     const view = renderDashboard({ localizations: AppLocalizationsEs });
-    await user.click(within(screen.getByTestId('hmc-item')).getByRole('button', { name: 'Comenzar' }));
+    await user.click(within(screen.getByTestId('hmc-item')).getByRole('button', { name: /^Comenzar:/ }));
     expect(view.holders.lookup('SamlCubit').state).toMatchObject({ integrationName: 'Salud mental', invokePostOrGet: 'invokeGet', vendorUrl: '/api/v2/user/7/hmc/saml' });
   });
 
@@ -115,7 +137,7 @@ describe('DashboardPage', () => {
     setScreenSize(1280);
     const user = userEvent.setup();
     const view = renderDashboard();
-    await user.click(within(screen.getByTestId('savvos-item')).getByRole('button', { name: 'Contact Savvos' }));
+    await user.click(within(screen.getByTestId('savvos-item')).getByRole('button', { name: /^Contact Savvos:/ }));
     expect(view.analytics.calls).toEqual([['logEvent', 'savvos_opened'], ['setCurrentScreen', 'Savvos']]);
     expect(view.productAnalytics.calls).toEqual([['trackEvent', 'Dashboard Widget Selected', { name: 'Savvos' }]]);
   });

@@ -59,10 +59,14 @@ export function FeatureCardModuleSubtitle({ description }: { readonly descriptio
   );
 }
 
-/** The card of every dashboard tile: logo and title, description, and one call to action. */
+/**
+ * The card of every dashboard tile: logo and title, description, and one call to action, whose name
+ * for screen readers adds the vendor and the title to its label (many tiles share a label).
+ */
 export function FeatureModuleCard(props: FeatureModuleCardProps): ReactNode {
   const texts = useDashboardTexts();
   const label = props.buttonLabel === undefined || props.buttonLabel === '' ? texts.dashboard_getStarted : props.buttonLabel;
+  const name = texts.dashboard_tileButtonName(label, props.logoLabel.trim(), props.title.trim());
   return (
     <CustomCard width="min(339px, 100%)" height="100%" margin={0} testId={props.testId}>
       <Box
@@ -71,7 +75,7 @@ export function FeatureModuleCard(props: FeatureModuleCardProps): ReactNode {
       >
         <FeatureModuleCardTitle logo={props.logo} logoLabel={props.logoLabel} isAsset={props.isAsset} title={props.title} />
         <FeatureCardModuleSubtitle description={props.description} />
-        <FeatureCardButton label={label} onPressed={props.onTap} />
+        <FeatureCardButton label={label} accessibleName={name} onPressed={props.onTap} />
       </Box>
     </CustomCard>
   );

@@ -93,7 +93,7 @@ describe('the Harlow link cards', () => {
     [<MemberAdvocacyProgramItem key="map" />, 'Go Now', '/advocacy-program', { name: 'Advocacy Program', title: 'Member Advocacy Services' }, []],
   ])('%#: records the internal link and opens its page', async (card, button, target, properties, analytics) => {
     const { harness, view } = renderCard(card);
-    await userEvent.click(screen.getByRole('button', { name: button }));
+    await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${button}: `) }));
     expect(location()).toBe(target);
     expect(view.mixPanel.events).toEqual([{ event: MixPanelEvents.DashboardWidgetInternalLink, properties }]);
     expect(harness.analytics.calls).toEqual(analytics);

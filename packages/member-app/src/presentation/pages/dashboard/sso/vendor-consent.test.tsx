@@ -48,7 +48,7 @@ describe('link vendor launches', () => {
     setScreenSize(390);
     const user = userEvent.setup();
     const view = renderWith(<DashboardPage />);
-    await user.click(within(screen.getByTestId('fairos-item')).getByRole('button', { name: 'Go Now' }));
+    await user.click(within(screen.getByTestId('fairos-item')).getByRole('button', { name: /^Go Now:/ }));
     const dialog = await screen.findByTestId('fairos-item-dialog');
     await user.click(within(dialog).getByRole('button', { name: 'Agree and Continue' }));
     await vi.waitFor(() => expect(view.urlLauncher.launched).toEqual(['https://fairos.example.com/sso?t=one-time-token#start']));
@@ -68,7 +68,7 @@ describe('link vendor launches', () => {
     const links = new FakeSsoLinks();
     links.answer = Result.failure(new DataLoadException(''));
     renderWith(<DashboardPage />, { links, localizations: AppLocalizationsEs });
-    await user.click(within(screen.getByTestId('fairos-item')).getByRole('button', { name: 'Ir ahora' }));
+    await user.click(within(screen.getByTestId('fairos-item')).getByRole('button', { name: /^Ir ahora:/ }));
     const dialog = await screen.findByTestId('fairos-item-dialog');
     await user.click(within(dialog).getByRole('button', { name: 'Aceptar y continuar' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(/Se ha producido un error en la aplicación/);
@@ -79,7 +79,7 @@ describe('link vendor launches', () => {
     setScreenSize(1280);
     const user = userEvent.setup();
     const view = renderWith(<DashboardPage />);
-    await user.click(within(screen.getByTestId('doctegrity-item')).getByRole('button', { name: 'Get Started' }));
+    await user.click(within(screen.getByTestId('doctegrity-item')).getByRole('button', { name: /^Get Started:/ }));
     const dialog = await screen.findByTestId('doctegrity-dialog');
     await user.click(await within(dialog).findByRole('button', { name: 'Agree and Continue' }));
     expect(view.links.calls).toEqual(['doctegrity 1001']);
@@ -96,7 +96,7 @@ describe('link vendor launches', () => {
     setScreenSize(1280);
     const user = userEvent.setup();
     const view = renderWith(<DashboardPage />);
-    await user.click(within(screen.getByTestId('akos-item')).getByRole('button', { name: 'Get Started' }));
+    await user.click(within(screen.getByTestId('akos-item')).getByRole('button', { name: /^Get Started:/ }));
     const dialog = await screen.findByTestId('akos-detail-page');
     expect(view.analytics.calls).toEqual([]);
     await user.click(within(dialog).getByRole('button', { name: 'Agree and Continue' }));
