@@ -1,13 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { environmentPreload } from './build/environment-preload';
-import { firstPaint } from './build/first-paint';
-import { lazyStyleDefaults } from './build/lazy-style-defaults';
-import { precompress } from './build/precompress';
-import { reactRouterProduction } from './build/react-router-production';
-import { signedInChunks } from './build/signed-in-chunks';
-import { sourceMapsAside } from './build/source-maps-aside';
-import { withoutCssThemeVariables } from './build/without-css-theme-variables';
+import { environmentPreload } from './build/environment-preload.ts';
+import { firstPaint } from './build/first-paint.ts';
+import { lazyStyleDefaults } from './build/lazy-style-defaults.ts';
+import { precompress } from './build/precompress.ts';
+import { reactRouterProduction } from './build/react-router-production.ts';
+import { signedInChunks } from './build/signed-in-chunks.ts';
+import { sourceMapsAside } from './build/source-maps-aside.ts';
+import { withoutCssThemeVariables } from './build/without-css-theme-variables.ts';
 
 export default defineConfig({
   plugins: [

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { environmentFilePath } from '../src/config/environment-settings';
+import { environmentFilePath } from '../src/config/environment-settings.ts';
 
 /** Starts the download of the environment file with the page, before the entry script asks for it. */
 export function environmentPreload(): Plugin {

@@ -3,9 +3,9 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, type Plugin, type Rolldown } from 'vite';
-import { withInlinedStyles } from './first-paint-html';
-import { lazyStyleDefaults } from './lazy-style-defaults';
-import { withoutCssThemeVariables } from './without-css-theme-variables';
+import { withInlinedStyles } from './first-paint-html.ts';
+import { lazyStyleDefaults } from './lazy-style-defaults.ts';
+import { withoutCssThemeVariables } from './without-css-theme-variables.ts';
 
 /** Where the server build of the sign-in page goes (beside the app's build, not served). */
 export const prerenderDir = 'dist-prerender';

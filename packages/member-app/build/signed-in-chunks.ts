@@ -6,7 +6,7 @@ import {
   type FirstLoadStage,
   type PlannedChunk,
   type SignedInChunkRoots,
-} from './signed-in-groups';
+} from './signed-in-groups.ts';
 
 /** The chunks the bundler plans by itself. */
 async function planChunks(root: string, plugins: readonly PluginOption[]): Promise<PlannedChunk[]> {
