@@ -57,12 +57,12 @@ export function IdCardImages(): ReactNode {
         <Box
           component="ul"
           data-testid="id-card-images"
-          sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', gap: '20px', overflowX: 'auto', height: isMobile ? 280 : '100%', alignItems: 'center', px: isMobile ? '20px' : '20px' }}
+          sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', gap: '20px', overflowX: 'auto', height: isMobile ? phoneRowHeight : '100%', alignItems: 'center', px: isMobile ? '20px' : '20px' }}
         >
-          <Box component="li" sx={{ height: isMobile ? '100%' : '85%', flexShrink: 0 }}>
+          <Box component="li" sx={cardSlot(isMobile)}>
             <IdCardWidget bytes={front.image} label={texts.idCardImages_front} />
           </Box>
-          <Box component="li" sx={{ height: isMobile ? '100%' : '85%', flexShrink: 0 }}>
+          <Box component="li" sx={cardSlot(isMobile)}>
             <IdCardWidget bytes={back.image} label={texts.idCardImages_back} />
           </Box>
         </Box>
@@ -82,6 +82,11 @@ export function IdCardImages(): ReactNode {
   }
 }
 
+const phoneRowHeight = 280;
+/** A side's place in the row: on phones as wide as the row's height allows, narrower on a narrow screen so that it shows whole. */
+const cardSlot = (isMobile: boolean) =>
+  isMobile ? { width: `min(${phoneRowHeight * 1.2}px, 100%)`, flexShrink: 0 } : { height: '85%', flexShrink: 0 };
+
 /** One side of the card; a tap shows it full screen. */
 export function IdCardWidget({ bytes, label }: { readonly bytes: Uint8Array; readonly label: string }): ReactNode {
   const texts = useCardAndBenefitsTexts();
@@ -95,7 +100,14 @@ export function IdCardWidget({ bytes, label }: { readonly bytes: Uint8Array; rea
         onClick={() => setOpen(true)}
         aria-label={texts.idCardImages_open(label)}
         data-testid="id-card-widget"
-        sx={{ height: '100%', aspectRatio: isMobile ? '1.2' : '1.75', borderRadius: '12px', overflow: 'hidden', cursor: 'pointer', display: 'block' }}
+        sx={{
+          ...(isMobile ? { width: '100%' } : { height: '100%' }),
+          aspectRatio: isMobile ? '1.2' : '1.75',
+          borderRadius: '12px',
+          overflow: 'hidden',
+          cursor: 'pointer',
+          display: 'block',
+        }}
       >
         {url === undefined ? null : <Box component="img" src={url} alt="" sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />}
       </ButtonBase>

@@ -73,7 +73,7 @@ export function UserGreetingItem({ firstName }: { readonly firstName?: string })
   const theme = useTheme();
   const hello = firstName === undefined || firstName === '' ? `${texts.dashboard_hello}!` : `${texts.dashboard_hello}, ${firstName}!`;
   return (
-    <Box data-testid="user-greeting" sx={{ height: 100, display: 'flex', flexDirection: 'column', justifyContent: 'center', px: '20px' }}>
+    <Box data-testid="user-greeting" sx={{ minHeight: 100, display: 'flex', flexDirection: 'column', justifyContent: 'center', px: '20px' }}>
       <Typography component="p" variant="headlineSmall" noWrap sx={{ m: 0 }}>
         {hello}
       </Typography>

@@ -77,7 +77,20 @@ export function BottomNavigation(): ReactNode {
               prepare(item);
               if (item.path !== undefined) void navigate(item.path);
             }}
-            sx={{ minWidth: 0, px: 0.5, '&.Mui-selected': { color: 'primary.main' } }}
+            sx={{
+              minWidth: 0,
+              px: 0,
+              '&.Mui-selected': { color: 'primary.main' },
+              // The selected label keeps its size, a little smaller on the narrowest screens, so that a long word
+              // fits a fifth of the screen; one that still does not (larger letter spacing) breaks rather than
+              // reaching past the bar.
+              '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+                fontSize: 'min(0.75rem, 3.4vw)',
+                maxWidth: '100%',
+                textAlign: 'center',
+                overflowWrap: 'anywhere',
+              },
+            }}
           />
         ))}
       </MuiBottomNavigation>

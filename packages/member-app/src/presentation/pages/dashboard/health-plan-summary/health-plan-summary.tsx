@@ -157,10 +157,11 @@ export function RecentClaimsList({ claims }: { readonly claims?: readonly Claim[
               backgroundColor: hovered === claim.id ? alpha(theme.palette.primary.main, 0.08) : 'transparent',
             }}
           >
-            <Typography component="span" variant="bodyMedium" noWrap sx={{ width: 180, flexShrink: 0 }}>
+            {/* Short of room, the name gives way to the date, which is never cut to nothing. */}
+            <Typography component="span" variant="bodyMedium" noWrap sx={{ width: 180, flexShrink: 1, minWidth: 40 }}>
               {claim.renderingProviderLastNameOrOrgName}
             </Typography>
-            <Typography component="span" variant="bodyMedium" noWrap sx={{ flex: 1, minWidth: 0, color: outlineColorOf(theme) }}>
+            <Typography component="span" variant="bodyMedium" noWrap sx={{ flex: '1 0 auto', color: outlineColorOf(theme) }}>
               {claim.serviceFromDate === undefined ? '' : date.format(claim.serviceFromDate)}
             </Typography>
             <MoneyText amount={claim.remainingMemberResponsibilityAmount} />
