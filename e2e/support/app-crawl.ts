@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { SignedInFrame } from '../pages/signed-in-frame';
 import { ApiActivity } from './api-activity';
 import { axeViolations } from './axe';
+import { textsClippedToNothing, tooltipAndCardRowProblems } from './layout-probes';
 import { SETTLE_MS, uncoveredActionProblems, waitForAppStart, waitForContent } from './page-content';
 import { PageWatch } from './page-watch';
 
@@ -72,7 +73,8 @@ export interface CrawlReport {
  * the deep links given. Every page reached must show its content within the settling time: a heading,
  * no progress indicator, no generic error, a main landmark with something in it, no uncaught error and
  * no CSP violation. Each kind of page is also checked with axe, for sideways scrolling and for main
- * actions that are off the screen or covered.
+ * actions that are off the screen or covered; every page for text clipped to nothing, and, with each
+ * of its tooltips opened and each card row scrolled, for what reaches past the screen.
  */
 export async function crawlSignedInPages(page: Page, frame: SignedInFrame, options: CrawlOptions): Promise<CrawlReport> {
   const activity = new ApiActivity(page);
@@ -104,7 +106,14 @@ export async function crawlSignedInPages(page: Page, frame: SignedInFrame, optio
     }
     const sideways = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
     if (sideways > 1) problems.push(`the page scrolls sideways by ${sideways}px`);
-    problems.push(...(await uncoveredActionProblems(page)));
+    problems.push(...(await uncoveredActionProblems(page)), ...(await textsClippedToNothing(page)));
+    // The page's own tooltips and card rows, opened while nothing covers it.
+    if ((await page.locator(POPUP).count()) === 0) {
+      await tooltipAndCardRowProblems(page).then(
+        (found) => problems.push(...found),
+        (error: unknown) => problems.push(`a tooltip could not be opened: ${String(error instanceof Error ? error.message : error).split('\n')[0]}`),
+      );
+    }
     finding(how, problems);
   };
 

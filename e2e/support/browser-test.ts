@@ -43,6 +43,8 @@ export const MIDDLE_WIDTH_CASES: readonly JourneyCase[] = Object.freeze([
 ]);
 /** The phone held sideways in Spanish. */
 export const LANDSCAPE_PHONE_ES: JourneyCase = Object.freeze({ device: 'phone', language: 'es', width: 640, height: 360 });
+/** The narrowest screen the pages reflow to (WCAG 1.4.10: 320 CSS pixels). */
+export const NARROWEST_PHONE: JourneyCase = Object.freeze({ device: 'phone', language: 'en', width: 320, height: 640 });
 /** A width just below the two-column layouts. */
 export const BELOW_TWO_COLUMNS: JourneyCase = Object.freeze({ device: 'phone', language: 'en', width: 635, height: 800 });
 
