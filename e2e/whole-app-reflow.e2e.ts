@@ -20,9 +20,9 @@ describe('every page reflows', () => {
   });
 
   it.each([
-    ['Alex Rivera, subscriber with every feature', DEMO.alex, ALEX_LINKS, phoneEn],
-    ['Casey Morgan, Harlow edition', DEMO.casey, ACTIVITY_LINKS, phoneEs],
-  ])('%s, with the text-spacing styles (%s)', async (_name, email, deepLinks, c) => {
+    [`Alex Rivera, subscriber with every feature (${caseName(phoneEn)})`, DEMO.alex, ALEX_LINKS, phoneEn],
+    [`Casey Morgan, Harlow edition (${caseName(phoneEs)})`, DEMO.casey, ACTIVITY_LINKS, phoneEs],
+  ])('%s, with the text-spacing styles', async (_name, email, deepLinks, c) => {
     const session = await sessions.openCase(c);
     await applyTextSpacing(session.page);
     await memberJourney(session, c, email, { deepLinks });
