@@ -1,12 +1,42 @@
 import { describe, expect, inject, it } from 'vitest';
 import { pagesOf } from './pages';
 import { expectAccessible } from './support/axe';
-import { caseName, JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
+import { caseName, JOURNEY_CASES, useBrowserSessions, type BrowserSession } from './support/browser-test';
 import { DEMO } from './support/demo-members';
+import type { DemoClaim } from './support/test-backend';
 
 const password = inject('demoPassword');
 const alexPersonId = 3001;
 const cards = { succeeds: '4242424242424242', declines: '4000000000000002' };
+
+type App = ReturnType<typeof pagesOf>;
+
+/** Claims of Alex Rivera with a paid status and at least $10 owed, nothing paid on them yet. */
+const unpaidClaims = (session: BrowserSession) =>
+  session.backend!.claimsOf(alexPersonId).filter((claim) => claim.status === 'Paid' && claim.isPayable && claim.remaining >= 10 && claim.paymentCount === 0);
+
+async function signInAlex(app: App): Promise<void> {
+  await app.signIn.open();
+  await app.signIn.signIn(DEMO.alex, password);
+  await app.frame.waitUntilShown('/');
+}
+
+/** Opens the claim's payment and types $10.00, waiting for its fee. */
+async function startPayment({ claims, page }: App, claimId: number): Promise<void> {
+  await claims.openDetails(claimId);
+  await page.getByRole('button', { name: claims.t.makeAPayment }).click();
+  await claims.paymentDialog.waitFor();
+  await page.getByTestId('payment-amount-field').click();
+  await page.keyboard.type('1000');
+  await page.getByTestId('payment-transaction-fee').filter({ hasText: '$0.59' }).waitFor();
+}
+
+async function fillCard({ page }: App, number: string): Promise<void> {
+  await page.getByTestId('sample-card-number').fill(number);
+  await page.getByTestId('sample-card-expiry').fill('1240');
+  await page.getByTestId('sample-card-cvc').fill('123');
+  await page.getByTestId('sample-card-postalCode').fill('78701');
+}
 
 describe('claim payments', () => {
   const sessions = useBrowserSessions();
@@ -16,31 +46,17 @@ describe('claim payments', () => {
     const session = await sessions.openCase(c, { ownBackend: true });
     const app = pagesOf(session, c);
     const { claims, page } = app;
-    const unpaid = session.backend!.claimsOf(alexPersonId).filter(
-      (claim) => claim.status === 'Paid' && claim.isPayable && claim.remaining >= 10 && claim.paymentCount === 0,
-    );
-    const [toPay, toMark] = unpaid as [(typeof unpaid)[number], (typeof unpaid)[number]];
-    await app.signIn.open();
-    await app.signIn.signIn(DEMO.alex, password);
-    await app.frame.waitUntilShown('/');
+    const [toPay, toMark] = unpaidClaims(session) as [DemoClaim, DemoClaim];
+    await signInAlex(app);
 
-    await claims.openDetails(toPay.id);
-    await page.getByRole('button', { name: claims.t.makeAPayment }).click();
-    await claims.paymentDialog.waitFor();
-    const amount = page.getByTestId('payment-amount-field');
-    await amount.click();
-    await page.keyboard.type('1000');
-    await page.getByTestId('payment-transaction-fee').filter({ hasText: '$0.59' }).waitFor();
+    await startPayment(app, toPay.id);
     await page.getByTestId('payment-note-field').fill('Paid from the portal');
     await expectAccessible(page, 'the amount step');
     await page.getByRole('button', { name: claims.t.next, exact: true }).click();
 
     const submit = page.getByRole('button', { name: `${claims.t.submitPaymentFor} $10.59` });
     await submit.waitFor();
-    await page.getByTestId('sample-card-number').fill(cards.declines);
-    await page.getByTestId('sample-card-expiry').fill('1240');
-    await page.getByTestId('sample-card-cvc').fill('123');
-    await page.getByTestId('sample-card-postalCode').fill('78701');
+    await fillCard(app, cards.declines);
     await expectAccessible(page, 'the card step');
     await submit.click();
     await page.getByText(claims.t.declined).waitFor();
@@ -73,18 +89,9 @@ describe('claim payments', () => {
       const session = await sessions.openCase(c, { ownBackend: true });
       const app = pagesOf(session, c);
       const { claims, page } = app;
-      const toPay = session.backend!.claimsOf(alexPersonId).find(
-        (claim) => claim.status === 'Paid' && claim.isPayable && claim.remaining >= 10 && claim.paymentCount === 0,
-      )!;
-      await app.signIn.open();
-      await app.signIn.signIn(DEMO.alex, password);
-      await app.frame.waitUntilShown('/');
-      await claims.openDetails(toPay.id);
-      await page.getByRole('button', { name: claims.t.makeAPayment }).click();
-      await claims.paymentDialog.waitFor();
-      await page.getByTestId('payment-amount-field').click();
-      await page.keyboard.type('1000');
-      await page.getByTestId('payment-transaction-fee').filter({ hasText: '$0.59' }).waitFor();
+      const toPay = unpaidClaims(session)[0]!;
+      await signInAlex(app);
+      await startPayment(app, toPay.id);
       await page.getByRole('button', { name: claims.t.next, exact: true }).click();
       const submit = page.getByRole('button', { name: `${claims.t.submitPaymentFor} $10.59` });
       await submit.waitFor();
@@ -101,10 +108,7 @@ describe('claim payments', () => {
       expect(marked.status()).toBe(200);
 
       await page.evaluate(() => Object.assign(window, { notReloaded: true }));
-      await page.getByTestId('sample-card-number').fill(cards.succeeds);
-      await page.getByTestId('sample-card-expiry').fill('1240');
-      await page.getByTestId('sample-card-cvc').fill('123');
-      await page.getByTestId('sample-card-postalCode').fill('78701');
+      await fillCard(app, cards.succeeds);
       await submit.click();
       await page.getByText(claims.t.alreadyPaid).waitFor();
       await claims.paymentDialog.getByRole('button', { name: claims.t.cancel, exact: true }).click();
