@@ -220,13 +220,7 @@ describe('a procedure search page loaded first (a reload or a link)', () => {
   ])('says a plan tier of the link the member does not have is unknown, and searches the one chosen (%s)', async (_name, width, spanish, notice) => {
     const unknownTier = searched.replace('tier=2', 'tier=9');
     const procedure = new ScriptedProviderProcedureRepository();
-    page = await renderProcedurePage(<ProviderFacilitySearchPage query={new Map(new URLSearchParams(unknownTier))} />, {
-      width,
-      spanish,
-      services: services(procedure),
-      userConfig: standaloneUserConfigState().userConfig,
-      initialEntries: [`/user-location/find-provider/provider-search?${unknownTier}`],
-    });
+    await renderResults(unknownTier, width, procedure, spanish);
     expect(await screen.findByTestId('plan-tier-unknown')).toHaveTextContent(notice);
     expect(screen.getByTestId('plan_tier_drop_down')).toHaveValue('');
     await userEvent.click(screen.getByTestId('plan_tier_drop_down'));
