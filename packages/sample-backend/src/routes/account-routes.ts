@@ -35,11 +35,18 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
       const title = weak ?? errors.errors.username?.[0] ?? 'One or more validation errors occurred.';
       return sendProblem(reply, 400, title, errors.errors);
     }
-    // Every registration counts toward the client's allowance, so addresses cannot be tried in bulk.
-    const attempt = beginAttempt(ctx, reply, { client: `register:${request.ip}` });
+    // Every registration counts, for its address from this client and toward the client's allowance, so
+    // addresses cannot be tried in bulk; what others asked never holds up the member's own request.
+    const attempt = beginAttempt(ctx, reply, { account: `register:${username.toLowerCase()}`, client: `register:${request.ip}`, accountWide: false });
     if (!attempt) return reply;
     attempt.fail();
-    const hash = await hashPassword(password);
+    let hash;
+    try {
+      hash = await hashPassword(password, hashClientOf(ctx, request, username));
+    } catch (error) {
+      if (error instanceof HashQueueFull) return sendTooManyRequests(reply, 1000);
+      throw error;
+    }
     registrations.request({ email: username, firstName, lastName, password: hash, details }, ctx.members.findByEmail(username) !== undefined);
     return reply.code(202).send();
   });
@@ -115,7 +122,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
     const attempt = beginAttempt(ctx, reply, { account: `sign-in:${member.email.toLowerCase()}`, client: `sign-in:${request.ip}` });
     if (!attempt) return reply;
     try {
-      if (oldPassword.length > MAX_PASSWORD_LENGTH || !(await ctx.members.authenticate(member.email, oldPassword, hashClientOf(ctx, request)))) {
+      if (oldPassword.length > MAX_PASSWORD_LENGTH || !(await ctx.members.authenticate(member.email, oldPassword, hashClientOf(ctx, request, member.email)))) {
         attempt.fail();
         return sendProblem(reply, 400, 'The current password is incorrect.', { oldPassword: ['The current password is incorrect.'] });
       }

@@ -3,7 +3,7 @@ import type { ThreadMessageResponseModel, ThreadResponseModel } from '@ostrell/c
 import { messageStoreOf, THREAD_SORT_ORDERS, type StoredThread } from '../data/account/message-store';
 import type { DemoMember } from '../data/members';
 import { requireMember, wholeNumberParam, type BackendContext } from '../http/context';
-import { sendProblem } from '../http/problem';
+import { sendProblem, waitSeconds, waitText } from '../http/problem';
 import type { MessageLimits } from '../config';
 import { readUpload, sendDownload, type Upload } from '../http/uploads';
 import type { TextRule } from './field-rules';
@@ -53,9 +53,9 @@ function refusedReply(reply: FastifyReply, limits: MessageLimits, sent: { text: 
   if (sent.lastMinute.length >= limits.repliesPerMinute) {
     // The reply that leaves the minute first makes room; with no replies allowed, a minute.
     const freedAt = (sent.lastMinute[sent.lastMinute.length - limits.repliesPerMinute] ?? now) + 60_000;
-    const seconds = Math.max(1, Math.ceil((freedAt - now) / 1000));
+    const seconds = waitSeconds(freedAt - now);
     void reply.header('retry-after', String(seconds));
-    sendProblem(reply, 429, `You can send ${limits.repliesPerMinute} replies a minute. Try again in ${seconds} seconds.`);
+    sendProblem(reply, 429, `You can send ${limits.repliesPerMinute} replies a minute. Try again in ${waitText(seconds)}.`);
     return true;
   }
   if (sent.text + characters > limits.textQuotaCharacters) {
