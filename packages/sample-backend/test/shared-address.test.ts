@@ -24,7 +24,10 @@ beforeAll(() => {
 
 afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
-afterEach(() => backend.close());
+// Each row checks real passwords, up to a hundred of them.
+const ROW_MS = 60_000;
+
+afterEach(() => backend.close(), ROW_MS);
 
 /** A backend with the default limits and 100 members of the office besides the demo members. */
 async function officeBackend(): Promise<void> {
@@ -126,7 +129,7 @@ const rows: readonly Row[] = [
   { first: 'one client holds 100 connections open', before: () => holdConnections(100), others: 'another browser loads /login and signs in', then: browserSignsIn, seen: { 200: 3 } },
 ];
 
-describe('members at one address, with the default limits', () => {
+describe('members at one address, with the default limits', { timeout: ROW_MS }, () => {
   let held: Socket[] = [];
   afterEach(() => {
     for (const socket of held) socket.destroy();

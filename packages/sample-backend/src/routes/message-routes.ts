@@ -115,8 +115,8 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: BackendContext)
   app.post('/api/v2/thread/:threadId/readStatus', async (request, reply) => {
     const found = ownThread(request, reply);
     if (!found) return reply;
-    const errors = new FieldErrors();
-    const isRead = errors.boolean(bodyObject(request), 'isRead');
+    const errors = new FieldErrors(bodyObject(request));
+    const isRead = errors.boolean('isRead');
     if (isRead === undefined) return sendProblem(reply, 400, 'The isRead field is required.', errors.errors);
     found.thread.isRead = isRead;
     return reply.code(204).send();
@@ -125,10 +125,9 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: BackendContext)
   app.post('/api/v2/thread/:threadId/archiveStatus', async (request, reply) => {
     const found = ownThread(request, reply);
     if (!found) return reply;
-    const body = bodyObject(request);
-    const errors = new FieldErrors();
-    const isArchived = errors.boolean(body, 'isArchived');
-    const userId = errors.wholeNumber(body, 'userId');
+    const errors = new FieldErrors(bodyObject(request));
+    const isArchived = errors.boolean('isArchived');
+    const userId = errors.wholeNumber('userId');
     if (isArchived === undefined || userId === undefined) return sendProblem(reply, 400, 'One or more validation errors occurred.', errors.errors);
     if (userId !== found.member.userId) return sendProblem(reply, 403);
     found.thread.isArchived = isArchived;
@@ -150,9 +149,9 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: BackendContext)
       message = undefined;
     }
     const fields = typeof message === 'object' && message !== null ? (message as Record<string, unknown>) : {};
-    const errors = new FieldErrors();
-    const body = errors.checkedText(fields, 'Body', MESSAGE_BODY_RULE, true);
-    const senderUserId = errors.wholeNumber(fields, 'SenderUserId');
+    const errors = new FieldErrors(fields);
+    const body = errors.checkedText('Body', MESSAGE_BODY_RULE, true);
+    const senderUserId = errors.wholeNumber('SenderUserId');
     const files = messageAttachments(upload, errors);
     if (body === undefined || senderUserId === undefined) {
       const reason = fields.Body !== undefined && errors.errors.Body?.[0];
