@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { SETTLE_MS } from './page-content';
 
 /** The text-spacing bookmarklet's styles (WCAG 1.4.12): line height 1.5, paragraph spacing 2, letter 0.12, word 0.16. */
 const TEXT_SPACING_CSS = `
@@ -33,9 +34,9 @@ export async function tooltipAndCardRowProblems(page: Page): Promise<string[]> {
   for (const opener of openers) {
     if (!(await opener.isVisible())) continue;
     const name = await opener.evaluate((element) => element.getAttribute('aria-label') ?? element.textContent ?? '');
-    await opener.click({ timeout: 5000 });
+    await opener.click({ timeout: SETTLE_MS });
     const tip = page.locator('main [data-testid="general-tooltip"] [role="tooltip"]');
-    await tip.first().waitFor({ timeout: 5000 });
+    await tip.first().waitFor({ timeout: SETTLE_MS });
     const box = (await tip.first().boundingBox())!;
     const width = await page.evaluate(() => document.documentElement.clientWidth);
     if (box.x < 0 || box.x + box.width > width + 1) {
@@ -44,7 +45,7 @@ export async function tooltipAndCardRowProblems(page: Page): Promise<string[]> {
     const sideways = await sidewaysScroll(page);
     if (sideways > 1) problems.push(`the page scrolls sideways by ${sideways}px with the tooltip "${name}" open`);
     await page.keyboard.press('Escape');
-    await tip.first().waitFor({ state: 'detached', timeout: 5000 });
+    await tip.first().waitFor({ state: 'detached', timeout: SETTLE_MS });
   }
   problems.push(
     ...(await page.evaluate(() => {
