@@ -25,6 +25,8 @@ export interface MessagesState {
   readonly statusUpdatedOn?: Date;
   /** False when the last list load started a new selection (search, order, message type). */
   readonly initialLoading: boolean;
+  /** The thread whose messages the last read could not get, until it is read again or a list fails. */
+  readonly failedThreadId?: number;
 }
 
 /** Whether the state holds a loaded list (its first page, or more), which a page can show. */
@@ -113,7 +115,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
     const list = this.list;
     this.listInFlight = true;
     try {
-      await this.run(options.emitLoading === true ? PageStateStatus.loading : undefined, (ops, session) =>
+      await this.run(options.emitLoading === true ? { pageStatus: PageStateStatus.loading } : undefined, (ops, session) =>
         ops.loadMessagesPage(
           {
             ...session,
@@ -124,7 +126,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
           searchPage,
           options,
         ),
-      (session) => session.emit({ pageStatus: PageStateStatus.failedToLoad }),
+      (session) => session.emit({ pageStatus: PageStateStatus.failedToLoad, failedThreadId: undefined }),
       );
     } finally {
       if (list === this.list) this.listInFlight = false;
@@ -134,9 +136,9 @@ export class MessagesCubit extends Cubit<MessagesState> {
   loadThread(threadId: number): Promise<void> {
     this.threadReads.set(threadId, this.list);
     return this.run(
-      PageStateStatus.updating,
+      { pageStatus: PageStateStatus.updating, failedThreadId: undefined },
       (ops, session) => ops.loadThreadMessages(session, threadId),
-      (session) => session.emit({ pageStatus: PageStateStatus.failedToLoad }),
+      (session) => session.emit({ pageStatus: PageStateStatus.failedToLoad, failedThreadId: threadId }),
     );
   }
 
@@ -168,7 +170,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
   /** Resolves with the archive's own outcome; a failure keeps the thread in the list. */
   archiveMessage(threadId: number): Promise<VoidResult> {
     return this.run(
-      PageStateStatus.updating,
+      { pageStatus: PageStateStatus.updating },
       (ops, session) => ops.archiveThread(session, threadId),
       (session, error) => {
         session.emit({ pageStatus: PageStateStatus.updated });
@@ -180,7 +182,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
   /** Resolves with the reply's own outcome, whatever other operations emit meanwhile. */
   submitReply(message: ThreadMessageModel, threadId: number): Promise<VoidResult> {
     return this.run(
-      PageStateStatus.updating,
+      { pageStatus: PageStateStatus.updating },
       (ops, session) => ops.submitThreadReply(session, message, threadId),
       (session, error) => {
         session.emit({ pageStatus: PageStateStatus.failedToUpdate, errorMessage: failureText(error), statusUpdatedOn: this.now() });
@@ -190,11 +192,11 @@ export class MessagesCubit extends Cubit<MessagesState> {
   }
 
   /**
-   * Runs an operation for the current session after its start status; its emits are dropped once a
+   * Runs an operation for the current session after its start state; its emits are dropped once a
    * sign-out came. When the operations' code cannot load, `unavailable` tells the failure instead.
    */
   private async run<R>(
-    start: PageStateStatus | undefined,
+    start: Partial<MessagesState> | undefined,
     operation: (ops: Operations, session: MessagesSession) => Promise<R>,
     unavailable: (session: MessagesSession, error: Error) => R,
   ): Promise<R> {
@@ -209,7 +211,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
       now: this.now,
       onError: (error) => this.onError(error),
     };
-    if (start !== undefined) session.emit({ pageStatus: start });
+    if (start !== undefined) session.emit(start);
     let ops: Operations;
     try {
       ops = loadedOperations ??= await import('./messages-operations');

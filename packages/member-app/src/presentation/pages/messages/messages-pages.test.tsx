@@ -5,13 +5,14 @@ import { Route, Routes, useParams } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Result, VoidResult } from '../../../core';
 import { FeatureModuleConfigType as T, SenderType } from '../../../domain/enums';
-import type { ThreadModel } from '../../../domain/models';
+import type { ThreadMessageModel, ThreadModel } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { attachment, FakeMessageRepository, message, thread } from '../../../../test/message-fakes';
 import { renderFrame } from '../../../../test/frame-harness';
 import { Where, setScreenSize } from '../../../../test/render';
 import { deferred } from '../../../../test/session-fakes';
+import { useMessagesCubit } from '../../../app/messages-holders';
 import { MessageDetailsPage } from './message-details-page';
 import { MessageReplyPage } from './message-reply-page';
 import { MessagesListMobilePage } from './messages-list-mobile-page';
@@ -243,6 +244,79 @@ describe('MessagesPage (wide)', () => {
     expect(screen.getByTestId('where').textContent).toBe('/messages/1');
     expect(screen.getByRole('heading', { level: 2, name: 'Claim processed' })).toBeDefined();
     expect(screen.queryByText('Please select a message.')).toBeNull();
+  });
+});
+
+describe('MessagesPage (wide): a thread whose messages cannot be read', () => {
+  function HoldersOnly() {
+    useMessagesCubit();
+    return null;
+  }
+  type Step = 'sign-in list' | 'page list' | 'thread';
+  /** Answers held back until a step of the test releases them, each list its own. */
+  function heldAnswers(messages: FakeMessageRepository) {
+    const lists: { resolve(value: Result<readonly ThreadModel[]>): void }[] = [];
+    const reads: { resolve(value: Result<readonly ThreadMessageModel[]>): void }[] = [];
+    messages.listAnswer = () => {
+      const answer = deferred<Result<readonly ThreadModel[]>>();
+      lists.push(answer);
+      return answer.promise;
+    };
+    messages.messagesAnswer = () => {
+      const answer = deferred<Result<readonly ThreadMessageModel[]>>();
+      reads.push(answer);
+      return answer.promise;
+    };
+    const failedRead = () => Result.failure(FakeMessageRepository.failure('Internal Server Error'));
+    return {
+      async release(step: Step, firstHeld: number): Promise<void> {
+        if (step === 'thread') {
+          await waitFor(() => expect(reads.length).toBeGreaterThan(0));
+          await act(async () => reads.splice(0).forEach((read) => read.resolve(failedRead())));
+        } else {
+          await waitFor(() => expect(lists.length).toBeGreaterThan(firstHeld));
+          await act(async () => (step === 'sign-in list' ? lists[0]! : lists.at(-1)!).resolve(Result.success(inbox)));
+        }
+      },
+      /** From now on lists answer at once and reads fail at once. */
+      answerAtOnce(): void {
+        messages.listAnswer = undefined;
+        messages.messagesAnswer = failedRead;
+        reads.splice(0).forEach((read) => read.resolve(failedRead()));
+      },
+    };
+  }
+
+  it.each<[string, 'first' | 'kept' | 'menu', Step[]]>([
+    ['a first visit', 'first', ['sign-in list', 'page list', 'thread']],
+    ['a first visit', 'first', ['page list', 'sign-in list', 'thread']],
+    ['a first visit', 'first', ['page list', 'thread', 'sign-in list']],
+    ['a list kept from before', 'kept', ['page list', 'thread']],
+    ['a list kept from before', 'kept', ['thread', 'page list']],
+    ["the top menu's tap", 'menu', ['page list', 'thread']],
+    ["the top menu's tap", 'menu', ['thread', 'page list']],
+  ])('ends in its failure with "Try again" on %s (%s), answers released in the order %j', async (_label, opening, order) => {
+    setScreenSize(1280);
+    const messages = repositoryWith();
+    // The app's holder starts with its first inbox page, held on a first visit, answered before the page otherwise.
+    let held = opening === 'first' ? heldAnswers(messages) : undefined;
+    const view = renderFrame(<HoldersOnly />, { messages, initialEntries: ['/messages/1'] });
+    const cubit = view.holders.lookup('MessagesCubit');
+    if (held === undefined) {
+      await waitFor(() => expect(cubit.state.threads).toHaveLength(2));
+      held = heldAnswers(messages);
+    }
+    if (opening === 'menu') act(() => cubit.openInboxAhead(1, { emitLoading: false }));
+    view.rerender(<MessagesPage id="1" />);
+    for (const step of order) await held.release(step, opening === 'first' ? 1 : 0);
+    held.answerAtOnce();
+    const failure = await screen.findByTestId('message-web-detail-failure');
+    expect(within(failure).getByText('Your messages could not be loaded.')).toBeDefined();
+    expect(screen.queryByText('Internal Server Error')).toBeNull();
+    messages.messagesAnswer = undefined;
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Body 10')).toBeDefined();
+    expect(screen.queryByTestId('message-web-detail-failure')).toBeNull();
   });
 });
 
