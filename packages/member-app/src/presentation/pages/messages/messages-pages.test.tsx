@@ -82,8 +82,9 @@ describe('MessagesPage (wide)', () => {
     const before = messages.calls.filter((call) => call === 'messages 2').length;
     view.rerender(<MessagesPage id="2" />);
     await waitFor(() => expect(messages.calls.filter((call) => call === 'messages 2').length).toBe(before + 1));
-    await act(async () => list.resolve(Result.success(inbox)));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The fresh list brings a thread of its own: once its row is drawn, the page has taken the list.
+    await act(async () => list.resolve(Result.success([...inbox, thread(3, { subject: 'New since' })])));
+    await screen.findByTestId('message-list-item-3');
     expect(screen.getByText('Kept')).toBeDefined();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(messages.calls.filter((call) => call === 'messages 2').length).toBe(before + 1);
@@ -117,7 +118,9 @@ describe('MessagesPage (wide)', () => {
     expect(screen.queryByRole('heading', { level: 1, name: 'Inbox' })).toBeNull();
     await act(async () => pageCode.resolve());
     expect(await screen.findByText('First thread')).toBeDefined();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The page has drawn its list and holds no loading mark: what it asks for on opening has gone out.
+    await screen.findByTestId('message-list-item-2');
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect([count('inbox 0'), count('messages 1')]).toEqual([lists + 1, 1]);
     expect(screen.getByTestId('where').textContent).toBe('/messages/1');
   });
