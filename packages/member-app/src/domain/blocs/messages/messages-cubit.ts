@@ -2,7 +2,7 @@ import { Cubit, PageStateStatus, type StateSource } from '@ostrell/common';
 import { failureText, VoidResult } from '../../../core';
 import type { MessageType, SortByType } from '../../enums';
 import type { IMessageRepository } from '../../irepositories';
-import type { ThreadMessageModel, ThreadModel } from '../../models';
+import type { AttachmentsModel, ThreadMessageModel, ThreadModel } from '../../models';
 import type * as MessagesOperations from './messages-operations';
 import type { MessagesSession } from './messages-operations';
 
@@ -27,6 +27,15 @@ export interface MessagesState {
   readonly initialLoading: boolean;
   /** The thread whose messages the last read could not get, until it is read again or a list fails. */
   readonly failedThreadId?: number;
+  /** Replies that failed after their form had closed, one per thread, until a reply to that thread is sent. */
+  readonly replyDrafts: readonly ReplyDraft[];
+}
+
+/** A reply kept for the member to send again: its text and attachments. */
+export interface ReplyDraft {
+  readonly threadId: number;
+  readonly body: string;
+  readonly attachments: readonly AttachmentsModel[];
 }
 
 /** Whether the state holds a loaded list (its first page, or more), which a page can show. */
@@ -38,7 +47,7 @@ export function messagesListShown(state: MessagesState): boolean {
 const OPENED_AHEAD_MS = 5000;
 
 export function createMessagesState(fields: MessagesState): MessagesState {
-  return Object.freeze({ ...fields, threads: Object.freeze([...fields.threads]) });
+  return Object.freeze({ ...fields, threads: Object.freeze([...fields.threads]), replyDrafts: Object.freeze([...fields.replyDrafts]) });
 }
 
 export const initialMessagesState: MessagesState = createMessagesState({
@@ -46,6 +55,7 @@ export const initialMessagesState: MessagesState = createMessagesState({
   endOfList: false,
   pageStatus: PageStateStatus.loading,
   initialLoading: true,
+  replyDrafts: [],
 });
 
 export interface LoadMessagesOptions {
@@ -189,6 +199,17 @@ export class MessagesCubit extends Cubit<MessagesState> {
         return VoidResult.failure(error);
       },
     );
+  }
+
+  /** The reply kept for a thread, if one is. */
+  replyDraftOf(threadId: number): ReplyDraft | undefined {
+    return this.state.replyDrafts.find((draft) => draft.threadId === threadId);
+  }
+
+  /** Keeps a reply that could not be sent, in place of one kept before for its thread. */
+  keepReplyDraft(draft: ReplyDraft): void {
+    const others = this.state.replyDrafts.filter((kept) => kept.threadId !== draft.threadId);
+    this.emit(createMessagesState({ ...this.state, replyDrafts: [...others, Object.freeze({ ...draft, attachments: Object.freeze([...draft.attachments]) })] }));
   }
 
   /**

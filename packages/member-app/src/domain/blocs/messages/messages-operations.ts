@@ -108,13 +108,16 @@ export async function submitThreadReply(session: MessagesSession, message: Threa
     return VoidResult.failure(result.error);
   }
   const created = result.data;
+  const current = session.state();
   session.emit({
-    threads: session.state().threads.map((thread) =>
+    threads: current.threads.map((thread) =>
       thread.id === threadId && created !== undefined
         ? createThreadModel({ ...thread, messages: [created, ...thread.messages], messageCount: thread.messageCount + 1 })
         : thread,
     ),
     pageStatus: PageStateStatus.updated,
+    // A reply kept for the thread is sent now.
+    replyDrafts: current.replyDrafts.filter((draft) => draft.threadId !== threadId),
   });
   return VoidResult.success();
 }

@@ -13,6 +13,7 @@ import { LoadFailure } from '../../widgets/load-failure';
 import { selectedThreadId, useMessagesNavigation } from './messages-navigation';
 import { MessagePageBar } from './widgets/message-page-bar';
 import { MultiMessageThread } from './widgets/message-views';
+import { ReplyDraftNotice } from './widgets/reply-draft-notice';
 
 /** One thread on a narrow screen: every message, the member's own indented from the left. */
 export function MessageDetailsPage({ id }: { readonly id?: string }): ReactNode {
@@ -69,6 +70,7 @@ export function MessageDetailsPage({ id }: { readonly id?: string }): ReactNode 
           ) : null
         }
       />
+      {canReply ? <ReplyDraftNotice threadId={threadId} onContinue={() => navigation.goToReply(threadId)} /> : null}
       {failed ? (
         <LoadFailure message={texts.messages_loadFailed} onRetry={() => messagesCubit.loadThread(threadId)} testId="message-details-failure" />
       ) : loading || thread === undefined ? (

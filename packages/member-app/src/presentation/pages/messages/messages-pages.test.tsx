@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Suspense, use, type ReactNode } from 'react';
 import { Route, Routes, useParams } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Result, VoidResult } from '../../../core';
+import { ContentTooLargeException, Result, TooManyRequestsException, VoidResult } from '../../../core';
 import { FeatureModuleConfigType as T, SenderType } from '../../../domain/enums';
 import type { ThreadMessageModel, ThreadModel } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
@@ -320,6 +320,95 @@ describe('MessagesPage (wide): a thread whose messages cannot be read', () => {
     await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Body 10')).toBeDefined();
     expect(screen.queryByTestId('message-web-detail-failure')).toBeNull();
+  });
+});
+
+describe('replies the service refuses, and replies that end after their form was left', () => {
+  const typeInto = (editor: HTMLElement, html: string) =>
+    act(() => (editor as unknown as { editor: { commands: { setContent(html: string): void } } }).editor.commands.setContent(html));
+
+  function ThreadRoute() {
+    return <MessageDetailsPage id={useParams().id} />;
+  }
+  function ReplyRoute() {
+    return <MessageReplyPage id={useParams().id} />;
+  }
+
+  it.each([
+    ['a rate limit with its wait', 'English', undefined, () => new TooManyRequestsException('You can send 10 replies a minute.', 42), 'You sent several replies in a short time. Please wait 42 seconds, then send it again.'],
+    ['a rate limit without a wait', 'Spanish', AppLocalizationsEs, () => new TooManyRequestsException(), 'Envió varias respuestas en poco tiempo. Espere un momento y vuelva a enviarla.'],
+    ['the text quota', 'English', undefined, () => new ContentTooLargeException(), 'This message is too long to send. Please shorten it, then send it again.'],
+    ['the text quota', 'Spanish', AppLocalizationsEs, () => new ContentTooLargeException(), 'Este mensaje es demasiado largo para enviarlo. Acórtelo y vuelva a enviarlo.'],
+  ])('says a reply refused for %s in the member\'s language (%s) and keeps its text', async (_label, _language, localizations, refusal, text) => {
+    setScreenSize(1280);
+    const messages = repositoryWith((r) => (r.replyAnswer = () => Result.failure(refusal())));
+    renderFrame(<MessagesPage id="1" />, { messages, initialEntries: ['/messages/1'], localizations });
+    await userEvent.click(await screen.findByTestId('message-web-detail-reply-option'));
+    const editor = await screen.findByTestId('message-editor-input');
+    await typeInto(editor, '<p>Please call me back</p>');
+    await userEvent.click(screen.getByTestId('message_editor_send_button'));
+    expect(await screen.findByText(text)).toBeDefined();
+    expect(screen.getByTestId('message-editor-input').textContent).toBe('Please call me back');
+  });
+
+  it('at 1280, tells a reply that failed after another thread was opened, and offers its text again in its thread', async () => {
+    setScreenSize(1280);
+    const answer = deferred<Result<ThreadMessageModel | undefined>>();
+    const messages = repositoryWith((r) => (r.replyAnswer = () => answer.promise));
+    renderFrame(
+      <Routes>
+        <Route path="/messages/:id" element={<InboxRoute />} />
+      </Routes>,
+      { messages, initialEntries: ['/messages/1'] },
+    );
+    await userEvent.click(await screen.findByTestId('message-web-detail-reply-option'));
+    await typeInto(await screen.findByTestId('message-editor-input'), '<p>Sent while I moved on</p>');
+    await userEvent.click(screen.getByTestId('message_editor_send_button'));
+    await waitFor(() => expect(messages.calls).toContain('reply 1 7'));
+    await userEvent.click(within(screen.getByTestId('message-list-item-2')).getAllByRole('button')[0]!);
+    await screen.findByRole('heading', { level: 2, name: 'Deductible question' });
+    expect(screen.queryByTestId('message-editor-input')).toBeNull();
+
+    await act(async () => answer.resolve(Result.failure(FakeMessageRepository.failure('Internal Server Error'))));
+    expect(await screen.findByText('Your reply to "Claim processed" was not sent. It is kept in the conversation for you to send again.')).toBeDefined();
+    expect(screen.queryByTestId('reply-draft-notice')).toBeNull();
+
+    await userEvent.click(within(screen.getByTestId('message-list-item-1')).getAllByRole('button')[0]!);
+    expect((await screen.findByTestId('message-editor-input')).textContent).toBe('Sent while I moved on');
+    expect(screen.getByTestId('reply-draft-notice').textContent).toContain('You have a reply that was not sent.');
+    messages.replyAnswer = undefined;
+    await userEvent.click(screen.getByTestId('message_editor_send_button'));
+    expect(await screen.findByText('Message sent successfully.')).toBeDefined();
+    expect(screen.queryByTestId('reply-draft-notice')).toBeNull();
+    expect(messages.replies.map((r) => r.reply.body)).toEqual(['<p>Sent while I moved on</p>', '<p>Sent while I moved on</p>']);
+  });
+
+  it('at 390, tells a reply that failed after Back, in Spanish too, and offers it again from its thread', async () => {
+    setScreenSize(390);
+    const answer = deferred<Result<ThreadMessageModel | undefined>>();
+    const messages = repositoryWith((r) => (r.replyAnswer = () => answer.promise));
+    renderFrame(
+      <>
+        <Routes>
+          <Route path="/messages-list/:id" element={<ThreadRoute />} />
+          <Route path="/messages-list/:id/reply" element={<ReplyRoute />} />
+        </Routes>
+        <Where />
+      </>,
+      { messages, initialEntries: ['/messages-list/1', '/messages-list/1/reply'], localizations: AppLocalizationsEs },
+    );
+    await typeInto(await screen.findByTestId('message-editor-input'), '<p>Envío y vuelvo</p>');
+    await userEvent.click(screen.getByTestId('message_editor_send_button'));
+    await waitFor(() => expect(messages.calls).toContain('reply 1 7'));
+    await userEvent.click(screen.getByRole('button', { name: 'Atrás' }));
+    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages-list/1'));
+
+    await act(async () => answer.resolve(Result.failure(FakeMessageRepository.failure())));
+    expect(await screen.findByText('Su respuesta a «Claim processed» no se envió. La guardamos en la conversación para que pueda enviarla de nuevo.')).toBeDefined();
+    const notice = await screen.findByTestId('reply-draft-notice');
+    expect(notice.textContent).toContain('Tiene una respuesta que no se envió.');
+    await userEvent.click(within(notice).getByRole('button', { name: 'Continuar respuesta' }));
+    expect((await screen.findByTestId('message-editor-input')).textContent).toBe('Envío y vuelvo');
   });
 });
 

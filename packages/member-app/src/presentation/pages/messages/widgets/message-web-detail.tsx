@@ -15,6 +15,7 @@ import { useMessagesTexts } from '../../../../l10n/messages';
 import { LoadFailure } from '../../../widgets/load-failure';
 import { NewMessageForm } from '../new-message-form';
 import { MessageTitleWidget, MultiMessageThread, SingleMessageThread } from './message-views';
+import { ReplyDraftNotice, useHasReplyDraft } from './reply-draft-notice';
 
 export interface ThreadDetailHeaderProps {
   readonly thread: ThreadModel;
@@ -98,6 +99,12 @@ export function MessageWebDetail({ thread }: MessageWebDetailProps): ReactNode {
     void messagesCubit.loadThread(id);
   }, [thread?.id, messagesCubit]);
 
+  // A reply that failed after the member left it is offered again in its form.
+  const hasDraft = useHasReplyDraft(thread?.id);
+  useEffect(() => {
+    if (hasDraft) setReplyOpen(true);
+  }, [hasDraft, thread?.id]);
+
   const onSent = () => {
     setReplyOpen(false);
     replyButton.current?.focus();
@@ -136,6 +143,7 @@ export function MessageWebDetail({ thread }: MessageWebDetailProps): ReactNode {
         // The tap's feedback paints first; the reply form (its editor) draws right after it.
         onToggleReply={() => startTransition(() => setReplyOpen((open) => !open))}
       />
+      <ReplyDraftNotice threadId={thread.id} />
       {replyOpen ? (
         <Box sx={{ minHeight: 310 }}>
           <NewMessageForm key={thread.id} topOffset={0} thread={thread} autoFocus onSent={onSent} />
