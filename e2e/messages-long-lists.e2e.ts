@@ -1,10 +1,11 @@
 import { describe, expect, inject, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 import { pagesOf } from './pages';
 import { waitForPath } from './pages/controls';
 import { expectAccessible } from './support/axe';
 import { caseName, DESKTOP, PHONE, useBrowserSessions, type JourneyCase } from './support/browser-test';
 import { DEMO } from './support/demo-members';
+import { RETRY } from './support/failure-journey';
 
 const INBOX = { en: 'Inbox', es: 'Correo' } as const;
 const BACK = { en: 'Back', es: 'Atrás' } as const;
@@ -165,5 +166,87 @@ describe("the messages' Sort By menu", () => {
     await page.keyboard.press('Escape');
     await choices.first().waitFor({ state: 'detached' });
     expect(await page.title()).toBe(`${heading} - Member Portal`);
+  });
+});
+
+/**
+ * Holds the thread lists' answers and the thread's first messages read until released; the read then
+ * answers 500, as does every later read of it, while later lists go through.
+ */
+async function holdListsAndRead(context: BrowserContext) {
+  const lists: Route[] = [];
+  let read: Route | undefined;
+  let listsOpen = false;
+  let readSeen!: () => void;
+  const readAsked = new Promise<void>((resolve) => (readSeen = resolve));
+  let listSeen!: () => void;
+  const listAsked = new Promise<void>((resolve) => (listSeen = resolve));
+  const fail = (route: Route) =>
+    route.fulfill({
+      status: 500,
+      contentType: 'application/problem+json',
+      body: JSON.stringify({ type: null, title: 'Internal Server Error', status: 500, detail: null, instance: null }),
+    });
+  await context.route('**/api/v2/**', async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path === '/api/v2/threads' && !listsOpen) {
+      lists.push(route);
+      listSeen();
+      return;
+    }
+    if (/^\/api\/v2\/thread\/7001\/messages$/.test(path)) {
+      if (read === undefined) {
+        read = route;
+        readSeen();
+        return;
+      }
+      await fail(route);
+      return;
+    }
+    await route.fallback();
+  });
+  return {
+    asked: Promise.all([readAsked, listAsked]),
+    async releaseLists(): Promise<void> {
+      listsOpen = true;
+      await Promise.all(lists.splice(0).map((route) => route.fallback()));
+    },
+    async failRead(): Promise<void> {
+      await readAsked;
+      await fail(read!);
+    },
+  };
+}
+
+describe('a conversation whose messages cannot be read, at 1280', () => {
+  const sessions = useBrowserSessions();
+  const password = inject('demoPassword');
+
+  it.each([
+    ['the lists, then the read', ['lists', 'read']],
+    ['the read, then the lists', ['read', 'lists']],
+  ] as const)('ends in its failure with "Try again" whichever answers first (%s)', async (_name, order) => {
+    const c: JourneyCase = { device: 'desktop', language: 'en' };
+    const session = await sessions.openCase(c, { ownBackend: true });
+    const app = pagesOf(session, c);
+    const { page } = app;
+    await app.signIn.open();
+    await app.signIn.signIn(DEMO.alex, password);
+    await app.frame.waitUntilShown('/');
+    // The top menu's Inbox opens the first conversation: the tap asks for the list and the thread's messages at once.
+    const held = await holdListsAndRead(session.context);
+    const inbox = app.frame.topMenu.getByRole('link', { name: 'Inbox' });
+    await expect.poll(() => inbox.getAttribute('href')).toBe('/messages/7001');
+    await inbox.click();
+    await held.asked;
+    for (const step of order) await (step === 'lists' ? held.releaseLists() : held.failRead());
+    const failure = page.getByTestId('message-web-detail-failure');
+    await failure.getByRole('button', { name: RETRY }).waitFor();
+    expect(await failure.getByText('Your messages could not be loaded.').count()).toBe(1);
+    expect(await page.getByRole('main').getByRole('progressbar').count()).toBe(0);
+    await session.context.unrouteAll({ behavior: 'ignoreErrors' });
+    await failure.getByRole('button', { name: RETRY }).click();
+    await page.getByRole('heading', { level: 2, name: 'Your recent claim from Springfield Orthopedics' }).waitFor();
+    await page.getByText('We processed your claim', { exact: false }).waitFor();
   });
 });
