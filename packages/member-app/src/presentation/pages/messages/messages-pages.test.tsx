@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense, use, type ReactNode } from 'react';
-import { Route, Routes, useParams } from 'react-router';
+import { Route, Routes, useNavigate, useParams } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ContentTooLargeException, Result, TooManyRequestsException, VoidResult } from '../../../core';
 import { FeatureModuleConfigType as T, SenderType } from '../../../domain/enums';
@@ -489,6 +489,40 @@ describe('MessagesListMobilePage (narrow)', () => {
     await clear(field);
     await waitFor(() => expect(messages.calls.at(-1)).toBe('inbox 0  1'), { timeout: 4000 });
     expect((field as HTMLInputElement).value).toBe('');
+  });
+
+  it("stays as it was under a thread, and opens afresh from the menu's Inbox", async () => {
+    setScreenSize(390);
+    const messages = repositoryWith((r) => (r.archive = [[thread(5, { subject: 'Welcome', replyAllowed: false })]]));
+    function Go({ to }: { readonly to: string }) {
+      const navigate = useNavigate();
+      return <button onClick={() => void navigate(to)}>{to}</button>;
+    }
+    renderFrame(
+      <>
+        <Routes>
+          <Route path="/messages-list/*" element={<MessagesListMobilePage />} />
+        </Routes>
+        <Go to="/messages-list/5" />
+        <Go to="/messages-list" />
+        <Go to="/messages-list/0" />
+      </>,
+      { messages, initialEntries: ['/messages-list'] },
+    );
+    await screen.findByTestId('message-list-item-1');
+    await userEvent.click(screen.getByRole('button', { name: 'Archived' }));
+    await screen.findByTestId('message-list-item-5');
+    const lists = messages.calls.filter((call) => /^(inbox|archive) /.test(call)).length;
+    await userEvent.click(screen.getByRole('button', { name: '/messages-list/5' }));
+    await userEvent.click(screen.getByRole('button', { name: '/messages-list' }));
+    expect(screen.getByTestId('message-list-item-5')).toBeDefined();
+    expect(screen.getByRole('button', { name: 'Archived' }).getAttribute('aria-pressed')).toBe('true');
+    expect(messages.calls.filter((call) => /^(inbox|archive) /.test(call)).length).toBe(lists);
+
+    await userEvent.click(screen.getByRole('button', { name: '/messages-list/0' }));
+    await screen.findByTestId('message-list-item-1');
+    expect(messages.calls.at(-1)).toBe('inbox 0 - 1');
+    expect(screen.getByRole('button', { name: 'Archived' }).getAttribute('aria-pressed')).toBe('false');
   });
 
   it('switches to the archive in the newest-first order, where rows cannot be archived', async () => {
