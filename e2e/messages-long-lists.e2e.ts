@@ -3,7 +3,7 @@ import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 import { pagesOf } from './pages';
 import { waitForPath } from './pages/controls';
 import { expectAccessible } from './support/axe';
-import { caseName, DESKTOP, PHONE, useBrowserSessions, type JourneyCase } from './support/browser-test';
+import { caseName, useBrowserSessions, type JourneyCase } from './support/browser-test';
 import { DEMO } from './support/demo-members';
 import { RETRY } from './support/failure-journey';
 
@@ -106,10 +106,10 @@ describe('conversations of the archive and of later pages on a phone', () => {
   );
 
   it.each([
-    ['5', 2],
-    ['20', 17],
-  ] as const)('keeps Start Chat off every control of the rows at the list end, with %s threads (390 × 844)', async (_count, earlier) => {
-    const c: JourneyCase = { device: 'phone', language: 'en' };
+    ['5', 'en', 2],
+    ['20', 'es', 17],
+  ] as const)('keeps Start Chat off every control of the rows at the list end, with %s threads (390 × 844, %s)', async (_count, language, earlier) => {
+    const c: JourneyCase = { device: 'phone', language };
     const { messages, page } = await signedIn(c, earlier);
     await messages.row('Question about my deductible').waitFor();
     await scrollToEnd(messages.threadList, earlier + 3);
@@ -143,29 +143,28 @@ describe("the messages' Sort By menu", () => {
   const password = inject('demoPassword');
 
   it.each([
-    ['phone', PHONE, 'Messages'],
-    ['desktop', DESKTOP, 'Inbox'],
-  ] as const)('keeps the page title and sits in the main landmark while open (%s)', async (device, options, heading) => {
-    const c: JourneyCase = { device, language: 'en' };
-    const session = await sessions.open({ ...options, locale: 'en-US' });
-    const app = pagesOf(session, c);
+    ['phone', 'es', 'Messages - Portal para miembros'],
+    ['desktop', 'en', 'Inbox - Member Portal'],
+  ] as const)('keeps the page title and sits in the main landmark while open (%s, %s)', async (device, language, title) => {
+    const c: JourneyCase = { device, language };
+    const app = pagesOf(await sessions.openCase(c), c);
     await app.signIn.open();
     await app.signIn.signIn(DEMO.alex, password);
     await app.frame.waitUntilShown('/');
-    await app.messages.openFromMenu(INBOX.en);
+    await app.messages.openFromMenu(INBOX[language]);
     const { page } = app;
-    await expect.poll(() => page.title()).toBe(`${heading} - Member Portal`);
+    await expect.poll(() => page.title()).toBe(title);
     await page.getByTestId('messages-sort-by').click();
     const choices = page.getByRole('listbox').getByRole('option');
     await choices.first().waitFor();
     expect(await page.getByRole('listbox').evaluate((list) => list.closest('main') !== null)).toBe(true);
     // The title is set once a frame: two frames later it would have changed.
     await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
-    expect(await page.title()).toBe(`${heading} - Member Portal`);
+    expect(await page.title()).toBe(title);
     await expectAccessible(page, 'the open Sort By menu');
     await page.keyboard.press('Escape');
     await choices.first().waitFor({ state: 'detached' });
-    expect(await page.title()).toBe(`${heading} - Member Portal`);
+    expect(await page.title()).toBe(title);
   });
 });
 
