@@ -89,7 +89,10 @@ describe('MessagesCubit paging', () => {
     const messages = deferred<Result<readonly ReturnType<typeof message>[]>>();
     repository.messagesAnswer = () => messages.promise;
     const threadLoad = cubit.loadThread(1);
+    const sameSession = cubit.sessionCheck();
+    expect(sameSession()).toBe(true);
     auth.set(signedOut());
+    expect(sameSession()).toBe(false);
     expect(cubit.state).toEqual(initialMessagesState);
     late.resolve(Result.success(threads(5)));
     messages.resolve(Result.success([message(3)]));

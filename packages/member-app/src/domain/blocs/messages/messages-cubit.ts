@@ -201,6 +201,12 @@ export class MessagesCubit extends Cubit<MessagesState> {
     );
   }
 
+  /** For work started now: whether, when it ends, the member is still in the session it started in. */
+  sessionCheck(): () => boolean {
+    const id = this.session;
+    return () => id === this.session;
+  }
+
   /** The reply kept for a thread, if one is. */
   replyDraftOf(threadId: number): ReplyDraft | undefined {
     return this.state.replyDrafts.find((draft) => draft.threadId === threadId);

@@ -33,7 +33,8 @@ export interface NewMessageFormOptions {
   readonly now?: () => Date;
   /**
    * The outcome of a reply that arrives after the form has closed (its page or pane left while
-   * sending): nothing when it was sent, else why not; a failed reply is kept as the thread's draft.
+   * sending) and before a sign-out: nothing when it was sent, else why not; a failed reply is kept
+   * as the thread's draft.
    */
   readonly afterClose?: (failure: ReplyFailure | undefined) => void;
 }
@@ -51,7 +52,7 @@ export class NewMessageFormBloc extends FormBloc<string, ReplyFailure> {
 
   constructor(
     readonly thread: ThreadModel,
-    private readonly messagesCubit: Pick<MessagesCubit, 'submitReply' | 'replyDraftOf' | 'keepReplyDraft'>,
+    private readonly messagesCubit: Pick<MessagesCubit, 'submitReply' | 'replyDraftOf' | 'keepReplyDraft' | 'sessionCheck'>,
     options: NewMessageFormOptions = {},
   ) {
     super();
@@ -84,9 +85,12 @@ export class NewMessageFormBloc extends FormBloc<string, ReplyFailure> {
       updatedAt: at,
       attachments,
     });
+    const sameSession = this.messagesCubit.sessionCheck();
     const outcome = await this.messagesCubit.submitReply(reply, this.thread.id);
     const failure = outcome.isSuccess ? undefined : replyFailureOf(outcome.error);
     if (this.isClosed) {
+      // After a sign-out the text goes with the member's other data, and nothing is told.
+      if (!sameSession()) return;
       if (failure !== undefined) this.messagesCubit.keepReplyDraft({ threadId: this.thread.id, body, attachments });
       this.afterClose?.(failure);
       return;

@@ -41,16 +41,18 @@ describe('NewMessageFormBloc', () => {
     const sent: unknown[] = [];
     const kept: ReplyDraft[] = [];
     const told: (ReplyFailure | undefined)[] = [];
+    const session = { signedOut: false };
     const bloc = new NewMessageFormBloc(
       thread(4, { subject: 'Claim' }),
       {
         submitReply: (reply, id) => (sent.push([reply, id]), outcome()),
         replyDraftOf: (id) => (id === draft?.threadId ? draft : undefined),
         keepReplyDraft: (d) => void kept.push(d),
+        sessionCheck: () => () => !session.signedOut,
       },
       { now: () => new Date(5), afterClose: (failure) => void told.push(failure) },
     );
-    return { bloc, sent, kept, told };
+    return { bloc, sent, kept, told, session };
   }
 
   it('cancels a text of blanks with the field error and sends nothing', async () => {
@@ -82,20 +84,23 @@ describe('NewMessageFormBloc', () => {
   });
 
   it.each([
-    ['fails', VoidResult.failure(new TooManyRequestsException('', 30)), { kind: 'wait', seconds: 30 }, 1],
-    ['is sent', VoidResult.success(), undefined, 0],
-  ])('tells a reply that %s after the form closed, and keeps a failed one as the thread\'s draft', async (_label, outcome, failure, drafts) => {
+    ["tells a reply that fails after its form closed, and keeps it as the thread's draft", VoidResult.failure(new TooManyRequestsException('', 30)), false, [{ kind: 'wait', seconds: 30 }], 1],
+    ['tells a reply that is sent after its form closed', VoidResult.success(), false, [undefined], 0],
+    // The next member at the device meets neither the text nor its subject.
+    ['tells and keeps nothing of a reply that fails after its form closed and a sign-out', VoidResult.failure(FakeMessageRepository.failure()), true, [], 0],
+  ])('%s', async (_label, outcome, signOut, toldAfter, drafts) => {
     const answer = deferred<VoidResult>();
-    const { bloc, kept, told } = form(() => answer.promise);
+    const { bloc, kept, told, session } = form(() => answer.promise);
     const picked: AttachmentsModel[] = [attachment(0, 'a.png')];
     bloc.message.updateValue('<p>Sent while leaving</p>');
     bloc.attachments.updateValue(picked);
     const submitted = bloc.submit();
     await waitFor(() => expect(bloc.state.kind).toBe('submitting'));
     await bloc.close();
+    session.signedOut = signOut;
     answer.resolve(outcome);
     await submitted;
-    expect(told).toEqual([failure]);
+    expect(told).toEqual(toldAfter);
     expect(kept).toEqual(drafts === 0 ? [] : [{ threadId: 4, body: '<p>Sent while leaving</p>', attachments: picked }]);
   });
 
