@@ -22,6 +22,8 @@ export interface BackendSettings {
   readonly uploadQuotaBytes: number;
   /** Characters of message replies the service keeps per member, and replies a member may send in a minute. */
   readonly messageLimits: MessageLimits;
+  /** Earlier conversations in Alex Rivera's inbox besides the demo's own, for a list of many pages. */
+  readonly earlierThreads: number;
   /** Time-outs of requests and connections, and the connections one client address may hold open. */
   readonly connections: ConnectionSettings;
   readonly issuer: string;
@@ -112,6 +114,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
       textQuotaCharacters: wholeNumber('SAMPLE_BACKEND_MESSAGE_TEXT_QUOTA_CHARACTERS', env.SAMPLE_BACKEND_MESSAGE_TEXT_QUOTA_CHARACTERS, 1_000_000),
       repliesPerMinute: wholeNumber('SAMPLE_BACKEND_REPLIES_PER_MINUTE', env.SAMPLE_BACKEND_REPLIES_PER_MINUTE, 10),
     },
+    earlierThreads: wholeNumber('SAMPLE_BACKEND_EARLIER_THREADS', env.SAMPLE_BACKEND_EARLIER_THREADS, 0),
     connections: {
       requestTimeoutSeconds: wholeNumber('SAMPLE_BACKEND_REQUEST_TIMEOUT_SECONDS', env.SAMPLE_BACKEND_REQUEST_TIMEOUT_SECONDS, 300),
       headersTimeoutSeconds: wholeNumber('SAMPLE_BACKEND_HEADERS_TIMEOUT_SECONDS', env.SAMPLE_BACKEND_HEADERS_TIMEOUT_SECONDS, 20),

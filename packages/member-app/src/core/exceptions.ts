@@ -57,6 +57,19 @@ export class TooManyRequestsException extends Error {
   }
 }
 
+/** The service refused what was sent as too large for it (413): the text or files, or what the member may keep in all. */
+export class ContentTooLargeException extends Error {
+  override readonly name = 'ContentTooLargeException';
+
+  constructor(options?: { readonly cause?: unknown }) {
+    super('', options);
+  }
+
+  override toString(): string {
+    return 'What you sent is too large. Please shorten it, then try again.';
+  }
+}
+
 export class NetworkException extends Error {
   override readonly name = 'NetworkException';
 
@@ -116,6 +129,7 @@ const memberFailures = [
   ValidationException,
   UnauthorizedException,
   TooManyRequestsException,
+  ContentTooLargeException,
   NetworkException,
   MissingDataException,
   LocalStorageException,

@@ -11,6 +11,8 @@ import { healthServiceRequestEn } from './health-service-request/en';
 import { healthServiceRequestEs } from './health-service-request/es';
 import { imagePickerEn } from './image-picker/en';
 import { imagePickerEs } from './image-picker/es';
+import { messagesEn } from './messages/en';
+import { messagesEs } from './messages/es';
 import { loadAppLocalizations, LocalizationsProvider, resolveAppLocale, useAppLocalizations } from '.';
 import { AppLocalizationsEn } from './app-localizations-en';
 import { languageOf } from './locale-resolution';
@@ -110,6 +112,15 @@ describe('plural messages', () => {
   ])('imagePicker_imagesAttached(%i) is %j / %j', (count, english, spanish) => {
     expect(en.imagePicker_imagesAttached(count)).toBe(english);
     expect(es.imagePicker_imagesAttached(count)).toBe(spanish);
+  });
+
+  it.each([
+    [1, 'Please wait 1 second,', 'Espere 1 segundo y'],
+    [119, 'Please wait 119 seconds,', 'Espere 119 segundos y'],
+    [121, 'Please wait 3 minutes,', 'Espere 3 minutos y'],
+  ])('messages_replyWait(%i) says %j / %j', (seconds, english, spanish) => {
+    expect(messagesEn.messages_replyWait(seconds)).toContain(english);
+    expect(messagesEs.messages_replyWait(seconds)).toContain(spanish);
   });
 });
 

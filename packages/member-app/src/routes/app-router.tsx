@@ -102,13 +102,10 @@ function PageStack({
       <div key={match.pattern} hidden={covered} inert={covered}>
         <RouteErrorBoundary location={shown}>
           <Suspense fallback={<PageLoading />}>
-            {covered ? (
-              page
-            ) : (
-              <PageTransition back={back} pagesShown={pagesShown} waitingPage={match.route.name === 'loading'}>
-                {page}
-              </PageTransition>
-            )}
+            {/* The same element covered or not, so that a page keeps its state under the one over it. */}
+            <PageTransition back={back} pagesShown={pagesShown} waitingPage={match.route.name === 'loading'}>
+              {page}
+            </PageTransition>
           </Suspense>
         </RouteErrorBoundary>
       </div>

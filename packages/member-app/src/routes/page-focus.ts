@@ -18,6 +18,16 @@ export function pageHeading(root: ParentNode = document): HTMLElement | undefine
   return main === undefined ? undefined : [...main.querySelectorAll<HTMLElement>('h1')].find(shown);
 }
 
+/**
+ * Whether a layer open over the page (a menu, a drop-down) hides the page's heading from assistive
+ * technology for the moment: the page is still the one on screen.
+ */
+export function headingUnderLayer(root: ParentNode = document): boolean {
+  return [...root.querySelectorAll('main h1, [role="main"] h1')].some(
+    (heading) => heading.closest('[hidden], [inert]') === null && heading.closest('[aria-hidden="true"]') !== null,
+  );
+}
+
 /** The document title for a page heading: the heading and the app's title, or the app's title alone. */
 export function documentTitleOf(heading: string | null | undefined, appTitle: string): string {
   const text = heading?.replace(/\s+/g, ' ').trim() ?? '';
@@ -46,6 +56,7 @@ export function usePageFocusOnNavigation(appTitle: string): void {
     const settle = (): void => {
       if (document.querySelector('[role="dialog"], [aria-modal="true"]') !== null) return;
       const heading = pageHeading();
+      if (heading === undefined && headingUnderLayer()) return;
       document.title = documentTitleOf(heading?.textContent, appTitle);
       if (!moveFocus) return;
       const target = heading ?? pageMain();

@@ -69,7 +69,7 @@ function refusedReply(reply: FastifyReply, limits: MessageLimits, sent: { text: 
 
 /** Secure-message threads of the signed-in member. */
 export function registerMessageRoutes(app: FastifyInstance, ctx: BackendContext): void {
-  const store = messageStoreOf(ctx.members);
+  const store = messageStoreOf(ctx.members, ctx.settings.earlierThreads);
 
   // Another member's thread answers 404, like one that does not exist.
   const ownThread = (request: FastifyRequest, reply: FastifyReply): { member: DemoMember; thread: StoredThread } | undefined => {

@@ -88,3 +88,24 @@ describe('messages and replies', () => {
     await expect(casey.apiV2MessageThreadIdMessagesPost(withAttachment!.id, 'Hi', [], 1003)).rejects.toMatchObject({ statusCode: 404 });
   });
 });
+
+describe('a member with earlier conversations (SAMPLE_BACKEND_EARLIER_THREADS)', () => {
+  const long = useAccountBackend({ SAMPLE_BACKEND_EARLIER_THREADS: '55' });
+
+  it('pages them after the demo threads, oldest last, each with its own subject and its messages', async () => {
+    const messages = new MessageApi(await long.signIn(ALEX));
+    const pages = await Promise.all([0, 1, 2].map((page) => messages.apiV2UserUserIdThreadsGet(page, undefined, 1)));
+    expect(pages.map((page) => page.length)).toEqual([50, 8, 0]);
+    const inbox = pages.flat();
+    expect(inbox.slice(0, 3).map((t) => t.subject)).toEqual(['Your recent claim from Springfield Orthopedics', 'Question about my deductible', 'Physical therapy referral']);
+    expect(new Set(inbox.map((t) => t.subject)).size).toBe(58);
+    const dates = inbox.map((t) => t.lastMessageSentDate.getTime());
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+    expect(inbox.slice(3).every((t) => t.isRead && t.replyAllowed)).toBe(true);
+    const oldest = inbox.at(-1)!;
+    expect((await messages.apiV2ThreadIdMessagesGet(oldest.id)).length).toBe(oldest.messageCount);
+    // The archive and the other members' inboxes stay as they were.
+    expect(await messages.apiV2UserUserIdThreadsGet(0, undefined, 1, { isArchived: true })).toHaveLength(1);
+    expect(await new MessageApi(await long.signIn(CASEY)).apiV2UserUserIdThreadsGet(0, undefined, 1)).toHaveLength(2);
+  });
+});

@@ -1,6 +1,6 @@
 import { formParts, isMultipartForm } from '@ostrell/client-sdk';
 import { describe, expect, it } from 'vitest';
-import { DataLoadException, NetworkException, UnauthorizedException } from '../../core';
+import { ContentTooLargeException, DataLoadException, NetworkException, UnauthorizedException } from '../../core';
 import { SenderType } from '../../domain/enums';
 import { createAttachmentsModel, createThreadMessageModel } from '../../domain/models';
 import { RecordingApiClient, reply } from '../../../test/recording-api-client';
@@ -173,8 +173,11 @@ describe('MessageApiRepository reply', () => {
     expect(result.isSuccess && result.data).toMatchObject({ id: 21, senderType: SenderType.Member, senderDisplayName: 'You' });
   });
 
-  it('fails on a 404', async () => {
-    const client = new RecordingApiClient().on('POST', '/api/v2/thread/8/message', reply.status(404, { title: 'Gone' }));
+  it.each([
+    ['a 404 with its problem', 404, DataLoadException, 'Gone'],
+    ['a 413 (the text quota) as too large', 413, ContentTooLargeException, ''],
+  ])('fails on %s', async (_label, status, failure, message) => {
+    const client = new RecordingApiClient().on('POST', '/api/v2/thread/8/message', reply.status(status, { title: 'Gone' }));
     const draft = createThreadMessageModel({
       id: 0,
       subject: '',
@@ -187,8 +190,8 @@ describe('MessageApiRepository reply', () => {
     });
     const result = await new MessageApiRepository(client).submitMessageReply(8, draft, 77);
     const error = result.isSuccess ? undefined : result.error;
-    expect(error).toBeInstanceOf(DataLoadException);
-    expect(error?.message).toBe('Gone');
+    expect(error).toBeInstanceOf(failure);
+    expect(error?.message).toBe(message);
   });
 });
 

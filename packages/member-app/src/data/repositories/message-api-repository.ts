@@ -1,4 +1,5 @@
 import {
+  ApiException,
   createAttachmentsPostModel,
   MessageApi,
   threadMessagePageSize,
@@ -6,7 +7,7 @@ import {
   type ThreadMessageResponseModel,
   type ThreadResponseModel,
 } from '@ostrell/client-sdk';
-import { Result, VoidResult } from '../../core';
+import { ContentTooLargeException, Result, VoidResult } from '../../core';
 import { memberAtPosition, SenderType, senderTypeValues } from '../../domain/enums';
 import type { IMessageRepository, MessageAttachmentKey } from '../../domain/irepositories';
 import {
@@ -99,7 +100,7 @@ export class MessageApiRepository extends ApiStatusErrorHandler implements IMess
     });
   }
 
-  /** Sends only the reply's body and its attachments that have bytes. */
+  /** Sends only the reply's body and its attachments that have bytes; a reply the service finds too large (413) fails as such. */
   submitMessageReply(
     threadId: number,
     reply: ThreadMessageModel,
@@ -109,8 +110,13 @@ export class MessageApiRepository extends ApiStatusErrorHandler implements IMess
       const attachments = reply.attachments.map((attachment) =>
         createAttachmentsPostModel({ id: attachment.id, file: attachment.file, fileName: attachment.fileName }),
       );
-      const created = await this.messageApi.apiV2MessageThreadIdMessagesPost(threadId, reply.body, attachments, userId);
-      return Result.success(fromApiThreadMessageModel(created));
+      try {
+        const created = await this.messageApi.apiV2MessageThreadIdMessagesPost(threadId, reply.body, attachments, userId);
+        return Result.success(fromApiThreadMessageModel(created));
+      } catch (error) {
+        if (error instanceof ApiException && error.statusCode === 413) return Result.failure(new ContentTooLargeException({ cause: error }));
+        throw error;
+      }
     });
   }
 

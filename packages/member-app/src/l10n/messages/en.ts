@@ -37,6 +37,16 @@ export const messagesEn: MessagesTexts = {
   messages_fileTypeLimit: 'Only jpg, pdf, png, jpeg and tiff files of up to 5 MB can be attached.',
   messages_replyFileLimit: 'A reply can carry at most 10 files of up to 15 MB each, 25 MB in all.',
   messages_replyFailed: 'Oops, something went wrong.',
+  messages_replyWait: (seconds) =>
+    seconds === undefined
+      ? 'You sent several replies in a short time. Please wait a moment, then send it again.'
+      : seconds < 120
+        ? `You sent several replies in a short time. Please wait ${seconds === 1 ? '1 second' : `${seconds} seconds`}, then send it again.`
+        : `You sent several replies in a short time. Please wait ${Math.ceil(seconds / 60)} minutes, then send it again.`,
+  messages_replyTooLong: 'This message is too long to send. Please shorten it, then send it again.',
+  messages_replyKept: (subject) => `Your reply to "${subject}" was not sent. It is kept in the conversation for you to send again.`,
+  messages_draftKept: 'You have a reply that was not sent.',
+  messages_continueReply: 'Continue reply',
   messages_archiveFailed: 'The message could not be archived. Please try again.',
   messages_loadFailed: 'Your messages could not be loaded.',
   messages_refresh: 'Refresh',

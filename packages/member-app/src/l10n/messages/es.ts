@@ -7,6 +7,16 @@ export const messagesEs = {
   messages_fileTypeLimit: 'Solo se pueden adjuntar archivos jpg, pdf, png, jpeg y tiff de hasta 5 MB.',
   messages_replyFileLimit: 'Una respuesta puede llevar como máximo 10 archivos de hasta 15 MB cada uno, 25 MB en total.',
   messages_replyFailed: 'Vaya, algo salió mal.',
+  messages_replyWait: (seconds: number | undefined) =>
+    seconds === undefined
+      ? 'Envió varias respuestas en poco tiempo. Espere un momento y vuelva a enviarla.'
+      : seconds < 120
+        ? `Envió varias respuestas en poco tiempo. Espere ${seconds === 1 ? '1 segundo' : `${seconds} segundos`} y vuelva a enviarla.`
+        : `Envió varias respuestas en poco tiempo. Espere ${Math.ceil(seconds / 60)} minutos y vuelva a enviarla.`,
+  messages_replyTooLong: 'Este mensaje es demasiado largo para enviarlo. Acórtelo y vuelva a enviarlo.',
+  messages_replyKept: (subject: string) => `Su respuesta a «${subject}» no se envió. La guardamos en la conversación para que pueda enviarla de nuevo.`,
+  messages_draftKept: 'Tiene una respuesta que no se envió.',
+  messages_continueReply: 'Continuar respuesta',
   messages_archiveFailed: 'No se pudo archivar el mensaje. Inténtelo de nuevo.',
   messages_loadFailed: 'No se pudieron cargar sus mensajes.',
   messages_refresh: 'Actualizar',

@@ -23,6 +23,14 @@ export interface MessagesTexts {
   readonly messages_messageRequired: string;
   readonly messages_sent: string;
   readonly messages_replyFailed: string;
+  /** A reply refused for now (429), with the wait the service asked for when it gave one. */
+  readonly messages_replyWait: (seconds: number | undefined) => string;
+  /** A reply refused as too large (413). */
+  readonly messages_replyTooLong: string;
+  /** A reply that failed after its form was left; it is kept for its thread. */
+  readonly messages_replyKept: (subject: string) => string;
+  readonly messages_draftKept: string;
+  readonly messages_continueReply: string;
   readonly messages_loadFailed: string;
   readonly messages_uploadImage: string;
   readonly messages_attachExistingImage: string;

@@ -69,6 +69,22 @@ function letterPdf(title: string, lines: readonly string[]): Buffer {
 
 const stripTags = (html: string) => html.replace(/<[^>]*>/g, ' ');
 
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** Conversations a member has had over the past year: a subject, what staff wrote, and what the member asked first, if anything. */
+const EARLIER_TOPICS: readonly { subject: string; question?: string; answer: string }[] = [
+  { subject: 'Claim processed', answer: '<p>We processed your claim. Your share is <strong>$35.00</strong>; the explanation of benefits is on the claims page.</p>' },
+  { subject: 'Prescription coverage', question: '<p>Is my new prescription covered at the mail-order pharmacy?</p>', answer: '<p>Yes, it is a tier 2 drug: a 90-day supply costs you $20.</p>' },
+  { subject: 'Address change confirmed', answer: '<p>We updated your mailing address. New cards and letters go to the new address.</p>' },
+  { subject: 'Dental cleaning coverage', question: '<p>How many cleanings a year does my plan cover?</p>', answer: '<p>Two cleanings a year are covered in full at in-network dentists.</p>' },
+  { subject: 'Vision exam reimbursement', answer: '<p>Your reimbursement of <strong>$60.00</strong> for the eye exam was approved.</p>' },
+  { subject: 'Preventive care reminder', answer: '<p>Your annual check-up is covered in full. Book it with your primary care provider.</p>' },
+  { subject: 'Lab bill question', question: '<p>I got a bill from the lab after my blood test. Should I pay it?</p>', answer: '<p>The lab billed before the claim was processed. Your share is $0; you can ignore the bill.</p>' },
+  { subject: 'Specialist referral', answer: '<p>Your referral to the dermatologist was added to your file. You are covered for three visits.</p>' },
+  { subject: 'Out-of-network bill', question: '<p>The urgent care clinic was out of network. What do I owe?</p>', answer: '<p>Emergencies are covered at the in-network rate. We asked the clinic to bill you $50.</p>' },
+  { subject: 'Flu shot at the pharmacy', answer: '<p>Flu shots are covered in full at any in-network pharmacy.</p>' },
+];
+
 /** Secure-message threads of the demo members, per backend instance. */
 export class MessageStore {
   private readonly threads = new Map<number, StoredThread>();
@@ -79,8 +95,12 @@ export class MessageStore {
   private readonly replyText = new Map<number, number>();
   private readonly replyTimes = new Map<number, number[]>();
 
-  constructor(private readonly now: () => Date = () => new Date()) {
+  constructor(
+    private readonly now: () => Date = () => new Date(),
+    earlierThreads = 0,
+  ) {
     this.seed();
+    this.seedEarlierThreads(1001, earlierThreads);
   }
 
   private daysAgo(days: number, hour = 10): Date {
@@ -175,6 +195,20 @@ export class MessageStore {
     this.thread(1006, 'Go paperless', staff.morgan, {}, [
       { body: '<p>Would you like to receive your explanations of benefits electronically? You can choose in the account settings.</p>', userType: 0, attachments: [], createdAt: this.daysAgo(12) },
     ]);
+  }
+
+  /** `count` read conversations of the member, one every six days before the demo's own, newest first. */
+  private seedEarlierThreads(ownerUserId: number, count: number): void {
+    for (let i = 0; i < count; i++) {
+      const topic = EARLIER_TOPICS[i % EARLIER_TOPICS.length]!;
+      const at = this.daysAgo(45 + i * 6, 11);
+      const subject = `${topic.subject}, ${MONTHS[at.getUTCMonth()]} ${at.getUTCFullYear()}`;
+      const asked = topic.question === undefined ? [] : [{ body: topic.question, userType: 1 as const, attachments: [], createdAt: this.daysAgo(46 + i * 6, 9) }];
+      this.thread(ownerUserId, subject, i % 2 === 0 ? staff.morgan : staff.priya, {}, [
+        ...asked,
+        { body: topic.answer, userType: 0, senderDisplayName: i % 2 === 0 ? 'Morgan Ellis (Member Services)' : 'Priya Shah', attachments: [], createdAt: at },
+      ]);
+    }
   }
 
   /** The member's thread, or undefined when it does not exist or belongs to someone else. */
@@ -305,11 +339,11 @@ export class MessageStore {
 
 const stores = new WeakMap<object, MessageStore>();
 
-/** The message store of one backend (keyed by its member directory). */
-export function messageStoreOf(members: MemberDirectory): MessageStore {
+/** The message store of one backend (keyed by its member directory), made with `earlierThreads` when first asked for. */
+export function messageStoreOf(members: MemberDirectory, earlierThreads = 0): MessageStore {
   let store = stores.get(members);
   if (!store) {
-    store = new MessageStore();
+    store = new MessageStore(undefined, earlierThreads);
     stores.set(members, store);
   }
   return store;

@@ -89,7 +89,10 @@ describe('MessagesCubit paging', () => {
     const messages = deferred<Result<readonly ReturnType<typeof message>[]>>();
     repository.messagesAnswer = () => messages.promise;
     const threadLoad = cubit.loadThread(1);
+    const sameSession = cubit.sessionCheck();
+    expect(sameSession()).toBe(true);
     auth.set(signedOut());
+    expect(sameSession()).toBe(false);
     expect(cubit.state).toEqual(initialMessagesState);
     late.resolve(Result.success(threads(5)));
     messages.resolve(Result.success([message(3)]));
@@ -103,9 +106,11 @@ describe('MessagesCubit threads', () => {
     ['a read thread sends no read mark', true, () => VoidResult.success(), [], true],
     ['an unread thread is marked read once', false, () => VoidResult.success(), ['read 1 true'], true],
     ['a failed read mark still shows the messages', false, () => VoidResult.failure(FakeMessageRepository.failure()), ['read 1 true'], false],
+    // Opened from another list than the one loaded (an archived thread, a page loaded again): it was read all the same.
+    ['a thread the loaded list does not hold is marked read', undefined, () => VoidResult.success(), ['read 1 true'], undefined],
   ])('%s', async (_label, isRead, readAnswer, readCalls, readAfter) => {
     const { repository, cubit } = setUp((r) => {
-      r.inbox = [[thread(1, { isRead }), thread(2)]];
+      r.inbox = [isRead === undefined ? [thread(2)] : [thread(1, { isRead }), thread(2)]];
       r.messages.set(1, [message(11), message(12)]);
       r.readAnswer = readAnswer;
     });
@@ -114,7 +119,7 @@ describe('MessagesCubit threads', () => {
     await cubit.loadThread(1);
     expect(repository.calls).toEqual(['messages 1', ...readCalls]);
     expect(cubit.state.pageStatus).toBe(PageStateStatus.updated);
-    expect(cubit.state.threads).toEqual([thread(1, { isRead: readAfter, messages: [message(11), message(12)] }), thread(2)]);
+    expect(cubit.state.threads).toEqual([...(readAfter === undefined ? [] : [thread(1, { isRead: readAfter, messages: [message(11), message(12)] })]), thread(2)]);
   });
 
   it('marks a failed thread load and keeps the list; a thread archived meanwhile stays out', async () => {

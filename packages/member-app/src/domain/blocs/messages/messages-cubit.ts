@@ -2,7 +2,7 @@ import { Cubit, PageStateStatus, type StateSource } from '@ostrell/common';
 import { failureText, VoidResult } from '../../../core';
 import type { MessageType, SortByType } from '../../enums';
 import type { IMessageRepository } from '../../irepositories';
-import type { ThreadMessageModel, ThreadModel } from '../../models';
+import type { AttachmentsModel, ThreadMessageModel, ThreadModel } from '../../models';
 import type * as MessagesOperations from './messages-operations';
 import type { MessagesSession } from './messages-operations';
 
@@ -25,6 +25,17 @@ export interface MessagesState {
   readonly statusUpdatedOn?: Date;
   /** False when the last list load started a new selection (search, order, message type). */
   readonly initialLoading: boolean;
+  /** The thread whose messages the last read could not get, until it is read again or a list fails. */
+  readonly failedThreadId?: number;
+  /** Replies that failed after their form had closed, one per thread, until a reply to that thread is sent. */
+  readonly replyDrafts: readonly ReplyDraft[];
+}
+
+/** A reply kept for the member to send again: its text and attachments. */
+export interface ReplyDraft {
+  readonly threadId: number;
+  readonly body: string;
+  readonly attachments: readonly AttachmentsModel[];
 }
 
 /** Whether the state holds a loaded list (its first page, or more), which a page can show. */
@@ -36,7 +47,7 @@ export function messagesListShown(state: MessagesState): boolean {
 const OPENED_AHEAD_MS = 5000;
 
 export function createMessagesState(fields: MessagesState): MessagesState {
-  return Object.freeze({ ...fields, threads: Object.freeze([...fields.threads]) });
+  return Object.freeze({ ...fields, threads: Object.freeze([...fields.threads]), replyDrafts: Object.freeze([...fields.replyDrafts]) });
 }
 
 export const initialMessagesState: MessagesState = createMessagesState({
@@ -44,6 +55,7 @@ export const initialMessagesState: MessagesState = createMessagesState({
   endOfList: false,
   pageStatus: PageStateStatus.loading,
   initialLoading: true,
+  replyDrafts: [],
 });
 
 export interface LoadMessagesOptions {
@@ -113,7 +125,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
     const list = this.list;
     this.listInFlight = true;
     try {
-      await this.run(options.emitLoading === true ? PageStateStatus.loading : undefined, (ops, session) =>
+      await this.run(options.emitLoading === true ? { pageStatus: PageStateStatus.loading } : undefined, (ops, session) =>
         ops.loadMessagesPage(
           {
             ...session,
@@ -124,7 +136,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
           searchPage,
           options,
         ),
-      (session) => session.emit({ pageStatus: PageStateStatus.failedToLoad }),
+      (session) => session.emit({ pageStatus: PageStateStatus.failedToLoad, failedThreadId: undefined }),
       );
     } finally {
       if (list === this.list) this.listInFlight = false;
@@ -134,9 +146,9 @@ export class MessagesCubit extends Cubit<MessagesState> {
   loadThread(threadId: number): Promise<void> {
     this.threadReads.set(threadId, this.list);
     return this.run(
-      PageStateStatus.updating,
+      { pageStatus: PageStateStatus.updating, failedThreadId: undefined },
       (ops, session) => ops.loadThreadMessages(session, threadId),
-      (session) => session.emit({ pageStatus: PageStateStatus.failedToLoad }),
+      (session) => session.emit({ pageStatus: PageStateStatus.failedToLoad, failedThreadId: threadId }),
     );
   }
 
@@ -168,7 +180,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
   /** Resolves with the archive's own outcome; a failure keeps the thread in the list. */
   archiveMessage(threadId: number): Promise<VoidResult> {
     return this.run(
-      PageStateStatus.updating,
+      { pageStatus: PageStateStatus.updating },
       (ops, session) => ops.archiveThread(session, threadId),
       (session, error) => {
         session.emit({ pageStatus: PageStateStatus.updated });
@@ -180,7 +192,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
   /** Resolves with the reply's own outcome, whatever other operations emit meanwhile. */
   submitReply(message: ThreadMessageModel, threadId: number): Promise<VoidResult> {
     return this.run(
-      PageStateStatus.updating,
+      { pageStatus: PageStateStatus.updating },
       (ops, session) => ops.submitThreadReply(session, message, threadId),
       (session, error) => {
         session.emit({ pageStatus: PageStateStatus.failedToUpdate, errorMessage: failureText(error), statusUpdatedOn: this.now() });
@@ -189,12 +201,29 @@ export class MessagesCubit extends Cubit<MessagesState> {
     );
   }
 
+  /** For work started now: whether, when it ends, the member is still in the session it started in. */
+  sessionCheck(): () => boolean {
+    const id = this.session;
+    return () => id === this.session;
+  }
+
+  /** The reply kept for a thread, if one is. */
+  replyDraftOf(threadId: number): ReplyDraft | undefined {
+    return this.state.replyDrafts.find((draft) => draft.threadId === threadId);
+  }
+
+  /** Keeps a reply that could not be sent, in place of one kept before for its thread. */
+  keepReplyDraft(draft: ReplyDraft): void {
+    const others = this.state.replyDrafts.filter((kept) => kept.threadId !== draft.threadId);
+    this.emit(createMessagesState({ ...this.state, replyDrafts: [...others, Object.freeze({ ...draft, attachments: Object.freeze([...draft.attachments]) })] }));
+  }
+
   /**
-   * Runs an operation for the current session after its start status; its emits are dropped once a
+   * Runs an operation for the current session after its start state; its emits are dropped once a
    * sign-out came. When the operations' code cannot load, `unavailable` tells the failure instead.
    */
   private async run<R>(
-    start: PageStateStatus | undefined,
+    start: Partial<MessagesState> | undefined,
     operation: (ops: Operations, session: MessagesSession) => Promise<R>,
     unavailable: (session: MessagesSession, error: Error) => R,
   ): Promise<R> {
@@ -209,7 +238,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
       now: this.now,
       onError: (error) => this.onError(error),
     };
-    if (start !== undefined) session.emit({ pageStatus: start });
+    if (start !== undefined) session.emit(start);
     let ops: Operations;
     try {
       ops = loadedOperations ??= await import('./messages-operations');

@@ -25,13 +25,13 @@ export async function loadMessagesPage(session: MessagesSession, searchPage: num
         ? await repository.getThreadsList(searchPage, searchTerm, sortByTypeNumber(sortBy))
         : await repository.getThreadListArchive(searchPage, searchTerm, sortByTypeNumber(sortBy));
     if (!result.isSuccess) {
-      session.emit({ pageStatus: PageStateStatus.failedToLoad });
+      session.emit({ pageStatus: PageStateStatus.failedToLoad, failedThreadId: undefined });
       return;
     }
     page = result.data;
   } catch (error) {
     session.onError(error);
-    session.emit({ pageStatus: PageStateStatus.failedToLoad });
+    session.emit({ pageStatus: PageStateStatus.failedToLoad, failedThreadId: undefined });
     return;
   }
   if (searchPage === 0) {
@@ -77,7 +77,7 @@ function sameListFields(a: ThreadModel, b: ThreadModel): boolean {
 export async function loadThreadMessages(session: MessagesSession, threadId: number): Promise<void> {
   const result = await session.repository.getThreadMessages(threadId);
   if (!result.isSuccess) {
-    session.emit({ pageStatus: PageStateStatus.failedToLoad });
+    session.emit({ pageStatus: PageStateStatus.failedToLoad, failedThreadId: threadId });
     return;
   }
   let isRead = session.state().threads.find((thread) => thread.id === threadId)?.isRead ?? false;
@@ -108,13 +108,16 @@ export async function submitThreadReply(session: MessagesSession, message: Threa
     return VoidResult.failure(result.error);
   }
   const created = result.data;
+  const current = session.state();
   session.emit({
-    threads: session.state().threads.map((thread) =>
+    threads: current.threads.map((thread) =>
       thread.id === threadId && created !== undefined
         ? createThreadModel({ ...thread, messages: [created, ...thread.messages], messageCount: thread.messageCount + 1 })
         : thread,
     ),
     pageStatus: PageStateStatus.updated,
+    // A reply kept for the thread is sent now.
+    replyDrafts: current.replyDrafts.filter((draft) => draft.threadId !== threadId),
   });
   return VoidResult.success();
 }

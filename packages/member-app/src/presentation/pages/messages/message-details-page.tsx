@@ -7,11 +7,13 @@ import { LoadingWidget, PageStateStatus, useHolderListener, useHolderState } fro
 import { useMessagesCubit } from '../../../app/messages-holders';
 import { useSearchMessageCriteriaCubit } from '../../../app/messages-holders';
 import { MessageType } from '../../../domain/enums';
+import type { ThreadModel } from '../../../domain/models';
 import { useMessagesTexts } from '../../../l10n/messages';
 import { LoadFailure } from '../../widgets/load-failure';
 import { selectedThreadId, useMessagesNavigation } from './messages-navigation';
 import { MessagePageBar } from './widgets/message-page-bar';
 import { MultiMessageThread } from './widgets/message-views';
+import { ReplyDraftNotice } from './widgets/reply-draft-notice';
 
 /** One thread on a narrow screen: every message, the member's own indented from the left. */
 export function MessageDetailsPage({ id }: { readonly id?: string }): ReactNode {
@@ -21,7 +23,11 @@ export function MessageDetailsPage({ id }: { readonly id?: string }): ReactNode 
   const { messageType } = useHolderState(useSearchMessageCriteriaCubit());
   const navigation = useMessagesNavigation();
   const threadId = selectedThreadId(id);
-  const thread = state.threads.find((candidate) => candidate.id === threadId);
+  const listed = state.threads.find((candidate) => candidate.id === threadId);
+  // A list loaded meanwhile without the thread (another list, a first page again) leaves it shown as it was.
+  const shown = useRef<ThreadModel | undefined>(undefined);
+  if (listed !== undefined && listed.messages.length > 0) shown.current = listed;
+  const thread = listed ?? shown.current;
   const started = useRef(false);
 
   // Opened before the list arrived (a link), the page waits for it; a thread not in it leaves for the list.
@@ -48,7 +54,8 @@ export function MessageDetailsPage({ id }: { readonly id?: string }): ReactNode 
 
   const canReply = thread?.replyAllowed === true && messageType === MessageType.inbox;
   // A thread whose messages could not be read stays open with the failure and "Try again".
-  const failed = state.pageStatus === PageStateStatus.failedToLoad && thread !== undefined && thread.messages.length === 0;
+  const failed =
+    (state.failedThreadId === threadId || state.pageStatus === PageStateStatus.failedToLoad) && thread !== undefined && thread.messages.length === 0;
   const loading = state.pageStatus === PageStateStatus.loading || thread === undefined || thread.messages.length === 0;
   return (
     <Box component="main">
@@ -63,6 +70,7 @@ export function MessageDetailsPage({ id }: { readonly id?: string }): ReactNode 
           ) : null
         }
       />
+      {canReply ? <ReplyDraftNotice threadId={threadId} onContinue={() => navigation.goToReply(threadId)} /> : null}
       {failed ? (
         <LoadFailure message={texts.messages_loadFailed} onRetry={() => messagesCubit.loadThread(threadId)} testId="message-details-failure" />
       ) : loading || thread === undefined ? (

@@ -44,7 +44,8 @@ export function MessageEditor({ topOffset, sideMargin, onSend, form, autoFocus =
   const submitting = useHolderSelector(form, (state) => state.kind === 'submitting');
   const editor = useEditor({
     extensions: [Document, Paragraph, Text, Bold, Italic, Underline, BulletList, OrderedList, ListItem],
-    content: '',
+    // Empty, or the reply kept for the thread.
+    content: form.message.value,
     autofocus: autoFocus,
     editorProps: {
       attributes: {

@@ -1,17 +1,18 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense, use, type ReactNode } from 'react';
-import { Route, Routes, useParams } from 'react-router';
+import { Route, Routes, useNavigate, useParams } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Result, VoidResult } from '../../../core';
+import { ContentTooLargeException, Result, TooManyRequestsException, VoidResult } from '../../../core';
 import { FeatureModuleConfigType as T, SenderType } from '../../../domain/enums';
-import type { ThreadModel } from '../../../domain/models';
+import type { ThreadMessageModel, ThreadModel } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { attachment, FakeMessageRepository, message, thread } from '../../../../test/message-fakes';
 import { renderFrame } from '../../../../test/frame-harness';
 import { Where, setScreenSize } from '../../../../test/render';
 import { deferred } from '../../../../test/session-fakes';
+import { useMessagesCubit } from '../../../app/messages-holders';
 import { MessageDetailsPage } from './message-details-page';
 import { MessageReplyPage } from './message-reply-page';
 import { MessagesListMobilePage } from './messages-list-mobile-page';
@@ -81,8 +82,9 @@ describe('MessagesPage (wide)', () => {
     const before = messages.calls.filter((call) => call === 'messages 2').length;
     view.rerender(<MessagesPage id="2" />);
     await waitFor(() => expect(messages.calls.filter((call) => call === 'messages 2').length).toBe(before + 1));
-    await act(async () => list.resolve(Result.success(inbox)));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The fresh list brings a thread of its own: once its row is drawn, the page has taken the list.
+    await act(async () => list.resolve(Result.success([...inbox, thread(3, { subject: 'New since' })])));
+    await screen.findByTestId('message-list-item-3');
     expect(screen.getByText('Kept')).toBeDefined();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(messages.calls.filter((call) => call === 'messages 2').length).toBe(before + 1);
@@ -116,7 +118,9 @@ describe('MessagesPage (wide)', () => {
     expect(screen.queryByRole('heading', { level: 1, name: 'Inbox' })).toBeNull();
     await act(async () => pageCode.resolve());
     expect(await screen.findByText('First thread')).toBeDefined();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The page has drawn its list and holds no loading mark: what it asks for on opening has gone out.
+    await screen.findByTestId('message-list-item-2');
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect([count('inbox 0'), count('messages 1')]).toEqual([lists + 1, 1]);
     expect(screen.getByTestId('where').textContent).toBe('/messages/1');
   });
@@ -246,6 +250,168 @@ describe('MessagesPage (wide)', () => {
   });
 });
 
+describe('MessagesPage (wide): a thread whose messages cannot be read', () => {
+  function HoldersOnly() {
+    useMessagesCubit();
+    return null;
+  }
+  type Step = 'sign-in list' | 'page list' | 'thread';
+  /** Answers held back until a step of the test releases them, each list its own. */
+  function heldAnswers(messages: FakeMessageRepository) {
+    const lists: { resolve(value: Result<readonly ThreadModel[]>): void }[] = [];
+    const reads: { resolve(value: Result<readonly ThreadMessageModel[]>): void }[] = [];
+    messages.listAnswer = () => {
+      const answer = deferred<Result<readonly ThreadModel[]>>();
+      lists.push(answer);
+      return answer.promise;
+    };
+    messages.messagesAnswer = () => {
+      const answer = deferred<Result<readonly ThreadMessageModel[]>>();
+      reads.push(answer);
+      return answer.promise;
+    };
+    const failedRead = () => Result.failure(FakeMessageRepository.failure('Internal Server Error'));
+    return {
+      async release(step: Step, firstHeld: number): Promise<void> {
+        if (step === 'thread') {
+          await waitFor(() => expect(reads.length).toBeGreaterThan(0));
+          await act(async () => reads.splice(0).forEach((read) => read.resolve(failedRead())));
+        } else {
+          await waitFor(() => expect(lists.length).toBeGreaterThan(firstHeld));
+          await act(async () => (step === 'sign-in list' ? lists[0]! : lists.at(-1)!).resolve(Result.success(inbox)));
+        }
+      },
+      /** From now on lists answer at once and reads fail at once. */
+      answerAtOnce(): void {
+        messages.listAnswer = undefined;
+        messages.messagesAnswer = failedRead;
+        reads.splice(0).forEach((read) => read.resolve(failedRead()));
+      },
+    };
+  }
+
+  it.each<[string, 'first' | 'kept' | 'menu', Step[]]>([
+    ['a first visit', 'first', ['sign-in list', 'page list', 'thread']],
+    ['a first visit', 'first', ['page list', 'sign-in list', 'thread']],
+    ['a first visit', 'first', ['page list', 'thread', 'sign-in list']],
+    ['a list kept from before', 'kept', ['page list', 'thread']],
+    ['a list kept from before', 'kept', ['thread', 'page list']],
+    ["the top menu's tap", 'menu', ['page list', 'thread']],
+    ["the top menu's tap", 'menu', ['thread', 'page list']],
+  ])('ends in its failure with "Try again" on %s (%s), answers released in the order %j', async (_label, opening, order) => {
+    setScreenSize(1280);
+    const messages = repositoryWith();
+    // The app's holder starts with its first inbox page, held on a first visit, answered before the page otherwise.
+    let held = opening === 'first' ? heldAnswers(messages) : undefined;
+    const view = renderFrame(<HoldersOnly />, { messages, initialEntries: ['/messages/1'] });
+    const cubit = view.holders.lookup('MessagesCubit');
+    if (held === undefined) {
+      await waitFor(() => expect(cubit.state.threads).toHaveLength(2));
+      held = heldAnswers(messages);
+    }
+    if (opening === 'menu') act(() => cubit.openInboxAhead(1, { emitLoading: false }));
+    view.rerender(<MessagesPage id="1" />);
+    for (const step of order) await held.release(step, opening === 'first' ? 1 : 0);
+    held.answerAtOnce();
+    const failure = await screen.findByTestId('message-web-detail-failure');
+    expect(within(failure).getByText('Your messages could not be loaded.')).toBeDefined();
+    expect(screen.queryByText('Internal Server Error')).toBeNull();
+    messages.messagesAnswer = undefined;
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Body 10')).toBeDefined();
+    expect(screen.queryByTestId('message-web-detail-failure')).toBeNull();
+  });
+});
+
+describe('replies the service refuses, and replies that end after their form was left', () => {
+  const typeInto = (editor: HTMLElement, html: string) =>
+    act(() => (editor as unknown as { editor: { commands: { setContent(html: string): void } } }).editor.commands.setContent(html));
+
+  function ThreadRoute() {
+    return <MessageDetailsPage id={useParams().id} />;
+  }
+  function ReplyRoute() {
+    return <MessageReplyPage id={useParams().id} />;
+  }
+
+  it.each([
+    ['a rate limit with its wait', 'English', undefined, () => new TooManyRequestsException('You can send 10 replies a minute.', 42), 'You sent several replies in a short time. Please wait 42 seconds, then send it again.'],
+    ['a rate limit without a wait', 'Spanish', AppLocalizationsEs, () => new TooManyRequestsException(), 'Envió varias respuestas en poco tiempo. Espere un momento y vuelva a enviarla.'],
+    ['the text quota', 'English', undefined, () => new ContentTooLargeException(), 'This message is too long to send. Please shorten it, then send it again.'],
+    ['the text quota', 'Spanish', AppLocalizationsEs, () => new ContentTooLargeException(), 'Este mensaje es demasiado largo para enviarlo. Acórtelo y vuelva a enviarlo.'],
+  ])('says a reply refused for %s in the member\'s language (%s) and keeps its text', async (_label, _language, localizations, refusal, text) => {
+    setScreenSize(1280);
+    const messages = repositoryWith((r) => (r.replyAnswer = () => Result.failure(refusal())));
+    renderFrame(<MessagesPage id="1" />, { messages, initialEntries: ['/messages/1'], localizations });
+    await userEvent.click(await screen.findByTestId('message-web-detail-reply-option'));
+    const editor = await screen.findByTestId('message-editor-input');
+    await typeInto(editor, '<p>Please call me back</p>');
+    await userEvent.click(screen.getByTestId('message_editor_send_button'));
+    expect(await screen.findByText(text)).toBeDefined();
+    expect(screen.getByTestId('message-editor-input').textContent).toBe('Please call me back');
+  });
+
+  it('at 1280, tells a reply that failed after another thread was opened, and offers its text again in its thread', async () => {
+    setScreenSize(1280);
+    const answer = deferred<Result<ThreadMessageModel | undefined>>();
+    const messages = repositoryWith((r) => (r.replyAnswer = () => answer.promise));
+    renderFrame(
+      <Routes>
+        <Route path="/messages/:id" element={<InboxRoute />} />
+      </Routes>,
+      { messages, initialEntries: ['/messages/1'] },
+    );
+    await userEvent.click(await screen.findByTestId('message-web-detail-reply-option'));
+    await typeInto(await screen.findByTestId('message-editor-input'), '<p>Sent while I moved on</p>');
+    await userEvent.click(screen.getByTestId('message_editor_send_button'));
+    await waitFor(() => expect(messages.calls).toContain('reply 1 7'));
+    await userEvent.click(within(screen.getByTestId('message-list-item-2')).getAllByRole('button')[0]!);
+    await screen.findByRole('heading', { level: 2, name: 'Deductible question' });
+    expect(screen.queryByTestId('message-editor-input')).toBeNull();
+
+    await act(async () => answer.resolve(Result.failure(FakeMessageRepository.failure('Internal Server Error'))));
+    expect(await screen.findByText('Your reply to "Claim processed" was not sent. It is kept in the conversation for you to send again.')).toBeDefined();
+    expect(screen.queryByTestId('reply-draft-notice')).toBeNull();
+
+    await userEvent.click(within(screen.getByTestId('message-list-item-1')).getAllByRole('button')[0]!);
+    expect((await screen.findByTestId('message-editor-input')).textContent).toBe('Sent while I moved on');
+    expect(screen.getByTestId('reply-draft-notice').textContent).toContain('You have a reply that was not sent.');
+    messages.replyAnswer = undefined;
+    await userEvent.click(screen.getByTestId('message_editor_send_button'));
+    expect(await screen.findByText('Message sent successfully.')).toBeDefined();
+    expect(screen.queryByTestId('reply-draft-notice')).toBeNull();
+    expect(messages.replies.map((r) => r.reply.body)).toEqual(['<p>Sent while I moved on</p>', '<p>Sent while I moved on</p>']);
+  });
+
+  it('at 390, tells a reply that failed after Back, in Spanish too, and offers it again from its thread', async () => {
+    setScreenSize(390);
+    const answer = deferred<Result<ThreadMessageModel | undefined>>();
+    const messages = repositoryWith((r) => (r.replyAnswer = () => answer.promise));
+    renderFrame(
+      <>
+        <Routes>
+          <Route path="/messages-list/:id" element={<ThreadRoute />} />
+          <Route path="/messages-list/:id/reply" element={<ReplyRoute />} />
+        </Routes>
+        <Where />
+      </>,
+      { messages, initialEntries: ['/messages-list/1', '/messages-list/1/reply'], localizations: AppLocalizationsEs },
+    );
+    await typeInto(await screen.findByTestId('message-editor-input'), '<p>Envío y vuelvo</p>');
+    await userEvent.click(screen.getByTestId('message_editor_send_button'));
+    await waitFor(() => expect(messages.calls).toContain('reply 1 7'));
+    await userEvent.click(screen.getByRole('button', { name: 'Atrás' }));
+    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages-list/1'));
+
+    await act(async () => answer.resolve(Result.failure(FakeMessageRepository.failure())));
+    expect(await screen.findByText('Su respuesta a «Claim processed» no se envió. La guardamos en la conversación para que pueda enviarla de nuevo.')).toBeDefined();
+    const notice = await screen.findByTestId('reply-draft-notice');
+    expect(notice.textContent).toContain('Tiene una respuesta que no se envió.');
+    await userEvent.click(within(notice).getByRole('button', { name: 'Continuar respuesta' }));
+    expect((await screen.findByTestId('message-editor-input')).textContent).toBe('Envío y vuelvo');
+  });
+});
+
 describe('MessagesListMobilePage (narrow)', () => {
   it('lists the threads with their unread dot and count, in Spanish too', async () => {
     setScreenSize(390);
@@ -323,6 +489,40 @@ describe('MessagesListMobilePage (narrow)', () => {
     await clear(field);
     await waitFor(() => expect(messages.calls.at(-1)).toBe('inbox 0  1'), { timeout: 4000 });
     expect((field as HTMLInputElement).value).toBe('');
+  });
+
+  it("stays as it was under a thread, and opens afresh from the menu's Inbox", async () => {
+    setScreenSize(390);
+    const messages = repositoryWith((r) => (r.archive = [[thread(5, { subject: 'Welcome', replyAllowed: false })]]));
+    function Go({ to }: { readonly to: string }) {
+      const navigate = useNavigate();
+      return <button onClick={() => void navigate(to)}>{to}</button>;
+    }
+    renderFrame(
+      <>
+        <Routes>
+          <Route path="/messages-list/*" element={<MessagesListMobilePage />} />
+        </Routes>
+        <Go to="/messages-list/5" />
+        <Go to="/messages-list" />
+        <Go to="/messages-list/0" />
+      </>,
+      { messages, initialEntries: ['/messages-list'] },
+    );
+    await screen.findByTestId('message-list-item-1');
+    await userEvent.click(screen.getByRole('button', { name: 'Archived' }));
+    await screen.findByTestId('message-list-item-5');
+    const lists = messages.calls.filter((call) => /^(inbox|archive) /.test(call)).length;
+    await userEvent.click(screen.getByRole('button', { name: '/messages-list/5' }));
+    await userEvent.click(screen.getByRole('button', { name: '/messages-list' }));
+    expect(screen.getByTestId('message-list-item-5')).toBeDefined();
+    expect(screen.getByRole('button', { name: 'Archived' }).getAttribute('aria-pressed')).toBe('true');
+    expect(messages.calls.filter((call) => /^(inbox|archive) /.test(call)).length).toBe(lists);
+
+    await userEvent.click(screen.getByRole('button', { name: '/messages-list/0' }));
+    await screen.findByTestId('message-list-item-1');
+    expect(messages.calls.at(-1)).toBe('inbox 0 - 1');
+    expect(screen.getByRole('button', { name: 'Archived' }).getAttribute('aria-pressed')).toBe('false');
   });
 
   it('switches to the archive in the newest-first order, where rows cannot be archived', async () => {

@@ -2,7 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { InputFieldBloc } from '@ostrell/common';
-import { Result, VoidResult } from '../../../core';
+import { ContentTooLargeException, Result, TooManyRequestsException, VoidResult } from '../../../core';
+import type { ReplyDraft } from '../../../domain/blocs/messages/messages-cubit';
 import { createPickedFile, type AttachmentsModel } from '../../../domain/models';
 import type { IFileViewerRepository } from '../../../domain/irepositories';
 import { attachment, FakeMessageRepository, thread } from '../../../../test/message-fakes';
@@ -16,7 +17,8 @@ import { createFilePickerResult } from '../../../domain/models';
 import type { IFilePickerRepository } from '../../../domain/irepositories';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { editorText } from './message-editor';
-import { isBlankHtml, NewMessageFormBloc, NewMessageFormMessages } from './new-message-form-bloc';
+import { isBlankHtml, NewMessageFormBloc, NewMessageFormMessages, type ReplyFailure } from './new-message-form-bloc';
+import { deferred } from '../../../../test/session-fakes';
 import { acceptPickedFiles, attachmentOpening } from './widgets/attachment-files';
 import { AttachmentList, AttachmentPicker, MessageAttachments } from './widgets/attachments';
 
@@ -35,10 +37,22 @@ function file(name: string, size: number, bytes?: number[]): ReturnType<typeof c
 }
 
 describe('NewMessageFormBloc', () => {
-  function form(outcome: () => Promise<VoidResult>) {
+  function form(outcome: () => Promise<VoidResult>, draft?: ReplyDraft) {
     const sent: unknown[] = [];
-    const bloc = new NewMessageFormBloc(thread(4, { subject: 'Claim' }), { submitReply: (reply, id) => (sent.push([reply, id]), outcome()) }, () => new Date(5));
-    return { bloc, sent };
+    const kept: ReplyDraft[] = [];
+    const told: (ReplyFailure | undefined)[] = [];
+    const session = { signedOut: false };
+    const bloc = new NewMessageFormBloc(
+      thread(4, { subject: 'Claim' }),
+      {
+        submitReply: (reply, id) => (sent.push([reply, id]), outcome()),
+        replyDraftOf: (id) => (id === draft?.threadId ? draft : undefined),
+        keepReplyDraft: (d) => void kept.push(d),
+        sessionCheck: () => () => !session.signedOut,
+      },
+      { now: () => new Date(5), afterClose: (failure) => void told.push(failure) },
+    );
+    return { bloc, sent, kept, told, session };
   }
 
   it('cancels a text of blanks with the field error and sends nothing', async () => {
@@ -52,7 +66,10 @@ describe('NewMessageFormBloc', () => {
 
   it.each([
     ['succeeds with its own reply', VoidResult.success(), { kind: 'success' }],
-    ['fails without the service\'s text', VoidResult.failure(FakeMessageRepository.failure('Internal Server Error')), { kind: 'failure' }],
+    ["fails without the service's text", VoidResult.failure(FakeMessageRepository.failure('Internal Server Error')), { kind: 'failure', failureResponse: { kind: 'other' } }],
+    ['is refused for now, with the wait asked for', VoidResult.failure(new TooManyRequestsException('Slow down', 42)), { kind: 'failure', failureResponse: { kind: 'wait', seconds: 42 } }],
+    ['is refused for now, without a wait', VoidResult.failure(new TooManyRequestsException()), { kind: 'failure', failureResponse: { kind: 'wait', seconds: undefined } }],
+    ['is refused as too large', VoidResult.failure(new ContentTooLargeException()), { kind: 'failure', failureResponse: { kind: 'tooLong' } }],
   ])('%s', async (_label, outcome, expected) => {
     const { bloc, sent } = form(() => Promise.resolve(outcome));
     const picked: AttachmentsModel[] = [attachment(0, 'a.png')];
@@ -60,10 +77,40 @@ describe('NewMessageFormBloc', () => {
     bloc.attachments.updateValue(picked);
     await bloc.submit();
     expect(bloc.state).toMatchObject(expected);
-    expect((bloc.state as { failureResponse?: string }).failureResponse).toBeUndefined();
+    if (expected.kind === 'failure') expect(bloc.state).toEqual({ currentStep: 0, ...expected });
     expect(sent).toEqual([
       [{ id: 4, subject: 'Claim', body: '<p>Thanks</p>', senderType: 'Member', senderDisplayName: 'Admin', createdAt: new Date(5), updatedAt: new Date(5), attachments: picked }, 4],
     ]);
+  });
+
+  it.each([
+    ["tells a reply that fails after its form closed, and keeps it as the thread's draft", VoidResult.failure(new TooManyRequestsException('', 30)), false, [{ kind: 'wait', seconds: 30 }], 1],
+    ['tells a reply that is sent after its form closed', VoidResult.success(), false, [undefined], 0],
+    // The next member at the device meets neither the text nor its subject.
+    ['tells and keeps nothing of a reply that fails after its form closed and a sign-out', VoidResult.failure(FakeMessageRepository.failure()), true, [], 0],
+  ])('%s', async (_label, outcome, signOut, toldAfter, drafts) => {
+    const answer = deferred<VoidResult>();
+    const { bloc, kept, told, session } = form(() => answer.promise);
+    const picked: AttachmentsModel[] = [attachment(0, 'a.png')];
+    bloc.message.updateValue('<p>Sent while leaving</p>');
+    bloc.attachments.updateValue(picked);
+    const submitted = bloc.submit();
+    await waitFor(() => expect(bloc.state.kind).toBe('submitting'));
+    await bloc.close();
+    session.signedOut = signOut;
+    answer.resolve(outcome);
+    await submitted;
+    expect(told).toEqual(toldAfter);
+    expect(kept).toEqual(drafts === 0 ? [] : [{ threadId: 4, body: '<p>Sent while leaving</p>', attachments: picked }]);
+  });
+
+  it("starts from the reply kept for its thread, and an open form's failure keeps no draft", async () => {
+    const picked = [attachment(0, 'kept.png')];
+    const { bloc, kept, told } = form(() => Promise.resolve(VoidResult.failure(FakeMessageRepository.failure())), { threadId: 4, body: '<p>Kept</p>', attachments: picked });
+    expect([bloc.message.value, bloc.attachments.value]).toEqual(['<p>Kept</p>', picked]);
+    await bloc.submit();
+    expect(bloc.state.kind).toBe('failure');
+    expect([kept, told]).toEqual([[], []]);
   });
 
   it.each([

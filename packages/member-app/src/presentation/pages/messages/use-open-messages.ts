@@ -9,9 +9,9 @@ import { AnalyticsScreenNames } from '../../../domain/enums';
  * On opening a message list page: the default criteria, a fresh first inbox page and the screen view.
  * A loaded inbox list of the default criteria (the one loaded at sign-in, or at the last visit) stays
  * in view while the fresh page loads. A first page asked for by the tap that opened the page moments
- * ago is this visit's own.
+ * ago is this visit's own. A new `visit` opens the list again, as on opening.
  */
-export function useOpenMessages(): void {
+export function useOpenMessages(visit?: string): void {
   const messagesCubit = useMessagesCubit();
   const criteriaCubit = useSearchMessageCriteriaCubit();
   const analytics = useService('IAnalyticsRepository');
@@ -20,5 +20,5 @@ export function useOpenMessages(): void {
     criteriaCubit.reset();
     if (!messagesCubit.takeListOpenedAhead()) void messagesCubit.loadMessages(0, { emitLoading: !shown });
     void analytics.setCurrentScreen(AnalyticsScreenNames.MyMessages);
-  }, [messagesCubit, criteriaCubit, analytics]);
+  }, [messagesCubit, criteriaCubit, analytics, visit]);
 }

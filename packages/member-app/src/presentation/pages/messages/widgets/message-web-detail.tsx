@@ -12,8 +12,10 @@ import { useSearchMessageCriteriaCubit } from '../../../../app/messages-holders'
 import { MessageType } from '../../../../domain/enums';
 import type { ThreadModel } from '../../../../domain/models';
 import { useMessagesTexts } from '../../../../l10n/messages';
+import { LoadFailure } from '../../../widgets/load-failure';
 import { NewMessageForm } from '../new-message-form';
 import { MessageTitleWidget, MultiMessageThread, SingleMessageThread } from './message-views';
+import { ReplyDraftNotice, useHasReplyDraft } from './reply-draft-notice';
 
 export interface ThreadDetailHeaderProps {
   readonly thread: ThreadModel;
@@ -81,7 +83,10 @@ export function MessageWebDetail({ thread }: MessageWebDetailProps): ReactNode {
   const texts = useMessagesTexts();
   const messagesCubit = useMessagesCubit();
   const { messageType } = useHolderState(useSearchMessageCriteriaCubit());
-  const failed = useHolderSelector(messagesCubit, (state) => state.pageStatus === PageStateStatus.failedToLoad);
+  // The thread's own read failed (whatever the list's reads did since), or the list's load did.
+  const failure = useHolderSelector(messagesCubit, (state) =>
+    thread !== undefined && state.failedThreadId === thread.id ? 'thread' : state.pageStatus === PageStateStatus.failedToLoad ? 'list' : undefined,
+  );
   const [replyOpen, setReplyOpen] = useState(false);
   const shownId = useRef(thread?.id);
   const replyButton = useRef<HTMLButtonElement>(null);
@@ -93,6 +98,12 @@ export function MessageWebDetail({ thread }: MessageWebDetailProps): ReactNode {
     setReplyOpen(false);
     void messagesCubit.loadThread(id);
   }, [thread?.id, messagesCubit]);
+
+  // A reply that failed after the member left it is offered again in its form.
+  const hasDraft = useHasReplyDraft(thread?.id);
+  useEffect(() => {
+    if (hasDraft) setReplyOpen(true);
+  }, [hasDraft, thread?.id]);
 
   const onSent = () => {
     setReplyOpen(false);
@@ -107,13 +118,19 @@ export function MessageWebDetail({ thread }: MessageWebDetailProps): ReactNode {
     );
   }
   const loading = thread.messages.length === 0;
+  const threadFailure =
+    failure === 'thread' ? (
+      <LoadFailure message={texts.messages_loadFailed} onRetry={() => messagesCubit.loadThread(thread.id)} testId="message-web-detail-failure" />
+    ) : null;
   if (loading && !replyOpen) {
-    if (!failed) return <LoadingWidget />;
-    // The list beside it announces the failure and offers the retry.
+    if (failure === undefined) return <LoadingWidget />;
+    // A failed list: the list beside it announces the failure and offers the retry.
     return (
-      <Typography component="p" sx={{ textAlign: 'center', mt: '40px' }}>
-        {texts.messages_loadFailed}
-      </Typography>
+      threadFailure ?? (
+        <Typography component="p" sx={{ textAlign: 'center', mt: '40px' }}>
+          {texts.messages_loadFailed}
+        </Typography>
+      )
     );
   }
   return (
@@ -126,6 +143,7 @@ export function MessageWebDetail({ thread }: MessageWebDetailProps): ReactNode {
         // The tap's feedback paints first; the reply form (its editor) draws right after it.
         onToggleReply={() => startTransition(() => setReplyOpen((open) => !open))}
       />
+      <ReplyDraftNotice threadId={thread.id} />
       {replyOpen ? (
         <Box sx={{ minHeight: 310 }}>
           <NewMessageForm key={thread.id} topOffset={0} thread={thread} autoFocus onSent={onSent} />
@@ -133,8 +151,10 @@ export function MessageWebDetail({ thread }: MessageWebDetailProps): ReactNode {
       ) : null}
       {/* A refresh brings the thread back without its messages until they are read again. */}
       {loading ? (
-        failed ? null : (
+        failure === undefined ? (
           <LoadingWidget />
+        ) : (
+          threadFailure
         )
       ) : thread.messageCount < 2 ? (
         <SingleMessageThread message={thread.messages[0]} />

@@ -7,12 +7,13 @@ import { useMessagesCubit } from '../../../../app/messages-holders';
 import { useSearchMessageCriteriaCubit } from '../../../../app/messages-holders';
 import { useMessagesTexts } from '../../../../l10n/messages';
 
-/** The failure with a retry, also under the list loaded before (a refresh failed), or that there are no messages. */
+/** The list's failure with a retry, also under the list loaded before (a refresh failed), or that there are no messages. */
 export function MessagesListStatus({ showEmpty }: { readonly showEmpty: boolean }): ReactNode {
   const texts = useMessagesTexts();
   const state = useHolderState(useMessagesCubit());
   const criteriaCubit = useSearchMessageCriteriaCubit();
-  if (state.pageStatus === PageStateStatus.failedToLoad) {
+  // A thread whose read failed says so itself, with its own retry.
+  if (state.pageStatus === PageStateStatus.failedToLoad && state.failedThreadId === undefined) {
     return (
       <Box sx={{ textAlign: 'center', p: '20px' }}>
         <Typography component="p" role="alert">

@@ -25,10 +25,12 @@ export interface MessagesListProps {
   readonly selectedId?: number;
   /** Height of the scrolling list. */
   readonly listHeight: string;
+  /** Room left below the last row (for a button floating over the list's end). */
+  readonly endRoom?: number;
 }
 
 /** The search row, then the threads with pull-to-refresh (a refresh button too) and paging at the end. */
-export function MessagesList({ threads, selectedId = 0, listHeight }: MessagesListProps): ReactNode {
+export function MessagesList({ threads, selectedId = 0, listHeight, endRoom = 0 }: MessagesListProps): ReactNode {
   const texts = useMessagesTexts();
   const { isMobile } = useDimensions();
   const criteriaCubit = useSearchMessageCriteriaCubit();
@@ -146,7 +148,7 @@ export function MessagesList({ threads, selectedId = 0, listHeight }: MessagesLi
           onScroll={onScroll}
           onTouchStart={onTouchStart}
           onTouchEnd={onTouchEnd}
-          sx={{ m: 0, p: 0, height: listHeight, overflowY: 'auto', overscrollBehavior: 'contain' }}
+          sx={{ m: 0, p: 0, pb: `${endRoom}px`, height: listHeight, overflowY: 'auto', overscrollBehavior: 'contain', boxSizing: 'border-box' }}
         >
           {rows.map((thread, index) => (
             <MessageListItemWidget key={`${thread.id}-${index}`} thread={thread} selected={thread.id === selectedId} />

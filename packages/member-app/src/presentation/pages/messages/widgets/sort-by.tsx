@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -21,8 +22,10 @@ export function SortBy({ width }: { readonly width?: number | string }): ReactNo
   const { sortByType } = useHolderState(criteriaCubit);
   const choices = sortByChoices(texts);
   const shown = choices.find((choice) => choice.value === sortByType) ?? choices[0]!;
+  const field = useRef<HTMLDivElement>(null);
   return (
     <TextField
+      ref={field}
       select
       size="small"
       label={texts.messages_sortBy}
@@ -31,7 +34,13 @@ export function SortBy({ width }: { readonly width?: number | string }): ReactNo
         criteriaCubit.updateSearchCriteria({ sortByType: event.target.value as SortByType, initialLoading: false, searchPage: 0 })
       }
       sx={{ width: width ?? '100%' }}
-      slotProps={{ select: { SelectDisplayProps: { 'data-testid': 'messages-sort-by' } as object } }}
+      slotProps={{
+        select: {
+          SelectDisplayProps: { 'data-testid': 'messages-sort-by' } as object,
+          // The open menu belongs to the page: it sits in the page's main landmark, not after the app.
+          MenuProps: { container: () => field.current?.closest('main') ?? document.body },
+        },
+      }}
     >
       {choices.map((choice) => (
         <MenuItem key={choice.value} value={choice.value}>
