@@ -41,6 +41,30 @@ describe('the inactivity warning', () => {
     expect(new URL(app.page.url()).searchParams.has('returnUrl')).toBe(false);
   });
 
+  it.each(JOURNEY_CASES.filter((c) => c.device === 'phone').map((c) => [caseName(c), c] as const))(
+    'takes the warning dismissed with Escape as Continue: the next inactivity warns again before any sign-out (%s)',
+    async (_name, c) => {
+      const session = await sessions.openCase(c);
+      const app = pagesOf(session, c);
+      await app.page.clock.install();
+      await app.signIn.open();
+      await app.signIn.signIn(DEMO.alex, password);
+      await app.frame.waitUntilShown('/');
+
+      await app.page.clock.fastForward(INACTIVITY);
+      await app.extendSession.waitUntilShown();
+      await app.extendSession.dismiss();
+      await app.extendSession.waitUntilClosed();
+
+      // Past the time-out the first warning had: a new warning, and the member still signed in.
+      await app.page.clock.fastForward('15:30');
+      await app.extendSession.waitUntilShown();
+      expect(new URL(app.page.url()).pathname).toBe('/');
+      await app.extendSession.extend();
+      await app.extendSession.waitUntilClosed();
+    },
+  );
+
   it('keeps the warning whole and usable on a phone held sideways (740×360)', async () => {
     const session = await sessions.open({ viewport: { width: 740, height: 360 }, isMobile: true, hasTouch: true, locale: 'en-US' });
     const app = pagesOf(session, { device: 'phone', language: 'en' });
