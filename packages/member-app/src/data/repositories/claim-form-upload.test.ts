@@ -2,6 +2,7 @@
 import { Exception, formParts, isMultipartForm } from '@ostrell/client-sdk';
 import { DataLoadException, defaultApplicationErrorMessage, type Result } from '@ostrell/common';
 import { describe, expect, it } from 'vitest';
+import { CodeLoadException } from '../../core';
 import { createFileModel, createPickedFile, type FileModel } from '../../domain/models';
 import { RecordingApiClient, reply } from '../../../test/recording-api-client';
 import { BrowserFilePickerDevice } from '../device/browser-file-picker-device';
@@ -86,6 +87,13 @@ describe('ClaimSubmissionFormRepository file selection', () => {
     const error = result.kind === 'failure' ? result.error : undefined;
     expect(error).toBeInstanceOf(Exception);
     expect(error?.message).toBe('Error: permission denied');
+  });
+
+  it('passes on a picker whose code could not be loaded as that, so the view can offer to load it again', async () => {
+    const { device, repository } = setUp();
+    device.failure = new CodeLoadException({ cause: new TypeError('Failed to fetch dynamically imported module') });
+    const result = await repository.selectFilesFromFileSystem();
+    expect(result.kind === 'failure' ? result.error : undefined).toBe(device.failure);
   });
 });
 
