@@ -57,7 +57,15 @@ describe('first sign-in journeys', () => {
     await app.paperless.chooseElectronic();
     expect(await app.paperless.paper.isChecked()).toBe(false);
     await app.paperless.submit();
-    await app.frame.waitUntilShown('/', () => expectAccessible(app.page, 'the Harlow welcome'));
+    // The welcome's heading breaks its line between words, which the title keeps apart.
+    const welcomeTitle = `${c.language === 'es' ? 'Bievenido a tu nuevo' : 'Welcome to your new'} My Harlow Benefit Experience - ${app.texts.appTitle}`;
+    let welcomed = false;
+    await app.frame.waitUntilShown('/', async () => {
+      await expect.poll(() => app.page.title()).toBe(welcomeTitle);
+      await expectAccessible(app.page, 'the Harlow welcome');
+      welcomed = true;
+    });
+    expect(welcomed).toBe(true);
     await app.page.reload();
     await app.frame.waitUntilShown('/');
   });

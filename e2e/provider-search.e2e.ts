@@ -63,9 +63,12 @@ describe('provider search journeys', () => {
       await expect.poll(() => app.page.title()).toMatch(/ - /);
       const homeTitle = await app.page.title();
       const menu = c.device === 'desktop' ? app.frame.topMenu : app.frame.bottomBar;
+      const searchTitle = `${c.language === 'es' ? 'Búsqueda de proveedores' : 'Provider Search'} - ${app.texts.appTitle}`;
       for (let visit = 0; visit < 3; visit += 1) {
         await search.openFrom(menu, c.language === 'es' ? 'Ubicar proveedor' : 'Find Provider');
         await search.legalNotice.waitFor();
+        // The page names itself while its notice waits for OK, on every visit.
+        await expect.poll(() => app.page.title()).toBe(searchTitle);
         await app.page.goBack();
         await app.frame.waitUntilShown('/');
         await expect.poll(() => search.legalNotice.count()).toBe(0);

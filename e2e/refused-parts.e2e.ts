@@ -8,6 +8,7 @@ import { RETRY, signIn } from './support/failure-journey';
 import { PageWatch } from './support/page-watch';
 
 const THREAD = 'Your recent claim from Springfield Orthopedics';
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 const phone = JOURNEY_CASES.find((c) => c.device === 'phone' && c.language === 'en')!;
 const phoneEs = JOURNEY_CASES.find((c) => c.device === 'phone' && c.language === 'es')!;
 
@@ -95,6 +96,31 @@ describe('code that loads on demand and is refused', () => {
     code.allow();
     await retry.click();
     await messages.editor.waitFor();
+    expect(besidesRefusedCode(watch)).toEqual([]);
+  });
+
+  it.each([
+    ['en', phone],
+    ['es', phoneEs],
+  ] as const)('"Get from files" says the picker could not be loaded, and its "Try again" opens the picker (390 wide, %s)', async (_language, c) => {
+    const { page, messages, code, watch } = await refusing(c, 'alex', ['browser-file-picker-device']);
+    await messages.openFromMenu(c.language === 'es' ? 'Correo' : 'Inbox');
+    await messages.openThread(THREAD);
+    await messages.replyButton.click();
+    await messages.editor.waitFor();
+    await page.getByRole('button', { name: /^(Attach files|Adjuntar archivos)$/ }).click();
+    // The choices' texts are the same in both languages.
+    await page.getByRole('button', { name: 'Get from files', exact: true }).click();
+    const failure = page.getByRole('dialog', { name: NOT_LOADED });
+    const retry = await expectFailureInFrame(page, failure);
+    expect(code.refused).toBeGreaterThan(0);
+    await expectAccessible(page, 'the file picker that could not be loaded');
+
+    code.allow();
+    const chooser = page.waitForEvent('filechooser');
+    await retry.click();
+    await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PIXEL });
+    await page.getByText('receipt.png', { exact: true }).waitFor();
     expect(besidesRefusedCode(watch)).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { besidesRefusedCode, RefusedChunks } from './support/answer-control';
-import { JOURNEY_CASES, useBrowserSessions, widthOf, type BrowserSession, type JourneyCase } from './support/browser-test';
+import { caseName, JOURNEY_CASES, useBrowserSessions, widthOf, type BrowserSession, type JourneyCase } from './support/browser-test';
 import { DEMO } from './support/demo-members';
 import { RETRY, signIn } from './support/failure-journey';
 import { expectNoFindings } from './support/known-faults';
@@ -64,4 +64,33 @@ describe('pages whose code is refused', () => {
   it.each(PAGES.map((target) => [`${target.member}'s ${target.entry}`, target] as const))('%s shows the route error with "Try again", then loads', async (_name, target) => {
     expectNoFindings(await refusedThenRetry(await sessions.openCase(desktop), desktop, target));
   });
+
+  // The pages' loaders come in one chunk of their own after the sign-in; the frame's code does not wait for it.
+  const phoneEs = JOURNEY_CASES.find((c) => c.device === 'phone' && c.language === 'es')!;
+  it.each([desktop, phoneEs].map((c) => [caseName(c), c] as const))(
+    'with the pages\' loaders refused at sign-in, Home shows the route error inside the frame, then loads on "Try again" (%s)',
+    async (_name, c) => {
+      const session = await sessions.openCase(c);
+      const code = await RefusedChunks.install(session.context, ['signed-in-page-loaders']);
+      const watch = PageWatch.start(session.page, session.csp);
+      const { page, frame } = await signIn(session, c, 'alex');
+      const failure = page.getByTestId('page-scaffold-content').getByTestId('route-error');
+      await failure.getByRole('button', { name: RETRY }).waitFor({ timeout: SETTLE_MS });
+      expect(code.refused).toBeGreaterThan(0);
+      expect(await (c.device === 'desktop' ? frame.topMenu : frame.bottomBar).isVisible()).toBe(true);
+      if (c.device === 'desktop') {
+        // The way out stays too: the member panel with "Sign Out".
+        await page.getByRole('button', { name: frame.texts.member, exact: true }).click();
+        await page.getByTestId('member-drawer-content-logout').waitFor();
+        await page.keyboard.press('Escape');
+        await page.getByTestId('member-drawer-content-logout').waitFor({ state: 'detached' });
+      }
+
+      code.allow();
+      const activity = new ApiActivity(page);
+      const pressedAt = Date.now();
+      await failure.getByRole('button', { name: RETRY }).click();
+      expectNoFindings([...(await waitForContent(page, activity, pressedAt)).problems, ...besidesRefusedCode(watch.take())]);
+    },
+  );
 });

@@ -26,19 +26,44 @@ const hiddenPart = (control: Locator) =>
     return over && (over === element || element.contains(over)) ? null : `covered by ${over?.outerHTML.slice(0, 120)}`;
   });
 
+/** The boxes that scroll what they hold between an element and the page (the window). */
+const scrollersAround = (element: Element): string[] => {
+  const found: string[] = [];
+  for (let outer = element.parentElement; outer && outer !== document.body; outer = outer.parentElement) {
+    const { overflowY } = getComputedStyle(outer);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && outer.scrollHeight > outer.clientHeight + 1) {
+      found.push(`${outer.tagName.toLowerCase()} ${outer.getAttribute('data-testid') ?? ''} (${outer.clientHeight} of ${outer.scrollHeight} px)`);
+    }
+  }
+  return found;
+};
+
 describe('small screens', () => {
   const sessions = useBrowserSessions();
 
-  // Held sideways, the activity page's claims panel has 160 px, most of it taken by the filter.
+  // Held sideways, the screen leaves the claims panel no room for a box of its own: the page scrolls
+  // the filter away and the rows get the screen, with no scroller between them and the page's.
   const claimRows = (['casey', 'drew'] as const).flatMap((member) =>
     (['en', 'es'] as const).map((language) => [`${member}, ${caseName(landscape(language))}`, member, landscape(language)] as const),
   );
-  it.each(claimRows)('the activity page shows the claims below the filter and opens one (%s)', { timeout: 90_000 }, async (_name, member, c) => {
+  it.each(claimRows)('the activity page gives the claims the screen below the filter and opens one (%s)', { timeout: 90_000 }, async (_name, member, c) => {
     const app = await signIn(await sessions.openCase(c), c, member);
     await app.frame.bottomBar.getByRole('button', { name: app.claims.t.claims, exact: true }).click();
     const first = app.page.getByTestId('claim-list-wide-rows').getByRole('button').first();
     await first.waitFor({ timeout: 30_000 });
     expect((await uncoveredActionProblems(app.page)).filter((problem) => problem.includes('claim-list-wide-rows'))).toEqual([]);
+    const rows = app.page.getByTestId('claim-list-wide-rows');
+    expect(await rows.evaluate(scrollersAround)).toEqual([]);
+    await rows.evaluate((box) => window.scrollTo(0, box.getBoundingClientRect().top + window.scrollY));
+    const { inSight, count } = await rows.evaluate((box) => {
+      const barTop = document.querySelector('[data-bottom-bar]')!.getBoundingClientRect().top;
+      const items = [...box.querySelectorAll('li')];
+      return {
+        inSight: items.filter((row) => row.getBoundingClientRect().bottom > 0 && row.getBoundingClientRect().top < barTop).length,
+        count: Number(items[0]?.getAttribute('aria-setsize') ?? 0),
+      };
+    });
+    expect(inSight).toBeGreaterThanOrEqual(Math.min(3, count));
     await first.click({ timeout: 5000 });
     await app.page.waitForURL((url) => /^\/activity\/3\/\d+/.test(url.pathname), { timeout: 15_000 });
     await app.page.getByTestId('claim-details-content').waitFor({ timeout: 15_000 });

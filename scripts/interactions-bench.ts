@@ -543,9 +543,8 @@ function claimList(s: Session, where: 'page' | 'panel', route: string, options: 
       name: `${label}: open a claim after scrolling far down`,
       ready: async () => {
         await atList();
-        await s.page.getByTestId('claim-list').evaluate((list) => {
-          list.scrollTop = list.scrollHeight * 0.8;
-        });
+        // The list scrolls with the page.
+        await s.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight * 0.8));
         await s.page.evaluate(NEXT_FRAMES);
         await rows.nth(2).waitFor({ timeout: WAIT_MS });
       },

@@ -46,8 +46,17 @@ export class ExtendSessionDialog {
    * clock on while requests are open would fire their time-outs.
    */
   async extend(): Promise<void> {
+    await this.answer(() => this.continueButton.click());
+  }
+
+  /** Escape instead of Continue, which the app counts as the same answer; waits as `extend` does. */
+  async dismiss(): Promise<void> {
+    await this.answer(() => this.page.keyboard.press('Escape'));
+  }
+
+  private async answer(act: () => Promise<void>): Promise<void> {
     const renewed = this.page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v2/token' && r.request().method() === 'GET');
-    await this.continueButton.click();
+    await act();
     await renewed;
     await this.activity.settled();
   }

@@ -1,3 +1,4 @@
+import { CodeLoadException } from '../core';
 import type { BiometricAuthenticator } from '../data/device/biometric-authenticator';
 import { BrowserBiometricAuthenticator } from '../data/device/browser-biometric-authenticator';
 import { BrowserSecureKeyValueStore } from '../data/device/browser-secure-key-value-store';
@@ -44,7 +45,15 @@ export function browserDeviceServices(): DeviceServices {
     incomingLinks: new BrowserIncomingLinks(),
     secureStore: new BrowserSecureKeyValueStore(),
     biometricAuthenticator: new BrowserBiometricAuthenticator(),
-    filePicker: lazyRepository<FilePickerDevice>(() => import('../data/device/browser-file-picker-device').then((m) => new m.BrowserFilePickerDevice())),
+    // Its code loads with the first pick; a pick whose code cannot load says so (`CodeLoadException`).
+    filePicker: lazyRepository<FilePickerDevice>(() =>
+      import('../data/device/browser-file-picker-device').then(
+        (m) => new m.BrowserFilePickerDevice(),
+        (cause: unknown) => {
+          throw new CodeLoadException({ cause });
+        },
+      ),
+    ),
     fileViewer: new BrowserFileViewerDevice(),
     // Only signed-in searches ask for the location: its code loads with the first question.
     location: lazyRepository<LocationDevice>(() =>

@@ -125,6 +125,19 @@ export class InvalidDataException extends Error {
   }
 }
 
+/** Code the app needs for a part could not be fetched (the service out of reach, or old code gone after an update). */
+export class CodeLoadException extends Error {
+  override readonly name = 'CodeLoadException';
+
+  constructor(options?: { readonly cause?: unknown }) {
+    super('', options);
+  }
+
+  override toString(): string {
+    return defaultApplicationErrorMessage;
+  }
+}
+
 const memberFailures = [
   ValidationException,
   UnauthorizedException,

@@ -41,7 +41,69 @@ function LoadingShell(): ReactNode {
   return useLocation().pathname === '/' ? <button onClick={() => void navigate('/claims')}>go</button> : <LoadingPage />;
 }
 
+/** The next page drawn as it comes: under a layer opened with it (a notice, a menu), or with a heading broken over two lines. */
+function NextPage({ kind }: { readonly kind: 'notice' | 'menu' | 'broken heading' }): ReactNode {
+  if (kind === 'broken heading') {
+    return (
+      <main>
+        <h1>
+          Welcome to your new
+          <br />
+          My Harlow Benefit Experience
+        </h1>
+      </main>
+    );
+  }
+  const page = (
+    <main>
+      <h1>Find Provider</h1>
+    </main>
+  );
+  return kind === 'notice' ? (
+    <>
+      <div inert>{page}</div>
+      <div role="dialog" aria-modal="true">
+        <button>OK</button>
+      </div>
+    </>
+  ) : (
+    <>
+      <div aria-hidden="true">{page}</div>
+      <ul role="menu">
+        <li role="menuitem">Newest</li>
+      </ul>
+    </>
+  );
+}
+
+function LayerShell({ kind }: { readonly kind: 'notice' | 'menu' | 'broken heading' }): ReactNode {
+  usePageFocusOnNavigation('App');
+  const navigate = useNavigate();
+  if (useLocation().pathname === '/next') return <NextPage kind={kind} />;
+  return (
+    <main>
+      <h1>Home</h1>
+      <button onClick={() => void navigate('/next')}>go</button>
+    </main>
+  );
+}
+
 describe('usePageFocusOnNavigation', () => {
+  it.each([
+    ['a notice that opens with the page', 'notice', 'Find Provider - App'],
+    ['a menu open over the page', 'menu', 'Find Provider - App'],
+    ['a heading broken over two lines', 'broken heading', 'Welcome to your new My Harlow Benefit Experience - App'],
+  ] as const)('names the page in the title with %s', async (_name, kind, title) => {
+    render(
+      <MemoryRouter initialEntries={['/']}>
+        <LayerShell kind={kind} />
+      </MemoryRouter>,
+    );
+    await vi.waitFor(() => expect(document.title).toBe('Home - App'));
+    await act(async () => screen.getByRole('button', { name: 'go' }).click());
+    await vi.waitFor(() => expect(document.title).toBe(title));
+  });
+
   it.each([
     ['moves the focus to the new page heading', false, 'heading'],
     ['leaves the focus in the page where it already is', true, 'field'],

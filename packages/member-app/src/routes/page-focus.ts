@@ -28,6 +28,23 @@ export function headingUnderLayer(root: ParentNode = document): boolean {
   );
 }
 
+/**
+ * The heading that names the page in the document title: as `pageHeading`, but a layer above the page
+ * (a dialog, a notice, a menu), which makes it inert or hidden from assistive technology, leaves the
+ * page its name. Only covered pages (hidden) do not count.
+ */
+function titleHeading(): HTMLElement | undefined {
+  const main = [...document.querySelectorAll<HTMLElement>('main, [role="main"]')].find((element) => element.closest('[hidden]') === null);
+  return main === undefined ? undefined : [...main.querySelectorAll<HTMLElement>('h1')].find((element) => element.closest('[hidden]') === null);
+}
+
+/** An element's text as read: a line break counts as a space, so words either side of it stay apart. */
+export function textOf(node: Node): string {
+  if (node.nodeName === 'BR') return ' ';
+  if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+  return [...node.childNodes].map(textOf).join('');
+}
+
 /** The document title for a page heading: the heading and the app's title, or the app's title alone. */
 export function documentTitleOf(heading: string | null | undefined, appTitle: string): string {
   const text = heading?.replace(/\s+/g, ' ').trim() ?? '';
@@ -54,11 +71,11 @@ export function usePageFocusOnNavigation(appTitle: string): void {
     let focused: HTMLElement | undefined;
 
     const settle = (): void => {
-      if (document.querySelector('[role="dialog"], [aria-modal="true"]') !== null) return;
+      const named = titleHeading();
+      document.title = documentTitleOf(named === undefined ? undefined : textOf(named), appTitle);
+      if (!moveFocus || document.querySelector('[role="dialog"], [aria-modal="true"]') !== null) return;
       const heading = pageHeading();
       if (heading === undefined && headingUnderLayer()) return;
-      document.title = documentTitleOf(heading?.textContent, appTitle);
-      if (!moveFocus) return;
       const target = heading ?? pageMain();
       if (target === undefined || target === focused) return;
       const active = document.activeElement;

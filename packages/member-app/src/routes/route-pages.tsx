@@ -41,7 +41,7 @@ export const LatestTermsAndConditionsPage = lazyPage(() =>
   import('../presentation/pages/sign-up/latest-terms-and-conditions-page').then((m) => m.LatestTermsAndConditionsPage),
 );
 export const TermsAndConditionsPage = lazyPage(() => signedInPages().then((m) => m.loadTermsAndConditionsPage()));
-export const ActiveCoveragePageWrapper = lazyPage(() => signedInPages().then((m) => m.loadActiveCoveragePageWrapper()));
+export const ActiveCoveragePageWrapper = lazyPage(() => import('./signed-in-frame-loader').then((m) => m.loadActiveCoveragePageWrapper()));
 export const CoverageLookupPage = lazyPage(() => signedInPages().then((m) => m.loadCoverageLookupPage()));
 export const PaperlessElectionPage = lazyPage(() => signedInPages().then((m) => m.loadPaperlessElectionPage()));
 export const DashboardPage = lazyPage(() => signedInPages().then((m) => m.loadDashboardPage()));

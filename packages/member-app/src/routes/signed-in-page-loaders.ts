@@ -2,8 +2,6 @@
 
 export const loadTermsAndConditionsPage = () =>
   import('../presentation/pages/terms-and-conditions/terms-and-conditions-page').then((m) => m.TermsAndConditionsPage);
-export const loadActiveCoveragePageWrapper = () =>
-  import('../presentation/pages/active-coverage/active-coverage-page-wrapper').then((m) => m.ActiveCoveragePageWrapper);
 export const loadCoverageLookupPage = () =>
   import('../presentation/pages/coverage-lookup/coverage-lookup-page').then((m) => m.CoverageLookupPage);
 export const loadPaperlessElectionPage = () =>

@@ -2,6 +2,7 @@
 import { Exception, formParts, isMultipartForm } from '@ostrell/client-sdk';
 import { DataLoadException, defaultApplicationErrorMessage, type Result } from '@ostrell/common';
 import { describe, expect, it } from 'vitest';
+import { CodeLoadException } from '../../core';
 import { createFileModel, createPickedFile, type FileModel } from '../../domain/models';
 import { RecordingApiClient, reply } from '../../../test/recording-api-client';
 import { BrowserFilePickerDevice } from '../device/browser-file-picker-device';
@@ -75,18 +76,27 @@ describe('ClaimSubmissionFormRepository file selection', () => {
     expect(data(await repository.selectFilesFromGallery())).toEqual([]);
   });
 
-  it.each(['camera', 'files', 'gallery'] as const)('passes a %s picker failure on as the plain exception', async (picker) => {
-    const { device, repository } = setUp();
-    device.failure = new Error('permission denied');
-    const result = await (picker === 'camera'
-      ? repository.selectFilesFromCamera()
-      : picker === 'files'
-        ? repository.selectFilesFromFileSystem()
-        : repository.selectFilesFromGallery());
-    const error = result.kind === 'failure' ? result.error : undefined;
-    expect(error).toBeInstanceOf(Exception);
-    expect(error?.message).toBe('Error: permission denied');
-  });
+  it.each(['camera', 'files', 'gallery'] as const)(
+    'passes a %s picker failure on as the plain exception, and a picker whose code could not load as that, for the view to load it again',
+    async (picker) => {
+      const { device, repository } = setUp();
+      const pick = async () => {
+        const result = await (picker === 'camera'
+          ? repository.selectFilesFromCamera()
+          : picker === 'files'
+            ? repository.selectFilesFromFileSystem()
+            : repository.selectFilesFromGallery());
+        return result.kind === 'failure' ? result.error : undefined;
+      };
+      device.failure = new Error('permission denied');
+      const error = await pick();
+      expect(error).toBeInstanceOf(Exception);
+      expect(error?.message).toBe('Error: permission denied');
+
+      device.failure = new CodeLoadException({ cause: new TypeError('Failed to fetch dynamically imported module') });
+      expect(await pick()).toBe(device.failure);
+    },
+  );
 });
 
 describe('ClaimSubmissionFormRepository.submitClaimFormImages', () => {

@@ -1,13 +1,15 @@
 import { Result } from '@ostrell/common';
 import { Exception } from '@ostrell/client-sdk';
+import { CodeLoadException } from '../../core';
 import type { IFilePickerRepository } from '../../domain/irepositories';
 import { createFilePickerResult, type FilePickerResult, type PickedFile } from '../../domain/models';
 import type { FilePickerDevice } from '../device/file-picker-device';
 
 const cameraQuality = 50;
 
-/** A picker failure as the plain exception holding the thrown object's text; other values are rethrown. */
+/** A picker failure as the plain exception holding the thrown object's text (its code not loaded, as it is); other values are rethrown. */
 function pickerFailure(thrown: unknown): Error {
+  if (thrown instanceof CodeLoadException) return thrown;
   if (thrown instanceof Error) return new Exception(String(thrown));
   throw thrown;
 }

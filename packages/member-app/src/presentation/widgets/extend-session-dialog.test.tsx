@@ -45,8 +45,25 @@ describe('ExtendSessionDialog', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await act(() => flush());
-    expect(session.authentication.calls).toContain('extendSession');
+    expect(session.authentication.calls.filter((call) => call === 'extendSession')).toHaveLength(1);
     expect(session.bloc.state.kind).toBe('Authenticated');
+  });
+
+  it('counts Escape as the answer: the session is extended once and the next inactivity warns again', async () => {
+    await warn(60);
+    await screen.findByRole('dialog', { name: 'Are you still there?' });
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await act(() => flush());
+    expect(session.authentication.calls.filter((call) => call === 'extendSession')).toHaveLength(1);
+    expect(session.bloc.state.kind).toBe('Authenticated');
+
+    await warn(60);
+    expect(await screen.findByRole('dialog', { name: 'Are you still there?' })).toHaveTextContent('Your session will expire in 60 seconds.');
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await act(() => flush());
+    expect(session.authentication.calls.filter((call) => call === 'extendSession')).toHaveLength(2);
   });
 
   it('opens one dialog for repeated warnings and closes itself at a sign-out', async () => {

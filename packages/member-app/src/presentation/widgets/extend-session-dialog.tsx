@@ -12,6 +12,9 @@ import { useAppLocalizations } from '../../l10n';
 import { useAppViewContext } from '../app-view-context';
 import { ResponsiveDialog } from '../responsive-dialog';
 
+/** What the dialog closes with when the member pressed Continue. */
+const continued = 'continued';
+
 export interface ExtendSessionDialogProps {
   /** Fixed when the dialog opens; it does not count down. */
   readonly secondsLeft: number;
@@ -30,7 +33,7 @@ export function ExtendSessionDialog({ secondsLeft }: ExtendSessionDialogProps): 
 
   const extend = (): void => {
     bloc.add(AuthenticationEvent.sessionExtensionRequested());
-    route?.close();
+    route?.close(continued);
   };
 
   return (
@@ -53,7 +56,8 @@ const warningsShown = new WeakSet<AuthenticationState>();
 /**
  * Opens the warning dialog each time the session starts expiring (also when that happened just before
  * this view came up), after closing a dialog or sheet open above the page. A second warning while it is
- * expiring opens no second dialog.
+ * expiring opens no second dialog. Dismissing the dialog (Escape, Back) is the member's answer too: it
+ * extends the session as Continue does, so the next inactivity is warned of again.
  */
 export function useExtendSessionDialogOnExpiry(): void {
   const context = useAppViewContext();
@@ -62,7 +66,9 @@ export function useExtendSessionDialogOnExpiry(): void {
     if (state.kind !== 'AuthenticationExpiring') return;
     warningsShown.add(state);
     if (context.rootNavigator.routes().length > 0) context.rootNavigator.pop();
-    void ResponsiveDialog.showFormDialog(context, <ExtendSessionDialog secondsLeft={state.secondsLeft} />, { useRootNav: true });
+    void ResponsiveDialog.showFormDialog(context, <ExtendSessionDialog secondsLeft={state.secondsLeft} />, { useRootNav: true }).then((answer) => {
+      if (answer !== continued && bloc.state.kind === 'AuthenticationExpiring') bloc.add(AuthenticationEvent.sessionExtensionRequested());
+    });
   };
   useHolderListener(bloc, warn, (previous, current) => current.kind === 'AuthenticationExpiring' && previous.kind !== 'AuthenticationExpiring');
   useEffect(() => {

@@ -10,6 +10,7 @@ import type { PickedFile, UserSubmittedItemImage } from '../../domain/models';
 import { useImagePickerTexts } from '../../l10n/image-picker';
 import { useAppViewContext } from '../app-view-context';
 import { ResponsiveSnackBar } from '../responsive-snack-bar';
+import { showIfCodeNotLoaded } from './code-not-loaded';
 import { ImageScroller } from './image-scroller';
 import { selectionClick } from './selection-click';
 
@@ -33,7 +34,8 @@ export function FormImagePicker({ field, instructions, refusalOf }: FormImagePic
   const lookUp = useServiceLookup();
   const context = useAppViewContext();
   const state = useHolderState(field);
-  const showFailure = (error: Error) => {
+  const showFailure = (error: Error, again: () => void) => {
+    if (showIfCodeNotLoaded(context, error, again)) return;
     const text = failureText(error);
     ResponsiveSnackBar.showSnackBar(context, text === defaultApplicationErrorMessage ? texts.applicationErrorMessage : text);
   };
@@ -48,7 +50,7 @@ export function FormImagePicker({ field, instructions, refusalOf }: FormImagePic
   const addFromCamera = async () => {
     selectionClick();
     const result = await lookUp('IFilePickerRepository').getImageFromCamera();
-    if (result.kind !== 'success') showFailure(result.error);
+    if (result.kind !== 'success') showFailure(result.error, () => void addFromCamera());
     else if (result.data !== undefined) append([pickedFileToImage(result.data)]);
   };
 
@@ -56,7 +58,7 @@ export function FormImagePicker({ field, instructions, refusalOf }: FormImagePic
     selectionClick();
     const result = await lookUp('IFilePickerRepository').getFilesFromGallery();
     if (result.kind === 'success') append(result.data.map(pickedFileToImage));
-    else showFailure(result.error);
+    else showFailure(result.error, () => void addFromGallery());
   };
 
   const remove = (index: number) => {

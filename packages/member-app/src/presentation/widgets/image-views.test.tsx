@@ -4,6 +4,7 @@ import { Exception } from '@ostrell/client-sdk';
 import { describe, expect, it, vi } from 'vitest';
 import { InputFieldBloc, Result } from '@ostrell/common';
 import type { AppServices } from '../../app/services-context';
+import { CodeLoadException } from '../../core';
 import type { PickedFile, UserSubmittedItemImage } from '../../domain/models';
 import { AppLocalizationsEs } from '../../l10n/app-localizations-es';
 import { FormImagePicker } from './form-image-picker';
@@ -178,6 +179,25 @@ describe('FormImagePicker', () => {
     expect(await screen.findByText(AppLocalizationsEn.applicationErrorMessage)).toBeInTheDocument();
     expect(screen.queryByText(/Camera access was denied/)).toBeNull();
     expect(field.value).toEqual([image(1)]);
+  });
+
+  it.each([
+    ['English', undefined, 'Attach Existing', 'This content could not be loaded', 'Try again'],
+    ['Spanish', AppLocalizationsEs, 'Adjuntar imagen existente', 'No se pudo cargar este contenido', AppLocalizationsEs.appShell_tryAgain],
+  ])('says the picker could not be loaded in %s, and "Try again" picks anew', async (_language, localizations, attach, title, retry) => {
+    const field = imagesField();
+    const gallery = vi
+      .fn<AppServices['IFilePickerRepository']['getFilesFromGallery']>()
+      .mockResolvedValueOnce(Result.failure(new CodeLoadException({ cause: new TypeError('Failed to fetch dynamically imported module') })))
+      .mockResolvedValueOnce(Result.success([picked('a.jpg', 1)]));
+    renderApp(<FormImagePicker field={field} />, { services: fakeServices({ getFilesFromGallery: gallery }), localizations });
+    await userEvent.click(screen.getByRole('button', { name: attach }));
+    const failure = await screen.findByRole('dialog', { name: title });
+    await expectNoSeriousAxeViolations();
+    await userEvent.click(within(failure).getByRole('button', { name: retry }));
+    await vi.waitFor(() => expect(field.value).toEqual([{ id: 0, fileName: 'a.jpg', file: bytes(1) }]));
+    expect(gallery).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('brings the prompt back when the last image is removed, and shows the field error', async () => {

@@ -57,43 +57,60 @@ export function BottomNavigation(): ReactNode {
   const unread = useHasUnreadMessages();
   if (items.length < 2) return null;
   const selected = selectedBottomIndex(items, location);
+  // Fixed, not sticky, with its room kept in the flow: a sticky bar lies in the page's bottom scroll
+  // padding, so bringing one of its own buttons into view (a focus, a test's tap) scrolls the page.
   return (
-    <Box
-      component="nav"
-      aria-label={texts.menu_bottomNavigation}
-      data-bottom-bar=""
-      sx={{ position: 'sticky', bottom: 0, zIndex: 2, borderTop: 1, borderColor: 'divider', bgcolor: 'background.paper' }}
-    >
-      <MuiBottomNavigation showLabels value={selected} sx={{ height: bottomBarHeight - 1 }}>
-        {items.map((item, index) => (
-          <BottomNavigationAction
-            key={`${item.name}-${index}`}
-            value={index}
-            label={item.name}
-            aria-current={index === selected ? 'page' : undefined}
-            aria-describedby={unread && item.activeIcon.kind === 'inbox' ? unreadId : undefined}
-            icon={<BottomIcon item={item} active={isIconActive(item.path, location)} descriptionId={unreadId} />}
-            onClick={() => {
-              prepare(item);
-              if (item.path !== undefined) void navigate(item.path);
-            }}
-            sx={{
-              minWidth: 0,
-              px: 0,
-              '&.Mui-selected': { color: 'primary.main' },
-              // The selected label keeps its size, a little smaller on the narrowest screens, so that a long word
-              // fits a fifth of the screen; one that still does not (larger letter spacing) breaks rather than
-              // reaching past the bar.
-              '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
-                fontSize: 'min(0.75rem, 3.4vw)',
-                maxWidth: '100%',
-                textAlign: 'center',
-                overflowWrap: 'anywhere',
-              },
-            }}
-          />
-        ))}
-      </MuiBottomNavigation>
-    </Box>
+    <>
+      <Box aria-hidden sx={{ height: bottomBarHeight, flexShrink: 0 }} />
+      <Box
+        component="nav"
+        aria-label={texts.menu_bottomNavigation}
+        data-bottom-bar=""
+        sx={{
+          position: 'fixed',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          zIndex: 2,
+          borderTop: 1,
+          borderColor: 'divider',
+          bgcolor: 'background.paper',
+          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right)',
+          pb: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <MuiBottomNavigation showLabels value={selected} sx={{ height: bottomBarHeight - 1 }}>
+          {items.map((item, index) => (
+            <BottomNavigationAction
+              key={`${item.name}-${index}`}
+              value={index}
+              label={item.name}
+              aria-current={index === selected ? 'page' : undefined}
+              aria-describedby={unread && item.activeIcon.kind === 'inbox' ? unreadId : undefined}
+              icon={<BottomIcon item={item} active={isIconActive(item.path, location)} descriptionId={unreadId} />}
+              onClick={() => {
+                prepare(item);
+                if (item.path !== undefined) void navigate(item.path);
+              }}
+              sx={{
+                minWidth: 0,
+                px: 0,
+                '&.Mui-selected': { color: 'primary.main' },
+                // The selected label keeps its size, a little smaller on the narrowest screens, so that a long word
+                // fits a fifth of the screen; one that still does not (larger letter spacing) breaks rather than
+                // reaching past the bar.
+                '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+                  fontSize: 'min(0.75rem, 3.4vw)',
+                  maxWidth: '100%',
+                  textAlign: 'center',
+                  overflowWrap: 'anywhere',
+                },
+              }}
+            />
+          ))}
+        </MuiBottomNavigation>
+      </Box>
+    </>
   );
 }

@@ -90,12 +90,13 @@ describe('ClaimSubmissionFormCubit', () => {
     expect(refused[0]?.refusal).toEqual(refusal);
   });
 
-  it('keeps every picked file, same-named ones included, removes only the one tapped, and ignores a failed pick', async () => {
+  it('keeps every picked file, same-named ones included, removes only the one tapped, and leaves a failed pick to the view', async () => {
     const { cubit, repository, pick } = setUp();
     await pick(file('image.jpg', 1));
     await pick(file('image.jpg', 2), file('b.jpg'), file('b.jpg'));
-    repository.picks.push(new Error('Empty file'));
-    await cubit.addAnImage(FileSource.Camera);
+    const failure = new Error('Empty file');
+    repository.picks.push(failure);
+    expect(await cubit.addAnImage(FileSource.Camera)).toBe(failure);
     expect(cubit.state.files.map((f) => f.fileName)).toEqual(['image.jpg', 'image.jpg', 'b.jpg', 'b.jpg']);
     await cubit.removeImage(cubit.state.files[1]!);
     expect(cubit.state.files.map((f) => [f.fileName, f.fileSize])).toEqual([['image.jpg', 1], ['b.jpg', 1], ['b.jpg', 1]]);

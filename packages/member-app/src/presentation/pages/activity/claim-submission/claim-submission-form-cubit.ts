@@ -82,7 +82,8 @@ export class ClaimSubmissionFormCubit extends Cubit<ClaimSubmissionFormState> {
     this.emit(createClaimSubmissionFormState({ ...this.state, ...fields }));
   }
 
-  async addAnImage(source: FileSource): Promise<void> {
+  /** Adds the picked files; a pick that failed changes nothing and gives its failure, for the view to tell. */
+  async addAnImage(source: FileSource): Promise<Error | undefined> {
     const result =
       source === FileSource.Gallery
         ? await this.repository.selectFilesFromGallery()
@@ -91,19 +92,19 @@ export class ClaimSubmissionFormCubit extends Cubit<ClaimSubmissionFormState> {
           : await this.repository.selectFilesFromCamera();
     if (result.kind === 'failure') {
       console.debug(`something went wrong ${String(result.error)}`);
-      return;
+      return result.error;
     }
     if (!isFileKindAllowed(result.data)) {
       this.update({ status: SubmissionStatus.InvalidFileExtensionError });
       this.update({ status: SubmissionStatus.Initial });
-      return;
+      return undefined;
     }
     const mismatched = result.data.find((file) => !contentMatchesExtension(file.fileName, file.file));
     if (mismatched !== undefined) {
       const status = this.state.status;
       this.update({ status: SubmissionStatus.UploadLimitError, refusal: { kind: 'contentMismatch', fileName: mismatched.fileName } });
       this.update({ status });
-      return;
+      return undefined;
     }
     const files = handleAttachedFiles(result.data, this.state.files);
     const size = totalAccumulatedFileSize(files);
@@ -118,6 +119,7 @@ export class ClaimSubmissionFormCubit extends Cubit<ClaimSubmissionFormState> {
       this.update({ status: SubmissionStatus.UploadLimitError, refusal });
       this.update({ status });
     }
+    return undefined;
   }
 
   /** Removes the one attached file given, leaving any other of the same name. */

@@ -35,6 +35,7 @@ import type { FileModel } from '../../../../domain/models';
 import { useHubTexts, type HubTexts } from '../../../../l10n/hub-pages';
 import { useSubmissionTexts } from '../../../../l10n/submission-forms';
 import { useAppViewContext } from '../../../app-view-context';
+import { showIfCodeNotLoaded } from '../../../widgets/code-not-loaded';
 import { ResponsiveDialog } from '../../../responsive-dialog';
 import { ResponsiveSnackBar } from '../../../responsive-snack-bar';
 import { FormButton } from '../../../widgets/form-button';
@@ -307,8 +308,12 @@ function WebFooter(): ReactNode {
 export function UploadFormStep(): ReactNode {
   const texts = useHubTexts();
   const cubit = useFormCubit();
+  const context = useViewContext();
   const status = useHolderState(cubit).status;
   const { isMobile } = useDimensions();
+  const pick = (source: FileSource): void => {
+    void cubit.addAnImage(source).then((failure) => showIfCodeNotLoaded(context, failure, () => pick(source)));
+  };
   return (
     <StepFrame>
       <SectionTitle title={texts.claimSubmission_uploadTitle} />
@@ -322,9 +327,9 @@ export function UploadFormStep(): ReactNode {
           </Typography>
         </Box>
         <FormImages />
-        <AddImageButton label={texts.claimSubmission_addFromGallery} icon={<PhotoLibraryOutlinedIcon />} onPressed={() => void cubit.addAnImage(FileSource.Gallery)} />
-        <AddImageButton label={texts.claimSubmission_addFromFiles} icon={<FolderOpenOutlinedIcon />} onPressed={() => void cubit.addAnImage(FileSource.FileSystem)} />
-        <AddImageButton label={texts.claimSubmission_addFromCamera} icon={<CameraAltOutlinedIcon />} onPressed={() => void cubit.addAnImage(FileSource.Camera)} />
+        <AddImageButton label={texts.claimSubmission_addFromGallery} icon={<PhotoLibraryOutlinedIcon />} onPressed={() => pick(FileSource.Gallery)} />
+        <AddImageButton label={texts.claimSubmission_addFromFiles} icon={<FolderOpenOutlinedIcon />} onPressed={() => pick(FileSource.FileSystem)} />
+        <AddImageButton label={texts.claimSubmission_addFromCamera} icon={<CameraAltOutlinedIcon />} onPressed={() => pick(FileSource.Camera)} />
         <Typography component="p" id="claim-submission-attestation" sx={{ m: 0 }}>
           {texts.claimSubmission_attestation}
         </Typography>

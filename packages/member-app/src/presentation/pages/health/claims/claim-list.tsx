@@ -1,5 +1,6 @@
-import { createContext, memo, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { createContext, memo, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useWindowVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { useLocation } from 'react-router';
 import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import { cardShadow, colorSchemeOf } from '@ostrell/common';
@@ -13,7 +14,6 @@ import { useHealthNavigation } from '../health-navigation';
 import { claimDateText, claimModuleType, claimStatusText, insuranceTypeText } from './claim-texts';
 import { FilterClaimsWidget } from './filter-claims-widget';
 import { insuranceTypeTextStyle } from './insurance-type-widget';
-import { observeScrollerRect } from './scroller-rect';
 
 export interface ClaimListProps {
   readonly claims: readonly Claim[];
@@ -21,13 +21,9 @@ export interface ClaimListProps {
   readonly isActivityPageEnabled: boolean;
 }
 
-// Before the first layout (and where there is none) the list counts on a phone-sized window.
-const unmeasuredRect = { width: 390, height: 800 };
-const observeRect = observeScrollerRect(unmeasuredRect);
-
 const ShownClaims = createContext<readonly Claim[]>([]);
 
-/** The claims page's list: the filter panel (with the activity page), then one card per shown claim, built as it scrolls into view. */
+/** The claims page's list: the filter panel (with the activity page), then one card per shown claim, built as it scrolls into the window. */
 export function ClaimList({ claims, unfilteredClaims, isActivityPageEnabled }: ClaimListProps): ReactNode {
   const texts = useClaimTexts();
   const analytics = useService('IAnalyticsRepository');
@@ -62,18 +58,6 @@ interface ClaimRowsProps {
 
 function ClaimRows({ texts, showDetails, onListItemTap }: ClaimRowsProps): ReactNode {
   const claims = useContext(ShownClaims);
-  const scroller = useRef<HTMLDivElement>(null);
-  // Rows are keyed by position, so a new filter or order refills the rows on screen instead of replacing them.
-  const virtualizer = useVirtualizer({
-    count: claims.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => 158,
-    overscan: 1,
-    initialRect: unmeasuredRect,
-    // A new scroller starts at the top; reading it would force a layout before the first paint.
-    initialOffset: 0,
-    observeElementRect: observeRect,
-  });
   if (claims.length === 0) {
     return (
       <Box sx={{ pt: '16px' }}>
@@ -81,8 +65,59 @@ function ClaimRows({ texts, showDetails, onListItemTap }: ClaimRowsProps): React
       </Box>
     );
   }
+  return <WindowClaimRows claims={claims} texts={texts} showDetails={showDetails} onListItemTap={onListItemTap} />;
+}
+
+/** The row sizes measured on each visit (history entry) of the list, so that Back finds every row where it was. */
+const measuredRows = new Map<string, readonly VirtualItem[]>();
+const rememberedVisits = 10;
+
+function rememberRows(visit: string, rows: readonly VirtualItem[]): void {
+  measuredRows.delete(visit);
+  measuredRows.set(visit, rows);
+  for (const oldest of measuredRows.keys()) {
+    if (measuredRows.size <= rememberedVisits) break;
+    measuredRows.delete(oldest);
+  }
+}
+
+/** Where the list starts in the page, followed without reading the layout while the page is drawn. */
+function useTopInPage(list: RefObject<HTMLElement | null>): number {
+  const [top, setTop] = useState(0);
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (element === null || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => {
+      const next = element.getBoundingClientRect().top + window.scrollY;
+      setTop((current) => (Math.abs(current - next) < 0.5 ? current : next));
+    });
+    observer.observe(element);
+    observer.observe(document.body);
+    return () => observer.disconnect();
+  }, [list]);
+  return top;
+}
+
+// The rows scroll with the page: the filter panel above them scrolls away and the rows get the
+// screen, and the window's scroll position (kept for Back) is the list's.
+function WindowClaimRows({ claims, texts, showDetails, onListItemTap }: ClaimRowsProps & { readonly claims: readonly Claim[] }): ReactNode {
+  const list = useRef<HTMLDivElement>(null);
+  const visit = useLocation().key;
+  const [remembered] = useState(() => measuredRows.get(visit) ?? []);
+  const scrollMargin = useTopInPage(list);
+  // Rows are keyed by position, so a new filter or order refills the rows on screen instead of replacing them.
+  const virtualizer = useWindowVirtualizer({
+    count: claims.length,
+    estimateSize: () => 158,
+    overscan: 1,
+    scrollMargin,
+    initialMeasurementsCache: [...remembered],
+  });
+  const latest = useRef(virtualizer);
+  latest.current = virtualizer;
+  useLayoutEffect(() => () => rememberRows(visit, latest.current.takeSnapshot()), [visit]);
   return (
-    <div ref={scroller} data-testid="claim-list" className={showDetails ? 'claim-list under-filter' : 'claim-list'}>
+    <div ref={list} data-testid="claim-list" className={showDetails ? 'claim-list under-filter' : 'claim-list'}>
       <ul className="claim-cards" aria-label={texts.claimPages_claimListLabel} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <li
@@ -91,7 +126,7 @@ function ClaimRows({ texts, showDetails, onListItemTap }: ClaimRowsProps): React
             ref={virtualizer.measureElement}
             aria-setsize={claims.length}
             aria-posinset={row.index + 1}
-            style={{ transform: `translateY(${row.start}px)` }}
+            style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
           >
             <ClaimListCard claim={claims[row.index] as Claim} texts={texts} showDetails={showDetails} onListItemTap={onListItemTap} />
           </li>
@@ -118,12 +153,6 @@ const ListColumn = styled('div')(({ theme }) => {
     display: 'flex',
     flexDirection: 'column',
     minHeight: 0,
-    '& .claim-list': {
-      height: 'calc(100vh - 320px)',
-      [theme.breakpoints.up('sm')]: { height: 'calc(100vh - 300px)' },
-      minHeight: 320,
-      overflowY: 'auto',
-    },
     '& .claim-list.under-filter': { marginTop: 15 },
     '& .claim-cards': { position: 'relative', margin: 0, padding: 0, listStyle: 'none' },
     '& .claim-cards > li': { position: 'absolute', top: 0, left: 0, width: '100%', padding: '4px 15px 8px', boxSizing: 'border-box' },

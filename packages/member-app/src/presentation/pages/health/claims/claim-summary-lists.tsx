@@ -267,7 +267,8 @@ export function ClaimListWideLayout({ onClaimTap }: { readonly onClaimTap: (id: 
   return (
     <Box
       data-testid="claim-list-wide-layout"
-      // On a short screen the filter leaves the rows less than one: then the filter scrolls away above them.
+      // Where the filter leaves the rows less than one, the filter scrolls away above them; without a
+      // panel height (a short screen) the page scrolls it away, and the rows get the screen.
       sx={{ display: 'flex', flexDirection: 'column', ...(bodyHeight === undefined ? {} : { maxHeight: bodyHeight, overflowY: 'auto' }) }}
     >
       {isActivityPageEnabled ? (
@@ -283,7 +284,7 @@ export function ClaimListWideLayout({ onClaimTap }: { readonly onClaimTap: (id: 
 interface WideClaimRowsProps {
   readonly showDetails: boolean;
   readonly onTap: (id: number) => void;
-  /** The rows scroll within the panel's height; without a panel, within the screen height. */
+  /** The rows scroll within the panel's height; without one, within the screen above the bottom bar. */
   readonly bounded: boolean;
 }
 
@@ -365,7 +366,7 @@ const WideClaimRows = memo(function WideClaimRows({ showDetails, onTap, bounded 
     <Box
       ref={scroller}
       data-testid="claim-list-wide-rows"
-      sx={{ flex: '0 1 auto', minHeight: wideRowHeight, overflowY: 'auto', ...(bounded ? {} : { maxHeight: 'calc(100vh - 200px)' }) }}
+      sx={{ flex: '0 1 auto', minHeight: wideRowHeight, overflowY: 'auto', ...(bounded ? {} : { maxHeight: 'calc(100dvh - var(--bottom-bar-height, 0px))' }) }}
     >
       <Box
         component="ul"

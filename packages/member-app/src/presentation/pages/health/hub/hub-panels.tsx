@@ -27,13 +27,19 @@ export interface ExpansionPanelItem {
   readonly body: ReactNode;
   readonly onAdd?: () => Promise<void>;
   readonly topPadding: number;
-  /** The body scrolls its own long list within `usePanelBodyHeight`, so the panel does not scroll it. */
+  /**
+   * The body scrolls its own long list within `usePanelBodyHeight`, so the panel does not scroll it;
+   * on a screen too short for that there is no height, and the list gets the screen below the page's head.
+   */
   readonly scrollsItself?: boolean;
 }
 
 const PanelBodyHeight = createContext<number | undefined>(undefined);
 
-/** The height an open panel's body may take; none outside a panel. */
+/** Below this, a list in a box of the panel would show its head and hardly a row. */
+const shortestOwnListBody = 300;
+
+/** The height an open panel's body may take; none outside a panel, nor for a list of its own on a short screen. */
 export function usePanelBodyHeight(): number | undefined {
   return useContext(PanelBodyHeight);
 }
@@ -98,11 +104,15 @@ export function CollapsiblePanelList({ panels }: { readonly panels: readonly Exp
   const baseId = useId();
   const isHarlow = isModuleConfigIncluded(userConfig, FeatureModuleConfigType.HarlowExperience);
   const hasBalanceBills = panels.some((panel) => panel.moduleType === FeatureModuleConfigType.BalanceBill);
-  const bodyHeight = Math.max(160, height - (hasBalanceBills ? 402 : 337));
+  const free = height - (hasBalanceBills ? 402 : 337);
+  const bodyHeight = Math.max(160, free);
+  const ownListHeight = free >= shortestOwnListBody ? free : undefined;
   return (
     <Box data-testid="collapsible-panel-list">
       {panels.map((panel) => {
         const bodyId = `${baseId}-${panel.moduleType}`;
+        const ownList = panel.scrollsItself === true;
+        const maxHeight = ownList ? ownListHeight : bodyHeight;
         return (
           <Box key={panel.moduleType} sx={{ borderBottom: 1, borderColor: 'divider' }}>
             <PanelHeader
@@ -119,9 +129,9 @@ export function CollapsiblePanelList({ panels }: { readonly panels: readonly Exp
               <Box
                 id={bodyId}
                 data-testid={`expansion-panel-body-${panel.moduleType}`}
-                sx={{ pt: `${panel.topPadding}px`, maxHeight: bodyHeight, overflowY: panel.scrollsItself === true ? 'hidden' : 'auto' }}
+                sx={{ pt: `${panel.topPadding}px`, ...(maxHeight === undefined ? {} : { maxHeight, overflowY: ownList ? 'hidden' : 'auto' }) }}
               >
-                <PanelBodyHeight.Provider value={bodyHeight}>{panel.body}</PanelBodyHeight.Provider>
+                <PanelBodyHeight.Provider value={maxHeight}>{panel.body}</PanelBodyHeight.Provider>
               </Box>
             </Collapse>
           </Box>

@@ -27,6 +27,7 @@ import { useServiceLookup } from '../../../../app/services-context';
 import type { AttachmentsModel, PickedFile } from '../../../../domain/models';
 import { useMessagesTexts } from '../../../../l10n/messages';
 import { ResponsiveSnackBar } from '../../../responsive-snack-bar';
+import { showIfCodeNotLoaded } from '../../../widgets/code-not-loaded';
 import { ImageScrollerDetail } from '../../../widgets/image-scroller-detail';
 import { selectionClick } from '../../../widgets/selection-click';
 import { acceptPickedFiles, attachmentFileTypes, attachmentOpening, type AttachmentRefusal } from './attachment-files';
@@ -46,18 +47,20 @@ export function AttachmentPicker({ field, testId }: { readonly field: Attachment
     if (accepted.length > 0) field.updateValue(Object.freeze([...field.value, ...accepted]));
     if (refused.size > 0) KitSnackBar.showSnackBar(context, refusalText(refused, texts));
   };
-  const failed = () => KitSnackBar.showSnackBar(context, texts.applicationErrorMessage);
+  const failed = (error: Error, again: () => void) => {
+    if (!showIfCodeNotLoaded(context, error, again)) KitSnackBar.showSnackBar(context, texts.applicationErrorMessage);
+  };
   // Each pick starts inside the member's click, so the browser lets its picker open.
   const fromGallery = () => {
     void lookUp('IFilePickerRepository')
       .getFilesFromGallery()
-      .then((result) => (result.kind === 'success' ? add(result.data, false) : failed()));
+      .then((result) => (result.kind === 'success' ? add(result.data, false) : failed(result.error, fromGallery)));
   };
   const fromCamera = () => {
     void lookUp('IFilePickerRepository')
       .getImageFromCamera()
       .then((result) => {
-        if (result.kind !== 'success') failed();
+        if (result.kind !== 'success') failed(result.error, fromCamera);
         else if (result.data !== undefined) add([result.data], false);
       });
   };
@@ -65,7 +68,7 @@ export function AttachmentPicker({ field, testId }: { readonly field: Attachment
     void lookUp('IFilePickerRepository')
       .getFilesFromFileSystem(attachmentFileTypes)
       .then((result) => {
-        if (result.kind !== 'success') failed();
+        if (result.kind !== 'success') failed(result.error, fromFiles);
         else if (result.data !== undefined) add(result.data.files, true);
       });
   };
