@@ -4,12 +4,10 @@ import { Result } from '../src/core';
 import type { BioAuthOptInStatus, BiometricType } from '../src/domain/enums';
 import type { IAppDomainBrandConfigRepository } from '../src/domain/irepositories';
 import type { UserConfig } from '../src/domain/models';
-import type { AppLocalizations } from '../src/l10n';
-import type { AppServices } from '../src/app/services-context';
 import { RecordingRouter } from './frame-harness';
 import { RecordingApiClient } from './recording-api-client';
 import { pageRepositoriesOver } from './page-repositories';
-import { renderApp, setScreenSize } from './render';
+import { renderApp, type AppRenderOptions } from './render';
 import { createSignedInSession, type SignedInSession } from './signed-in-session';
 
 const domains: IAppDomainBrandConfigRepository = {
@@ -19,18 +17,13 @@ const domains: IAppDomainBrandConfigRepository = {
   getDomainName: (host) => host,
 };
 
-export interface AccountPageOptions {
+export interface AccountPageOptions extends Omit<AppRenderOptions, 'session'> {
   readonly userConfig?: UserConfig;
-  readonly width?: number;
-  readonly localizations?: AppLocalizations;
   readonly api?: RecordingApiClient;
-  readonly initialEntries?: readonly string[];
   /** The enrolled biometric kind of the device; none by default. */
   readonly biometric?: BiometricType;
   /** The stored biometric opt-in; never answered by default. */
   readonly bioAuthOptIn?: BioAuthOptInStatus;
-  /** More repositories for the pages the account dialog opens. */
-  readonly services?: Partial<AppServices>;
 }
 
 export interface AccountPageHarness {
@@ -43,27 +36,19 @@ export interface AccountPageHarness {
 
 /** Renders an account page for a signed-in member over a recording API client. */
 export async function renderAccountPage(ui: ReactElement, options: AccountPageOptions = {}) {
-  setScreenSize(options.width ?? 390);
-  const signedIn = await createSignedInSession({ userConfig: options.userConfig });
-  const api = options.api ?? new RecordingApiClient();
-  const biometric = options.biometric;
+  const { userConfig, api = new RecordingApiClient(), biometric, bioAuthOptIn, ...renderOptions } = options;
+  const signedIn = await createSignedInSession({ userConfig });
   if (biometric !== undefined) signedIn.session.bioAuth.getAvailableBiometric = () => Promise.resolve(biometric as never);
-  if (options.bioAuthOptIn !== undefined) signedIn.session.bioAuth.optInStatus = Result.success(options.bioAuthOptIn);
+  if (bioAuthOptIn !== undefined) signedIn.session.bioAuth.optInStatus = Result.success(bioAuthOptIn);
   const router = new RecordingRouter();
   const legalLinks = new AppLegalLinksCubit(domains, 'https://api.example', 'portal.example');
   signedIn.holders.provide({ BiometricAuthOptInCubit: () => signedIn.session.biometricOptIn, AppLegalLinksCubit: () => legalLinks });
   const rendered = renderApp(ui, {
-    holders: signedIn.holders,
-    services: {
-      ...pageRepositoriesOver(api),
-      IBioAuthRepository: signedIn.session.bioAuth,
-      IAnalyticsRepository: signedIn.session.analytics,
-      IRouterRepository: router,
-      ITempStorageRepository: signedIn.session.storage,
-      ...options.services,
-    },
-    initialEntries: options.initialEntries ?? ['/previous', '/page'],
-    ...(options.localizations === undefined ? {} : { localizations: options.localizations }),
+    ...renderOptions,
+    width: renderOptions.width ?? 390,
+    initialEntries: renderOptions.initialEntries ?? ['/previous', '/page'],
+    session: signedIn,
+    services: { ...pageRepositoriesOver(api), IRouterRepository: router, ...renderOptions.services },
   });
   const harness: AccountPageHarness = {
     signedIn,

@@ -11,10 +11,9 @@ import { UserConfigStatus, type UserConfigState } from '../src/domain/blocs/user
 import { WalletCubit } from '../src/domain/blocs/wallet/wallet-cubit';
 import type { IFileViewerRepository, IHarlowDocumentsRepository } from '../src/domain/irepositories';
 import type { InMemoryImage, ScreenSize } from '../src/domain/models';
-import type { AppLocalizations } from '../src/l10n';
 import { FakeBenefitsRepository, FakePlanRepository, FakeWalletRepository } from './coverage-fixtures';
 import { buildUserConfigState } from './builders';
-import { renderApp, type AppRenderResult } from './render';
+import { renderApp, type AppRenderOptions, type AppRenderResult } from './render';
 import { RecordingAnalytics } from './session-fakes';
 import { TestHolder } from './test-holder';
 import { type CoverageConfigFixture, coverageUserConfig, signedIn } from './presets';
@@ -41,19 +40,18 @@ export class RecordingFileViewer implements IFileViewerRepository {
 
 }
 
-export interface CoverageHarnessOptions {
+export interface CoverageHarnessOptions extends Omit<AppRenderOptions, 'holders' | 'session'> {
   readonly config?: CoverageConfigFixture;
   /** The configuration arrives later (with `loadConfig`) when false. */
   readonly loaded?: boolean;
-  readonly localizations?: AppLocalizations;
-  readonly initialEntries?: readonly string[];
 }
 
 /** The coverage holders over fake repositories, and a render of a view inside them. */
 export function coverageHarness(options: CoverageHarnessOptions = {}) {
+  const { config, loaded, ...renderOptions } = options;
   const auth = new TestHolder<AuthenticationState>(signedIn());
   const userConfig = new TestHolder<UserConfigState>(
-    options.loaded === false ? buildUserConfigState(undefined, UserConfigStatus.loading) : buildUserConfigState(coverageUserConfig(options.config)),
+    loaded === false ? buildUserConfigState(undefined, UserConfigStatus.loading) : buildUserConfigState(coverageUserConfig(config)),
   );
   const benefits = new FakeBenefitsRepository();
   const wallet = new FakeWalletRepository();
@@ -81,15 +79,14 @@ export function coverageHarness(options: CoverageHarnessOptions = {}) {
     analytics,
     clock,
     holders,
-    loadConfig(fixture: CoverageConfigFixture = options.config ?? {}, status: UserConfigStatus = UserConfigStatus.updated) {
+    loadConfig(fixture: CoverageConfigFixture = config ?? {}, status: UserConfigStatus = UserConfigStatus.updated) {
       userConfig.set(buildUserConfigState(coverageUserConfig(fixture), status));
     },
     render(ui: ReactElement): AppRenderResult {
       return renderApp(ui, {
+        ...renderOptions,
         holders,
-        localizations: options.localizations,
-        initialEntries: options.initialEntries,
-        services: { IWalletRepository: wallet, IFileViewerRepository: fileViewer, IAnalyticsRepository: analytics, IDateTimeRepository: clock },
+        services: { IWalletRepository: wallet, IFileViewerRepository: fileViewer, IAnalyticsRepository: analytics, IDateTimeRepository: clock, ...renderOptions.services },
       });
     },
   };

@@ -17,10 +17,8 @@ import type { UserConfigState } from '../src/domain/blocs/user-config/user-confi
 import type { BiometricType } from '../src/domain/enums';
 import type { IPushNotificationRepository, IRouterRepository } from '../src/domain/irepositories';
 import type { PushNotificationUserToken, UserConfig } from '../src/domain/models';
-import type { AppLocalizations } from '../src/l10n';
 import { FakeMessageRepository } from './message-fakes';
-import { renderApp, type AppRenderResult } from './render';
-import type { AppServices } from '../src/app/services-context';
+import { renderApp, type AppRenderOptions, type AppRenderResult } from './render';
 import { FakeBioAuthRepository, FakeTempStorage, RecordingAnalytics, RecordingProductAnalytics } from './session-fakes';
 import { FakeAuthenticationBloc } from './sign-in-fakes';
 import { TestHolder } from './test-holder';
@@ -71,21 +69,18 @@ class RecordingLegalLinks extends TestHolder<object> {
   }
 }
 
-export interface FrameOptions {
+export interface FrameOptions extends Omit<AppRenderOptions, 'holders' | 'session'> {
   readonly config?: ConfigFixture;
   readonly auth?: AuthenticationState;
   readonly environmentName?: string;
   readonly tutorial?: TutorialState;
   readonly push?: FakePushSetup;
-  readonly localizations?: AppLocalizations;
-  readonly initialEntries?: readonly string[];
   readonly factories?: AppHolderFactories;
   /** The biometric repository and opt-in holder, for tests that prepare them before rendering. */
   readonly bio?: FrameBioAuthRepository;
   readonly optIn?: BiometricAuthOptInCubit;
-  /** The frame holders' message repository and more services of the views. */
+  /** The frame holders' message repository. */
   readonly messages?: FakeMessageRepository;
-  readonly services?: Partial<AppServices>;
 }
 
 export interface FrameHarness extends AppRenderResult {
@@ -107,27 +102,28 @@ export interface FrameHarness extends AppRenderResult {
 
 /** Renders a view of the signed-in frame over fake holders and repositories. */
 export function renderFrame(ui: ReactElement, options: FrameOptions = {}): FrameHarness {
-  const auth = new FakeAuthenticationBloc(options.auth ?? signedIn({ userId: 7 }));
-  const userConfig = new TestHolder<UserConfigState>(buildUserConfigState(userConfigWith(options.config)));
-  const bio = options.bio ?? new FrameBioAuthRepository();
+  const { config, auth: authState, environmentName, tutorial, push, factories, bio: givenBio, optIn: givenOptIn, messages, ...renderOptions } = options;
+  const auth = new FakeAuthenticationBloc(authState ?? signedIn({ userId: 7 }));
+  const userConfig = new TestHolder<UserConfigState>(buildUserConfigState(userConfigWith(config)));
+  const bio = givenBio ?? new FrameBioAuthRepository();
   const analytics = new RecordingAnalytics();
   const productAnalytics = new RecordingProductAnalytics();
   const router = new RecordingRouter();
   const storage = new FakeTempStorage();
-  const pushMessaging = new FakePushMessaging(options.push);
+  const pushMessaging = new FakePushMessaging(push);
   const pushRepository = new RecordingPushRepository();
   const legalLinks = new RecordingLegalLinks({});
-  const optIn = options.optIn ?? new BiometricAuthOptInCubit(bio);
+  const optIn = givenOptIn ?? new BiometricAuthOptInCubit(bio);
   const services = { IPushNotificationRepository: pushRepository, IDateTimeRepository: { now: new Date(0) } } as unknown as FrameServices;
   const holders = new AppHolderRegistry({
     ...frameHolderFactories(services, () => ({ messaging: pushMessaging, localNotifications: new FakeLocalNotifications() })),
     AuthenticationBloc: () => auth as unknown as AuthenticationBloc,
     UserConfigCubit: () => userConfig as unknown as UserConfigCubit,
-    EnvironmentCubit: () => new EnvironmentCubit('https://api.example.com', 'example.com', options.environmentName ?? 'PROD'),
-    TutorialCubit: () => new TestHolder<TutorialState>(options.tutorial ?? TutorialState.seen) as unknown as TutorialCubit,
+    EnvironmentCubit: () => new EnvironmentCubit('https://api.example.com', 'example.com', environmentName ?? 'PROD'),
+    TutorialCubit: () => new TestHolder<TutorialState>(tutorial ?? TutorialState.seen) as unknown as TutorialCubit,
     BiometricAuthOptInCubit: () => optIn,
     AppLegalLinksCubit: () => legalLinks as unknown as AppLegalLinksCubit,
-    ...options.factories,
+    ...factories,
   });
   const loads: string[] = [];
   const spies: [AppHolderKey, string][] = [
@@ -147,17 +143,16 @@ export function renderFrame(ui: ReactElement, options: FrameOptions = {}): Frame
     });
   }
   const view = renderApp(ui, {
+    ...renderOptions,
     holders,
-    localizations: options.localizations,
-    initialEntries: options.initialEntries,
     services: {
       IAnalyticsRepository: analytics,
       IMixPanelRepository: productAnalytics,
       IRouterRepository: router,
       IBioAuthRepository: bio,
       ITempStorageRepository: storage,
-      IMessageRepository: options.messages ?? new FakeMessageRepository(),
-      ...options.services,
+      IMessageRepository: messages ?? new FakeMessageRepository(),
+      ...renderOptions.services,
     },
   });
   const setAuth = (state: AuthenticationState): void => {

@@ -15,14 +15,13 @@ import type { UserConfigState } from '../src/domain/blocs/user-config/user-confi
 import type { HarlowBenefitType } from '../src/domain/enums';
 import type { IBenefitsRepository, IHarlowDocumentsRepository, IUserConfigRepository, IVendorSsoRepository } from '../src/domain/irepositories';
 import { createHarlowBenefitDocument, type HarlowBenefitDocument } from '../src/domain/models';
-import type { AppLocalizations } from '../src/l10n';
 import { CardAndBenefitsPage } from '../src/presentation/pages/card-and-benefits/card-and-benefits-page';
 import { RecordingFileViewer } from './coverage-harness';
 import { FakeBenefitsRepository, FakePlanRepository } from './coverage-fixtures';
 import { FakeHarlowBenefitsRepository, RecordingReplacementRepository } from './harlow-fixtures';
 import { RecordingApiClient } from './recording-api-client';
 import { pageRepositoriesOver } from './page-repositories';
-import { renderApp, Where, type AppRenderResult } from './render';
+import { renderApp, Where, type AppRenderOptions, type AppRenderResult } from './render';
 import { RecordingAnalytics } from './session-fakes';
 import { TestHolder } from './test-holder';
 import { type HarlowConfigFixture, harlowUserConfigState, signedIn } from './presets';
@@ -59,15 +58,15 @@ function RoutedCardAndBenefitsPage(): ReactNode {
   return <CardAndBenefitsPage id={id} view={query.get('view') ?? undefined} />;
 }
 
-export interface HarlowHarnessOptions {
+export interface HarlowHarnessOptions extends Omit<AppRenderOptions, 'holders' | 'session' | 'initialEntries'> {
   readonly config?: HarlowConfigFixture;
-  readonly localizations?: AppLocalizations;
 }
 
 /** The Harlow pages' holders over fakes; the page's own requests go to a recording API client. */
 export function harlowHarness(options: HarlowHarnessOptions = {}) {
+  const { config, ...renderOptions } = options;
   const auth = new TestHolder<AuthenticationState>(signedIn());
-  const userConfig = new TestHolder<UserConfigState>(harlowUserConfigState(options.config));
+  const userConfig = new TestHolder<UserConfigState>(harlowUserConfigState(config));
   const apiClient = new RecordingApiClient();
   const benefits = new FakeBenefitsRepository();
   const harlowBenefits = new FakeHarlowBenefitsRepository();
@@ -91,8 +90,8 @@ export function harlowHarness(options: HarlowHarnessOptions = {}) {
   const holders = new AppHolderRegistry(factories);
   const render = (ui: ReactElement, initialEntries: readonly string[] = ['/']): AppRenderResult =>
     renderApp(ui, {
+      ...renderOptions,
       holders,
-      localizations: options.localizations,
       initialEntries,
       services: {
         ...pageRepositoriesOver(apiClient),
@@ -100,6 +99,7 @@ export function harlowHarness(options: HarlowHarnessOptions = {}) {
         IFileViewerRepository: fileViewer,
         IUserConfigRepository: replacement as unknown as IUserConfigRepository,
         IDateTimeRepository: { now: new Date('2030-01-01T00:00:00Z') },
+        ...renderOptions.services,
       },
     });
   return {

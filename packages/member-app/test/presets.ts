@@ -177,11 +177,6 @@ export function userConfigOf(fixture: UserConfigFixture = {}): UserConfig {
   });
 }
 
-/** `userConfigOf`'s configuration, loaded. */
-export function loadedUserConfigState(fixture: UserConfigFixture = {}): UserConfigState {
-  return buildUserConfigState(userConfigOf(fixture));
-}
-
 export interface ConfigFixture {
   readonly modules?: readonly (FeatureModuleConfigType | FeatureModuleConfig)[];
   readonly harlowModules?: readonly (FeatureModuleConfigType | FeatureModuleConfig)[];
@@ -268,9 +263,9 @@ export function standaloneUserConfigState(fixture: ProcedureConfigFixture = {}) 
     enableProcedureCostEstimation: fixture.costEstimation ?? true,
     legalMessage: fixture.legalMessage,
   });
-  return loadedUserConfigState({
+  return buildUserConfigState(userConfigOf({
     withoutCoverage: fixture.withoutCoverage,
     policies: fixture.policies ?? [policyOnPlan(610, { name: 'Gold PPO' })],
     featureModules: [moduleOf(FeatureModuleConfigType.ProviderSearchStandalone, setting)],
-  });
+  }));
 }

@@ -18,6 +18,7 @@ import { LocalizationsProvider } from '../src/l10n';
 import { AppLocalizationsEn } from '../src/l10n/app-localizations-en';
 import type { AppLocalizations } from '../src/l10n';
 import { AppKitLabelsProvider } from '../src/presentation/widgets/app-kit-labels';
+import type { SignedInSession } from './signed-in-session';
 
 export class RecordingMixPanelRepository implements IMixPanelRepository {
   readonly events: { readonly event: MixPanelEvents; readonly properties?: Readonly<Record<string, string>> }[] = [];
@@ -61,11 +62,18 @@ export function setScreenSize(width: number, height = 900): void {
 }
 
 export interface AppRenderOptions {
+  /** The texts' language; English unless given. */
   readonly localizations?: AppLocalizations;
+  /** The window's width (and height) the width classes read, set before the render. */
+  readonly width?: number;
+  readonly height?: number;
   readonly services?: Partial<AppServices>;
+  /** The router's entries, the last one shown; `/` unless given. */
   readonly initialEntries?: readonly string[];
   /** App-wide holders for the views that look them up. */
   readonly holders?: AppHolderRegistry;
+  /** A signed-in member: the session's holders (unless `holders` are given) and its device repositories. */
+  readonly session?: SignedInSession;
   /** The settings of the environment, above everything. */
   readonly environment?: EnvironmentSettings;
   /** Providers above everything but the settings, dialogs included (as the app's root puts them). */
@@ -77,18 +85,27 @@ export interface AppRenderResult extends RenderResult {
   readonly urlLauncher: RecordingUrlLauncher;
 }
 
-/** Renders inside the default theme, the texts, fake repositories, the dialog and snackbar hosts and a memory router. */
+/**
+ * Renders a view as the app puts it: inside the theme, the texts, the services (recording fakes by default),
+ * the holders, a memory router, and the dialog and snackbar hosts.
+ */
 export function renderApp(ui: ReactElement, options: AppRenderOptions = {}): AppRenderResult {
+  if (options.width !== undefined) setScreenSize(options.width, options.height);
   const mixPanel = new RecordingMixPanelRepository();
   const urlLauncher = new RecordingUrlLauncher();
+  const session = options.session?.session;
   const services: Partial<AppServices> = {
     IMixPanelRepository: mixPanel,
     IUrlLauncherRepository: urlLauncher,
+    ...(session === undefined
+      ? {}
+      : { IBioAuthRepository: session.bioAuth, IAnalyticsRepository: session.analytics, ITempStorageRepository: session.storage }),
     ...options.services,
   };
   const theme = CustomTheme.defaultTheme();
+  const holders = options.holders ?? options.session?.holders;
   const withHolders = (children: ReactNode): ReactNode =>
-    options.holders === undefined ? children : <AppHoldersProvider holders={options.holders}>{children}</AppHoldersProvider>;
+    holders === undefined ? children : <AppHoldersProvider holders={holders}>{children}</AppHoldersProvider>;
   const environment = options.environment;
   const outer = (children: ReactNode): ReactNode => {
     const inner = options.outerProviders?.(children) ?? children;

@@ -1,8 +1,8 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import { Route, Routes, useLocation } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigationProviders } from '../routes/navigation-providers';
+import { renderApp } from '../../test/render';
 import { routeTree } from '../routes/route-tree';
 import { isDrawnEntry, parentLocation, previousEntryIsInApp, useBackNavigation } from './back-navigation';
 
@@ -70,14 +70,11 @@ function Page({ fallback }: { readonly fallback?: () => string }) {
 }
 
 function renderAt(entries: string[], fallback?: () => string) {
-  render(
-    <MemoryRouter initialEntries={entries} initialIndex={entries.length - 1}>
-      <NavigationProviders>
-        <Routes>
-          <Route path="*" element={<Page fallback={fallback} />} />
-        </Routes>
-      </NavigationProviders>
-    </MemoryRouter>,
+  renderApp(
+    <Routes>
+      <Route path="*" element={<Page fallback={fallback} />} />
+    </Routes>,
+    { initialEntries: entries },
   );
 }
 

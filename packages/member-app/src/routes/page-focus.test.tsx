@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { MemoryRouter, useLocation, useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../../test/render';
 import { usePageFocusOnNavigation } from './page-focus';
 
 /** Two pages; on the second the field may take the focus as it is drawn (as the app's hand-over does). */
@@ -94,11 +95,7 @@ describe('usePageFocusOnNavigation', () => {
     ['a menu open over the page', 'menu', 'Find Provider - App'],
     ['a heading broken over two lines', 'broken heading', 'Welcome to your new My Harlow Benefit Experience - App'],
   ] as const)('names the page in the title with %s', async (_name, kind, title) => {
-    render(
-      <MemoryRouter initialEntries={['/']}>
-        <LayerShell kind={kind} />
-      </MemoryRouter>,
-    );
+    renderApp(<LayerShell kind={kind} />);
     await vi.waitFor(() => expect(document.title).toBe('Home - App'));
     await act(async () => screen.getByRole('button', { name: 'go' }).click());
     await vi.waitFor(() => expect(document.title).toBe(title));
@@ -108,11 +105,7 @@ describe('usePageFocusOnNavigation', () => {
     ['moves the focus to the new page heading', false, 'heading'],
     ['leaves the focus in the page where it already is', true, 'field'],
   ])('%s', async (_name, fieldTakesFocus, focused) => {
-    render(
-      <MemoryRouter initialEntries={['/']}>
-        <Shell fieldTakesFocus={fieldTakesFocus} />
-      </MemoryRouter>,
-    );
+    renderApp(<Shell fieldTakesFocus={fieldTakesFocus} />);
     await act(async () => screen.getByRole('button', { name: 'go' }).click());
     const expected = focused === 'heading' ? screen.getByRole('heading', { name: 'Next' }) : screen.getByRole('textbox', { name: 'field' });
     await vi.waitFor(() => expect(document.title).toBe('Next - App'));
@@ -123,11 +116,7 @@ describe('usePageFocusOnNavigation', () => {
     const frames: FrameRequestCallback[] = [];
     const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     const focus = vi.spyOn(HTMLElement.prototype, 'focus');
-    render(
-      <MemoryRouter initialEntries={['/']}>
-        <LoadingShell />
-      </MemoryRouter>,
-    );
+    renderApp(<LoadingShell />);
     await act(async () => screen.getByRole('button', { name: 'go' }).click());
     await screen.findByRole('heading', { name: 'Claims' });
     for (const callback of frames.splice(0)) callback(0);

@@ -8,7 +8,8 @@ import type { UserConfigState } from '../user-config/user-config-state';
 import { TestHolder } from '../../../../test/test-holder';
 import { SsoLinkCubit, ssoLinkFailureText } from './sso-link-cubit';
 import { SsoLinkState } from './sso-link-state';
-import { loadedUserConfigState, signedIn, signedOut } from '../../../../test/presets';
+import { signedIn, signedOut, userConfigOf } from '../../../../test/presets';
+import { buildUserConfigState } from '../../../../test/builders';
 
 class FakeSsoLinks implements ISsoLinkRepository {
   readonly calls: string[] = [];
@@ -32,7 +33,7 @@ class FakeSsoLinks implements ISsoLinkRepository {
 function setUp() {
   const links = new FakeSsoLinks();
   const auth = new TestHolder<AuthenticationState>(signedIn({ userId: 7 }));
-  const config = new TestHolder<UserConfigState>(loadedUserConfigState({ userId: 1001 }));
+  const config = new TestHolder<UserConfigState>(buildUserConfigState(userConfigOf({ userId: 1001 })));
   return { links, auth, cubit: new SsoLinkCubit(auth, links, config) };
 }
 

@@ -31,8 +31,8 @@ function renderPage(options: { readonly answer?: CannedReply; readonly spanish?:
   return renderApp(
     <CoverageLookupPage />,
     {
-      holders: signedIn.holders,
-      services: { ...pageRepositoriesOver(apiClient), IAnalyticsRepository: signedIn.session.analytics },
+      session: signedIn,
+      services: pageRepositoriesOver(apiClient),
       ...(options.spanish === true ? { localizations: AppLocalizationsEs } : {}),
     },
   );

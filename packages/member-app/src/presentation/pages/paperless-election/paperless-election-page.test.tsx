@@ -58,8 +58,8 @@ async function renderPage(options: PageOptions = {}) {
       <Route path="*" element={<Where />} />
     </Routes>,
     {
-      holders: signedIn.holders,
-      services: { IEobRepository: eob, ITempStorageRepository: signedIn.session.storage },
+      session: signedIn,
+      services: { IEobRepository: eob },
       initialEntries: ['/previous', isInitialElection ? '/paperless-election' : electionPath],
       ...(options.spanish === true ? { localizations: AppLocalizationsEs } : {}),
     },

@@ -70,7 +70,7 @@ async function renderPage(options: Options = {}) {
       <Route path="*" element={<Where />} />
     </Routes>,
     {
-      holders: signedIn.holders,
+      session: signedIn,
       initialEntries: ['/user-location'],
       services: {
         IProviderProcedureRepository: procedures,

@@ -44,7 +44,7 @@ async function renderForm(options: { readonly width?: number; readonly spanish?:
     getPlanTierNetworks: () => Promise.resolve(AppResult.success([])),
   };
   const rendered = renderApp(<Opener />, {
-    holders: signedIn.holders,
+    session: signedIn,
     services: { IProviderProcedureRepository: repository, IPlanRepository: plans, IAnalyticsRepository: new RecordingAnalytics(), IDateTimeRepository: new FakeDateTimeRepository() },
     ...(options.spanish === true ? { localizations: AppLocalizationsEs } : {}),
   });

@@ -55,7 +55,7 @@ async function renderDetail(provider: Provider, answer: (id: number) => Promise<
 
   let closed = 0;
   const rendered = renderApp(<ProviderDetailPage provider={provider} onClose={() => (closed += 1)} />, {
-    holders: signedIn.holders,
+    session: signedIn,
     services: {
       IProviderSearchRepository: repository,
       ILocationServicesRepository: refusedLocationServices(),

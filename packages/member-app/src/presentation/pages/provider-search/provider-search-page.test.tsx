@@ -38,7 +38,7 @@ async function showPage(repository: ScriptedProviderSearchRepository, spanish = 
   const environment = createEnvironmentSettings({ BASE_API_URL: 'http://localhost', APP_DOMAIN: 'localhost' });
   const rendered = renderApp(
     <ProviderSearchPage />,
-    { environment, holders: signedIn.holders, services: { IProviderSearchRepository: repository, ILocationServicesRepository: refusedLocationServices(), IMapsLauncherRepository: maps }, ...(spanish ? { localizations: AppLocalizationsEs } : {}) },
+    { environment, session: signedIn, services: { IProviderSearchRepository: repository, ILocationServicesRepository: refusedLocationServices(), IMapsLauncherRepository: maps }, ...(spanish ? { localizations: AppLocalizationsEs } : {}) },
   );
   await screen.findByTestId('provider-search-map-unavailable');
   return rendered;
