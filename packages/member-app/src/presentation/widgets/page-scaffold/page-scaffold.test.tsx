@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { Link } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
+import { PageStateStatus } from '@ostrell/common';
 import { FeatureModuleConfigType as T } from '../../../domain/enums';
 import { createUserConfigState } from '../../../domain/blocs/user-config/user-config-state';
 import { createThreadModel, createVedovivoSsoProcess } from '../../../domain/models';
+import { initialMessagesState, type MessagesState } from '../../../domain/blocs/messages/messages-cubit';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
 import { renderFrame } from '../../../../test/frame-harness';
 import { Where, setScreenSize } from '../../../../test/render';
@@ -145,7 +147,8 @@ describe('BottomNavigation', () => {
     setScreenSize(width);
     const view = scaffold({ config: { modules: [T.Messages] }, localizations });
     expect(screen.queryByTestId('new-message-dot')).toBeNull();
-    const messages = view.holders.lookup('MessagesCubit') as unknown as { emit(state: unknown): void };
+    const messages = view.holders.lookup('MessagesCubit') as unknown as { emit(state: MessagesState): void };
+    const loaded = (isRead: boolean) => ({ ...initialMessagesState, pageStatus: PageStateStatus.loaded, initialLoading: false, threads: [thread(isRead)] });
     const thread = (isRead: boolean) =>
       createThreadModel({
         id: 3,
@@ -157,10 +160,10 @@ describe('BottomNavigation', () => {
         replyAllowed: true,
         messages: [],
       });
-    act(() => messages.emit({ status: 'loaded', threads: [thread(false)] }));
+    act(() => messages.emit(loaded(false)));
     const entry = screen.getByRole(role, { name: inbox, description: unread });
     expect(within(entry).getByTestId('new-message-dot')).toBeDefined();
-    act(() => messages.emit({ status: 'loaded', threads: [thread(true)] }));
+    act(() => messages.emit(loaded(true)));
     expect(screen.getByRole(role, { name: inbox, description: '' })).toBe(entry);
     expect(screen.queryByTestId('new-message-dot')).toBeNull();
   });
