@@ -18,7 +18,7 @@ let client: OstrellApiClient;
 
 beforeEach(async () => {
   server = await startTestServer();
-  client = OstrellApiClient.withHttpDefaults(server.url, { receiveTimeoutMs: 150 });
+  client = OstrellApiClient.withHttpDefaults(server.url);
 });
 
 afterEach(async () => {
@@ -30,7 +30,8 @@ const failureOf = (call: Promise<unknown>) => call.then(() => undefined, (e: unk
 describe('what an operation throws', () => {
   it('a time-out is a network failure carrying the transport text', async () => {
     server.handle(() => undefined);
-    const failure = await failureOf(client.invokeGet(VoidParser, '/slow'));
+    const impatient = OstrellApiClient.withHttpDefaults(server.url, { receiveTimeoutMs: 150 });
+    const failure = await failureOf(impatient.invokeGet(VoidParser, '/slow'));
     expect(failure).toBeInstanceOf(ApiNetworkException);
     expect(String(failure)).toBe('The request timed out after 0.15 seconds');
   });
