@@ -1,14 +1,8 @@
 import type { Page } from 'playwright-core';
+import { COLD_START_MS, SETTLE_MS } from '../../scripts/test-time-bounds';
 import type { ApiActivity } from './api-activity';
 
-/** How long a page may take to show its content on a loaded machine. */
-export const SETTLE_MS = 10_000;
-
-/**
- * How long the app may take to start on a full page load on a loaded machine: the sign-in restored,
- * the member's configuration read, the frame's and the page's code loaded.
- */
-export const COLD_START_MS = 30_000;
+export { COLD_START_MS, SETTLE_MS };
 
 /**
  * After a full page load, waits until the app has started: its splash page and the loading mark of

@@ -46,13 +46,16 @@ export interface TestBackend {
   idCardShareRequests(): readonly IdCardShareRequest[];
   /** A person's claims as the backend serves them, with the payments on each. */
   claimsOf(personId: number): readonly DemoClaim[];
+  /** Sets the clock of the backend's sessions and tokens ahead. */
+  advanceClock(seconds: number): void;
   close(): Promise<void>;
 }
 
 /** A sample backend of its own, serving the built app from `appDir`, on a free port; `environment` adds or replaces settings. */
 export async function startTestBackend(appDir: string, environment: Readonly<Record<string, string>> = {}): Promise<TestBackend> {
   const settings = testBackendSettings(appDir, { ...process.env, ...environment });
-  const backend = buildSampleBackend(settings);
+  let ahead = 0;
+  const backend = buildSampleBackend(settings, { now: () => Date.now() + ahead });
   const baseUrl = await backend.listen();
   const outbox = accountStoreOf(backend.context.members).sentResetLinks;
   return {
@@ -68,6 +71,9 @@ export async function startTestBackend(appDir: string, environment: Readonly<Rec
         remaining: claim.remainingMemberResponsibilityAmount ?? 0,
         paymentCount: store.transactionsOf(store.findClaim(claim.id)?.payerUserId ?? 0, claim.id).length,
       }));
+    },
+    advanceClock: (seconds) => {
+      ahead += seconds * 1000;
     },
     sentResetTokens: (email) => outbox.filter((link) => link.email.toLowerCase() === email.toLowerCase()).map((link) => link.resetToken),
     close: () => backend.close(),

@@ -87,7 +87,12 @@ function etagOf(content: string): string {
 
 export function buildSampleBackend(
   settings: BackendSettings,
-  options: { logger?: boolean; logStream?: NodeJS.WritableStream } = {},
+  options: {
+    logger?: boolean;
+    logStream?: NodeJS.WritableStream;
+    /** The clock of sessions and tokens, in milliseconds since the epoch (tests set it ahead). */
+    now?: () => number;
+  } = {},
 ): SampleBackend {
   const app = Fastify({
     logger: options.logger || options.logStream ? { ...requestLogOptions, ...(options.logStream ? { stream: options.logStream } : {}) } : false,
@@ -100,11 +105,12 @@ export function buildSampleBackend(
   });
   limitConnectionsPerClient(app.server, settings.connections.maxPerClient);
   let baseUrl = settings.publicBaseUrl?.replace(/\/+$/, '') ?? `http://${settings.host}:${settings.port}`;
-  const sessions = new SessionStore(settings.sessionMaxAgeSeconds, undefined, settings.sessionsPerMember);
+  const now = options.now ?? Date.now;
+  const sessions = new SessionStore(settings.sessionMaxAgeSeconds, () => Math.floor(now() / 1000), settings.sessionsPerMember);
   const context: BackendContext = {
     settings,
     sessions,
-    tokens: createTokenService(settings, sessions),
+    tokens: createTokenService(settings, sessions, now),
     members: new MemberDirectory(DEMO_MEMBERS, settings.demoPassword),
     throttles: createThrottles(settings),
     publicUrl: () => baseUrl,

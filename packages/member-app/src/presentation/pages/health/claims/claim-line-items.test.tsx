@@ -34,14 +34,14 @@ describe('ClaimLineItemDetails', () => {
 
   it('shows each amount of the line in its own row', () => {
     renderLine(lineItemFixture(1, { billedAmount: 180, coveredAmount: 120.5, payerPaidAmount: 96.4, coPayAmount: 15, remainingMemberResponsibilityAmount: 9.1 }));
-    for (const [row, text] of [
-      ['billed-amount', 'Billed Amount$180.00'],
-      ['allowed-amount', 'Allowed Amount$120.50'],
-      ['health-plan-paid', 'Health Plan Paid$96.40'],
-      ['member-copay', 'Member Copay$15.00'],
-      ['member-responsibility', 'Member Responsibility$9.10'],
-    ]) {
-      expect(screen.getByTestId(`claim-line-item-details-${row}-row`), row).toHaveTextContent(new RegExp(`^${text.replace(/[$.]/g, '\\$&')}$`));
+    for (const [row, label, amount] of [
+      ['billed-amount', 'Billed Amount', '$180.00'],
+      ['allowed-amount', 'Allowed Amount', '$120.50'],
+      ['health-plan-paid', 'Health Plan Paid', '$96.40'],
+      ['member-copay', 'Member Copay', '$15.00'],
+      ['member-responsibility', 'Member Responsibility', '$9.10'],
+    ] as const) {
+      expect(screen.getByTestId(`claim-line-item-details-${row}-row`).textContent, row).toBe(`${label}${amount}`);
     }
   });
 
