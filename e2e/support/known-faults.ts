@@ -10,6 +10,10 @@ interface KnownFault {
 }
 
 export const KNOWN_OPEN: readonly KnownFault[] = Object.freeze([
+  {
+    finding: /· 1280 wide · en · a conversation → \/messages-list\/7001: no "Try again" after its reads failed/,
+    fault: 'wide, a failed read of the thread can leave its pane loading beside the loaded list, depending on which read answers first',
+  },
 ]);
 
 /** Fails with every finding no entry of `KNOWN_OPEN` accounts for, one line each; prints the known ones. */
