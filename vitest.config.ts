@@ -14,8 +14,9 @@ const unit = (name: string, root: string, environment: 'node' | 'happy-dom', fil
     environment,
     setupFiles: environment === 'happy-dom' ? ['../../scripts/vitest-dom-setup.ts'] : [],
     // Unit tests share the machine with builds and browsers; renderings, round trips through a local
-    // server and password hashing take more than Vitest's 5 s on a busy one.
+    // server, password hashing and a seeded backend take more than Vitest's 5 s and 10 s on a busy one.
     testTimeout: UNIT_TEST_MS,
+    hookTimeout: UNIT_TEST_MS,
   },
 });
 

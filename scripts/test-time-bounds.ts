@@ -33,7 +33,7 @@ export const COLD_START_MS = scaled(60_000);
 /** How long an answer that waits its turn at the backend may take (a sign-in, whose password hashing queues). */
 export const QUEUED_ANSWER_MS = scaled(60_000);
 
-/** How long a unit test may take. */
+/** How long a unit test, and a hook of one, may take. */
 export const UNIT_TEST_MS = scaled(20_000);
 /** How long one browser journey may take, and a hook of one (a browser or a backend started). */
 export const JOURNEY_MS = scaled(240_000);
