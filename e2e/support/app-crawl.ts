@@ -137,7 +137,7 @@ export async function crawlSignedInPages(page: Page, frame: SignedInFrame, optio
       opened.add(opener.name);
       const inner = `${how} → ${opener.name}`;
       const startedAt = Date.now();
-      if (!(await attempt(inner, () => control.click({ timeout: scaled(5000) })))) continue;
+      if (!(await attempt(inner, () => control.click()))) continue;
       await inspect(inner, startedAt);
       await openInside(inner, depth + 1);
       return;
@@ -178,7 +178,7 @@ export async function crawlSignedInPages(page: Page, frame: SignedInFrame, optio
     const open = async () => {
       if (fromHome) await goHome();
       tappedAt = Date.now();
-      await entry.click({ timeout: scaled(5000) });
+      await entry.click();
     };
     if (!(await attempt(how, open))) {
       report.entries.push(`${name}: could not be opened`);
@@ -200,7 +200,7 @@ export async function crawlSignedInPages(page: Page, frame: SignedInFrame, optio
       const ok = popup.getByRole('button', { name: NOTICE_OK });
       if ((await ok.count()) > 0) {
         const okAt = Date.now();
-        if (await attempt(`${how} → "OK"`, () => ok.first().click({ timeout: scaled(5000) }))) await inspect(`${how} → notice`, okAt);
+        if (await attempt(`${how} → "OK"`, () => ok.first().click())) await inspect(`${how} → notice`, okAt);
       }
       report.entries.push(`${name} → ${routeKind(page.url())}`);
       await closePopups();
@@ -215,8 +215,8 @@ export async function crawlSignedInPages(page: Page, frame: SignedInFrame, optio
       const reached = await attempt(itemHow, async () => {
         await open();
         const reopened = page.locator(POPUP).last();
-        await reopened.waitFor({ timeout: scaled(5000) });
-        await reopened.locator(ITEMS).nth(index).click({ timeout: scaled(5000) });
+        await reopened.waitFor();
+        await reopened.locator(ITEMS).nth(index).click();
       });
       if (!reached) continue;
       await inspect(itemHow, tappedAt);

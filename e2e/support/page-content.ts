@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { COLD_START_MS, SETTLE_MS } from '../../scripts/test-time-bounds';
+import { COLD_START_MS, SETTLE_MS, WAIT_MS } from '../../scripts/test-time-bounds';
 import type { ApiActivity } from './api-activity';
 
 export { COLD_START_MS, SETTLE_MS };
@@ -139,17 +139,19 @@ const STABLE_MS = 400;
 const QUIET_MS = 300;
 
 /**
- * Waits (at most `settleMs` from `startedAt`) until the page shows a heading with no progress
- * indicator left, the same for a moment, with its backend requests and animations ended; then says what
- * is wrong with what it shows.
+ * Waits until the page shows a heading with no progress indicator left, the same for a moment, with its
+ * backend requests and animations ended; then says what is wrong with what it shows. The page has
+ * `settleMs` from `startedAt`, or from the end of its last backend request when that came later: time spent
+ * waiting for a busy backend is not the page's (up to `WAIT_MS` of it).
  */
 export async function waitForContent(page: Page, activity: ApiActivity, startedAt = Date.now(), settleMs = SETTLE_MS): Promise<ContentOutcome> {
-  const deadline = startedAt + settleMs;
+  const latest = startedAt + settleMs + WAIT_MS;
   let contentSince: number | undefined;
   let signature = '';
   for (;;) {
     const showing = await readShowing(page).catch(() => undefined);
     const now = Date.now();
+    const deadline = Math.min(latest, Math.max(startedAt, now - activity.quietFor()) + settleMs);
     const ready = showing !== undefined && showing.heading !== null && showing.busy.length === 0;
     const shown = showing ? `${showing.scope}|${showing.heading}|${showing.text.length}` : '';
     if (!ready) contentSince = undefined;

@@ -3,6 +3,7 @@ import { readSettings, type BackendSettings } from '../../packages/sample-backen
 import type { IdCardShareRequest } from '../../packages/sample-backend/src/data/coverage/coverage-store';
 import { storeOf } from '../../packages/sample-backend/src/routes/coverage-helpers';
 import { buildSampleBackend } from '../../packages/sample-backend/src/server';
+import { WAIT_MS } from '../../scripts/test-time-bounds';
 
 /** The staff link pair the test backends accept; it signs in Sam Patel, who has not accepted the terms. */
 export const IMPERSONATION = Object.freeze({ token: 'e2e-impersonation-token', clientToken: 'e2e-client-token', userId: 1005 });
@@ -55,7 +56,8 @@ export interface TestBackend {
 export async function startTestBackend(appDir: string, environment: Readonly<Record<string, string>> = {}): Promise<TestBackend> {
   const settings = testBackendSettings(appDir, { ...process.env, ...environment });
   let ahead = 0;
-  const backend = buildSampleBackend(settings, { now: () => Date.now() + ahead });
+  // A busy machine starts its plugins (the built app's files among them) slowly.
+  const backend = buildSampleBackend(settings, { now: () => Date.now() + ahead, pluginTimeoutMs: WAIT_MS });
   const baseUrl = await backend.listen();
   const outbox = accountStoreOf(backend.context.members).sentResetLinks;
   return {

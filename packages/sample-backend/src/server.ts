@@ -92,9 +92,12 @@ export function buildSampleBackend(
     logStream?: NodeJS.WritableStream;
     /** The clock of sessions and tokens, in milliseconds since the epoch (tests set it ahead). */
     now?: () => number;
+    /** How long each plugin may take to start (Fastify's 10 s unless given). */
+    pluginTimeoutMs?: number;
   } = {},
 ): SampleBackend {
   const app = Fastify({
+    ...(options.pluginTimeoutMs === undefined ? {} : { pluginTimeout: options.pluginTimeoutMs }),
     logger: options.logger || options.logStream ? { ...requestLogOptions, ...(options.logStream ? { stream: options.logStream } : {}) } : false,
     bodyLimit: 20 * 1024 * 1024,
     clientErrorHandler: answerClientError,
