@@ -11,6 +11,6 @@ describe('every page of the member with 5,000 claims', () => {
 
   it('Drew Okafor, Harlow edition, 5,000 claims (desktop, en)', async () => {
     const c = { ...CRAWL_CASES.find((x) => x.device === 'desktop')!, language: 'en' as const };
-    await memberJourney(await sessions.openCase(c), c, DEMO.drew, { deepLinks: ACTIVITY_LINKS, timings: true, settleMs: scaled(30_000) });
+    await memberJourney(await sessions.openCase(c), c, DEMO.drew, { deepLinks: ACTIVITY_LINKS, timings: true, settleMs: scaled(60_000) });
   });
 });

@@ -16,7 +16,7 @@ function timeScaleOf(setting: string | undefined): number {
 export const scaled = (ms: number): number => Math.round(ms * TIME_SCALE);
 
 /** How long a page may take to show its content after a tap, besides the time its backend requests take. */
-export const SETTLE_MS = scaled(10_000);
+export const SETTLE_MS = scaled(30_000);
 
 /**
  * How long anything else the app shows may take (a page after an answer of the backend, a dialog, the

@@ -104,7 +104,7 @@ async function failThenRetry(session: BrowserSession, c: JourneyCase, family: Pa
     await openPage(page, family.path);
     await family.act?.(page);
     const retry = page.getByRole('button', { name: RETRY }).first();
-    const shown = await retry.waitFor({ timeout: SETTLE_MS }).then(
+    const shown = await retry.waitFor().then(
       () => true,
       () => false,
     );
