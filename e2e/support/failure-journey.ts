@@ -169,14 +169,14 @@ export async function olderAnswerLast(session: BrowserSession, c: JourneyCase, o
  * retry loads it. Each family is checked at a desktop in English and on a phone in Spanish; one sign-in of
  * a member serves all of that member's families in that case, and a journey lists every family's problems.
  */
-export function describeFailingReads(title: string, families: readonly PageFamily[]): void {
-  describe(title, () => {
+export function describeFailingReads(pages: string, families: readonly PageFamily[]): void {
+  describe(`${pages} whose reads fail`, () => {
     const sessions = useBrowserSessions();
     const cases = [JOURNEY_CASES.find((c) => c.device === 'desktop' && c.language === 'en')!, JOURNEY_CASES.find((c) => c.device === 'phone' && c.language === 'es')!];
     const members = [...new Set(families.map((family) => family.member))];
     const rows = cases.flatMap((c) => members.map((member) => [DEMO[member], caseName(c), c, member] as const));
 
-    it.each(rows)('the pages of %s (%s) show the failure with "Try again", then load', async (_email, _case, c, member) => {
+    it.each(rows)(`the ${pages} of %s (%s) show the failure with "Try again", then load`, async (_email, _case, c, member) => {
       const session = await sessions.openCase(c);
       const watch = PageWatch.start(session.page, session.csp);
       const activity = new ApiActivity(session.page);
