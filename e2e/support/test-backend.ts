@@ -3,7 +3,7 @@ import { readSettings, type BackendSettings } from '../../packages/sample-backen
 import type { IdCardShareRequest } from '../../packages/sample-backend/src/data/coverage/coverage-store';
 import { storeOf } from '../../packages/sample-backend/src/routes/coverage-helpers';
 import { buildSampleBackend } from '../../packages/sample-backend/src/server';
-import { WAIT_MS } from '../../scripts/test-time-bounds';
+import { COLD_START_MS, WAIT_MS } from '../../scripts/test-time-bounds';
 
 /** The staff link pair the test backends accept; it signs in Sam Patel, who has not accepted the terms. */
 export const IMPERSONATION = Object.freeze({ token: 'e2e-impersonation-token', clientToken: 'e2e-client-token', userId: 1005 });
@@ -20,6 +20,9 @@ export function testBackendSettings(appDir: string, env: NodeJS.ProcessEnv = pro
     SAMPLE_BACKEND_SESSIONS_PER_MEMBER: '100000',
     SAMPLE_BACKEND_MAX_CONNECTIONS_PER_CLIENT: '100000',
     SAMPLE_BACKEND_REPLIES_PER_MINUTE: '100000',
+    // A busy machine keeps a request or a connection waiting longer than a member's network would.
+    SAMPLE_BACKEND_IDLE_TIMEOUT_SECONDS: String(Math.ceil(COLD_START_MS / 1000)),
+    SAMPLE_BACKEND_HEADERS_TIMEOUT_SECONDS: String(Math.ceil(COLD_START_MS / 1000)),
     ...env,
     SAMPLE_BACKEND_APP_DIR: appDir,
     PORT: '0',
