@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { JOURNEY_HOOK_MS, JOURNEY_MS, SETTLE_MS, UNIT_TEST_MS } from './scripts/test-time-bounds';
+import { ASYNC_UTIL_MS, JOURNEY_HOOK_MS, JOURNEY_MS, SETTLE_MS, UNIT_TEST_MS } from './scripts/test-time-bounds';
 
 const unit = (name: string, root: string, environment: 'node' | 'happy-dom', files: { include: string[]; exclude?: string[] }) => ({
   ...(environment === 'happy-dom' ? { plugins: [react()] } : {}),
@@ -17,6 +17,7 @@ const unit = (name: string, root: string, environment: 'node' | 'happy-dom', fil
     // server, password hashing and a seeded backend take more than Vitest's 5 s and 10 s on a busy one.
     testTimeout: UNIT_TEST_MS,
     hookTimeout: UNIT_TEST_MS,
+    expect: { poll: { timeout: ASYNC_UTIL_MS } },
   },
 });
 

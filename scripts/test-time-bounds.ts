@@ -35,7 +35,7 @@ export const QUEUED_ANSWER_MS = scaled(120_000);
 
 /** How long a unit test, and a hook of one, may take. */
 export const UNIT_TEST_MS = scaled(60_000);
-/** How long a view test waits for what a view shows (Testing Library's `waitFor` and `findBy…`). */
+/** How long a unit test waits for what it expects to show (Testing Library's `waitFor` and `findBy…`, `expect.poll`). */
 export const ASYNC_UTIL_MS = scaled(10_000);
 /** How long one browser journey may take, and a hook of one (a browser or a backend started). */
 export const JOURNEY_MS = scaled(600_000);
