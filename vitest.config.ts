@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { ASYNC_UTIL_MS, JOURNEY_HOOK_MS, JOURNEY_MS, SETTLE_MS, UNIT_TEST_MS } from './scripts/test-time-bounds';
+import { ASYNC_UTIL_MS, JOURNEY_HOOK_MS, JOURNEY_MS, SETTLE_MS, UNIT_TEST_MS } from './scripts/test-time-bounds.ts';
 
 const unit = (name: string, root: string, environment: 'node' | 'happy-dom', files: { include: string[]; exclude?: string[] }) => ({
   ...(environment === 'happy-dom' ? { plugins: [react()] } : {}),
