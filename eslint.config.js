@@ -6,7 +6,9 @@ import globals from 'globals';
 
 const app = 'packages/member-app/src';
 // The app's folders, lowest first (see "Layout" in the README): each imports only those before it.
-const layers = ['core', 'config', 'l10n', 'domain', 'data', 'app', 'navigation', 'presentation', 'routes', 'entry', 'first-paint'];
+const layers = ['core', 'first-load', 'config', 'l10n', 'domain', 'data', 'app', 'navigation', 'presentation', 'routes', 'entry', 'first-paint'];
+// The other packages' sources, as whole elements.
+const packages = ['common', 'client-sdk', 'sample-backend'];
 const layer = (...types) => ({ element: { types } });
 
 export default tseslint.config(
@@ -36,17 +38,34 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [{ group: ['@ostrell/*'], message: 'The kit and the API client import nothing of ours.' }] }],
     },
   },
-  // The app's layers: none imports one above it, views never reach data/, holders never reach the texts, core/ stands alone.
+  // The sample backend is no part of the app.
   {
     files: [`${app}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@ostrell/sample-backend', '@ostrell/sample-backend/*'], message: 'The app does not import the sample backend.' }] }],
+    },
+  },
+  // The app's layers: none imports one above it, views never reach data/, holders never reach the texts, core/ stands alone.
+  // Every source file belongs to a layer or a package, and no import reaches a file outside them; the kit and
+  // the API client reach nothing of ours, the app not the sample backend, by relative paths too.
+  {
+    files: ['packages/*/src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { boundaries },
     settings: {
       'import/resolver': { node: { extensions: ['.ts', '.tsx'] } },
-      'boundaries/include': [`${app}/**`],
-      'boundaries/elements': layers.map((type) => ({ type, pattern: `${app}/${type}` })),
+      'boundaries/include': ['packages/*/src/**'],
+      // The app's entry module, above every layer.
+      'boundaries/ignore': [`${app}/main.tsx`],
+      'boundaries/elements': [
+        ...layers.map((type) => ({ type, pattern: `${app}/${type}` })),
+        ...packages.map((type) => ({ type, pattern: `packages/${type}/src` })),
+      ],
     },
     rules: {
+      'boundaries/no-unknown-files': 'error',
+      'boundaries/no-unknown-dependencies': 'error',
       'boundaries/dependencies': [
         'error',
         {
@@ -58,6 +77,9 @@ export default tseslint.config(
             { from: layer('core'), disallow: { to: layer(...layers.filter((type) => type !== 'core')) } },
             { from: layer('domain', 'data'), disallow: { to: layer('l10n') } },
             { from: layer('presentation'), disallow: { to: layer('data') } },
+            { from: layer(...layers), disallow: { to: layer('sample-backend') } },
+            { from: layer('common'), disallow: { to: layer(...layers, 'client-sdk', 'sample-backend') } },
+            { from: layer('client-sdk'), disallow: { to: layer(...layers, 'common', 'sample-backend') } },
           ],
         },
       ],

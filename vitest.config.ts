@@ -2,8 +2,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { ASYNC_UTIL_MS, JOURNEY_HOOK_MS, JOURNEY_MS, SETTLE_MS, UNIT_TEST_MS } from './scripts/test-time-bounds.ts';
 
-const unit = (name: string, root: string, environment: 'node' | 'happy-dom', files: { include: string[]; exclude?: string[] }, extra: Record<string, unknown> = {}) => ({
+const unit = (name: string, root: string, environment: 'node' | 'happy-dom', files: { include: string[]; exclude?: string[] }) => ({
   ...(environment === 'happy-dom' ? { plugins: [react()] } : {}),
   test: {
     name,
@@ -12,9 +13,11 @@ const unit = (name: string, root: string, environment: 'node' | 'happy-dom', fil
     exclude: files.exclude ?? [],
     environment,
     setupFiles: environment === 'happy-dom' ? ['../../scripts/vitest-dom-setup.ts'] : [],
-    // Rendering tests share the machine with builds and browsers; a busy machine needs more than 5 s.
-    ...(environment === 'happy-dom' ? { testTimeout: 20_000 } : {}),
-    ...extra,
+    // Unit tests share the machine with builds and browsers; renderings, round trips through a local
+    // server, password hashing and a seeded backend take more than Vitest's 5 s and 10 s on a busy one.
+    testTimeout: UNIT_TEST_MS,
+    hookTimeout: UNIT_TEST_MS,
+    expect: { poll: { timeout: ASYNC_UTIL_MS } },
   },
 });
 
@@ -57,8 +60,7 @@ export default defineConfig({
     projects: [
       ...withViews('common'),
       unit('client-sdk', 'packages/client-sdk', 'node', { include: TESTS }),
-      // Its round trips read thousands of claims; a busy machine needs more than 5 s.
-      unit('sample-backend', 'packages/sample-backend', 'node', { include: TESTS }, { testTimeout: 20_000 }),
+      unit('sample-backend', 'packages/sample-backend', 'node', { include: TESTS }),
       ...withViews('member-app'),
       {
         test: {
@@ -67,13 +69,12 @@ export default defineConfig({
           include: ['**/*.e2e.ts'],
           environment: 'node',
           globalSetup: ['./support/global-setup.ts'],
-          // Journeys share the machine with builds and other browsers. Each of their waits has its own
-          // bound; this one only ends a journey that hangs. Two whole stages side by side (load average
-          // near 80 on 8 cores) stretch a failure journey past two minutes.
-          testTimeout: 240_000,
-          hookTimeout: 60_000,
-          // A polled answer is waited for as long as a page's content (`SETTLE_MS`).
-          expect: { poll: { timeout: 10_000 } },
+          // Each wait of a journey has its own bound (scripts/test-time-bounds.ts); this one only ends a
+          // journey that hangs.
+          testTimeout: JOURNEY_MS,
+          hookTimeout: JOURNEY_HOOK_MS,
+          // A polled answer is waited for as long as a page's content.
+          expect: { poll: { timeout: SETTLE_MS } },
           fileParallelism: true,
         },
       },

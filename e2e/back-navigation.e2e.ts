@@ -144,18 +144,18 @@ describe('Back after a deep link stays inside the app', () => {
     if (c.notice) {
       await waitForPath(page, new URL(c.link, session.baseUrl).pathname);
       await app.frame.passTutorial();
-      await app.userLocation.legalNotice.waitFor({ timeout: 15_000 });
+      await app.userLocation.legalNotice.waitFor();
       await app.userLocation.acceptLegalNotice();
     }
     await app.frame.waitUntilShown(new URL(c.link, session.baseUrl).pathname);
     if (c.shown !== undefined) {
-      await c.shown(page).waitFor({ timeout: 15_000 });
+      await c.shown(page).waitFor();
       await c.then?.(page);
       await c.back!(page).click();
     }
 
     await waitForPath(page, c.parent);
-    await c.parentShows(page).waitFor({ timeout: 15_000 });
+    await c.parentShows(page).waitFor();
     expect(new URL(page.url()).origin).toBe(session.baseUrl);
     expect(await page.getByText('Page Not Found', { exact: true }).count()).toBe(0);
     expect(await app.signIn.loginButton.count()).toBe(0);
@@ -174,6 +174,6 @@ describe('Back after a deep link stays inside the app', () => {
     await app.signIn.waitUntilShown();
     await app.signIn.signIn(DEMO.alex, password);
     await app.frame.waitUntilShown('/wallet/0/idCards');
-    await page.getByTestId('id-cards-list').waitFor({ timeout: 15_000 });
+    await page.getByTestId('id-cards-list').waitFor();
   });
 });

@@ -19,7 +19,7 @@ describe('claims', () => {
     await app.frame.waitUntilShown('/');
 
     await claims.open();
-    await claims.rows.first().waitFor({ timeout: 15_000 });
+    await claims.rows.first().waitFor();
     await expectAccessible(app.page, 'the claims page');
 
     await claims.rows.first().focus();
@@ -29,7 +29,7 @@ describe('claims', () => {
 
     // A claim with something owed and nothing paid offers "Mark As Paid".
     await app.page.goto('/health/0/0/claims');
-    await claims.rows.first().waitFor({ timeout: 15_000 });
+    await claims.rows.first().waitFor();
     const markable = app.page.getByRole('button', { name: claims.t.markAsPaid });
     for (let index = 0; index < 20 && !(await markable.isVisible()); index += 1) {
       await app.page.goto('/health/0/0/claims');
@@ -54,15 +54,15 @@ describe('claims', () => {
     await app.frame.waitUntilShown('/');
 
     await claims.open('/activity/0/0/activity-claims');
-    await claims.rows.first().waitFor({ timeout: 15_000 });
+    await claims.rows.first().waitFor();
     await app.page.getByTestId('filter-claims-widget').waitFor();
     await app.page.getByTestId('filter-claims-widget').getByRole('button', { name: new RegExp(`^${claims.t.member}`) }).click();
     await app.page.getByRole('button', { name: claims.t.apply }).waitFor();
     await expectAccessible(app.page, 'the claim filter');
     await app.page.getByRole('button', { name: claims.t.apply }).click();
     await claims.rows.first().click();
-    await app.page.waitForURL((url) => /^\/activity\/3\/\d+\/details$/.test(url.pathname), { timeout: 15_000 });
-    await app.page.getByTestId('claim-details-content').waitFor({ timeout: 15_000 });
+    await app.page.waitForURL((url) => /^\/activity\/3\/\d+\/details$/.test(url.pathname));
+    await app.page.getByTestId('claim-details-content').waitFor();
     await expectAccessible(app.page, 'a Harlow claim');
     expect(await app.page.getByTestId('claim-payments').count()).toBe(0);
   });
@@ -76,9 +76,9 @@ describe('claims', () => {
       await app.frame.waitUntilShown('/');
       await app.hub.openActivity('/activity/2/0');
       await app.hub.claimCards.first().click();
-      await app.page.waitForURL((url) => /^\/activity\/3\/\d+$/.test(url.pathname), { timeout: 15_000 });
+      await app.page.waitForURL((url) => /^\/activity\/3\/\d+$/.test(url.pathname));
       await app.page.goBack();
-      await app.page.waitForURL((url) => url.pathname === '/activity/2/0', { timeout: 15_000 });
+      await app.page.waitForURL((url) => url.pathname === '/activity/2/0');
       await app.page.getByTestId('activity-page-wide-layout').waitFor();
       await app.hub.claimCards.first().waitFor();
     },
@@ -97,11 +97,11 @@ describe('claims', () => {
       await app.signIn.signIn(DEMO.alex, password);
       await app.frame.waitUntilShown(path);
       const content = app.page.getByTestId('claim-details-content');
-      await content.waitFor({ timeout: 15_000 });
+      await content.waitFor();
       await content.getByText('$70.41').first().waitFor();
       await app.page.getByRole('button', { name: c.language === 'es' ? 'Regresar' : 'Back' }).first().click();
-      await app.page.waitForURL((url) => url.pathname === `/health/3/${owingClaim}`, { timeout: 15_000 });
-      await app.page.getByTestId(/^health-page-(narrow|wide)-layout$/).waitFor({ timeout: 15_000 });
+      await app.page.waitForURL((url) => url.pathname === `/health/3/${owingClaim}`);
+      await app.page.getByTestId(/^health-page-(narrow|wide)-layout$/).waitFor();
     },
   );
 
@@ -122,12 +122,12 @@ describe('claims', () => {
       const path = c.device === 'desktop' ? `/health/3/${owingClaim}` : `/health/3/${owingClaim}/detail`;
       await app.page.goto(path);
       const failure = app.page.getByTestId('claim-details-failed');
-      await failure.waitFor({ timeout: 15_000 });
+      await failure.waitFor();
       await failure.getByText(/^(Something went wrong, please try again\.)$/).waitFor();
       await expectAccessible(app.page, 'a claim that failed to load');
       expect(new URL(app.page.url()).pathname).toBe(path);
       await failure.getByRole('button', { name: c.language === 'es' ? 'Intentar de nuevo' : 'Try again' }).click();
-      await app.page.getByTestId('claim-details-content').getByText('$70.41').first().waitFor({ timeout: 15_000 });
+      await app.page.getByTestId('claim-details-content').getByText('$70.41').first().waitFor();
       expect(new URL(app.page.url()).pathname).toBe(path);
       expect(session.pageErrors).toEqual([]);
     },
@@ -170,7 +170,7 @@ describe('claims', () => {
     await app.page.waitForURL((url) => /^\/health\/3\/\d+$/.test(url.pathname) && !url.pathname.endsWith(`/${firstId}`));
     const second = (await (await secondAnswer).json()) as { claimNumber: string };
     const detail = app.page.getByTestId('health-page-detail');
-    await detail.getByTestId('claim-details-content').getByText(second.claimNumber, { exact: true }).waitFor({ timeout: 15_000 });
+    await detail.getByTestId('claim-details-content').getByText(second.claimNumber, { exact: true }).waitFor();
 
     // Everything the detail panel shows from here on is kept, while the first answer arrives late.
     await detail.evaluate((panel) => {
@@ -197,7 +197,7 @@ describe('claims', () => {
     });
     expect(seen.spinner).toBe(false);
     expect(seen.texts.some((text) => text.includes(first.claimNumber))).toBe(false);
-    await detail.getByTestId('claim-details-content').getByText(first.claimNumber, { exact: true }).waitFor({ timeout: 15_000 });
+    await detail.getByTestId('claim-details-content').getByText(first.claimNumber, { exact: true }).waitFor();
     expect(claimRequests).toHaveLength(requestsBefore);
   });
 });

@@ -10,4 +10,4 @@ const FAMILIES: readonly PageFamily[] = [
   { name: 'the activity claims', member: 'casey', path: '/activity/0/0/activity-claims', reads: { path: /^\/api\/v2\/person\/\d+\/claims$/ } },
 ];
 
-describeFailingReads('health and claim pages whose reads fail', FAMILIES);
+describeFailingReads('health and claim pages', FAMILIES);

@@ -32,4 +32,4 @@ const FAMILIES: readonly PageFamily[] = [
   { name: 'the advocacy programme', member: 'casey', path: '/advocacy-program', reads: { path: /^\/api\/v1\/documents$/ } },
 ];
 
-describeFailingReads('coverage, message and search pages whose reads fail', FAMILIES);
+describeFailingReads('coverage, message and search pages', FAMILIES);

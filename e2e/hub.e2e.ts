@@ -30,7 +30,7 @@ describe('health hub, benefits and activity pages', () => {
     } else {
       await app.page.waitForURL((url) => /^\/health\/3\/\d+$/.test(url.pathname));
     }
-    await app.page.getByTestId('claim-details-content').waitFor({ timeout: 15_000 });
+    await app.page.getByTestId('claim-details-content').waitFor();
     if (shots) await app.page.screenshot({ path: `${shots}/hub-claim-${name.replace(/\W+/g, '-')}.png`, fullPage: true });
     await expectAccessible(app.page, 'a claim opened from the hub');
     if (c.device === 'phone') {
@@ -72,7 +72,7 @@ describe('activity page and claim-form upload', () => {
     await expectAccessible(app.page, 'the claim-form upload');
     await app.page.getByRole('checkbox', { name: hub.t.agreeToTerms }).check();
     await app.page.getByRole('button', { name: hub.t.submitOne }).click();
-    await app.page.getByText(hub.t.thankYou).waitFor({ timeout: 15_000 });
+    await app.page.getByText(hub.t.thankYou).waitFor();
     if (shots) await app.page.screenshot({ path: `${shots}/activity-done-${name.replace(/\W+/g, '-')}.png` });
     await expectAccessible(app.page, 'the claim-form thank-you screen');
     await app.page.getByRole('button', { name: hub.t.exit, exact: true }).click();
@@ -93,7 +93,7 @@ describe("the wide activity page of a member with 5,000 claims", () => {
     await app.hub.openActivity();
     const list = app.page.getByRole('list', { name: 'Claims' });
     const rows = list.getByRole('listitem');
-    await rows.first().waitFor({ timeout: 30_000 });
+    await rows.first().waitFor();
     expect(await rows.first().getAttribute('aria-setsize')).toBe('5000');
     expect(await rows.count()).toBeLessThan(30);
     await expectAccessible(app.page, "Drew Okafor's activity page");
@@ -111,7 +111,7 @@ describe("the wide activity page of a member with 5,000 claims", () => {
     const number = (await third.getByTestId('claim-list-item-claim-number').innerText()).replace(/^-\s*/, '');
     await third.getByRole('button').click();
     await app.page.waitForURL((url) => /^\/activity\/3\/\d+$/.test(url.pathname));
-    await app.page.getByTestId('activity-page-detail').getByTestId('claim-details-content').getByText(number, { exact: true }).waitFor({ timeout: 15_000 });
+    await app.page.getByTestId('activity-page-detail').getByTestId('claim-details-content').getByText(number, { exact: true }).waitFor();
     expect(await third.getByTestId('claim-list-item-card').getAttribute('aria-current')).toBe('true');
     expect(await rows.count()).toBeLessThan(30);
 
@@ -148,7 +148,7 @@ describe('claim-form upload limits', () => {
       await app.page.getByRole('button', { name: app.hub.t.addFromGallery }).click();
       await (await chooser).setFiles({ name: 'SCAN.PDF', mimeType: 'application/pdf', buffer: Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(15_000_001 - 9, 0x25)]) });
       const message = c.language === 'es' ? '"SCAN.PDF" supera el límite de tamaño de 15 MB por archivo.' : '"SCAN.PDF" is over the file size limit of 15 MB.';
-      await app.page.getByText(message, { exact: false }).waitFor({ timeout: 15_000 });
+      await app.page.getByText(message, { exact: false }).waitFor();
       await app.page.getByTestId('claim-submission-no-files').waitFor();
       expect(uploads).toEqual([]);
     },

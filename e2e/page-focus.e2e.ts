@@ -4,6 +4,7 @@ import { pagesOf } from './pages';
 import { waitForPath } from './pages/controls';
 import { useBrowserSessions, type JourneyCase } from './support/browser-test';
 import { DEMO } from './support/demo-members';
+import { WAIT_MS } from '../scripts/test-time-bounds';
 
 /** How far the page and every scrolled box in it have moved from their tops. */
 function scrolled(page: Page): Promise<{ readonly window: number; readonly boxes: readonly string[] }> {
@@ -31,7 +32,7 @@ describe('the focus that moves with a change of page', () => {
     await app.frame.topMenu.getByRole('link', { name: language === 'en' ? 'My Care' : 'Salud' }).click();
     await waitForPath(app.page, '/health/2/0');
     const heading = app.page.getByRole('main').getByRole('heading', { level: 1 });
-    await expect.poll(() => heading.evaluate((element) => element === document.activeElement), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => heading.evaluate((element) => element === document.activeElement), { timeout: WAIT_MS }).toBe(true);
 
     expect(await scrolled(app.page)).toEqual({ window: 0, boxes: [] });
     expect(await app.frame.topMenu.evaluate((menu) => menu.getBoundingClientRect().top)).toBe(menuTop);

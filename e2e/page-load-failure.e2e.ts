@@ -39,7 +39,7 @@ describe('a page whose code cannot be fetched', () => {
     await waitForPath(app.page, '/health/2/0');
 
     const error = app.page.getByRole('main').getByRole('heading', { level: 1, name: t.title });
-    await error.waitFor({ timeout: 15_000 });
+    await error.waitFor();
     expect(refused.length).toBeGreaterThan(0);
     await menu.waitFor();
     expect(await myCare.isVisible()).toBe(true);
@@ -55,8 +55,8 @@ describe('a page whose code cannot be fetched', () => {
     await app.page.unroute('**/assets/**', refuse);
     await session.context.unroute(hubCode, refuse);
     await app.page.getByRole('button', { name: t.retry }).click();
-    await app.hub.heading(t.hub).waitFor({ state: 'attached', timeout: 15_000 });
-    await app.page.getByTestId(/^health-page-(narrow|wide)-layout$/).waitFor({ timeout: 15_000 });
+    await app.hub.heading(t.hub).waitFor({ state: 'attached' });
+    await app.page.getByTestId(/^health-page-(narrow|wide)-layout$/).waitFor();
     expect(await error.count()).toBe(0);
     expect(session.pageErrors).toEqual([]);
   });
@@ -76,11 +76,11 @@ describe('a page whose code cannot be fetched', () => {
     await app.page.route('**/api/**', unreachable);
     await app.page.getByTestId('messages-refresh-button').click();
     const notice = app.page.getByRole('alert').filter({ hasText: 'Your messages could not be loaded.' });
-    await notice.waitFor({ timeout: 15_000 });
+    await notice.waitFor();
 
     await app.page.unroute('**/api/**', unreachable);
     await app.page.getByRole('button', { name: 'Try again', exact: true }).click();
-    await notice.waitFor({ state: 'detached', timeout: 15_000 });
+    await notice.waitFor({ state: 'detached' });
     expect(await rows.count()).toBeGreaterThan(0);
     expect(session.pageErrors).toEqual([]);
   });

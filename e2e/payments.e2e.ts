@@ -68,7 +68,7 @@ describe('claim payments', () => {
     // One intent for both tries; the sample's processor landed the payment, so the claim lists it and no
     // longer offers to mark it paid.
     expect(session.backend!.claimsOf(alexPersonId).find((claim) => claim.id === toPay.id)?.paymentCount).toBe(1);
-    await page.getByTestId('claim-transaction-detail-amount').filter({ hasText: '$10.00' }).waitFor({ timeout: 15_000 });
+    await page.getByTestId('claim-transaction-detail-amount').filter({ hasText: '$10.00' }).waitFor();
     expect(await page.getByRole('button', { name: claims.t.markAsPaid }).count()).toBe(0);
 
     await claims.openDetails(toMark.id);

@@ -142,11 +142,11 @@ describe('procedure results after a reload or from a link', () => {
 });
 
 async function waitForExactPath(app: ReturnType<typeof pagesOf>, pathname: string): Promise<void> {
-  await app.page.waitForURL((url) => url.pathname === pathname, { timeout: 15_000 });
+  await app.page.waitForURL((url) => url.pathname === pathname);
 }
 
 async function waitForPath(app: ReturnType<typeof pagesOf>, fragment: string): Promise<void> {
-  await app.page.waitForURL((url) => url.pathname.includes(fragment), { timeout: 15_000 });
+  await app.page.waitForURL((url) => url.pathname.includes(fragment));
 }
 
 /** Signs in as Alex, chooses Austin as the place and searches the lower-extremity MRI until its results show. */

@@ -7,6 +7,7 @@ import { caseName, PHONE, useBrowserSessions, type JourneyCase } from './support
 import { DEMO } from './support/demo-members';
 import { signIn } from './support/failure-journey';
 import { COLD_START_MS, SETTLE_MS } from './support/page-content';
+import { scaled } from '../scripts/test-time-bounds';
 
 const password = inject('demoPassword');
 
@@ -87,7 +88,7 @@ describe('scroll positions between pages', () => {
     await page.waitForURL((url) => url.pathname.startsWith('/health/'));
     // The address changes with the tap; the page shows (at its top) once its content is drawn.
     await page.getByRole('main').getByRole('heading', { level: 1 }).first().waitFor();
-    await expect.poll(() => scrollY(page), { timeout: 2000 }).toBe(0);
+    await expect.poll(() => scrollY(page), { timeout: scaled(2000) }).toBe(0);
 
     await page.goBack();
     await wallet.idCards.waitFor();

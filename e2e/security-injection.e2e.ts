@@ -5,6 +5,7 @@ import { caseName, JOURNEY_CASES, useBrowserSessions } from './support/browser-t
 import { DEMO } from './support/demo-members';
 import { injectIntoServerHtml, injectionFindings, INJECTION_MARKER } from './support/injection';
 import { THREAD, visit } from './support/security-session';
+import { scaled } from '../scripts/test-time-bounds';
 
 const INBOX = { en: 'Inbox', es: 'Correo' } as const;
 
@@ -13,7 +14,7 @@ describe('server HTML with script payloads', () => {
   const password = inject('demoPassword');
   const twoCases = JOURNEY_CASES.filter((c) => (c.device === 'phone') === (c.language === 'en')).map((c) => [caseName(c), c] as const);
 
-  it.each(twoCases)('keeps script-injection payloads in server HTML inert (%s)', { timeout: 120_000 }, async (_name, c) => {
+  it.each(twoCases)('keeps script-injection payloads in server HTML inert (%s)', async (_name, c) => {
     const session = await sessions.openCase(c);
     const app = pagesOf(session, c);
     const activity = new ApiActivity(app.page);
@@ -25,11 +26,11 @@ describe('server HTML with script payloads', () => {
     await injectIntoServerHtml(session.context);
     const reached: string[] = [];
     const check = async (where: string) => {
-      await app.page.getByText(INJECTION_MARKER).first().waitFor({ timeout: 15_000 });
+      await app.page.getByText(INJECTION_MARKER).first().waitFor();
       reached.push(where);
       // Links and hover targets of the corpus, where the page shows them.
-      await app.page.getByText('injected-link').first().click({ timeout: 2000 }).catch(() => undefined);
-      await app.page.getByText('hover', { exact: true }).first().hover({ timeout: 2000 }).catch(() => undefined);
+      await app.page.getByText('injected-link').first().click({ timeout: scaled(2000) }).catch(() => undefined);
+      await app.page.getByText('hover', { exact: true }).first().hover({ timeout: scaled(2000) }).catch(() => undefined);
       expect(await injectionFindings(app.page), where).toEqual([]);
     };
 

@@ -34,7 +34,6 @@ describe('what stays of a member after sign-out', () => {
     await visit(app.page, activity, '/');
     const sessionEnd = app.page.waitForResponse(
       (response) => response.request().method() === 'DELETE' && new URL(response.url()).pathname === '/api/v2/token',
-      { timeout: 15_000 },
     );
     await app.frame.signOut();
     await app.signIn.waitUntilShown();

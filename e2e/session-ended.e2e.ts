@@ -43,7 +43,7 @@ describe('a session the service no longer accepts', () => {
     await app.page.reload();
 
     await waitForPath(app.page, '/login');
-    await app.signIn.notice(ENDED[c.language]).waitFor({ timeout: 15_000 });
+    await app.signIn.notice(ENDED[c.language]).waitFor();
     expect(new URL(app.page.url()).search).toBe('');
     expect(await app.page.evaluate(() => sessionStorage.getItem('ostrell_token'))).toBeNull();
     expect(session.pageErrors).toEqual([]);

@@ -46,11 +46,11 @@ describe('small screens', () => {
   const claimRows = (['casey', 'drew'] as const).flatMap((member) =>
     (['en', 'es'] as const).map((language) => [`${member}, ${caseName(landscape(language))}`, member, landscape(language)] as const),
   );
-  it.each(claimRows)('the activity page gives the claims the screen below the filter and opens one (%s)', { timeout: 90_000 }, async (_name, member, c) => {
+  it.each(claimRows)('the activity page gives the claims the screen below the filter and opens one (%s)', async (_name, member, c) => {
     const app = await signIn(await sessions.openCase(c), c, member);
     await app.frame.bottomBar.getByRole('button', { name: app.claims.t.claims, exact: true }).click();
     const first = app.page.getByTestId('claim-list-wide-rows').getByRole('button').first();
-    await first.waitFor({ timeout: 30_000 });
+    await first.waitFor();
     expect((await uncoveredActionProblems(app.page)).filter((problem) => problem.includes('claim-list-wide-rows'))).toEqual([]);
     const rows = app.page.getByTestId('claim-list-wide-rows');
     expect(await rows.evaluate(scrollersAround)).toEqual([]);
@@ -64,9 +64,9 @@ describe('small screens', () => {
       };
     });
     expect(inSight).toBeGreaterThanOrEqual(Math.min(3, count));
-    await first.click({ timeout: 5000 });
-    await app.page.waitForURL((url) => /^\/activity\/3\/\d+/.test(url.pathname), { timeout: 15_000 });
-    await app.page.getByTestId('claim-details-content').waitFor({ timeout: 15_000 });
+    await first.click();
+    await app.page.waitForURL((url) => /^\/activity\/3\/\d+/.test(url.pathname));
+    await app.page.getByTestId('claim-details-content').waitFor();
   });
 
   it('the card step of a payment opens with the card entry in view (640 × 360)', async () => {

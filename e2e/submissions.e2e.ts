@@ -81,7 +81,7 @@ describe('member submissions', () => {
       await form.getByTestId('hsr-date-of-service').fill(nextMonth());
       await expectAccessible(app.page, 'the procedure step of the service request form');
       await next.click();
-      await form.getByTestId('health-service-request-form-thank-you').waitFor({ timeout: 15_000 });
+      await form.getByTestId('health-service-request-form-thank-you').waitFor();
 
       await health.openList('health-service-requests', 'Care Requests');
       await health.requestRows.first().waitFor();

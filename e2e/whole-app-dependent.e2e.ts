@@ -8,7 +8,7 @@ describe('every page of a dependent', () => {
   const sessions = useBrowserSessions();
   const rows = CRAWL_CASES.map((c) => [caseName(c), c] as const);
 
-  it.each(rows)('Jordan Rivera, dependent (%s)', { timeout: 240_000 }, async (_name, c) => {
+  it.each(rows)('Jordan Rivera, dependent (%s)', async (_name, c) => {
     await memberJourney(await sessions.openCase(c), c, DEMO.jordan);
   });
 });

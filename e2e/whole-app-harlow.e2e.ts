@@ -8,11 +8,11 @@ describe('every page of Harlow-edition members', () => {
   const sessions = useBrowserSessions();
   const rows = CRAWL_CASES.map((c) => [caseName(c), c] as const);
 
-  it.each(rows)('Casey Morgan, Harlow edition (%s)', { timeout: 240_000 }, async (_name, c) => {
+  it.each(rows)('Casey Morgan, Harlow edition (%s)', async (_name, c) => {
     await memberJourney(await sessions.openCase(c), c, DEMO.casey, { deepLinks: ACTIVITY_LINKS });
   });
 
-  it.each(rows)('Riley Chen, Harlow edition, after the paperless election (%s)', { timeout: 240_000 }, async (_name, c) => {
+  it.each(rows)('Riley Chen, Harlow edition, after the paperless election (%s)', async (_name, c) => {
     await memberJourney(await sessions.openCase(c, { ownBackend: true }), c, DEMO.riley, { onboarding: 'paperless' });
   });
 });

@@ -7,7 +7,7 @@ import { ACTIVITY_LINKS, memberJourney } from './support/member-journey';
 describe('every page of a Harlow-edition member at the middle widths', () => {
   const sessions = useBrowserSessions();
 
-  it.each(MIDDLE_WIDTH_CASES.map((c) => [caseName(c), c] as const))('Casey Morgan, Harlow edition (%s)', { timeout: 240_000 }, async (_name, c) => {
+  it.each(MIDDLE_WIDTH_CASES.map((c) => [caseName(c), c] as const))('Casey Morgan, Harlow edition (%s)', async (_name, c) => {
     await memberJourney(await sessions.openCase(c), c, DEMO.casey, { deepLinks: ACTIVITY_LINKS });
   });
 });

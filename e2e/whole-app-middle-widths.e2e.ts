@@ -7,7 +7,7 @@ import { ALEX_LINKS, memberJourney } from './support/member-journey';
 describe('every page of a subscriber at the middle widths', () => {
   const sessions = useBrowserSessions();
 
-  it.each(MIDDLE_WIDTH_CASES.map((c) => [caseName(c), c] as const))('Alex Rivera, subscriber with every feature (%s)', { timeout: 240_000 }, async (_name, c) => {
+  it.each(MIDDLE_WIDTH_CASES.map((c) => [caseName(c), c] as const))('Alex Rivera, subscriber with every feature (%s)', async (_name, c) => {
     await memberJourney(await sessions.openCase(c), c, DEMO.alex, { deepLinks: ALEX_LINKS });
   });
 });

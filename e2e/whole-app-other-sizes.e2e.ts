@@ -7,11 +7,11 @@ import { ACTIVITY_LINKS, ALEX_LINKS, memberJourney } from './support/member-jour
 describe('every page at the other screen sizes', () => {
   const sessions = useBrowserSessions();
 
-  it(`Casey Morgan, Harlow edition (${caseName(LANDSCAPE_PHONE_ES)})`, { timeout: 240_000 }, async () => {
+  it(`Casey Morgan, Harlow edition (${caseName(LANDSCAPE_PHONE_ES)})`, async () => {
     await memberJourney(await sessions.openCase(LANDSCAPE_PHONE_ES), LANDSCAPE_PHONE_ES, DEMO.casey, { deepLinks: ACTIVITY_LINKS });
   });
 
-  it(`Alex Rivera, subscriber with every feature (${caseName(BELOW_TWO_COLUMNS)})`, { timeout: 240_000 }, async () => {
+  it(`Alex Rivera, subscriber with every feature (${caseName(BELOW_TWO_COLUMNS)})`, async () => {
     await memberJourney(await sessions.openCase(BELOW_TWO_COLUMNS), BELOW_TWO_COLUMNS, DEMO.alex, { deepLinks: ALEX_LINKS });
   });
 });

@@ -8,7 +8,7 @@ describe('every page of a subscriber', () => {
   const sessions = useBrowserSessions();
   const rows = CRAWL_CASES.map((c) => [caseName(c), c] as const);
 
-  it.each(rows)('Alex Rivera, subscriber with every feature (%s)', { timeout: 240_000 }, async (_name, c) => {
+  it.each(rows)('Alex Rivera, subscriber with every feature (%s)', async (_name, c) => {
     await memberJourney(await sessions.openCase(c), c, DEMO.alex, { deepLinks: ALEX_LINKS });
   });
 });

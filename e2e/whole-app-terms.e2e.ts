@@ -8,7 +8,7 @@ describe('every page of a member who accepts the terms', () => {
   const sessions = useBrowserSessions();
   const rows = CRAWL_CASES.map((c) => [caseName(c), c] as const);
 
-  it.each(rows)('Sam Patel, after accepting the terms (%s)', { timeout: 240_000 }, async (_name, c) => {
+  it.each(rows)('Sam Patel, after accepting the terms (%s)', async (_name, c) => {
     await memberJourney(await sessions.openCase(c, { ownBackend: true }), c, DEMO.sam, { onboarding: 'terms' });
   });
 });

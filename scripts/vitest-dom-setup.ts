@@ -2,9 +2,10 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { preloadSnackbarBar } from '@ostrell/common';
+import { ASYNC_UTIL_MS } from './test-time-bounds';
 
 // Lazy pages load their code asynchronously; on a busy machine that takes longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: ASYNC_UTIL_MS });
 
 // The snackbar's code loads with the first message in the app; views under test show it at once, as
 // they did when it was part of the host (tests with fake timers could not wait for the load).

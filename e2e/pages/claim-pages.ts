@@ -56,7 +56,7 @@ export class ClaimPages {
   async open(path = '/health/0/0/claims'): Promise<void> {
     await this.page.goto(path);
     await waitForPath(this.page, path);
-    await this.page.getByRole('heading', { level: 1, name: this.t.claims, exact: true }).waitFor({ timeout: 15_000 });
+    await this.page.getByRole('heading', { level: 1, name: this.t.claims, exact: true }).waitFor();
   }
 
   get rows() {
@@ -74,7 +74,7 @@ export class ClaimPages {
   }
 
   async waitForDetails(): Promise<void> {
-    await this.page.waitForURL((url) => /^\/health\/3\/\d+\/detail$/.test(url.pathname), { timeout: 15_000 });
-    await this.page.getByTestId('claim-details-content').waitFor({ timeout: 15_000 });
+    await this.page.waitForURL((url) => /^\/health\/3\/\d+\/detail$/.test(url.pathname));
+    await this.page.getByTestId('claim-details-content').waitFor();
   }
 }

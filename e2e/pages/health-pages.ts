@@ -60,7 +60,7 @@ export class HealthPages {
   async openList(path: 'health-service-requests' | 'submitted-claims' | 'bills', title: string): Promise<void> {
     await this.page.goto(`/health/0/0/${path}`);
     await waitForPath(this.page, `/health/0/0/${path}`);
-    await this.heading(title).waitFor({ timeout: 15_000 });
+    await this.heading(title).waitFor();
   }
 
   get requestRows() {
@@ -93,11 +93,11 @@ export class HealthPages {
 
   async submitForm(): Promise<void> {
     await this.formDialog.getByRole('button', { name: this.t.submit, exact: true }).click();
-    await this.formDialog.waitFor({ state: 'detached', timeout: 15_000 });
+    await this.formDialog.waitFor({ state: 'detached' });
   }
 
   async waitForDetail(type: string): Promise<void> {
-    await this.page.waitForURL((url) => new RegExp(`^/health/${type}/\\d+/detail$`).test(url.pathname), { timeout: 15_000 });
+    await this.page.waitForURL((url) => new RegExp(`^/health/${type}/\\d+/detail$`).test(url.pathname));
     await this.page.getByRole('heading', { level: 1, name: this.t.details }).waitFor({ state: 'attached' });
   }
 }

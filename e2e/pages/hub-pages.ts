@@ -51,15 +51,15 @@ export class HubPages {
   async openHub(path = '/health/2/0'): Promise<void> {
     await this.page.goto(path);
     await waitForPath(this.page, path);
-    await this.heading(this.t.medical).waitFor({ state: 'attached', timeout: 15_000 });
-    await this.page.getByTestId(/^health-page-(narrow|wide)-layout$/).waitFor({ timeout: 15_000 });
+    await this.heading(this.t.medical).waitFor({ state: 'attached' });
+    await this.page.getByTestId(/^health-page-(narrow|wide)-layout$/).waitFor();
   }
 
   async openActivity(path = '/activity/2/0'): Promise<void> {
     await this.page.goto(path);
     await waitForPath(this.page, path);
-    await this.heading(this.t.activity).waitFor({ state: 'attached', timeout: 15_000 });
-    await this.page.getByTestId(/^activity-page-(narrow|wide)-layout$/).waitFor({ timeout: 15_000 });
+    await this.heading(this.t.activity).waitFor({ state: 'attached' });
+    await this.page.getByTestId(/^activity-page-(narrow|wide)-layout$/).waitFor();
   }
 
   get claimCards() {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { Texts } from '../support/texts';
 import { inputOf, waitForPath } from './controls';
-import { COLD_START_MS } from '../support/page-content';
+import { COLD_START_MS, QUEUED_ANSWER_MS } from '../../scripts/test-time-bounds';
 
 export class SignInPage {
   constructor(
@@ -35,10 +35,16 @@ export class SignInPage {
     await this.loginButton.getByText(this.texts.loginButton, { exact: true }).waitFor();
   }
 
+  /** Sends the sign-in and waits for its answer, which waits its turn at the backend's password hashing. */
   async signIn(email: string, password: string): Promise<void> {
     await this.email.fill(email);
     await this.password.fill(password);
+    const answered = this.page.waitForResponse(
+      (response) => response.request().method() === 'POST' && new URL(response.url()).pathname === '/api/v2/token',
+      { timeout: QUEUED_ANSWER_MS },
+    );
     await this.loginButton.click();
+    await answered;
   }
 
   /** A snackbar or other notice on the page. */

@@ -41,7 +41,7 @@ export class SignedInFrame {
 
   /** Waits for the banner, dismissing a first-visit tutorial laid over the page (after `onTutorial`). */
   async passTutorial(onTutorial?: () => Promise<void>): Promise<void> {
-    await this.testEnvironmentBanner.or(this.tutorialExit).first().waitFor({ timeout: 15_000 });
+    await this.testEnvironmentBanner.or(this.tutorialExit).first().waitFor();
     if (!(await this.testEnvironmentBanner.isVisible())) {
       await onTutorial?.();
       await this.tutorialExit.first().click();

@@ -16,17 +16,27 @@ export class FailingReads {
   failed = 0;
   private failing = true;
 
-  private constructor(private readonly reads: Reads) {}
+  private constructor(
+    private readonly reads: Reads,
+    private readonly context: BrowserContext,
+  ) {}
 
   static async install(context: BrowserContext, reads: Reads): Promise<FailingReads> {
-    const control = new FailingReads(reads);
-    await context.route('**/api/**', (route) => control.handle(route));
+    const control = new FailingReads(reads, context);
+    await context.route('**/api/**', control.handler);
     return control;
   }
 
   recover(): void {
     this.failing = false;
   }
+
+  /** Lets the context's requests go their way again. */
+  remove(): Promise<void> {
+    return this.context.unroute('**/api/**', this.handler);
+  }
+
+  private readonly handler = (route: Route): Promise<void> => this.handle(route);
 
   private handle(route: Route): Promise<void> {
     if (!this.failing || !matches(this.reads, route.request())) return route.fallback();

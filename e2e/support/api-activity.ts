@@ -1,4 +1,5 @@
 import type { Page, Request } from 'playwright-core';
+import { WAIT_MS } from '../../scripts/test-time-bounds';
 
 /** Counts the page's backend requests still open, so a test can wait until the app has settled. */
 export class ApiActivity {
@@ -25,7 +26,7 @@ export class ApiActivity {
   }
 
   /** Resolves once no backend request has been open for `quietMs`; fails after `timeoutMs`, naming the open ones. */
-  async settled(quietMs = 300, timeoutMs = 15_000): Promise<void> {
+  async settled(quietMs = 300, timeoutMs = WAIT_MS): Promise<void> {
     const deadline = Date.now() + timeoutMs;
     while (this.quietFor() < quietMs) {
       if (Date.now() > deadline) {

@@ -5,6 +5,7 @@ import { axeViolations } from './axe';
 import { textsClippedToNothing, tooltipAndCardRowProblems } from './layout-probes';
 import { SETTLE_MS, uncoveredActionProblems, waitForAppStart, waitForContent } from './page-content';
 import { PageWatch } from './page-watch';
+import { scaled } from '../../scripts/test-time-bounds';
 
 /** Entries that end the session or only close what is open. */
 const SKIPPED = /^(log ?out|sign ?out|cerrar sesi[oó]n|salir|close|cerrar|back|atr[aá]s)$/i;
@@ -131,7 +132,7 @@ export async function crawlSignedInPages(page: Page, frame: SignedInFrame, optio
   const closePopups = async () => {
     for (let attempt = 0; attempt < 3 && (await page.locator(POPUP).count()) > 0; attempt += 1) {
       await page.keyboard.press('Escape');
-      await page.locator(POPUP).first().waitFor({ state: 'hidden', timeout: 2000 }).catch(() => undefined);
+      await page.locator(POPUP).first().waitFor({ state: 'hidden', timeout: scaled(2000) }).catch(() => undefined);
     }
   };
 
@@ -145,7 +146,7 @@ export async function crawlSignedInPages(page: Page, frame: SignedInFrame, optio
       opened.add(opener.name);
       const inner = `${how} → ${opener.name}`;
       const startedAt = Date.now();
-      if (!(await attempt(inner, () => control.click({ timeout: 5000 })))) continue;
+      if (!(await attempt(inner, () => control.click()))) continue;
       await inspect(inner, startedAt);
       await openInside(inner, depth + 1);
       return;
@@ -186,7 +187,7 @@ export async function crawlSignedInPages(page: Page, frame: SignedInFrame, optio
     const open = async () => {
       if (fromHome) await goHome();
       tappedAt = Date.now();
-      await entry.click({ timeout: 5000 });
+      await entry.click();
     };
     if (!(await attempt(how, open))) {
       report.entries.push(`${name}: could not be opened`);
@@ -208,7 +209,7 @@ export async function crawlSignedInPages(page: Page, frame: SignedInFrame, optio
       const ok = popup.getByRole('button', { name: NOTICE_OK });
       if ((await ok.count()) > 0) {
         const okAt = Date.now();
-        if (await attempt(`${how} → "OK"`, () => ok.first().click({ timeout: 5000 }))) await inspect(`${how} → notice`, okAt);
+        if (await attempt(`${how} → "OK"`, () => ok.first().click())) await inspect(`${how} → notice`, okAt);
       }
       report.entries.push(`${name} → ${routeKind(page.url())}`);
       await closePopups();
@@ -223,8 +224,8 @@ export async function crawlSignedInPages(page: Page, frame: SignedInFrame, optio
       const reached = await attempt(itemHow, async () => {
         await open();
         const reopened = page.locator(POPUP).last();
-        await reopened.waitFor({ timeout: 5000 });
-        await reopened.locator(ITEMS).nth(index).click({ timeout: 5000 });
+        await reopened.waitFor();
+        await reopened.locator(ITEMS).nth(index).click();
       });
       if (!reached) continue;
       await inspect(itemHow, tappedAt);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
+import { SETTLE_MS } from '../../scripts/test-time-bounds';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -48,7 +49,7 @@ export async function axeViolations(page: Page): Promise<string[]> {
   await page
     .locator('h1, [role="heading"][aria-level="1"]')
     .first()
-    .waitFor({ state: 'attached', timeout: 10_000 })
+    .waitFor({ state: 'attached', timeout: SETTLE_MS })
     .catch(() => undefined);
   await animationsSettled(page);
   // Evaluated rather than added as a script element, which the page's content-security policy refuses.

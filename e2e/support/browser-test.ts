@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, inject, type TestContext } from 'vitest';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { COLD_START_MS, WAIT_MS } from '../../scripts/test-time-bounds';
 import { launchChromium } from './chromium';
 import { watchCspViolations, type CspViolations } from './csp-violations';
 import { startTestBackend, type TestBackend } from './test-backend';
@@ -121,6 +122,8 @@ export function useBrowserSessions() {
     if (backend) backends.push(backend);
     const baseUrl = backend?.baseUrl ?? inject('baseUrl');
     const context = await browser.newContext({ ...options, baseURL: baseUrl });
+    context.setDefaultTimeout(WAIT_MS);
+    context.setDefaultNavigationTimeout(COLD_START_MS);
     // DOM snapshots only: a screencast of every page costs the browsers a good share of their time.
     await context.tracing.start({ screenshots: false, snapshots: true });
     const errors: string[] = [];

@@ -4,7 +4,7 @@ import { pagesOf } from '../pages';
 import { ApiActivity } from './api-activity';
 import { isAppText } from './app-texts';
 import { FailingReads, HeldFirstAnswer, type Reads } from './answer-control';
-import { JOURNEY_CASES, useBrowserSessions, widthOf, type BrowserSession, type JourneyCase } from './browser-test';
+import { caseName, JOURNEY_CASES, useBrowserSessions, widthOf, type BrowserSession, type JourneyCase } from './browser-test';
 import { DEMO } from './demo-members';
 import { expectNoFindings } from './known-faults';
 import { readShowing, SETTLE_MS, waitForAppStart, waitForContent } from './page-content';
@@ -92,39 +92,42 @@ export async function openPage(page: Page, path: string): Promise<void> {
 const label = (c: JourneyCase, member: string) => `${DEMO[member as keyof typeof DEMO].split('@')[0]} · ${widthOf(c)} wide · ${c.language}`;
 
 /**
- * Answers the family's reads with 500 from the sign-in on, opens its page and expects the failure
- * with "Try again"; then lets the reads through, presses "Try again" and expects the page's content.
- * Returns what went wrong, one line per problem.
+ * With the member signed in, answers the family's reads with 500 from the opening of its page on, opens
+ * it and expects the failure with "Try again"; then lets the reads through, presses "Try again" and
+ * expects the page's content. Returns what went wrong, one line per problem.
  */
-export async function failThenRetry(session: BrowserSession, c: JourneyCase, family: PageFamily): Promise<string[]> {
+async function failThenRetry(session: BrowserSession, c: JourneyCase, family: PageFamily, activity: ApiActivity, watch: PageWatch): Promise<string[]> {
   const reads = await FailingReads.install(session.context, family.reads);
-  const watch = PageWatch.start(session.page, session.csp);
-  const activity = new ApiActivity(session.page);
-  const app = await signIn(session, c, family.member);
-  const { page } = app;
-  await openPage(page, family.path);
-  await family.act?.(page);
+  const { page } = session;
   const problems: string[] = [];
-  const retry = page.getByRole('button', { name: RETRY }).first();
-  const shown = await retry.waitFor({ timeout: SETTLE_MS }).then(
-    () => true,
-    () => false,
-  );
-  if (reads.failed === 0) problems.push('its reads never went out');
-  else if (!shown) problems.push(`no "Try again" after its reads failed; it shows ${quote((await readShowing(page)).text)}`);
-  if (shown) {
-    const textProblem = await failureTextProblem(retry, c);
-    if (textProblem !== undefined) problems.push(textProblem);
-    // What the page asked for by itself has answered (and failed) before the service comes back.
-    await activity.settled();
-    reads.recover();
-    const before = reads.failed;
-    const pressedAt = Date.now();
-    await retry.click();
-    const outcome = await waitForContent(page, activity, pressedAt);
-    problems.push(...outcome.problems.map((problem) => `after "Try again": ${problem}`));
-    if (await page.getByRole('button', { name: RETRY }).first().isVisible()) problems.push('"Try again" still shows after its reads answered');
-    if (reads.failed !== before) problems.push('a read failed after the recovery');
+  try {
+    await openPage(page, family.path);
+    await family.act?.(page);
+    const retry = page.getByRole('button', { name: RETRY }).first();
+    const shown = await retry.waitFor().then(
+      () => true,
+      () => false,
+    );
+    if (reads.failed === 0) problems.push('its reads never went out');
+    else if (!shown) problems.push(`no "Try again" after its reads failed; it shows ${quote((await readShowing(page)).text)}`);
+    if (shown) {
+      const textProblem = await failureTextProblem(retry, c);
+      if (textProblem !== undefined) problems.push(textProblem);
+      // What the page asked for by itself has answered (and failed) before the service comes back.
+      await activity.settled();
+      reads.recover();
+      const before = reads.failed;
+      const pressedAt = Date.now();
+      await retry.click();
+      const outcome = await waitForContent(page, activity, pressedAt);
+      problems.push(...outcome.problems.map((problem) => `after "Try again": ${problem}`));
+      if (await page.getByRole('button', { name: RETRY }).first().isVisible()) problems.push('"Try again" still shows after its reads answered');
+      if (reads.failed !== before) problems.push('a read failed after the recovery');
+    }
+  } catch (error) {
+    problems.push(`the journey stopped: ${String(error).split('\n')[0]}`);
+  } finally {
+    await reads.remove();
   }
   problems.push(...watch.take());
   return problems.map((problem) => `${label(c, family.member)} · ${family.name} → ${family.path}: ${problem}`);
@@ -163,18 +166,24 @@ export async function olderAnswerLast(session: BrowserSession, c: JourneyCase, o
 
 /**
  * Every family answers its data reads with 500 once: the member sees the failure with "Try again", and the
- * retry loads it. The families take turns at a desktop in English and a phone in Spanish.
+ * retry loads it. Each family is checked at a desktop in English and on a phone in Spanish; one sign-in of
+ * a member serves all of that member's families in that case, and a journey lists every family's problems.
  */
-export function describeFailingReads(title: string, families: readonly PageFamily[]): void {
-  describe(title, () => {
+export function describeFailingReads(pages: string, families: readonly PageFamily[]): void {
+  describe(`${pages} whose reads fail`, () => {
     const sessions = useBrowserSessions();
     const cases = [JOURNEY_CASES.find((c) => c.device === 'desktop' && c.language === 'en')!, JOURNEY_CASES.find((c) => c.device === 'phone' && c.language === 'es')!];
+    const members = [...new Set(families.map((family) => family.member))];
+    const rows = cases.flatMap((c) => members.map((member) => [DEMO[member], caseName(c), c, member] as const));
 
-    it.each(families.map((family, index) => [family.name, cases[index % 2]!, family] as const))(
-      '%s shows the failure with "Try again", then loads',
-      async (_name, c, family) => {
-        expectNoFindings(await failThenRetry(await sessions.openCase(c), c, family));
-      },
-    );
+    it.each(rows)(`the ${pages} of %s (%s) show the failure with "Try again", then load`, async (_email, _case, c, member) => {
+      const session = await sessions.openCase(c);
+      const watch = PageWatch.start(session.page, session.csp);
+      const activity = new ApiActivity(session.page);
+      await signIn(session, c, member);
+      const problems = watch.take().map((problem) => `${label(c, member)} · sign-in: ${problem}`);
+      for (const family of families.filter((f) => f.member === member)) problems.push(...(await failThenRetry(session, c, family, activity, watch)));
+      expectNoFindings(problems);
+    });
   });
 }

@@ -40,7 +40,8 @@ function inject(value: unknown, key?: string): unknown {
 /** Every server HTML field of every JSON answer of the backend is replaced by the payload corpus. */
 export async function injectIntoServerHtml(context: BrowserContext): Promise<void> {
   await context.route('**/api/**', async (route) => {
-    const response = await route.fetch();
+    // A kept-alive connection the backend closed just then is tried once more, as a browser does.
+    const response = await route.fetch().catch(() => route.fetch());
     if (!(response.headers()['content-type'] ?? '').includes('application/json')) return route.fulfill({ response });
     const text = await response.text();
     if (text === '') return route.fulfill({ response });

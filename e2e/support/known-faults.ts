@@ -9,8 +9,7 @@ interface KnownFault {
   readonly fault: string;
 }
 
-export const KNOWN_OPEN: readonly KnownFault[] = Object.freeze([
-]);
+export const KNOWN_OPEN: readonly KnownFault[] = Object.freeze([]);
 
 /** Fails with every finding no entry of `KNOWN_OPEN` accounts for, one line each; prints the known ones. */
 export function expectNoFindings(findings: readonly string[], known: readonly KnownFault[] = KNOWN_OPEN): void {

@@ -1,14 +1,8 @@
 import type { Page } from 'playwright-core';
+import { COLD_START_MS, SETTLE_MS, WAIT_MS } from '../../scripts/test-time-bounds';
 import type { ApiActivity } from './api-activity';
 
-/** How long a page may take to show its content on a loaded machine. */
-export const SETTLE_MS = 10_000;
-
-/**
- * How long the app may take to start on a full page load on a loaded machine: the sign-in restored,
- * the member's configuration read, the frame's and the page's code loaded.
- */
-export const COLD_START_MS = 30_000;
+export { COLD_START_MS, SETTLE_MS };
 
 /**
  * After a full page load, waits until the app has started: its splash page and the loading mark of
@@ -145,17 +139,19 @@ const STABLE_MS = 400;
 const QUIET_MS = 300;
 
 /**
- * Waits (at most `settleMs` from `startedAt`) until the page shows a heading with no progress
- * indicator left, the same for a moment, with its backend requests and animations ended; then says what
- * is wrong with what it shows.
+ * Waits until the page shows a heading with no progress indicator left, the same for a moment, with its
+ * backend requests and animations ended; then says what is wrong with what it shows. The page has
+ * `settleMs` from `startedAt`, or from the end of its last backend request when that came later: time spent
+ * waiting for a busy backend is not the page's (up to `WAIT_MS` of it).
  */
 export async function waitForContent(page: Page, activity: ApiActivity, startedAt = Date.now(), settleMs = SETTLE_MS): Promise<ContentOutcome> {
-  const deadline = startedAt + settleMs;
+  const latest = startedAt + settleMs + WAIT_MS;
   let contentSince: number | undefined;
   let signature = '';
   for (;;) {
     const showing = await readShowing(page).catch(() => undefined);
     const now = Date.now();
+    const deadline = Math.min(latest, Math.max(startedAt, now - activity.quietFor()) + settleMs);
     const ready = showing !== undefined && showing.heading !== null && showing.busy.length === 0;
     const shown = showing ? `${showing.scope}|${showing.heading}|${showing.text.length}` : '';
     if (!ready) contentSince = undefined;

@@ -3,6 +3,7 @@ import { readSettings, type BackendSettings } from '../../packages/sample-backen
 import type { IdCardShareRequest } from '../../packages/sample-backend/src/data/coverage/coverage-store';
 import { storeOf } from '../../packages/sample-backend/src/routes/coverage-helpers';
 import { buildSampleBackend } from '../../packages/sample-backend/src/server';
+import { COLD_START_MS, WAIT_MS } from '../../scripts/test-time-bounds';
 
 /** The staff link pair the test backends accept; it signs in Sam Patel, who has not accepted the terms. */
 export const IMPERSONATION = Object.freeze({ token: 'e2e-impersonation-token', clientToken: 'e2e-client-token', userId: 1005 });
@@ -16,6 +17,9 @@ export function testBackendSettings(appDir: string, env: NodeJS.ProcessEnv = pro
     SAMPLE_BACKEND_THROTTLE_ACCOUNT_SIGN_INS: '100000',
     SAMPLE_BACKEND_SESSIONS_PER_MEMBER: '100000',
     SAMPLE_BACKEND_REPLIES_PER_MINUTE: '100000',
+    // A busy machine keeps a request or a connection waiting longer than a member's network would.
+    SAMPLE_BACKEND_IDLE_TIMEOUT_SECONDS: String(Math.ceil(COLD_START_MS / 1000)),
+    SAMPLE_BACKEND_HEADERS_TIMEOUT_SECONDS: String(Math.ceil(COLD_START_MS / 1000)),
     ...env,
     SAMPLE_BACKEND_APP_DIR: appDir,
     PORT: '0',
@@ -43,13 +47,17 @@ export interface TestBackend {
   idCardShareRequests(): readonly IdCardShareRequest[];
   /** A person's claims as the backend serves them, with the payments on each. */
   claimsOf(personId: number): readonly DemoClaim[];
+  /** Sets the clock of the backend's sessions and tokens ahead. */
+  advanceClock(seconds: number): void;
   close(): Promise<void>;
 }
 
 /** A sample backend of its own, serving the built app from `appDir`, on a free port; `environment` adds or replaces settings. */
 export async function startTestBackend(appDir: string, environment: Readonly<Record<string, string>> = {}): Promise<TestBackend> {
   const settings = testBackendSettings(appDir, { ...process.env, ...environment });
-  const backend = buildSampleBackend(settings);
+  let ahead = 0;
+  // A busy machine starts its plugins (the built app's files among them) slowly.
+  const backend = buildSampleBackend(settings, { now: () => Date.now() + ahead, pluginTimeoutMs: WAIT_MS });
   const baseUrl = await backend.listen();
   const outbox = accountStoreOf(backend.context.members).sentResetLinks;
   return {
@@ -65,6 +73,9 @@ export async function startTestBackend(appDir: string, environment: Readonly<Rec
         remaining: claim.remainingMemberResponsibilityAmount ?? 0,
         paymentCount: store.transactionsOf(store.findClaim(claim.id)?.payerUserId ?? 0, claim.id).length,
       }));
+    },
+    advanceClock: (seconds) => {
+      ahead += seconds * 1000;
     },
     sentResetTokens: (email) => outbox.filter((link) => link.email.toLowerCase() === email.toLowerCase()).map((link) => link.resetToken),
     close: () => backend.close(),

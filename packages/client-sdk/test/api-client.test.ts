@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { joinUrl, OstrellApiClient, type ApiClientOptions } from '../src/api-client';
+import { joinUrl, OstrellApiClient } from '../src/api-client';
 import { ApiException } from '../src/api-exception';
 import { ApiNetworkException } from '../src/api-network-exception';
 import { AuthenticationApi } from '../src/apis/authentication-api';
@@ -21,10 +21,10 @@ let client: OstrellApiClient;
 let statuses: ApiResponseAuthorizationStatus[];
 let tokens: string[];
 
-function makeClient(options?: ApiClientOptions): void {
+function makeClient(): void {
   main = new RecordingTransport();
   tokenClient = new RecordingTransport();
-  client = new OstrellApiClient(`${server.url}/`, main, tokenClient, options);
+  client = new OstrellApiClient(`${server.url}/`, main, tokenClient);
   statuses = [];
   tokens = [];
   client.apiResponseAuthorizationStatusUpdate.listen((s) => statuses.push(s));
@@ -287,9 +287,8 @@ describe('token renewal after a 401', () => {
   it.each<[string, (res: ServerResponse) => void]>([
     ['answers 401', (res) => text(res, 401)],
     ['answers without a token', (res) => json(res, 200, { other: 1 })],
-    ['times out', () => undefined],
+    ['gets no answer', (res) => res.socket?.destroy()],
   ])('publishes unauthorized and fails with the first 401 when the renewal %s', async (_case, renewal) => {
-    makeClient({ receiveTimeoutMs: 200 });
     server.handle((req, res) => {
       if (req.path === '/api/v2/token') return renewal(res);
       json(res, 401, { status: 401, title: 'first' });
@@ -380,8 +379,7 @@ describe('the resend hands back its own outcome', () => {
   });
 
   it('a resend without a response is a network failure, without unauthorized', async () => {
-    makeClient({ receiveTimeoutMs: 200 });
-    renewThen(() => undefined);
+    renewThen((res) => res.socket?.destroy());
     await expect(client.invokeGet(VoidParser, '/api/v1/x')).rejects.toBeInstanceOf(ApiNetworkException);
     await flush();
     expect(statuses).toEqual(['authorized', 'authorized']);

@@ -18,7 +18,7 @@ let client: OstrellApiClient;
 
 beforeEach(async () => {
   server = await startTestServer();
-  client = OstrellApiClient.withHttpDefaults(server.url, { receiveTimeoutMs: 150 });
+  client = OstrellApiClient.withHttpDefaults(server.url);
 });
 
 afterEach(async () => {
@@ -30,7 +30,8 @@ const failureOf = (call: Promise<unknown>) => call.then(() => undefined, (e: unk
 describe('what an operation throws', () => {
   it('a time-out is a network failure carrying the transport text', async () => {
     server.handle(() => undefined);
-    const failure = await failureOf(client.invokeGet(VoidParser, '/slow'));
+    const impatient = OstrellApiClient.withHttpDefaults(server.url, { receiveTimeoutMs: 150 });
+    const failure = await failureOf(impatient.invokeGet(VoidParser, '/slow'));
     expect(failure).toBeInstanceOf(ApiNetworkException);
     expect(String(failure)).toBe('The request timed out after 0.15 seconds');
   });
@@ -44,19 +45,24 @@ describe('what an operation throws', () => {
   });
 
   it.each([
-    ['seconds', '7', 7],
-    ['a date', new Date(Date.now() + 90_000).toUTCString(), 90],
-    ['nothing readable', 'soon', undefined],
-    ['no header', undefined, undefined],
-  ])('a 429 carries the wait its Retry-After header asks for, given as %s', async (_name, header, seconds) => {
+    ['seconds', () => '7', 7],
+    ['a date', () => new Date(Date.now() + 90_000).toUTCString(), 90],
+    ['nothing readable', () => 'soon', undefined],
+    ['no header', () => undefined, undefined],
+  ])('a 429 carries the wait its Retry-After header asks for, given as %s', async (_name, headerNow, seconds) => {
+    let answeredAt = 0;
     server.handle((_req, res) => {
+      answeredAt = Date.now();
+      const header = headerNow();
       res.writeHead(429, { 'content-type': 'application/problem+json', ...(header === undefined ? {} : { 'retry-after': header }) }).end('{"status":429,"title":"Too many attempts."}');
     });
     const failure = await failureOf(client.invokeGet(VoidParser, '/x'));
+    // A date counts from when the answer is read: the seconds since it was sent, and its own whole second, less.
+    const since = Math.ceil((Date.now() - answeredAt) / 1000);
     expect(failure).toMatchObject({ statusCode: 429, error: { title: 'Too many attempts.' } });
     const wait = (failure as ApiException).retryAfterSeconds;
     if (seconds === undefined) expect(wait).toBeUndefined();
-    else expect(wait).toBeGreaterThanOrEqual(seconds - 2);
+    else expect(wait).toBeGreaterThanOrEqual(seconds - since - 1);
     if (seconds !== undefined) expect(wait).toBeLessThanOrEqual(seconds);
   });
 

@@ -19,6 +19,8 @@ import {
   type LoginCredentials,
 } from '../src/domain/models';
 
+export { flush } from '../../common/test/flush';
+
 /** A clock a test moves by hand. */
 export class FakeDateTimeRepository implements IDateTimeRepository {
   constructor(public current: Date = new Date(2024, 4, 17, 9, 0, 0)) {}
@@ -261,15 +263,4 @@ export class RecordingProductAnalytics implements IMixPanelRepository {
   registerImpersonationSuperProperties(memberUserId: string, impersonatorUserId: string): void {
     this.calls.push(['registerImpersonationSuperProperties', memberUserId, impersonatorUserId]);
   }
-}
-
-// Taken before a test installs fake timers, so a flush works under them too.
-const realSetImmediate = globalThis.setImmediate;
-
-/**
- * Lets every pending promise callback run: after one turn of the event loop the microtask queue is
- * empty, however long its chains. Timers and I/O still pending stay pending.
- */
-export function flush(): Promise<void> {
-  return new Promise((resolve) => realSetImmediate(() => resolve()));
 }

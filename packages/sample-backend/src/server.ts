@@ -89,9 +89,17 @@ function etagOf(content: string): string {
 
 export function buildSampleBackend(
   settings: BackendSettings,
-  options: { logger?: boolean; logStream?: NodeJS.WritableStream } = {},
+  options: {
+    logger?: boolean;
+    logStream?: NodeJS.WritableStream;
+    /** The clock of sessions and tokens, in milliseconds since the epoch (tests set it ahead). */
+    now?: () => number;
+    /** How long each plugin may take to start (Fastify's 10 s unless given). */
+    pluginTimeoutMs?: number;
+  } = {},
 ): SampleBackend {
   const app = Fastify({
+    ...(options.pluginTimeoutMs === undefined ? {} : { pluginTimeout: options.pluginTimeoutMs }),
     logger: options.logger || options.logStream ? { ...requestLogOptions, ...(options.logStream ? { stream: options.logStream } : {}) } : false,
     bodyLimit: 20 * 1024 * 1024,
     clientErrorHandler: answerClientError,
@@ -101,11 +109,12 @@ export function buildSampleBackend(
     ...connectionOptions(settings.connections),
   });
   let baseUrl = settings.publicBaseUrl?.replace(/\/+$/, '') ?? `http://${settings.host}:${settings.port}`;
-  const sessions = new SessionStore(settings.sessionMaxAgeSeconds, undefined, settings.sessionsPerMember);
+  const now = options.now ?? Date.now;
+  const sessions = new SessionStore(settings.sessionMaxAgeSeconds, () => Math.floor(now() / 1000), settings.sessionsPerMember);
   const context: BackendContext = {
     settings,
     sessions,
-    tokens: createTokenService(settings, sessions),
+    tokens: createTokenService(settings, sessions, now),
     members: new MemberDirectory(DEMO_MEMBERS, settings.demoPassword),
     throttles: createThrottles(settings),
     publicUrl: () => baseUrl,

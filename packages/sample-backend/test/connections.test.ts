@@ -57,7 +57,7 @@ describe('a slow sender', () => {
     trickle(connection, first, piece);
     const answer = await connection.closed;
     expect(statusOf(answer)).toBe(408);
-  }, 10_000);
+  });
 });
 
 describe('open connections of one client address', () => {
@@ -65,7 +65,9 @@ describe('open connections of one client address', () => {
     connection.socket.write(`GET ${path} HTTP/1.1\r\nHost: x\r\n${headers}Connection: close\r\n\r\n`);
     return connection.closed;
   };
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
+  /** Waits until the server has taken (or let go of) its connections: `count` are open. */
+  const serverHolds = (count: number) =>
+    expect.poll(() => new Promise<number>((resolve, reject) => backend.app.server.getConnections((error, open) => (error ? reject(error) : resolve(open))))).toBe(count);
 
   it.each([
     ['a read of the service', '/api/v2/token', '', 'application/problem+json; charset=utf-8', ['"title":"Too many open connections from this address."']],
@@ -73,8 +75,9 @@ describe('open connections of one client address', () => {
     ['a page, in Spanish', '/login', 'Accept-Language: es-MX,es;q=0.9\r\n', 'text/html; charset=utf-8', ['<html lang="es">', 'El servicio está ocupado']],
     ['a script', '/assets/index-a1b2.js', '', 'text/html; charset=utf-8', ['The service is busy']],
   ])('past the cap answer %s 429 with a wait and close, while another address is served', async (_case, path, headers, type, texts) => {
+    await serverHolds(0);
     const held = [await open(), await open()];
-    await settled();
+    await serverHolds(2);
     const answer = await ask(await open(), path, headers);
     expect(statusOf(answer)).toBe(429);
     expect(answer).toMatch(/\r\nretry-after: 2\r\n/i);
@@ -84,15 +87,16 @@ describe('open connections of one client address', () => {
     // Once one of them closes, the address is served again.
     held[0]!.socket.destroy();
     await held[0]!.closed;
-    await settled();
+    await serverHolds(1);
     expect(statusOf(await ask(await open()))).toBe(200);
     held[1]!.socket.destroy();
     await held[1]!.closed;
   });
 
   it('far past the cap are closed at once, unread', async () => {
+    await serverHolds(0);
     const held = [await open(), await open(), await open(), await open()];
-    await settled();
+    await serverHolds(4);
     // A connection left to the time-outs would have had a 408.
     expect(await (await open()).closed).toBe('');
     for (const connection of held) connection.socket.destroy();

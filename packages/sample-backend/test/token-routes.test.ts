@@ -67,6 +67,18 @@ describe('token routes', () => {
     expect([Boolean(await tokens.verify(token)), Boolean(await tokens.renew(token))]).toEqual([forRequests, forRenewal]);
   });
 
+  it("expires a token by the backend's clock: set past the lifetime, a read answers 401 and the renewed token reads", async () => {
+    let nowMs = Date.now();
+    backend = buildSampleBackend(settings, { now: () => nowMs });
+    const signedIn = await backend.app.inject({ method: 'POST', url: '/api/v2/token', payload: { username: 'alex.rivera@example.com', password: 'Demo1234!' } });
+    const read = (token: string) => backend.app.inject({ method: 'GET', url: '/api/v2/threads', headers: { authorization: `Bearer ${token}` } });
+    const { token } = signedIn.json<{ token: string }>();
+    nowMs += (settings.tokenLifetimeSeconds + 1) * 1000;
+    expect((await read(token)).statusCode).toBe(401);
+    const renewed = await backend.app.inject({ method: 'GET', url: '/api/v2/token', headers: { authorization: `Bearer ${token}` } });
+    expect((await read(renewed.json<{ token: string }>().token)).statusCode).toBe(200);
+  });
+
   it('reads the token lifetime and renewal grace settings', () => {
     const short = readSettings({ SAMPLE_BACKEND_TOKEN_LIFETIME_SECONDS: '5', SAMPLE_BACKEND_TOKEN_RENEWAL_GRACE_SECONDS: '120' });
     expect([short.tokenLifetimeSeconds, short.tokenRenewalGraceSeconds]).toEqual([5, 120]);

@@ -223,9 +223,9 @@ describe('an upload whose connection drops on the way', () => {
       );
       socket.write(start);
       // Counted as they are read, before the upload is stored.
-      await expect.poll(() => keptUploadBytes(own.context, 1002), { timeout: 10_000 }).toBeGreaterThan(1_000_000);
+      await expect.poll(() => keptUploadBytes(own.context, 1002)).toBeGreaterThan(1_000_000);
       socket.destroy();
-      await expect.poll(() => keptUploadBytes(own.context, 1002), { timeout: 10_000 }).toBe(0);
+      await expect.poll(() => keptUploadBytes(own.context, 1002)).toBe(0);
     } finally {
       await own.close();
     }

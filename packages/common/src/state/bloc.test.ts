@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
 import type { Emitter } from './bloc';
+import { flush } from '../../test/flush';
 
 class Load {
   constructor(readonly id: number) {}
@@ -47,9 +48,6 @@ class LogBloc extends Bloc<Event, State> {
   }
 }
 
-async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 describe('Bloc', () => {
   it('handles events one at a time in the order they were added', async () => {
@@ -61,7 +59,7 @@ describe('Bloc', () => {
     bloc.add(new Load(2));
     expect(bloc.state.log).toEqual(['start 1']);
     gate.resolve();
-    await settle();
+    await flush();
     expect(bloc.state.log).toEqual(['start 1', 'end 1', 'renamed x', 'start 2', 'end 2']);
   });
 
@@ -69,7 +67,7 @@ describe('Bloc', () => {
     const bloc = new LogBloc();
     bloc.add({ kind: 'failed' });
     bloc.add({ kind: 'renamed', name: 'after' });
-    await settle();
+    await flush();
     expect(bloc.errors).toEqual([new Error('handler failed')]);
     expect(bloc.state.log).toEqual(['renamed after']);
   });
@@ -91,7 +89,7 @@ describe('Bloc', () => {
   it('refuses an emit after its handler completed, and events without a handler', async () => {
     const bloc = new LogBloc();
     bloc.add(new Load(1));
-    await settle();
+    await flush();
     expect(bloc.lateEmit?.isDone).toBe(true);
     expect(() => bloc.lateEmit?.({ log: [] })).toThrow('emit was called after an event handler of LogBloc completed');
     expect(() => bloc.add({ kind: 'unknown' } as unknown as Event)).toThrow('has no registered handler');

@@ -38,7 +38,7 @@ import { buildUserConfigState } from '../../test/builders';
 beforeAll(async () => {
   const pages = [CoverageLookupPage, DashboardPage, HealthItemDetailRoutePage, HealthRoutePage, NotFoundPage, PaperlessElectionPage, SessionExpiryWarning, TermsAndConditionsPage];
   await Promise.all(pages.map((page) => page.preload()));
-}, 120_000);
+});
 
 class FakeUserConfigCubit extends TestHolder<UserConfigState> {
   impersonationMarks = 0;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocationServicesRepository } from '../repositories/location-services-repository';
 import { FakeLocationDevice } from '../../../test/devices/fake-location-device';
 import { GeocodingException, GoogleGeocodingClient } from './google-geocoding-client';
@@ -27,36 +27,35 @@ const austin = {
   status: 'OK',
 };
 
-let server: Server;
-let baseUrl: string;
-let canned: Canned;
-const requests: string[] = [];
+/** A geocoding service of the test's own: the answer it gives and the addresses it was asked for. */
+let service: { server: Server; baseUrl: string; canned: Canned; requests: string[] };
 
-beforeAll(async () => {
-  server = createServer((request: IncomingMessage, response) => {
-    requests.push(request.url ?? '');
-    response.writeHead(canned.status, { 'content-type': 'application/json' });
-    response.end(canned.body);
+beforeEach(async () => {
+  const server = createServer((request: IncomingMessage, response) => {
+    own.requests.push(request.url ?? '');
+    response.writeHead(own.canned.status, { 'content-type': 'application/json' });
+    response.end(own.canned.body);
   });
+  const own = { server, baseUrl: '', canned: { status: 200, body: JSON.stringify(austin) }, requests: [] as string[] };
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  own.baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  service = own;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-beforeEach(() => {
-  requests.length = 0;
-  canned = { status: 200, body: JSON.stringify(austin) };
+afterEach(() => {
+  const { server } = service;
+  server.closeAllConnections();
+  return new Promise<void>((resolve) => server.close(() => resolve()));
 });
 
 function repository(key = 'maps-key'): LocationServicesRepository {
-  return new LocationServicesRepository(key, { baseUrl, locationDevice: new FakeLocationDevice() });
+  return new LocationServicesRepository(key, { baseUrl: service.baseUrl, locationDevice: new FakeLocationDevice() });
 }
 
 describe('Google geocoding through the location services repository', () => {
   it('forward-geocodes the trimmed text in the country "US" and in English, key and text percent-encoded', async () => {
     const response = await repository('k&y=1').geocoding('  Toronto, ON & more ');
-    expect(requests).toEqual([
+    expect(service.requests).toEqual([
       '/maps/api/geocode/json?key=k%26y%3D1&address=Toronto%2C%20ON%20%26%20more&components=country%3AUS&language=en',
     ]);
     expect(response).toEqual({
@@ -76,7 +75,7 @@ describe('Google geocoding through the location services repository', () => {
 
   it('leaves out an empty address', async () => {
     await repository().geocoding('   ');
-    expect(requests).toEqual(['/maps/api/geocode/json?key=maps-key&components=country%3AUS&language=en']);
+    expect(service.requests).toEqual(['/maps/api/geocode/json?key=maps-key&components=country%3AUS&language=en']);
   });
 
   it.each([
@@ -85,7 +84,7 @@ describe('Google geocoding through the location services repository', () => {
     [0.1 + 0.2, 12.5, '0.30000000000000004%2C12.5'],
   ])('reverse-geocodes (%s, %s) with only the key and latlng %s', async (latitude, longitude, latlng) => {
     await repository().getReverseGeocoding({ latitude, longitude });
-    expect(requests).toEqual([`/maps/api/geocode/json?key=maps-key&latlng=${latlng}`]);
+    expect(service.requests).toEqual([`/maps/api/geocode/json?key=maps-key&latlng=${latlng}`]);
   });
 
   it.each([
@@ -94,17 +93,17 @@ describe('Google geocoding through the location services repository', () => {
     ['a refused lookup in a 200 answer', { status: 200, body: '{"results":[],"status":"REQUEST_DENIED"}' }, GeocodingException],
     ['a 200 answer that is not JSON', { status: 200, body: '<html>' }, SyntaxError],
   ])('fails for %s', async (_, answer, failure) => {
-    canned = answer;
+    service.canned = answer;
     await expect(repository().geocoding('Austin')).rejects.toBeInstanceOf(failure);
   });
 
   it('reads an answer without a result list as no list', async () => {
-    canned = { status: 200, body: '{"status":"ZERO_RESULTS"}' };
+    service.canned = { status: 200, body: '{"status":"ZERO_RESULTS"}' };
     expect(await repository().geocoding('nowhere')).toEqual({ results: undefined });
   });
 
   it('fails on an unreadable 200 answer', async () => {
-    canned = { status: 200, body: '{"results": "many"}' };
+    service.canned = { status: 200, body: '{"results": "many"}' };
     await expect(repository().geocoding('Austin')).rejects.toBeInstanceOf(TypeError);
   });
 

@@ -12,6 +12,7 @@ import { createRequestIdCardReplacementForm, createUserProfile, type UserConfig 
 import type { ApiClient } from '@ostrell/client-sdk';
 import { RecordingApiClient, reply } from '../../../test/recording-api-client';
 import { UserConfigApiRepository } from './user-config-api-repository';
+import { flush } from '../../../test/session-fakes';
 
 const stamp = '2026-01-05T10:00:00Z';
 const userId = 7;
@@ -408,7 +409,6 @@ function holding(client: RecordingApiClient, held: readonly string[]) {
   return { apiClient, started, release };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('getUserConfigData: reads that do not wait for each other', () => {
   const groupReads = [paths.terms, paths.brand, paths.modules.split('?')[0] ?? '', paths.terminology, paths.person];
@@ -436,7 +436,7 @@ describe('getUserConfigData: reads that do not wait for each other', () => {
     const client = backend();
     const { apiClient, started, release } = holding(client, held);
     const loading = UserConfigApiRepository.fromApiClient(apiClient).getUserConfigData(userId);
-    await settle();
+    await flush();
     expect(started).toEqual(expect.arrayContaining(startedBefore));
     release();
     const coverage = coverageOf(dataOf(await loading));
@@ -453,7 +453,7 @@ describe('getUserConfigData: reads that do not wait for each other', () => {
     client.on('GET', paths.dependents(101), reply.json([]));
     const { apiClient, started, release } = holding(client, [paths.plan(7)]);
     const loading = UserConfigApiRepository.fromApiClient(apiClient).getUserConfigData(userId);
-    await settle();
+    await flush();
     expect(started.filter((path) => path.endsWith('/dependents'))).toEqual([]);
     release();
     // The medical policy 100 is the main one and the member's own: a subscriber after all.

@@ -128,5 +128,5 @@ describe('shared views for screen readers', () => {
     act(() => void ResponsiveDialog.showResponsiveDialogV2(context as AppViewContext));
     await screen.findByRole('dialog');
     await expectNoSeriousAxeViolations();
-  }, 30_000);
+  });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageStateStatus } from '@ostrell/common';
 import { FakeMessageRepository, message, thread } from '../../../../test/message-fakes';
+import { flush } from '../../../../test/session-fakes';
 import { TestHolder } from '../../../../test/test-holder';
 import type { AuthenticationState } from '../authentication/authentication-state';
 import type { UserConfigState } from '../user-config/user-config-state';
@@ -15,7 +16,6 @@ vi.mock('./messages-operations', async (importOriginal) => {
 });
 
 const { MessagesCubit } = await import('./messages-cubit');
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('MessagesCubit when the code of its operations cannot load', () => {
   it('tells the failure of each operation instead of loading on, and works once the code arrives', async () => {
@@ -27,7 +27,7 @@ describe('MessagesCubit when the code of its operations cannot load', () => {
       new TestHolder<UserConfigState>(buildUserConfigState(userConfigOf({ userId: 42 }))),
     );
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await settle();
+    await flush();
     expect(cubit.state.pageStatus).toBe(PageStateStatus.failedToLoad);
 
     await cubit.loadMessages(0, { emitLoading: true });

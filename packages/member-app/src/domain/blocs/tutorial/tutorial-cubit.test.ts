@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FeatureModuleConfigType as T } from '../../enums';
 import { createProviderSearchSetting } from '../../models';
-import { FakeTempStorage } from '../../../../test/session-fakes';
+import { FakeTempStorage, flush } from '../../../../test/session-fakes';
 import { TestHolder } from '../../../../test/test-holder';
 import { AuthenticationState } from '../authentication/authentication-state';
 import { UserConfigStatus } from '../user-config/user-config-state';
@@ -21,7 +21,6 @@ function setUp(stored?: string) {
   return { storage, auth, config, cubit };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const titles = (state: TutorialState) => (state.kind === 'notSeen' ? state.content.map((page) => page.title) : state.kind);
 
 describe('tutorialPagesFor', () => {
@@ -63,15 +62,15 @@ describe('TutorialCubit', () => {
   it('shows the pages to a signed-in member with a configuration, starting at page 0', async () => {
     const { auth, config, cubit } = setUp();
     auth.set(signedIn({ userId: 7 }));
-    await settle();
+    await flush();
     expect(cubit.state.kind).toBe('initial');
     config.set(loaded([T.Claims]));
-    await settle();
+    await flush();
     expect(titles(cubit.state)).toEqual(['Welcome!', 'View Claims']);
     cubit.onPageChanged(1);
     expect(cubit.state).toMatchObject({ kind: 'notSeen', index: 1 });
     config.set(loaded([T.Claims, T.Messages]));
-    await settle();
+    await flush();
     expect(cubit.state).toMatchObject({ kind: 'notSeen', index: 0 });
   });
 
@@ -79,7 +78,7 @@ describe('TutorialCubit', () => {
     const { auth, config, cubit } = setUp(stored);
     config.set(loaded());
     auth.set(signedIn({ userId: 7 }));
-    await settle();
+    await flush();
     expect(cubit.state.kind).toBe('notSeen');
   });
 
@@ -87,7 +86,7 @@ describe('TutorialCubit', () => {
     const { auth, config, cubit } = setUp('true');
     config.set(loaded([T.Claims]));
     auth.set(signedIn({ userId: 7 }));
-    await settle();
+    await flush();
     expect(cubit.state.kind).toBe('seen');
   });
 
@@ -95,11 +94,11 @@ describe('TutorialCubit', () => {
     const { auth, config, cubit } = setUp();
     config.set(buildUserConfigState(userConfigWith({ coverage: null }), UserConfigStatus.loaded, new Date(0)));
     auth.set(signedIn({ userId: 7 }));
-    await settle();
+    await flush();
     expect(cubit.state.kind).toBe('initial');
     auth.set(expiring({ userId: 7, seconds: 30 }));
     config.set(loaded([T.Claims]));
-    await settle();
+    await flush();
     expect(cubit.state.kind).toBe('initial');
   });
 
@@ -107,14 +106,14 @@ describe('TutorialCubit', () => {
     const { storage, auth, config, cubit } = setUp();
     config.set(loaded([T.Claims]));
     auth.set(signedIn({ userId: 7 }));
-    await settle();
+    await flush();
     await cubit.complete();
     expect(cubit.state.kind).toBe('seen');
     expect(storage.values.get('seenTutorial')).toBe('true');
     auth.set(signedOut());
     config.set(loaded([T.Messages]));
     auth.set(signedIn({ userId: 8 }));
-    await settle();
+    await flush();
     expect(cubit.state.kind).toBe('seen');
   });
 
@@ -124,7 +123,7 @@ describe('TutorialCubit', () => {
     storage.failing = true;
     config.set(loaded([T.Claims]));
     auth.set(signedIn({ userId: 7 }));
-    await settle();
+    await flush();
     expect(titles(cubit.state)).toEqual(['Welcome!', 'View Claims']);
     await cubit.complete();
     expect(cubit.state.kind).toBe('seen');

@@ -29,7 +29,7 @@ async function openWide(userConfig: UserConfig) {
 
 const sectionTitles = () => within(screen.getByTestId('account-page-wide')).getAllByRole('heading').map((h) => h.textContent);
 
-describe('AccountPageWide', { timeout: 60_000 }, () => {
+describe('AccountPageWide', () => {
   it.each([
     ['a Harlow subscriber with the EOB setting', [moduleOf(T.HarlowExperience)], RelationshipCodes.Self, true, ['Manage Consent/Access', 'EOB Preference']],
     ['a dependant with the EOB setting', [], RelationshipCodes.Spouse, true, []],
@@ -65,7 +65,7 @@ describe('AccountPageWide', { timeout: 60_000 }, () => {
     expect(await screen.findByText('Password successfully updated!')).toBeInTheDocument();
     expect(screen.getByLabelText('Current Password')).toHaveValue('');
     expect(view.api.calls.at(-1)?.body).toEqual({ password: 'Changed123', oldPassword: 'Demo1234!' });
-    await waitFor(() => expect(screen.queryByLabelText('Current Password')).not.toBeInTheDocument(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByLabelText('Current Password')).not.toBeInTheDocument());
     await expectNoSeriousAxeViolations();
   });
 
@@ -83,7 +83,7 @@ describe('AccountPageWide', { timeout: 60_000 }, () => {
   });
 });
 
-describe('PasswordUpdatePage in the account dialog', { timeout: 60_000 }, () => {
+describe('PasswordUpdatePage in the account dialog', () => {
   it('on a phone a changed password returns to the account home', async () => {
     const view = await renderAccountPage(<AccountDialog />, { width: 390 });
     close = view.close;

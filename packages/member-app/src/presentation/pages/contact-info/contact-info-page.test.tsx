@@ -39,7 +39,7 @@ async function openPage(answer: CannedReply, userConfig: UserConfig = userConfig
   return view;
 }
 
-describe('ContactInfoPage', { timeout: 60_000 }, () => {
+describe('ContactInfoPage', () => {
   it('lists the contacts with a value in the server order, each kind in its view', async () => {
     const view = await openPage(allKinds);
     expect(view.signedIn.session.analytics.calls).toContainEqual(['setCurrentScreen', 'Contact']);
@@ -105,7 +105,7 @@ describe('ContactInfoPage', { timeout: 60_000 }, () => {
   });
 });
 
-describe('contact links', { timeout: 60_000 }, () => {
+describe('contact links', () => {
   it.each([
     ['members@example.com', undefined, 'mailto:members@example.com'],
     [' a.b@example.com ', 'Contact Info', 'mailto:a.b@example.com?subject=Contact%20Info'],

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense, use, type ReactNode } from 'react';
 import { Route, Routes, useNavigate, useParams } from 'react-router';
@@ -36,9 +36,8 @@ function repositoryWith(configure: (repository: FakeMessageRepository) => void =
 }
 
 afterEach(() => setScreenSize(1024));
-// The holders' operations and the pages load on first use; load them before the timed waits.
+// The holders' operations and the pages load on first use; load them before the waits.
 beforeAll(async () => {
-  configure({ asyncUtilTimeout: 4000 });
   await import('../../../domain/blocs/messages/messages-operations');
   await import('./message-editor');
 });
@@ -129,8 +128,8 @@ describe('MessagesPage (wide)', () => {
     setScreenSize(1280);
     const messages = repositoryWith();
     renderFrame(<><MessagesPage id="abc" /><Where /></>, { messages, initialEntries: ['/messages/abc?sortBy=2'] });
-    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages/1?sortBy=2'), { timeout: 4000 });
-    await waitFor(() => expect(messages.calls).toContain('messages 1'), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages/1?sortBy=2'));
+    await waitFor(() => expect(messages.calls).toContain('messages 1'));
   });
 
   it('does not call the member back when the list answers while their way to another page is still being drawn', async () => {
@@ -157,7 +156,7 @@ describe('MessagesPage (wide)', () => {
   ])('shows %s', async (_label, configure, find) => {
     setScreenSize(1280);
     renderFrame(<MessagesPage id="0" />, { messages: repositoryWith(configure) });
-    await waitFor(() => expect(find()).toBeDefined(), { timeout: 4000 });
+    await waitFor(() => expect(find()).toBeDefined());
   });
 
   it('shows a failed list with a retry that loads it', async () => {
@@ -197,8 +196,8 @@ describe('MessagesPage (wide)', () => {
     await userEvent.click(reply);
     expect(reply.textContent).toBe('Reply');
     await userEvent.click(screen.getByRole('button', { name: 'Archive' }));
-    await waitFor(() => expect(messages.calls).toContain('archive-status true 1 7'), { timeout: 4000 });
-    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages/2'), { timeout: 4000 });
+    await waitFor(() => expect(messages.calls).toContain('archive-status true 1 7'));
+    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages/2'));
   });
 
   it.each([
@@ -430,12 +429,12 @@ describe('MessagesListMobilePage (narrow)', () => {
     const messages = repositoryWith();
     renderFrame(<MessagesListMobilePage />, { messages });
     await userEvent.click(await screen.findByRole('button', { name: 'Archive: Claim processed' }));
-    await waitFor(() => expect(screen.queryByTestId('message-list-item-1')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByTestId('message-list-item-1')).toBeNull());
     const row = screen.getByTestId('message-list-item-2');
     fireEvent.pointerDown(row, { clientX: 300 });
     fireEvent.pointerUp(row, { clientX: 200 });
     await userEvent.click(screen.getByTestId('message-archive-action-2'));
-    await waitFor(() => expect(messages.calls.filter((call) => call.startsWith('archive-status'))).toHaveLength(2), { timeout: 4000 });
+    await waitFor(() => expect(messages.calls.filter((call) => call.startsWith('archive-status'))).toHaveLength(2));
   });
 
   it('searches once after a pause, and the clear button sends an empty search from page 0', async () => {
@@ -444,10 +443,10 @@ describe('MessagesListMobilePage (narrow)', () => {
     renderFrame(<MessagesListMobilePage />, { messages });
     await screen.findByTestId('message-list-item-1');
     await userEvent.type(screen.getByTestId('messages-search-field'), 'flu');
-    await waitFor(() => expect(messages.calls).toContain('inbox 0 flu 1'), { timeout: 4000 });
+    await waitFor(() => expect(messages.calls).toContain('inbox 0 flu 1'));
     expect(messages.calls.filter((call) => call.includes(' f'))).toEqual(['inbox 0 flu 1']);
     await userEvent.click(screen.getByRole('button', { name: 'Clear search' }));
-    await waitFor(() => expect(messages.calls.at(-1)).toBe('inbox 0  1'), { timeout: 4000 });
+    await waitFor(() => expect(messages.calls.at(-1)).toBe('inbox 0  1'));
   });
 
   it('keeps a loaded inbox list in view while a new visit loads its first page, but not the list of a search', async () => {
@@ -467,7 +466,7 @@ describe('MessagesListMobilePage (narrow)', () => {
 
     messages.listAnswer = undefined;
     await userEvent.type(screen.getByTestId('messages-search-field'), 'flu');
-    await waitFor(() => expect(messages.calls).toContain('inbox 0 flu 1'), { timeout: 4000 });
+    await waitFor(() => expect(messages.calls).toContain('inbox 0 flu 1'));
     messages.listAnswer = () => new Promise(() => {});
     view.rerender(<></>);
     view.rerender(<MessagesListMobilePage />);
@@ -485,9 +484,9 @@ describe('MessagesListMobilePage (narrow)', () => {
     await screen.findByTestId('message-list-item-1');
     const field = screen.getByTestId('messages-search-field');
     await userEvent.type(field, 'flu');
-    await waitFor(() => expect(messages.calls).toContain('inbox 0 flu 1'), { timeout: 4000 });
+    await waitFor(() => expect(messages.calls).toContain('inbox 0 flu 1'));
     await clear(field);
-    await waitFor(() => expect(messages.calls.at(-1)).toBe('inbox 0  1'), { timeout: 4000 });
+    await waitFor(() => expect(messages.calls.at(-1)).toBe('inbox 0  1'));
     expect((field as HTMLInputElement).value).toBe('');
   });
 
@@ -558,7 +557,7 @@ describe('MessageDetailsPage (narrow)', () => {
     renderFrame(<><MessageDetailsPage id="9" /><Where /></>, { messages, initialEntries: ['/messages-list/9?messageType=0'] });
     expect(screen.getByRole('progressbar')).toBeDefined();
     await act(async () => list.resolve(Result.success(inbox)));
-    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages-list?messageType=0'), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages-list?messageType=0'));
   });
 
   it.each([
@@ -569,7 +568,7 @@ describe('MessageDetailsPage (narrow)', () => {
     setScreenSize(390);
     const messages = repositoryWith((r) => (r.listAnswer = answer));
     renderFrame(<><MessageReplyPage id="9" /><Where /></>, { messages, initialEntries: ['/messages-list/9/reply?messageType=0'] });
-    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages-list?messageType=0'), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/messages-list?messageType=0'));
   });
 
   it('keeps the messages of an open thread through a later list load, without asking for them again', async () => {

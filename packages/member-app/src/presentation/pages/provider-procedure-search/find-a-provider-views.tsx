@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import { useTheme } from '@mui/material/styles';
-import { ButtonStyles, capitalize, colorSchemeOf, outlineColorOf, RowSpacer, useDimensions, useHolderSelector, useHolderState } from '@ostrell/common';
+import { colorSchemeOf, outlineColorOf, RowSpacer, useDimensions, useHolderSelector, useHolderState } from '@ostrell/common';
 import { useUserConfigCubit } from '../../../app/app-holders';
 import { useProviderProcedureSearchCubit } from '../../../app/procedure-search-holders';
 import { useServiceLookup } from '../../../app/services-context';
@@ -15,6 +13,7 @@ import { AnalyticsEventNames } from '../../../domain/enums';
 import { useProcedureSearchTexts } from '../../../l10n/procedure-search-pages';
 import { useBackNavigation } from '../../../navigation/back-navigation';
 import { ProcedureSearchForm } from './procedure-search-form';
+import { ProviderProcedureSearchButton } from './provider-procedure-search-button';
 import { procedureSearchLocation, useProcedureSearchNavigation } from './procedure-search-navigation';
 import { useRouteTree } from '../../../navigation/navigation-context';
 import { ProviderProcedureInput, ProviderProcedureMobileInput, startNameSearch } from './provider-procedure-inputs';
@@ -125,35 +124,6 @@ export function FindAProviderBy(): ReactNode {
         />
       </Box>
     </Box>
-  );
-}
-
-export interface ProviderProcedureSearchButtonProps {
-  /** None keeps the button disabled. */
-  readonly onPressed?: () => void;
-  readonly attached: boolean;
-}
-
-export function ProviderProcedureSearchButton({ onPressed, attached }: ProviderProcedureSearchButtonProps): ReactNode {
-  const texts = useProcedureSearchTexts();
-  const theme = useTheme();
-  const style = attached ? ButtonStyles.primaryButton(theme) : undefined;
-  return (
-    <Button
-      variant="contained"
-      data-testid="provider-procedure-search-button"
-      disabled={onPressed === undefined}
-      onClick={onPressed}
-      endIcon={<ArrowForwardIcon sx={{ '&&': { fontSize: 14 } }} />}
-      sx={{
-        ...style,
-        height: 47,
-        flexShrink: 0,
-        ...(attached ? { width: 136, borderRadius: '0 10px 10px 0' } : { width: '100%' }),
-      }}
-    >
-      {capitalize(texts.procedureSearch_search)}
-    </Button>
   );
 }
 

@@ -19,7 +19,7 @@ import { usePlanTierCubit, useProcedureTypeAheadCubit, useProviderProcedureSearc
 import { physicianTypeValues, placeOfServiceValues } from '../../../domain/enums';
 import { createProcedureAutoCompleteSuggestion, type PlanTierDropdownOption } from '../../../domain/models';
 import { useProcedureSearchTexts } from '../../../l10n/procedure-search-pages';
-import { ProviderProcedureSearchButton } from './find-a-provider-views';
+import { ProviderProcedureSearchButton } from './provider-procedure-search-button';
 import { isSamePlanTier, PlanTierStatus } from '../../../domain/blocs/procedure-search/plan-tier-cubit';
 import { ProcedureSearchFormBloc, type ProcedureSearchFormRouteValues } from './procedure-search-form-bloc';
 import { useProcedureSearchNavigation } from './procedure-search-navigation';

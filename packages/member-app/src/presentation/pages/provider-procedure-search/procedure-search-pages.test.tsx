@@ -73,7 +73,7 @@ describe('FindAProviderPage', () => {
     expect(await screen.findByRole('heading', { name: 'What kind of facility are you looking for?' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Urgent Care/ })).toBeInTheDocument();
     await userEvent.type(screen.getByRole('combobox', { name: 'Filter by facility type...' }), 'lab');
-    await userEvent.click(await screen.findByRole('option', { name: 'Laboratory' }, { timeout: 2000 }));
+    await userEvent.click(await screen.findByRole('option', { name: 'Laboratory' }));
     await waitFor(() => expect(location()).toContain('searchType=1&location=Austin%2C+TX&facilityType=Laboratory'));
   });
 
@@ -98,7 +98,7 @@ describe('FindAProviderPage', () => {
       );
     await renderFindAProvider(390, { procedure });
     await userEvent.type(screen.getByRole('combobox', { name: 'Search by provider name...' }), 'dan');
-    const option = await screen.findByRole('option', {}, { timeout: 2000 });
+    const option = await screen.findByRole('option');
     expect(within(option).getByText('Austin, TX')).toBeInTheDocument();
     await userEvent.click(option);
     await waitFor(() => expect(location()).toMatch(/^\/user-location\/find-provider\/provider-detail\/1234567893:\/ATX-F01\?lat=30\.2672&long=-97\.7431&location=Austin%2C\+TX&searchType=0$/));

@@ -87,7 +87,7 @@ async function renderPage(options: Options = {}) {
 
 const field = () => screen.getByRole('combobox');
 
-describe('user location page', { timeout: 20_000 }, () => {
+describe('user location page', () => {
   it('looks a typed place up once typing pauses, shows it, and goes on with its position', async () => {
     const { repository, container } = await renderPage();
     const answer = deferred<Result<UserLocation | undefined>>();
@@ -151,7 +151,7 @@ describe('user location page', { timeout: 20_000 }, () => {
     repository.locationAnswer = () => Promise.resolve(Result.failure(new DataLoadException()));
     const user = userEvent.setup();
     await user.type(field(), 'Austin');
-    const failure = await screen.findByTestId('user-location-lookup-failure', {}, { timeout: 2000 });
+    const failure = await screen.findByTestId('user-location-lookup-failure');
     expect(failure).toHaveTextContent('We could not look this place up.');
     expect(screen.queryByTestId('user-location-input-error')).toBeNull();
     repository.locationAnswer = () => Promise.resolve(Result.success(createUserLocation({ location: 'Austin, TX, USA', lat: 30.2, long: -97.7, query: 'Austin' })));

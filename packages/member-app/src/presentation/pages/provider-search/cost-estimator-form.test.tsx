@@ -56,11 +56,11 @@ async function renderForm(options: { readonly width?: number; readonly spanish?:
 
 async function chooseMri(user: ReturnType<typeof userEvent.setup>) {
   await user.type(screen.getByRole('combobox', { name: /^(Procedure|Procedimiento)$/ }), 'mri');
-  await user.click(await screen.findByRole('option', { name: /MRI brain without contrast/ }, { timeout: 2000 }));
+  await user.click(await screen.findByRole('option', { name: /MRI brain without contrast/ }));
   await waitFor(() => expect(screen.getByTestId('cost-estimator-calculate')).toBeEnabled());
 }
 
-describe('cost estimator', { timeout: 20_000 }, () => {
+describe('cost estimator', () => {
   it.each([390, 1280])('estimates a procedure at %i wide and shows the breakdown, then starts over', async (width) => {
     const { repository, user, baseElement } = await renderForm({ width });
     expect(screen.getByText("Find out how much you'll spend on a procedure offered by this provider.")).toBeInTheDocument();

@@ -67,7 +67,7 @@ async function renderDetail(provider: Provider, answer: (id: number) => Promise<
   return { ...rendered, repository, maps, closed: () => closed };
 }
 
-describe('provider detail page', { timeout: 20_000 }, () => {
+describe('provider detail page', () => {
   it('loads the location, then shows its details, badges and bundles', async () => {
     const answer = deferred<Result<ProviderDetail>>();
     const { container, repository, mixPanel, urlLauncher, maps, closed } = await renderDetail(clinic, () => answer.promise);

@@ -71,7 +71,7 @@ async function searchFor(user: ReturnType<typeof userEvent.setup>, term: string,
 }
 
 // Each case renders the whole page and waits for debounced searches.
-describe('provider search page', { timeout: 20_000 }, () => {
+describe('provider search page', () => {
   it('says the map is unavailable, then shows loading and the results with in-network ones first', async () => {
     const { repository, container } = await renderPage();
     const answer = deferred<Result<readonly Provider[]>>();
@@ -135,7 +135,7 @@ describe('provider search page', { timeout: 20_000 }, () => {
     await renderPage();
     const user = userEvent.setup();
     await user.type(screen.getByTestId('provider-search-field'), 'knee{Enter}');
-    const field = await screen.findByTestId('provider-search-zip-field', {}, { timeout: 2000 });
+    const field = await screen.findByTestId('provider-search-zip-field');
     await user.type(field, '787{Enter}');
     expect(await screen.findByText('Please enter valid ZIP Code')).toBeInTheDocument();
     expect(await screen.findByText('Please correct issues on the form before proceeding.')).toBeInTheDocument();
@@ -145,7 +145,7 @@ describe('provider search page', { timeout: 20_000 }, () => {
   it('opens one ZIP code dialog when a refused search and the chip both ask for it', async () => {
     await renderPage();
     await userEvent.setup().type(screen.getByTestId('provider-search-field'), 'knee{Enter}');
-    await screen.findByTestId('provider-search-zip-field', {}, { timeout: 2000 });
+    await screen.findByTestId('provider-search-zip-field');
     fireEvent.click(within(screen.getByTestId('provider-search-zip-chip')).getByText(/^ZIP Code/));
     await act(() => Promise.resolve());
     expect(screen.getAllByTestId('provider-search-zip-dialog')).toHaveLength(1);
@@ -259,7 +259,7 @@ describe('provider search page', { timeout: 20_000 }, () => {
       vi.useRealTimers();
     }
     await user.type(field, 'p');
-    const suggestion = await screen.findByTestId('provider-suggestion', {}, { timeout: 2000 });
+    const suggestion = await screen.findByTestId('provider-suggestion');
     expect(repository.suggestionCalls).toEqual([['providers', 'cap', '78701']]);
     expect(suggestion).toHaveTextContent('Capital Imaging CenterAustin, TX');
     await user.click(suggestion);

@@ -36,7 +36,7 @@ async function openDialog(userConfig: UserConfig = userConfigOf(), options: Para
 
 const entries = () => screen.getAllByRole('button').map((button) => button.textContent);
 
-describe('AccountHomePage', { timeout: 60_000 }, () => {
+describe('AccountHomePage', () => {
   it.each([
     ['an adult Harlow subscriber with the EOB setting', harlow, subscriber, adultBirth, true, ['Manage Consent/Access', 'Change EOB preference']],
     ['a Harlow member without a date of birth', harlow, subscriber, undefined, false, ['Manage Consent/Access']],
@@ -142,7 +142,7 @@ describe('AccountHomePage', { timeout: 60_000 }, () => {
   });
 });
 
-describe('BioAuthenticationToggleButton', { timeout: 60_000 }, () => {
+describe('BioAuthenticationToggleButton', () => {
   const switchOf = () => screen.getByRole<HTMLInputElement>('switch', { name: 'Biometric Authentication' });
 
   it('is left out where the device offers no biometrics', async () => {

@@ -48,7 +48,7 @@ async function openPage(load: CannedReply | (() => Promise<never>), width = 1280
 const update = () => screen.getByRole('button', { name: 'Update' });
 const accept = () => screen.getByRole('checkbox', { name: /^I accept these conditions/ });
 
-describe('ManageConsentPage', { timeout: 60_000 }, () => {
+describe('ManageConsentPage', () => {
   it('shows the persons in relationship order, minors marked and locked ones disabled, and the last update', async () => {
     await openPage(consents);
     const boxes = await screen.findAllByRole('checkbox', { name: /Morgan/ });

@@ -32,6 +32,19 @@ describe('ClaimLineItemDetails', () => {
     for (const block of absent) expect(shown(`claim-line-item-details-${block}-row`), block).toBe(false);
   });
 
+  it('shows each amount of the line in its own row', () => {
+    renderLine(lineItemFixture(1, { billedAmount: 180, coveredAmount: 120.5, payerPaidAmount: 96.4, coPayAmount: 15, remainingMemberResponsibilityAmount: 9.1 }));
+    for (const [row, label, amount] of [
+      ['billed-amount', 'Billed Amount', '$180.00'],
+      ['allowed-amount', 'Allowed Amount', '$120.50'],
+      ['health-plan-paid', 'Health Plan Paid', '$96.40'],
+      ['member-copay', 'Member Copay', '$15.00'],
+      ['member-responsibility', 'Member Responsibility', '$9.10'],
+    ] as const) {
+      expect(screen.getByTestId(`claim-line-item-details-${row}-row`).textContent, row).toBe(`${label}${amount}`);
+    }
+  });
+
   it('shows one row under "Other Codes" for reason 2 alone, and labels without amounts where there are none', () => {
     renderLine(lineItemFixture(1, { reasonCode2: 'CO-45', reasonCode2Description: 'Charge exceeds fee schedule' }));
     const block = screen.getByTestId('claim-line-item-details-other-codes-row').parentElement!;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Result, ValidationException } from '../../../../core';
 import { sessionHolders } from '../../../../../test/health-fixtures';
 import { FakeSubmissions } from '../../../../../test/health-harness';
-import { deferred, FakeDateTimeRepository, FakeTempStorage } from '../../../../../test/session-fakes';
+import { deferred, FakeDateTimeRepository, FakeTempStorage, flush } from '../../../../../test/session-fakes';
 import { BenefitsDataConverter } from '../../../../domain/blocs/health-data/benefits-data-converter';
 import { HealthDataCubit } from '../../../../domain/blocs/health-data/health-data-cubit';
 import { HealthServiceRequestCubit } from '../../../../domain/blocs/health-service-request/health-service-request-cubit';
@@ -68,11 +68,10 @@ async function setUp(coverage: CoverageConfigFixture = subscriber, email: string
   );
   const claimForm = new NewClaimFormBloc(texts, claims, storage, session.userConfig);
   const billForm = new NewBillFormBloc(texts, healthData, storage, session.userConfig);
-  await settle();
+  await flush();
   return { ...session, submissions, claims, healthData, claimForm, billForm };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const picked = (fileName: string, bytes: number, contents = png(bytes)): UserSubmittedItemImage => ({ id: 0, fileName, file: contents });
 
@@ -176,7 +175,7 @@ describe('NewClaimFormBloc submission', () => {
     claimForm.handleDependentSelection('Mia Rivera');
     fill(claimForm, { email: ' alex@example.com ' });
     await claimForm.submit();
-    await settle();
+    await flush();
     expect(submissions.claimForms).toEqual([
       { personId: 3010, patientPolicyId: 12, memberContactEmail: 'alex@example.com', memberContactPhone: '5125550100', superBillImages: [image] },
     ]);
@@ -196,7 +195,7 @@ describe('NewClaimFormBloc submission', () => {
     await claimForm.submit();
     expect(claimForm.uploadProgress.state).toBe(0.5);
     gate.resolve();
-    await settle();
+    await flush();
     expect(submissions.claimForms).toHaveLength(1);
     expect(claimForm.uploadProgress.state).toBeUndefined();
     expect(claimForm.state).toEqual({ kind: 'failure', currentStep: 0, failureResponse: 'Please correct all issues on the form before submitting.' });
@@ -207,7 +206,7 @@ describe('NewClaimFormBloc submission', () => {
     submissions.gate = undefined;
     submissions.claimAnswer = answer;
     await claimForm.submit();
-    await settle();
+    await flush();
     expect(submissions.claimForms).toHaveLength(2);
     expect(claimForm.state.kind).toBe('success');
   });
@@ -227,7 +226,7 @@ describe('NewClaimFormBloc submission', () => {
     await other.claimForm.submit();
     other.auth.set(signedOut());
     gate.resolve();
-    await settle();
+    await flush();
     expect(other.claimForm.state.kind).toBe('failure');
     expect(other.claimForm.isSubmitting).toBe(false);
   });
