@@ -32,6 +32,7 @@ function recording(allowance: PreloadAllowance = 'all') {
   const files = new Map<string, Deferred>();
   const ports: PreloadPorts = {
     whenMemberQuiet: () => whenAllQuiet([member], flush),
+    idle: flush,
     fetchFile: (url) => {
       log.push(`fetch ${url}`);
       const file = deferred();

@@ -20,8 +20,10 @@ export interface PreloadStep {
 export type PreloadAllowance = 'all' | 'likeliest' | 'none';
 
 export interface PreloadPorts {
-  /** Resolves once none of the member's requests or code is on its way and the browser is idle. */
+  /** Resolves at once when none of the member's requests or code is on its way, else once none is and the browser is idle. */
   readonly whenMemberQuiet: () => Promise<void>;
+  /** An idle moment of the browser: each step starts in one. */
+  readonly idle: () => Promise<void>;
   /** Fetches one file of code without running it; rejects when it cannot be fetched. */
   readonly fetchFile: (url: string) => Promise<void>;
   readonly allowance: () => PreloadAllowance;
@@ -39,6 +41,7 @@ export async function preloadSteps(steps: readonly PreloadStep[], ports: Preload
   const allowance = ports.allowance();
   if (allowance === 'none') return;
   for (const step of allowance === 'all' ? steps : steps.slice(0, LIKELIEST_STEPS)) {
+    await ports.idle();
     try {
       for (const file of step.modules.flatMap((files) => (typeof files === 'string' ? [] : files))) {
         await ports.whenMemberQuiet();
@@ -81,8 +84,12 @@ function watchCodeLoads(activity: RequestActivity): void {
 
 const idleMoment = (): Promise<void> => new Promise((resolve) => whenIdle(resolve));
 
-/** Resolves once none of the activities is busy in an idle moment. */
+/**
+ * Resolves at once when none of the activities is busy; else once none is in an idle moment (the work
+ * an answer starts may ask for the next read before the browser is idle).
+ */
 export async function whenAllQuiet(activities: readonly RequestActivity[], idle: () => Promise<void> = idleMoment): Promise<void> {
+  if (activities.every((activity) => !activity.busy)) return;
   for (;;) {
     for (const activity of activities) await activity.whenQuiet();
     await idle();
@@ -118,6 +125,7 @@ function browserPorts(): PreloadPorts {
   watchCodeLoads(codeLoads);
   return {
     whenMemberQuiet: () => whenAllQuiet([memberRequests, codeLoads]),
+    idle: idleMoment,
     fetchFile: fetchCodeFile,
     allowance: () => allowanceOf((navigator as { readonly connection?: Connection }).connection),
   };
@@ -162,6 +170,7 @@ export async function preloadWhenFree(loadSteps: () => Promise<readonly PreloadS
   await whenContentShown();
   const ports = browserPorts();
   if (ports.allowance() === 'none') return;
+  await ports.idle();
   await ports.whenMemberQuiet();
   await preloadSteps(await loadSteps(), ports);
 }
