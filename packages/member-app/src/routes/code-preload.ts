@@ -84,16 +84,29 @@ function watchCodeLoads(activity: RequestActivity): void {
 
 const idleMoment = (): Promise<void> => new Promise((resolve) => whenIdle(resolve));
 
+/** Resolves once nothing of the activity is on its way; the activity's listener is this wait's. */
+function whenQuiet(activity: RequestActivity): Promise<void> {
+  if (activity.inFlight === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    activity.onQuiet = () => {
+      activity.onQuiet = undefined;
+      resolve();
+    };
+  });
+}
+
+const allQuiet = (activities: readonly RequestActivity[]): boolean => activities.every((activity) => activity.inFlight === 0);
+
 /**
- * Resolves at once when none of the activities is busy; else once none is in an idle moment (the work
- * an answer starts may ask for the next read before the browser is idle).
+ * Resolves at once when nothing of the activities is on its way; else once nothing is in an idle moment
+ * (the work an answer starts may ask for the next read before the browser is idle). One wait at a time.
  */
 export async function whenAllQuiet(activities: readonly RequestActivity[], idle: () => Promise<void> = idleMoment): Promise<void> {
-  if (activities.every((activity) => !activity.busy)) return;
+  if (allQuiet(activities)) return;
   for (;;) {
-    for (const activity of activities) await activity.whenQuiet();
+    for (const activity of activities) await whenQuiet(activity);
     await idle();
-    if (activities.every((activity) => !activity.busy)) return;
+    if (allQuiet(activities)) return;
   }
 }
 
@@ -163,14 +176,16 @@ function whenContentShown(): Promise<void> {
 }
 
 /**
- * Loads code ahead once the first signed-in page shows its content and the member's reads have
- * arrived: first the list of steps (its own file), then the steps, yielding to the member throughout.
+ * Loads the menu pages' code ahead once the first signed-in page shows its content and the member's
+ * reads have arrived: first the list of steps (a file of its own), then the steps, yielding to the
+ * member throughout.
  */
-export async function preloadWhenFree(loadSteps: () => Promise<readonly PreloadStep[]>): Promise<void> {
+export async function preloadMenuPagesWhenFree(): Promise<void> {
   await whenContentShown();
   const ports = browserPorts();
   if (ports.allowance() === 'none') return;
   await ports.idle();
   await ports.whenMemberQuiet();
-  await preloadSteps(await loadSteps(), ports);
+  const { menuPageSteps } = await import('./menu-pages');
+  await preloadSteps(menuPageSteps, ports);
 }

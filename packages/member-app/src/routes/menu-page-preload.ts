@@ -3,13 +3,11 @@ import type { StateSource } from '@ostrell/common';
 import { whenIdle } from '../core/helpers/idle-task';
 import type { PreFlightCheckState } from '../domain/blocs/pre-flight-check/pre-flight-check-state';
 
-// The scheduling comes with the home view's code, the list of pages in a file of its own, both after the
-// sign-in; it starts in an idle moment, clear of the first signed-in page's drawing.
+// The scheduling comes with the home view's code after the sign-in; it starts in an idle moment, clear of
+// the first signed-in page's drawing.
 const preloadMenuPages = (): void =>
   whenIdle(() => {
-    void import('./code-preload')
-      .then((preloading) => preloading.preloadWhenFree(() => import('./menu-pages').then((pages) => pages.menuPageSteps)))
-      .catch(() => undefined);
+    void import('./code-preload').then((preloading) => preloading.preloadMenuPagesWhenFree()).catch(() => undefined);
   });
 
 /**

@@ -1,31 +1,18 @@
-/** Counts requests on their way and tells when the last of them has ended. */
+/** Counts requests on their way; one listener hears when the last of them has ended. */
 export class RequestActivity {
-  private inFlight = 0;
-  private readonly waiting = new Set<() => void>();
-
-  /** Whether a request is on its way. */
-  get busy(): boolean {
-    return this.inFlight > 0;
-  }
+  inFlight = 0;
+  /** Told each time the last request on its way has ended. */
+  onQuiet: (() => void) | undefined;
 
   /** Counts the request until it settles; gives it back as it is. */
   track<T>(request: Promise<T>): Promise<T> {
     this.inFlight += 1;
     const ended = (): void => {
       this.inFlight -= 1;
-      if (this.inFlight > 0) return;
-      const waiting = [...this.waiting];
-      this.waiting.clear();
-      for (const resolve of waiting) resolve();
+      if (this.inFlight === 0) this.onQuiet?.();
     };
     request.then(ended, ended);
     return request;
-  }
-
-  /** Resolves once no request is on its way (at once when none is). */
-  whenQuiet(): Promise<void> {
-    if (!this.busy) return Promise.resolve();
-    return new Promise((resolve) => this.waiting.add(resolve));
   }
 }
 
