@@ -457,6 +457,12 @@ describe('getUserConfigData: reads that do not wait for each other', () => {
 
   it.each([
     {
+      reads: "the member's terms answer and person record, with the plan reads",
+      backend: withTwoOwnPolicies,
+      held: [paths.plan(7), paths.plan(8)],
+      startedBefore: [paths.terms, paths.person],
+    },
+    {
       reads: "the Harlow edition's configuration, once the modules name the edition",
       backend: harlowGroup,
       held: [paths.terms, paths.brand, paths.terminology, paths.person],
@@ -490,6 +496,11 @@ describe('getUserConfigData: reads that do not wait for each other', () => {
       read: "the Harlow configuration's, when the brand is missing",
       backend: () => harlowGroup().on('GET', paths.uxConfig, reply.status(500)).on('GET', paths.brand, reply.status(404)),
       outcome: (result: Result<UserConfig>) => expect((errorOf(result) as MissingDataException).dataName).toBe('group configuration'),
+    },
+    {
+      read: "the terms answer's and the person record's, when a plan is missing",
+      backend: () => subscriberBackend().on('GET', paths.plan(7), reply.status(404)).on('GET', paths.terms, reply.status(500)).on('GET', paths.person, reply.noResponse()),
+      outcome: (result: Result<UserConfig>) => expect(dataOf(result).coverageConfig).toBeUndefined(),
     },
     {
       read: "the subscriber's dependents', when the subscriber's policy is missing",

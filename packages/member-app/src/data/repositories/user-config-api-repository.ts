@@ -83,6 +83,18 @@ function ahead<T>(read: Promise<T>): Promise<T> {
   return read;
 }
 
+interface MemberReads {
+  readonly termsAcceptance: Promise<TermsAndConditionsAcceptance | undefined>;
+  readonly personId: Promise<number | undefined>;
+}
+
+interface GroupReads {
+  readonly brandConfig: Promise<BrandConfig | undefined>;
+  readonly featureModules: Promise<readonly FeatureModuleConfig[]>;
+  readonly terminology: Promise<readonly TerminologyConfig[]>;
+  readonly harlow: Promise<HarlowUserModuleConfig | undefined>;
+}
+
 const isHarlowEdition = (modules: readonly FeatureModuleConfig[]): boolean =>
   modules.some((module) => module.type === FeatureModuleConfigType.HarlowExperience);
 
@@ -176,17 +188,17 @@ export class UserConfigApiRepository extends ApiStatusErrorHandler implements IU
       const groupId = read.mapped[0]?.plan.groupId;
       if (groupId === undefined) return Result.failure(new MissingDataException('policy'));
 
-      // The group's reads need only the plans, so they run alongside a subscriber's dependents reads;
-      // the Harlow edition's configuration goes out as soon as the modules name the edition.
-      const modules = this.loadFeatureModules(groupId);
-      const harlowRead = ahead(modules.then((found) => (isHarlowEdition(found) ? this.loadHarlowFeatureModules(userId) : undefined)));
+      // The member's reads went out with the plans; the group's need only the plans, so they run
+      // alongside a subscriber's dependents reads.
+      const member = read.member ?? this.readMember(userId);
+      const group = this.readGroup(groupId, userId);
       const [policies, termsAcceptance, brandConfig, featureModules, terminology, personId, parentPolicy] = await Promise.all([
         read.policies,
-        this.loadTermsAndConditionsAcceptance(userId),
-        this.loadBrandConfig(groupId),
-        modules,
-        this.loadTerminology(groupId),
-        this.loadPerson(userId),
+        member.termsAcceptance,
+        group.brandConfig,
+        group.featureModules,
+        group.terminology,
+        member.personId,
         read.policies.then((refreshed) => this.loadParentPolicyWithDependentsIfDependent(refreshed)),
       ]);
       if (brandConfig === undefined) return Result.failure(new MissingDataException('group configuration'));
@@ -195,7 +207,7 @@ export class UserConfigApiRepository extends ApiStatusErrorHandler implements IU
 
       let harlow: HarlowUserModuleConfig | undefined;
       if (isHarlowEdition(featureModules)) {
-        harlow = await harlowRead;
+        harlow = await group.harlow;
         if (harlow === undefined) return Result.failure(new MissingDataException('ux config'));
       }
 
@@ -254,11 +266,15 @@ export class UserConfigApiRepository extends ApiStatusErrorHandler implements IU
   /**
    * The member's policies as read with their plans (none when a plan is missing), and the same
    * policies with a subscriber's dependents refreshed, which may still be running when this resolves.
+   * The reads that need only the member go out once there are policies, without waiting for the plans.
    */
-  private async loadPolicies(
-    userId: number,
-  ): Promise<{ readonly mapped: readonly Policy[]; readonly policies: Promise<readonly Policy[]> }> {
+  private async loadPolicies(userId: number): Promise<{
+    readonly mapped: readonly Policy[];
+    readonly policies: Promise<readonly Policy[]>;
+    readonly member: MemberReads | undefined;
+  }> {
     const records = await this.apis.policyApi.apiV2UserUserIdPoliciesGet(userId);
+    const member = records.length > 0 ? this.readMember(userId) : undefined;
     const planIds = [...new Set(records.map((record) => record.planId))];
     // When every policy is the member's own, the member is the subscriber whichever policy is the
     // main one, so the dependents reads need not wait for the plans.
@@ -267,7 +283,23 @@ export class UserConfigApiRepository extends ApiStatusErrorHandler implements IU
     const answers = await Promise.all(planIds.map((planId) => this.apis.planApi.apiV2PlanIdGet(planId)));
     const plans = answers.filter((plan): plan is PlanResponseModel => plan !== undefined);
     const mapped = plans.length < planIds.length ? [] : records.map((record) => fromApiModelToPolicy(record, plans));
-    return { mapped, policies: this.addDependentsIfSubscriber(mapped, plans, userId, dependentsRead) };
+    return { mapped, policies: this.addDependentsIfSubscriber(mapped, plans, userId, dependentsRead), member };
+  }
+
+  /** The reads that need only the member's user id. */
+  private readMember(userId: number): MemberReads {
+    return { termsAcceptance: ahead(this.loadTermsAndConditionsAcceptance(userId)), personId: ahead(this.loadPerson(userId)) };
+  }
+
+  /** The group's reads, and the Harlow edition's configuration as soon as the modules name the edition. */
+  private readGroup(groupId: number, userId: number): GroupReads {
+    const featureModules = ahead(this.loadFeatureModules(groupId));
+    return {
+      brandConfig: ahead(this.loadBrandConfig(groupId)),
+      featureModules,
+      terminology: ahead(this.loadTerminology(groupId)),
+      harlow: ahead(featureModules.then((found) => (isHarlowEdition(found) ? this.loadHarlowFeatureModules(userId) : undefined))),
+    };
   }
 
   /** The dependents reads of the given policies, all at once; settles with their answers or the first failure. */
