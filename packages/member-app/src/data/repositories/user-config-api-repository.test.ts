@@ -444,6 +444,15 @@ describe('getUserConfigData: reads that do not wait for each other', () => {
     expect(coverage.allDependents.map((dependent) => dependent.id)).toEqual([42]);
   });
 
+  it("asks the plans first, then the member's reads, then the dependents", async () => {
+    const { apiClient, started, release } = holding(withTwoOwnPolicies(), [paths.plan(7), paths.plan(8)]);
+    const loading = UserConfigApiRepository.fromApiClient(apiClient).getUserConfigData(userId);
+    await settle();
+    expect(started.slice(2)).toEqual([paths.plan(7), paths.plan(8), paths.terms, paths.person, paths.dependents(100), paths.dependents(101)]);
+    release();
+    await loading;
+  });
+
   const harlowGroup = () =>
     subscriberBackend()
       .on('GET', paths.modules, reply.json([moduleJson(37, 1, {})]))

@@ -274,13 +274,16 @@ export class UserConfigApiRepository extends ApiStatusErrorHandler implements IU
     readonly member: MemberReads | undefined;
   }> {
     const records = await this.apis.policyApi.apiV2UserUserIdPoliciesGet(userId);
-    const member = records.length > 0 ? this.readMember(userId) : undefined;
     const planIds = [...new Set(records.map((record) => record.planId))];
+    // Asked in this order, as the browser sends a few requests to one service at a time: the plans,
+    // which the group's reads wait for, then the member's reads, then the dependents.
+    const planReads = planIds.map((planId) => this.apis.planApi.apiV2PlanIdGet(planId));
+    const member = records.length > 0 ? this.readMember(userId) : undefined;
     // When every policy is the member's own, the member is the subscriber whichever policy is the
     // main one, so the dependents reads need not wait for the plans.
     const ownPolicies = records.length > 0 && records.every((record) => toRelationshipCodes(record.relationship) === RelationshipCodes.Self);
     const dependentsRead = ownPolicies ? this.readDependentsOf(records.map((record) => record.id)) : undefined;
-    const answers = await Promise.all(planIds.map((planId) => this.apis.planApi.apiV2PlanIdGet(planId)));
+    const answers = await Promise.all(planReads);
     const plans = answers.filter((plan): plan is PlanResponseModel => plan !== undefined);
     const mapped = plans.length < planIds.length ? [] : records.map((record) => fromApiModelToPolicy(record, plans));
     return { mapped, policies: this.addDependentsIfSubscriber(mapped, plans, userId, dependentsRead), member };
