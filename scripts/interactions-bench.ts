@@ -52,8 +52,8 @@ type Device = 'phone' | 'desktop';
 type Language = 'en' | 'es';
 /** The app's texts that the taps look for, beside the journeys' own. */
 const APP_TEXTS = {
-  en: { home: 'Home', homePage: 'Home page', wallet: 'Wallet', conversations: 'Conversations', clearSearch: 'Clear search', benefitViews: 'Benefit views' },
-  es: { home: 'Inicio', homePage: 'Página de inicio', wallet: 'Cartera', conversations: 'Conversaciones', clearSearch: 'Borrar búsqueda', benefitViews: 'Vistas de beneficios' },
+  en: { home: 'Home', homePage: 'Home page', wallet: 'Wallet', conversations: 'Conversations', clearSearch: 'Clear search', benefitViews: 'Benefit views', shareCard: 'Share Card & Benefit Details' },
+  es: { home: 'Inicio', homePage: 'Página de inicio', wallet: 'Cartera', conversations: 'Conversaciones', clearSearch: 'Borrar búsqueda', benefitViews: 'Vistas de beneficios', shareCard: 'Comparte tarjeta y beneficios' },
 } as const;
 const LOCALES: Readonly<Record<Language, string>> = { en: 'en-US', es: 'es-ES' };
 const MEMBERS: Readonly<Record<Member, { readonly email: string; readonly name: string }>> = {
@@ -742,6 +742,23 @@ function wallet(s: Session): Interaction[] {
   ];
 }
 
+/** The share dialog of an ID card: the first card's Share in the wallet, or the Harlow edition's ID card page's "Share ID Card". */
+function shareDialog(s: Session, where: 'wallet' | 'ID card'): Interaction[] {
+  const share = where === 'wallet' ? s.page.getByTestId('id-cards-list').getByTestId('id-card-share-button').first() : s.page.getByTestId('share-id-card-button');
+  return [
+    {
+      name: `${where}: open the share dialog`,
+      ready: () => go(s, where === 'wallet' ? '/wallet/0/idCards' : '/card-and-benefits/0', () => share.waitFor({ timeout: WAIT_MS })),
+      target: () => share,
+      act: async () => {
+        await press(s, share);
+        return drawnWhen(s.page, '[role="dialog"] :is(h1, h2, h3, [role="heading"])', { text: s.texts.shareCard });
+      },
+      after: () => closeOverlays(s),
+    },
+  ];
+}
+
 /** The tabs of the Harlow edition's ID card and benefits page, each opened from the one before. */
 async function harlowTabs(s: Session): Promise<Interaction[]> {
   const route = '/card-and-benefits/0';
@@ -829,13 +846,13 @@ async function interactionsOf(s: Session): Promise<Interaction[]> {
       list.push(...claimList(s, 'page', '/health/0/0/claims', { filters: false }), ...messages(s));
       // The searches look for English names of places and procedures.
       if (s.language === 'en') list.push(...searches(s));
-      list.push(...wallet(s));
+      list.push(...wallet(s), ...shareDialog(s, 'wallet'));
       break;
     case 'casey':
     case 'drew':
       list.push(...(await panels(s, 'activity')), ...submitClaims(s));
       if (s.device === 'desktop') list.push(...claimList(s, 'panel', '/activity/2/0', { filters: true }));
-      list.push(...claimList(s, 'page', '/activity/0/0/activity-claims', { filters: true }), ...(await harlowTabs(s)));
+      list.push(...claimList(s, 'page', '/activity/0/0/activity-claims', { filters: true }), ...(await harlowTabs(s)), ...shareDialog(s, 'ID card'));
       if (s.member === 'casey') list.push(...messages(s));
       break;
   }

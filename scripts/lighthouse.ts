@@ -1,6 +1,7 @@
 // Runs Lighthouse (mobile preset, performance only, applied throttling) five times on the sign-in page
 // of the production build as the sample backend serves it and prints the medians; then times, under the
-// same throttling, a demo member's sign-in from the button to the first signed-in view.
+// same throttling, demo members' sign-ins from the button to the first signed-in content, and prints
+// the requests of each member's median sign-in.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
@@ -12,11 +13,11 @@ import { formatWaterfall, THROTTLING, timeSignIn, type SignInRun } from './sign-
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 // SIGN_IN_ONLY=1 skips the Lighthouse runs; SIGN_IN_MEMBERS lists the members to time (comma-separated);
-// SIGN_IN_WATERFALL=1 prints the requests of each member's median sign-in.
+// SIGN_IN_WATERFALL=0 leaves out the requests of each member's median sign-in.
 const SIGN_IN_ONLY = process.env.SIGN_IN_ONLY === '1';
 const SIGN_IN_RUNS = Number(process.env.SIGN_IN_RUNS ?? RUNS);
-const SIGN_IN_MEMBERS = (process.env.SIGN_IN_MEMBERS ?? 'alex.rivera@example.com').split(',').map((email) => email.trim());
-const SIGN_IN_WATERFALL = process.env.SIGN_IN_WATERFALL === '1';
+const SIGN_IN_MEMBERS = (process.env.SIGN_IN_MEMBERS ?? 'alex.rivera@example.com,casey.morgan@example.com').split(',').map((email) => email.trim());
+const SIGN_IN_WATERFALL = process.env.SIGN_IN_WATERFALL !== '0';
 
 const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -93,7 +94,7 @@ try {
     const times = signIns.map((run) => run.time);
     const member = SIGN_IN_MEMBERS.length > 1 ? ` (${email})` : '';
     console.info(
-      `sign-in button to home view${member} (same throttling), median of ${SIGN_IN_RUNS}: ${(median(times) / 1000).toFixed(2)} s` +
+      `sign-in button to the first signed-in content${member} (same throttling), median of ${SIGN_IN_RUNS}: ${(median(times) / 1000).toFixed(2)} s` +
         (SIGN_IN_RUNS > 1 ? ` (runs ${times.map((time) => (time / 1000).toFixed(2)).join(', ')})` : ''),
     );
     const middle = [...signIns].sort((a, b) => a.time - b.time)[Math.floor(signIns.length / 2)];

@@ -1,6 +1,6 @@
 // Times a demo member's sign-in, from the press of the sign-in button to the first frame that shows the
-// first signed-in view, on a fresh phone-sized page under Lighthouse's mobile throttling, and records
-// every request made meanwhile. Both ends are taken in the page, so that neither the driver's checks
+// first signed-in content (the home page's heading, or a first-visit tutorial's first heading), on a
+// fresh phone-sized page under Lighthouse's mobile throttling, and records every request made meanwhile. Both ends are taken in the page, so that neither the driver's checks
 // before its click nor its polling for the view (which run on the page's slowed main thread) count.
 import { chromium } from 'playwright-core';
 import { inputOf } from '../e2e/pages/controls';
@@ -18,32 +18,40 @@ export interface TimedRequest {
   readonly bytes: number;
 }
 
-/** What shows that the first signed-in view is there: the phone frame's menu, or a tutorial in its place. */
-const FIRST_SIGNED_IN_VIEW = [
-  'nav[aria-label="Menu"]',
-  '[data-testid="tutorial-page"]',
-  '[data-testid="harlow-tutorial-page"]',
-  '[data-testid="corvane-tutorial-page"]',
+/**
+ * What shows the first signed-in content: the home page's heading, or the first heading of a tutorial
+ * shown in its place (the first slide's title; the Harlow and Corvane welcomes' own heading). The frame
+ * or its menu alone do not count.
+ */
+const FIRST_SIGNED_IN_CONTENT = [
+  'main[data-testid="dashboard-page"] h1',
+  'main[data-testid="tutorial-page"] h2',
+  'main[data-testid="harlow-tutorial-page"] h1',
+  'main[data-testid="corvane-tutorial-page"] h1',
 ].join(', ');
 
 /**
  * Marks, on the page's clock, the press of the button (`pressed`) and the first frame after the first
- * signed-in view was put in the page (`shown`): a cheap observer, in place of the driver's polling.
+ * signed-in content was put in the page (`shown`): a cheap observer, in place of the driver's polling.
+ * `window.__signInShown` resolves once both are there.
  */
 const MARKS_SCRIPT = `(() => {
   const marks = (window.__signInMarks = {});
+  let shown;
+  window.__signInShown = new Promise((resolve) => { shown = resolve; });
   const button = document.querySelector('[data-testid="login-form-login-button"]');
   button.addEventListener('pointerdown', (event) => { marks.pressed ??= event.timeStamp; }, { capture: true, once: true });
   const observer = new MutationObserver(() => {
-    if (document.querySelector(${JSON.stringify(FIRST_SIGNED_IN_VIEW)}) === null) return;
+    const heading = document.querySelector(${JSON.stringify(FIRST_SIGNED_IN_CONTENT)});
+    if (heading === null || heading.textContent.trim() === '') return;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { marks.shown = performance.now(); }, 0));
+    requestAnimationFrame(() => setTimeout(() => { marks.shown = performance.now(); shown(marks); }, 0));
   });
-  observer.observe(document.body, { childList: true, subtree: true });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
 })()`;
 
 export interface SignInRun {
-  /** Milliseconds from the press of the button to the first frame of the home view (or of a tutorial in its place). */
+  /** Milliseconds from the press of the button to the first frame of the first signed-in content. */
   readonly time: number;
   /** The requests started after the click, in the order they started. */
   readonly requests: readonly TimedRequest[];
@@ -89,18 +97,15 @@ export async function timeSignIn(baseUrl: string, chromePath: string, email: str
     await page.evaluate(MARKS_SCRIPT);
     const before = new Set(seen.keys());
     await button.click();
-    await page.waitForFunction('window.__signInMarks.shown !== undefined', undefined, { polling: 500, timeout: 60_000 });
-    const marks = (await page.evaluate('window.__signInMarks')) as { pressed?: number; shown: number };
+    // Awaited in the page: the page's content security policy lets no text be evaluated as script, which a polled predicate would be.
+    const marks = (await Promise.race([
+      page.evaluate('window.__signInShown'),
+      new Promise((_, reject) => setTimeout(() => reject(new Error('No signed-in content within 60 s')), 60_000)),
+    ])) as { pressed?: number; shown: number };
     if (marks.pressed === undefined) throw new Error('The press of the sign-in button was not seen');
     const time = marks.shown - marks.pressed;
-    // Then, untimed: the view is the home view, or a first-visit tutorial in its place (a Harlow-edition one ends with Continue).
+    // Then, untimed: the content is that of the home address.
     if (new URL(page.url()).pathname !== '/') throw new Error(`The sign-in ended on ${page.url()}`);
-    await page
-      .getByRole('navigation', { name: 'Menu' })
-      .or(page.getByRole('button', { name: 'Skip' }))
-      .or(page.getByRole('button', { name: 'Continue', exact: true }))
-      .first()
-      .waitFor({ timeout: 10_000 });
 
     const after = [...seen.entries()].filter(([id]) => !before.has(id)).map(([, request]) => request);
     const origin = Math.min(...after.map((request) => request.start));
@@ -131,7 +136,7 @@ export function formatWaterfall(run: SignInRun, cutOff = run.time): string {
   const overNetwork = shown.filter((request) => request.end > request.start);
   return [
     ...lines,
-    `  ${shown.length} requests up to the home view (${overNetwork.length} over the network); ${roundTrips(overNetwork)} round trips one after another`,
+    `  ${shown.length} requests up to the first signed-in content (${overNetwork.length} over the network); ${roundTrips(overNetwork)} round trips one after another`,
   ].join('\n');
 }
 

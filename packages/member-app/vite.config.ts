@@ -4,6 +4,7 @@ import { environmentPreload } from './build/environment-preload.ts';
 import { firstPaint } from './build/first-paint.ts';
 import { lazyStyleDefaults } from './build/lazy-style-defaults.ts';
 import { precompress } from './build/precompress.ts';
+import { preloadPlan } from './build/preload-plan.ts';
 import { reactRouterProduction } from './build/react-router-production.ts';
 import { signedInChunks } from './build/signed-in-chunks.ts';
 import { sourceMapsAside } from './build/source-maps-aside.ts';
@@ -15,6 +16,7 @@ export default defineConfig({
     environmentPreload(),
     firstPaint({ preload: ['src/entry/launch.tsx'] }),
     precompress(),
+    preloadPlan(),
     sourceMapsAside('dist-maps'),
     signedInChunks({
       modulePlugins: [withoutCssThemeVariables(), lazyStyleDefaults(), reactRouterProduction()],
@@ -31,6 +33,8 @@ export default defineConfig({
             'src/presentation/pages/dashboard/dashboard-page.tsx',
             // The frame's push holder is made with the browser's push service.
             'src/data/device/create-push-messaging.ts',
+            // What loads the menu pages ahead once the home view shows.
+            'src/routes/code-preload.ts',
           ],
         },
       ],

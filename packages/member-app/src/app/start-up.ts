@@ -1,4 +1,4 @@
-import { AnalyticsApi, OstrellApiClient } from '@ostrell/client-sdk';
+import { AnalyticsApi, FetchHttpTransport, OstrellApiClient, type HttpTransport } from '@ostrell/client-sdk';
 import {
   createEnvironmentSettings,
   loadEnvironmentFile,
@@ -18,6 +18,7 @@ import { SecureStorageRepository } from '../data/repositories/secure-storage-rep
 import { StorageKeys } from '../domain/storage-keys';
 import { SessionAnalyticsEventNames } from '../domain/enums';
 import type { IUserConfigRepository } from '../domain/irepositories';
+import { memberRequests, type RequestActivity } from '../core/helpers/request-activity';
 import { fetchRidingOutBusy } from '../core/helpers/busy-service';
 import type { DeviceServices } from './device-services';
 import { lazyRepository } from './lazy-repository';
@@ -51,12 +52,19 @@ export interface StartUpPlatform {
   readonly createProductAnalyticsClient: (projectToken: string) => ProductAnalyticsClient;
 }
 
+/** The transport with each of its requests counted as the member's. */
+export function trackedTransport(transport: HttpTransport, activity: RequestActivity = memberRequests): HttpTransport {
+  return { send: (request) => activity.track(transport.send(request)) };
+}
+
 export function browserStartUpPlatform(devices: DeviceServices): StartUpPlatform {
   return {
     devices,
     fetch: (input, init) => globalThis.fetch(input, init),
     pageUrl: globalThis.location.href,
-    createApiClient: (baseApiUrl) => OstrellApiClient.withHttpDefaults(baseApiUrl),
+    // What code loaded ahead waits for: the member's requests go first.
+    createApiClient: (baseApiUrl) =>
+      new OstrellApiClient(baseApiUrl, trackedTransport(new FetchHttpTransport()), trackedTransport(new FetchHttpTransport())),
     createAnalyticsSink: (environment) => createFirebaseAnalyticsSink(firebaseAnalyticsSettingsFromEnvironment(environment)),
     createProductAnalyticsClient: (projectToken) => createMixpanelProductAnalyticsClient(projectToken),
   };

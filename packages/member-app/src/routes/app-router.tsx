@@ -127,7 +127,8 @@ export function AppRoutesView({
   navigatorKey = rootNavigatorKey,
   signedInFrame: SignedInFrame = ActiveCoveragePageWrapper,
 }: AppRoutesViewProps): ReactNode {
-  const preFlight = useHolderStateInTransition(usePreFlightCheckCubit(), startsUp);
+  const gate = usePreFlightCheckCubit();
+  const preFlight = useHolderStateInTransition(gate, startsUp);
   const authenticationBloc = useAuthenticationBloc();
   // Its code loads when a session starts; the gate waits for its configuration, so until then nothing reads it.
   const holders = useAppHolderRegistry();
@@ -138,7 +139,7 @@ export function AppRoutesView({
   usePageFocusOnNavigation(useAppLocalizations().appShell_appTitle);
   useScrollRestoration();
   usePreloadHomeRouteWhenSignedIn(authenticationBloc, holders);
-  usePreloadMenuPagesWhenSignedIn(authenticationBloc);
+  usePreloadMenuPagesWhenSignedIn(gate);
   const [pagesShown] = useState<PagesShown>(() => ({ any: false }));
 
   const resolution = useMemo(() => {

@@ -1,22 +1,29 @@
 import { useEffect } from 'react';
 import type { StateSource } from '@ostrell/common';
-import type { AuthenticationState } from '../domain/blocs/authentication/authentication-state';
+import { whenIdle } from '../core/helpers/idle-task';
+import type { PreFlightCheckState } from '../domain/blocs/pre-flight-check/pre-flight-check-state';
 
-// The list of pages and the preloading itself load after the sign-in, not with the sign-in page.
-const preloadMenuPages = (): void => {
-  void import('./menu-pages').then((pages) => pages.preloadMenuPages()).catch(() => undefined);
-};
+// The scheduling comes with the home view's code after the sign-in; it starts in an idle moment, clear of
+// the first signed-in page's drawing.
+const preloadMenuPages = (): void =>
+  whenIdle(() => {
+    void import('./code-preload').then((preloading) => preloading.preloadMenuPagesWhenFree()).catch(() => undefined);
+  });
 
-/** After a sign-in, once for the life of the view: the menu pages' code, in idle moments. */
-export function usePreloadMenuPagesWhenSignedIn(signIn: StateSource<AuthenticationState>, preload: () => void = preloadMenuPages): void {
+/**
+ * Once the gate has let a member in, once for the life of the view: the menu pages' code, loaded
+ * ahead after the first signed-in page shows its content, without holding back the member's requests.
+ */
+export function usePreloadMenuPagesWhenSignedIn(gate: StateSource<PreFlightCheckState>, preload: () => void = preloadMenuPages): void {
   useEffect(() => {
     let done = false;
-    const onState = (state: AuthenticationState): void => {
-      if (done || state.kind !== 'Authenticated') return;
+    const onState = (state: PreFlightCheckState): void => {
+      const kind = state.authenticationState.kind;
+      if (done || (kind !== 'Authenticated' && kind !== 'AuthenticationExpiring')) return;
       done = true;
       preload();
     };
-    onState(signIn.state);
-    return signIn.subscribe(onState);
-  }, [signIn, preload]);
+    onState(gate.state);
+    return gate.subscribe(onState);
+  }, [gate, preload]);
 }

@@ -444,6 +444,82 @@ describe('getUserConfigData: reads that do not wait for each other', () => {
     expect(coverage.allDependents.map((dependent) => dependent.id)).toEqual([42]);
   });
 
+  it("asks the plans first, then the member's reads, then the dependents", async () => {
+    const { apiClient, started, release } = holding(withTwoOwnPolicies(), [paths.plan(7), paths.plan(8)]);
+    const loading = UserConfigApiRepository.fromApiClient(apiClient).getUserConfigData(userId);
+    await settle();
+    expect(started.slice(2)).toEqual([paths.plan(7), paths.plan(8), paths.terms, paths.person, paths.dependents(100), paths.dependents(101)]);
+    release();
+    await loading;
+  });
+
+  const harlowGroup = () =>
+    subscriberBackend()
+      .on('GET', paths.modules, reply.json([moduleJson(37, 1, {})]))
+      .on('GET', paths.uxConfig, reply.json({ modules: [], isInitialPaperlessEOBElectionShown: true, isActivityPageDisabled: false, isPaperlessEobElectionEnabledInSettings: true }));
+  const coveredAsDependent = () =>
+    subscriberBackend()
+      .on('GET', paths.policies, reply.json([policyJson(420, 7, { relationship: 2, parentPolicyId: 100 })]))
+      .on('GET', paths.policy(100), reply.json(policyJson(100, 8)))
+      .on('GET', paths.plan(8), reply.json(planJson(8)))
+      .on('GET', paths.dependents(100), reply.json([personJson(42, [policyJson(420, 7)])]));
+
+  it.each([
+    {
+      reads: "the member's terms answer and person record, with the plan reads",
+      backend: withTwoOwnPolicies,
+      held: [paths.plan(7), paths.plan(8)],
+      startedBefore: [paths.terms, paths.person],
+    },
+    {
+      reads: "the Harlow edition's configuration, once the modules name the edition",
+      backend: harlowGroup,
+      held: [paths.terms, paths.brand, paths.terminology, paths.person],
+      startedBefore: [paths.uxConfig],
+    },
+    {
+      reads: "the subscriber's dependents of a member covered as a dependent, with the subscriber's policy",
+      backend: coveredAsDependent,
+      held: [paths.policy(100)],
+      startedBefore: [paths.dependents(100)],
+    },
+    {
+      reads: "both reads of the subscriber's plan",
+      backend: coveredAsDependent,
+      held: [paths.plan(8)],
+      startedBefore: [paths.plan(8), paths.plan(8)],
+    },
+  ])('asks $reads before the others answer, with the same outcome', async ({ backend, held, startedBefore }) => {
+    const expected = dataOf(await load(backend()));
+    const { apiClient, started, release } = holding(backend(), held);
+    const loading = UserConfigApiRepository.fromApiClient(apiClient).getUserConfigData(userId);
+    await settle();
+    const count = (list: readonly string[], path: string) => list.filter((candidate) => candidate === path).length;
+    for (const path of startedBefore) expect(count(started, path)).toBeGreaterThanOrEqual(count(startedBefore, path));
+    release();
+    expect(dataOf(await loading)).toEqual(expected);
+  });
+
+  it.each([
+    {
+      read: "the Harlow configuration's, when the brand is missing",
+      backend: () => harlowGroup().on('GET', paths.uxConfig, reply.status(500)).on('GET', paths.brand, reply.status(404)),
+      outcome: (result: Result<UserConfig>) => expect((errorOf(result) as MissingDataException).dataName).toBe('group configuration'),
+    },
+    {
+      read: "the terms answer's and the person record's, when a plan is missing",
+      backend: () => subscriberBackend().on('GET', paths.plan(7), reply.status(404)).on('GET', paths.terms, reply.status(500)).on('GET', paths.person, reply.noResponse()),
+      outcome: (result: Result<UserConfig>) => expect(dataOf(result).coverageConfig).toBeUndefined(),
+    },
+    {
+      read: "the subscriber's dependents', when the subscriber's policy is missing",
+      backend: () => coveredAsDependent().on('GET', paths.dependents(100), reply.noResponse()).on('GET', paths.policy(100), reply.status(404)),
+      outcome: (result: Result<UserConfig>) => expect(dataOf(result).parentPolicy).toBeUndefined(),
+    },
+  ])('counts $read failure only where the load uses it', async ({ backend, outcome }) => {
+    outcome(await load(backend()));
+  });
+
   it("waits for the plans before a dependents read when the policies' relationships differ", async () => {
     const client = subscriberBackend().on(
       'GET',

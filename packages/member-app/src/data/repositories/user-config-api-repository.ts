@@ -13,6 +13,7 @@ import {
   type ApiClient,
   type InsurancePersonResponseModel,
   type PlanResponseModel,
+  type PolicyResponseModel,
   type UserProfilePutModel,
   type UserProfileResponseModel,
 } from '@ostrell/client-sdk';
@@ -66,6 +67,36 @@ export interface UserConfigApis {
 type DependentsAnswers =
   | { readonly answers: readonly (readonly InsurancePersonResponseModel[])[] }
   | { readonly error: unknown };
+
+type PlanRead = Promise<PlanResponseModel | undefined>;
+
+/** The reads of a dependent member's subscriber policy: the policy, and its plan read twice (for the policy, for its dependents). */
+interface ParentPolicyReads {
+  readonly record: PolicyResponseModel;
+  readonly plan: PlanRead;
+  readonly planAgain: PlanRead;
+}
+
+/** A read asked before the step that uses it: until that step awaits it, its failure is nobody's. */
+function ahead<T>(read: Promise<T>): Promise<T> {
+  read.catch(() => undefined);
+  return read;
+}
+
+interface MemberReads {
+  readonly termsAcceptance: Promise<TermsAndConditionsAcceptance | undefined>;
+  readonly personId: Promise<number | undefined>;
+}
+
+interface GroupReads {
+  readonly brandConfig: Promise<BrandConfig | undefined>;
+  readonly featureModules: Promise<readonly FeatureModuleConfig[]>;
+  readonly terminology: Promise<readonly TerminologyConfig[]>;
+  readonly harlow: Promise<HarlowUserModuleConfig | undefined>;
+}
+
+const isHarlowEdition = (modules: readonly FeatureModuleConfig[]): boolean =>
+  modules.some((module) => module.type === FeatureModuleConfigType.HarlowExperience);
 
 interface KeptDependents {
   readonly userId: number | undefined;
@@ -157,14 +188,17 @@ export class UserConfigApiRepository extends ApiStatusErrorHandler implements IU
       const groupId = read.mapped[0]?.plan.groupId;
       if (groupId === undefined) return Result.failure(new MissingDataException('policy'));
 
-      // The group's reads need only the plans, so they run alongside a subscriber's dependents reads.
+      // The member's reads went out with the plans; the group's need only the plans, so they run
+      // alongside a subscriber's dependents reads.
+      const member = read.member ?? this.readMember(userId);
+      const group = this.readGroup(groupId, userId);
       const [policies, termsAcceptance, brandConfig, featureModules, terminology, personId, parentPolicy] = await Promise.all([
         read.policies,
-        this.loadTermsAndConditionsAcceptance(userId),
-        this.loadBrandConfig(groupId),
-        this.loadFeatureModules(groupId),
-        this.loadTerminology(groupId),
-        this.loadPerson(userId),
+        member.termsAcceptance,
+        group.brandConfig,
+        group.featureModules,
+        group.terminology,
+        member.personId,
         read.policies.then((refreshed) => this.loadParentPolicyWithDependentsIfDependent(refreshed)),
       ]);
       if (brandConfig === undefined) return Result.failure(new MissingDataException('group configuration'));
@@ -172,8 +206,8 @@ export class UserConfigApiRepository extends ApiStatusErrorHandler implements IU
       if (personId === undefined) return Result.failure(new MissingDataException('user'));
 
       let harlow: HarlowUserModuleConfig | undefined;
-      if (featureModules.some((module) => module.type === FeatureModuleConfigType.HarlowExperience)) {
-        harlow = await this.loadHarlowFeatureModules(userId);
+      if (isHarlowEdition(featureModules)) {
+        harlow = await group.harlow;
         if (harlow === undefined) return Result.failure(new MissingDataException('ux config'));
       }
 
@@ -232,20 +266,43 @@ export class UserConfigApiRepository extends ApiStatusErrorHandler implements IU
   /**
    * The member's policies as read with their plans (none when a plan is missing), and the same
    * policies with a subscriber's dependents refreshed, which may still be running when this resolves.
+   * The reads that need only the member go out once there are policies, without waiting for the plans.
    */
-  private async loadPolicies(
-    userId: number,
-  ): Promise<{ readonly mapped: readonly Policy[]; readonly policies: Promise<readonly Policy[]> }> {
+  private async loadPolicies(userId: number): Promise<{
+    readonly mapped: readonly Policy[];
+    readonly policies: Promise<readonly Policy[]>;
+    readonly member: MemberReads | undefined;
+  }> {
     const records = await this.apis.policyApi.apiV2UserUserIdPoliciesGet(userId);
     const planIds = [...new Set(records.map((record) => record.planId))];
+    // Asked in this order, as the browser sends a few requests to one service at a time: the plans,
+    // which the group's reads wait for, then the member's reads, then the dependents.
+    const planReads = planIds.map((planId) => this.apis.planApi.apiV2PlanIdGet(planId));
+    const member = records.length > 0 ? this.readMember(userId) : undefined;
     // When every policy is the member's own, the member is the subscriber whichever policy is the
     // main one, so the dependents reads need not wait for the plans.
     const ownPolicies = records.length > 0 && records.every((record) => toRelationshipCodes(record.relationship) === RelationshipCodes.Self);
     const dependentsRead = ownPolicies ? this.readDependentsOf(records.map((record) => record.id)) : undefined;
-    const answers = await Promise.all(planIds.map((planId) => this.apis.planApi.apiV2PlanIdGet(planId)));
+    const answers = await Promise.all(planReads);
     const plans = answers.filter((plan): plan is PlanResponseModel => plan !== undefined);
     const mapped = plans.length < planIds.length ? [] : records.map((record) => fromApiModelToPolicy(record, plans));
-    return { mapped, policies: this.addDependentsIfSubscriber(mapped, plans, userId, dependentsRead) };
+    return { mapped, policies: this.addDependentsIfSubscriber(mapped, plans, userId, dependentsRead), member };
+  }
+
+  /** The reads that need only the member's user id. */
+  private readMember(userId: number): MemberReads {
+    return { termsAcceptance: ahead(this.loadTermsAndConditionsAcceptance(userId)), personId: ahead(this.loadPerson(userId)) };
+  }
+
+  /** The group's reads, and the Harlow edition's configuration as soon as the modules name the edition. */
+  private readGroup(groupId: number, userId: number): GroupReads {
+    const featureModules = ahead(this.loadFeatureModules(groupId));
+    return {
+      brandConfig: ahead(this.loadBrandConfig(groupId)),
+      featureModules,
+      terminology: ahead(this.loadTerminology(groupId)),
+      harlow: ahead(featureModules.then((found) => (isHarlowEdition(found) ? this.loadHarlowFeatureModules(userId) : undefined))),
+    };
   }
 
   /** The dependents reads of the given policies, all at once; settles with their answers or the first failure. */
@@ -337,42 +394,49 @@ export class UserConfigApiRepository extends ApiStatusErrorHandler implements IU
   /** For a member covered as a dependent: the subscriber's policy with its dependents; failures give none. */
   private async loadParentPolicyWithDependentsIfDependent(policies: readonly Policy[]): Promise<Policy | undefined> {
     const main = getMedicalPolicyOrPolicyWithDependentsOrFirstPolicy(policies);
-    if (main.relationship === RelationshipCodes.Self || main.parentPolicyId === undefined) return undefined;
-    const parent = await this.getPolicyById(main.parentPolicyId);
+    const policyId = main.parentPolicyId;
+    if (main.relationship === RelationshipCodes.Self || policyId === undefined) return undefined;
+    // Each read goes out as soon as its id is known: the dependents with the policy, the plan's two reads together.
+    const dependents = ahead(this.apis.policyApi.apiV2PolicyPolicyIdDependentsGet(policyId));
+    const reads = ahead(
+      this.apis.policyApi.apiV2PolicyIdGet(policyId).then((record) =>
+        record === undefined
+          ? undefined
+          : { record, plan: ahead(this.apis.planApi.apiV2PlanIdGet(record.planId)), planAgain: ahead(this.apis.planApi.apiV2PlanIdGet(record.planId)) },
+      ),
+    );
+    const parent = await this.getPolicyById(policyId, reads);
     if (!parent.isSuccess) return undefined;
-    const withDependents = await this.appendDependentsToPolicyByPolicy(parent.data);
-    return withDependents.isSuccess ? withDependents.data : parent.data;
+    const { policy, planAgain } = parent.data;
+    const refreshed = await this.getDependentsByPolicyIdAndPlanId(policy.plan.id, dependents, planAgain);
+    return refreshed.isSuccess ? createPolicy({ ...policy, dependents: refreshed.data }) : policy;
   }
 
-  private getPolicyById(policyId: number): Promise<Result<Policy>> {
+  private getPolicyById(policyId: number, reads: Promise<ParentPolicyReads | undefined>): Promise<Result<{ readonly policy: Policy; readonly planAgain: PlanRead }>> {
     return this.captureApiErrorsAsResultFailure(async () => {
-      const record = await this.apis.policyApi.apiV2PolicyIdGet(policyId);
-      if (record === undefined) {
+      const read = await reads;
+      if (read === undefined) {
         return Result.failure(new MissingDataException(`Error getting policy - policyId:${policyId}`));
       }
-      const plan = await this.apis.planApi.apiV2PlanIdGet(record.planId);
+      const plan = await read.plan;
       if (plan === undefined) {
         return Result.failure(new MissingDataException(`Error getting policy - planApiModel:${policyId}`));
       }
-      return Result.success(fromPolicyAndPlanApiModelToPolicy(record, plan));
+      return Result.success({ policy: fromPolicyAndPlanApiModelToPolicy(read.record, plan), planAgain: read.planAgain });
     });
   }
 
-  private async appendDependentsToPolicyByPolicy(policy: Policy): Promise<Result<Policy>> {
-    const dependents = await this.getDependentsByPolicyIdAndPlanId(policy.plan.id, policy.id);
-    return Result.success(dependents.isSuccess ? createPolicy({ ...policy, dependents: dependents.data }) : policy);
-  }
-
-  private getDependentsByPolicyIdAndPlanId(planId: number, policyId: number): Promise<Result<Dependent[] | undefined>> {
+  private getDependentsByPolicyIdAndPlanId(
+    planId: number,
+    dependents: Promise<readonly InsurancePersonResponseModel[]>,
+    plan: PlanRead,
+  ): Promise<Result<Dependent[] | undefined>> {
     return this.captureApiErrorsAsResultFailure(async () => {
-      const [records, plan] = await Promise.all([
-        this.apis.policyApi.apiV2PolicyPolicyIdDependentsGet(policyId),
-        this.apis.planApi.apiV2PlanIdGet(planId),
-      ]);
-      if (plan === undefined) {
+      const [records, planRecord] = await Promise.all([dependents, plan]);
+      if (planRecord === undefined) {
         return Result.failure(new MissingDataException(`No plan was found for this plan id:${planId}`));
       }
-      return Result.success(fromDependentsAndPlanApiModelToDependents(records, plan));
+      return Result.success(fromDependentsAndPlanApiModelToDependents(records, planRecord));
     });
   }
 }

@@ -18,7 +18,7 @@ import { ImageScrollerDetail } from '../../widgets/image-scroller-detail';
 import { LoadFailure } from '../../widgets/load-failure';
 import { LoadingShimmer } from '../../widgets/loading-shimmer';
 import { useObjectUrl } from '../../widgets/use-object-url';
-import { ShareIdCardConfirmationForm } from '../wallet/share-id-card/share-id-card-confirmation-form';
+import { openShareIdCardDialog } from '../wallet/id-card-content';
 import { useCardAndBenefitsScope } from './card-and-benefits-scope';
 import { RequestReplacementIdCardWidget } from './request-replacement/request-replacement-id-card-widget';
 
@@ -152,12 +152,7 @@ export function IdCardAndBenefitsInteractionButtons(): ReactNode {
   };
   const share = (): void => {
     if (policies.length === 0) return;
-    const policy = getMedicalPolicyOrPolicyWithDependentsOrFirstPolicy(policies);
-    void ResponsiveDialog.showFormDialog(
-      context,
-      <ShareIdCardConfirmationForm key="share_id_card_stepper" policy={policy} sharingRepository={idCardImagesRepository} openerContext={context} />,
-      { needsMaterialWrapper: true, fullScreen: true, useRootNav: false },
-    );
+    openShareIdCardDialog(context, getMedicalPolicyOrPolicyWithDependentsOrFirstPolicy(policies), idCardImagesRepository);
   };
   return (
     <Box

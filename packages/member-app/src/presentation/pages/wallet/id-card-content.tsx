@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -8,6 +8,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import { useTheme } from '@mui/material/styles';
 import { ButtonStyles, colorSchemeOf, useDimensions } from '@ostrell/common';
 import { planConfigTypeDisplayValue, TerminologyConfigType } from '../../../domain/enums';
+import type { IIdCardSharingRepository } from '../../../domain/irepositories';
 import type { Policy } from '../../../domain/models';
 import { useCoverageLocalizations } from '../../../l10n/coverage/coverage-localizations';
 import { useAppViewContext, type AppViewContext } from '../../app-view-context';
@@ -17,14 +18,22 @@ import { effectiveRange, longDate } from './coverage-dates';
 import { ShareIdCardConfirmationForm } from './share-id-card/share-id-card-confirmation-form';
 import { useTerm } from '../../widgets/use-term';
 
-/** Opens the sharing dialog for the policy's card, with the wallet repository, on the nearest navigator. */
-export function openShareIdCardDialog(context: AppViewContext, policy: Policy): Promise<unknown> {
-  const repository = context.services('IWalletRepository');
-  return ResponsiveDialog.showFormDialog(
-    context,
-    <ShareIdCardConfirmationForm key="share_id_card_stepper" policy={policy} sharingRepository={repository} openerContext={context} />,
-    { needsMaterialWrapper: true, fullScreen: true, useRootNav: false },
-  );
+/**
+ * Opens the sharing dialog for the policy's card on the nearest navigator, with the wallet repository
+ * unless told another; the tap's feedback paints first, the dialog draws right after it.
+ */
+export function openShareIdCardDialog(
+  context: AppViewContext,
+  policy: Policy,
+  repository: IIdCardSharingRepository = context.services('IWalletRepository'),
+): void {
+  startTransition(() => {
+    void ResponsiveDialog.showFormDialog(
+      context,
+      <ShareIdCardConfirmationForm key="share_id_card_stepper" policy={policy} sharingRepository={repository} openerContext={context} />,
+      { needsMaterialWrapper: true, fullScreen: true, useRootNav: false },
+    );
+  });
 }
 
 /** The face of one policy's ID card. */
@@ -61,7 +70,7 @@ export function IdCardContent({ policy }: { readonly policy: Policy }): ReactNod
         <Button
           variant="contained"
           data-testid="id-card-share-button"
-          onClick={() => void openShareIdCardDialog(context, policy)}
+          onClick={() => openShareIdCardDialog(context, policy)}
           startIcon={<ShareIcon sx={{ fontSize: 16, color: surface }} />}
           sx={{ ...ButtonStyles.primaryButton(theme), width: 120, height: 40, color: surface, position: 'relative', zIndex: 1, flexShrink: 0 }}
         >
@@ -118,7 +127,7 @@ export function SharingIdCardButton({ policy }: { readonly policy: Policy }): Re
   const context = useAppViewContext();
   const { isMobile } = useDimensions();
   const surface = colorSchemeOf(theme).surface;
-  const open = (): void => void openShareIdCardDialog(context, policy);
+  const open = (): void => openShareIdCardDialog(context, policy);
   if (isMobile) {
     return (
       <Tooltip title={texts.idCard_shareIdCard}>
