@@ -447,7 +447,7 @@ describe('getUserConfigData: reads that do not wait for each other', () => {
   it("asks the plans first, then the member's reads, then the dependents", async () => {
     const { apiClient, started, release } = holding(withTwoOwnPolicies(), [paths.plan(7), paths.plan(8)]);
     const loading = UserConfigApiRepository.fromApiClient(apiClient).getUserConfigData(userId);
-    await settle();
+    await flush();
     expect(started.slice(2)).toEqual([paths.plan(7), paths.plan(8), paths.terms, paths.person, paths.dependents(100), paths.dependents(101)]);
     release();
     await loading;
@@ -493,7 +493,7 @@ describe('getUserConfigData: reads that do not wait for each other', () => {
     const expected = dataOf(await load(backend()));
     const { apiClient, started, release } = holding(backend(), held);
     const loading = UserConfigApiRepository.fromApiClient(apiClient).getUserConfigData(userId);
-    await settle();
+    await flush();
     const count = (list: readonly string[], path: string) => list.filter((candidate) => candidate === path).length;
     for (const path of startedBefore) expect(count(started, path)).toBeGreaterThanOrEqual(count(startedBefore, path));
     release();
