@@ -28,7 +28,7 @@ async function renderProvider(
   page = await renderProcedurePage(<ProviderRibbonDetailPage params={providerParams} query={new Map(Object.entries(query))} />, {
     width,
     spanish,
-    ...(costEstimation === undefined ? {} : { userConfig: standaloneUserConfigState({ costEstimation }).userConfig }),
+    ...(costEstimation === undefined ? {} : { userConfig: standaloneUserConfigState({ enableProcedureCostEstimation: costEstimation }).userConfig }),
     services: { IProviderProcedureRepository: repository },
   });
 }
