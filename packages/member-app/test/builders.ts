@@ -111,6 +111,16 @@ export function buildUserConfig(options: UserConfigOptions = {}): UserConfig {
   });
 }
 
+/** `options` over `defaults`, the profile and the coverage merged field by field. */
+export function overDefaults(defaults: UserConfigOptions, options: UserConfigOptions = {}): UserConfigOptions {
+  return {
+    ...defaults,
+    ...options,
+    profile: { ...defaults.profile, ...options.profile },
+    coverage: options.coverage === null ? null : { ...defaults.coverage, ...options.coverage },
+  };
+}
+
 export function buildUserConfigState(
   userConfig: UserConfig | undefined,
   status: UserConfigStatus = UserConfigStatus.loaded,

@@ -23,6 +23,7 @@ import {
   buildUserConfig,
   buildUserConfigState,
   moduleOf,
+  overDefaults,
   type ModuleEntry,
   type UserConfigOptions,
 } from './builders';
@@ -203,17 +204,15 @@ export function userConfigWith(fixture: ConfigFixture = {}): UserConfig {
 
 /** A member of the Harlow group (Casey Morgan, user 1003), on the Harlow edition's module unless given. */
 export function harlowUserConfigState(options: UserConfigOptions = {}): UserConfigState {
-  return buildUserConfigState(
-    buildUserConfig({
-      userId: 1003,
-      logo: 'https://brand.example/harlow.png',
-      modules: [FeatureModuleConfigType.HarlowExperience],
-      policies: [harlowPolicy(31)],
-      ...options,
-      profile: { id: 2003, firstName: 'Casey', lastName: 'Morgan', addressLine1: '12 Elm Street', city: 'Tulsa', state: 'OK', postalCode: '74103', ...options.profile },
-      coverage: options.coverage === null ? null : { groupId: 502, personId: 3003, ...options.coverage },
-    }),
-  );
+  const harlowMember: UserConfigOptions = {
+    userId: 1003,
+    profile: { id: 2003, firstName: 'Casey', lastName: 'Morgan', addressLine1: '12 Elm Street', city: 'Tulsa', state: 'OK', postalCode: '74103' },
+    coverage: { groupId: 502, personId: 3003 },
+    logo: 'https://brand.example/harlow.png',
+    modules: [FeatureModuleConfigType.HarlowExperience],
+    policies: [harlowPolicy(31)],
+  };
+  return buildUserConfigState(buildUserConfig(overDefaults(harlowMember, options)));
 }
 
 /** A loaded configuration with the cost search's module (both of its switches on unless given). */

@@ -31,7 +31,7 @@ const modules = [T.Akos, T.Magellan, T.Hmc, T.Teladoc, T.Savvos];
 function renderDashboard(options: Parameters<typeof renderFrame>[1] = {}) {
   const vendorSso = new RecordingVendorSso();
   const harness = renderFrame(<DashboardPage />, {
-    config: { modules, firstName: 'Alex' },
+    config: { modules, profile: { firstName: 'Alex' } },
     factories: { SamlCubit: () => new SamlCubit(vendorSso) },
     ...options,
   });
@@ -66,7 +66,7 @@ describe('DashboardPage', () => {
 
   it('greets a member without a first name and with no modules', () => {
     setScreenSize(390);
-    renderDashboard({ config: { modules: [], firstName: '' } });
+    renderDashboard({ config: { modules: [], profile: { firstName: '' } } });
     expect(screen.getByText('Hello!')).toBeInTheDocument();
     expect(screen.queryAllByRole('article')).toHaveLength(0);
     expect(within(screen.getByTestId('additional-services')).getAllByRole('button')).toHaveLength(1);
@@ -94,7 +94,7 @@ describe('DashboardPage', () => {
     ['Spanish', AppLocalizationsEs, ['Comenzar', 'Ir ahora']],
   ])('names each tile button with its vendor, the shown label unchanged (%s)', (_name, localizations, shared) => {
     setScreenSize(390);
-    renderDashboard({ config: { modules: everyVendor, firstName: 'Alex' }, ...(localizations === undefined ? {} : { localizations }) });
+    renderDashboard({ config: { modules: everyVendor, profile: { firstName: 'Alex' } }, ...(localizations === undefined ? {} : { localizations }) });
     const tiles = screen.getAllByRole('article').map((tile) => ({ button: within(tile).getByRole('button'), logo: within(tile).getByRole('img') }));
     const sharing = tiles.filter(({ button }) => shared.includes(button.textContent ?? ''));
     expect(sharing.length).toBeGreaterThan(10);
