@@ -42,14 +42,14 @@ export class RecordingFileViewer implements IFileViewerRepository {
 }
 
 export interface CoverageHarnessOptions extends Omit<AppRenderOptions, 'holders' | 'session'> {
-  /** The member: user 1001 on `memberPolicy(30011)`, with the ID cards' module and the brand's logo unless given. */
+  /** The member: on `memberPolicy(30011)`, with the ID cards' module and the brand's logo unless given. */
   readonly config?: UserConfigOptions;
   /** The configuration arrives later (with `loadConfig`) when false. */
   readonly loaded?: boolean;
 }
 
 const coverageMember = (config: UserConfigOptions = {}) =>
-  buildUserConfig(overDefaults({ userId: 1001, modules: [FeatureModuleConfigType.IdCards], logo: 'https://brand.example/logo.png', policies: [memberPolicy(30011)] }, config));
+  buildUserConfig(overDefaults({ modules: [FeatureModuleConfigType.IdCards], logo: 'https://brand.example/logo.png', policies: [memberPolicy(30011)] }, config));
 
 /** The coverage holders over fake repositories, and a render of a view inside them. */
 export function coverageHarness(options: CoverageHarnessOptions = {}) {
