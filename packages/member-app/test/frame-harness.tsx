@@ -108,11 +108,14 @@ const frameMember: UserConfigOptions = {
   policies: [buildPolicy({ id: 100, plan: buildPlan({ id: 10, groupId: 55, name: 'Plan', groupName: '', groupNumber: 'G1' }), memberName: new Name('Ada', 'Lovelace') })],
 };
 
+/** The frame's member with `options` over it. */
+export const frameMemberConfig = (options: UserConfigOptions = {}) => buildUserConfig(overDefaults(frameMember, options));
+
 /** Renders a view of the signed-in frame over fake holders and repositories. */
 export function renderFrame(ui: ReactElement, options: FrameOptions = {}): FrameHarness {
   const { config, auth: authState, environmentName, tutorial, push, factories, bio: givenBio, optIn: givenOptIn, messages, ...renderOptions } = options;
   const auth = new FakeAuthenticationBloc(authState ?? signedIn({ userId: 7 }));
-  const userConfig = new TestHolder<UserConfigState>(buildUserConfigState(buildUserConfig(overDefaults(frameMember, config))));
+  const userConfig = new TestHolder<UserConfigState>(buildUserConfigState(frameMemberConfig(config)));
   const bio = givenBio ?? new FrameBioAuthRepository();
   const analytics = new RecordingAnalytics();
   const productAnalytics = new RecordingProductAnalytics();

@@ -8,11 +8,10 @@ import { FeatureModuleConfigType as T, type VendorSsoInvokeType } from '../../..
 import type { IVendorSsoRepository } from '../../../domain/irepositories';
 import { createVendorSsoSaml, type SsoSettings } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
-import { renderFrame } from '../../../../test/frame-harness';
+import { frameMemberConfig, renderFrame } from '../../../../test/frame-harness';
 import { setScreenSize } from '../../../../test/render';
 import { DashboardPage } from './dashboard-page';
 import { buildUserConfigState } from '../../../../test/builders';
-import { userConfigWith } from '../../../../test/presets';
 
 class RecordingVendorSso implements IVendorSsoRepository {
   readonly calls: string[] = [];
@@ -46,7 +45,7 @@ describe('DashboardPage', () => {
     const view = renderDashboard();
     act(() => view.userConfig.set(buildUserConfigState(undefined, UserConfigStatus.loading, new Date(0))));
     expect(screen.queryByTestId('dashboard-page')).not.toBeInTheDocument();
-    act(() => view.userConfig.set(buildUserConfigState(userConfigWith({ modules }), UserConfigStatus.loaded, new Date(0))));
+    act(() => view.userConfig.set(buildUserConfigState(frameMemberConfig({ modules }), UserConfigStatus.loaded, new Date(0))));
     expect(screen.getByTestId('dashboard-page')).toBeInTheDocument();
     act(() => view.userConfig.set(buildUserConfigState(undefined, UserConfigStatus.failedToLoad, new Date(0))));
     expect(screen.queryByTestId('dashboard-page')).not.toBeInTheDocument();
