@@ -6,12 +6,13 @@ import { FeatureModuleConfigType as T } from '../../../domain/enums';
 import { createUserConfigState } from '../../../domain/blocs/user-config/user-config-state';
 import { createThreadModel, createVedovivoSsoProcess } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
-import { renderFrame } from '../../../../test/frame-harness';
+import { frameMemberConfig, renderFrame } from '../../../../test/frame-harness';
 import { Where, setScreenSize } from '../../../../test/render';
 import type { NavigationItem } from './nav-menu';
 import { selectedBottomIndex } from './bottom-navigation';
 import { PageScaffold } from './page-scaffold';
-import { moduleOf, signedIn, userConfigWith } from '../../../../test/presets';
+import { moduleOf, signedIn } from '../../../../test/presets';
+import { type UserConfigOptions } from '../../../../test/builders';
 
 afterEach(() => setScreenSize(1024, 768));
 
@@ -82,7 +83,7 @@ describe('PageScaffold banners', () => {
   it('rebuilds only on loaded or updated configurations', () => {
     const view = scaffold({ auth: signedIn({ isImpersonating: true }) });
     const renamed = (status: 'loading' | 'failedToUpdate' | 'updated') =>
-      createUserConfigState({ status, userConfig: userConfigWith({ firstName: 'Grace' }), statusUpdatedOn: new Date(1) });
+      createUserConfigState({ status, userConfig: frameMemberConfig({ profile: { firstName: 'Grace' } }), statusUpdatedOn: new Date(1) });
     act(() => view.userConfig.set(renamed('loading')));
     act(() => view.userConfig.set(renamed('failedToUpdate')));
     expect(screen.getByTestId('impersonation-banner').textContent).toContain('Ada');
@@ -231,7 +232,7 @@ describe('EndDrawer', () => {
     expect(screen.getByTestId('end-drawer-closed')).toBeDefined();
   });
 
-  it.each<[string, Parameters<typeof userConfigWith>[0], string[]]>([
+  it.each<[string, UserConfigOptions, string[]]>([
     [
       'the Harlow edition without the advocacy module',
       { modules: [T.HarlowExperience] },
