@@ -1,6 +1,6 @@
 import { AuthenticationState, type UnAuthenticatedFields } from '../src/domain/blocs/authentication/authentication-state';
 import { UserConfigState, UserConfigStatus } from '../src/domain/blocs/user-config/user-config-state';
-import { FeatureModuleConfigType, PlanConfigType, RelationshipCodes } from '../src/domain/enums';
+import { type FeatureModuleConfigType, PlanConfigType, RelationshipCodes } from '../src/domain/enums';
 import {
   createBrandConfig,
   createFeatureModuleConfig,

@@ -1,18 +1,14 @@
 import { AuthenticationState, type UnAuthenticatedFields } from '../src/domain/blocs/authentication/authentication-state';
 import { FeatureModuleConfigType, PlanConfigType, RelationshipCodes } from '../src/domain/enums';
 import {
-  createBrandConfig,
   createDependent,
   createProviderSearchStandaloneSetting,
   Name,
   type Dependent,
   type FeatureModuleConfig,
   type ProviderSearchStandaloneSetting,
-  type UserCoverageConfig,
   type Plan,
   type Policy,
-  type TerminologyConfig,
-  type UserConfig,
 } from '../src/domain/models';
 import type { UserConfigState } from '../src/domain/blocs/user-config/user-config-state';
 import {
@@ -24,7 +20,6 @@ import {
   buildUserConfigState,
   moduleOf,
   overDefaults,
-  type ModuleEntry,
   type UserConfigOptions,
 } from './builders';
 import { authDataFor } from './session-fakes';
@@ -112,95 +107,6 @@ export function harlowDependentOf(
 export { moduleOf };
 
 export const harlowModules = (...types: FeatureModuleConfigType[]): FeatureModuleConfig[] => types.map((type) => moduleOf(type));
-
-export interface CoverageConfigFixture {
-  readonly userId?: number;
-  readonly personId?: number;
-  readonly policies?: readonly Policy[];
-  readonly modules?: readonly ModuleEntry[];
-  readonly logo?: string;
-  readonly terminology?: readonly TerminologyConfig[];
-  readonly allDependents?: readonly Dependent[];
-  readonly parentPolicy?: Policy;
-  readonly isActivityPageDisabled?: boolean;
-}
-
-export function coverageUserConfig(fixture: CoverageConfigFixture = {}): UserConfig {
-  return buildUserConfig({
-    userId: fixture.userId ?? 1001,
-    logo: 'logo' in fixture ? fixture.logo : 'https://brand.example/logo.png',
-    modules: fixture.modules ?? [FeatureModuleConfigType.IdCards],
-    policies: fixture.policies ?? [memberPolicy(30011)],
-    parentPolicy: fixture.parentPolicy,
-    coverage: {
-      personId: fixture.personId ?? 3001,
-      terminology: fixture.terminology ?? [],
-      allDependents: fixture.allDependents ?? [],
-      isActivityPageDisabled: fixture.isActivityPageDisabled,
-    },
-  });
-}
-
-export interface UserConfigFixture {
-  readonly userId?: number;
-  readonly dateOfBirth?: string;
-  readonly postalCode?: string;
-  readonly withoutCoverage?: boolean;
-  readonly featureModules?: readonly FeatureModuleConfig[];
-  readonly harlowFeatureModules?: readonly FeatureModuleConfig[];
-  readonly policies?: readonly Policy[];
-  readonly primaryColorHex?: string;
-  readonly terminology?: readonly TerminologyConfig[];
-  readonly isPaperlessSelected?: boolean;
-  readonly isInitialPaperlessEOBElectionShown?: boolean;
-}
-
-export function userConfigOf(fixture: UserConfigFixture = {}): UserConfig {
-  const userId = fixture.userId ?? 42;
-  return buildUserConfig({
-    userId,
-    profile: { id: 500 + userId, dateOfBirth: fixture.dateOfBirth, postalCode: fixture.postalCode },
-    modules: fixture.featureModules,
-    harlowModules: fixture.harlowFeatureModules,
-    policies: fixture.policies ?? [buildPolicy({ id: 1 })],
-    coverage: fixture.withoutCoverage
-      ? null
-      : {
-          groupId: 9,
-          personId: 100 + userId,
-          brandConfig: createBrandConfig({ primaryColorHex: fixture.primaryColorHex }),
-          terminology: fixture.terminology ?? [],
-          isPaperlessSelected: fixture.isPaperlessSelected,
-          isInitialPaperlessEOBElectionShown: fixture.isInitialPaperlessEOBElectionShown,
-        },
-  });
-}
-
-export interface ConfigFixture {
-  readonly modules?: readonly ModuleEntry[];
-  readonly harlowModules?: readonly ModuleEntry[];
-  readonly coverage?: Partial<UserCoverageConfig> | null;
-  readonly userId?: number;
-  readonly firstName?: string;
-  readonly lastName?: string;
-}
-
-export function userConfigWith(fixture: ConfigFixture = {}): UserConfig {
-  return buildUserConfig({
-    userId: fixture.userId ?? 7,
-    profile: { firstName: fixture.firstName ?? 'Ada', lastName: fixture.lastName ?? 'Lovelace' },
-    modules: fixture.modules,
-    harlowModules: fixture.harlowModules,
-    policies: [
-      buildPolicy({
-        id: 100,
-        plan: buildPlan({ id: 10, groupId: 55, name: 'Plan', groupName: '', groupNumber: 'G1' }),
-        memberName: new Name('Ada', 'Lovelace'),
-      }),
-    ],
-    coverage: fixture.coverage === null ? null : { groupId: 55, personId: 3, ...fixture.coverage },
-  });
-}
 
 /** A member of the Harlow group (Casey Morgan, user 1003), on the Harlow edition's module unless given. */
 export function harlowUserConfigState(options: UserConfigOptions = {}): UserConfigState {
