@@ -77,7 +77,7 @@ export interface UserConfigOptions {
   readonly userId?: number;
   /** Merged into the profile (id 1, first name Alex, unless given). */
   readonly profile?: Partial<UserProfile>;
-  /** Merged into the coverage (group 501, person 3001, on `buildPolicy()`); null gives a member without coverage. */
+  /** Merged into the coverage (group 501, person 3001, on `buildPolicy()`) over the shorthands below; null gives a member without coverage. */
   readonly coverage?: Partial<UserCoverageConfig> | null;
   /** The coverage's modules; none unless given. */
   readonly modules?: readonly ModuleEntry[];
