@@ -1,14 +1,19 @@
 import { AuthenticationState, type UnAuthenticatedFields } from '../src/domain/blocs/authentication/authentication-state';
 import { UserConfigState, UserConfigStatus } from '../src/domain/blocs/user-config/user-config-state';
-import { PlanConfigType, RelationshipCodes } from '../src/domain/enums';
+import { type FeatureModuleConfigType, PlanConfigType, RelationshipCodes } from '../src/domain/enums';
 import {
+  createBrandConfig,
+  createFeatureModuleConfig,
   createPlan,
   createPolicy,
   createUser,
   createUserConfig,
   createUserCoverageConfig,
   createUserProfile,
+  emptyModuleSetting,
   Name,
+  type FeatureModuleConfig,
+  type ModuleConfigSetting,
   type Plan,
   type Policy,
   type UserConfig,
@@ -58,35 +63,62 @@ export function buildPolicy(fields: Partial<Policy> = {}): Policy {
   });
 }
 
-export interface UserConfigOverrides {
+/** A module by its type (no settings, order 0) or whole. */
+export type ModuleEntry = FeatureModuleConfigType | FeatureModuleConfig;
+
+export function moduleOf(type: FeatureModuleConfigType, settings: ModuleConfigSetting = emptyModuleSetting, order = 0): FeatureModuleConfig {
+  return createFeatureModuleConfig({ type, order, settings });
+}
+
+const asModule = (entry: ModuleEntry): FeatureModuleConfig => (typeof entry === 'string' ? moduleOf(entry) : entry);
+
+export interface UserConfigOptions {
+  /** 42 unless given, the member `signedIn()` signs in. */
   readonly userId?: number;
-  /** Merged into the profile (id 1 and the user's id unless given). */
+  /** Merged into the profile (id 1, first name Alex, unless given). */
   readonly profile?: Partial<UserProfile>;
-  /** Merged into the coverage configuration; null gives a member without coverage. */
+  /** Merged into the coverage (group 501, person 3001, on `buildPolicy()`) over the shorthands below; null gives a member without coverage. */
   readonly coverage?: Partial<UserCoverageConfig> | null;
+  /** The coverage's modules; none unless given. */
+  readonly modules?: readonly ModuleEntry[];
+  readonly harlowModules?: readonly ModuleEntry[];
+  readonly policies?: readonly Policy[];
+  /** The brand's logo; none unless given. */
+  readonly logo?: string;
   readonly parentPolicy?: Policy;
 }
 
-export function buildUserConfig(overrides: UserConfigOverrides = {}): UserConfig {
-  const userId = overrides.userId ?? 1001;
+/** A member's configuration: every fixture of one starts here and names only what its test reads. */
+export function buildUserConfig(options: UserConfigOptions = {}): UserConfig {
+  const userId = options.userId ?? 42;
   return createUserConfig({
-    user: createUser({ userId, profile: createUserProfile({ id: 1, userId, firstName: 'Alex', ...overrides.profile }) }),
+    user: createUser({ userId, profile: createUserProfile({ id: 1, userId, firstName: 'Alex', ...options.profile }) }),
     coverageConfig:
-      overrides.coverage === null
+      options.coverage === null
         ? undefined
         : createUserCoverageConfig({
             groupId: 501,
             personId: 3001,
-            brandConfig: {},
-            featureModules: [],
-            harlowFeatureModules: [],
+            brandConfig: createBrandConfig({ primaryLogoUri: options.logo }),
+            featureModules: (options.modules ?? []).map(asModule),
+            harlowFeatureModules: (options.harlowModules ?? []).map(asModule),
             terminology: [],
-            policies: [buildPolicy()],
+            policies: options.policies ?? [buildPolicy()],
             allDependents: [],
-            ...overrides.coverage,
+            ...options.coverage,
           }),
-    parentPolicy: overrides.parentPolicy,
+    parentPolicy: options.parentPolicy,
   });
+}
+
+/** `options` over `defaults`, the profile and the coverage merged field by field. */
+export function overDefaults(defaults: UserConfigOptions, options: UserConfigOptions = {}): UserConfigOptions {
+  return {
+    ...defaults,
+    ...options,
+    profile: { ...defaults.profile, ...options.profile },
+    coverage: options.coverage === null ? null : { ...defaults.coverage, ...options.coverage },
+  };
 }
 
 export function buildUserConfigState(

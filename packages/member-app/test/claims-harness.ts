@@ -13,8 +13,8 @@ import {
 } from '../src/domain/models';
 import { sessionHolders } from './health-fixtures';
 import { FakeDateTimeRepository } from './session-fakes';
-import { coverageUserConfig, memberPolicy } from './presets';
-import { buildPlan } from './builders';
+import { memberPolicy } from './presets';
+import { buildPlan, buildUserConfig } from './builders';
 
 /** Claims answered from a list and a map of details; `fail` makes the next calls fail. */
 export class FakeClaimRepository implements IClaimRepository {
@@ -47,12 +47,11 @@ export interface ClaimsHarnessOptions {
 
 /** The real claim holders over a fake repository, in a registry the views look them up in. */
 export function claimsHolders(options: ClaimsHarnessOptions = {}) {
-  const userConfig = coverageUserConfig({
-    personId: 3001,
+  const userConfig = buildUserConfig({
+    userId: 1001,
     policies: [memberPolicy(10, { personId: 3001, plan: buildPlan({ id: 70 }) })],
     modules: (options.modules ?? []).map((type, order) => ({ type, order }) as never),
-    isActivityPageDisabled: options.isActivityPageDisabled,
-    terminology: options.terminology,
+    coverage: { isActivityPageDisabled: options.isActivityPageDisabled, terminology: options.terminology ?? [] },
   });
   const session = sessionHolders(userConfig);
   const repository = new FakeClaimRepository();

@@ -12,11 +12,12 @@ import { WalletCubit } from '../src/domain/blocs/wallet/wallet-cubit';
 import type { IFileViewerRepository, IHarlowDocumentsRepository } from '../src/domain/irepositories';
 import type { InMemoryImage, ScreenSize } from '../src/domain/models';
 import { FakeBenefitsRepository, FakePlanRepository, FakeWalletRepository } from './coverage-fixtures';
-import { buildUserConfigState } from './builders';
+import { FeatureModuleConfigType } from '../src/domain/enums';
+import { buildUserConfig, buildUserConfigState, overDefaults, type UserConfigOptions } from './builders';
 import { renderApp, type AppRenderOptions, type AppRenderResult } from './render';
 import { RecordingAnalytics } from './session-fakes';
 import { TestHolder } from './test-holder';
-import { type CoverageConfigFixture, coverageUserConfig, signedIn } from './presets';
+import { memberPolicy, signedIn } from './presets';
 
 export class RecordingFileViewer implements IFileViewerRepository {
   readonly calls: string[] = [];
@@ -41,17 +42,21 @@ export class RecordingFileViewer implements IFileViewerRepository {
 }
 
 export interface CoverageHarnessOptions extends Omit<AppRenderOptions, 'holders' | 'session'> {
-  readonly config?: CoverageConfigFixture;
+  /** The member: on `memberPolicy(30011)`, with the ID cards' module and the brand's logo unless given. */
+  readonly config?: UserConfigOptions;
   /** The configuration arrives later (with `loadConfig`) when false. */
   readonly loaded?: boolean;
 }
+
+const coverageMember = (config: UserConfigOptions = {}) =>
+  buildUserConfig(overDefaults({ modules: [FeatureModuleConfigType.IdCards], logo: 'https://brand.example/logo.png', policies: [memberPolicy(30011)] }, config));
 
 /** The coverage holders over fake repositories, and a render of a view inside them. */
 export function coverageHarness(options: CoverageHarnessOptions = {}) {
   const { config, loaded, ...renderOptions } = options;
   const auth = new TestHolder<AuthenticationState>(signedIn());
   const userConfig = new TestHolder<UserConfigState>(
-    loaded === false ? buildUserConfigState(undefined, UserConfigStatus.loading) : buildUserConfigState(coverageUserConfig(config)),
+    loaded === false ? buildUserConfigState(undefined, UserConfigStatus.loading) : buildUserConfigState(coverageMember(config)),
   );
   const benefits = new FakeBenefitsRepository();
   const wallet = new FakeWalletRepository();
@@ -79,8 +84,8 @@ export function coverageHarness(options: CoverageHarnessOptions = {}) {
     analytics,
     clock,
     holders,
-    loadConfig(fixture: CoverageConfigFixture = config ?? {}, status: UserConfigStatus = UserConfigStatus.updated) {
-      userConfig.set(buildUserConfigState(coverageUserConfig(fixture), status));
+    loadConfig(fixture: UserConfigOptions = config ?? {}, status: UserConfigStatus = UserConfigStatus.updated) {
+      userConfig.set(buildUserConfigState(coverageMember(fixture), status));
     },
     render(ui: ReactElement): AppRenderResult {
       return renderApp(ui, {

@@ -16,14 +16,14 @@ import type { UserConfigCubit } from '../src/domain/blocs/user-config/user-confi
 import type { UserConfigState } from '../src/domain/blocs/user-config/user-config-state';
 import type { BiometricType } from '../src/domain/enums';
 import type { IPushNotificationRepository, IRouterRepository } from '../src/domain/irepositories';
-import type { PushNotificationUserToken, UserConfig } from '../src/domain/models';
+import { Name, type PushNotificationUserToken, type UserConfig } from '../src/domain/models';
 import { FakeMessageRepository } from './message-fakes';
 import { renderApp, type AppRenderOptions, type AppRenderResult } from './render';
 import { FakeBioAuthRepository, FakeTempStorage, RecordingAnalytics, RecordingProductAnalytics } from './session-fakes';
 import { FakeAuthenticationBloc } from './sign-in-fakes';
 import { TestHolder } from './test-holder';
-import { type ConfigFixture, signedIn, userConfigWith } from './presets';
-import { buildUserConfigState } from './builders';
+import { signedIn } from './presets';
+import { buildPlan, buildPolicy, buildUserConfig, buildUserConfigState, overDefaults, type UserConfigOptions } from './builders';
 
 // The signed-in frame's code brings these; frames under test get them here.
 provideCoverageHolderClasses(coverageHolderClasses);
@@ -70,7 +70,8 @@ class RecordingLegalLinks extends TestHolder<object> {
 }
 
 export interface FrameOptions extends Omit<AppRenderOptions, 'holders' | 'session'> {
-  readonly config?: ConfigFixture;
+  /** The member: Ada Lovelace, user 7 of group 55, unless given. */
+  readonly config?: UserConfigOptions;
   readonly auth?: AuthenticationState;
   readonly environmentName?: string;
   readonly tutorial?: TutorialState;
@@ -100,11 +101,21 @@ export interface FrameHarness extends AppRenderResult {
   setAuth(state: AuthenticationState): void;
 }
 
+const frameMember: UserConfigOptions = {
+  userId: 7,
+  profile: { firstName: 'Ada', lastName: 'Lovelace' },
+  coverage: { groupId: 55, personId: 3 },
+  policies: [buildPolicy({ id: 100, plan: buildPlan({ id: 10, groupId: 55, name: 'Plan', groupName: '', groupNumber: 'G1' }), memberName: new Name('Ada', 'Lovelace') })],
+};
+
+/** The frame's member with `options` over it. */
+export const frameMemberConfig = (options: UserConfigOptions = {}) => buildUserConfig(overDefaults(frameMember, options));
+
 /** Renders a view of the signed-in frame over fake holders and repositories. */
 export function renderFrame(ui: ReactElement, options: FrameOptions = {}): FrameHarness {
   const { config, auth: authState, environmentName, tutorial, push, factories, bio: givenBio, optIn: givenOptIn, messages, ...renderOptions } = options;
   const auth = new FakeAuthenticationBloc(authState ?? signedIn({ userId: 7 }));
-  const userConfig = new TestHolder<UserConfigState>(buildUserConfigState(userConfigWith(config)));
+  const userConfig = new TestHolder<UserConfigState>(buildUserConfigState(frameMemberConfig(config)));
   const bio = givenBio ?? new FrameBioAuthRepository();
   const analytics = new RecordingAnalytics();
   const productAnalytics = new RecordingProductAnalytics();

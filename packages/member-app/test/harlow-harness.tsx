@@ -15,6 +15,7 @@ import type { UserConfigState } from '../src/domain/blocs/user-config/user-confi
 import type { HarlowBenefitType } from '../src/domain/enums';
 import type { IBenefitsRepository, IHarlowDocumentsRepository, IUserConfigRepository, IVendorSsoRepository } from '../src/domain/irepositories';
 import { createHarlowBenefitDocument, type HarlowBenefitDocument } from '../src/domain/models';
+import type { UserConfigOptions } from './builders';
 import { CardAndBenefitsPage } from '../src/presentation/pages/card-and-benefits/card-and-benefits-page';
 import { RecordingFileViewer } from './coverage-harness';
 import { FakeBenefitsRepository, FakePlanRepository } from './coverage-fixtures';
@@ -24,7 +25,7 @@ import { pageRepositoriesOver } from './page-repositories';
 import { renderApp, Where, type AppRenderOptions, type AppRenderResult } from './render';
 import { RecordingAnalytics } from './session-fakes';
 import { TestHolder } from './test-holder';
-import { type HarlowConfigFixture, harlowUserConfigState, signedIn } from './presets';
+import { harlowUserConfigState, signedIn } from './presets';
 
 export const documentOf = (id: number, displayName: string, fields: Partial<HarlowBenefitDocument> = {}): HarlowBenefitDocument =>
   createHarlowBenefitDocument({ id, displayName, uri: `https://docs.example/${id}.pdf`, benefitType: 'med', displayOrder: id, ...fields });
@@ -59,7 +60,7 @@ function RoutedCardAndBenefitsPage(): ReactNode {
 }
 
 export interface HarlowHarnessOptions extends Omit<AppRenderOptions, 'holders' | 'session' | 'initialEntries'> {
-  readonly config?: HarlowConfigFixture;
+  readonly config?: UserConfigOptions;
 }
 
 /** The Harlow pages' holders over fakes; the page's own requests go to a recording API client. */

@@ -1,24 +1,27 @@
 import { AuthenticationState, type UnAuthenticatedFields } from '../src/domain/blocs/authentication/authentication-state';
 import { FeatureModuleConfigType, PlanConfigType, RelationshipCodes } from '../src/domain/enums';
 import {
-  createBrandConfig,
   createDependent,
-  createFeatureModuleConfig,
-  emptyModuleSetting,
   createProviderSearchStandaloneSetting,
   Name,
   type Dependent,
   type FeatureModuleConfig,
-  type UserCoverageConfig,
-  type UserProfile,
-  type ModuleConfigSetting,
+  type ProviderSearchStandaloneSetting,
   type Plan,
   type Policy,
-  type TerminologyConfig,
-  type UserConfig,
 } from '../src/domain/models';
 import type { UserConfigState } from '../src/domain/blocs/user-config/user-config-state';
-import { buildPlan, buildPolicy, buildSignedInState, buildSignedOutState, buildUserConfig, buildUserConfigState } from './builders';
+import {
+  buildPlan,
+  buildPolicy,
+  buildSignedInState,
+  buildSignedOutState,
+  buildUserConfig,
+  buildUserConfigState,
+  moduleOf,
+  overDefaults,
+  type UserConfigOptions,
+} from './builders';
 import { authDataFor } from './session-fakes';
 
 // The states the tests share, one preset each; a test names in the overrides only what it reads.
@@ -101,171 +104,31 @@ export function harlowDependentOf(
   return dependentOf(id, { sortablePersonNumber, policies });
 }
 
-export function moduleOf(type: FeatureModuleConfigType, settings: ModuleConfigSetting = emptyModuleSetting, order = 0): FeatureModuleConfig {
-  return createFeatureModuleConfig({ type, order, settings });
-}
-
-const asModule = (entry: FeatureModuleConfigType | FeatureModuleConfig): FeatureModuleConfig =>
-  typeof entry === 'string' ? moduleOf(entry) : entry;
+export { moduleOf };
 
 export const harlowModules = (...types: FeatureModuleConfigType[]): FeatureModuleConfig[] => types.map((type) => moduleOf(type));
 
-export interface CoverageConfigFixture {
-  readonly userId?: number;
-  readonly personId?: number;
-  readonly policies?: readonly Policy[];
-  /** The ID cards' module unless given. */
-  readonly modules?: readonly (FeatureModuleConfigType | FeatureModuleConfig)[];
-  /** Absent leaves the brand without a logo. */
-  readonly logo?: string;
-  readonly terminology?: readonly TerminologyConfig[];
-  readonly allDependents?: readonly Dependent[];
-  readonly parentPolicy?: Policy;
-  readonly isActivityPageDisabled?: boolean;
-}
-
-/** A member with coverage (person 3001 on `memberPolicy(30011)` unless given). */
-export function coverageUserConfig(fixture: CoverageConfigFixture = {}): UserConfig {
-  return buildUserConfig({
-    userId: fixture.userId,
-    coverage: {
-      personId: fixture.personId ?? 3001,
-      brandConfig: createBrandConfig({ primaryLogoUri: 'logo' in fixture ? fixture.logo : 'https://brand.example/logo.png' }),
-      featureModules: (fixture.modules ?? [FeatureModuleConfigType.IdCards]).map(asModule),
-      terminology: fixture.terminology ?? [],
-      policies: fixture.policies ?? [memberPolicy(30011)],
-      allDependents: fixture.allDependents ?? [],
-      isActivityPageDisabled: fixture.isActivityPageDisabled,
-    },
-    parentPolicy: fixture.parentPolicy,
-  });
-}
-
-export interface UserConfigFixture {
-  readonly userId?: number;
-  readonly dateOfBirth?: string;
-  readonly postalCode?: string;
-  readonly withoutCoverage?: boolean;
-  readonly featureModules?: readonly FeatureModuleConfig[];
-  readonly harlowFeatureModules?: readonly FeatureModuleConfig[];
-  readonly policies?: readonly Policy[];
-  readonly primaryColorHex?: string;
-  readonly terminology?: readonly TerminologyConfig[];
-  readonly isPaperlessSelected?: boolean;
-  readonly isInitialPaperlessEOBElectionShown?: boolean;
-}
-
-/** Member 42's configuration (profile 500 + id, person 100 + id), on a self policy unless given. */
-export function userConfigOf(fixture: UserConfigFixture = {}): UserConfig {
-  const userId = fixture.userId ?? 42;
-  return buildUserConfig({
-    userId,
-    profile: { id: 500 + userId, dateOfBirth: fixture.dateOfBirth, postalCode: fixture.postalCode },
-    coverage: fixture.withoutCoverage
-      ? null
-      : {
-          groupId: 9,
-          personId: 100 + userId,
-          brandConfig: createBrandConfig({ primaryColorHex: fixture.primaryColorHex }),
-          featureModules: fixture.featureModules ?? [],
-          harlowFeatureModules: fixture.harlowFeatureModules ?? [],
-          terminology: fixture.terminology ?? [],
-          policies: fixture.policies ?? [buildPolicy({ id: 1 })],
-          isPaperlessSelected: fixture.isPaperlessSelected,
-          isInitialPaperlessEOBElectionShown: fixture.isInitialPaperlessEOBElectionShown,
-        },
-  });
-}
-
-export interface ConfigFixture {
-  readonly modules?: readonly (FeatureModuleConfigType | FeatureModuleConfig)[];
-  readonly harlowModules?: readonly (FeatureModuleConfigType | FeatureModuleConfig)[];
-  readonly coverage?: Partial<UserCoverageConfig> | null;
-  readonly userId?: number;
-  readonly firstName?: string;
-  readonly lastName?: string;
-}
-
-/** Ada Lovelace's configuration (user 7) with the given modules; `coverage: null` gives none. */
-export function userConfigWith(fixture: ConfigFixture = {}): UserConfig {
-  return buildUserConfig({
-    userId: fixture.userId ?? 7,
-    profile: { firstName: fixture.firstName ?? 'Ada', lastName: fixture.lastName ?? 'Lovelace' },
-    coverage:
-      fixture.coverage === null
-        ? null
-        : {
-            groupId: 55,
-            personId: 3,
-            featureModules: (fixture.modules ?? []).map(asModule),
-            harlowFeatureModules: (fixture.harlowModules ?? []).map(asModule),
-            policies: [
-              buildPolicy({
-                id: 100,
-                plan: buildPlan({ id: 10, groupId: 55, name: 'Plan', groupName: '', groupNumber: 'G1' }),
-                memberName: new Name('Ada', 'Lovelace'),
-              }),
-            ],
-            ...fixture.coverage,
-          },
-  });
-}
-
-export interface HarlowConfigFixture {
-  readonly policies?: readonly Policy[];
-  readonly harlowFeatureModules?: readonly FeatureModuleConfig[];
-  readonly featureModules?: readonly FeatureModuleConfig[];
-  readonly parentPolicy?: Policy;
-  readonly profile?: Partial<UserProfile>;
-}
-
-/** A member of the Harlow group (Casey Morgan, user 1003). */
-function harlowUserConfig(fixture: HarlowConfigFixture = {}): UserConfig {
-  return buildUserConfig({
+/** A member of the Harlow group (Casey Morgan, user 1003), on the Harlow edition's module unless given. */
+export function harlowUserConfigState(options: UserConfigOptions = {}): UserConfigState {
+  const harlowMember: UserConfigOptions = {
     userId: 1003,
-    profile: {
-      id: 2003,
-      firstName: 'Casey',
-      lastName: 'Morgan',
-      addressLine1: '12 Elm Street',
-      city: 'Tulsa',
-      state: 'OK',
-      postalCode: '74103',
-      ...fixture.profile,
-    },
-    coverage: {
-      groupId: 502,
-      personId: 3003,
-      brandConfig: createBrandConfig({ primaryLogoUri: 'https://brand.example/harlow.png' }),
-      featureModules: fixture.featureModules ?? harlowModules(FeatureModuleConfigType.HarlowExperience),
-      harlowFeatureModules: fixture.harlowFeatureModules ?? [],
-      policies: fixture.policies ?? [harlowPolicy(31)],
-    },
-    parentPolicy: fixture.parentPolicy,
-  });
+    profile: { id: 2003, firstName: 'Casey', lastName: 'Morgan', addressLine1: '12 Elm Street', city: 'Tulsa', state: 'OK', postalCode: '74103' },
+    coverage: { groupId: 502, personId: 3003 },
+    logo: 'https://brand.example/harlow.png',
+    modules: [FeatureModuleConfigType.HarlowExperience],
+    policies: [harlowPolicy(31)],
+  };
+  return buildUserConfigState(buildUserConfig(overDefaults(harlowMember, options)));
 }
 
-export const harlowUserConfigState = (fixture: HarlowConfigFixture = {}): UserConfigState =>
-  buildUserConfigState(harlowUserConfig(fixture));
-
-export interface ProcedureConfigFixture {
-  readonly procedureFirst?: boolean;
-  readonly costEstimation?: boolean;
-  readonly policies?: readonly Policy[];
-  readonly withoutCoverage?: boolean;
-  readonly legalMessage?: string;
-}
-
-/** A loaded configuration with the cost search's module. */
-export function standaloneUserConfigState(fixture: ProcedureConfigFixture = {}) {
-  const setting = createProviderSearchStandaloneSetting({
-    enableProcedureFirstCaa: fixture.procedureFirst ?? true,
-    enableProcedureCostEstimation: fixture.costEstimation ?? true,
-    legalMessage: fixture.legalMessage,
-  });
-  return buildUserConfigState(userConfigOf({
-    withoutCoverage: fixture.withoutCoverage,
-    policies: fixture.policies ?? [policyOnPlan(610, { name: 'Gold PPO' })],
-    featureModules: [moduleOf(FeatureModuleConfigType.ProviderSearchStandalone, setting)],
-  }));
+/** A loaded configuration with the cost search's module (both of its switches on unless given). */
+export function standaloneUserConfigState(
+  setting: Partial<Omit<ProviderSearchStandaloneSetting, 'kind'>> = {},
+  options: UserConfigOptions = {},
+): UserConfigState {
+  const module = moduleOf(
+    FeatureModuleConfigType.ProviderSearchStandalone,
+    createProviderSearchStandaloneSetting({ enableProcedureFirstCaa: true, enableProcedureCostEstimation: true, ...setting }),
+  );
+  return buildUserConfigState(buildUserConfig({ policies: [policyOnPlan(610, { name: 'Gold PPO' })], modules: [module], ...options }));
 }

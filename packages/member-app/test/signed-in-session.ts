@@ -6,12 +6,12 @@ import type { IUserConfigRepository } from '../src/domain/irepositories';
 import type { UserConfig, UserProfile } from '../src/domain/models';
 import { authDataFor, flush } from './session-fakes';
 import { createSessionHarness, type SessionHarness } from './session-harness';
-import { userConfigOf } from './presets';
+import { buildUserConfig } from './builders';
 
 /** A configuration repository whose answer a test sets; it counts the loads. */
 export class ScriptedUserConfigRepository implements IUserConfigRepository {
   loads = 0;
-  answer: () => Promise<Result<UserConfig>> | Result<UserConfig> = () => Result.success(userConfigOf());
+  answer: () => Promise<Result<UserConfig>> | Result<UserConfig> = () => Result.success(buildUserConfig());
 
   async getUserConfigData(): Promise<Result<UserConfig>> {
     this.loads += 1;
@@ -52,7 +52,7 @@ export interface SignedInSessionOptions {
 export async function createSignedInSession(options: SignedInSessionOptions = {}): Promise<SignedInSession> {
   const session = createSessionHarness();
   const userConfigRepository = new ScriptedUserConfigRepository();
-  const userConfig = options.userConfig ?? userConfigOf();
+  const userConfig = options.userConfig ?? buildUserConfig();
   userConfigRepository.answer = () => Result.success(userConfig);
   const userConfigCubit = new UserConfigCubit(session.bloc, session.theme, userConfigRepository, session.dateTime.clock);
   const userId = userConfig.user.userId;

@@ -30,8 +30,8 @@ import {
   SessionExpiryWarning,
   TermsAndConditionsPage,
 } from './route-pages';
-import { expiring, signedIn, signedOut, userConfigWith } from '../../test/presets';
-import { buildUserConfigState } from '../../test/builders';
+import { expiring, signedIn, signedOut } from '../../test/presets';
+import { buildUserConfig, buildUserConfigState } from '../../test/builders';
 
 // The pages' code loads here once, as the member waits for it behind the splash page; on a loaded
 // machine its first transform takes longer than the waits below allow for a page to draw.
@@ -66,7 +66,7 @@ function open(start: string, auth: AuthenticationState = AuthenticationState.Unk
   const authBloc = new FakeAuthenticationBloc(auth);
   const gate = new TestHolder<PreFlightCheckState>(createPreFlightCheckState(auth, flags, new Date()));
   const userConfig = new FakeUserConfigCubit(
-    buildUserConfigState(userConfigWith(), UserConfigStatus.loaded, new Date()),
+    buildUserConfigState(buildUserConfig(), UserConfigStatus.loaded, new Date()),
   );
   const bio = new FakeBioAuthRepository();
   const optIn = new BiometricAuthOptInCubit(bio);

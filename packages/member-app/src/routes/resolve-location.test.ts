@@ -10,7 +10,8 @@ import { namedLocation } from '../navigation/route-matching';
 import { resolveLocation } from './resolve-location';
 import type { NavigationInput, Resolution } from './resolve-location';
 import { routeTree } from './route-tree';
-import { signedIn, signedOut, userConfigWith } from '../../test/presets';
+import { signedIn, signedOut } from '../../test/presets';
+import { buildUserConfig } from '../../test/builders';
 
 const ready = {
   termsAndConditionsAccepted: true,
@@ -29,7 +30,7 @@ function input(overrides: Partial<NavigationInput> = {}): NavigationInput {
     signInState,
     preFlight: createPreFlightCheckState(signInState, ready, new Date()),
     providerSearchEnabled: false,
-    userConfig: guardConfig(userConfigWith()),
+    userConfig: guardConfig(buildUserConfig()),
     isNarrow: false,
     ...overrides,
   };
@@ -42,9 +43,9 @@ function shown(resolution: Resolution): string {
 const resolve = (location: string, overrides: Partial<NavigationInput> = {}): string =>
   shown(resolveLocation(routeTree(), parseLocation(location), input(overrides)));
 
-const activityOn = userConfigWith({ coverage: { isActivityPageDisabled: false } });
-const activityOff = userConfigWith({ coverage: { isActivityPageDisabled: true } });
-const harlow = userConfigWith({ modules: [FeatureModuleConfigType.HarlowExperience] });
+const activityOn = buildUserConfig({ coverage: { isActivityPageDisabled: false } });
+const activityOff = buildUserConfig({ coverage: { isActivityPageDisabled: true } });
+const harlow = buildUserConfig({ modules: [FeatureModuleConfigType.HarlowExperience] });
 
 describe('route tree', () => {
   it.each([
@@ -98,15 +99,15 @@ describe('route guards', () => {
   it.each([
     ['activity page on', '/health/2/0/claims', '/activity/2/0', activityOn],
     ['activity page off', '/activity/2/0', '/health/2/0', activityOff],
-    ['activity flag absent', '/activity/2/0', '/health/2/0', userConfigWith()],
+    ['activity flag absent', '/activity/2/0', '/health/2/0', buildUserConfig()],
     ['no configuration', '/activity/2/0/details', '/health/2/0', undefined],
     ['Harlow edition', '/health/2/0', '/', harlow],
     ['Harlow edition', '/insurance-benefits/1/2', '/', harlow],
-    ['plain group', '/insurance-benefits/1/2', '/insurance-benefits/1/2', userConfigWith()],
+    ['plain group', '/insurance-benefits/1/2', '/insurance-benefits/1/2', buildUserConfig()],
     ['no configuration', '/health/3/7', '/health/3/7', undefined],
-    ['no benefits page', '/card-and-benefits/1', '/', userConfigWith()],
-    ['advocacy module outside the Harlow list', '/advocacy-program', '/', userConfigWith({ modules: [FeatureModuleConfigType.HarlowMemberAdvocacyProgram] })],
-    ['advocacy module', '/advocacy-program', '/advocacy-program', userConfigWith({ harlowModules: [FeatureModuleConfigType.HarlowMemberAdvocacyProgram] })],
+    ['no benefits page', '/card-and-benefits/1', '/', buildUserConfig()],
+    ['advocacy module outside the Harlow list', '/advocacy-program', '/', buildUserConfig({ modules: [FeatureModuleConfigType.HarlowMemberAdvocacyProgram] })],
+    ['advocacy module', '/advocacy-program', '/advocacy-program', buildUserConfig({ harlowModules: [FeatureModuleConfigType.HarlowMemberAdvocacyProgram] })],
   ])('%s: %s shows %s', (_, location, expected, userConfig) => {
     expect(resolve(location, { userConfig: guardConfig(userConfig) })).toBe(expected);
   });
@@ -121,7 +122,7 @@ describe('route guards', () => {
     ['dependent, flag false', '/account-settings/paperless-election', false, { isInitialPaperlessEOBElectionShown: false }],
     ['dependent, flag absent', '/account-settings', false, {}],
   ])('paperless settings, %s: shows %s', (_, expected, isSubscriber, coverage) => {
-    const userConfig = guardConfig(userConfigWith({ coverage }), { isSubscriber });
+    const userConfig = guardConfig(buildUserConfig({ coverage }), { isSubscriber });
     expect(resolve('/account-settings/paperless-election', { userConfig })).toBe(expected);
   });
 

@@ -6,11 +6,11 @@ import {
   isModuleConfigIncluded,
   isModuleConfigIncludedInHarlowConfig,
 } from './feature-module-config-type';
-import { userConfigWith } from '../../../test/presets';
+import { buildUserConfig } from '../../../test/builders';
 
 const { Claims, Messages, HarlowFlex, Unknown, Savvos } = FeatureModuleConfigType;
 
-const withoutCoverage = userConfigWith({ coverage: null });
+const withoutCoverage = buildUserConfig({ coverage: null });
 
 describe('isModuleConfigIncluded', () => {
   it.each(featureModuleConfigTypeValues)('is false for %s without a configuration or coverage', (type) => {
@@ -27,11 +27,11 @@ describe('isModuleConfigIncluded', () => {
     ['Unknown not listed', [Messages], Unknown, false],
     ['empty list', [], Claims, false],
   ] as const)('%s', (_case, modules, type, expected) => {
-    expect(isModuleConfigIncluded(userConfigWith({ modules }), type)).toBe(expected);
+    expect(isModuleConfigIncluded(buildUserConfig({ modules }), type)).toBe(expected);
   });
 
   it('does not look at the Harlow list', () => {
-    expect(isModuleConfigIncluded(userConfigWith({ modules: [Claims], harlowModules: [HarlowFlex] }), HarlowFlex)).toBe(false);
+    expect(isModuleConfigIncluded(buildUserConfig({ modules: [Claims], harlowModules: [HarlowFlex] }), HarlowFlex)).toBe(false);
   });
 });
 
@@ -41,7 +41,7 @@ describe('isModuleConfigIncludedInHarlowConfig', () => {
     ['only in the ordinary list', [HarlowFlex], [], HarlowFlex, false],
     ['in neither', [Claims], [Messages], HarlowFlex, false],
   ] as const)('%s', (_case, modules, harlow, type, expected) => {
-    expect(isModuleConfigIncludedInHarlowConfig(userConfigWith({ modules, harlowModules: harlow }), type)).toBe(expected);
+    expect(isModuleConfigIncludedInHarlowConfig(buildUserConfig({ modules, harlowModules: harlow }), type)).toBe(expected);
   });
 
   it('is false without a configuration or coverage', () => {
@@ -51,7 +51,7 @@ describe('isModuleConfigIncludedInHarlowConfig', () => {
 });
 
 describe('isAnyModuleEnabled', () => {
-  const config = userConfigWith({ modules: [Messages], harlowModules: [Claims] });
+  const config = buildUserConfig({ modules: [Messages], harlowModules: [Claims] });
 
   it.each([
     ['empty list', [], false],

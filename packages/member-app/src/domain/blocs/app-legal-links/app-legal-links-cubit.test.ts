@@ -3,7 +3,8 @@ import { AppDomainBrandConfigRepository } from '../../../data/repositories/app-d
 import { FeatureModuleConfigType } from '../../enums';
 import { RecordingApiClient } from '../../../../test/recording-api-client';
 import { AppLegalLinksCubit, AppLegalLinksState } from './app-legal-links-cubit';
-import { moduleOf, userConfigOf } from '../../../../test/presets';
+import { buildUserConfig } from '../../../../test/builders';
+import { moduleOf } from '../../../../test/presets';
 
 const repository = new AppDomainBrandConfigRepository(new RecordingApiClient());
 const base = 'https://api.example.com';
@@ -17,7 +18,7 @@ describe('AppLegalLinksCubit', () => {
     [
       'for a member with the HarlowExperience module',
       'members.example.com',
-      userConfigOf({ featureModules: [moduleOf(FeatureModuleConfigType.HarlowExperience)] }),
+      buildUserConfig({ modules: [moduleOf(FeatureModuleConfigType.HarlowExperience)] }),
       harlow,
     ],
   ])('links %s', (_label, domain, userConfig, expected) => {
@@ -32,7 +33,7 @@ describe('AppLegalLinksCubit', () => {
     cubit.loadLegalLinks();
     let emitted = 0;
     cubit.subscribe(() => (emitted += 1));
-    cubit.loadLegalLinks(userConfigOf({}));
+    cubit.loadLegalLinks(buildUserConfig());
     expect(emitted).toBe(0);
   });
 });

@@ -16,7 +16,8 @@ import {
   indexClaimList,
   type FilterClaimsObject,
 } from './filter-claims-object';
-import { coverageUserConfig, memberPolicy, signedOut } from '../../../../test/presets';
+import { buildUserConfig } from '../../../../test/builders';
+import { memberPolicy, signedOut } from '../../../../test/presets';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 
@@ -41,7 +42,7 @@ class FakeClaims {
 }
 
 function setUp() {
-  const session = sessionHolders(coverageUserConfig({ personId: 3001, policies: [memberPolicy(10, { personId: 3001 })] }));
+  const session = sessionHolders(buildUserConfig({ userId: 1001, policies: [memberPolicy(10, { personId: 3001 })] }));
   const repository = new FakeClaims();
   const idle: (() => void)[] = [];
   const cubit = new ClaimsCubit(session.auth, repository as unknown as IClaimRepository, new FakeDateTimeRepository(), session.userConfig, (work) => idle.push(work));

@@ -7,7 +7,8 @@ import { deferred } from '../../../../test/session-fakes';
 import type { IClaimRepository } from '../../irepositories';
 import type { Claim } from '../../models';
 import { SelectedClaimCubit } from './selected-claim-cubit';
-import { coverageUserConfig, memberPolicy, signedOut } from '../../../../test/presets';
+import { buildUserConfig } from '../../../../test/builders';
+import { memberPolicy, signedOut } from '../../../../test/presets';
 
 class FakeClaimDetails {
   calls: [number, number][] = [];
@@ -28,7 +29,7 @@ class FakeClaimDetails {
 }
 
 function setUp() {
-  const session = sessionHolders(coverageUserConfig({ userId: 1001, policies: [memberPolicy(10, { personId: 3001 })] }));
+  const session = sessionHolders(buildUserConfig({ userId: 1001, policies: [memberPolicy(10, { personId: 3001 })] }));
   const repository = new FakeClaimDetails();
   const cubit = new SelectedClaimCubit(repository as unknown as IClaimRepository, session.userConfig, session.auth);
   return { ...session, repository, cubit };

@@ -6,9 +6,10 @@ import { FakeHarlowBenefitsRepository } from '../../../../test/harlow-fixtures';
 import { TestHolder } from '../../../../test/test-holder';
 import type { UserConfigState } from '../user-config/user-config-state';
 import { HarlowCoverageSummaryCubit, HarlowCoverageSummaryState } from './harlow-coverage-summary-cubit';
-import { type HarlowConfigFixture, harlowDependentOf, harlowPolicy, harlowUserConfigState } from '../../../../test/presets';
+import { type UserConfigOptions } from '../../../../test/builders';
+import { harlowDependentOf, harlowPolicy, harlowUserConfigState } from '../../../../test/presets';
 
-function setUp(fixture: HarlowConfigFixture = {}) {
+function setUp(fixture: UserConfigOptions = {}) {
   const benefits = new FakeHarlowBenefitsRepository();
   const userConfig = new TestHolder<UserConfigState>(harlowUserConfigState(fixture));
   const cubit = new HarlowCoverageSummaryCubit(benefits as unknown as IBenefitsRepository, userConfig);

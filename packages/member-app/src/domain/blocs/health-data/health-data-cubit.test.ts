@@ -20,8 +20,8 @@ import { HealthServiceRequestCubit } from '../health-service-request/health-serv
 import { BenefitsDataConverter } from './benefits-data-converter';
 import { HealthDataCubit } from './health-data-cubit';
 import type { HealthDataState } from './health-data-state';
-import { coverageUserConfig, memberPolicy, signedOut } from '../../../../test/presets';
-import { buildPlan } from '../../../../test/builders';
+import { memberPolicy, signedOut } from '../../../../test/presets';
+import { buildPlan, buildUserConfig } from '../../../../test/builders';
 
 interface Level {
   readonly used?: number;
@@ -87,9 +87,9 @@ const billRequest: SubmitBillRequest = {
 function setUp() {
   const terminology = [{ type: TerminologyConfigType.SubmittedBills, value: 'Bills' }];
   const session = sessionHolders(
-    coverageUserConfig({
+    buildUserConfig({
       userId: 1001,
-      terminology,
+      coverage: { terminology },
       policies: [memberPolicy(20, { personId: 3001, plan: buildPlan({ type: PlanConfigType.dental }) }), memberPolicy(10, { personId: 3001 })],
     }),
   );

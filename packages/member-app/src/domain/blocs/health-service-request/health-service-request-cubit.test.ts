@@ -7,8 +7,8 @@ import { RelationshipCodes } from '../../enums';
 import type { HealthServiceRequest, HealthServiceRequestPost } from '../../models';
 import { UserConfigStatus } from '../user-config/user-config-state';
 import { HealthServiceRequestCubit } from './health-service-request-cubit';
-import { type CoverageConfigFixture, coverageUserConfig, dependentOf, memberPolicy, signedOut } from '../../../../test/presets';
-import { buildUserConfigState } from '../../../../test/builders';
+import { dependentOf, memberPolicy, signedOut } from '../../../../test/presets';
+import { buildUserConfig, buildUserConfigState, type UserConfigOptions } from '../../../../test/builders';
 
 const family = () => {
   const mia = dependentOf(3010, { firstName: 'Mia', lastName: 'Rivera', policies: [memberPolicy(12, { personId: 3010, relationship: RelationshipCodes.Child })] });
@@ -16,8 +16,8 @@ const family = () => {
   return { policies: [memberPolicy(10, { personId: 3001, dependents: [jordan, mia] })] };
 };
 
-function setUp(coverage: CoverageConfigFixture, byPerson: Record<number, readonly HealthServiceRequest[] | Error> = {}) {
-  const session = sessionHolders(coverageUserConfig(coverage));
+function setUp(coverage: UserConfigOptions, byPerson: Record<number, readonly HealthServiceRequest[] | Error> = {}) {
+  const session = sessionHolders(buildUserConfig(coverage));
   const repository = new FakeHealthServiceRequestRepository(new Map(Object.entries(byPerson).map(([k, v]) => [Number(k), v])));
   const clock = new FakeDateTimeRepository();
   const cubit = new HealthServiceRequestCubit(session.auth, clock, repository, session.userConfig);
@@ -75,7 +75,7 @@ describe('HealthServiceRequestCubit loading', () => {
 
   it('fails before the user configuration has loaded', async () => {
     const { auth, clock, repository } = setUp(family());
-    const userConfig = sessionHolders(coverageUserConfig(family())).userConfig;
+    const userConfig = sessionHolders(buildUserConfig(family())).userConfig;
     userConfig.set(buildUserConfigState(undefined, UserConfigStatus.loading, clock.now));
     const cubit = new HealthServiceRequestCubit(auth, clock, repository, userConfig);
     await cubit.init();

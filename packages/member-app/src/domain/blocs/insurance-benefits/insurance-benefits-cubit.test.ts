@@ -1,24 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { PageStateStatus } from '@ostrell/common';
 import { FakeBenefitsRepository, FakePlanRepository, networkOf, summaryOf } from '../../../../test/coverage-fixtures';
-import { buildUserConfigState } from '../../../../test/builders';
+import { buildUserConfig, buildUserConfigState, overDefaults, type UserConfigOptions } from '../../../../test/builders';
 import { TestHolder } from '../../../../test/test-holder';
 import { FeatureModuleConfigType, TerminologyConfigType } from '../../enums';
 import type { AuthenticationState } from '../authentication/authentication-state';
 import { planNetworksOf, PlanTierNetworkCubit } from '../plan-tier-network/plan-tier-network-cubit';
 import { UserConfigStatus, type UserConfigState } from '../user-config/user-config-state';
 import { InsuranceBenefitsCubit } from './insurance-benefits-cubit';
-import { type CoverageConfigFixture, coverageUserConfig, memberPolicy, signedIn, signedOut } from '../../../../test/presets';
+import { memberPolicy, signedIn, signedOut } from '../../../../test/presets';
 import { deferred, flush } from '../../../../test/session-fakes';
 
-function setUp(fixture: CoverageConfigFixture = {}, repository = new FakeBenefitsRepository()) {
+const withIdCards = (options: UserConfigOptions = {}) =>
+  buildUserConfig(overDefaults({ modules: [FeatureModuleConfigType.IdCards], logo: 'https://brand.example/logo.png' }, options));
+
+function setUp(fixture: UserConfigOptions = {}, repository = new FakeBenefitsRepository()) {
   const auth = new TestHolder<AuthenticationState>(signedIn());
   const userConfig = new TestHolder<UserConfigState>(buildUserConfigState(undefined, UserConfigStatus.loading));
   const cubit = new InsuranceBenefitsCubit(auth, repository, userConfig);
   const statuses: string[] = [];
   cubit.subscribe((state) => statuses.push(state.status));
-  const load = async (next: CoverageConfigFixture = fixture, status: UserConfigStatus = UserConfigStatus.loaded) => {
-    userConfig.set(buildUserConfigState(coverageUserConfig(next), status));
+  const load = async (next: UserConfigOptions = fixture, status: UserConfigStatus = UserConfigStatus.loaded) => {
+    userConfig.set(buildUserConfigState(withIdCards(next), status));
     await flush();
   };
   return { auth, userConfig, cubit, repository, statuses, load };
@@ -30,7 +33,7 @@ describe('InsuranceBenefitsCubit', () => {
     repository.summaries = new Map([[30011, [summaryOf(3), summaryOf(1), summaryOf(2)]]]);
     const terminology = [{ type: TerminologyConfigType.Deductible, value: 'Excess' }];
     const { cubit, statuses, load } = setUp(
-      { policies: [memberPolicy(30011), memberPolicy(30012)], terminology },
+      { policies: [memberPolicy(30011), memberPolicy(30012)], coverage: { terminology } },
       repository,
     );
     expect(cubit.state.status).toBe(PageStateStatus.loading);
@@ -66,7 +69,7 @@ describe('InsuranceBenefitsCubit', () => {
 
   it('ignores configurations that are not loaded and those without coverage', async () => {
     const { cubit, userConfig, repository } = setUp();
-    userConfig.set(buildUserConfigState(coverageUserConfig(), UserConfigStatus.updating));
+    userConfig.set(buildUserConfigState(withIdCards(), UserConfigStatus.updating));
     userConfig.set(buildUserConfigState(undefined, UserConfigStatus.loaded));
     await flush();
     expect(repository.summaryCalls).toEqual([]);
@@ -77,7 +80,7 @@ describe('InsuranceBenefitsCubit', () => {
   it('keeps terms and HRA figures at sign-out, empties the rest, and drops a load that ends after it', async () => {
     const repository = new FakeBenefitsRepository();
     repository.hra = { contribution: 1500, contributionRemaining: 250 };
-    const harlow = { modules: [FeatureModuleConfigType.IdCards, FeatureModuleConfigType.HarlowExperience], terminology: [{ type: TerminologyConfigType.Copay, value: 'Fee' }] };
+    const harlow = { modules: [FeatureModuleConfigType.IdCards, FeatureModuleConfigType.HarlowExperience], coverage: { terminology: [{ type: TerminologyConfigType.Copay, value: 'Fee' }] } };
     const { cubit, auth, load } = setUp(harlow, repository);
     await load();
     await cubit.loadHraData();

@@ -5,8 +5,8 @@ import { flush } from '../../../../test/session-fakes';
 import { TestHolder } from '../../../../test/test-holder';
 import type { AuthenticationState } from '../authentication/authentication-state';
 import type { UserConfigState } from '../user-config/user-config-state';
-import { signedIn, userConfigOf } from '../../../../test/presets';
-import { buildUserConfigState } from '../../../../test/builders';
+import { signedIn } from '../../../../test/presets';
+import { buildUserConfig, buildUserConfigState } from '../../../../test/builders';
 
 // The operations' code is refused (the server out of reach) until `network.reachable` is set.
 const network = vi.hoisted(() => ({ reachable: false }));
@@ -24,7 +24,7 @@ describe('MessagesCubit when the code of its operations cannot load', () => {
     const cubit = new MessagesCubit(
       new TestHolder<AuthenticationState>(signedIn({ userId: 42 })),
       repository,
-      new TestHolder<UserConfigState>(buildUserConfigState(userConfigOf({ userId: 42 }))),
+      new TestHolder<UserConfigState>(buildUserConfigState(buildUserConfig())),
     );
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await flush();

@@ -10,8 +10,8 @@ import type { AuthenticationState } from '../authentication/authentication-state
 import type { UserConfigState } from '../user-config/user-config-state';
 import { initialMessagesState, MessagesCubit } from './messages-cubit';
 import { SearchMessageCriteriaCubit } from './search-message-criteria-cubit';
-import { signedIn, signedOut, userConfigOf } from '../../../../test/presets';
-import { buildUserConfigState } from '../../../../test/builders';
+import { signedIn, signedOut } from '../../../../test/presets';
+import { buildUserConfig, buildUserConfigState } from '../../../../test/builders';
 import { UserConfigStatus } from '../user-config/user-config-state';
 
 const threads = (...ids: number[]): ThreadModel[] => ids.map((id) => thread(id));
@@ -20,7 +20,7 @@ const settle = async () => {
   await flush();
 };
 
-function setUp(configure: (repository: FakeMessageRepository) => void = () => {}, config: UserConfigState = buildUserConfigState(userConfigOf({ userId: 42 }))) {
+function setUp(configure: (repository: FakeMessageRepository) => void = () => {}, config: UserConfigState = buildUserConfigState(buildUserConfig())) {
   const repository = new FakeMessageRepository();
   configure(repository);
   const auth = new TestHolder<AuthenticationState>(signedIn({ userId: 42 }));
@@ -35,7 +35,7 @@ describe('MessagesCubit paging', () => {
     const loading = buildUserConfigState(undefined, UserConfigStatus.loading, new Date(0));
     const { repository, userConfig, cubit } = setUp((r) => (r.inbox = [threads(1, 2)]), loading);
     expect(repository.calls).toEqual([]);
-    userConfig.set(buildUserConfigState(userConfigOf({ userId: 42 })));
+    userConfig.set(buildUserConfigState(buildUserConfig()));
     await settle();
     expect(repository.calls).toEqual(['inbox 0 - 1']);
     expect(cubit.state).toMatchObject({ threads: threads(1, 2), pageStatus: PageStateStatus.loaded, endOfList: false });

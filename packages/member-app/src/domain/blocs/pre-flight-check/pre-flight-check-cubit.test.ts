@@ -8,8 +8,8 @@ import { UserConfigStatus } from '../user-config/user-config-state';
 import type { UserConfigState } from '../user-config/user-config-state';
 import { PreFlightCheckCubit } from './pre-flight-check-cubit';
 import type { PreFlightCheckState } from './pre-flight-check-state';
-import { memberPolicy, signedIn, signedOut, userConfigWith } from '../../../../test/presets';
-import { buildUserConfigState } from '../../../../test/builders';
+import { memberPolicy, signedIn, signedOut } from '../../../../test/presets';
+import { buildUserConfig, buildUserConfigState } from '../../../../test/builders';
 
 const at = new Date(2030, 0, 1);
 
@@ -46,7 +46,7 @@ describe('PreFlightCheckCubit', () => {
     expect(gate.state.authenticationState.kind).toBe('UnAuthenticated');
     authBloc.set(signedIn());
     expect(emitted).toEqual([]);
-    userConfig.set(configState(UserConfigStatus.loaded, accepted(userConfigWith({ coverage: { isInitialPaperlessEOBElectionShown: true } }))));
+    userConfig.set(configState(UserConfigStatus.loaded, accepted(buildUserConfig({ coverage: { isInitialPaperlessEOBElectionShown: true } }))));
     expect(emitted).toHaveLength(1);
     expect(emitted[0]?.authenticationState.kind).toBe('Authenticated');
     expect(flags(gate.state)).toEqual({
@@ -58,10 +58,10 @@ describe('PreFlightCheckCubit', () => {
   });
 
   it.each([
-    ['without coverage', userConfigWith({ coverage: null }), { coverageVerified: false, showPaperlessEobElection: false, personRelationshipIsSubscriber: false }],
-    ['a spouse', userConfigWith({ coverage: { policies: [memberPolicy(1, { relationship: RelationshipCodes.Spouse })] } }), { personRelationshipIsSubscriber: false, coverageVerified: true }],
-    ['terms rejected', accepted(userConfigWith(), false), { termsAndConditionsAccepted: false }],
-    ['no terms answer', userConfigWith(), { termsAndConditionsAccepted: false }],
+    ['without coverage', buildUserConfig({ coverage: null }), { coverageVerified: false, showPaperlessEobElection: false, personRelationshipIsSubscriber: false }],
+    ['a spouse', buildUserConfig({ coverage: { policies: [memberPolicy(1, { relationship: RelationshipCodes.Spouse })] } }), { personRelationshipIsSubscriber: false, coverageVerified: true }],
+    ['terms rejected', accepted(buildUserConfig(), false), { termsAndConditionsAccepted: false }],
+    ['no terms answer', buildUserConfig(), { termsAndConditionsAccepted: false }],
   ])('flags of a member %s, from either handler', (_, config, expected) => {
     const fromConfig = setUp(signedIn());
     fromConfig.userConfig.set(configState(UserConfigStatus.loaded, config));
@@ -72,9 +72,9 @@ describe('PreFlightCheckCubit', () => {
   });
 
   it('does not emit an unusable configuration, but emits the sign-out that follows', () => {
-    const { authBloc, userConfig, emitted } = setUp(signedIn(), configState(UserConfigStatus.loaded, userConfigWith()));
+    const { authBloc, userConfig, emitted } = setUp(signedIn(), configState(UserConfigStatus.loaded, buildUserConfig()));
     userConfig.set(configState(UserConfigStatus.failedToLoad));
-    userConfig.set(configState(UserConfigStatus.updating, userConfigWith()));
+    userConfig.set(configState(UserConfigStatus.updating, buildUserConfig()));
     expect(emitted).toEqual([]);
     authBloc.set(signedOut({ sessionEnded: true }));
     expect(emitted.map((state) => [state.authenticationState.kind, state.coverageVerified])).toEqual([['UnAuthenticated', false]]);
@@ -82,8 +82,8 @@ describe('PreFlightCheckCubit', () => {
 
   it('emits twice for two equal configurations, each with a later time', () => {
     const { userConfig, emitted } = setUp(signedIn());
-    userConfig.set(configState(UserConfigStatus.loaded, userConfigWith()));
-    userConfig.set(buildUserConfigState(userConfigWith(), UserConfigStatus.loaded, new Date(2031, 0, 1)));
+    userConfig.set(configState(UserConfigStatus.loaded, buildUserConfig()));
+    userConfig.set(buildUserConfigState(buildUserConfig(), UserConfigStatus.loaded, new Date(2031, 0, 1)));
     expect(emitted).toHaveLength(2);
     expect(emitted[1]!.updatedOn.getTime()).toBeGreaterThan(emitted[0]!.updatedOn.getTime());
   });

@@ -17,12 +17,12 @@ import { SearchCriteriaCubit } from './search-criteria-cubit';
 import { TypeAheadCubit, TypeAheadStatus } from './type-ahead-cubit';
 import { providerOf, ScriptedProviderSearchRepository } from '../../../../test/provider-search-fakes';
 import { holderOf } from '../../../../test/test-holder';
-import { signedIn, signedOut, userConfigOf } from '../../../../test/presets';
-import { buildUserConfigState } from '../../../../test/builders';
+import { signedIn, signedOut } from '../../../../test/presets';
+import { buildUserConfig, buildUserConfigState } from '../../../../test/builders';
 
 function harness() {
   const auth = holderOf(signedIn());
-  const userConfig = holderOf(buildUserConfigState(userConfigOf({ postalCode: '78701' })));
+  const userConfig = holderOf(buildUserConfigState(buildUserConfig({ profile: { postalCode: '78701' } })));
   const repository = new ScriptedProviderSearchRepository();
   const typeAhead = new TypeAheadCubit(auth, repository);
   const criteria = new SearchCriteriaCubit(typeAhead, userConfig, auth);
@@ -161,7 +161,7 @@ describe('provider search', () => {
     h.criteria.updateQuery('knee');
     h.criteria.updatePostalCode('78701');
     h.criteria.updateInNetwork(true);
-    h.userConfig.set(buildUserConfigState(userConfigOf({ userId: 7, postalCode: '78701' })));
+    h.userConfig.set(buildUserConfigState(buildUserConfig({ userId: 7, profile: { postalCode: '78701' }, coverage: { personId: 107 } })));
     h.bloc.add(ProviderSearchEvent.searchCriteriaChanged());
     await vi.advanceTimersByTimeAsync(300);
     expect(h.repository.searches[0]?.personId).toBe(107);
@@ -300,7 +300,7 @@ describe('default location', () => {
   ])('%s', async (_name, deviceState, reverseAnswer, location, zip) => {
     const auth = holderOf(signedIn());
     const locationDevice = new FakeLocationDevice(deviceState);
-    const cubit = new DefaultLocationCubit(true, holderOf(buildUserConfigState(userConfigOf({ postalCode: '62704' }))), auth, locationDevice, {
+    const cubit = new DefaultLocationCubit(true, holderOf(buildUserConfigState(buildUserConfig({ profile: { postalCode: '62704' } }))), auth, locationDevice, {
       search: () => Promise.resolve(forward),
       reverse: () => (reverseAnswer instanceof Error ? Promise.reject(reverseAnswer) : Promise.resolve(reverseAnswer)),
     });
@@ -312,9 +312,9 @@ describe('default location', () => {
     const lookups: string[] = [];
     const geocoder = { search: (a: string) => (lookups.push(a), Promise.resolve(forward)), reverse: () => Promise.resolve(undefined) };
     const refused = new FakeLocationDevice({ permission: LocationPermission.deniedForever, permissionAfterRequest: LocationPermission.deniedForever });
-    const noZip = new DefaultLocationCubit(true, holderOf(buildUserConfigState(userConfigOf())), holderOf(signedIn()), refused, geocoder);
+    const noZip = new DefaultLocationCubit(true, holderOf(buildUserConfigState(buildUserConfig())), holderOf(signedIn()), refused, geocoder);
     await noZip.initialize();
-    const noKey = new DefaultLocationCubit(false, holderOf(buildUserConfigState(userConfigOf({ postalCode: '62704' }))), holderOf(signedIn()), refused, geocoder);
+    const noKey = new DefaultLocationCubit(false, holderOf(buildUserConfigState(buildUserConfig({ profile: { postalCode: '62704' } }))), holderOf(signedIn()), refused, geocoder);
     await noKey.initialize();
     expect([noZip.state, noKey.state]).toEqual([
       { kind: 'initialized', location: fixed, postalCode: '' },
@@ -327,7 +327,7 @@ describe('default location', () => {
   it('falls back to the fixed point with the profile ZIP when a lookup throws, and looks again after a new sign-in', async () => {
     const auth = holderOf(signedIn());
     const failing = Object.assign(new FakeLocationDevice(), { currentPosition: () => Promise.reject(new Error('timeout')) });
-    const cubit = new DefaultLocationCubit(true, holderOf(buildUserConfigState(userConfigOf({ postalCode: '62704' }))), auth, failing, {
+    const cubit = new DefaultLocationCubit(true, holderOf(buildUserConfigState(buildUserConfig({ profile: { postalCode: '62704' } }))), auth, failing, {
       search: () => Promise.resolve(forward),
       reverse: () => Promise.resolve(undefined),
     });
@@ -351,7 +351,7 @@ describe('default location', () => {
     });
     try {
       const registry = new AppHolderRegistry({
-        UserConfigCubit: () => holderOf(buildUserConfigState(userConfigOf({ postalCode: '62704' }))) as never,
+        UserConfigCubit: () => holderOf(buildUserConfigState(buildUserConfig({ profile: { postalCode: '62704' } }))) as never,
         AuthenticationBloc: () => holderOf(signedIn()) as never,
       });
       const location = new LocationServicesRepository(googleApiKey, { locationDevice: new FakeLocationDevice() });

@@ -8,8 +8,8 @@ import type { UserConfigState } from '../user-config/user-config-state';
 import { TestHolder } from '../../../../test/test-holder';
 import { SsoLinkCubit, ssoLinkFailureText } from './sso-link-cubit';
 import { SsoLinkState } from './sso-link-state';
-import { signedIn, signedOut, userConfigOf } from '../../../../test/presets';
-import { buildUserConfigState } from '../../../../test/builders';
+import { signedIn, signedOut } from '../../../../test/presets';
+import { buildUserConfig, buildUserConfigState } from '../../../../test/builders';
 
 class FakeSsoLinks implements ISsoLinkRepository {
   readonly calls: string[] = [];
@@ -33,7 +33,7 @@ class FakeSsoLinks implements ISsoLinkRepository {
 function setUp() {
   const links = new FakeSsoLinks();
   const auth = new TestHolder<AuthenticationState>(signedIn({ userId: 7 }));
-  const config = new TestHolder<UserConfigState>(buildUserConfigState(userConfigOf({ userId: 1001 })));
+  const config = new TestHolder<UserConfigState>(buildUserConfigState(buildUserConfig({ userId: 1001 })));
   return { links, auth, cubit: new SsoLinkCubit(auth, links, config) };
 }
 

@@ -8,7 +8,7 @@ import { createSessionHarness, type SessionHarness } from '../../../../test/sess
 import { AuthenticationEvent } from '../authentication/authentication-event';
 import { UserConfigCubit } from '../user-config/user-config-cubit';
 import { TerminologyCubit } from './terminology-cubit';
-import { userConfigOf } from '../../../../test/presets';
+import { buildUserConfig } from '../../../../test/builders';
 
 describe('TerminologyCubit', () => {
   let session: SessionHarness;
@@ -17,12 +17,14 @@ describe('TerminologyCubit', () => {
 
   beforeEach(() => {
     session = createSessionHarness();
-    config = userConfigOf({
-      terminology: [
+    config = buildUserConfig({
+      coverage: {
+        terminology: [
         createTerminologyConfig({ type: TerminologyConfigType.Claim, value: 'Bill' }),
         createTerminologyConfig({ type: TerminologyConfigType.Claim, value: 'Second' }),
         createTerminologyConfig({ type: TerminologyConfigType.Deductible }),
-      ],
+        ],
+      },
     });
     const repository = { getUserConfigData: () => Promise.resolve(Result.success(config)) } as unknown as IUserConfigRepository;
     userConfigCubit = new UserConfigCubit(session.bloc, session.theme, repository);
@@ -58,7 +60,7 @@ describe('TerminologyCubit', () => {
   });
 
   it('gives an empty list for a configuration without terminology', async () => {
-    config = userConfigOf({});
+    config = buildUserConfig();
     const cubit = new TerminologyCubit(userConfigCubit);
     await signIn();
     expect(cubit.state.terminology).toEqual([]);

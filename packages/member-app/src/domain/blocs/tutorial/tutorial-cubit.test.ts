@@ -6,11 +6,11 @@ import { TestHolder } from '../../../../test/test-holder';
 import { AuthenticationState } from '../authentication/authentication-state';
 import { UserConfigStatus } from '../user-config/user-config-state';
 import { TutorialCubit, tutorialPagesFor, type TutorialState } from './tutorial-cubit';
-import { type ConfigFixture, expiring, moduleOf, signedIn, signedOut, userConfigWith } from '../../../../test/presets';
-import { buildUserConfigState } from '../../../../test/builders';
+import { expiring, moduleOf, signedIn, signedOut } from '../../../../test/presets';
+import { buildUserConfig, buildUserConfigState, type UserConfigOptions } from '../../../../test/builders';
 
-const loaded = (modules: ConfigFixture['modules'] = []) =>
-  buildUserConfigState(userConfigWith({ modules }), UserConfigStatus.loaded, new Date(0));
+const loaded = (modules: UserConfigOptions['modules'] = []) =>
+  buildUserConfigState(buildUserConfig({ modules }), UserConfigStatus.loaded, new Date(0));
 
 function setUp(stored?: string) {
   const storage = new FakeTempStorage();
@@ -92,7 +92,7 @@ describe('TutorialCubit', () => {
 
   it('does nothing while the session is expiring or without a coverage configuration', async () => {
     const { auth, config, cubit } = setUp();
-    config.set(buildUserConfigState(userConfigWith({ coverage: null }), UserConfigStatus.loaded, new Date(0)));
+    config.set(buildUserConfigState(buildUserConfig({ coverage: null }), UserConfigStatus.loaded, new Date(0)));
     auth.set(signedIn({ userId: 7 }));
     await flush();
     expect(cubit.state.kind).toBe('initial');

@@ -7,11 +7,11 @@ import { createSessionHarness, type SessionHarness } from '../../../../test/sess
 import { AuthenticationEvent } from '../authentication/authentication-event';
 import { UserConfigCubit } from './user-config-cubit';
 import type { UserConfigState } from './user-config-state';
-import { userConfigOf } from '../../../../test/presets';
+import { buildUserConfig } from '../../../../test/builders';
 
 class FakeUserConfigRepository implements IUserConfigRepository {
   readonly loads: number[] = [];
-  answer: (userId: number) => Promise<Result<UserConfig>> | Result<UserConfig> = (userId) => Result.success(userConfigOf({ userId }));
+  answer: (userId: number) => Promise<Result<UserConfig>> | Result<UserConfig> = (userId) => Result.success(buildUserConfig({ userId }));
   profileAnswer: (profile: UserProfile) => Result<UserProfile> = (profile) => Result.success(profile);
 
   async getUserConfigData(userId: number): Promise<Result<UserConfig>> {
@@ -58,15 +58,15 @@ describe('UserConfigCubit', () => {
     repository.answer = () => answer.promise;
     await signIn();
     expect(cubit.state.status).toBe('loading');
-    answer.resolve(Result.success(userConfigOf({ primaryColorHex: '336699' })));
+    answer.resolve(Result.success(buildUserConfig({ coverage: { brandConfig: { primaryColorHex: '336699' } } })));
     await flush();
     expect(cubit.state).toMatchObject({ status: 'loaded', userConfig: { user: { userId: 42 } } });
     expect(session.theme.state.themeData.palette.primary.main).toBe('#336699');
   });
 
   it.each([
-    ['a group without a colour gets the default theme', userConfigOf({}), {}],
-    ['a member without coverage keeps the theme in force', userConfigOf({ withoutCoverage: true }), { primaryColor: 0xff112233 }],
+    ['a group without a colour gets the default theme', buildUserConfig(), {}],
+    ['a member without coverage keeps the theme in force', buildUserConfig({ coverage: null }), { primaryColor: 0xff112233 }],
   ])('%s', async (_label, config, branding) => {
     session.theme.setCustomTheme('112233');
     repository.answer = () => Result.success(config);
@@ -104,7 +104,7 @@ describe('UserConfigCubit', () => {
     await signIn(42);
     session.bloc.add(AuthenticationEvent.logoutRequested());
     await flush();
-    repository.answer = (userId) => Result.success(userConfigOf({ userId }));
+    repository.answer = (userId) => Result.success(buildUserConfig({ userId }));
     await signIn(43);
     late.resolve(Result.failure(new MissingDataException('profile')));
     await flush();
@@ -113,7 +113,7 @@ describe('UserConfigCubit', () => {
   });
 
   it('changes the paperless election and the impersonation terms flag locally', async () => {
-    repository.answer = () => Result.success(userConfigOf({ isPaperlessSelected: false, isInitialPaperlessEOBElectionShown: true }));
+    repository.answer = () => Result.success(buildUserConfig({ coverage: { isPaperlessSelected: false, isInitialPaperlessEOBElectionShown: true } }));
     await signIn();
     cubit.setEobElection(true);
     expect(cubit.state.userConfig?.coverageConfig).toMatchObject({ isPaperlessSelected: true, isInitialPaperlessEOBElectionShown: false });
@@ -125,7 +125,7 @@ describe('UserConfigCubit', () => {
 
   it('saves a profile, and keeps the old one with the error text when the save fails', async () => {
     await signIn();
-    const edited = createUserProfile({ id: 542, userId: 42, firstName: 'Alexis' });
+    const edited = createUserProfile({ id: 1, userId: 42, firstName: 'Alexis' });
     await cubit.updateUserProfile(edited);
     expect(states.slice(-2).map((state) => state.status)).toEqual(['updating', 'updated']);
     expect(cubit.state.userConfig?.user.profile.firstName).toBe('Alexis');

@@ -10,11 +10,12 @@ import {
   emptyModuleSetting,
 } from '../../models';
 import { createUserConfigState, UserConfigStatus, type UserConfigState } from './user-config-state';
-import { memberPolicy, moduleOf, type UserConfigFixture, userConfigOf } from '../../../../test/presets';
+import { buildUserConfig, type UserConfigOptions } from '../../../../test/builders';
+import { memberPolicy, moduleOf } from '../../../../test/presets';
 
-function stateOf(fixture?: UserConfigFixture): UserConfigState {
+function stateOf(options?: UserConfigOptions): UserConfigState {
   return createUserConfigState({
-    userConfig: fixture === undefined ? undefined : userConfigOf(fixture),
+    userConfig: options === undefined ? undefined : buildUserConfig(options),
     status: UserConfigStatus.loaded,
     statusUpdatedOn: new Date(2024, 0, 1),
   });
@@ -30,7 +31,7 @@ const advocacy = moduleOf(
 
 describe('UserConfigState getters', () => {
   it('answer safely when nothing is loaded', () => {
-    for (const state of [stateOf(), stateOf({ withoutCoverage: true })]) {
+    for (const state of [stateOf(), stateOf({ coverage: null })]) {
       expect(state.featureModules).toEqual([]);
       expect(state.maybeFeatureModules).toBeUndefined();
       expect(state.isSubscriber).toBe(false);
@@ -53,7 +54,7 @@ describe('UserConfigState getters', () => {
   });
 
   it('picks the last redirecting Harlow module', () => {
-    const state = stateOf({ featureModules: [sso('a', true), sso('b', false), sso('c', true)] });
+    const state = stateOf({ modules: [sso('a', true), sso('b', false), sso('c', true)] });
     expect(state.getHarlowSsoSettingsIfRedirect?.directoryId).toBe('c');
   });
 
@@ -63,11 +64,11 @@ describe('UserConfigState getters', () => {
     ['HRL-CORVANE', TutorialVersion.harlow],
     [undefined, TutorialVersion.harlow],
   ])('reads the tutorial version %s as %s', (text, version) => {
-    expect(stateOf({ featureModules: [experience(text)] }).tutorialVersion).toBe(version);
+    expect(stateOf({ modules: [experience(text)] }).tutorialVersion).toBe(version);
   });
 
   it('gives no experience settings for a HarlowExperience module with other settings', () => {
-    const state = stateOf({ featureModules: [moduleOf(T.HarlowExperience, emptyModuleSetting), experience('none', true)] });
+    const state = stateOf({ modules: [moduleOf(T.HarlowExperience, emptyModuleSetting), experience('none', true)] });
     expect(state.getHarlowExperienceSettings).toBeUndefined();
     expect(state.tutorialVersion).toBe(TutorialVersion.harlow);
     expect(state.showHarlowExperienceBenefitsAndIdCardsPage).toBe(false);
@@ -78,10 +79,10 @@ describe('UserConfigState getters', () => {
       benefitElectionCode: 'X', hasCaseMgmt: true, precertPhone: '1', hasOncology: false,
       hasDiabetesMgmt: false, hasBehavioralHealth: false, hasWellnessSupport: false,
     }));
-    const outside = stateOf({ featureModules: [advocacy, tendra] });
+    const outside = stateOf({ modules: [advocacy, tendra] });
     expect(outside.harlowMemberAdvocacyProgramModule).toBeUndefined();
     expect(outside.getHarlowTendraSettings).toBeUndefined();
-    const inside = stateOf({ harlowFeatureModules: [advocacy, tendra] });
+    const inside = stateOf({ harlowModules: [advocacy, tendra] });
     expect(inside.memberDocumentLinks).toEqual(['d1', 'd2']);
     expect(inside.memberServicesPhone).toBe('555-0100');
     expect(inside.getHarlowTendraSettings?.benefitElectionCode).toBe('X');
@@ -90,7 +91,7 @@ describe('UserConfigState getters', () => {
   it('reads the subscriber role and the search switches', () => {
     const state = stateOf({
       policies: [memberPolicy(1, { relationship: RelationshipCodes.Spouse }), memberPolicy(1, { relationship: RelationshipCodes.Self })],
-      featureModules: [
+      modules: [
         moduleOf(T.PricePoint),
         moduleOf(T.ProviderSearchStandalone, createProviderSearchStandaloneSetting({ enableProcedureFirstCaa: true })),
         moduleOf(T.VedovivoProviderSearch, createVedovivoSsoProcess({ account: 'acc', environment: 'env' })),
@@ -108,12 +109,12 @@ describe('UserConfigState getters', () => {
     [[T.Brisko, T.HarlowExperience], false],
     [[], false],
   ])('payment buttons with %j: %s', (types, enabled) => {
-    expect(stateOf({ featureModules: types.map((type) => moduleOf(type)) }).arePaymentButtonsEnabled()).toBe(enabled);
+    expect(stateOf({ modules: types.map((type) => moduleOf(type)) }).arePaymentButtonsEnabled()).toBe(enabled);
   });
 
   describe('isManageConsentEnabled', () => {
     const now = () => new Date(2024, 4, 17, 10, 0);
-    const withExperience = (dateOfBirth?: string) => stateOf({ featureModules: [experience()], dateOfBirth });
+    const withExperience = (dateOfBirth?: string) => stateOf({ modules: [experience()], profile: { dateOfBirth } });
 
     it.each([
       ['on the 18th birthday', '2006-05-17', true],
@@ -127,7 +128,7 @@ describe('UserConfigState getters', () => {
     });
 
     it('needs the HarlowExperience module', () => {
-      expect(stateOf({ dateOfBirth: '1980-01-01' }).isManageConsentEnabled(now)).toBe(false);
+      expect(stateOf({ profile: { dateOfBirth: '1980-01-01' } }).isManageConsentEnabled(now)).toBe(false);
     });
   });
 

@@ -17,8 +17,8 @@ import {
 } from '../../models';
 import { UserConfigStatus } from '../user-config/user-config-state';
 import { UserSubmittedClaimCubit } from './user-submitted-claim-cubit';
-import { coverageUserConfig, memberPolicy, signedIn, signedOut } from '../../../../test/presets';
-import { buildUserConfigState } from '../../../../test/builders';
+import { memberPolicy, signedIn, signedOut } from '../../../../test/presets';
+import { buildUserConfig, buildUserConfigState } from '../../../../test/builders';
 
 const created = createUserSubmittedClaim({
   id: 40,
@@ -65,7 +65,7 @@ class FakeSubmittedClaims {
 }
 
 function setUp(loaded = true) {
-  const userConfig = coverageUserConfig({ personId: 3001, policies: [memberPolicy(10, { personId: 3001 })] });
+  const userConfig = buildUserConfig({ userId: 1001, policies: [memberPolicy(10, { personId: 3001 })] });
   const session = sessionHolders(userConfig);
   const clock = new FakeDateTimeRepository();
   if (!loaded) session.userConfig.set(buildUserConfigState(undefined, UserConfigStatus.loading, clock.now));
@@ -114,7 +114,7 @@ describe('UserSubmittedClaimCubit.loadData', () => {
 
     repository.answers.set(3002, Result.success([summary(8)]));
     auth.set(signedIn({ userId: 1002 }));
-    userConfig.set(buildUserConfigState(coverageUserConfig({ userId: 1002, personId: 3002, policies: [memberPolicy(11, { personId: 3002 })] })));
+    userConfig.set(buildUserConfigState(buildUserConfig({ userId: 1002, coverage: { personId: 3002 }, policies: [memberPolicy(11, { personId: 3002 })] })));
     await cubit.loadData();
     expect(cubit.state.data?.claimSummaryItems.map((c) => c.id)).toEqual([8]);
   });

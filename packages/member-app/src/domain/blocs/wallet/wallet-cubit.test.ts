@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { FakeWalletRepository, paymentCardRequestOf } from '../../../../test/coverage-fixtures';
-import { buildUserConfigState } from '../../../../test/builders';
+import { buildUserConfig, buildUserConfigState, type UserConfigOptions } from '../../../../test/builders';
 import { TestHolder } from '../../../../test/test-holder';
 import { FeatureModuleConfigType } from '../../enums';
 import type { AuthenticationState } from '../authentication/authentication-state';
 import { UserConfigStatus, type UserConfigState } from '../user-config/user-config-state';
 import { WalletCubit } from './wallet-cubit';
-import { type CoverageConfigFixture, coverageUserConfig, signedIn, signedOut } from '../../../../test/presets';
+import { signedIn, signedOut } from '../../../../test/presets';
 import { deferred } from '../../../../test/session-fakes';
 
-const spc = { modules: [FeatureModuleConfigType.SPC] };
+const spc: UserConfigOptions = { modules: [FeatureModuleConfigType.SPC], logo: 'https://brand.example/logo.png' };
 
-function setUp(fixture: CoverageConfigFixture = spc) {
+function setUp(fixture: UserConfigOptions = spc) {
   const auth = new TestHolder<AuthenticationState>(signedIn());
-  const userConfig = new TestHolder<UserConfigState>(buildUserConfigState(coverageUserConfig(fixture)));
+  const userConfig = new TestHolder<UserConfigState>(buildUserConfigState(buildUserConfig(fixture)));
   const repository = new FakeWalletRepository();
   const cubit = new WalletCubit(auth, userConfig, repository, 'default-logo');
   const statuses: string[] = [];
@@ -34,7 +34,7 @@ describe('WalletCubit', () => {
 
   it.each([
     ['without a group logo the maker logo is used', { logo: '', modules: [FeatureModuleConfigType.SPC] }, 'default-logo', true],
-    ['without the module the requests are still loaded, switched off', { modules: [] }, 'https://brand.example/logo.png', false],
+    ['without the module the requests are still loaded, switched off', { modules: [], logo: 'https://brand.example/logo.png' }, 'https://brand.example/logo.png', false],
   ] as const)('%s', async (_name, fixture, logo, enabled) => {
     const { cubit } = setUp(fixture);
     await cubit.loadWalletData();
@@ -59,7 +59,7 @@ describe('WalletCubit', () => {
   it('applies a configuration change only at the next load', async () => {
     const { cubit, userConfig } = setUp();
     await cubit.loadWalletData();
-    userConfig.set(buildUserConfigState(coverageUserConfig({ ...spc, logo: 'https://brand.example/new.png' }), UserConfigStatus.updated));
+    userConfig.set(buildUserConfigState(buildUserConfig({ ...spc, logo: 'https://brand.example/new.png' }), UserConfigStatus.updated));
     expect(cubit.state.brandLogoUri).toBe('https://brand.example/logo.png');
     await cubit.loadWalletData();
     expect(cubit.state.brandLogoUri).toBe('https://brand.example/new.png');

@@ -8,7 +8,8 @@ import { reply } from '../../../../test/recording-api-client';
 import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { AccountDialog } from './account-dialog/account-dialog';
 import { AccountPageWide } from './account-page-wide';
-import { memberPolicy, moduleOf, userConfigOf } from '../../../../test/presets';
+import { memberPolicy, moduleOf } from '../../../../test/presets';
+import { buildUserConfig } from '../../../../test/builders';
 
 function withEob(config: UserConfig, enabled: boolean): UserConfig {
   const coverage = config.coverageConfig!;
@@ -35,15 +36,15 @@ describe('AccountPageWide', () => {
     ['a dependant with the EOB setting', [], RelationshipCodes.Spouse, true, []],
     ['a subscriber without it', [], RelationshipCodes.Self, false, []],
   ] as const)('%s', async (_case, featureModules, relationship, eob, optional) => {
-    await openWide(withEob(userConfigOf({ featureModules, policies: [memberPolicy(1, { relationship })] }), eob));
+    await openWide(withEob(buildUserConfig({ modules: featureModules, policies: [memberPolicy(1, { relationship })] }), eob));
     expect(sectionTitles()).toEqual(['Account Settings', 'Security Settings', 'Change Password', ...optional, 'Security Code', 'Account Management']);
     expect(screen.getByTestId('account-page-wide-security-code')).toHaveTextContent('Your security code is 4602.');
   });
 
   it('sections follow the configuration without leaving the page', async () => {
-    const view = await openWide(userConfigOf());
+    const view = await openWide(buildUserConfig());
     expect(screen.queryByText('Manage Consent/Access')).not.toBeInTheDocument();
-    view.signedIn.userConfigRepository.answer = () => ({ isSuccess: true, data: userConfigOf({ featureModules: [moduleOf(T.HarlowExperience)] }) }) as never;
+    view.signedIn.userConfigRepository.answer = () => ({ isSuccess: true, data: buildUserConfig({ modules: [moduleOf(T.HarlowExperience)] }) }) as never;
     view.signedIn.session.dateTime.advance(1000);
     await act(() => view.signedIn.userConfigCubit.loadUserConfigData());
     expect(screen.getByText('Manage Consent/Access')).toBeInTheDocument();
@@ -53,7 +54,7 @@ describe('AccountPageWide', () => {
   });
 
   it('folds the password form out and, after a change, empties it and folds it up', async () => {
-    const view = await openWide(userConfigOf());
+    const view = await openWide(buildUserConfig());
     view.api.on('PUT', '/api/v2/user/42/password', reply.json(null));
     await userEvent.click(screen.getByRole('button', { name: 'Change Password' }));
     expect(screen.getByRole('button', { name: 'Close' })).toHaveAttribute('aria-expanded', 'true');
@@ -70,7 +71,7 @@ describe('AccountPageWide', () => {
   });
 
   it("shows a refused change with the app's own text, not the service's, and keeps what was typed", async () => {
-    const view = await openWide(userConfigOf());
+    const view = await openWide(buildUserConfig());
     view.api.on('PUT', '/api/v2/user/42/password', reply.status(400, { title: 'The current password is incorrect.' }));
     await userEvent.click(screen.getByRole('button', { name: 'Change Password' }));
     await userEvent.type(screen.getByLabelText('Current Password'), 'wrong');

@@ -11,8 +11,9 @@ import { Result, VoidResult } from '../../../core';
 import { Exception } from '@ostrell/client-sdk';
 import { FrameBioAuthRepository, renderFrame, type FrameOptions } from '../../../../test/frame-harness';
 import { ActiveCoveragePageWrapper } from './active-coverage-page-wrapper';
-import { type ConfigFixture, expiring, moduleOf, signedOut } from '../../../../test/presets';
+import { expiring, moduleOf, signedOut } from '../../../../test/presets';
 import { Where } from '../../../../test/render';
+import { type UserConfigOptions } from '../../../../test/builders';
 
 function OpenDialogButton() {
   const context = useAppViewContext();
@@ -116,7 +117,7 @@ describe('ActiveCoveragePageWrapper start of the stretch', () => {
     expect(screen.getByTestId('page-scaffold-content')).toBeDefined();
   });
 
-  const redirect = (fields: { directoryId?: string; targetPage?: number }): ConfigFixture['modules'] => [
+  const redirect = (fields: { directoryId?: string; targetPage?: number }): UserConfigOptions['modules'] => [
     T.Claims,
     moduleOf(T.Harlow, createHarlowSsoProcess({ isRedirect: true, ...fields })),
   ];

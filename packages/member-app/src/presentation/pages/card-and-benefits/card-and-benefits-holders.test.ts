@@ -16,7 +16,7 @@ const { HarlowCoverage, HarlowFlex, Tendra, IncludedHealthSimplify } = FeatureMo
 describe('the tab list', () => {
   it('puts coverage first, the policies in their order, then flex, Tendra and Included Health', () => {
     const state = harlowUserConfigState({
-      harlowFeatureModules: harlowModules(IncludedHealthSimplify, Tendra, HarlowFlex, HarlowCoverage),
+      harlowModules: harlowModules(IncludedHealthSimplify, Tendra, HarlowFlex, HarlowCoverage),
       policies: [harlowPolicy(7, PlanConfigType.dental), harlowPolicy(3, PlanConfigType.medical), harlowPolicy(9, PlanConfigType.vision), harlowPolicy(5, PlanConfigType.pharmacy)],
     });
     expect(harlowBenefitTabs(state)).toEqual([
@@ -31,7 +31,7 @@ describe('the tab list', () => {
   });
 
   it('reads the modules from the Harlow list only', () => {
-    const state = harlowUserConfigState({ featureModules: harlowModules(HarlowFlex, Tendra), policies: [] });
+    const state = harlowUserConfigState({ modules: harlowModules(HarlowFlex, Tendra), policies: [] });
     expect(harlowBenefitTabs(state)).toEqual([]);
   });
 
@@ -87,7 +87,7 @@ describe('TendraCubit', () => {
     new TendraCubit(
       new TestHolder<UserConfigState>(
         harlowUserConfigState({
-          harlowFeatureModules: settings === undefined ? [] : [moduleOf(Tendra, tendraSettingsOf(settings))],
+          harlowModules: settings === undefined ? [] : [moduleOf(Tendra, tendraSettingsOf(settings))],
         }),
       ),
     );

@@ -18,7 +18,7 @@ const images = [
 
 const allTabs: HarlowHarnessOptions = {
   config: {
-    harlowFeatureModules: [
+    harlowModules: [
       moduleOf(HarlowCoverage),
       moduleOf(HarlowFlex),
       moduleOf(Tendra, tendraSettingsOf({ hasDiabetesMgmt: true, hasCaseMgmt: true, precertPhone: '8005550177' })),
@@ -140,7 +140,7 @@ describe('CardAndBenefitsPage', () => {
     });
 
     it('says so when there is no coverage, and hides the identifiers a plan hides', async () => {
-      const harness = setUp({ config: { harlowFeatureModules: harlowModules(HarlowCoverage), policies: [] } });
+      const harness = setUp({ config: { harlowModules: harlowModules(HarlowCoverage), policies: [] } });
       harness.renderPage('/card-and-benefits/0?view=coverage');
       await act(() => harness.holders.lookup('HarlowCoverageSummaryCubit').loadCoverageData());
       expect(screen.getByText('No coverage available.')).toBeInTheDocument();
@@ -150,7 +150,7 @@ describe('CardAndBenefitsPage', () => {
       const hidden = harlowPolicy(31, PlanConfigType.medical, { coverage: 'EE' });
       const harness = setUp({
         config: {
-          harlowFeatureModules: harlowModules(HarlowCoverage),
+          harlowModules: harlowModules(HarlowCoverage),
           policies: [{ ...hidden, plan: { ...hidden.plan, hidePolicyIdentifiers: true } }],
         },
       });

@@ -8,7 +8,8 @@ import { RecordingApiClient, reply, type CannedReply } from '../../../../test/re
 import { expectNoSeriousAxeViolations } from '../../../../test/axe';
 import { ContactInfoPage } from './contact-info-page';
 import { mailtoUri, telUri } from './contact-links';
-import { moduleOf, userConfigOf } from '../../../../test/presets';
+import { moduleOf } from '../../../../test/presets';
+import { buildUserConfig } from '../../../../test/builders';
 
 const contactsPath = '/api/v2/group/9/memberContacts';
 const contact = (type: number, name: string | undefined, value: object | undefined, description?: string) => ({
@@ -32,7 +33,7 @@ const allKinds = reply.json([
 let close: () => Promise<void> = () => Promise.resolve();
 afterEach(() => close());
 
-async function openPage(answer: CannedReply, userConfig: UserConfig = userConfigOf()) {
+async function openPage(answer: CannedReply, userConfig: UserConfig = buildUserConfig({ coverage: { groupId: 9 } })) {
   const api = new RecordingApiClient().on('GET', contactsPath, answer);
   const view = await renderAccountPage(<ContactInfoPage />, { api, userConfig });
   close = view.close;
@@ -93,7 +94,7 @@ describe('ContactInfoPage', () => {
     ['not shown', false],
   ])('the Harlow edition falls back to Member Resources, with cards link when the cards page is %s', async (_case, showsCards) => {
     const harlow = moduleOf(T.HarlowExperience, createHarlowExperienceSettings({ showBenefitsAndIdCardsPage: showsCards, tutorialVersion: undefined, copyrightText: undefined }));
-    await openPage(reply.json([]), userConfigOf({ featureModules: [harlow] }));
+    await openPage(reply.json([]), buildUserConfig({ modules: [harlow], coverage: { groupId: 9 } }));
     expect(await screen.findByText(/^For assistance or support/)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Go to Cards' }) !== null).toBe(showsCards);
   });

@@ -8,7 +8,7 @@ import { coverageLookupEs } from '../../../l10n/coverage-lookup/es';
 import { flush } from '../../../../test/session-fakes';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
 import { CoverageLookupBloc, parseMonthDayYear } from './coverage-lookup-bloc';
-import { userConfigOf } from '../../../../test/presets';
+import { buildUserConfig } from '../../../../test/builders';
 
 /** Answers the eligibility search as told and records each one. */
 class FakeBenefitsRepository implements Pick<IBenefitsRepository, 'searchPolicies'> {
@@ -29,7 +29,7 @@ describe('CoverageLookupBloc', () => {
   let bloc: CoverageLookupBloc;
 
   beforeEach(async () => {
-    signedIn = await createSignedInSession({ userConfig: userConfigOf({ userId: 77, withoutCoverage: true }) });
+    signedIn = await createSignedInSession({ userConfig: buildUserConfig({ userId: 77, coverage: null }) });
     benefits = new FakeBenefitsRepository();
     bloc = new CoverageLookupBloc({
       analyticsRepository: signedIn.session.analytics,
@@ -172,7 +172,7 @@ describe('CoverageLookupBloc', () => {
     });
 
     it('a match reloads the configuration and keeps submitting while the router moves on', async () => {
-      signedIn.userConfigRepository.answer = () => Result.success(userConfigOf({ userId: 77 }));
+      signedIn.userConfigRepository.answer = () => Result.success(buildUserConfig({ userId: 77 }));
       fill({ dob: '07-21-1990', ssn: '900413004' });
       await submit();
       expect(signedIn.userConfigRepository.loads).toBe(2);

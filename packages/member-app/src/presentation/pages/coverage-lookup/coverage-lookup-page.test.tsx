@@ -10,7 +10,7 @@ import { pageRepositoriesOver } from '../../../../test/page-repositories';
 import { renderApp, setScreenSize } from '../../../../test/render';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
 import { CoverageLookupPage } from './coverage-lookup-page';
-import { userConfigOf } from '../../../../test/presets';
+import { buildUserConfig } from '../../../../test/builders';
 
 const searchPath = '/api/v2/user/1004/policy/eligibility/search';
 const policy = { id: 30041, planId: 1, relationship: 1 };
@@ -20,7 +20,7 @@ let apiClient: RecordingApiClient;
 
 beforeEach(async () => {
   setScreenSize(390);
-  signedIn = await createSignedInSession({ userConfig: userConfigOf({ userId: 1004, withoutCoverage: true }) });
+  signedIn = await createSignedInSession({ userConfig: buildUserConfig({ userId: 1004, coverage: null }) });
   apiClient = new RecordingApiClient();
 });
 
@@ -117,7 +117,7 @@ describe('CoverageLookupPage', () => {
   });
 
   it('after a match reloads the configuration and keeps the loading view until the router moves on', async () => {
-    signedIn.userConfigRepository.answer = () => Result.success(userConfigOf({ userId: 1004 }));
+    signedIn.userConfigRepository.answer = () => Result.success(buildUserConfig({ userId: 1004 }));
     renderPage({ answer: reply.json([policy]) });
     await fillIn({ dob: '07-21-1990', ssn: '900413004' });
     await userEvent.click(continueButton());

@@ -8,11 +8,10 @@ import { FeatureModuleConfigType as T, type VendorSsoInvokeType } from '../../..
 import type { IVendorSsoRepository } from '../../../domain/irepositories';
 import { createVendorSsoSaml, type SsoSettings } from '../../../domain/models';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
-import { renderFrame } from '../../../../test/frame-harness';
+import { frameMemberConfig, renderFrame } from '../../../../test/frame-harness';
 import { setScreenSize } from '../../../../test/render';
 import { DashboardPage } from './dashboard-page';
 import { buildUserConfigState } from '../../../../test/builders';
-import { userConfigWith } from '../../../../test/presets';
 
 class RecordingVendorSso implements IVendorSsoRepository {
   readonly calls: string[] = [];
@@ -31,7 +30,7 @@ const modules = [T.Akos, T.Magellan, T.Hmc, T.Teladoc, T.Savvos];
 function renderDashboard(options: Parameters<typeof renderFrame>[1] = {}) {
   const vendorSso = new RecordingVendorSso();
   const harness = renderFrame(<DashboardPage />, {
-    config: { modules, firstName: 'Alex' },
+    config: { modules, profile: { firstName: 'Alex' } },
     factories: { SamlCubit: () => new SamlCubit(vendorSso) },
     ...options,
   });
@@ -46,7 +45,7 @@ describe('DashboardPage', () => {
     const view = renderDashboard();
     act(() => view.userConfig.set(buildUserConfigState(undefined, UserConfigStatus.loading, new Date(0))));
     expect(screen.queryByTestId('dashboard-page')).not.toBeInTheDocument();
-    act(() => view.userConfig.set(buildUserConfigState(userConfigWith({ modules }), UserConfigStatus.loaded, new Date(0))));
+    act(() => view.userConfig.set(buildUserConfigState(frameMemberConfig({ modules }), UserConfigStatus.loaded, new Date(0))));
     expect(screen.getByTestId('dashboard-page')).toBeInTheDocument();
     act(() => view.userConfig.set(buildUserConfigState(undefined, UserConfigStatus.failedToLoad, new Date(0))));
     expect(screen.queryByTestId('dashboard-page')).not.toBeInTheDocument();
@@ -66,7 +65,7 @@ describe('DashboardPage', () => {
 
   it('greets a member without a first name and with no modules', () => {
     setScreenSize(390);
-    renderDashboard({ config: { modules: [], firstName: '' } });
+    renderDashboard({ config: { modules: [], profile: { firstName: '' } } });
     expect(screen.getByText('Hello!')).toBeInTheDocument();
     expect(screen.queryAllByRole('article')).toHaveLength(0);
     expect(within(screen.getByTestId('additional-services')).getAllByRole('button')).toHaveLength(1);
@@ -94,7 +93,7 @@ describe('DashboardPage', () => {
     ['Spanish', AppLocalizationsEs, ['Comenzar', 'Ir ahora']],
   ])('names each tile button with its vendor, the shown label unchanged (%s)', (_name, localizations, shared) => {
     setScreenSize(390);
-    renderDashboard({ config: { modules: everyVendor, firstName: 'Alex' }, ...(localizations === undefined ? {} : { localizations }) });
+    renderDashboard({ config: { modules: everyVendor, profile: { firstName: 'Alex' } }, ...(localizations === undefined ? {} : { localizations }) });
     const tiles = screen.getAllByRole('article').map((tile) => ({ button: within(tile).getByRole('button'), logo: within(tile).getByRole('img') }));
     const sharing = tiles.filter(({ button }) => shared.includes(button.textContent ?? ''));
     expect(sharing.length).toBeGreaterThan(10);

@@ -5,7 +5,8 @@ import { ContactButton, ExternalLinkCardItem, ExternalLinkItem, FeatureModuleBui
 import { createFeatureModuleWidgets, createHarlowFeatureModuleWidgets } from './feature-module-widgets';
 import * as harlow from './harlow/harlow-dashboard-cards';
 import * as tiles from './vendor-tiles';
-import { memberPolicy, moduleOf, userConfigWith } from '../../../../test/presets';
+import { memberPolicy, moduleOf } from '../../../../test/presets';
+import { buildUserConfig } from '../../../../test/builders';
 
 const typesOf = (elements: readonly { readonly type: unknown }[]) => elements.map((element) => element.type);
 
@@ -39,18 +40,18 @@ describe('createFeatureModuleWidgets', () => {
     [T.FairosBalanceBill, tiles.FairosBalanceBillItem],
     [T.Savvos, tiles.SavvosItem],
   ])('maps %s to its tile', (type, tile) => {
-    const map = createFeatureModuleWidgets(userConfigWith({ modules: [type] }), false);
+    const map = createFeatureModuleWidgets(buildUserConfig({ modules: [type] }), false);
     expect(typesOf(map.DashboardItems)).toEqual([tile]);
     expect(typesOf(map.ExternalLinks)).toEqual([ContactButton]);
   });
 
   it.each([T.IncludedHealthDoctorOnDemand, T.Claims, T.HarlowFlex, T.Tendra, T.HarlowCoverage, T.Messages])('gives %s no tile', (type) => {
-    expect(createFeatureModuleWidgets(userConfigWith({ modules: [type] }), false).DashboardItems).toEqual([]);
+    expect(createFeatureModuleWidgets(buildUserConfig({ modules: [type] }), false).DashboardItems).toEqual([]);
   });
 
   it('orders tiles by module order and keeps the order of equal ones', () => {
     const modules: FeatureModuleConfig[] = [moduleOf(T.Akos, undefined, 3), moduleOf(T.Hmc, undefined, 1), moduleOf(T.Savvos, undefined, 1)];
-    expect(typesOf(createFeatureModuleWidgets(userConfigWith({ modules }), false).DashboardItems)).toEqual([
+    expect(typesOf(createFeatureModuleWidgets(buildUserConfig({ modules }), false).DashboardItems)).toEqual([
       tiles.HmcItem,
       tiles.SavvosItem,
       tiles.AkosItem,
@@ -59,7 +60,7 @@ describe('createFeatureModuleWidgets', () => {
 
   it('shows the 1800MD tile to the subscriber only', () => {
     const dependentPolicy = memberPolicy(1, { relationship: RelationshipCodes.Spouse });
-    const dependent = userConfigWith({ modules: [T.Vendor1800Md], coverage: { policies: [dependentPolicy] } });
+    const dependent = buildUserConfig({ modules: [T.Vendor1800Md], coverage: { policies: [dependentPolicy] } });
     expect(createFeatureModuleWidgets(dependent, false).DashboardItems).toEqual([]);
   });
 
@@ -72,17 +73,17 @@ describe('createFeatureModuleWidgets', () => {
   ])('an outside link with %s becomes a %o', (_case, change, expected) => {
     const settings = createExternalLinkSetting({ ...card, ...change });
     expect(FeatureModuleBuilderFactory.mapModuleConfigToExternalLink(settings)?.type).toBe(expected);
-    const map = createFeatureModuleWidgets(userConfigWith({ modules: [moduleOf(T.ExternalLink, settings)] }), false);
+    const map = createFeatureModuleWidgets(buildUserConfig({ modules: [moduleOf(T.ExternalLink, settings)] }), false);
     if (expected === ExternalLinkItem) expect(typesOf(map.ExternalLinks)).toEqual([ContactButton, ExternalLinkItem]);
     else expect(typesOf(map.DashboardItems)).toEqual([ExternalLinkCardItem]);
   });
 
   it('leaves out outside-link modules with other settings', () => {
-    expect(createFeatureModuleWidgets(userConfigWith({ modules: [T.ExternalLink] }), false)).toMatchObject({ DashboardItems: [] });
+    expect(createFeatureModuleWidgets(buildUserConfig({ modules: [T.ExternalLink] }), false)).toMatchObject({ DashboardItems: [] });
   });
 
   it('ends the tiles with the "Additional Services" card on a tablet', () => {
-    const map = createFeatureModuleWidgets(userConfigWith({ modules: [T.Akos] }), true);
+    const map = createFeatureModuleWidgets(buildUserConfig({ modules: [T.Akos] }), true);
     expect(typesOf(map.DashboardItems)).toEqual([tiles.AkosItem, MemberResourcesLink]);
   });
 });
@@ -97,12 +98,12 @@ describe('createHarlowFeatureModuleWidgets', () => {
     [T.HarlowMemberAdvocacyProgram, harlow.MemberAdvocacyProgramItem],
     [T.Savvos, tiles.SavvosItem],
   ])('maps %s to its card', (type, view) => {
-    const map = createHarlowFeatureModuleWidgets(userConfigWith({ modules: [T.HarlowExperience], harlowModules: [type] }), false);
+    const map = createHarlowFeatureModuleWidgets(buildUserConfig({ modules: [T.HarlowExperience], harlowModules: [type] }), false);
     expect(typesOf(map.DashboardItems)).toEqual([view]);
   });
 
   it('ignores the kinds only the general edition maps, in either list', () => {
-    const config = userConfigWith({ modules: [T.HarlowExperience, T.Magellan], harlowModules: [T.Magellan, T.Akos] });
+    const config = buildUserConfig({ modules: [T.HarlowExperience, T.Magellan], harlowModules: [T.Magellan, T.Akos] });
     expect(createHarlowFeatureModuleWidgets(config, false).DashboardItems).toEqual([]);
   });
 });

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { FeatureModuleConfigType } from '../../../domain/enums';
 import { createProviderSearchStandaloneSetting, emptyModuleSetting } from '../../../domain/models';
 import { showProcedureCostEstimatorStandalone } from './show-procedure-cost-estimator-standalone';
-import { moduleOf, userConfigOf } from '../../../../test/presets';
+import { moduleOf } from '../../../../test/presets';
+import { buildUserConfig } from '../../../../test/builders';
 
 const standalone = (enableProcedureCostEstimation?: boolean) =>
   moduleOf(FeatureModuleConfigType.ProviderSearchStandalone, createProviderSearchStandaloneSetting({ enableProcedureCostEstimation, enableProcedureFirstCaa: false }));
@@ -15,6 +16,6 @@ describe('showProcedureCostEstimatorStandalone', () => {
     ['the module has no settings', [moduleOf(FeatureModuleConfigType.ProviderSearchStandalone, emptyModuleSetting)], false],
     ['there is no such module', [moduleOf(FeatureModuleConfigType.Claims)], false],
   ])('when %s', (_, featureModules, expected) => {
-    expect(showProcedureCostEstimatorStandalone(userConfigOf({ featureModules }))).toBe(expected);
+    expect(showProcedureCostEstimatorStandalone(buildUserConfig({ modules: featureModules }))).toBe(expected);
   });
 });

@@ -10,15 +10,18 @@ import { HealthServiceRequestSummarySection } from './health-service-request/hea
 import { HealthServiceRequestListWideLayout } from './health-service-request/health-service-request-list-wide-layout';
 import { SelectedHealthItemCubit, SelectedHealthItemCubitProvider } from './selected-health-item-cubit';
 import { SubmittedClaimsSummarySection, UserSubmittedBillsSummarySection } from './user-submitted/user-submitted-summary-sections';
-import { coverageUserConfig, memberPolicy, moduleOf } from '../../../../test/presets';
+import { buildUserConfig } from '../../../../test/builders';
+import { memberPolicy, moduleOf } from '../../../../test/presets';
 
-const config = coverageUserConfig({
-  personId: 3001,
+const config = buildUserConfig({
+  userId: 1001,
   policies: [memberPolicy(10, { personId: 3001 })],
-  terminology: [
-    { type: TerminologyConfigType.HealthServiceRequest, value: 'Care Request' },
-    { type: TerminologyConfigType.SubmittedBills, value: 'Submitted Bills' },
-  ],
+  coverage: {
+    terminology: [
+      { type: TerminologyConfigType.HealthServiceRequest, value: 'Care Request' },
+      { type: TerminologyConfigType.SubmittedBills, value: 'Submitted Bills' },
+    ],
+  },
 });
 
 function render(ui: React.ReactElement) {

@@ -139,7 +139,7 @@ describe('InsuranceBenefitsPage', () => {
     ["the group's own word", [{ type: TerminologyConfigType.Deductible, value: 'Excess' }], AppLocalizationsEs, 'Individual Excess'],
     ["the group's word is blank", [{ type: TerminologyConfigType.Deductible, value: '  ' }], AppLocalizationsEs, 'Individual Deducible'],
   ])('titles a meter with a term when %s', async (_name, terminology, localizations, title) => {
-    await renderPage('/insurance-benefits/30011/benefitsOnly', (h) => h.loadConfig({ policies, terminology }, UserConfigStatus.loaded), localizations);
+    await renderPage('/insurance-benefits/30011/benefitsOnly', (h) => h.loadConfig({ policies, coverage: { terminology } }, UserConfigStatus.loaded), localizations);
     await waitFor(() => expect(screen.getByTestId('outOfNetwork_IndividualDeductibleAccumulator_accumulatorTitle')).toHaveTextContent(new RegExp(`^${title}$`)));
   });
 

@@ -16,7 +16,7 @@ const settings = (fields: Partial<HarlowMemberAdvocacyProgramSettings> = {}): Ha
 });
 
 function setUp(programme = settings()) {
-  const harness = harlowHarness({ config: { harlowFeatureModules: [moduleOf(FeatureModuleConfigType.HarlowMemberAdvocacyProgram, programme)] } });
+  const harness = harlowHarness({ config: { harlowModules: [moduleOf(FeatureModuleConfigType.HarlowMemberAdvocacyProgram, programme)] } });
   return harness;
 }
 

@@ -4,7 +4,7 @@ import { RecordingEobRepository } from '../../../../test/recording-eob-repositor
 import { flush } from '../../../../test/session-fakes';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
 import { EobCubit } from './eob-cubit';
-import { userConfigOf } from '../../../../test/presets';
+import { buildUserConfig } from '../../../../test/builders';
 
 describe('EobCubit', () => {
   let signedIn: SignedInSession;
@@ -14,7 +14,7 @@ describe('EobCubit', () => {
   async function loadedCubit(isPaperlessSelected?: boolean, email = 'riley@example.com') {
     signedIn = await createSignedInSession({
       email,
-      userConfig: userConfigOf({ userId: 1006, isPaperlessSelected, isInitialPaperlessEOBElectionShown: true }),
+      userConfig: buildUserConfig({ userId: 1006, coverage: { isPaperlessSelected, isInitialPaperlessEOBElectionShown: true } }),
     });
     const repository = new RecordingEobRepository();
     const cubit = new EobCubit(repository, signedIn.session.storage, signedIn.userConfigCubit);

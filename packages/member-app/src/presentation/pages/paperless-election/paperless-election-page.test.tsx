@@ -12,7 +12,7 @@ import { Where, renderApp, setScreenSize } from '../../../../test/render';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
 import { PaperlessElectionPage } from './paperless-election-page';
 import { ChangeEobAccountSettingsWidget } from './widgets/change-eob-account-settings-widget';
-import { userConfigOf } from '../../../../test/presets';
+import { buildUserConfig } from '../../../../test/builders';
 
 const electionPath = '/account-settings/paperless-election';
 
@@ -22,7 +22,7 @@ function withAddress(config: UserConfig, address: { addressLine1?: string; city?
 }
 
 const rileysConfig = (isPaperlessSelected?: boolean) =>
-  withAddress(userConfigOf({ userId: 1006, isPaperlessSelected, isInitialPaperlessEOBElectionShown: true }), {
+  withAddress(buildUserConfig({ userId: 1006, coverage: { isPaperlessSelected, isInitialPaperlessEOBElectionShown: true } }), {
     addressLine1: '12 Elm St',
     city: 'Springfield',
     state: 'IL',
@@ -133,7 +133,7 @@ describe('PaperlessElectionPage, first election', () => {
   });
 
   it('says when there is no mailing address', async () => {
-    await renderPage({ userConfig: userConfigOf({ userId: 1006 }) });
+    await renderPage({ userConfig: buildUserConfig({ userId: 1006 }) });
     expect(screen.getByTestId('paperless-election-address')).toHaveTextContent('No mailing address found.');
   });
 
@@ -149,7 +149,7 @@ describe('PaperlessElectionPage, first election', () => {
   });
 
   it('in Spanish', async () => {
-    await renderPage({ spanish: true, userConfig: userConfigOf({ userId: 1006 }) });
+    await renderPage({ spanish: true, userConfig: buildUserConfig({ userId: 1006 }) });
     expect(screen.getByRole('heading', { name: 'Correo electrónico' })).toBeInTheDocument();
     expect(screen.getByText('No se encontró ninguna dirección postal.')).toBeInTheDocument();
     expect(

@@ -109,7 +109,7 @@ describe('PlanTierCubit', () => {
           ? Result.failure(new DataLoadException('down'))
           : Result.success([planTier(planId, 1, 'Tier 1'), planTier(planId, 2, 'Tier 2')]),
       );
-    const config = standaloneUserConfigState({
+    const config = standaloneUserConfigState({}, {
       policies: [
         policyOnPlan(610, { name: 'Gold PPO' }),
         policyOnPlan(700, { name: 'Dental', type: PlanConfigType.dental }),
@@ -137,7 +137,7 @@ describe('PlanTierCubit', () => {
     let fail = true;
     repository.tiers = (planId) => Promise.resolve(fail ? Result.failure(new DataLoadException('down')) : Result.success([planTier(planId, 1, 'Tier 1')]));
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const cubit = new PlanTierCubit(repository, holderOf(standaloneUserConfigState({ policies: [policyOnPlan(610, { name: 'Gold PPO' })] })), holderOf(signedIn()));
+    const cubit = new PlanTierCubit(repository, holderOf(standaloneUserConfigState({}, { policies: [policyOnPlan(610, { name: 'Gold PPO' })] })), holderOf(signedIn()));
     await cubit.getUserPlanTiers();
     expect(cubit.state).toEqual({ planTierOptions: [], status: PlanTierStatus.failedToLoad });
     fail = false;
@@ -148,9 +148,9 @@ describe('PlanTierCubit', () => {
   });
 
   it.each([
-    ['the procedure-first switch is off', standaloneUserConfigState({ procedureFirst: false }), PlanTierStatus.loaded],
-    ['no medical policy', standaloneUserConfigState({ policies: [policyOnPlan(700, { name: 'Dental', type: PlanConfigType.dental })] }), PlanTierStatus.loaded],
-    ['no coverage', standaloneUserConfigState({ withoutCoverage: true }), PlanTierStatus.loaded],
+    ['the procedure-first switch is off', standaloneUserConfigState({ enableProcedureFirstCaa: false }), PlanTierStatus.loaded],
+    ['no medical policy', standaloneUserConfigState({}, { policies: [policyOnPlan(700, { name: 'Dental', type: PlanConfigType.dental })] }), PlanTierStatus.loaded],
+    ['no coverage', standaloneUserConfigState({}, { coverage: null }), PlanTierStatus.loaded],
   ])('with %s it ends %s without options', async (_case, config, status) => {
     const cubit = new PlanTierCubit(new ScriptedPlanRepository(), holderOf(config), holderOf(signedIn()));
     await cubit.getUserPlanTiers();

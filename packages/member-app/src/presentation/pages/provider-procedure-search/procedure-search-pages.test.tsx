@@ -45,7 +45,7 @@ async function renderFindAProvider(width: number, options: { readonly procedureF
     width,
     spanish: options.spanish,
     services: services(options.procedure),
-    userConfig: standaloneUserConfigState({ procedureFirst: options.procedureFirst ?? true }).userConfig,
+    userConfig: standaloneUserConfigState({ enableProcedureFirstCaa: options.procedureFirst ?? true }).userConfig,
     initialEntries: ['/user-location/find-provider?lat=30.2672&long=-97.7431&location=Austin%2C+TX'],
   });
   return page;

@@ -8,6 +8,7 @@ import userEvent from '@testing-library/user-event';
 import { facilityDetailOf, planTier, providerDetailOf, scriptedDetailsRepository, ScriptedPlanRepository } from '../../../../test/procedure-picker-fakes';
 import type { ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
 import { renderProcedurePage, type ProcedurePageRender } from '../../../../test/procedure-search-render';
+import { buildUserConfig } from '../../../../test/builders';
 import { standaloneUserConfigState } from '../../../../test/presets';
 
 let page: ProcedurePageRender | undefined;
@@ -28,7 +29,10 @@ async function renderProvider(
   page = await renderProcedurePage(<ProviderRibbonDetailPage params={providerParams} query={new Map(Object.entries(query))} />, {
     width,
     spanish,
-    ...(costEstimation === undefined ? {} : { userConfig: standaloneUserConfigState({ costEstimation }).userConfig }),
+    userConfig:
+      costEstimation === undefined
+        ? buildUserConfig({ coverage: { personId: 142 } })
+        : standaloneUserConfigState({ enableProcedureCostEstimation: costEstimation }).userConfig,
     services: { IProviderProcedureRepository: repository },
   });
 }

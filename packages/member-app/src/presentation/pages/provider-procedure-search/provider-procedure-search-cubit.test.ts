@@ -20,8 +20,8 @@ import {
 } from '../../../domain/blocs/procedure-search/provider-procedure-search-state';
 import { ribbonProviderOf, ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
 import { holderOf } from '../../../../test/test-holder';
-import { policyOnPlan, signedIn, signedOut, userConfigOf } from '../../../../test/presets';
-import { buildUserConfigState } from '../../../../test/builders';
+import { policyOnPlan, signedIn, signedOut } from '../../../../test/presets';
+import { buildUserConfig, buildUserConfigState } from '../../../../test/builders';
 
 const place = { lat: '30.2672', long: '-97.7431', location: 'Austin, TX, USA' };
 
@@ -32,7 +32,7 @@ type ProviderSuggestion = ReturnType<typeof createProviderAutoCompleteSuggestion
 
 function harness(policies = [policyOnPlan(7)]) {
   const auth = holderOf(signedIn());
-  const userConfig = holderOf(buildUserConfigState(userConfigOf({ policies })));
+  const userConfig = holderOf(buildUserConfigState(buildUserConfig({ policies, coverage: { personId: 142 } })));
   const repository = new ScriptedProviderProcedureRepository();
   const analytics = new RecordingAnalytics();
   let clock = 0;

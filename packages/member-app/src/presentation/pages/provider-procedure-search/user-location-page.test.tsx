@@ -21,7 +21,8 @@ import { createSignedInSession, type SignedInSession } from '../../../../test/si
 import { ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
 import { Status } from '../../../domain/blocs/procedure-search/user-location-cubit';
 import { UserLocationPage } from './user-location-page';
-import { moduleOf, policyOnPlan, userConfigOf } from '../../../../test/presets';
+import { moduleOf, policyOnPlan } from '../../../../test/presets';
+import { buildUserConfig } from '../../../../test/builders';
 
 let signedIn: SignedInSession;
 afterEach(async () => {
@@ -54,7 +55,7 @@ function geocodingRepository(transport: typeof fetch): IProviderProcedureReposit
 async function renderPage(options: Options = {}) {
   setScreenSize(options.width ?? 390, 844);
   signedIn = await createSignedInSession({
-    userConfig: userConfigOf({ featureModules: [standalone(options.legalMessage)], policies: [policyOnPlan(7)] }),
+    userConfig: buildUserConfig({ modules: [standalone(options.legalMessage)], policies: [policyOnPlan(7)] }),
   });
   signedIn.holders.provide({ ThemeCubit: () => signedIn.session.theme });
   const repository = new ScriptedProviderProcedureRepository();

@@ -13,7 +13,8 @@ import { renderApp, setScreenSize } from '../../../../test/render';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
 import { ScriptedProviderProcedureRepository } from '../../../../test/procedure-search-fakes';
 import { showCostEstimatorForm } from './cost-estimator-form';
-import { policyOnPlan, userConfigOf } from '../../../../test/presets';
+import { policyOnPlan } from '../../../../test/presets';
+import { buildUserConfig } from '../../../../test/builders';
 
 let signedIn: SignedInSession;
 afterEach(async () => {
@@ -34,7 +35,7 @@ function Opener() {
 
 async function renderForm(options: { readonly width?: number; readonly spanish?: boolean } = {}) {
   setScreenSize(options.width ?? 390, 844);
-  signedIn = await createSignedInSession({ userConfig: userConfigOf({ policies: [policyOnPlan(7)] }) });
+  signedIn = await createSignedInSession({ userConfig: buildUserConfig({ policies: [policyOnPlan(7)] }) });
   signedIn.holders.provide({ ThemeCubit: () => signedIn.session.theme });
   const repository = new ScriptedProviderProcedureRepository();
   repository.pricePointAnswer = () => Promise.resolve(Result.success([mri]));

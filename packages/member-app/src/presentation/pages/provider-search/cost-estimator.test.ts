@@ -14,8 +14,8 @@ import { ScriptedProviderProcedureRepository } from '../../../../test/procedure-
 import { CostEstimatorFormBloc } from './cost-estimator-form-bloc';
 import { ProcedureCostEstimatorCubit } from '../../../domain/blocs/provider-search/procedure-cost-estimator-cubit';
 import { ProcedureTypeAheadCubit, ProcedureTypeAheadStatus } from '../../../domain/blocs/provider-search/procedure-type-ahead-cubit';
-import { policyOnPlan, signedIn, signedOut, userConfigOf } from '../../../../test/presets';
-import { buildUserConfigState } from '../../../../test/builders';
+import { policyOnPlan, signedIn, signedOut } from '../../../../test/presets';
+import { buildUserConfig, buildUserConfigState } from '../../../../test/builders';
 import { holderOf } from '../../../../test/test-holder';
 
 const mri = createProcedureAutoCompleteSuggestion({ procedure: '70551', description: 'MRI brain without contrast' });
@@ -93,7 +93,7 @@ function formHarness() {
   const repository = new ScriptedProviderProcedureRepository();
   const analytics = new RecordingAnalytics();
   const estimator = new ProcedureCostEstimatorCubit(auth, repository);
-  const userConfig = holderOf(buildUserConfigState(userConfigOf({ policies: [policyOnPlan(9, { type: PlanConfigType.dental }), policyOnPlan(7)] })));
+  const userConfig = holderOf(buildUserConfigState(buildUserConfig({ policies: [policyOnPlan(9, { type: PlanConfigType.dental }), policyOnPlan(7)], coverage: { personId: 142 } })));
   const form = new CostEstimatorFormBloc({
     analyticsRepository: analytics,
     texts: procedureCostSearchEn,

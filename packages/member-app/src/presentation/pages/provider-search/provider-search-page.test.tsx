@@ -13,7 +13,8 @@ import { renderApp, setScreenSize } from '../../../../test/render';
 import { createSignedInSession, type SignedInSession } from '../../../../test/signed-in-session';
 import { ProviderSearchPage } from './provider-search-page';
 import { bundleOf, providerOf, RecordingMapsLauncher, refusedLocationServices, ScriptedProviderSearchRepository } from '../../../../test/provider-search-fakes';
-import { moduleOf, userConfigOf } from '../../../../test/presets';
+import { moduleOf } from '../../../../test/presets';
+import { buildUserConfig } from '../../../../test/builders';
 
 let signedIn: SignedInSession;
 afterEach(async () => {
@@ -26,7 +27,7 @@ const settings = (legalMessage?: string) =>
 
 async function renderPage(options: { readonly legalMessage?: string; readonly spanish?: boolean; readonly width?: number } = {}) {
   setScreenSize(options.width ?? 390, 844);
-  signedIn = await createSignedInSession({ userConfig: userConfigOf({ featureModules: [settings(options.legalMessage)] }) });
+  signedIn = await createSignedInSession({ userConfig: buildUserConfig({ modules: [settings(options.legalMessage)], coverage: { personId: 142 } }) });
   const repository = new ScriptedProviderSearchRepository();
   const rendered = await showPage(repository, options.spanish === true);
   return { ...rendered, repository };
@@ -189,7 +190,7 @@ describe('provider search page', () => {
   it("shows the legal notice once when the group's settings arrive after the page", async () => {
     await renderPage();
     expect(screen.queryByTestId('provider-search-page-dialog')).toBeNull();
-    signedIn.userConfigRepository.answer = () => Result.success(userConfigOf({ featureModules: [settings('<p>Confirm your network.</p>')] }));
+    signedIn.userConfigRepository.answer = () => Result.success(buildUserConfig({ modules: [settings('<p>Confirm your network.</p>')], coverage: { personId: 142 } }));
     await act(() => signedIn.userConfigCubit.loadUserConfigData());
     expect(await screen.findByText('Confirm your network.')).toBeInTheDocument();
     signedIn.session.dateTime.advance(1000);

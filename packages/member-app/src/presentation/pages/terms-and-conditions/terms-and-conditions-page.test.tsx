@@ -14,8 +14,8 @@ import { FakeAuthenticationBloc, signInHolders } from '../../../../test/sign-in-
 import { TestHolder } from '../../../../test/test-holder';
 import { TermsAndConditionsPage } from './terms-and-conditions-page';
 import { termsNotAcceptedReason } from './terms-and-conditions-form-cubit';
-import { moduleOf, signedIn, userConfigWith } from '../../../../test/presets';
-import { buildUserConfigState } from '../../../../test/builders';
+import { moduleOf, signedIn } from '../../../../test/presets';
+import { buildUserConfig, buildUserConfigState } from '../../../../test/builders';
 
 class FakeUserConfigCubit extends TestHolder<UserConfigState> {
   loads = 0;
@@ -40,7 +40,7 @@ function open(api: RecordingApiClient, options: { harlow?: boolean; spanish?: bo
       ? [moduleOf(FeatureModuleConfigType.HarlowExperience, createHarlowExperienceSettings({ showBenefitsAndIdCardsPage: true }))]
       : [];
   const userConfig = new FakeUserConfigCubit(
-    buildUserConfigState(userConfigWith({ modules }), UserConfigStatus.loaded, new Date()),
+    buildUserConfigState(buildUserConfig({ userId: 7, modules, coverage: { groupId: 55 } }), UserConfigStatus.loaded, new Date()),
   );
   const view = renderApp(<TermsAndConditionsPage />, {
     holders: signInHolders(auth, { UserConfigCubit: () => userConfig as unknown as UserConfigCubit }),

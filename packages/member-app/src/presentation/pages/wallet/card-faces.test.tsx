@@ -16,7 +16,7 @@ const terms = [
 ];
 
 function renderFace(policy: Policy) {
-  const harness = coverageHarness({ config: { terminology: terms } });
+  const harness = coverageHarness({ config: { coverage: { terminology: terms } } });
   harness.render(<IdCardContent policy={policy} />);
   return within(screen.getByTestId('id-card-content'));
 }

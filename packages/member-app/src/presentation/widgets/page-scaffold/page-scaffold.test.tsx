@@ -8,12 +8,13 @@ import { createUserConfigState } from '../../../domain/blocs/user-config/user-co
 import { createThreadModel, createVedovivoSsoProcess } from '../../../domain/models';
 import { initialMessagesState, type MessagesState } from '../../../domain/blocs/messages/messages-cubit';
 import { AppLocalizationsEs } from '../../../l10n/app-localizations-es';
-import { renderFrame } from '../../../../test/frame-harness';
+import { frameMemberConfig, renderFrame } from '../../../../test/frame-harness';
 import { Where, setScreenSize } from '../../../../test/render';
 import type { NavigationItem } from './nav-menu';
 import { selectedBottomIndex } from './bottom-navigation';
 import { PageScaffold } from './page-scaffold';
-import { moduleOf, signedIn, userConfigWith } from '../../../../test/presets';
+import { moduleOf, signedIn } from '../../../../test/presets';
+import { type UserConfigOptions } from '../../../../test/builders';
 
 afterEach(() => setScreenSize(1024, 768));
 
@@ -84,7 +85,7 @@ describe('PageScaffold banners', () => {
   it('rebuilds only on loaded or updated configurations', () => {
     const view = scaffold({ auth: signedIn({ isImpersonating: true }) });
     const renamed = (status: 'loading' | 'failedToUpdate' | 'updated') =>
-      createUserConfigState({ status, userConfig: userConfigWith({ firstName: 'Grace' }), statusUpdatedOn: new Date(1) });
+      createUserConfigState({ status, userConfig: frameMemberConfig({ profile: { firstName: 'Grace' } }), statusUpdatedOn: new Date(1) });
     act(() => view.userConfig.set(renamed('loading')));
     act(() => view.userConfig.set(renamed('failedToUpdate')));
     expect(screen.getByTestId('impersonation-banner').textContent).toContain('Ada');
@@ -234,7 +235,7 @@ describe('EndDrawer', () => {
     expect(screen.getByTestId('end-drawer-closed')).toBeDefined();
   });
 
-  it.each<[string, Parameters<typeof userConfigWith>[0], string[]]>([
+  it.each<[string, UserConfigOptions, string[]]>([
     [
       'the Harlow edition without the advocacy module',
       { modules: [T.HarlowExperience] },

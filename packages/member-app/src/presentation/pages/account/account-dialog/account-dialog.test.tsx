@@ -10,7 +10,8 @@ import { RecordingEobRepository } from '../../../../../test/recording-eob-reposi
 import { flush } from '../../../../../test/session-fakes';
 import { expectNoSeriousAxeViolations } from '../../../../../test/axe';
 import { AccountDialog, accountPageOf } from './account-dialog';
-import { memberPolicy, moduleOf, userConfigOf } from '../../../../../test/presets';
+import { memberPolicy, moduleOf } from '../../../../../test/presets';
+import { buildUserConfig } from '../../../../../test/builders';
 
 function withEobSetting(config: UserConfig, enabled: boolean | undefined): UserConfig {
   const coverage = config.coverageConfig;
@@ -27,7 +28,7 @@ const childBirth = `${new Date().getFullYear() - 10}-01-01`;
 let close: () => Promise<void> = () => Promise.resolve();
 afterEach(() => close());
 
-async function openDialog(userConfig: UserConfig = userConfigOf(), options: Parameters<typeof renderAccountPage>[1] = {}) {
+async function openDialog(userConfig: UserConfig = buildUserConfig(), options: Parameters<typeof renderAccountPage>[1] = {}) {
   const view = await renderAccountPage(<AccountDialog />, { userConfig, ...options });
   close = view.close;
   await screen.findByRole('heading', { name: 'Account' });
@@ -44,7 +45,7 @@ describe('AccountHomePage', () => {
     ['a dependant with the EOB setting', [], dependant, adultBirth, true, []],
     ['a subscriber without the EOB flag', [], subscriber, adultBirth, undefined, []],
   ] as const)('%s sees the optional entries', async (_case, featureModules, policies, dateOfBirth, eob, optional) => {
-    await openDialog(withEobSetting(userConfigOf({ featureModules, policies, dateOfBirth }), eob));
+    await openDialog(withEobSetting(buildUserConfig({ modules: featureModules, policies, profile: { dateOfBirth } }), eob));
     expect(entries()).toEqual([
       'Change Password',
       ...optional,
@@ -70,7 +71,7 @@ describe('AccountHomePage', () => {
 
   it('keeps one main landmark when the EOB preference opens inside it', async () => {
     const eob = { IEobRepository: new RecordingEobRepository() };
-    const view = await renderAccountPage(<AccountDialog />, { userConfig: withEobSetting(userConfigOf({ policies: subscriber }), true), services: eob });
+    const view = await renderAccountPage(<AccountDialog />, { userConfig: withEobSetting(buildUserConfig({ policies: subscriber }), true), services: eob });
     close = view.close;
     await userEvent.click(await screen.findByTestId('account-home-page-change-eob-settings'));
     await screen.findByRole('heading', { name: 'Explanation of Benefits (EOB) Delivery Preference' });
@@ -137,7 +138,7 @@ describe('AccountHomePage', () => {
   });
 
   it('has no axe violations', async () => {
-    await openDialog(userConfigOf({ featureModules: harlow }), { biometric: BiometricType.fingerprint });
+    await openDialog(buildUserConfig({ modules: harlow }), { biometric: BiometricType.fingerprint });
     await expectNoSeriousAxeViolations();
   });
 });

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Route, Routes } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderAccountPage } from '../../../../../test/account-pages';
+import { buildUserConfig } from '../../../../../test/builders';
 import { RecordingApiClient, reply, type CannedReply } from '../../../../../test/recording-api-client';
 import { expectNoSeriousAxeViolations } from '../../../../../test/axe';
 import { ManageConsentPage } from './manage-consent-page';
@@ -39,7 +40,7 @@ async function openPage(load: CannedReply | (() => Promise<never>), width = 1280
       <Route path="/page" element={<ManageConsentPage />} />
       <Route path="/previous" element={<p>previous page</p>} />
     </Routes>,
-    { api, width },
+    { api, width, userConfig: buildUserConfig({ coverage: { personId: 142 } }) },
   );
   close = view.close;
   return view;

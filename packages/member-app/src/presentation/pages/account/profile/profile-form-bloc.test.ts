@@ -5,7 +5,7 @@ import { createUser, createUserConfig, createUserProfile, type UserConfig, type 
 import { flush } from '../../../../../test/session-fakes';
 import { createSignedInSession, type SignedInSession } from '../../../../../test/signed-in-session';
 import { ProfileFormBloc, ProfileMessages as M } from './profile-form-bloc';
-import { userConfigOf } from '../../../../../test/presets';
+import { buildUserConfig } from '../../../../../test/builders';
 
 
 const storedProfile = createUserProfile({
@@ -22,7 +22,7 @@ const storedProfile = createUserProfile({
 });
 
 function configWith(profile: UserProfile): UserConfig {
-  const base = userConfigOf();
+  const base = buildUserConfig();
   return createUserConfig({ ...base, user: createUser({ ...base.user, profile }) });
 }
 

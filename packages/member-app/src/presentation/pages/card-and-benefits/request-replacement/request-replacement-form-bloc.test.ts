@@ -3,14 +3,15 @@ import { DataLoadException } from '../../../../core';
 import type { UserConfigState } from '../../../../domain/blocs/user-config/user-config-state';
 import { AnalyticsEventNames } from '../../../../domain/enums';
 import type { IUserConfigRepository } from '../../../../domain/irepositories';
+import type { UserProfile } from '../../../../domain/models';
 import { cardAndBenefitsEn } from '../../../../l10n/card-and-benefits/en';
 import { RecordingReplacementRepository } from '../../../../../test/harlow-fixtures';
 import { RecordingAnalytics } from '../../../../../test/session-fakes';
 import { TestHolder } from '../../../../../test/test-holder';
 import { RequestReplacementFormBloc } from './request-replacement-form-bloc';
-import { type HarlowConfigFixture, harlowUserConfigState } from '../../../../../test/presets';
+import { harlowUserConfigState } from '../../../../../test/presets';
 
-function setUp(profile: HarlowConfigFixture['profile'] = {}) {
+function setUp(profile: Partial<UserProfile> = {}) {
   const repository = new RecordingReplacementRepository();
   const analytics = new RecordingAnalytics();
   const form = new RequestReplacementFormBloc(

@@ -8,10 +8,11 @@ import { createUserBenefits, Name } from '../../../../domain/models';
 import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
 import { harlowHarness } from '../../../../../test/harlow-harness';
 import { HarlowCoverageItem, HarlowFlexItem, IncludedHealthSimplifyItem, MemberAdvocacyProgramItem, TendraItem } from './harlow-dashboard-cards';
-import { type HarlowConfigFixture, harlowPolicy } from '../../../../../test/presets';
+import type { UserConfigOptions } from '../../../../../test/builders';
+import { harlowPolicy } from '../../../../../test/presets';
 import { Where } from '../../../../../test/render';
 
-function renderCard(card: ReactElement, config?: HarlowConfigFixture, spanish = false) {
+function renderCard(card: ReactElement, config?: UserConfigOptions, spanish = false) {
   const harness = harlowHarness({ config, localizations: spanish ? AppLocalizationsEs : undefined });
   const view = harness.render(
     <>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FeatureModuleConfigType as T } from '../../../../domain/enums';
 import { claimFixture } from '../../../../../test/claim-fixtures';
 import { claimRouteName, claimsInMonths, getDisplaySummaryType } from './health-plan-summary-rules';
-import { userConfigWith } from '../../../../../test/presets';
+import { buildUserConfig } from '../../../../../test/builders';
 
 describe('getDisplaySummaryType', () => {
   it.each([
@@ -14,7 +14,7 @@ describe('getDisplaySummaryType', () => {
     [[T.HarlowExperience, T.Claims], true, 'None'],
     [[T.HarlowExperience, T.Claims], undefined, 'None'],
   ] as const)('%j with the activity page disabled %s gives %s', (modules, disabled, expected) => {
-    expect(getDisplaySummaryType(userConfigWith({ modules, coverage: { isActivityPageDisabled: disabled } }))).toBe(expected);
+    expect(getDisplaySummaryType(buildUserConfig({ modules, coverage: { isActivityPageDisabled: disabled } }))).toBe(expected);
   });
 });
 
@@ -53,6 +53,6 @@ describe('claimRouteName', () => {
     [true, 'health'],
     [undefined, 'health'],
   ] as const)('with the activity page disabled %s opens %s', (disabled, route) => {
-    expect(claimRouteName(userConfigWith({ coverage: { isActivityPageDisabled: disabled } }))).toBe(route);
+    expect(claimRouteName(buildUserConfig({ coverage: { isActivityPageDisabled: disabled } }))).toBe(route);
   });
 });

@@ -3,10 +3,11 @@ import { claimFixture } from '../../../../../test/claim-fixtures';
 import { FeatureModuleConfigType } from '../../../../domain/enums';
 import { createUserConfig, createUserCoverageConfig, type UserConfig } from '../../../../domain/models';
 import { isAnyAvailable, isMakeAPaymentAvailable, isMarkAsPaidAvailable, isMarkedAsPaid } from './payment-button-rules';
-import { coverageUserConfig, memberPolicy } from '../../../../../test/presets';
+import { buildUserConfig } from '../../../../../test/builders';
+import { memberPolicy } from '../../../../../test/presets';
 
 function withModules(types: readonly FeatureModuleConfigType[]): UserConfig {
-  const base = coverageUserConfig({ policies: [memberPolicy(10, { personId: 3001 })] });
+  const base = buildUserConfig({ userId: 1001, policies: [memberPolicy(10, { personId: 3001 })] });
   const coverage = base.coverageConfig!;
   return createUserConfig({
     ...base,

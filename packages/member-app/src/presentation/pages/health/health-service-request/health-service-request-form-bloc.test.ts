@@ -12,14 +12,16 @@ import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
 import { healthServiceRequestEn } from '../../../../l10n/health-service-request/en';
 import { healthServiceRequestEs } from '../../../../l10n/health-service-request/es';
 import { currencyInputFormatter, HealthServiceRequestFormBloc } from './health-service-request-form-bloc';
-import { type CoverageConfigFixture, coverageUserConfig, dependentOf, memberPolicy } from '../../../../../test/presets';
+import { buildUserConfig, type UserConfigOptions } from '../../../../../test/builders';
+import { dependentOf, memberPolicy } from '../../../../../test/presets';
 import { Name } from '../../../../domain/models';
 
 const today = new Date(2024, 4, 17, 9, 0, 0);
 const mia = dependentOf(3010, { firstName: 'Mia', lastName: 'Rivera', policies: [memberPolicy(12, { personId: 3010, memberName: new Name('Mia', 'Rivera'), memberNumber: 'M-12', relationship: RelationshipCodes.Child })] });
-const subscriberCoverage: CoverageConfigFixture = {
+const subscriberCoverage: UserConfigOptions = {
+  userId: 1001,
   policies: [memberPolicy(10, { personId: 3001, memberNumber: 'M-10', dependents: [mia] })],
-  allDependents: [mia],
+  coverage: { allDependents: [mia] },
 };
 
 const provider = { name: 'Hill Hospital  ', addressLine1: '9 Oak Rd', city: 'Austin', state: 'tx ', zip: '78701', tin: '12-3456789' } as Provider;
@@ -28,11 +30,11 @@ const bundle = { id: 55, bundle: { id: 1, description: 'Knee MRI', indexCptCodes
 const englishTexts = { ...AppLocalizationsEn, ...healthServiceRequestEn };
 
 async function setUp(
-  coverage: CoverageConfigFixture = subscriberCoverage,
+  coverage: UserConfigOptions = subscriberCoverage,
   opened: { provider?: Provider; bundle?: PricingBundle } = {},
   texts: typeof englishTexts = englishTexts,
 ) {
-  const session = sessionHolders(coverageUserConfig(coverage));
+  const session = sessionHolders(buildUserConfig(coverage));
   const repository = new FakeHealthServiceRequestRepository();
   const clock = new FakeDateTimeRepository(today);
   const hsr = new HealthServiceRequestCubit(session.auth, clock, repository, session.userConfig);

@@ -12,13 +12,15 @@ import { searchHealthServiceRequests } from './health-service-request-items-sear
 import { HealthServiceRequestsPage } from './health-service-requests-page';
 import { HealthServiceItemsList } from './health-service-items-list';
 import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
-import { coverageUserConfig, memberPolicy } from '../../../../../test/presets';
+import { buildUserConfig } from '../../../../../test/builders';
+import { memberPolicy } from '../../../../../test/presets';
 
 function setUp() {
   const holders = healthHolders(
-    coverageUserConfig({
+    buildUserConfig({
+      userId: 1001,
       policies: [memberPolicy(10, { personId: 3001 })],
-      terminology: [{ type: TerminologyConfigType.HealthServiceRequest, value: 'Care Request' }],
+      coverage: { terminology: [{ type: TerminologyConfigType.HealthServiceRequest, value: 'Care Request' }] },
     }),
   );
   const render = (ui: React.ReactElement, initial = '/health/0/0/health-service-requests') =>

@@ -17,8 +17,8 @@ import { FakeHealthServiceRequestRepository } from '../../../../../test/health-f
 import type { ContactSubmissionFormBloc } from './contact-submission-form-bloc';
 import { NewBillFormBloc } from './new-bill-form-bloc';
 import { NewClaimFormBloc } from './new-claim-form-bloc';
-import { type CoverageConfigFixture, coverageUserConfig, dependentOf, memberPolicy, signedOut } from '../../../../../test/presets';
-import { buildPlan } from '../../../../../test/builders';
+import { dependentOf, memberPolicy, signedOut } from '../../../../../test/presets';
+import { buildPlan, buildUserConfig, type UserConfigOptions } from '../../../../../test/builders';
 
 const texts = { ...AppLocalizationsEn, ...submissionFormsEn };
 /** Bytes that open like a PNG image. */
@@ -39,18 +39,20 @@ const mia = dependentOf(3010, {
 const noah = dependentOf(3011, { firstName: 'Noah', lastName: '', policies: [memberPolicy(13, { personId: 3011, memberName: new Name('Noah', ''), relationship: RelationshipCodes.Child })] });
 const balanceBillModule = (vendorId: number) =>
   createFeatureModuleConfig({ type: FeatureModuleConfigType.BalanceBill, order: 1, settings: createBalanceBillSetting({ vendorId }) });
-const subscriber: CoverageConfigFixture = {
+const subscriber: UserConfigOptions = {
+  userId: 1001,
   policies: [memberPolicy(10, { personId: 3001, dependents: [mia, noah] })],
-  allDependents: [mia, noah],
+  coverage: { allDependents: [mia, noah] },
   modules: [balanceBillModule(7), balanceBillModule(8)],
 };
-const dependentWithoutParent: CoverageConfigFixture = {
-  personId: 3002,
+const dependentWithoutParent: UserConfigOptions = {
+  userId: 1001,
+  coverage: { personId: 3002 },
   policies: [memberPolicy(11, { personId: 3002, memberName: new Name('Jordan', 'Rivera'), relationship: RelationshipCodes.Spouse })],
 };
 
-async function setUp(coverage: CoverageConfigFixture = subscriber, email: string | null = 'alex@example.com') {
-  const session = sessionHolders(coverageUserConfig(coverage));
+async function setUp(coverage: UserConfigOptions = subscriber, email: string | null = 'alex@example.com') {
+  const session = sessionHolders(buildUserConfig(coverage));
   const clock = new FakeDateTimeRepository();
   const storage = new FakeTempStorage();
   if (email !== null) storage.values.set(StorageKeys.userEmail, email);

@@ -13,7 +13,8 @@ import type { IFileViewerRepository } from '../../../../domain/irepositories';
 import { StorageKeys } from '../../../../domain/storage-keys';
 import { AppLocalizationsEs } from '../../../../l10n/app-localizations-es';
 import { UserSubmittedBillsPage, UserSubmittedClaimsPage } from './user-submitted-list-pages';
-import { coverageUserConfig, memberPolicy } from '../../../../../test/presets';
+import { buildUserConfig } from '../../../../../test/builders';
+import { memberPolicy } from '../../../../../test/presets';
 
 const fileViewer = {
   openImage: (data: Uint8Array) => ({ bytes: data }),
@@ -24,14 +25,16 @@ const fileViewer = {
 
 function setUp() {
   const holders = healthHolders(
-    coverageUserConfig({
-      personId: 3001,
+    buildUserConfig({
+      userId: 1001,
       policies: [memberPolicy(10, { personId: 3001 })],
-      terminology: [
-        { type: TerminologyConfigType.Claim, value: 'Claim' },
-        { type: TerminologyConfigType.SubmittedClaims, value: 'My Claims' },
-        { type: TerminologyConfigType.SubmittedBills, value: 'Bills' },
-      ],
+      coverage: {
+        terminology: [
+          { type: TerminologyConfigType.Claim, value: 'Claim' },
+          { type: TerminologyConfigType.SubmittedClaims, value: 'My Claims' },
+          { type: TerminologyConfigType.SubmittedBills, value: 'Bills' },
+        ],
+      },
       modules: [createFeatureModuleConfig({ type: FeatureModuleConfigType.BalanceBill, order: 1, settings: createBalanceBillSetting({ vendorId: 7 }) })],
     }),
   );

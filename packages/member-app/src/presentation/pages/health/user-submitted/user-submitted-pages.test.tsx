@@ -18,7 +18,8 @@ import { UserSubmittedBillsPage, UserSubmittedClaimsPage } from './user-submitte
 import { UserSubmittedItemsList, UserSubmittedItemsWideList } from './user-submitted-items-list';
 import { SelectedHealthItemCubit, SelectedHealthItemCubitProvider } from '../selected-health-item-cubit';
 import { FeatureModuleConfigType } from '../../../../domain/enums';
-import { coverageUserConfig, memberPolicy } from '../../../../../test/presets';
+import { buildUserConfig } from '../../../../../test/builders';
+import { memberPolicy } from '../../../../../test/presets';
 
 const claim = (id: number, status: UserSubmittedItemStatus, first: string, last: string) =>
   createUserSubmittedClaimSummary({ id, currentStatus: status, patientName: createName({ firstName: first, lastName: last }), createdAt: new Date(2024, 2, id) });
@@ -27,14 +28,16 @@ const bill = (id: number, status: UserSubmittedItemStatus, patientName = createN
 
 function setUp(isActivityPageDisabled?: boolean) {
   const holders = healthHolders(
-    coverageUserConfig({
-      personId: 3001,
+    buildUserConfig({
+      userId: 1001,
       policies: [memberPolicy(10, { personId: 3001 })],
-      terminology: [
-        { type: TerminologyConfigType.SubmittedClaims, value: 'My Claims' },
-        { type: TerminologyConfigType.SubmittedBills, value: 'My Bills' },
-      ],
-      isActivityPageDisabled,
+      coverage: {
+        terminology: [
+          { type: TerminologyConfigType.SubmittedClaims, value: 'My Claims' },
+          { type: TerminologyConfigType.SubmittedBills, value: 'My Bills' },
+        ],
+        isActivityPageDisabled,
+      },
     }),
   );
   const wrap = (ui: React.ReactElement) => (

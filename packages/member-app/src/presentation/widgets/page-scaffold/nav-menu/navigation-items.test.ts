@@ -16,7 +16,8 @@ import {
   type MenuConfigState,
 } from './navigation-items';
 import type { NavigationItem } from './navigation-item';
-import { type ConfigFixture, moduleOf, userConfigWith } from '../../../../../test/presets';
+import { moduleOf } from '../../../../../test/presets';
+import { buildUserConfig, type UserConfigOptions } from '../../../../../test/builders';
 
 const names = menuNames({ ...AppLocalizationsEn, ...frameEn });
 
@@ -33,7 +34,7 @@ const entries = (items: readonly NavigationItem[]) => items.map((item) => `${ite
 const harlowIdCardPage = moduleOf(T.HarlowExperience, createHarlowExperienceSettings({ showBenefitsAndIdCardsPage: true }));
 
 describe('menus by feature module', () => {
-  it.each<[string, ConfigFixture, boolean, string[], string[]]>([
+  it.each<[string, UserConfigOptions, boolean, string[], string[]]>([
     [
       'Claims and Messages, activity page off',
       { modules: [T.Claims, T.Messages] },
@@ -87,23 +88,23 @@ describe('menus by feature module', () => {
       ['Home /', 'ID Card /card-and-benefits/0'],
     ],
   ])('%s', (_, fixture, showIdCardPage, top, bottom) => {
-    const state = stateOf(userConfigWith(fixture), showIdCardPage);
+    const state = stateOf(buildUserConfig(fixture), showIdCardPage);
     expect(entries(getNavigationItemsByModule(false, 0, 9, names, state))).toEqual(top);
     expect(entries(getBottomNavigationItems(names, 0, state))).toEqual(bottom);
   });
 
   it('puts the policy id into the wallet path', () => {
-    const state = stateOf(userConfigWith({ modules: [T.IdCards] }));
+    const state = stateOf(buildUserConfig({ modules: [T.IdCards] }));
     expect(getNavigationItemsByModule(false, 4, 0, names, state)[1]?.path).toBe('/wallet/4/idCards');
   });
 
   it('gives the phone location of the inbox to a mobile top menu', () => {
-    const state = stateOf(userConfigWith({ modules: [T.Messages] }));
+    const state = stateOf(buildUserConfig({ modules: [T.Messages] }));
     expect(getNavigationItemsByModule(true, 0, 9, names, state).at(-1)?.path).toBe('/messages-list');
   });
 
   it('marks the bottom entries as tab routes and the top ones as routes', () => {
-    const state = stateOf(userConfigWith({ modules: [T.Claims, T.ProviderSearch] }));
+    const state = stateOf(buildUserConfig({ modules: [T.Claims, T.ProviderSearch] }));
     const bottom = getBottomNavigationItems(names, 0, state);
     expect(bottom.slice(0, 2).map((item) => [item.hasRoute, item.isTabRoute, item.activeIcon.isTopIcon])).toEqual([
       [false, true, false],
@@ -114,7 +115,7 @@ describe('menus by feature module', () => {
   });
 
   it('is empty of modules without a coverage configuration', () => {
-    const state = stateOf(userConfigWith({ coverage: null }));
+    const state = stateOf(buildUserConfig({ coverage: null }));
     expect(entries(getNavigationItemsByModule(false, 0, 0, names, state))).toEqual(['Home /']);
   });
 });
@@ -144,7 +145,7 @@ describe('generateExternalLinkList', () => {
 
   it('lists menu links by order and leaves out dashboard cards', () => {
     const state = stateOf(
-      userConfigWith({
+      buildUserConfig({
         modules: [link('b', 2), link('card', 0, card), link('a', 1, { ...card, externalLinkShortDescription: '' }), link('c', 2)],
       }),
     );
@@ -156,7 +157,7 @@ describe('generateExternalLinkList', () => {
   });
 
   it('reads the Harlow modules in the Harlow edition', () => {
-    const state = stateOf(userConfigWith({ modules: [T.HarlowExperience, link('main', 0)], harlowModules: [link('harlow', 0)] }));
+    const state = stateOf(buildUserConfig({ modules: [T.HarlowExperience, link('main', 0)], harlowModules: [link('harlow', 0)] }));
     expect(generateExternalLinkList(state).map((l) => l.name)).toEqual(['harlow']);
   });
 });
