@@ -1,0 +1,155 @@
+/** How long after a tap that replaces, moves or uncovers what lay under it a tap at that place is not taken. */
+export const tapRuleMs = 400;
+
+/** How far around the point of a tap (and around the control it hit) its place reaches. */
+const pointSlop = 24;
+const controlSlop = 8;
+
+const controls =
+  'button, a[href], input, select, textarea, label, summary, [role="button"], [role="link"], [role="menuitem"], [role="tab"], [role="option"], [role="checkbox"], [role="radio"], [role="switch"]';
+
+export interface TapBox {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** Where a tap landed: its point, and the box of the control it hit, if any. */
+export interface TapPlace {
+  readonly x: number;
+  readonly y: number;
+  readonly control?: TapBox;
+}
+
+interface Shield {
+  readonly place: TapPlace;
+  /** Event time up to which a tap at the place is not taken. */
+  until: number;
+}
+
+function covers(place: TapPlace, x: number, y: number): boolean {
+  if (Math.hypot(x - place.x, y - place.y) <= pointSlop) return true;
+  const box = place.control;
+  return (
+    box !== undefined &&
+    x >= box.left - controlSlop &&
+    x <= box.right + controlSlop &&
+    y >= box.top - controlSlop &&
+    y <= box.bottom + controlSlop
+  );
+}
+
+/**
+ * One tap, one action. Times are the events' own (when the member touched), so a busy page that takes
+ * a tap in late still knows it for the second tap of a double tap.
+ */
+export class TapRule {
+  private latest: { readonly place: TapPlace; time: number } | undefined;
+  private shields: Shield[] = [];
+
+  constructor(private readonly now: () => number) {}
+
+  /** The member tapped at `place` (a press begins, or its click ends it at `time`). */
+  tapped(time: number, place?: TapPlace): void {
+    if (place !== undefined) this.latest = { place, time };
+    else if (this.latest !== undefined) this.latest.time = Math.max(this.latest.time, time);
+  }
+
+  /** The latest tap, when it is still within the moment: the one that made what is happening now. */
+  latestTap(): { readonly place: TapPlace; readonly time: number } | undefined {
+    const latest = this.latest;
+    return latest !== undefined && this.now() - latest.time < tapRuleMs ? latest : undefined;
+  }
+
+  /**
+   * What lay under the latest tap was replaced, moved or uncovered: a tap at its place is not taken
+   * until the moment after that tap has passed.
+   */
+  replaced(): void {
+    const latest = this.latestTap();
+    if (latest !== undefined) this.shields.push({ place: latest.place, until: latest.time + tapRuleMs });
+  }
+
+  /**
+   * Holds the place of the latest tap while an action it started runs; the returned release keeps it
+   * for the moment after the tap (or after the end, for an action that outlasts it).
+   */
+  hold(): () => void {
+    const latest = this.latestTap();
+    if (latest === undefined) return () => undefined;
+    const shield: Shield = { place: latest.place, until: Number.POSITIVE_INFINITY };
+    this.shields.push(shield);
+    return () => {
+      shield.until = Math.max(latest.time + tapRuleMs, this.now());
+    };
+  }
+
+  /** Whether a tap at (x, y) made at `time` is taken. */
+  takes(time: number, x: number, y: number): boolean {
+    // A busy page may take a tap in long after it was made: shields are kept a while after they end.
+    const now = this.now();
+    this.shields = this.shields.filter((shield) => shield.until + keptMs > now);
+    return !this.shields.some((shield) => time < shield.until && covers(shield.place, x, y));
+  }
+}
+
+const keptMs = 10_000;
+const types = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click', 'dblclick'] as const;
+
+function pointOf(event: Event): { x: number; y: number } | undefined {
+  if (event.type === 'touchstart' || event.type === 'touchend') {
+    const touch = (event as TouchEvent).changedTouches[0];
+    return touch === undefined ? undefined : { x: touch.clientX, y: touch.clientY };
+  }
+  const mouse = event as MouseEvent;
+  // A click made from the keyboard has no point.
+  if ((event.type === 'click' || event.type === 'dblclick') && mouse.detail === 0) return undefined;
+  return { x: mouse.clientX, y: mouse.clientY };
+}
+
+function controlBoxOf(target: EventTarget | null): TapBox | undefined {
+  if (typeof Element === 'undefined' || !(target instanceof Element)) return undefined;
+  const control = target.closest(controls);
+  if (control === null) return undefined;
+  const { left, top, right, bottom } = control.getBoundingClientRect();
+  return right > left && bottom > top ? { left, top, right, bottom } : undefined;
+}
+
+const rules = new WeakMap<Window, TapRule>();
+
+/**
+ * The page's tap rule, listening on `target` from the first call: it records the member's taps and
+ * does not take (stops before any view sees them) those that land where a shield holds. Events made by
+ * scripts and clicks made from the keyboard always pass.
+ */
+export function tapRuleOf(target: Window = window): TapRule {
+  const known = rules.get(target);
+  if (known !== undefined) return known;
+  const rule = new TapRule(() => target.performance.now());
+  rules.set(target, rule);
+  // The pointer press comes first for mouse, pen and touch alike: it decides for the whole gesture.
+  let dropping = false;
+  const listen = (event: Event): void => {
+    if (!event.isTrusted) return;
+    const point = pointOf(event);
+    if (point === undefined) return;
+    if (event.type === 'pointerdown') dropping = !rule.takes(event.timeStamp, point.x, point.y);
+    if (dropping) {
+      // Cancelling a touch would keep the page from scrolling; the pointer and mouse events stop the tap.
+      if (!event.type.startsWith('touch')) event.preventDefault();
+      event.stopPropagation();
+      return;
+    }
+    if (event.type === 'pointerdown') rule.tapped(event.timeStamp, { ...point, control: controlBoxOf(event.target) });
+    else rule.tapped(event.timeStamp);
+  };
+  for (const type of types) target.addEventListener(type, listen, { capture: true });
+  return rule;
+}
+
+/** What lay under the member's latest tap has just been replaced, moved or uncovered (a layer closed or opened, a row left). */
+export function shieldLatestTap(target?: Window): void {
+  if (typeof window === 'undefined' && target === undefined) return;
+  tapRuleOf(target).replaced();
+}
