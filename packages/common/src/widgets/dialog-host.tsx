@@ -17,10 +17,15 @@ export interface DialogRoute {
   close(result?: unknown): void;
 }
 
+export interface DialogRouteOptions {
+  /** False for a route whose opener gives it a history entry of its own (an address of its own), so Back is the opener's. */
+  readonly closesOnBack?: boolean;
+}
+
 /** A stack of modal routes (dialogs and sheets) drawn above the views of one host. */
 export interface DialogNavigator {
   /** Opens a route drawn by `build`; completes with the value it is closed with (nothing when dismissed). */
-  push<T = unknown>(build: (route: DialogRoute) => ReactNode, settings?: RouteSettings): Promise<T | undefined>;
+  push<T = unknown>(build: (route: DialogRoute) => ReactNode, settings?: RouteSettings, options?: DialogRouteOptions): Promise<T | undefined>;
   /** Closes the topmost route with a result; false when no route is open. */
   pop(result?: unknown): boolean;
   readonly routes: () => readonly DialogRoute[];
@@ -66,9 +71,12 @@ export function DialogHost({ children, observers, closesOnBack = false }: Dialog
   const outerRoot = use(RootNavigator);
   const observersRef = useRef(observers);
   observersRef.current = observers;
-  const [backHistory] = useState<DialogBackHistory | undefined>(() => (closesOnBack ? dialogBackHistoryOf() : undefined));
-  // The taps are known from the first one: a layer that opens or closes with a tap shields its place.
-  useEffect(() => void tapRuleOf(), []);
+  const backHistoryRef = useRef<DialogBackHistory | undefined>(undefined);
+  useEffect(() => {
+    // The taps are known from the first one: a layer that opens or closes with a tap shields its place.
+    tapRuleOf();
+    if (closesOnBack) backHistoryRef.current = dialogBackHistoryOf();
+  }, [closesOnBack]);
 
   const update = useCallback((next: readonly Entry[]) => {
     entriesRef.current = next;
@@ -76,12 +84,23 @@ export function DialogHost({ children, observers, closesOnBack = false }: Dialog
   }, []);
 
   const navigator = useMemo<DialogNavigator>(() => {
-    const push = <T,>(build: (route: DialogRoute) => ReactNode, settings?: RouteSettings): Promise<T | undefined> =>
+    const push = <T,>(build: (route: DialogRoute) => ReactNode, settings?: RouteSettings, options?: DialogRouteOptions): Promise<T | undefined> =>
       new Promise<T | undefined>((resolve) => {
         const id = (nextRouteId += 1);
         let closed = false;
-        let historySeq: number | undefined;
         const backHandlers: (() => boolean)[] = [];
+        // As a phone's Back closes a sheet, also one that a tap outside leaves open, unless its views handle it.
+        const backHistory = options?.closesOnBack === false ? undefined : backHistoryRef.current;
+        const historySeq = backHistory?.opened({
+          onBack: (stay) => {
+            if (backHandlers.length === 0) {
+              route.close();
+              return;
+            }
+            stay();
+            if (!backHandlers.some((handler) => handler())) route.close();
+          },
+        });
         const route: DialogRoute = {
           id,
           settings,
@@ -96,17 +115,6 @@ export function DialogHost({ children, observers, closesOnBack = false }: Dialog
         };
         shieldLatestTap();
         update([...entriesRef.current, { route, build, backHandlers }]);
-        historySeq = backHistory?.opened({
-          // As a phone's Back closes a sheet, also one that a tap outside leaves open, unless its views handle it.
-          onBack: (stay) => {
-            if (backHandlers.length === 0) {
-              route.close();
-              return;
-            }
-            stay();
-            if (!backHandlers.some((handler) => handler())) route.close();
-          },
-        });
         for (const observer of observersRef.current ?? []) observer.didPush(route);
       });
     return {
@@ -119,7 +127,7 @@ export function DialogHost({ children, observers, closesOnBack = false }: Dialog
       },
       routes: () => entriesRef.current.map((entry) => entry.route),
     };
-  }, [update, backHistory]);
+  }, [update]);
 
   useEffect(
     () => () => {

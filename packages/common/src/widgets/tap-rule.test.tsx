@@ -52,7 +52,7 @@ describe("the kit's tap rule", () => {
   it.each([
     { name: 'the second tap of a double tap, at the same place', dx: 0, after: 150, handledAt: 150, taken: false },
     { name: 'the same, taken in late by a busy page', dx: 0, after: 150, handledAt: 2000, taken: false },
-    { name: 'a tap a finger-width away', dx: 12, after: 150, handledAt: 150, taken: false },
+    { name: "a tap a thumb's drift away", dx: 20, after: 150, handledAt: 150, taken: false },
     { name: 'a tap elsewhere', dx: 200, after: 150, handledAt: 150, taken: true },
     { name: 'a tap at the same place, later', dx: 0, after: tapRuleMs + 1, handledAt: tapRuleMs + 1, taken: true },
   ])('after a tap that closes a sheet, $name is taken: $taken', ({ dx, after, handledAt, taken }) => {

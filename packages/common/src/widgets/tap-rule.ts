@@ -1,25 +1,13 @@
 /** How long after a tap that replaces, moves or uncovers what lay under it a tap at that place is not taken. */
 export const tapRuleMs = 400;
 
-/** How far around the point of a tap (and around the control it hit) its place reaches. */
-const pointSlop = 24;
-const controlSlop = 8;
+/** How far from the point of a tap its place reaches: the drift of a thumb between two quick taps. */
+const placeRadius = 32;
 
-const controls =
-  'button, a[href], input, select, textarea, label, summary, [role="button"], [role="link"], [role="menuitem"], [role="tab"], [role="option"], [role="checkbox"], [role="radio"], [role="switch"]';
-
-export interface TapBox {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
-
-/** Where a tap landed: its point, and the box of the control it hit, if any. */
+/** Where a tap landed. */
 export interface TapPlace {
   readonly x: number;
   readonly y: number;
-  readonly control?: TapBox;
 }
 
 interface Shield {
@@ -29,15 +17,7 @@ interface Shield {
 }
 
 function covers(place: TapPlace, x: number, y: number): boolean {
-  if (Math.hypot(x - place.x, y - place.y) <= pointSlop) return true;
-  const box = place.control;
-  return (
-    box !== undefined &&
-    x >= box.left - controlSlop &&
-    x <= box.right + controlSlop &&
-    y >= box.top - controlSlop &&
-    y <= box.bottom + controlSlop
-  );
+  return Math.hypot(x - place.x, y - place.y) <= placeRadius;
 }
 
 /**
@@ -48,7 +28,16 @@ export class TapRule {
   private latest: { readonly place: TapPlace; time: number } | undefined;
   private shields: Shield[] = [];
 
-  constructor(private readonly now: () => number) {}
+  /** `changed` is told whenever a place starts or stops being held. */
+  constructor(
+    private readonly now: () => number,
+    private readonly changed: () => void = () => undefined,
+  ) {}
+
+  /** Up to when (event time) some place takes no tap; in the past when none. */
+  shieldedUntil(): number {
+    return Math.max(Number.NEGATIVE_INFINITY, ...this.shields.map((shield) => shield.until));
+  }
 
   /** The member tapped at `place` (a press begins, or its click ends it at `time`). */
   tapped(time: number, place?: TapPlace): void {
@@ -68,7 +57,9 @@ export class TapRule {
    */
   replaced(): void {
     const latest = this.latestTap();
-    if (latest !== undefined) this.shields.push({ place: latest.place, until: latest.time + tapRuleMs });
+    if (latest === undefined) return;
+    this.shields.push({ place: latest.place, until: latest.time + tapRuleMs });
+    this.changed();
   }
 
   /**
@@ -80,8 +71,10 @@ export class TapRule {
     if (latest === undefined) return () => undefined;
     const shield: Shield = { place: latest.place, until: Number.POSITIVE_INFINITY };
     this.shields.push(shield);
+    this.changed();
     return () => {
       shield.until = Math.max(latest.time + tapRuleMs, this.now());
+      this.changed();
     };
   }
 
@@ -108,14 +101,6 @@ function pointOf(event: Event): { x: number; y: number } | undefined {
   return { x: mouse.clientX, y: mouse.clientY };
 }
 
-function controlBoxOf(target: EventTarget | null): TapBox | undefined {
-  if (typeof Element === 'undefined' || !(target instanceof Element)) return undefined;
-  const control = target.closest(controls);
-  if (control === null) return undefined;
-  const { left, top, right, bottom } = control.getBoundingClientRect();
-  return right > left && bottom > top ? { left, top, right, bottom } : undefined;
-}
-
 const rules = new WeakMap<Window, TapRule>();
 
 /**
@@ -126,7 +111,21 @@ const rules = new WeakMap<Window, TapRule>();
 export function tapRuleOf(target: Window = window): TapRule {
   const known = rules.get(target);
   if (known !== undefined) return known;
-  const rule = new TapRule(() => target.performance.now());
+  const root = target.document.documentElement;
+  let timer: number | undefined;
+  // While a place takes no tap, the page says so (`data-tap-shield`), for whatever drives it.
+  const signal = (): void => {
+    if (timer !== undefined) target.clearTimeout(timer);
+    timer = undefined;
+    const left = rule.shieldedUntil() - target.performance.now();
+    if (left <= 0) {
+      delete root.dataset.tapShield;
+      return;
+    }
+    root.dataset.tapShield = '';
+    if (Number.isFinite(left)) timer = target.setTimeout(signal, left + 1);
+  };
+  const rule = new TapRule(() => target.performance.now(), signal);
   rules.set(target, rule);
   // The pointer press comes first for mouse, pen and touch alike: it decides for the whole gesture.
   let dropping = false;
@@ -141,7 +140,7 @@ export function tapRuleOf(target: Window = window): TapRule {
       event.stopPropagation();
       return;
     }
-    if (event.type === 'pointerdown') rule.tapped(event.timeStamp, { ...point, control: controlBoxOf(event.target) });
+    if (event.type === 'pointerdown') rule.tapped(event.timeStamp, point);
     else rule.tapped(event.timeStamp);
   };
   for (const type of types) target.addEventListener(type, listen, { capture: true });
