@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { untilTapsAreTaken } from '../support/touch';
 import { inputOf, waitForPath } from './controls';
 
 /** The map-first provider search, its dialogs and the provider detail page. */
@@ -41,6 +42,7 @@ export class ProviderSearchPage {
   }
 
   async dismissLegalNotice(): Promise<void> {
+    await untilTapsAreTaken(this.page);
     await this.legalNotice.getByRole('button', { name: 'OK', exact: true }).click();
     await this.legalNotice.waitFor({ state: 'detached' });
   }

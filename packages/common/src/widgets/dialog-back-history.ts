@@ -10,6 +10,8 @@ export interface BackEntryOwner {
 interface Entry {
   readonly seq: number;
   readonly owner: BackEntryOwner;
+  /** The router's key of the page the dialog opened over. */
+  readonly pageKey: unknown;
   open: boolean;
 }
 
@@ -20,6 +22,10 @@ interface Marker {
 
 const markerKey = 'openDialog';
 const documentId = Math.random().toString(36).slice(2);
+
+function keyOf(state: unknown): unknown {
+  return (state as Record<string, unknown> | null | undefined)?.key;
+}
 
 function markerOf(state: unknown): Marker | undefined {
   const marker = (state as Record<string, unknown> | null | undefined)?.[markerKey] as Partial<Marker> | undefined;
@@ -48,7 +54,7 @@ export class DialogBackHistory {
 
   /** A dialog opened: it gets an entry on top of the history; the number names it. */
   opened(owner: BackEntryOwner): number {
-    const entry: Entry = { seq: this.nextSeq++, owner, open: true };
+    const entry: Entry = { seq: this.nextSeq++, owner, pageKey: keyOf(this.win.history.state), open: true };
     this.entries.push(entry);
     this.whenSettled(() => this.pushEntry(entry.seq));
     return entry.seq;
@@ -111,7 +117,16 @@ export class DialogBackHistory {
     }
     const marker = markerOf(event.state);
     if (marker === undefined) {
-      // A page's entry: every dialog above it was left; the router shows the page.
+      // A page's entry: every dialog above it was left. The router needs to know only of another page.
+      if (this.entries.length > 0 && keyOf(event.state) === this.entries[0]!.pageKey) {
+        event.stopImmediatePropagation();
+        if (!this.entries.some((entry) => entry.open)) {
+          // Only entries of dialogs closed a moment ago lay above: this Back is for the page.
+          this.entries = [];
+          this.win.history.back();
+          return;
+        }
+      }
       this.leave(0);
       return;
     }
