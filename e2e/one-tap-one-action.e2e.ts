@@ -127,8 +127,15 @@ describe('one tap, one action', () => {
       await signIn(app);
       await dashboard.waitUntilShown();
 
-      // The first page after the sign-in: Back closes the account dialog and stays in the app.
+      // The first page after the sign-in: Back goes back a page of the account dialog, then closes it and stays in the app.
       await app.account.openDialog();
+      await untilTapsAreTaken(page);
+      await app.account.dialog.getByRole('button', { name: 'Change Password', exact: true }).click();
+      const currentPassword = app.account.dialog.getByLabel('Current Password', { exact: true });
+      await currentPassword.waitFor();
+      await page.goBack();
+      await currentPassword.waitFor({ state: 'detached' });
+      await app.account.dialog.getByRole('heading', { name: 'Account', exact: true }).waitFor();
       await page.goBack();
       await app.account.dialog.waitFor({ state: 'detached' });
       expect(new URL(page.url()).pathname).toBe('/');
@@ -179,8 +186,8 @@ describe('one tap, one action', () => {
       await search.openFirstResult();
       await page.getByTestId('cost-estimator-button').first().click();
       const estimator = page.getByRole('dialog');
-      await inputOf(page, 'cost-estimator-procedure').fill('mri of lower');
-      await page.getByRole('option', { name: /MRI of lower extremity joint/ }).click();
+      await inputOf(page, 'cost-estimator-procedure').fill('office visit, est');
+      await page.getByRole('option', { name: /Office visit, established patient/ }).click();
       const calculate = estimator.getByTestId('cost-estimator-calculate');
       await expect.poll(() => calculate.isEnabled()).toBe(true);
       await calculate.scrollIntoViewIfNeeded();
@@ -188,7 +195,7 @@ describe('one tap, one action', () => {
       const estimates = requestsTo(page, 'GET', /\/procedureCostEstimate$/);
       await tapTwice(page, calculate);
       const details = page.getByTestId('procedure-cost-estimation-details');
-      await details.getByText('73721', { exact: false }).first().waitFor();
+      await details.getByText('99213', { exact: false }).first().waitFor();
       await untilTapsAreTaken(page);
       expect(await details.count()).toBe(1);
       expect(await page.getByTestId('cost-estimator-calculate').count()).toBe(0);
