@@ -157,23 +157,20 @@ describe('one tap, one action', () => {
       await page.keyboard.press('Escape');
       await dashboard.dialog.waitFor({ state: 'detached' });
 
-      // The search notice's OK lies over the bottom bar: the second tap must not open the inbox.
-      await untilTapsAreTaken(page);
-      await app.providerSearch.openFrom(app.frame.bottomBar, t.findProvider);
-      await app.providerSearch.legalNotice.waitFor();
-      await untilTapsAreTaken(page);
-      await tapTwice(page, app.providerSearch.legalNotice.getByRole('button', { name: 'OK', exact: true }));
-      await app.providerSearch.legalNotice.waitFor({ state: 'detached' });
-      await untilTapsAreTaken(page);
-      expect(new URL(page.url()).pathname).toBe('/search');
-
-      await app.userLocation.openFrom(app.frame.bottomBar, t.providerSearch);
-      await app.userLocation.legalNotice.waitFor();
-      await untilTapsAreTaken(page);
-      await tapTwice(page, app.userLocation.legalNotice.getByRole('button', { name: 'OK', exact: true }));
-      await app.userLocation.legalNotice.waitFor({ state: 'detached' });
-      await untilTapsAreTaken(page);
-      expect(new URL(page.url()).pathname).toBe('/user-location');
+      // The search notices' OK lies over the bottom bar: the second tap must not open the inbox.
+      for (const { open, notice, path } of [
+        { open: () => app.providerSearch.openFrom(app.frame.bottomBar, t.findProvider), notice: app.providerSearch.legalNotice, path: '/search' },
+        { open: () => app.userLocation.openFrom(app.frame.bottomBar, t.providerSearch), notice: app.userLocation.legalNotice, path: '/user-location' },
+      ]) {
+        await untilTapsAreTaken(page);
+        await open();
+        await notice.waitFor();
+        await untilTapsAreTaken(page);
+        await tapTwice(page, notice.getByRole('button', { name: 'OK', exact: true }));
+        await notice.waitFor({ state: 'detached' });
+        await untilTapsAreTaken(page);
+        expect(new URL(page.url()).pathname).toBe(path);
+      }
 
       // "Calculate my Estimate": the estimate stays, "Start Over" under the second tap is not taken.
       const search = app.procedureSearch;

@@ -49,6 +49,13 @@ class FakeTab extends EventTarget {
   }
 }
 
+/** A tab on the page of claims with the dialogs' history, and the router listening after it. */
+function started(tab = new FakeTab()): { tab: FakeTab; history: DialogBackHistory } {
+  const history = new DialogBackHistory(tab as unknown as Window);
+  tab.listenAsRouter();
+  return { tab, history };
+}
+
 function open(history: DialogBackHistory, onBack: (stay: () => void) => void = () => undefined): { seq: number; backs: number } {
   const dialog = { seq: 0, backs: 0 };
   dialog.seq = history.opened({
@@ -70,9 +77,7 @@ afterEach(() => {
 
 describe('dialogs in the browser history', () => {
   it('Back closes the topmost dialog and no one else sees that pop; the page keeps its entry', async () => {
-    const tab = new FakeTab();
-    const history = new DialogBackHistory(tab as unknown as Window);
-    tab.listenAsRouter();
+    const { tab, history } = started();
     const sheet = open(history);
     const confirm = open(history);
     expect(tab.entries).toHaveLength(4);
@@ -87,9 +92,7 @@ describe('dialogs in the browser history', () => {
   });
 
   it('takes the entry of a dialog closed by its own controls back out of the history, unseen', async () => {
-    const tab = new FakeTab();
-    const history = new DialogBackHistory(tab as unknown as Window);
-    tab.listenAsRouter();
+    const { tab, history } = started();
     const form = open(history);
     const result = open(history);
     history.closed(form.seq);
@@ -104,9 +107,7 @@ describe('dialogs in the browser history', () => {
   });
 
   it('takes a Back pressed before a closed dialog was taken out of the history for the page', async () => {
-    const tab = new FakeTab();
-    const history = new DialogBackHistory(tab as unknown as Window);
-    tab.listenAsRouter();
+    const { tab, history } = started();
     const form = open(history);
     history.closed(form.seq);
     tab.history.back();
@@ -116,9 +117,7 @@ describe('dialogs in the browser history', () => {
   });
 
   it('passes over the entry of a dialog that closed as the app went to another page', async () => {
-    const tab = new FakeTab();
-    const history = new DialogBackHistory(tab as unknown as Window);
-    tab.listenAsRouter();
+    const { tab, history } = started();
     const consent = open(history);
     history.closed(consent.seq);
     tab.navigate('vendor', '/sso-integration');
@@ -130,9 +129,7 @@ describe('dialogs in the browser history', () => {
   });
 
   it('keeps a dialog whose views handle Back, with its entry, until a later Back lets it close', async () => {
-    const tab = new FakeTab();
-    const history = new DialogBackHistory(tab as unknown as Window);
-    tab.listenAsRouter();
+    const { tab, history } = started();
     let asked = false;
     const form = open(history, (stay) => {
       if (asked) return;
