@@ -149,8 +149,8 @@ describe('dialogs in the browser history', () => {
   });
 
   it("goes back from a dialog's entry that a reload left without its dialog", async () => {
-    const tab = new FakeTab({ key: 'claims', idx: 1, openDialog: { doc: 'before the reload', seq: 3 } });
-    new DialogBackHistory(tab as unknown as Window);
+    const { tab, history } = started(new FakeTab({ key: 'claims', idx: 1, openDialog: { doc: 'before the reload', seq: 3 } }));
+    history.leaveEntryOfGoneDialog();
     await vi.runAllTimersAsync();
     expect(tab.index).toBe(0);
   });

@@ -48,8 +48,11 @@ export class DialogBackHistory {
 
   constructor(private readonly win: Window) {
     win.addEventListener('popstate', this.onPop, { capture: true });
-    // Reloaded on the entry of a dialog of the page before: the page's own entry lies under it.
-    if (markerOf(win.history.state) !== undefined) win.history.back();
+  }
+
+  /** Reloaded on the entry of a dialog of the page before: goes back to the page's own entry under it. */
+  leaveEntryOfGoneDialog(): void {
+    if (this.entries.length === 0 && markerOf(this.win.history.state) !== undefined) this.win.history.back();
   }
 
   /** A dialog opened: it gets an entry on top of the history; the number names it. */

@@ -71,12 +71,13 @@ export function DialogHost({ children, observers, closesOnBack = false }: Dialog
   const outerRoot = use(RootNavigator);
   const observersRef = useRef(observers);
   observersRef.current = observers;
-  const backHistoryRef = useRef<DialogBackHistory | undefined>(undefined);
+  // Made on first use: views below may open a dialog in their first effects, which run before this host's.
+  const backHistory = useCallback((): DialogBackHistory | undefined => (closesOnBack ? dialogBackHistoryOf() : undefined), [closesOnBack]);
   useEffect(() => {
     // The taps are known from the first one: a layer that opens or closes with a tap shields its place.
     tapRuleOf();
-    if (closesOnBack) backHistoryRef.current = dialogBackHistoryOf();
-  }, [closesOnBack]);
+    backHistory()?.leaveEntryOfGoneDialog();
+  }, [backHistory]);
 
   const update = useCallback((next: readonly Entry[]) => {
     entriesRef.current = next;
@@ -90,8 +91,8 @@ export function DialogHost({ children, observers, closesOnBack = false }: Dialog
         let closed = false;
         const backHandlers: (() => boolean)[] = [];
         // As a phone's Back closes a sheet, also one that a tap outside leaves open, unless its views handle it.
-        const backHistory = options?.closesOnBack === false ? undefined : backHistoryRef.current;
-        const historySeq = backHistory?.opened({
+        const history = options?.closesOnBack === false ? undefined : backHistory();
+        const historySeq = history?.opened({
           onBack: (stay) => {
             if (backHandlers.length === 0) {
               route.close();
@@ -109,7 +110,7 @@ export function DialogHost({ children, observers, closesOnBack = false }: Dialog
             closed = true;
             shieldLatestTap();
             update(entriesRef.current.filter((entry) => entry.route.id !== id));
-            if (historySeq !== undefined) backHistory?.closed(historySeq);
+            if (historySeq !== undefined) history?.closed(historySeq);
             resolve(result as T | undefined);
           },
         };
@@ -127,7 +128,7 @@ export function DialogHost({ children, observers, closesOnBack = false }: Dialog
       },
       routes: () => entriesRef.current.map((entry) => entry.route),
     };
-  }, [update]);
+  }, [update, backHistory]);
 
   useEffect(
     () => () => {
