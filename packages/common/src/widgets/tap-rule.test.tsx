@@ -52,10 +52,11 @@ describe("the kit's tap rule", () => {
   it.each([
     { name: 'the second tap of a double tap, at the same place', dx: 0, after: 150, handledAt: 150, taken: false },
     { name: 'the same, taken in late by a busy page', dx: 0, after: 150, handledAt: 2000, taken: false },
+    { name: 'the same, when the busy page took the first tap in late too', dx: 0, after: 150, firstHandledAt: 900, handledAt: 1000, taken: false },
     { name: "a tap a thumb's drift away", dx: 20, after: 150, handledAt: 150, taken: false },
     { name: 'a tap elsewhere', dx: 200, after: 150, handledAt: 150, taken: true },
     { name: 'a tap at the same place, later', dx: 0, after: tapRuleMs + 1, handledAt: tapRuleMs + 1, taken: true },
-  ])('after a tap that closes a sheet, $name is taken: $taken', ({ dx, after, handledAt, taken }) => {
+  ])('after a tap that closes a sheet, $name is taken: $taken', ({ dx, after, handledAt, taken, firstHandledAt = 0 }) => {
     const pressed: string[] = [];
     render(
       <DialogHost>
@@ -64,6 +65,7 @@ describe("the kit's tap rule", () => {
     );
     act(() => screen.getByRole('button', { name: 'Under the sheet' }).click());
     const start = now;
+    now = start + firstHandledAt;
     // The sheet closes with the first tap and uncovers the page's button.
     act(() => tap(screen.getByRole('button', { name: 'Close the sheet' }), 100, 100, start));
     expect(screen.queryByRole('button', { name: 'Close the sheet' })).toBeNull();

@@ -45,19 +45,18 @@ export class TapRule {
     else if (this.latest !== undefined) this.latest.time = Math.max(this.latest.time, time);
   }
 
-  /** The latest tap, when it is still within the moment: the one that made what is happening now. */
-  latestTap(): { readonly place: TapPlace; readonly time: number } | undefined {
-    const latest = this.latest;
-    return latest !== undefined && this.now() - latest.time < tapRuleMs ? latest : undefined;
+  /** The member pressed a control from the keyboard: what happens now is not the latest tap's doing. */
+  notTapped(): void {
+    this.latest = undefined;
   }
 
   /**
    * What lay under the latest tap was replaced, moved or uncovered: a tap at its place is not taken
-   * until the moment after that tap has passed.
+   * until the moment after that tap has passed (for taps a busy page has yet to take in, also later).
    */
   replaced(): void {
-    const latest = this.latestTap();
-    if (latest === undefined) return;
+    const latest = this.latest;
+    if (latest === undefined || latest.time + tapRuleMs + keptMs < this.now()) return;
     this.shields.push({ place: latest.place, until: latest.time + tapRuleMs });
     this.changed();
   }
@@ -67,8 +66,9 @@ export class TapRule {
    * for the moment after the tap (or after the end, for an action that outlasts it).
    */
   hold(): () => void {
-    const latest = this.latestTap();
-    if (latest === undefined) return () => undefined;
+    const latest = this.latest;
+    // A press that no tap started lately (one made by a script) holds no place.
+    if (latest === undefined || this.now() - latest.time > gestureMs) return () => undefined;
     const shield: Shield = { place: latest.place, until: Number.POSITIVE_INFINITY };
     this.shields.push(shield);
     this.changed();
@@ -88,6 +88,8 @@ export class TapRule {
 }
 
 const keptMs = 10_000;
+/** How long after a tap a busy page may still be taking it in. */
+const gestureMs = 2_000;
 const types = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click', 'dblclick'] as const;
 
 function pointOf(event: Event): { x: number; y: number } | undefined {
@@ -132,7 +134,10 @@ export function tapRuleOf(target: Window = window): TapRule {
   const listen = (event: Event): void => {
     if (!event.isTrusted) return;
     const point = pointOf(event);
-    if (point === undefined) return;
+    if (point === undefined) {
+      if (event.type === 'click') rule.notTapped();
+      return;
+    }
     if (event.type === 'pointerdown') dropping = !rule.takes(event.timeStamp, point.x, point.y);
     if (dropping) {
       // Cancelling a touch would keep the page from scrolling; the pointer and mouse events stop the tap.
