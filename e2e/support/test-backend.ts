@@ -9,15 +9,12 @@ export const IMPERSONATION = Object.freeze({ token: 'e2e-impersonation-token', c
 
 export function testBackendSettings(appDir: string, env: NodeJS.ProcessEnv = process.env): BackendSettings {
   return readSettings({
-    // Every journey signs in from this machine's address, many at once and the same members in
-    // parallel: the limits per client, the sign-ins under way per account, the sessions per member and the
-    // replies per member are lifted.
-    SAMPLE_BACKEND_THROTTLE_CLIENT_FAILURES: '1000',
+    // Every journey signs in from this machine's address, and the same few members sign in many times
+    // and in parallel: the sign-ins and failures per account, the sessions per member and the replies per
+    // member are lifted; the limits per address hold as they are.
     SAMPLE_BACKEND_THROTTLE_ACCOUNT_FAILURES: '1000',
-    SAMPLE_BACKEND_THROTTLE_CLIENT_SIGN_INS: '100000',
-    SAMPLE_BACKEND_SIGN_IN_QUEUE_PER_CLIENT: '1000',
+    SAMPLE_BACKEND_THROTTLE_ACCOUNT_SIGN_INS: '100000',
     SAMPLE_BACKEND_SESSIONS_PER_MEMBER: '100000',
-    SAMPLE_BACKEND_MAX_CONNECTIONS_PER_CLIENT: '100000',
     SAMPLE_BACKEND_REPLIES_PER_MINUTE: '100000',
     ...env,
     SAMPLE_BACKEND_APP_DIR: appDir,

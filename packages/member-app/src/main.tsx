@@ -1,21 +1,15 @@
 import './presentation/theme/fonts';
 import { createRoot } from 'react-dom/client';
-import { StartUpFailurePage } from './app/start-up-failure-page';
+import { showStartUpFailure } from './app/start-up-failure-page';
+import { importRidingOutBusy } from './core/helpers/busy-service';
 import type { launch } from './entry/launch';
 import { nextTask } from './first-load/next-task';
 import { takeOverFirstPaint } from './entry/take-over';
 import type { AppLocalizations } from './l10n/app-localizations';
 import { loadAppLocalizations, resolveAppLocale } from './l10n/locale-resolution';
-import { appShellEn } from './l10n/app-shell/en';
 
-async function textsOfBrowser(): Promise<AppLocalizations> {
-  try {
-    return await loadAppLocalizations(resolveAppLocale(navigator.languages));
-  } catch (error) {
-    console.error(error);
-    return loadAppLocalizations('en');
-  }
-}
+/** The texts in the browser's language; where their code cannot be loaded, start-up shows its failure. */
+const textsOfBrowser = (): Promise<AppLocalizations> => importRidingOutBusy(() => loadAppLocalizations(resolveAppLocale(navigator.languages)));
 
 /**
  * The first page's code comes in two chunks, which the page preloads together: this one (React) and
@@ -33,14 +27,11 @@ async function main(): Promise<void> {
   localizations.catch(() => undefined);
   let launchApp: typeof launch;
   try {
-    ({ launch: launchApp } = await import('./entry/launch'));
+    ({ launch: launchApp } = await importRidingOutBusy(() => import('./entry/launch')));
     await nextTask();
   } catch (error) {
-    // The app's code could not be fetched.
-    console.error(error);
-    const texts = await localizations.catch(() => ({ localeName: 'en' as const, ...appShellEn }));
-    firstPaint?.now();
-    root.render(<StartUpFailurePage texts={texts} error={error} onRetry={() => window.location.reload()} />);
+    // The app's code could not be fetched, also after a few seconds of a busy service.
+    await showStartUpFailure(root, localizations, error, firstPaint);
     return;
   }
   await launchApp(root, firstPaint, localizations);

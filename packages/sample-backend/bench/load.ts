@@ -2,10 +2,11 @@
  * Loads a sample backend of its own (a child process on the loopback address) with a flood of 200 valid
  * sign-ins at once from one client and then 50 reads at once of the 5,000-claim list, each beside a
  * member on another client address reading their 150-claim list over and over; during the flood, members
- * of that other address also sign in. Prints the latencies, the answers and the backend's peak memory, each
- * figure with its target, and fails when one is missed: the 150-claim read's p99 under 1 s, the other
- * members' slowest sign-in under 1 s, no errors (the flood's refusals, 429, are no errors), peak memory
- * under 1 GB.
+ * of that other address also sign in. Then a second backend with the default settings takes 100 members
+ * of one office signing in at once from one address. Prints the latencies, the answers and the backend's
+ * peak memory, each figure with its target, and fails when one is missed: the 150-claim read's p99 under
+ * 1 s, the other members' slowest sign-in under 1 s, no errors (the flood's refusals, 429, are no
+ * errors), peak memory under 1 GB, every member of the office signed in and the slowest under 5 s.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -21,6 +22,9 @@ const TARGET_SIGN_IN_MS = 1000;
 /** Sign-ins of other members, one after another, while the flood lasts. */
 const OTHER_SIGN_INS = 3;
 const TARGET_PEAK_BYTES = 1_000_000_000;
+/** Members of one office signing in at once from its one address, and the slowest sign-in allowed. */
+const OFFICE_MEMBERS = 100;
+const TARGET_OFFICE_MS = 5000;
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../../..');
@@ -40,6 +44,8 @@ const members = [
 const flooder = new Agent({ keepAlive: true, maxSockets: Infinity, localAddress: '127.0.0.1' });
 const member = new Agent({ keepAlive: true, maxSockets: 4, localAddress: '127.0.0.2' });
 const lister = new Agent({ keepAlive: true, maxSockets: LIST_READS, localAddress: '127.0.0.3' });
+// The office's browsers: one connection each, all from the office's address.
+const office = new Agent({ keepAlive: true, maxSockets: Infinity, localAddress: '127.0.0.4' });
 
 interface Answer {
   readonly status: number;
@@ -120,8 +126,8 @@ const percentile = (values: readonly number[], p: number): number => {
   return sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
 };
 
-function startBackend(settings: Record<string, string> = {}): Promise<{ child: ChildProcess; base: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'packages/sample-backend/src/main.ts')], {
+function startBackend(settings: Record<string, string> = {}, entry = 'packages/sample-backend/src/main.ts'): Promise<{ child: ChildProcess; base: string }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, entry)], {
     cwd: root,
     env: { ...process.env, HOST: '127.0.0.1', PORT: '0', SAMPLE_BACKEND_APP_DIR: path.join(here, 'no-app'), SAMPLE_BACKEND_LOG: '', ...settings },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -157,6 +163,27 @@ async function signIn(base: string, username: string): Promise<string> {
   const answer = await send(base, member, 'POST', '/api/v2/token', { json: { username, password }, keep: true });
   if (answer.status !== 200) throw new Error(`sign-in of ${username} answered ${answer.status}`);
   return (JSON.parse(answer.body.toString()) as { token: string }).token;
+}
+
+/** The office's members sign in at once from its address, against a backend with the default settings. */
+async function officeSignIns(): Promise<{ readonly line: string; readonly missed?: string }> {
+  const { child, base } = await startBackend({ OFFICE_MEMBERS: String(OFFICE_MEMBERS) }, 'packages/sample-backend/bench/office-backend.ts');
+  try {
+    const samples = await Promise.all(
+      Array.from({ length: OFFICE_MEMBERS }, (_, i) =>
+        timed(() => send(base, office, 'POST', '/api/v2/token', { json: { username: `office-member${i + 1}@example.com`, password } })),
+      ),
+    );
+    const signedIn = samples.filter((s) => s.status === 200).length;
+    const slowest = Math.max(...samples.map((s) => s.ms));
+    const met = signedIn === OFFICE_MEMBERS && slowest < TARGET_OFFICE_MS;
+    return {
+      line: `${OFFICE_MEMBERS} members at one address signing in at once (default settings): ${signedIn} signed in, slowest ${ms(slowest)} (target: all, under ${TARGET_OFFICE_MS} ms)`,
+      ...(met ? {} : { missed: `office: ${signedIn} of ${OFFICE_MEMBERS} signed in, slowest ${ms(slowest)}` }),
+    };
+  } finally {
+    child.kill();
+  }
 }
 
 const ms = (value: number) => (Number.isNaN(value) ? 'n/a' : value < 10 ? `${value.toFixed(1)} ms` : `${Math.round(value)} ms`);
@@ -215,11 +242,18 @@ async function main(): Promise<void> {
     }
     if (peak !== undefined && peak >= TARGET_PEAK_BYTES) missed.push(`peak memory ${Math.round(peak / 1_000_000)} MB`);
     lines.push(`peak memory of the backend: ${peak === undefined ? 'n/a (no /proc)' : `${Math.round(peak / 1_000_000)} MB`} (target < 1000 MB)`);
-    lines.push(`targets: p99 of the 150-claim read under ${TARGET_P99_MS} ms, other members' sign-ins during the flood under ${TARGET_SIGN_IN_MS} ms, no errors, peak memory under 1 GB: ${missed.length > 0 ? `MISSED (${missed.join('; ')})` : 'met'}`);
+    child.kill();
+    const crowd = await officeSignIns();
+    if (crowd.missed !== undefined) missed.push(crowd.missed);
+    lines.push(crowd.line);
+    lines.push(
+      `targets: p99 of the 150-claim read under ${TARGET_P99_MS} ms, other members' sign-ins during the flood under ${TARGET_SIGN_IN_MS} ms, no errors, ` +
+        `peak memory under 1 GB, every member of the office signed in under ${TARGET_OFFICE_MS} ms: ${missed.length > 0 ? `MISSED (${missed.join('; ')})` : 'met'}`,
+    );
     console.info(lines.join('\n'));
     process.exitCode = missed.length > 0 ? 1 : 0;
   } finally {
-    for (const agent of [flooder, member, lister]) agent.destroy();
+    for (const agent of [flooder, member, lister, office]) agent.destroy();
     child.kill();
   }
 }

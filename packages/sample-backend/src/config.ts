@@ -14,9 +14,9 @@ export interface BackendSettings {
   readonly sessionMaxAgeSeconds: number;
   /** Open sessions per member; a new one ends the member's oldest past it. */
   readonly sessionsPerMember: number;
-  /** Password checks and hashes of one client waiting or running at once; more are refused. */
+  /** Password checks and hashes of one client address waiting or running at once; more are refused. */
   readonly hashesPerClient: number;
-  /** Failed attempts before sign-ins, resets and lookups are slowed down, per account and per client. */
+  /** Failed attempts before sign-ins, resets, registrations and lookups are slowed down, per account and per client address. */
   readonly throttle: ThrottleSettings;
   /** Bytes of uploaded files the service keeps per member. */
   readonly uploadQuotaBytes: number;
@@ -38,10 +38,12 @@ export interface BackendSettings {
 }
 
 export interface ThrottleSettings {
+  /** Failures per account, and per account from one client address, before each further attempt waits. */
   readonly accountFailures: number;
+  /** Failures per client address in ten minutes over all accounts; past them an account that fails there has no free failures left. */
   readonly clientFailures: number;
-  /** Successful sign-ins per client in ten minutes. */
-  readonly clientSignIns: number;
+  /** Successful sign-ins per account in ten minutes. */
+  readonly accountSignIns: number;
   /** The first wait once the free attempts are used; it doubles with every further failure. */
   readonly baseDelaySeconds: number;
   readonly maxDelaySeconds: number;
@@ -58,6 +60,7 @@ export interface ConnectionSettings {
   readonly headersTimeoutSeconds: number;
   /** A connection on which nothing moves for this long is closed. */
   readonly idleTimeoutSeconds: number;
+  /** A last resort behind the time-outs: connections one client address may hold open at once. */
   readonly maxPerClient: number;
 }
 
@@ -96,11 +99,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
     ),
     sessionMaxAgeSeconds: wholeNumber('SAMPLE_BACKEND_SESSION_MAX_AGE_SECONDS', env.SAMPLE_BACKEND_SESSION_MAX_AGE_SECONDS, 12 * 60 * 60),
     sessionsPerMember: wholeNumber('SAMPLE_BACKEND_SESSIONS_PER_MEMBER', env.SAMPLE_BACKEND_SESSIONS_PER_MEMBER, 10),
-    hashesPerClient: wholeNumber('SAMPLE_BACKEND_SIGN_IN_QUEUE_PER_CLIENT', env.SAMPLE_BACKEND_SIGN_IN_QUEUE_PER_CLIENT, 4),
+    hashesPerClient: wholeNumber('SAMPLE_BACKEND_SIGN_IN_QUEUE_PER_CLIENT', env.SAMPLE_BACKEND_SIGN_IN_QUEUE_PER_CLIENT, 1000),
     throttle: {
       accountFailures: wholeNumber('SAMPLE_BACKEND_THROTTLE_ACCOUNT_FAILURES', env.SAMPLE_BACKEND_THROTTLE_ACCOUNT_FAILURES, 5),
-      clientFailures: wholeNumber('SAMPLE_BACKEND_THROTTLE_CLIENT_FAILURES', env.SAMPLE_BACKEND_THROTTLE_CLIENT_FAILURES, 20),
-      clientSignIns: wholeNumber('SAMPLE_BACKEND_THROTTLE_CLIENT_SIGN_INS', env.SAMPLE_BACKEND_THROTTLE_CLIENT_SIGN_INS, 30),
+      clientFailures: wholeNumber('SAMPLE_BACKEND_THROTTLE_CLIENT_FAILURES', env.SAMPLE_BACKEND_THROTTLE_CLIENT_FAILURES, 200),
+      accountSignIns: wholeNumber('SAMPLE_BACKEND_THROTTLE_ACCOUNT_SIGN_INS', env.SAMPLE_BACKEND_THROTTLE_ACCOUNT_SIGN_INS, 30),
       baseDelaySeconds: wholeNumber('SAMPLE_BACKEND_THROTTLE_BASE_DELAY_SECONDS', env.SAMPLE_BACKEND_THROTTLE_BASE_DELAY_SECONDS, 2),
       maxDelaySeconds: wholeNumber('SAMPLE_BACKEND_THROTTLE_MAX_DELAY_SECONDS', env.SAMPLE_BACKEND_THROTTLE_MAX_DELAY_SECONDS, 15 * 60),
     },
@@ -113,7 +116,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
       requestTimeoutSeconds: wholeNumber('SAMPLE_BACKEND_REQUEST_TIMEOUT_SECONDS', env.SAMPLE_BACKEND_REQUEST_TIMEOUT_SECONDS, 300),
       headersTimeoutSeconds: wholeNumber('SAMPLE_BACKEND_HEADERS_TIMEOUT_SECONDS', env.SAMPLE_BACKEND_HEADERS_TIMEOUT_SECONDS, 20),
       idleTimeoutSeconds: wholeNumber('SAMPLE_BACKEND_IDLE_TIMEOUT_SECONDS', env.SAMPLE_BACKEND_IDLE_TIMEOUT_SECONDS, 30),
-      maxPerClient: wholeNumber('SAMPLE_BACKEND_MAX_CONNECTIONS_PER_CLIENT', env.SAMPLE_BACKEND_MAX_CONNECTIONS_PER_CLIENT, 50),
+      maxPerClient: wholeNumber('SAMPLE_BACKEND_MAX_CONNECTIONS_PER_CLIENT', env.SAMPLE_BACKEND_MAX_CONNECTIONS_PER_CLIENT, 2000),
     },
     issuer: env.SAMPLE_BACKEND_ISSUER ?? 'sample-backend',
     audience: env.SAMPLE_BACKEND_AUDIENCE ?? 'member-portal',

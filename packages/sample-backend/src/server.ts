@@ -35,6 +35,8 @@ const ENV_FILE_PATH = '/lib/config/prod.env';
 const REVALIDATE = 'no-cache';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** Paths that hold the service's answers or files, never the app's page. */
+const FILE_FOLDERS = ['/api/', '/assets/', '/shared_assets/'];
 
 interface ManifestEntry {
   readonly file?: string;
@@ -98,7 +100,6 @@ export function buildSampleBackend(
     // Slow senders are cut off: a request must arrive within its time, a connection must not stand idle.
     ...connectionOptions(settings.connections),
   });
-  limitConnectionsPerClient(app.server, settings.connections.maxPerClient);
   let baseUrl = settings.publicBaseUrl?.replace(/\/+$/, '') ?? `http://${settings.host}:${settings.port}`;
   const sessions = new SessionStore(settings.sessionMaxAgeSeconds, undefined, settings.sessionsPerMember);
   const context: BackendContext = {
@@ -111,6 +112,7 @@ export function buildSampleBackend(
   };
 
   registerShellCors(app);
+  limitConnectionsPerClient(app, settings.connections.maxPerClient);
   registerSecurityHeaders(app);
   app.decorateRequest('subject', undefined);
   app.addHook('onRequest', async (request) => {
@@ -214,9 +216,10 @@ export function buildSampleBackend(
     return reply.send(page.html);
   };
   app.setNotFoundHandler((request, reply) => {
-    // A missing file of the build is missing, not the app's page (which a script or style cannot use).
+    // A missing file of the build is missing, not the app's page (which a script, style or picture cannot use).
     const routed = routedPath(request.url);
-    const wantsPage = request.method === 'GET' && !routed.startsWith('/api/') && !routed.startsWith('/assets/') && hasApp;
+    const wantsPage =
+      (request.method === 'GET' || request.method === 'HEAD') && hasApp && !FILE_FOLDERS.some((folder) => routed.startsWith(folder));
     if (wantsPage) return sendPage(request, reply);
     return sendProblem(reply, 404);
   });

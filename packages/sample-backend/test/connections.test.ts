@@ -61,23 +61,40 @@ describe('a slow sender', () => {
 });
 
 describe('open connections of one client address', () => {
-  const get = async (connection: Connection) => {
-    connection.socket.write('GET /lib/config/prod.env HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
-    return statusOf(await connection.closed);
+  const ask = async (connection: Connection, path = '/lib/config/prod.env', headers = '') => {
+    connection.socket.write(`GET ${path} HTTP/1.1\r\nHost: x\r\n${headers}Connection: close\r\n\r\n`);
+    return connection.closed;
   };
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
 
-  it('past the cap are refused, while another address is served', async () => {
+  it.each([
+    ['a read of the service', '/api/v2/token', '', 'application/problem+json; charset=utf-8', ['"title":"Too many open connections from this address."']],
+    ['a page, in English', '/login', 'Accept-Language: de-DE, en;q=0.8\r\n', 'text/html; charset=utf-8', ['<html lang="en">', 'The service is busy']],
+    ['a page, in Spanish', '/login', 'Accept-Language: es-MX,es;q=0.9\r\n', 'text/html; charset=utf-8', ['<html lang="es">', 'El servicio está ocupado']],
+    ['a script', '/assets/index-a1b2.js', '', 'text/html; charset=utf-8', ['The service is busy']],
+  ])('past the cap answer %s 429 with a wait and close, while another address is served', async (_case, path, headers, type, texts) => {
     const held = [await open(), await open()];
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const over = await open();
-    expect(statusOf(await over.closed)).toBe(429);
-    expect(await over.closed).toContain('Too many open connections from this address.');
-    expect(await get(await open('127.0.0.2'))).toBe(200);
+    await settled();
+    const answer = await ask(await open(), path, headers);
+    expect(statusOf(answer)).toBe(429);
+    expect(answer).toMatch(/\r\nretry-after: 2\r\n/i);
+    expect(answer.toLowerCase()).toContain(`\r\ncontent-type: ${type}`);
+    for (const text of texts) expect(Buffer.from(answer, 'latin1').toString('utf8')).toContain(text);
+    expect(statusOf(await ask(await open('127.0.0.2')))).toBe(200);
     // Once one of them closes, the address is served again.
     held[0]!.socket.destroy();
     await held[0]!.closed;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await get(await open())).toBe(200);
+    await settled();
+    expect(statusOf(await ask(await open()))).toBe(200);
     held[1]!.socket.destroy();
+    await held[1]!.closed;
+  });
+
+  it('far past the cap are closed at once, unread', async () => {
+    const held = [await open(), await open(), await open(), await open()];
+    await settled();
+    // A connection left to the time-outs would have had a 408.
+    expect(await (await open()).closed).toBe('');
+    for (const connection of held) connection.socket.destroy();
   });
 });

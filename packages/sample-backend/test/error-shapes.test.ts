@@ -71,6 +71,12 @@ describe('every failure answers in the problem shape with a client status', () =
     expect(response.status).toBe(431);
     expect(response.headers.get('content-type')).toContain('application/problem+json');
     expect(await response.json()).toMatchObject({ status: 431, title: 'Request Header Fields Too Large' });
+    expect(Object.fromEntries(['x-content-type-options', 'referrer-policy', 'cache-control'].map((name) => [name, response.headers.get(name)]))).toEqual({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'strict-origin',
+      'cache-control': 'no-store',
+    });
+    expect(response.headers.get('content-security-policy')).toMatch(/^default-src 'none'/);
   });
 
   it('still takes a reply with an image attachment', async () => {

@@ -109,6 +109,7 @@ describe('the headers the sample backend sends', () => {
     ['member data', () => get('/api/v2/user/1001/policies', { authorization: `Bearer ${token}` })],
     ['a sign-in', () => backend.app.inject({ method: 'POST', url: '/api/v2/token', payload: { username: 'alex.rivera@example.com', password: 'Demo1234!' } })],
     ['a refusal', () => get('/api/v2/user/1001/policies')],
+    ['a place from the stand-in geocoder', () => get('/maps/api/geocode/json?address=80202')],
   ])('sends %s never to be stored, with a policy under which nothing runs', async (_name, send) => {
     const response = await send();
     expect(response.headers['cache-control']).toBe('no-store');
@@ -171,11 +172,22 @@ describe('the headers the sample backend sends', () => {
     },
   );
 
-  it.each(['/assets/index-gone1234.js', '/assets/missing.css', '/%61ssets/missing.css', '//assets/missing.css'])('answers %s, a file the build does not hold, with 404 instead of the page', async (url) => {
+  it.each(['/assets/index-gone1234.js', '/assets/missing.css', '/%61ssets/missing.css', '//assets/missing.css', '/shared_assets/images/missing.png'])('answers %s, a file the build does not hold, with 404 instead of the page', async (url) => {
     const response = await get(url);
     expect(response.statusCode).toBe(404);
     expect(response.headers['content-type']).not.toMatch(/html/);
     expect(response.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each(['/', '/login', '/health/2/0', '/assets/index-a1b2c3d4.js', '/assets/missing.css'])('answers HEAD on %s as GET, without the body', async (url) => {
+    const [head, full] = [await backend.app.inject({ method: 'HEAD', url }), await get(url)];
+    expect([head.statusCode, head.headers['content-type'], head.headers['content-length'], head.headers['x-content-type-options']]).toEqual([
+      full.statusCode,
+      full.headers['content-type'],
+      full.headers['content-length'],
+      full.headers['x-content-type-options'],
+    ]);
+    expect(head.body).toBe('');
   });
 });
 

@@ -68,7 +68,7 @@ describe('a session ends', () => {
 
 describe('open sessions', () => {
   it("of one member past the cap end that member's oldest, never another member's", async () => {
-    backend = buildSampleBackend(readSettings({ ...settingsEnv, SAMPLE_BACKEND_SESSIONS_PER_MEMBER: '3', SAMPLE_BACKEND_THROTTLE_CLIENT_SIGN_INS: '1000' }));
+    backend = buildSampleBackend(readSettings({ ...settingsEnv, SAMPLE_BACKEND_SESSIONS_PER_MEMBER: '3', SAMPLE_BACKEND_THROTTLE_ACCOUNT_SIGN_INS: '1000' }));
     const other = await signIn('jordan.rivera@example.com');
     const flood: string[] = [];
     for (let i = 0; i < 6; i++) flood.push(await signIn('alex.rivera@example.com'));
@@ -77,23 +77,29 @@ describe('open sessions', () => {
     expect(kept).toEqual([false, false, false, true, true, true]);
   });
 
-  it('leave another member signed in when the store is full', () => {
-    const sessions = new SessionStore(3600, undefined, 2);
-    const other = sessions.start(2);
-    for (let i = 0; i < 60_000; i++) sessions.start(1);
-    expect(sessions.active(other.id, 2)).toBe(other);
-    expect(sessions.size).toBe(3);
+  it("when the store is full end the member's own oldest, never another member's; a member with none gets no session until one expires", () => {
+    let now = 1_800_000_000;
+    const sessions = new SessionStore(3600, () => now, 10, 3);
+    const [c1, a1, b1] = [sessions.start(3)!, sessions.start(1)!, sessions.start(2)!];
+    const a2 = sessions.start(1)!;
+    const isOpen = (session: { id: string; userId: number }) => sessions.active(session.id, session.userId) !== undefined;
+    expect([c1, a1, b1, a2].map(isOpen)).toEqual([true, false, true, true]);
+    expect(sessions.start(4)).toBeUndefined();
+    expect([c1, b1, a2].map(isOpen)).toEqual([true, true, true]);
+    now += 3601;
+    expect(isOpen(sessions.start(4)!)).toBe(true);
   });
 
-  it('from one client are limited to its allowance of successful sign-ins, counted as they start', async () => {
-    backend = buildSampleBackend(readSettings({ ...settingsEnv, SAMPLE_BACKEND_THROTTLE_CLIENT_SIGN_INS: '4' }));
-    const signInFrom = (remoteAddress: string) =>
-      backend.app.inject({ method: 'POST', url: '/api/v2/token', payload: { username: 'alex.rivera@example.com', password: 'Demo1234!' }, remoteAddress });
-    const burst = await Promise.all(Array.from({ length: 10 }, () => signInFrom('10.30.0.1')));
+  it("of one account are limited to its allowance of successful sign-ins, also in a burst; other members at the address sign in", async () => {
+    backend = buildSampleBackend(readSettings({ ...settingsEnv, SAMPLE_BACKEND_THROTTLE_ACCOUNT_SIGN_INS: '4' }));
+    const signInFrom = (username: string, remoteAddress: string) =>
+      backend.app.inject({ method: 'POST', url: '/api/v2/token', payload: { username, password: 'Demo1234!' }, remoteAddress });
+    const burst = await Promise.all(Array.from({ length: 5 }, () => signInFrom('alex.rivera@example.com', '10.30.0.1')));
     const statuses = burst.map((answer) => answer.statusCode).sort();
-    expect(statuses).toEqual([200, 200, 200, 200, 429, 429, 429, 429, 429, 429]);
+    expect(statuses).toEqual([200, 200, 200, 200, 429]);
     expect(Number(burst.find((answer) => answer.statusCode === 429)!.headers['retry-after'])).toBeGreaterThan(0);
-    expect((await signInFrom('10.30.0.2')).statusCode).toBe(200);
+    expect((await signInFrom('alex.rivera@example.com', '10.30.0.2')).statusCode).toBe(429);
+    expect((await signInFrom('jordan.rivera@example.com', '10.30.0.1')).statusCode).toBe(200);
   });
 });
 
@@ -130,7 +136,7 @@ describe('a chain of renewals', () => {
     const maxAge = hours(12);
     const sessions = new SessionStore(maxAge, () => Math.floor(nowMs / 1000));
     const tokens = createTokenService({ ...settings, tokenLifetimeSeconds: hours(2), tokenRenewalGraceSeconds: 900 }, sessions, () => nowMs);
-    let token = await tokens.signIn(1001, 'member');
+    let token = (await tokens.signIn(1001, 'member'))!;
     const renewedAt: number[] = [];
     for (let hour = 1; hour <= 14; hour++) {
       nowMs += hours(1) * 1000;

@@ -39,7 +39,7 @@ describe("the phone shells' origins", () => {
   });
 
   it('lets the shells read the wait of a refused sign-in', async () => {
-    backend = buildSampleBackend(readSettings({ SAMPLE_BACKEND_JWT_SECRET: 'test-secret', SAMPLE_BACKEND_APP_DIR: '/nonexistent', SAMPLE_BACKEND_THROTTLE_CLIENT_SIGN_INS: '0' }));
+    backend = buildSampleBackend(readSettings({ SAMPLE_BACKEND_JWT_SECRET: 'test-secret', SAMPLE_BACKEND_APP_DIR: '/nonexistent', SAMPLE_BACKEND_THROTTLE_ACCOUNT_SIGN_INS: '0' }));
     const response = await backend.app.inject({
       method: 'POST',
       url: '/api/v2/token',

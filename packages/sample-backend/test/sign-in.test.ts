@@ -79,9 +79,20 @@ describe('the queue of password checks', () => {
     await expect(again).resolves.toBe('f5');
   });
 
+  it("takes turns between the accounts of one client, so one account's queue holds up no other's", async () => {
+    const queue = new passwords.HashQueue(1);
+    const { started, job, endNext } = gatedJobs();
+    const account = (name: string) => ({ key: '10.0.0.1', account: name, limit: 10 });
+    const queued = ['a1', 'a2', 'a3'].map((name) => queue.run(account('a'), job(name)));
+    queued.push(queue.run(account('b'), job('b1')), queue.run(account('c'), job('c1')), queue.run(account('b'), job('b2')));
+    for (let i = 0; i < 6; i++) await endNext();
+    await Promise.all(queued);
+    expect(started).toEqual(['a1', 'b1', 'c1', 'a2', 'b2', 'a3']);
+  });
+
   it('answers sign-ins of a client past its bound 429 with a wait, while another client signs in', async () => {
     backend = buildSampleBackend(
-      readSettings({ ...settingsEnv, SAMPLE_BACKEND_SIGN_IN_QUEUE_PER_CLIENT: '2', SAMPLE_BACKEND_THROTTLE_CLIENT_SIGN_INS: '1000' }),
+      readSettings({ ...settingsEnv, SAMPLE_BACKEND_SIGN_IN_QUEUE_PER_CLIENT: '2' }),
     );
     const members = ['alex.rivera@example.com', 'jordan.rivera@example.com', 'casey.morgan@example.com', 'riley.chen@example.com'];
     const flood = Promise.all(Array.from({ length: 40 }, (_, i) => signIn(members[i % members.length]!, 'Demo1234!', '10.10.0.1')));
@@ -163,25 +174,44 @@ describe('sign-in throttling', () => {
     expect(statuses.filter((status) => status !== 400 && status !== 429)).toEqual([]);
   });
 
-  it('makes a client wait after its free failures over any accounts, and only that client', async () => {
+  it('takes the free failures on an account from a client past its allowance over all accounts, and holds up no account that has not failed there', async () => {
     backend = buildSampleBackend(settings);
-    const accounts = ['a@example.com', 'b@example.com', 'c@example.com', 'd@example.com', 'e@example.com', 'f@example.com'];
     const answers = [];
-    for (const username of accounts) answers.push((await signIn(username, 'wrong', '10.9.9.9')).statusCode);
-    expect(answers).toEqual([401, 401, 401, 401, 401, 429]);
-    expect((await signIn('alex.rivera@example.com', 'Demo1234!', '10.9.9.9')).statusCode).toBe(429);
-    expect((await signIn('alex.rivera@example.com', 'Demo1234!', '10.8.8.8')).statusCode).toBe(200);
+    // Within the client's allowance an account has its free failures there.
+    for (const username of ['a@example.com', 'a@example.com', 'b@example.com', 'c@example.com', 'd@example.com']) {
+      answers.push((await signIn(username, 'wrong', '10.9.9.9')).statusCode);
+    }
+    // Past it, an account's first failure there holds it up, right password or not.
+    for (const username of ['f@example.com', 'f@example.com', 'a@example.com']) answers.push((await signIn(username, 'wrong', '10.9.9.9')).statusCode);
+    expect(answers).toEqual([401, 401, 401, 401, 401, 401, 429, 429]);
+    expect((await signIn('alex.rivera@example.com', 'Demo1234!', '10.9.9.9')).statusCode).toBe(200);
   });
 
-  it('slows down registrations from one client, whether the address is taken or new', async () => {
+  it('slows down registrations of one address from one client, taken or new alike; past the allowance of the client, one each', async () => {
     backend = buildSampleBackend(settings);
-    const register = (username: string) =>
-      backend!.app.inject({ method: 'POST', url: '/api/v2/account', payload: { username, password: 'Welcome123', firstName: 'Ana', lastName: 'Lopez' }, remoteAddress: '10.7.7.7' });
-    const answers = [];
-    for (const username of ['alex.rivera@example.com', 'n1@example.com', 'jordan.rivera@example.com', 'n2@example.com', 'n3@example.com', 'n4@example.com', 'n5@example.com']) {
-      answers.push((await register(username)).statusCode);
-    }
-    expect(answers).toEqual([202, 202, 202, 202, 202, 429, 429]);
+    const answersFor = async (username: string, times: number) => {
+      const answers = [];
+      for (let i = 0; i < times; i++) {
+        const payload = { username, password: 'Welcome123', firstName: 'Ana', lastName: 'Lopez' };
+        answers.push((await backend!.app.inject({ method: 'POST', url: '/api/v2/account', payload, remoteAddress: '10.7.7.7' })).statusCode);
+      }
+      return answers;
+    };
+    expect(await answersFor('alex.rivera@example.com', 4)).toEqual([202, 202, 202, 429]);
+    // The client's allowance (five) runs out at the second of these.
+    expect(await answersFor('n1@example.com', 4)).toEqual([202, 202, 429, 429]);
+    expect(await answersFor('n2@example.com', 2)).toEqual([202, 429]);
+  });
+
+  it.each([
+    ['1', 'Try again in 1 second.'],
+    ['2', 'Try again in 2 seconds.'],
+    ['200', 'Try again in 4 minutes.'],
+  ])('words a first wait of %s seconds "%s"', async (seconds, wait) => {
+    backend = buildSampleBackend(readSettings({ ...settingsEnv, SAMPLE_BACKEND_THROTTLE_BASE_DELAY_SECONDS: seconds }));
+    for (let attempt = 0; attempt < 3; attempt++) await signIn('nobody@example.com', 'wrong');
+    const refused = await signIn('nobody@example.com', 'wrong');
+    expect([refused.headers['retry-after'], refused.json<{ title: string }>().title]).toEqual([seconds, `Too many attempts. ${wait}`]);
   });
 
   it('doubles the wait with every further failure, up to the maximum, and forgets a key after the longest wait', () => {
@@ -201,6 +231,6 @@ describe('sign-in throttling', () => {
   });
 
   it('reads its thresholds from the settings', () => {
-    expect(readSettings({}).throttle).toEqual({ accountFailures: 5, clientFailures: 20, clientSignIns: 30, baseDelaySeconds: 2, maxDelaySeconds: 900 });
+    expect(readSettings({}).throttle).toEqual({ accountFailures: 5, clientFailures: 200, accountSignIns: 30, baseDelaySeconds: 2, maxDelaySeconds: 900 });
   });
 });

@@ -62,7 +62,7 @@ describe('token routes', () => {
     let nowMs = 1_800_000_000_000;
     const sessions = new SessionStore(settings.sessionMaxAgeSeconds, () => Math.floor(nowMs / 1000));
     const tokens = createTokenService({ ...settings, tokenLifetimeSeconds: 60, tokenRenewalGraceSeconds: 30 }, sessions, () => nowMs);
-    const token = await tokens.signIn(1001, 'member');
+    const token = (await tokens.signIn(1001, 'member'))!;
     nowMs += secondsLater * 1000;
     expect([Boolean(await tokens.verify(token)), Boolean(await tokens.renew(token))]).toEqual([forRequests, forRenewal]);
   });

@@ -208,6 +208,30 @@ describe('the upload quota', () => {
   });
 });
 
+describe('an upload whose connection drops on the way', () => {
+  it("gives the bytes read of it back to the member's quota", async () => {
+    const own = buildSampleBackend(readSettings({ PORT: '0', SAMPLE_BACKEND_JWT_SECRET: 'drop-secret', SAMPLE_BACKEND_APP_DIR: '/nonexistent' }));
+    try {
+      const url = new URL(BILL_URL.replace('1001', '1002'), await own.listen());
+      const signIn = await own.app.inject({ method: 'POST', url: '/api/v2/token', payload: { username: 'jordan.rivera@example.com', password: 'Demo1234!' } });
+      const socket = connect(Number(url.port), url.hostname);
+      socket.on('error', () => undefined);
+      const start = form([pdfOf(2_000_000)]).subarray(0, 1_500_000);
+      socket.write(
+        `POST ${url.pathname} HTTP/1.1\r\nHost: ${url.host}\r\nAuthorization: Bearer ${signIn.json<{ token: string }>().token}\r\n` +
+          `Content-Type: multipart/form-data; boundary=${boundary}\r\nContent-Length: ${start.length + 1_000_000}\r\n\r\n`,
+      );
+      socket.write(start);
+      // Counted as they are read, before the upload is stored.
+      await expect.poll(() => keptUploadBytes(own.context, 1002), { timeout: 10_000 }).toBeGreaterThan(1_000_000);
+      socket.destroy();
+      await expect.poll(() => keptUploadBytes(own.context, 1002), { timeout: 10_000 }).toBe(0);
+    } finally {
+      await own.close();
+    }
+  });
+});
+
 describe('file types', () => {
   it.each([
     ['PNG', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 'image/png'],

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
+import type { Root } from 'react-dom/client';
+import { appShellEn } from '../l10n/app-shell/en';
 import type { AppShellTexts } from '../l10n/app-shell/types';
 import type { LocaleTexts } from '../l10n/locale-texts';
 
@@ -35,4 +37,15 @@ export function StartUpFailurePage({ texts, error, onRetry }: StartUpFailurePage
       )}
     </main>
   );
+}
+
+/**
+ * Shows in `root` that the app could not start, with "Try again" reloading the page; in English when
+ * not even the catalog could be loaded.
+ */
+export async function showStartUpFailure(root: Root, texts: Promise<StartUpFailureTexts>, error: unknown, firstPaint?: { now(): void }): Promise<void> {
+  console.error(error);
+  const shown = await texts.catch(() => ({ localeName: 'en' as const, ...appShellEn }));
+  firstPaint?.now();
+  root.render(<StartUpFailurePage texts={shown} error={error} onRetry={() => window.location.reload()} />);
 }

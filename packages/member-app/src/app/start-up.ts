@@ -18,6 +18,7 @@ import { SecureStorageRepository } from '../data/repositories/secure-storage-rep
 import { StorageKeys } from '../domain/storage-keys';
 import { SessionAnalyticsEventNames } from '../domain/enums';
 import type { IUserConfigRepository } from '../domain/irepositories';
+import { fetchRidingOutBusy } from '../core/helpers/busy-service';
 import type { DeviceServices } from './device-services';
 import { lazyRepository } from './lazy-repository';
 import { registerFontLicence } from './licence-registry';
@@ -74,7 +75,8 @@ export function getAppDomain(settings: EnvironmentSettings): Promise<string> {
 export async function startUp(platform: StartUpPlatform): Promise<StartUpObjects> {
   registerFontLicence();
 
-  const environment = await loadEnvironmentFile(platform.fetch, platform.pageUrl);
+  // A busy service's refusal (429, 503) is asked again for a few seconds before start-up fails.
+  const environment = await loadEnvironmentFile((input, init) => fetchRidingOutBusy(platform.fetch, input, init), platform.pageUrl);
   const environmentSettings = createEnvironmentSettings(environment);
 
   const apiClient = platform.createApiClient(environmentSettings.baseApiUrl);

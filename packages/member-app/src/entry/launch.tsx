@@ -4,13 +4,12 @@ import type { Root } from 'react-dom/client';
 import type { FirstPaintTakeOver } from './take-over';
 import { nextTask } from '../first-load/next-task';
 import type { AppLocalizations } from '../l10n';
-import { appShellEn } from '../l10n/app-shell/en';
 import { SplashPage } from '../presentation/pages/splash/splash-page';
 import { App, prepareApp, type AppProps } from './app';
 import { loadDeviceServices } from '../app/device-services';
 import { pageStyleCache } from '../app/page-style-cache';
 import { browserStartUpPlatform, startUp } from '../app/start-up';
-import { StartUpFailurePage } from '../app/start-up-failure-page';
+import { showStartUpFailure } from '../app/start-up-failure-page';
 
 /**
  * Starts the app in the page's root: the start-up objects, the first holders, then the first render,
@@ -43,10 +42,6 @@ export async function launch(root: Root, firstPaint: FirstPaintTakeOver | undefi
       );
     });
   } catch (error) {
-    console.error(error);
-    // Even without a catalog (its file could not be fetched) the failure is shown, in English.
-    const texts = await localizations.catch(() => ({ localeName: 'en' as const, ...appShellEn }));
-    firstPaint?.now();
-    root.render(<StartUpFailurePage texts={texts} error={error} onRetry={() => window.location.reload()} />);
+    await showStartUpFailure(root, localizations, error, firstPaint);
   }
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyView, type LazyView } from '@ostrell/common';
+import { importRidingOutBusy } from '../core/helpers/busy-service';
 import type { PageBuilder } from '../navigation/app-route';
 
 // The loaders of the signed-in pages: one small chunk, loaded when a session starts, instead of the
@@ -15,11 +16,12 @@ export function preloadSignedInPages(): Promise<void> {
 export type LazyPage<P extends object> = LazyView<P>;
 
 /**
- * Once its code is there, the page shows at once, without a round through the loading view. Code
- * that could not be fetched is asked for again by the next view of the page (or its "Try again").
+ * Once its code is there, the page shows at once, without a round through the loading view. Code that
+ * a busy service refuses is asked for again after its wait, for a few seconds; code that could not be
+ * fetched is asked for again by the next view of the page (or its "Try again").
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  return lazyView(load);
+  return lazyView<P>(() => importRidingOutBusy(load));
 }
 
 export const NotFoundPage = lazyPage(() =>

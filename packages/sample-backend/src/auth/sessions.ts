@@ -7,13 +7,15 @@ export interface Session {
   readonly signedInAt: number;
 }
 
-/** Sessions kept at most; past it the oldest are dropped first (their members sign in again). */
+/** Sessions kept at most. */
 const MAX_SESSIONS = 50_000;
 
 /**
  * The open sessions of one backend. A session ends at sign-out, when the member's password changes
  * or is reset, and once it is older than the maximum age; its tokens then neither read nor renew. A
- * member has a few sessions open at most: a new one past them ends that member's oldest.
+ * member has a few sessions open at most: a new one past them ends that member's oldest. When the
+ * store is full, a new session ends the member's own oldest, or none is opened: another member's
+ * session is never ended to make room.
  */
 export class SessionStore {
   private readonly open = new Map<string, Session>();
@@ -24,15 +26,22 @@ export class SessionStore {
     private readonly maxAgeSeconds: number,
     private readonly nowSeconds: () => number = () => Math.floor(Date.now() / 1000),
     private readonly perMember = 10,
+    private readonly capacity = MAX_SESSIONS,
   ) {}
 
-  start(userId: number): Session {
+  /** A new session of the member; undefined when the store is full and holds none of the member's to end. */
+  start(userId: number): Session | undefined {
     const own = this.ofMember.get(userId) ?? new Set<string>();
     for (const id of own) {
       if (own.size < this.perMember) break;
       this.end(id);
     }
-    this.prune();
+    if (this.open.size >= this.capacity) this.endExpired();
+    if (this.open.size >= this.capacity) {
+      const oldest = own.values().next();
+      if (oldest.done) return undefined;
+      this.end(oldest.value);
+    }
     const session: Session = { id: randomBytes(16).toString('base64url'), userId, signedInAt: this.nowSeconds() };
     this.open.set(session.id, session);
     this.ofMember.set(userId, own.add(session.id));
@@ -73,13 +82,11 @@ export class SessionStore {
     return this.open.size;
   }
 
-  private prune(): void {
-    if (this.open.size < MAX_SESSIONS) return;
+  private endExpired(): void {
     const oldest = this.nowSeconds() - this.maxAgeSeconds;
-    for (const [id, session] of this.open) if (session.signedInAt < oldest) this.end(id);
     // Insertion order is sign-in order.
-    for (const id of this.open.keys()) {
-      if (this.open.size < MAX_SESSIONS) break;
+    for (const [id, session] of this.open) {
+      if (session.signedInAt >= oldest) break;
       this.end(id);
     }
   }

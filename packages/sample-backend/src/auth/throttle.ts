@@ -3,7 +3,7 @@ interface Entry {
   /** Attempts reserved and not yet settled. */
   pending: number;
   lastAt: number;
-  blockedUntil: number;
+  lastFailedAt: number;
 }
 
 export interface ThrottleRule {
@@ -13,14 +13,14 @@ export interface ThrottleRule {
   readonly maxDelayMs: number;
 }
 
-/** Keys kept at most; the least recently failed are forgotten first. */
+/** Keys kept at most; the least recently used are forgotten first. */
 const MAX_KEYS = 10_000;
 
 /**
- * Counts failures per key (an account, a client address) and, once the free ones are used, makes each
- * key wait before its next attempt: the base delay, doubled with every further failure, up to the
- * maximum. Attempts under way count as failures until they settle, so a burst gets no more than the
- * free attempts. A key is forgotten once its last failure is older than the longest wait.
+ * Counts failures per key (an account, an account at one client address) and, once the free ones are
+ * used, makes each key wait before its next attempt: the base delay, doubled with every further failure,
+ * up to the maximum. Attempts under way count as failures until they settle, so a burst gets no more
+ * than the free attempts. A key is forgotten once its last failure is older than the longest wait.
  */
 export class FailureThrottle {
   private readonly entries = new Map<string, Entry>();
@@ -30,14 +30,18 @@ export class FailureThrottle {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** Milliseconds until the key may try again; 0 when it may now. */
-  waitMs(key: string): number {
+  /** Milliseconds until the key may try again; 0 when it may now. `freeFailures` replaces the rule's for this answer. */
+  waitMs(key: string, freeFailures = this.rule.freeFailures): number {
     const entry = this.current(key);
     if (!entry) return 0;
-    const blocked = entry.blockedUntil - this.now();
-    if (blocked > 0) return blocked;
+    const free = Math.max(1, freeFailures);
+    const over = entry.failures - free;
+    if (over >= 0) {
+      const blocked = entry.lastFailedAt + Math.min(this.rule.maxDelayMs, this.rule.baseDelayMs * 2 ** Math.min(over, 30)) - this.now();
+      if (blocked > 0) return blocked;
+    }
     // Past the free attempts, one at a time.
-    if (entry.pending > 0 && entry.failures + entry.pending >= this.rule.freeFailures) return this.rule.baseDelayMs;
+    if (entry.pending > 0 && entry.failures + entry.pending >= free) return this.rule.baseDelayMs;
     return 0;
   }
 
@@ -60,8 +64,7 @@ export class FailureThrottle {
   fail(key: string): void {
     const entry = this.touched(key);
     entry.failures += 1;
-    const over = entry.failures - this.rule.freeFailures;
-    if (over >= 0) entry.blockedUntil = entry.lastAt + Math.min(this.rule.maxDelayMs, this.rule.baseDelayMs * 2 ** Math.min(over, 30));
+    entry.lastFailedAt = entry.lastAt;
   }
 
   /** Forgets the key's failures (attempts under way still count). */
@@ -69,12 +72,12 @@ export class FailureThrottle {
     const entry = this.entries.get(key);
     if (!entry) return;
     if (entry.pending === 0) this.entries.delete(key);
-    else Object.assign(entry, { failures: 0, blockedUntil: 0 });
+    else entry.failures = 0;
   }
 
   private touched(key: string): Entry {
     const at = this.now();
-    const entry = this.current(key) ?? { failures: 0, pending: 0, lastAt: at, blockedUntil: 0 };
+    const entry = this.current(key) ?? { failures: 0, pending: 0, lastAt: at, lastFailedAt: 0 };
     entry.lastAt = at;
     // Re-inserted so the map's order stays the order of the last use.
     this.entries.delete(key);
@@ -85,7 +88,8 @@ export class FailureThrottle {
 
   private current(key: string): Entry | undefined {
     const entry = this.entries.get(key);
-    if (entry && entry.pending === 0 && this.now() - entry.lastAt > this.rule.maxDelayMs && this.now() >= entry.blockedUntil) {
+    // No wait outlasts the longest one after the last failure.
+    if (entry && entry.pending === 0 && this.now() - entry.lastAt > this.rule.maxDelayMs) {
       this.entries.delete(key);
       return undefined;
     }
@@ -93,10 +97,7 @@ export class FailureThrottle {
   }
 }
 
-/**
- * Counts attempts per key over a sliding window and refuses the ones past the limit until the oldest
- * leaves the window.
- */
+/** Counts events per key over a sliding window, up to a limit. */
 export class WindowLimit {
   private readonly entries = new Map<string, number[]>();
 
@@ -106,23 +107,31 @@ export class WindowLimit {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** Counts an attempt and returns 0, or returns the milliseconds until one is allowed. */
-  take(key: string): number {
+  /** Milliseconds until the key is under its limit again (the oldest event leaves the window); 0 while it is. */
+  waitMs(key: string): number {
     const at = this.now();
-    const times = (this.entries.get(key) ?? []).filter((time) => at - time < this.windowMs);
-    if (times.length >= this.limit) {
-      this.entries.set(key, times);
-      return Math.max(1, (times[0] ?? at) + this.windowMs - at);
-    }
-    times.push(at);
+    const times = this.entries.get(key)?.filter((time) => at - time < this.windowMs) ?? [];
+    if (times.length === 0) this.entries.delete(key);
+    else this.entries.set(key, times);
+    if (times.length < this.limit) return 0;
+    return Math.max(1, (times[times.length - this.limit] ?? at) + this.windowMs - at);
+  }
+
+  /** Counts an event. */
+  add(key: string): void {
+    const times = this.entries.get(key) ?? [];
+    times.push(this.now());
+    // Only the latest `limit` events can decide a wait.
+    if (times.length > this.limit) times.splice(0, times.length - this.limit);
     this.entries.delete(key);
     this.entries.set(key, times);
     if (this.entries.size > MAX_KEYS) this.entries.delete(this.entries.keys().next().value!);
-    return 0;
   }
 
-  /** Gives back the key's latest attempt. */
-  giveBack(key: string): void {
-    this.entries.get(key)?.pop();
+  /** Counts an event unless the key is at its limit: returns 0, or the milliseconds until one is allowed. */
+  take(key: string): number {
+    const waitMs = this.waitMs(key);
+    if (waitMs === 0) this.add(key);
+    return waitMs;
   }
 }

@@ -10,8 +10,8 @@ export interface TokenSubject {
 }
 
 export interface TokenService {
-  /** A token of a new session. */
-  signIn(userId: number, context: string): Promise<string>;
+  /** A token of a new session; undefined when no session can be opened (see `SessionStore.start`). */
+  signIn(userId: number, context: string): Promise<string | undefined>;
   /** The subject of a valid, unexpired token of an open session, or undefined. */
   verify(token: string): Promise<TokenSubject | undefined>;
   /** A new token of the same session, for a token that is unexpired or expired less than the renewal grace ago. */
@@ -63,8 +63,9 @@ export function createTokenService(settings: BackendSettings, sessions: SessionS
   }
 
   return {
-    signIn(userId, context) {
+    async signIn(userId, context) {
       const session = sessions.start(userId);
+      if (!session) return undefined;
       return issue({ userId, context, sessionId: session.id }, session.signedInAt, sessions.endOf(session));
     },
     verify: async (token) => (await verified(token, 0))?.subject,

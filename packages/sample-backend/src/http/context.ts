@@ -13,7 +13,7 @@ export interface BackendContext {
   readonly tokens: TokenService;
   readonly members: MemberDirectory;
   readonly sessions: SessionStore;
-  /** Failed sign-ins, resets and lookups, per account (or member) and per client address; sign-ins per client. */
+  /** Failed sign-ins, resets, registrations and lookups, per account (or member) and per client address; sign-ins per account. */
   readonly throttles: Throttles;
   /** The configured public address of this service (the listening address unless set), for every link it hands out. */
   publicUrl(): string;
@@ -25,9 +25,9 @@ declare module 'fastify' {
   }
 }
 
-/** The request's client, for its turns at password hashing. */
-export function hashClientOf(ctx: BackendContext, request: FastifyRequest): HashClient {
-  return { key: request.ip, limit: ctx.settings.hashesPerClient };
+/** The request's client address and the account it is for, for their turns at password hashing. */
+export function hashClientOf(ctx: BackendContext, request: FastifyRequest, account: string): HashClient {
+  return { key: request.ip, account: account.trim().toLowerCase(), limit: ctx.settings.hashesPerClient };
 }
 
 export function bearerToken(request: FastifyRequest): string | undefined {

@@ -11,6 +11,7 @@ const titles: Record<number, string> = {
   429: 'Too Many Requests',
   431: 'Request Header Fields Too Large',
   500: 'Internal Server Error',
+  503: 'Service Unavailable',
 };
 
 /** Answers with a problem-details body. */
@@ -31,12 +32,22 @@ export function problemText(status: number, title: string = titles[status] ?? 'E
   return JSON.stringify({ type: `https://httpstatuses.io/${status}`, title, status });
 }
 
+/** Whole seconds of a wait, at least one, as `Retry-After` gives them. */
+export function waitSeconds(waitMs: number): number {
+  return Math.max(1, Math.ceil(waitMs / 1000));
+}
+
+/** A wait in words: "1 second", "40 seconds", "3 minutes". */
+export function waitText(seconds: number): string {
+  if (seconds >= 120) return `${Math.ceil(seconds / 60)} minutes`;
+  return seconds === 1 ? '1 second' : `${seconds} seconds`;
+}
+
 /** Answers 429 with the wait in `Retry-After` and in the title. */
 export function sendTooManyRequests(reply: FastifyReply, waitMs: number): FastifyReply {
-  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
-  const wait = seconds < 120 ? `${seconds} seconds` : `${Math.ceil(seconds / 60)} minutes`;
+  const seconds = waitSeconds(waitMs);
   void reply.header('retry-after', String(seconds));
-  return sendProblem(reply, 429, `Too many attempts. Try again in ${wait}.`);
+  return sendProblem(reply, 429, `Too many attempts. Try again in ${waitText(seconds)}.`);
 }
 
 /** The status a failed request answers with: a client fault keeps its 4xx status; anything else is 500. */

@@ -8,7 +8,7 @@ export type AppEnvironment = Readonly<Record<string, string | undefined>>;
 export const WEB_VIEW_FRAME_PATH = '/web-view.html';
 
 /** Sent with every answer: no type guessing, and only the origin as a referrer, never a path with ids in it. */
-const EVERY_ANSWER: Readonly<Record<string, string>> = {
+export const EVERY_ANSWER: Readonly<Record<string, string>> = {
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'strict-origin',
 };
@@ -156,10 +156,13 @@ export function builtFileHeaders(relativePath: string): Record<string, string> {
   return relativePath === WEB_VIEW_FRAME_PATH.slice(1) ? { 'content-security-policy': WEB_VIEW_FRAME_POLICY } : {};
 }
 
+/** Where the service's own answers are: its API and the stand-in geocoder. */
+const SERVICE_PATHS = ['/api/', '/maps/api/'];
+
 /** Whether the service answers: by the route that answered, or, where none did, by the path as routed. */
 function isServiceAnswer(request: FastifyRequest): boolean {
-  const route = request.routeOptions.url;
-  return (route ?? routedPath(request.url)).startsWith('/api/');
+  const path = request.routeOptions.url ?? routedPath(request.url);
+  return SERVICE_PATHS.some((prefix) => path.startsWith(prefix));
 }
 
 /**

@@ -22,24 +22,30 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
   // New address or taken, the answer is the same 202 after the same work: the address's owner learns by e-mail
   // how to go on (the link that finishes the registration, or a notice that the address has an account).
   app.post('/api/v2/account', async (request, reply) => {
-    const body = bodyObject(request);
-    const errors = new FieldErrors();
-    const username = errors.checkedText(body, 'username', EMAIL_RULE, true);
-    const password = errors.requiredText(body, 'password');
-    const firstName = errors.checkedText(body, 'firstName', PROFILE_RULES.firstName, true);
-    const lastName = errors.checkedText(body, 'lastName', PROFILE_RULES.lastName, true);
-    const details = profileDetails(body, errors, new Date());
+    const errors = new FieldErrors(bodyObject(request));
+    const username = errors.checkedText('username', EMAIL_RULE, true);
+    const password = errors.requiredText('password');
+    const firstName = errors.checkedText('firstName', PROFILE_RULES.firstName, true);
+    const lastName = errors.checkedText('lastName', PROFILE_RULES.lastName, true);
+    const details = profileDetails(errors, new Date());
     const weak = password === undefined ? undefined : passwordProblem(password);
     if (weak) errors.add('password', weak);
     if (errors.any || !username || !password || !firstName || !lastName) {
       const title = weak ?? errors.errors.username?.[0] ?? 'One or more validation errors occurred.';
       return sendProblem(reply, 400, title, errors.errors);
     }
-    // Every registration counts toward the client's allowance, so addresses cannot be tried in bulk.
-    const attempt = beginAttempt(ctx, reply, { client: `register:${request.ip}` });
+    // Every registration counts, for its address from this client and toward the client's allowance, so
+    // addresses cannot be tried in bulk; what others asked never holds up the member's own request.
+    const attempt = beginAttempt(ctx, reply, { account: `register:${username.toLowerCase()}`, client: `register:${request.ip}`, accountWide: false });
     if (!attempt) return reply;
     attempt.fail();
-    const hash = await hashPassword(password);
+    let hash;
+    try {
+      hash = await hashPassword(password, hashClientOf(ctx, request, username));
+    } catch (error) {
+      if (error instanceof HashQueueFull) return sendTooManyRequests(reply, 1000);
+      throw error;
+    }
     registrations.request({ email: username, firstName, lastName, password: hash, details }, ctx.members.findByEmail(username) !== undefined);
     return reply.code(202).send();
   });
@@ -72,8 +78,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
 
   // The answer is the same whether or not the address belongs to an account; so is the throttle.
   app.post('/api/v2/user/password', async (request, reply) => {
-    const errors = new FieldErrors();
-    const username = errors.checkedText(bodyObject(request), 'username', { max: EMAIL_RULE.max }, true);
+    const errors = new FieldErrors(bodyObject(request));
+    const username = errors.checkedText('username', { max: EMAIL_RULE.max }, true);
     if (username === undefined) return sendProblem(reply, 400, errors.errors.username?.[0] ?? 'The username field is required.', errors.errors);
     // Every request counts: a client gets a few resets per address, then waits. What other clients asked
     // never holds up the member's own request (it sends the live link again).
@@ -85,10 +91,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
   });
 
   app.put('/api/v2/user/password', async (request, reply) => {
-    const body = bodyObject(request);
-    const errors = new FieldErrors();
-    const password = errors.requiredText(body, 'password');
-    const resetToken = errors.requiredText(body, 'resetToken');
+    const errors = new FieldErrors(bodyObject(request));
+    const password = errors.requiredText('password');
+    const resetToken = errors.requiredText('resetToken');
     if (!password || !resetToken) return sendProblem(reply, 400, 'A new password and the reset token are required.', errors.errors);
     const weak = passwordProblem(password);
     if (weak) return sendProblem(reply, 400, weak, { password: [weak] });
@@ -105,17 +110,16 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
     if (userId === undefined) return reply;
     const member = requireSelf(ctx, request, reply, userId);
     if (!member) return reply;
-    const body = bodyObject(request);
-    const errors = new FieldErrors();
-    const password = errors.requiredText(body, 'password');
-    const oldPassword = errors.requiredText(body, 'oldPassword');
+    const errors = new FieldErrors(bodyObject(request));
+    const password = errors.requiredText('password');
+    const oldPassword = errors.requiredText('oldPassword');
     if (!password || !oldPassword) return sendProblem(reply, 400, 'The current and the new password are required.', errors.errors);
     const weak = passwordProblem(password);
     if (weak) return sendProblem(reply, 400, weak, { password: [weak] });
     const attempt = beginAttempt(ctx, reply, { account: `sign-in:${member.email.toLowerCase()}`, client: `sign-in:${request.ip}` });
     if (!attempt) return reply;
     try {
-      if (oldPassword.length > MAX_PASSWORD_LENGTH || !(await ctx.members.authenticate(member.email, oldPassword, hashClientOf(ctx, request)))) {
+      if (oldPassword.length > MAX_PASSWORD_LENGTH || !(await ctx.members.authenticate(member.email, oldPassword, hashClientOf(ctx, request, member.email)))) {
         attempt.fail();
         return sendProblem(reply, 400, 'The current password is incorrect.', { oldPassword: ['The current password is incorrect.'] });
       }
@@ -143,16 +147,16 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
 }
 
 /** The optional profile details of a registration; each one that is sent must keep its rule. */
-function profileDetails(body: Readonly<Record<string, unknown>>, errors: FieldErrors, today: Date): Record<string, string | undefined> {
+function profileDetails(errors: FieldErrors, today: Date): Record<string, string | undefined> {
   const details: Record<string, string | undefined> = {};
   for (const field of profileFields) {
     if (field === 'dateOfBirth') {
-      const text = errors.checkedText(body, field, { max: 40 });
+      const text = errors.checkedText(field, { max: 40 });
       const problem = text === undefined ? undefined : birthDateProblem(text, today);
       if (problem) errors.add(field, problem);
       details[field] = problem ? undefined : text?.slice(0, 10);
     } else {
-      details[field] = errors.checkedText(body, field, PROFILE_RULES[field]);
+      details[field] = errors.checkedText(field, PROFILE_RULES[field]);
     }
   }
   return details;

@@ -13,17 +13,8 @@ import type { DemoMember } from '../data/members';
 import { requireMember, wholeNumberParam, type BackendContext } from '../http/context';
 import { sendProblem } from '../http/problem';
 import { detectFileType, imageFiles, readUpload, sendDownload, type Upload } from '../http/uploads';
-import {
-  EMAIL,
-  FieldErrors,
-  memberAndId,
-  param,
-  personFromPath,
-  selfFromPath,
-  sendList,
-  storeOf,
-  type JsonBody,
-} from './coverage-helpers';
+import { EMAIL, personFromPath, sendList, storeOf } from './coverage-helpers';
+import { FieldErrors, memberAndId, param, selfFromPath, type JsonBody } from './request-values';
 
 function jsonPart(upload: Upload, name: string, errors: FieldErrors): JsonBody {
   const text = upload.texts.get(name);
@@ -103,15 +94,15 @@ export function registerBillRoutes(app: FastifyInstance, ctx: BackendContext): v
     const upload = await readUpload(ctx, request, reply);
     if (!upload) return reply;
     const errors = new FieldErrors();
-    const body = jsonPart(upload, 'balanceBill', errors);
-    const vendor = errors.wholeNumber(body, 'vendor');
+    const body = errors.of(jsonPart(upload, 'balanceBill', errors));
+    const vendor = body.wholeNumber('vendor') ?? 0;
     const fields = {
-      memberFirstName: errors.text(body, 'memberFirstName', { required: true, max: 100 }),
-      memberLastName: errors.text(body, 'memberLastName', { required: true, max: 100 }),
-      memberContactEmail: errors.text(body, 'memberContactEmail', { required: true, max: 254, pattern: EMAIL }),
-      memberContactPhone: errors.text(body, 'memberContactPhone', { max: 20, pattern: /^[\d\s()+-]{7,20}$/ }),
-      patientFirstName: errors.text(body, 'patientFirstName', { required: true, max: 100 }),
-      patientLastName: errors.text(body, 'patientLastName', { required: true, max: 100 }),
+      memberFirstName: body.cleanText('memberFirstName', { required: true, max: 100 }),
+      memberLastName: body.cleanText('memberLastName', { required: true, max: 100 }),
+      memberContactEmail: body.cleanText('memberContactEmail', { required: true, max: 254, pattern: EMAIL }),
+      memberContactPhone: body.cleanText('memberContactPhone', { max: 20, pattern: /^[\d\s()+-]{7,20}$/ }),
+      patientFirstName: body.cleanText('patientFirstName', { required: true, max: 100 }),
+      patientLastName: body.cleanText('patientLastName', { required: true, max: 100 }),
     };
     const files = imageFiles(upload, errors);
     if (errors.problem(reply)) return reply;
@@ -161,10 +152,10 @@ export function registerBillRoutes(app: FastifyInstance, ctx: BackendContext): v
     const upload = await readUpload(ctx, request, reply);
     if (!upload) return reply;
     const errors = new FieldErrors();
-    const body = jsonPart(upload, 'superBill', errors);
-    const policyId = errors.wholeNumber(body, 'patientPolicyId');
-    const email = errors.text(body, 'memberContactEmail', { required: true, max: 254, pattern: EMAIL });
-    const phone = errors.text(body, 'memberContactPhone', { max: 20, pattern: /^[\d\s()+-]{7,20}$/ });
+    const body = errors.of(jsonPart(upload, 'superBill', errors));
+    const policyId = body.wholeNumber('patientPolicyId') ?? 0;
+    const email = body.cleanText('memberContactEmail', { required: true, max: 254, pattern: EMAIL });
+    const phone = body.cleanText('memberContactPhone', { max: 20, pattern: /^[\d\s()+-]{7,20}$/ });
     const files = imageFiles(upload, errors);
     const policy = coverage().findPolicy(policyId);
     if (!policy || !coverage().mayReadPerson(found.member, policy.person.personId)) {

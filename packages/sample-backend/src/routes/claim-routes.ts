@@ -10,8 +10,8 @@ import { wholeNumberParam, type BackendContext } from '../http/context';
 import { sendGzippedJson } from '../http/compressed';
 import { sendProblem } from '../http/problem';
 import { moneyProblem } from './field-rules';
-import { publicOrigin } from './request-values';
-import { FieldErrors, jsonBody, memberAndId, param, personFromPath, query, selfFromPath, sendList, storeOf } from './coverage-helpers';
+import { personFromPath, sendList, storeOf } from './coverage-helpers';
+import { bodyObject, FieldErrors, memberAndId, param, publicOrigin, query, selfFromPath } from './request-values';
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 const DOCUMENT_LINK_LIFETIME_MS = 10 * 60_000;
@@ -130,15 +130,15 @@ export function registerClaimRoutes(app: FastifyInstance, ctx: BackendContext): 
   app.post('/api/v2/user/:userId/claim/:claimId/stripe/paymentIntent/fee', async (request, reply) => {
     const found = claimOfSelf(request, reply);
     if (!found) return reply;
-    const body = jsonBody(request) ?? {};
-    const errors = new FieldErrors();
+    const body = bodyObject(request);
+    const errors = new FieldErrors(body);
     for (const field of ['amount', 'fee'] as const) {
       const problem = moneyProblem(field, body[field], MAX_PAYMENT);
       if (problem) errors.add(field, problem);
     }
     const amount = Number(body.amount);
     const fee = Number(body.fee);
-    const note = errors.text(body, 'note', { max: 1024 });
+    const note = errors.cleanText('note', { max: 1024 });
     if (errors.problem(reply)) return reply;
     const record = store().claimRecord(found.claim);
     const owed = record.remainingMemberResponsibilityAmount ?? 0;
@@ -176,8 +176,7 @@ export function registerClaimRoutes(app: FastifyInstance, ctx: BackendContext): 
   // client secret (the only access right, as with the real processor), and the payment lands as the
   // processor's notification would make it land.
   app.post('/api/sample/stripe/payment-intents/confirm', async (request, reply) => {
-    const body = jsonBody(request) ?? {};
-    const clientSecret = body.clientSecret;
+    const clientSecret = bodyObject(request).clientSecret;
     if (typeof clientSecret !== 'string' || clientSecret.length > 200) {
       return sendProblem(reply, 400, undefined, { clientSecret: ['The clientSecret field is required.'] });
     }

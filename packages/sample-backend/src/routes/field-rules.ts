@@ -75,3 +75,5 @@ export function moneyProblem(field: string, value: unknown, max: number): string
   if (Math.abs(cents - Math.round(cents)) > 1e-6) return `The ${field} must not have more than two decimals.`;
   return undefined;
 }
+
+export const ZIP_CODE = /^\d{5}$/;

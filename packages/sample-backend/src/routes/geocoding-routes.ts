@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { DEMO_CITIES, milesBetween, type Coordinates, type DemoCity } from '../data/search/geo';
-import { queryText } from './search-request-values';
+import { queryText } from './request-values';
 
 /** The geocoder's place id of the country as a whole. */
 const WHOLE_COUNTRY_PLACE_ID = 'ChIJCzYy5IS16lQRQrfeQ5K5Oxw';

@@ -10,8 +10,7 @@ import { wireHarlowModuleConfig, wireModuleConfig, wireTerminologyConfig } from 
 import type { BackendContext } from '../http/context';
 import { sendProblem } from '../http/problem';
 import { storeOf } from './coverage-helpers';
-import { groupMemberFromPath, selfFromPath } from './profile-routes';
-import { publicOrigin } from './request-values';
+import { groupMemberFromPath, publicOrigin, selfFromPath } from './request-values';
 
 const escapeXml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] ?? c);

@@ -3,9 +3,8 @@ import type { HarlowBenefitDocumentResponseModel, UserBenefitsResponseModel } fr
 import { benefitDocuments, documentPdf, harlowBenefitsOf, programmeDocuments, readablePersonIds } from '../data/account/harlow';
 import { requireMember, wholeNumberParam, type BackendContext } from '../http/context';
 import { sendProblem } from '../http/problem';
-import { selfFromPath } from './profile-routes';
 import { linkSignerOf } from '../http/signed-links';
-import { publicOrigin } from './request-values';
+import { publicOrigin, selfFromPath } from './request-values';
 
 /** The Harlow edition's benefit names and documents. */
 export function registerHarlowRoutes(app: FastifyInstance, ctx: BackendContext): void {

@@ -5,8 +5,8 @@ import { wireHealthRequest, wireHealthRequestDetail } from '../data/requests/wir
 import { searchDirectory } from '../data/search/directory';
 import { requireMember, type BackendContext } from '../http/context';
 import { sendProblem } from '../http/problem';
-import { memberAndId, param, personFromPath, sendList, storeOf } from './coverage-helpers';
-import { BodyFields, requestObject } from './search-request-values';
+import { personFromPath, sendList, storeOf } from './coverage-helpers';
+import { bodyObject, FieldErrors, memberAndId, param } from './request-values';
 
 const isCalendarDate = (text: string): boolean => {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
@@ -44,11 +44,11 @@ export function registerHealthRequestRoutes(app: FastifyInstance, ctx: BackendCo
     const found = personFromPath(ctx, request, reply);
     if (!found) return reply;
     const patient = findPerson(found.personId);
-    const fields = new BodyFields(requestObject(request));
-    const partnerUserId = fields.optWholeNumber('partnerUserId');
-    const memberPolicyId = fields.wholeNumber('memberPolicyId');
-    const subscriberPolicyId = fields.wholeNumber('subscriberPolicyId');
-    const bundleListingId = fields.optWholeNumber('bundleListingId');
+    const fields = new FieldErrors(bodyObject(request));
+    const partnerUserId = fields.optWholeNumberIn('partnerUserId');
+    const memberPolicyId = fields.wholeNumberIn('memberPolicyId');
+    const subscriberPolicyId = fields.wholeNumberIn('subscriberPolicyId');
+    const bundleListingId = fields.optWholeNumberIn('bundleListingId');
     const body = {
       procedureInfo: fields.text('procedureInfo', { max: 500 }),
       // One code or a bundle's codes joined by ", "; a request for a bundle without codes names none.
@@ -66,8 +66,7 @@ export function registerHealthRequestRoutes(app: FastifyInstance, ctx: BackendCo
       estimatedCost: fields.number('estimatedCost', 0.01, 10_000_000),
       bundleListingId,
     };
-    const errors = fields.errors;
-    const add = (field: string, message: string) => (errors[field] ??= []).push(message);
+    const add = (field: string, message: string) => fields.add(field, message);
     if (body.dateOfService !== undefined && !isCalendarDate(body.dateOfService)) add('dateOfService', 'The dateOfService field must be a date (yyyy-MM-dd).');
     if (partnerUserId !== undefined && partnerUserId !== found.personId) add('partnerUserId', 'The partnerUserId field must be the patient in the path.');
     const line = patient?.lines.find((l) => policyIdOf(patient.personId, l) === memberPolicyId);
@@ -78,7 +77,7 @@ export function registerHealthRequestRoutes(app: FastifyInstance, ctx: BackendCo
     if (body.bundleListingId !== undefined && !searchDirectory().findBundleListing(body.bundleListingId)) {
       add('bundleListingId', 'No bundle listing has this id.');
     }
-    if (fields.answered(reply) || !patient) return reply;
+    if (fields.problem(reply) || !patient) return reply;
     const created = store().create(patient, { ...body, memberPolicyId, subscriberPolicyId } as NewHealthRequest);
     return wireHealthRequestDetail(created);
   });

@@ -5,7 +5,8 @@ import { groupOf } from '../data/coverage/people';
 import type { StoredPolicy } from '../data/coverage/policies';
 import type { BackendContext } from '../http/context';
 import { sendProblem } from '../http/problem';
-import { EMAIL, FieldErrors, jsonBody, memberAndId, query, selfFromPath, storeOf } from './coverage-helpers';
+import { EMAIL, storeOf } from './coverage-helpers';
+import { bodyObject, FieldErrors, memberAndId, query, selfFromPath } from './request-values';
 
 const faceOf = (policy: StoredPolicy, planOf: (id: number) => CardFace['plan'] | undefined): CardFace | undefined => {
   const plan = planOf(policy.record.planId);
@@ -55,11 +56,10 @@ export function registerIdCardRoutes(app: FastifyInstance, ctx: BackendContext):
     const access = policy && store().policyAccess(found.member, policy);
     if (!policy || !access) return sendProblem(reply, 404);
     if (access !== 'full') return sendProblem(reply, 403);
-    const body = jsonBody(request) ?? {};
-    const errors = new FieldErrors();
-    const channelType = errors.wholeNumber(body, 'channelType');
-    const cardSourceType = errors.wholeNumber(body, 'cardSourceType');
-    const recipient = errors.text(body, 'recipient', { required: true, max: 254 });
+    const errors = new FieldErrors(bodyObject(request));
+    const channelType = errors.wholeNumber('channelType') ?? 0;
+    const cardSourceType = errors.wholeNumber('cardSourceType') ?? 0;
+    const recipient = errors.cleanText('recipient', { required: true, max: 254 });
     if (channelType !== 1 && channelType !== 2) errors.add('channelType', 'channelType must be 1 (e-mail) or 2 (fax).');
     if (cardSourceType !== 1 && cardSourceType !== 2) errors.add('cardSourceType', 'cardSourceType must be 1 or 2.');
     if (channelType === 1 && recipient !== '' && !EMAIL.test(recipient)) errors.add('recipient', 'Enter a valid e-mail address.');
@@ -74,11 +74,11 @@ export function registerIdCardRoutes(app: FastifyInstance, ctx: BackendContext):
     const member = selfFromPath(ctx, request, reply);
     if (!member) return reply;
     if (!store().coveredPerson(member)) return sendProblem(reply, 404);
-    const body = jsonBody(request) ?? {};
-    const errors = new FieldErrors();
-    for (const field of ['firstName', 'lastName', 'address1', 'city', 'state', 'zipCode']) errors.text(body, field, { required: true, max: 100 });
-    errors.text(body, 'address2', { max: 100 });
-    errors.text(body, 'plus4', { max: 4, pattern: /^\d{4}$/ });
+    const body = bodyObject(request);
+    const errors = new FieldErrors(body);
+    for (const field of ['firstName', 'lastName', 'address1', 'city', 'state', 'zipCode']) errors.cleanText(field, { required: true, max: 100 });
+    errors.cleanText('address2', { max: 100 });
+    errors.cleanText('plus4', { max: 4, pattern: /^\d{4}$/ });
     if (typeof body.zipCode === 'string' && !/^\d{5}$/.test(body.zipCode)) errors.add('zipCode', 'Enter a 5-digit ZIP code.');
     if (errors.problem(reply)) return reply;
     return reply.code(204).send();
@@ -87,11 +87,10 @@ export function registerIdCardRoutes(app: FastifyInstance, ctx: BackendContext):
   app.post('/api/v1/harlow/user/:userId/paperlessEOBElection', async (request, reply) => {
     const member = selfFromPath(ctx, request, reply);
     if (!member) return reply;
-    const body = jsonBody(request) ?? {};
-    const errors = new FieldErrors();
-    const userId = errors.wholeNumber(body, 'userId');
-    const registrationEmail = errors.text(body, 'registrationEmail', { required: true, max: 254, pattern: EMAIL });
-    const isPaperless = errors.boolean(body, 'isPaperless');
+    const errors = new FieldErrors(bodyObject(request));
+    const userId = errors.wholeNumber('userId') ?? 0;
+    const registrationEmail = errors.cleanText('registrationEmail', { required: true, max: 254, pattern: EMAIL });
+    const isPaperless = errors.boolean('isPaperless') ?? false;
     if (userId !== member.userId) errors.add('userId', 'userId must be the signed-in user.');
     if (errors.problem(reply)) return reply;
     store().paperlessElections.set(member.userId, { isPaperless, registrationEmail, at: new Date() });

@@ -3,7 +3,7 @@ import type { ThreadMessageResponseModel, ThreadResponseModel } from '@ostrell/c
 import { messageStoreOf, THREAD_SORT_ORDERS, type StoredThread } from '../data/account/message-store';
 import type { DemoMember } from '../data/members';
 import { requireMember, wholeNumberParam, type BackendContext } from '../http/context';
-import { sendProblem } from '../http/problem';
+import { sendProblem, waitSeconds, waitText } from '../http/problem';
 import type { MessageLimits } from '../config';
 import { readUpload, sendDownload, type Upload } from '../http/uploads';
 import type { TextRule } from './field-rules';
@@ -53,9 +53,9 @@ function refusedReply(reply: FastifyReply, limits: MessageLimits, sent: { text: 
   if (sent.lastMinute.length >= limits.repliesPerMinute) {
     // The reply that leaves the minute first makes room; with no replies allowed, a minute.
     const freedAt = (sent.lastMinute[sent.lastMinute.length - limits.repliesPerMinute] ?? now) + 60_000;
-    const seconds = Math.max(1, Math.ceil((freedAt - now) / 1000));
+    const seconds = waitSeconds(freedAt - now);
     void reply.header('retry-after', String(seconds));
-    sendProblem(reply, 429, `You can send ${limits.repliesPerMinute} replies a minute. Try again in ${seconds} seconds.`);
+    sendProblem(reply, 429, `You can send ${limits.repliesPerMinute} replies a minute. Try again in ${waitText(seconds)}.`);
     return true;
   }
   if (sent.text + characters > limits.textQuotaCharacters) {
@@ -115,8 +115,8 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: BackendContext)
   app.post('/api/v2/thread/:threadId/readStatus', async (request, reply) => {
     const found = ownThread(request, reply);
     if (!found) return reply;
-    const errors = new FieldErrors();
-    const isRead = errors.boolean(bodyObject(request), 'isRead');
+    const errors = new FieldErrors(bodyObject(request));
+    const isRead = errors.boolean('isRead');
     if (isRead === undefined) return sendProblem(reply, 400, 'The isRead field is required.', errors.errors);
     found.thread.isRead = isRead;
     return reply.code(204).send();
@@ -125,10 +125,9 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: BackendContext)
   app.post('/api/v2/thread/:threadId/archiveStatus', async (request, reply) => {
     const found = ownThread(request, reply);
     if (!found) return reply;
-    const body = bodyObject(request);
-    const errors = new FieldErrors();
-    const isArchived = errors.boolean(body, 'isArchived');
-    const userId = errors.wholeNumber(body, 'userId');
+    const errors = new FieldErrors(bodyObject(request));
+    const isArchived = errors.boolean('isArchived');
+    const userId = errors.wholeNumber('userId');
     if (isArchived === undefined || userId === undefined) return sendProblem(reply, 400, 'One or more validation errors occurred.', errors.errors);
     if (userId !== found.member.userId) return sendProblem(reply, 403);
     found.thread.isArchived = isArchived;
@@ -150,9 +149,9 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: BackendContext)
       message = undefined;
     }
     const fields = typeof message === 'object' && message !== null ? (message as Record<string, unknown>) : {};
-    const errors = new FieldErrors();
-    const body = errors.checkedText(fields, 'Body', MESSAGE_BODY_RULE, true);
-    const senderUserId = errors.wholeNumber(fields, 'SenderUserId');
+    const errors = new FieldErrors(fields);
+    const body = errors.checkedText('Body', MESSAGE_BODY_RULE, true);
+    const senderUserId = errors.wholeNumber('SenderUserId');
     const files = messageAttachments(upload, errors);
     if (body === undefined || senderUserId === undefined) {
       const reason = fields.Body !== undefined && errors.errors.Body?.[0];

@@ -4,7 +4,8 @@ import type { BackendContext } from '../http/context';
 import { wholeNumberParam } from '../http/context';
 import { sendProblem } from '../http/problem';
 import { beginAttempt } from '../http/throttles';
-import { FieldErrors, jsonBody, memberAndId, param, selfFromPath, sendList, storeOf } from './coverage-helpers';
+import { sendList, storeOf } from './coverage-helpers';
+import { bodyObject, FieldErrors, memberAndId, param, selfFromPath } from './request-values';
 
 export function registerPolicyRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const store = () => storeOf(ctx);
@@ -34,13 +35,12 @@ export function registerPolicyRoutes(app: FastifyInstance, ctx: BackendContext):
   app.post('/api/v2/user/:userId/policy/eligibility/search', async (request, reply) => {
     const member = selfFromPath(ctx, request, reply);
     if (!member) return reply;
-    const body = jsonBody(request) ?? {};
-    const errors = new FieldErrors();
+    const errors = new FieldErrors(bodyObject(request));
     const search = {
-      socialSecurityNumber: errors.text(body, 'socialSecurityNumber', { max: 11, pattern: /^([\d-]{9,11})?$/ }),
-      dateOfBirth: errors.text(body, 'dateOfBirth', { required: true, max: 40 }),
-      memberNumber: errors.text(body, 'memberNumber', { max: 40 }),
-      groupNumber: errors.text(body, 'groupNumber', { max: 40 }),
+      socialSecurityNumber: errors.cleanText('socialSecurityNumber', { max: 11, pattern: /^([\d-]{9,11})?$/ }),
+      dateOfBirth: errors.cleanText('dateOfBirth', { required: true, max: 40 }),
+      memberNumber: errors.cleanText('memberNumber', { max: 40 }),
+      groupNumber: errors.cleanText('groupNumber', { max: 40 }),
     };
     if (errors.problem(reply)) return reply;
     const attempt = beginAttempt(ctx, reply, { account: `lookup:${member.userId}`, client: `lookup:${request.ip}` });

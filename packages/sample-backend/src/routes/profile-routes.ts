@@ -1,38 +1,18 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { PersonResponseModel, UserConsentSelectionsResponseModel, UserProfileResponseModel } from '@ostrell/client-sdk';
 import { accountStoreOf } from '../data/account/account-store';
 import { memberContactsOf } from '../data/account/group-config';
 import { personRecordOf } from '../data/account/profiles';
 import { wireMemberContact, wireUserConsentSelections } from '../data/account/wire-codes';
-import type { DemoMember } from '../data/members';
-import { requireMember, requireSelf, wholeNumberParam, type BackendContext } from '../http/context';
+import { requireMember, wholeNumberParam, type BackendContext } from '../http/context';
 import { sendProblem } from '../http/problem';
 import { birthDateProblem, PROFILE_RULES } from './field-rules';
-import { bodyObject, FieldErrors } from './request-values';
+import { bodyObject, FieldErrors, groupMemberFromPath, selfFromPath } from './request-values';
 
 const optionalProfileFields = [
   'middleName', 'gender', 'addressLine1', 'addressLine2', 'city', 'state', 'postalCode', 'countryCode', 'homePhone',
   'workPhone', 'cellPhone',
 ] as const;
-
-/** The member for a path's user id: 400 for a malformed id, 401 or 403 for anyone but the member. */
-export function selfFromPath(ctx: BackendContext, request: FastifyRequest, reply: FastifyReply): DemoMember | undefined {
-  const userId = wholeNumberParam(reply, (request.params as { userId?: string }).userId, 'userId');
-  return userId === undefined ? undefined : requireSelf(ctx, request, reply, userId);
-}
-
-/** The member when a path's group id is the member's own group. */
-export function groupMemberFromPath(ctx: BackendContext, request: FastifyRequest, reply: FastifyReply): DemoMember | undefined {
-  const groupId = wholeNumberParam(reply, (request.params as { groupId?: string }).groupId, 'groupId');
-  if (groupId === undefined) return undefined;
-  const member = requireMember(ctx, request, reply);
-  if (!member) return undefined;
-  if (member.groupId !== groupId) {
-    sendProblem(reply, 403);
-    return undefined;
-  }
-  return member;
-}
 
 /** Profile, person, consents and the group's contacts. */
 export function registerProfileRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -51,16 +31,15 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: BackendContext)
     const member = requireMember(ctx, request, reply);
     if (!member) return reply;
     if (member.profileId !== profileId) return sendProblem(reply, 403);
-    const body = bodyObject(request);
-    const errors = new FieldErrors();
-    const socialSecurityNumber = errors.checkedText(body, 'socialSecurityNumber', PROFILE_RULES.socialSecurityNumber, true);
-    const firstName = errors.checkedText(body, 'firstName', PROFILE_RULES.firstName, true);
-    const lastName = errors.checkedText(body, 'lastName', PROFILE_RULES.lastName, true);
-    const dateOfBirth = errors.checkedText(body, 'dateOfBirth', { max: 40 }, true);
+    const errors = new FieldErrors(bodyObject(request));
+    const socialSecurityNumber = errors.checkedText('socialSecurityNumber', PROFILE_RULES.socialSecurityNumber, true);
+    const firstName = errors.checkedText('firstName', PROFILE_RULES.firstName, true);
+    const lastName = errors.checkedText('lastName', PROFILE_RULES.lastName, true);
+    const dateOfBirth = errors.checkedText('dateOfBirth', { max: 40 }, true);
     const dateProblem = dateOfBirth === undefined ? undefined : birthDateProblem(dateOfBirth, new Date());
     if (dateProblem) errors.add('dateOfBirth', dateProblem);
     const changes: Record<string, string | undefined> = {};
-    for (const field of optionalProfileFields) changes[field] = errors.checkedText(body, field, PROFILE_RULES[field]);
+    for (const field of optionalProfileFields) changes[field] = errors.checkedText(field, PROFILE_RULES[field]);
     if (errors.any) return sendProblem(reply, 400, 'One or more validation errors occurred.', errors.errors);
     const answer: UserProfileResponseModel = store.saveProfile(member, {
       ...changes,
@@ -90,8 +69,8 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: BackendContext)
     const member = requireMember(ctx, request, reply);
     if (!member) return reply;
     const body = bodyObject(request);
-    const errors = new FieldErrors();
-    const grantorPersonId = errors.wholeNumber(body, 'grantorPersonId');
+    const errors = new FieldErrors(body);
+    const grantorPersonId = errors.wholeNumber('grantorPersonId');
     const grants: { personId: number; isGranted: boolean }[] = [];
     if (!Array.isArray(body.consentGrants)) errors.add('consentGrants', 'The consentGrants field must be a list.');
     else {

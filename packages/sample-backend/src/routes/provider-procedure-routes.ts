@@ -28,8 +28,8 @@ import {
 import { facilityDetail, providerDetail, providerSearchResult } from '../data/search/records';
 import { requireMember, type BackendContext } from '../http/context';
 import { sendProblem } from '../http/problem';
-import { param, personFromPath, storeOf } from './coverage-helpers';
-import { BodyFields, queryText, requestObject } from './search-request-values';
+import { personFromPath, storeOf } from './coverage-helpers';
+import { bodyObject, FieldErrors, param, queryText } from './request-values';
 
 interface SearchSelection {
   readonly npi?: string;
@@ -63,17 +63,17 @@ const SUGGESTION_LIMIT = 10;
 function readSearchBody(ctx: BackendContext, request: FastifyRequest, reply: FastifyReply): SearchBody | undefined {
   const member = requireMember(ctx, request, reply);
   if (!member) return undefined;
-  const fields = new BodyFields(requestObject(request));
-  const targetPersonId = fields.wholeNumber('targetPersonId');
-  const actingUserId = fields.wholeNumber('actingUserId');
+  const fields = new FieldErrors(bodyObject(request));
+  const targetPersonId = fields.wholeNumberIn('targetPersonId');
+  const actingUserId = fields.wholeNumberIn('actingUserId');
   const body = {
     searchTerm: fields.text('searchTerm', { allowEmpty: true }),
-    size: fields.wholeNumber('size', 1, 100),
-    from: fields.wholeNumber('from', 0, 10_000),
+    size: fields.wholeNumberIn('size', 1, 100),
+    from: fields.wholeNumberIn('from', 0, 10_000),
     planIds: fields.wholeNumbers('planIds'),
     latitude: fields.number('latitude', -90, 90),
     longitude: fields.number('longitude', -180, 180),
-    radius: fields.wholeNumber('radius', 1, 500),
+    radius: fields.wholeNumberIn('radius', 1, 500),
     autocompleteInput: fields.optText('autocompleteInput'),
     device: fields.optText('device'),
     browser: fields.text('browser', { allowEmpty: true }),
@@ -87,14 +87,14 @@ function readSearchBody(ctx: BackendContext, request: FastifyRequest, reply: Fas
       code: s.optText('code'),
     })),
     procedureCode: fields.optText('procedureCode', { max: 10 }),
-    planId: fields.optWholeNumber('planId'),
-    tier: fields.optWholeNumber('tier', 1, 9),
-    placeOfService: fields.wholeNumber('placeOfService', 1, 99),
-    physicianType: fields.wholeNumber('physicianType', 0, 2),
-    minConfidence: fields.wholeNumber('minConfidence', 0, 10),
-    minLocationConfidence: fields.wholeNumber('minLocationConfidence', 0, 10),
+    planId: fields.optWholeNumberIn('planId'),
+    tier: fields.optWholeNumberIn('tier', 1, 9),
+    placeOfService: fields.wholeNumberIn('placeOfService', 1, 99),
+    physicianType: fields.wholeNumberIn('physicianType', 0, 2),
+    minConfidence: fields.wholeNumberIn('minConfidence', 0, 10),
+    minLocationConfidence: fields.wholeNumberIn('minLocationConfidence', 0, 10),
   };
-  if (fields.answered(reply)) return undefined;
+  if (fields.problem(reply)) return undefined;
   if (actingUserId !== member.userId || !storeOf(ctx).mayReadPerson(member, targetPersonId!)) {
     sendProblem(reply, 403);
     return undefined;
@@ -179,15 +179,15 @@ export function registerProviderProcedureRoutes(app: FastifyInstance, ctx: Backe
 
   const readSuggestionBody = (request: FastifyRequest, reply: FastifyReply) => {
     if (!requireMember(ctx, request, reply)) return undefined;
-    const fields = new BodyFields(requestObject(request));
+    const fields = new FieldErrors(bodyObject(request));
     const body = {
       searchTerm: fields.text('searchTerm', { allowEmpty: true }),
       latitude: fields.number('latitude', -90, 90),
       longitude: fields.number('longitude', -180, 180),
-      radius: fields.wholeNumber('radius', 1, 500),
+      radius: fields.wholeNumberIn('radius', 1, 500),
       planIds: fields.wholeNumbers('planIds'),
     };
-    if (fields.answered(reply)) return undefined;
+    if (fields.problem(reply)) return undefined;
     return { term: body.searchTerm!, origin: { latitude: body.latitude!, longitude: body.longitude! }, radius: body.radius! };
   };
 
@@ -229,10 +229,10 @@ export function registerProviderProcedureRoutes(app: FastifyInstance, ctx: Backe
 
   app.post('/api/v3/pricepoint/autocomplete', async (request, reply) => {
     if (!requireMember(ctx, request, reply)) return reply;
-    const fields = new BodyFields(requestObject(request));
+    const fields = new FieldErrors(bodyObject(request));
     const searchTerm = fields.text('searchTerm', { allowEmpty: true });
     fields.optTexts('tags');
-    if (fields.answered(reply)) return reply;
+    if (fields.problem(reply)) return reply;
     const suggestions: PricePointSuggestionResponseModel[] = matchingProcedures(searchTerm!, SUGGESTION_LIMIT).map((p) => ({
       code: p.code,
       description: p.description,

@@ -11,8 +11,9 @@ import { matchesTerm, matchingProviders, searchableTexts, specialtyOf, within } 
 import { isInNetwork, locationDetail, locationSearchResult, wireLocationSearchResult } from '../data/search/records';
 import { requireMember, wholeNumberParam, type BackendContext } from '../http/context';
 import { sendProblem } from '../http/problem';
-import { param, storeOf } from './coverage-helpers';
-import { BodyFields, requestObject, ZIP_CODE } from './search-request-values';
+import { storeOf } from './coverage-helpers';
+import { ZIP_CODE } from './field-rules';
+import { bodyObject, FieldErrors, param } from './request-values';
 
 interface MapArea {
   readonly north: number;
@@ -29,7 +30,7 @@ interface Selection {
 const DEFAULT_RADIUS_MILES = 25;
 const SUGGESTION_LIMIT = 6;
 
-function readCorner(fields: BodyFields): Coordinates | undefined {
+function readCorner(fields: FieldErrors): Coordinates | undefined {
   const latitude = fields.number('latitude', -90, 90);
   const longitude = fields.number('longitude', -180, 180);
   return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
@@ -38,7 +39,7 @@ function readCorner(fields: BodyFields): Coordinates | undefined {
 function readSearch(ctx: BackendContext, request: FastifyRequest, reply: FastifyReply) {
   const member = requireMember(ctx, request, reply);
   if (!member) return undefined;
-  const fields = new BodyFields(requestObject(request));
+  const fields = new FieldErrors(bodyObject(request));
   const body = {
     searchTerm: fields.text('searchTerm', { allowEmpty: true }),
     area: fields.optObject('viewableMapArea', (area) => {
@@ -47,21 +48,21 @@ function readSearch(ctx: BackendContext, request: FastifyRequest, reply: Fastify
       if (!topLeft || !bottomRight) return undefined;
       return { north: topLeft.latitude, west: topLeft.longitude, south: bottomRight.latitude, east: bottomRight.longitude };
     }),
-    personId: fields.wholeNumber('personId'),
-    size: fields.wholeNumber('size', 1, 100),
-    from: fields.wholeNumber('from', 0, 10_000),
+    personId: fields.wholeNumberIn('personId'),
+    size: fields.wholeNumberIn('size', 1, 100),
+    from: fields.wholeNumberIn('from', 0, 10_000),
     inNetworkOnly: fields.boolean('inNetworkOnly'),
     gender: fields.optText('gender', { pattern: /^[MF]$/ }),
     languageIds: fields.wholeNumbers('languageIds'),
     postalCode: fields.optText('postalCode', { pattern: ZIP_CODE }),
-    radius: fields.optWholeNumber('radius', 1, 500),
+    radius: fields.optWholeNumberIn('radius', 1, 500),
     autocompleteInput: fields.optText('autocompleteInput'),
     selection: fields.optObject('autocompleteSelection', (s): Selection => ({
       procedureCode: s.optObject('procedure', (p) => p.text('code', { max: 10 })),
       providerName: s.optObject('provider', (p) => p.text('name')),
     })),
   };
-  if (fields.answered(reply)) return undefined;
+  if (fields.problem(reply)) return undefined;
   if (!storeOf(ctx).mayReadPerson(member, body.personId!)) {
     sendProblem(reply, 403);
     return undefined;
@@ -127,10 +128,10 @@ export function registerProviderSearchRoutes(app: FastifyInstance, ctx: BackendC
 
   const readTypeAhead = (request: FastifyRequest, reply: FastifyReply) => {
     if (!requireMember(ctx, request, reply)) return undefined;
-    const fields = new BodyFields(requestObject(request));
+    const fields = new FieldErrors(bodyObject(request));
     const searchTerm = fields.text('searchTerm', { allowEmpty: true });
     const postalCode = fields.optText('postalCode', { pattern: ZIP_CODE });
-    if (fields.answered(reply)) return undefined;
+    if (fields.problem(reply)) return undefined;
     return { term: searchTerm!, origin: postalCode === undefined ? undefined : zipCentre(postalCode) };
   };
 

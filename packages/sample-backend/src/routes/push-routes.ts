@@ -3,9 +3,8 @@ import type { PushNotificationUserTokenResponseModel } from '@ostrell/client-sdk
 import { accountStoreOf } from '../data/account/account-store';
 import type { BackendContext } from '../http/context';
 import { sendProblem } from '../http/problem';
-import { selfFromPath } from './profile-routes';
 import type { TextRule } from './field-rules';
-import { bodyObject, FieldErrors } from './request-values';
+import { bodyObject, FieldErrors, selfFromPath } from './request-values';
 
 /** Push service registration tokens: letters, digits and the punctuation they use. */
 const DEVICE_TOKEN_RULE: TextRule = { max: 4096, pattern: /^[A-Za-z0-9:_.-]+$/, message: 'The token field is not a device token.' };
@@ -24,10 +23,9 @@ export function registerPushRoutes(app: FastifyInstance, ctx: BackendContext): v
   app.post('/api/v2/user/:userId/deviceToken', async (request, reply) => {
     const member = selfFromPath(ctx, request, reply);
     if (!member) return reply;
-    const body = bodyObject(request);
-    const errors = new FieldErrors();
-    const token = errors.checkedText(body, 'token', DEVICE_TOKEN_RULE, true);
-    const description = errors.checkedText(body, 'description', { max: 200 }) ?? '';
+    const errors = new FieldErrors(bodyObject(request));
+    const token = errors.checkedText('token', DEVICE_TOKEN_RULE, true);
+    const description = errors.checkedText('description', { max: 200 }) ?? '';
     if (token === undefined || errors.any) {
       return sendProblem(reply, 400, errors.errors.token?.[0] ?? errors.errors.description?.[0] ?? 'One or more validation errors occurred.', errors.errors);
     }

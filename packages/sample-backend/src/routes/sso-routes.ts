@@ -4,8 +4,7 @@ import { hasModule } from '../data/account/modules';
 import type { DemoMember } from '../data/members';
 import type { BackendContext } from '../http/context';
 import { sendProblem } from '../http/problem';
-import { selfFromPath } from './profile-routes';
-import { bodyObject, FieldErrors, publicOrigin } from './request-values';
+import { bodyObject, FieldErrors, publicOrigin, selfFromPath } from './request-values';
 
 interface Vendor {
   readonly name: string;
@@ -96,15 +95,15 @@ export function registerSsoRoutes(app: FastifyInstance, ctx: BackendContext): vo
       const samlVendor = samlVendorAt(member, key, suffix, 'POST');
       if (!samlVendor) return sendProblem(reply, 404);
       const body = bodyObject(request);
-      const errors = new FieldErrors();
+      const errors = new FieldErrors(body);
       let relayState: string | undefined;
       if (key === 'vedovivo' && Object.keys(body).length > 0) {
-        const environment = errors.optionalText(body, 'environment');
-        errors.optionalText(body, 'account');
+        const environment = errors.optionalText('environment');
+        errors.optionalText('account');
         relayState = environment || undefined;
       } else if (key === 'harlow' && Object.keys(body).length > 0) {
-        errors.requiredText(body, 'directoryId');
-        const targetPage = errors.wholeNumber(body, 'targetPage');
+        errors.requiredText('directoryId');
+        const targetPage = errors.wholeNumber('targetPage');
         relayState = targetPage === undefined ? undefined : `targetPage=${targetPage}`;
       }
       if (errors.any) return sendProblem(reply, 400, 'One or more validation errors occurred.', errors.errors);

@@ -4,8 +4,7 @@ import { accountStoreOf } from '../data/account/account-store';
 import { termsOf } from '../data/account/group-config';
 import type { BackendContext } from '../http/context';
 import { sendProblem } from '../http/problem';
-import { groupMemberFromPath, selfFromPath } from './profile-routes';
-import { bodyObject, FieldErrors } from './request-values';
+import { bodyObject, FieldErrors, groupMemberFromPath, selfFromPath } from './request-values';
 
 /** The group's current terms and the member's answer to them. */
 export function registerTermsRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -28,10 +27,9 @@ export function registerTermsRoutes(app: FastifyInstance, ctx: BackendContext): 
   app.post('/api/v2/user/:userId/termsAndConditionsAcceptance', async (request, reply) => {
     const member = selfFromPath(ctx, request, reply);
     if (!member) return reply;
-    const body = bodyObject(request);
-    const errors = new FieldErrors();
-    const termsAndConditionsId = errors.wholeNumber(body, 'termsAndConditionsId');
-    const accepted = errors.boolean(body, 'accepted');
+    const errors = new FieldErrors(bodyObject(request));
+    const termsAndConditionsId = errors.wholeNumber('termsAndConditionsId');
+    const accepted = errors.boolean('accepted');
     if (termsAndConditionsId === undefined || accepted === undefined) {
       return sendProblem(reply, 400, 'One or more validation errors occurred.', errors.errors);
     }

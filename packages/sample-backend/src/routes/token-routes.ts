@@ -1,10 +1,12 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { TokenResponseModel } from '@ostrell/client-sdk';
 import { HashQueueFull, MAX_PASSWORD_LENGTH } from '../auth/passwords';
 import { bearerToken, hashClientOf, type BackendContext } from '../http/context';
 import { sendProblem, sendTooManyRequests } from '../http/problem';
 import { beginAttempt } from '../http/throttles';
+
+const SESSIONS_FULL_RETRY_SECONDS = 60;
 
 /** Compares two secrets in constant time (by their digests, so lengths do not leak either). */
 function sameSecret(given: string, expected: string): boolean {
@@ -25,31 +27,32 @@ export function registerTokenRoutes(app: FastifyInstance, ctx: BackendContext): 
       return sendProblem(reply, 401, 'The user name or password is incorrect.');
     }
     // Unknown addresses are throttled like known ones, so the answers tell nothing about accounts.
-    const attempt = beginAttempt(ctx, reply, { account: `sign-in:${body.username.trim().toLowerCase()}`, client: `sign-in:${request.ip}` });
+    const account = `sign-in:${body.username.trim().toLowerCase()}`;
+    const attempt = beginAttempt(ctx, reply, { account, client: `sign-in:${request.ip}` });
     if (!attempt) return reply;
-    // Sign-ins of one client are counted as they start, so a burst of right ones opens no more sessions either.
-    const signInWaitMs = ctx.throttles.signIns.take(request.ip);
+    // Successful sign-ins are limited per account: only someone who knows its password can use them up.
+    const signInWaitMs = ctx.throttles.signIns.waitMs(account);
     if (signInWaitMs > 0) {
       attempt.cancel();
       return sendTooManyRequests(reply, signInWaitMs);
     }
     let member;
     try {
-      member = await ctx.members.authenticate(body.username, body.password, hashClientOf(ctx, request));
+      member = await ctx.members.authenticate(body.username, body.password, hashClientOf(ctx, request, body.username));
     } catch (error) {
       attempt.cancel();
-      ctx.throttles.signIns.giveBack(request.ip);
       if (error instanceof HashQueueFull) return sendTooManyRequests(reply, 1000);
       throw error;
     }
     if (!member) {
       attempt.fail();
-      ctx.throttles.signIns.giveBack(request.ip);
       return sendProblem(reply, 401, 'The user name or password is incorrect.');
     }
     attempt.succeed();
-    const answer: TokenResponseModel = { token: await ctx.tokens.signIn(member.userId, 'member') };
-    return answer;
+    // Counted as they end, so a burst of right ones opens no more sessions than the allowance either.
+    const burstWaitMs = ctx.throttles.signIns.take(account);
+    if (burstWaitMs > 0) return sendTooManyRequests(reply, burstWaitMs);
+    return signedIn(ctx, reply, member.userId, 'member');
   });
 
   app.get('/api/v2/token', async (request, reply) => {
@@ -87,7 +90,17 @@ export function registerTokenRoutes(app: FastifyInstance, ctx: BackendContext): 
       return sendProblem(reply, 401, 'The impersonation link is invalid or has expired.');
     }
     attempt.succeed();
-    const answer: TokenResponseModel = { token: await ctx.tokens.signIn(member.userId, 'impersonation') };
-    return answer;
+    return signedIn(ctx, reply, member.userId, 'impersonation');
   });
+}
+
+/** Answers the token of a new session, or 503 while the service holds as many sessions as it can and none of the member's own. */
+async function signedIn(ctx: BackendContext, reply: FastifyReply, userId: number, context: string): Promise<FastifyReply | TokenResponseModel> {
+  const token = await ctx.tokens.signIn(userId, context);
+  if (token === undefined) {
+    void reply.header('retry-after', String(SESSIONS_FULL_RETRY_SECONDS));
+    return sendProblem(reply, 503, 'The service has as many sessions open as it can hold. Try again later.');
+  }
+  const answer: TokenResponseModel = { token };
+  return answer;
 }

@@ -50,6 +50,18 @@ describe('registration', () => {
     expect((await confirm(token)).statusCode).toBe(404);
   });
 
+  it("starts over when an address is registered again: the earlier link, which someone else may have asked for, adds no account", async () => {
+    const linkOf = () => mails().findLast((m) => m.email === 'pre.taken@example.com')!.confirmationToken!;
+    await register('pre.taken@example.com', 'Others1234');
+    const others = linkOf();
+    await register('pre.taken@example.com', 'Owners5678');
+    const owners = linkOf();
+    expect((await confirm(others)).statusCode).toBe(404);
+    expect((await confirm(owners)).statusCode).toBe(303);
+    await expect(api.signIn('pre.taken@example.com', 'Owners5678')).resolves.toBeDefined();
+    expect(await failureOf(api.signIn('pre.taken@example.com', 'Others1234'))).toMatchObject({ statusCode: 401 });
+  });
+
   it('refuses a weak password with a 400 whose title says why', async () => {
     const failure = await failureOf(
       new AccountApi(api.anonymous()).apiV2AccountPost(createAccountPostModel({ username: 'weak@example.com', password: 'short', firstName: 'A', lastName: 'B' })),

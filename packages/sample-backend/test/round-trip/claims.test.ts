@@ -107,6 +107,22 @@ describe('claims round trip', () => {
     ).rejects.toMatchObject({ statusCode: 400, error: { errors: { fee: [expect.any(String)] } } });
   });
 
+  it.each([
+    ['150% of what is owed', 200, 0],
+    ['a cent past 150% of what is owed', 400, 0.01],
+  ])('answers a payment intent for %s with %i', async (_case, status, cents) => {
+    const client = await backend.signIn(ALEX);
+    const stripe = new StripeApi(client);
+    const claim = (await new PolicyApi(client).apiV2PersonPersonIdClaimsGet(3010)).find((c) => c.isPayable)!;
+    const amount = round2(round2(claim.remainingMemberResponsibilityAmount! * 1.5) + cents);
+    const { total } = (await stripe.apiV2UserUserIdPaymentAmountPaymentAmountTotalTransactionFee(amount, 1001))!;
+    const answer = await stripe.apiV2UserUserIdClaimClaimIdStripePaymentIntentFeePost({ amount, note: '', fee: total }, claim.id, 1001).then(
+      (intent) => ({ statusCode: 200, amount: intent?.amount }),
+      (error: ApiException) => ({ statusCode: error.statusCode, amount: error.error?.errors?.amount }),
+    );
+    expect(answer).toEqual(status === 200 ? { statusCode: 200, amount } : { statusCode: 400, amount: ['Payment must be less than or equal to 150% of member responsibility.'] });
+  });
+
   it('lands a card payment when the stand-in processor confirms it; the same balance cannot be paid twice', async () => {
     const client = await backend.signIn(ALEX);
     const stripe = new StripeApi(client);

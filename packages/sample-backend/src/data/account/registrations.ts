@@ -24,30 +24,57 @@ export interface RegistrationRequest {
 
 const digest = (token: string) => createHash('sha256').update(token, 'utf8').digest('hex');
 
+/** Registrations waiting, and mails kept, at most; past it the oldest are dropped (their links stop working). */
+const MAX_PENDING = 10_000;
+
 /** Registrations waiting for their address to be confirmed, per backend instance. */
 export class PendingRegistrations {
+  /** By the digest of their link's token, oldest first. */
   private readonly pending = new Map<string, RegistrationRequest & { readonly expiresAt: number }>();
+  /** The digest of each address's live link. */
+  private readonly ofAddress = new Map<string, string>();
   readonly sentMails: SentRegistrationMail[] = [];
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  /** Mails the address: the link that finishes the registration, or, when the address has an account, a notice. */
+  /**
+   * Mails the address: the link that finishes the registration, or, when the address has an account, a
+   * notice. A registration starts over: the address's earlier link stops working, so a link that someone
+   * else asked for never gives the account a password its owner did not choose once the owner registers.
+   */
   request(registration: RegistrationRequest, addressTaken: boolean): void {
+    this.drop(registration.email);
+    this.prune();
+    if (this.sentMails.length >= MAX_PENDING) this.sentMails.splice(0, this.sentMails.length - MAX_PENDING + 1);
     if (addressTaken) {
       this.sentMails.push({ email: registration.email, confirmationToken: undefined });
       return;
     }
     const token = randomBytes(32).toString('base64url');
     this.pending.set(digest(token), { ...registration, expiresAt: this.now() + confirmationLifetimeMs });
+    this.ofAddress.set(registration.email.toLowerCase(), digest(token));
     this.sentMails.push({ email: registration.email, confirmationToken: token });
   }
 
   /** The registration of a live link, taken once; undefined for an unknown or expired one. */
   redeem(token: string): RegistrationRequest | undefined {
-    const key = digest(token);
-    const found = this.pending.get(key);
-    this.pending.delete(key);
+    const found = this.pending.get(digest(token));
+    if (found) this.drop(found.email);
     return found && found.expiresAt > this.now() ? found : undefined;
+  }
+
+  private drop(email: string): void {
+    const key = this.ofAddress.get(email.toLowerCase());
+    if (key === undefined) return;
+    this.ofAddress.delete(email.toLowerCase());
+    this.pending.delete(key);
+  }
+
+  private prune(): void {
+    for (const registration of this.pending.values()) {
+      if (registration.expiresAt > this.now() && this.pending.size < MAX_PENDING) break;
+      this.drop(registration.email);
+    }
   }
 }
 
