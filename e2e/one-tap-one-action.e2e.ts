@@ -50,8 +50,14 @@ function tabsOpened(context: BrowserContext): Page[] {
   return tabs;
 }
 
-/** Holds the first answer to a submission back until `fail()`, then answers it with a server error. */
-async function heldFailure(context: BrowserContext, path: RegExp): Promise<{ readonly seen: Promise<void>; fail(): void }> {
+interface HeldSubmission {
+  /** The submission has gone out and is held. */
+  readonly seen: Promise<void>;
+  answer(): void;
+}
+
+/** Holds the first answer to a submission back until `answer()`, then answers it with a server error. */
+async function heldFailure(context: BrowserContext, path: RegExp): Promise<HeldSubmission> {
   let seen!: () => void;
   let fail!: () => void;
   const seenPromise = new Promise<void>((resolve) => (seen = resolve));
@@ -64,7 +70,13 @@ async function heldFailure(context: BrowserContext, path: RegExp): Promise<{ rea
     await failed;
     await route.fulfill({ status: 500, contentType: 'application/problem+json', body: JSON.stringify({ title: 'Internal Server Error', status: 500 }) });
   });
-  return { seen: seenPromise, fail };
+  return { seen: seenPromise, answer: fail };
+}
+
+/** Holds the backend's answer to the first submission back until `answer()`. */
+async function heldSuccess(context: BrowserContext, path: RegExp): Promise<HeldSubmission> {
+  const held = await HeldFirstAnswer.install(context, { path, methods: ['POST'] });
+  return { seen: held.seen, answer: () => held.release() };
 }
 
 /** Back on the open form asks before what was typed goes: "Cancel" keeps it, "Leave" closes the form. */
@@ -313,19 +325,25 @@ describe('one tap, one action', () => {
       await backAsksBeforeLeaving(app, t, form, phone, await phone.inputValue());
       expect(new URL(page.url()).pathname).toBe('/health/0/0/submitted-claims');
 
-      await untilTapsAreTaken(page);
-      await page.getByTestId('user-submitted-claims-page-add').click();
-      await health.fillSubmissionForm('(512) 555-0123', 'claim-receipt.png');
-      const failing = await heldFailure(session.context, /\/superBill$/);
+      // Sent, then left while on its way, by Back or by Escape: its outcome still shows once it arrives.
       const sent = requestsTo(page, 'POST', /\/superBill$/);
-      await form.getByRole('button', { name: health.t.submit, exact: true }).click();
-      await failing.seen;
-      await page.goBack();
-      await form.waitFor({ state: 'detached' });
-      failing.fail();
-      await page.getByText(t.notSubmitted).waitFor();
-      expect(new URL(page.url()).pathname).toBe('/health/0/0/submitted-claims');
-      expect(sent.count()).toBe(1);
+      for (const { leave, answer, outcome } of [
+        { leave: () => page.goBack(), answer: () => heldFailure(session.context, /\/superBill$/), outcome: t.notSubmitted },
+        { leave: () => page.keyboard.press('Escape'), answer: () => heldSuccess(session.context, /\/superBill$/), outcome: 'Claim was submitted successfully!' },
+      ]) {
+        await untilTapsAreTaken(page);
+        await page.getByTestId('user-submitted-claims-page-add').click();
+        await health.fillSubmissionForm('(512) 555-0123', 'claim-receipt.png');
+        const held = await answer();
+        await form.getByRole('button', { name: health.t.submit, exact: true }).click();
+        await held.seen;
+        await leave();
+        await form.waitFor({ state: 'detached' });
+        held.answer();
+        await page.getByText(outcome).waitFor();
+        expect(new URL(page.url()).pathname).toBe('/health/0/0/submitted-claims');
+      }
+      expect(sent.count()).toBe(2);
       expect(session.pageErrors).toEqual([]);
     },
   );
