@@ -95,6 +95,16 @@ async function backAsksBeforeLeaving(app: App, t: (typeof T)[Language], form: Lo
   await form.waitFor({ state: 'detached' });
 }
 
+/** A submission form of the list, with a phone number typed: Back asks first and leaves the list as it was. */
+async function formAsksOnBack(app: App, t: (typeof T)[Language], list: 'bills' | 'submitted-claims', title: string, number: string): Promise<void> {
+  await app.health.openList(list, title);
+  await app.page.getByTestId(`user-submitted-${list === 'bills' ? 'bills' : 'claims'}-page-add`).click();
+  const phone = app.health.formDialog.getByLabel(app.health.t.contactPhone, { exact: true });
+  await phone.fill(number);
+  await backAsksBeforeLeaving(app, t, app.health.formDialog, phone, await phone.inputValue());
+  expect(new URL(app.page.url()).pathname).toBe(`/health/0/0/${list}`);
+}
+
 /** Taps the tile's call to action and waits for the agree button of its consent. */
 async function openVendor(dashboard: DashboardPage, tile: string): Promise<void> {
   await dashboard.tile(tile).getByRole('button').last().click();
@@ -228,14 +238,8 @@ describe('one tap, one action', () => {
 
       // The bill form: Back asks before the typed phone number goes, and leaves the list as it was.
       const health = app.health;
-      await health.openList('bills', 'My Submitted Bills');
-      await page.getByTestId('user-submitted-bills-page-add').click();
       const form = health.formDialog;
-      const phone = form.getByLabel(health.t.contactPhone, { exact: true });
-      await phone.fill('5125550123');
-      const typed = await phone.inputValue();
-      await backAsksBeforeLeaving(app, t, form, phone, typed);
-      expect(new URL(page.url()).pathname).toBe('/health/0/0/bills');
+      await formAsksOnBack(app, t, 'bills', 'My Submitted Bills', '5125550123');
 
       // Sent, then left by Back while on its way: the outcome still shows once it arrives.
       await untilTapsAreTaken(page);
@@ -317,13 +321,8 @@ describe('one tap, one action', () => {
 
       // The submitted-claim form: Back asks first; sent and left, a failure still says so.
       const health = app.health;
-      await health.openList('submitted-claims', 'My Submitted Claims');
-      await page.getByTestId('user-submitted-claims-page-add').click();
       const form = health.formDialog;
-      const phone = form.getByLabel(health.t.contactPhone, { exact: true });
-      await phone.fill('(512) 555-0123');
-      await backAsksBeforeLeaving(app, t, form, phone, await phone.inputValue());
-      expect(new URL(page.url()).pathname).toBe('/health/0/0/submitted-claims');
+      await formAsksOnBack(app, t, 'submitted-claims', 'My Submitted Claims', '(512) 555-0123');
 
       // Sent, then left while on its way, by Back or by Escape: its outcome still shows once it arrives.
       const sent = requestsTo(page, 'POST', /\/superBill$/);
