@@ -37,6 +37,7 @@ export class ProviderSearchPage {
 
   /** Opens the search from the menu's provider-search entry (the last "Find Provider" one). */
   async openFrom(menu: Locator, entryName: string): Promise<void> {
+    await untilTapsAreTaken(this.page);
     await menu.getByRole('button', { name: entryName, exact: true }).or(menu.getByRole('link', { name: entryName, exact: true })).last().click();
     await waitForPath(this.page, '/search');
   }
