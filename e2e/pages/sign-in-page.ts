@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import type { Texts } from '../support/texts';
 import { inputOf, waitForPath } from './controls';
 import { COLD_START_MS } from '../support/page-content';
+import { untilTapsAreTaken } from '../support/touch';
 
 export class SignInPage {
   constructor(
@@ -38,6 +39,8 @@ export class SignInPage {
   async signIn(email: string, password: string): Promise<void> {
     await this.email.fill(email);
     await this.password.fill(password);
+    // The button may lie where the page before took its last tap a moment ago.
+    await untilTapsAreTaken(this.page);
     await this.loginButton.click();
   }
 
