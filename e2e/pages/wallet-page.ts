@@ -109,6 +109,7 @@ export class WalletPage {
     await this.shareDialog.getByRole('button', { name: this.texts.email, exact: true }).click();
     await inputOf(this.page, 'share-id-card-email').fill(address);
     await inputOf(this.page, 'share-id-card-confirmation-email').fill(address);
+    await untilTapsAreTaken(this.page);
     await this.primaryButton.click();
     await this.page.getByTestId('share-id-card-success').waitFor();
   }
