@@ -5,6 +5,7 @@ import { waitForPath } from './pages/controls';
 import { expectAccessible } from './support/axe';
 import { caseName, JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
 import { DEMO } from './support/demo-members';
+import { untilTapsAreTaken } from './support/touch';
 
 const T = {
   en: { myCare: 'My Care', title: 'This page could not be loaded', retry: 'Try again', hub: 'Medical' },
@@ -54,6 +55,7 @@ describe('a page whose code cannot be fetched', () => {
 
     await app.page.unroute('**/assets/**', refuse);
     await session.context.unroute(hubCode, refuse);
+    await untilTapsAreTaken(app.page);
     await app.page.getByRole('button', { name: t.retry }).click();
     await app.hub.heading(t.hub).waitFor({ state: 'attached' });
     await app.page.getByTestId(/^health-page-(narrow|wide)-layout$/).waitFor();

@@ -52,7 +52,7 @@ describe('provider search journeys', () => {
   );
 
   it.each(JOURNEY_CASES.map((c) => [caseName(c), c] as const))(
-    'Back from the search closes its notice, however often the member came, and the title follows the page (%s)',
+    "Back closes the search's notice first and then leaves the search, however often the member came, and the title follows the page (%s)",
     async (_name, c) => {
       const session = await sessions.openCase(c);
       const app = pagesOf(session, c);
@@ -69,6 +69,9 @@ describe('provider search journeys', () => {
         await search.legalNotice.waitFor();
         // The page names itself while its notice waits for OK, on every visit.
         await expect.poll(() => app.page.title()).toBe(searchTitle);
+        await app.page.goBack();
+        await search.legalNotice.waitFor({ state: 'detached' });
+        expect(new URL(app.page.url()).pathname).toBe('/search');
         await app.page.goBack();
         await app.frame.waitUntilShown('/');
         await expect.poll(() => search.legalNotice.count()).toBe(0);

@@ -6,6 +6,7 @@ import { FailingReads } from './support/answer-control';
 import { expectAccessible } from './support/axe';
 import { caseName, JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
 import { DEMO } from './support/demo-members';
+import { untilTapsAreTaken } from './support/touch';
 
 const rows = JOURNEY_CASES.map((c) => [caseName(c), c] as const);
 const phoneRows = rows.filter(([, c]) => c.device === 'phone');
@@ -74,6 +75,7 @@ describe('the wallet and the insurance benefits', () => {
     const address = '"claims office"@example.com';
     await inputOf(app.page, 'share-id-card-email').fill(address);
     await inputOf(app.page, 'share-id-card-confirmation-email').fill(address);
+    await untilTapsAreTaken(app.page);
     await wallet.primaryButton.click();
     await app.page.getByRole('status').filter({ hasText: texts.invalid }).waitFor();
     expect(await app.page.getByText('Enter a valid e-mail address.').count()).toBe(0);
@@ -81,6 +83,7 @@ describe('the wallet and the insurance benefits', () => {
     const failing = await FailingReads.install(session.context, { path: /\/idCard\/shareRequest$/, methods: ['POST'] });
     await inputOf(app.page, 'share-id-card-email').fill('claims.office@example.com');
     await inputOf(app.page, 'share-id-card-confirmation-email').fill('claims.office@example.com');
+    await untilTapsAreTaken(app.page);
     await wallet.primaryButton.click();
     await app.page.getByRole('status').filter({ hasText: texts.generic }).waitFor();
     expect(failing.failed).toBe(1);
@@ -112,6 +115,7 @@ describe('the wallet and the insurance benefits', () => {
     await wallet.shareDialog.getByRole('button', { name: wallet.texts.email, exact: true }).click();
     await inputOf(app.page, 'share-id-card-email').fill('claims.office@example.com');
     await inputOf(app.page, 'share-id-card-confirmation-email').fill('claims.office@example.com');
+    await untilTapsAreTaken(app.page);
     await wallet.primaryButton.click();
     await app.page.getByTestId('share-id-card-success').waitFor();
     expect(session.backend!.idCardShareRequests()).toMatchObject([{ policyId: 30011, recipient: 'claims.office@example.com' }]);

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import { untilTapsAreTaken } from '../support/touch';
 import type { Device, Language } from '../support/browser-test';
 
 const DASHBOARD_TEXTS = {
@@ -72,6 +73,7 @@ export class DashboardPage {
   /** Agrees in the open dialog and returns the page the launch opens in a new tab. */
   async agreeAndFollow(context: BrowserContext): Promise<Page> {
     const opened = context.waitForEvent('page');
+    await untilTapsAreTaken(this.page);
     await this.dialog.getByRole('button', { name: this.texts.agree }).click();
     const vendor = await opened;
     await vendor.waitForLoadState();

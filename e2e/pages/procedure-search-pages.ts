@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { untilTapsAreTaken } from '../support/touch';
 import { inputOf, waitForPath } from './controls';
 
 /** The user location page, the entry of the procedure cost search. */
@@ -31,6 +32,7 @@ export class UserLocationPage {
   }
 
   async acceptLegalNotice(): Promise<void> {
+    await untilTapsAreTaken(this.page);
     await this.legalNotice.getByRole('button', { name: 'OK', exact: true }).click();
     await this.legalNotice.waitFor({ state: 'detached' });
   }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { untilTapsAreTaken } from '../support/touch';
 import { inputOf, waitForPath } from './controls';
 
 /** The map-first provider search, its dialogs and the provider detail page. */
@@ -36,11 +37,13 @@ export class ProviderSearchPage {
 
   /** Opens the search from the menu's provider-search entry (the last "Find Provider" one). */
   async openFrom(menu: Locator, entryName: string): Promise<void> {
+    await untilTapsAreTaken(this.page);
     await menu.getByRole('button', { name: entryName, exact: true }).or(menu.getByRole('link', { name: entryName, exact: true })).last().click();
     await waitForPath(this.page, '/search');
   }
 
   async dismissLegalNotice(): Promise<void> {
+    await untilTapsAreTaken(this.page);
     await this.legalNotice.getByRole('button', { name: 'OK', exact: true }).click();
     await this.legalNotice.waitFor({ state: 'detached' });
   }

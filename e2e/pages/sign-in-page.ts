@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import type { Texts } from '../support/texts';
 import { inputOf, waitForPath } from './controls';
 import { COLD_START_MS, QUEUED_ANSWER_MS } from '../../scripts/test-time-bounds';
+import { untilTapsAreTaken } from '../support/touch';
 
 export class SignInPage {
   constructor(
@@ -43,6 +44,8 @@ export class SignInPage {
       (response) => response.request().method() === 'POST' && new URL(response.url()).pathname === '/api/v2/token',
       { timeout: QUEUED_ANSWER_MS },
     );
+    // The button may lie where the page before took its last tap a moment ago.
+    await untilTapsAreTaken(this.page);
     await this.loginButton.click();
     await answered;
   }

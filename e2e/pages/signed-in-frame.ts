@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { Device } from '../support/browser-test';
 import type { Texts } from '../support/texts';
+import { untilTapsAreTaken } from '../support/touch';
 import { waitForPath } from './controls';
 
 /** The frame round every signed-in page: banners, top menu (wide) or bottom bar (narrow). */
@@ -44,6 +45,7 @@ export class SignedInFrame {
     await this.testEnvironmentBanner.or(this.tutorialExit).first().waitFor();
     if (!(await this.testEnvironmentBanner.isVisible())) {
       await onTutorial?.();
+      await untilTapsAreTaken(this.page);
       await this.tutorialExit.first().click();
     }
     await this.testEnvironmentBanner.waitFor();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { untilTapsAreTaken } from '../support/touch';
 import type { Device } from '../support/browser-test';
 import { inputOf, waitForPath } from './controls';
 
@@ -98,6 +99,7 @@ export class WalletPage {
 
   /** Opens the sharing dialog from the first ID card's face and passes the warning. */
   async startSharing(): Promise<void> {
+    await untilTapsAreTaken(this.page);
     await this.idCards.getByTestId('id-card-share-button').first().click();
     await this.primaryButton.click();
   }
@@ -107,6 +109,7 @@ export class WalletPage {
     await this.shareDialog.getByRole('button', { name: this.texts.email, exact: true }).click();
     await inputOf(this.page, 'share-id-card-email').fill(address);
     await inputOf(this.page, 'share-id-card-confirmation-email').fill(address);
+    await untilTapsAreTaken(this.page);
     await this.primaryButton.click();
     await this.page.getByTestId('share-id-card-success').waitFor();
   }

@@ -6,6 +6,7 @@ import { textsClippedToNothing, tooltipAndCardRowProblems } from './layout-probe
 import { SETTLE_MS, uncoveredActionProblems, waitForAppStart, waitForContent } from './page-content';
 import { PageWatch } from './page-watch';
 import { scaled } from '../../scripts/test-time-bounds';
+import { untilTapsAreTaken } from './touch';
 
 /** Entries that end the session or only close what is open. */
 const SKIPPED = /^(log ?out|sign ?out|cerrar sesi[oó]n|salir|close|cerrar|back|atr[aá]s)$/i;
@@ -16,6 +17,12 @@ const POPUP = '[role="menu"]:visible, [role="dialog"]:visible, [role="alertdialo
 
 /** The entries of a menu, drawer or dialog; links that leave the app are not followed. */
 const ITEMS = 'li > a, li > button, [role="menuitem"], [role="button"], button:not([aria-label])';
+
+/** A member's tap on `control`, once the page takes taps there again (a layer just opened or closed holds its place a moment). */
+async function tapWhenTaken(control: Locator): Promise<void> {
+  await untilTapsAreTaken(control.page());
+  await control.click({ timeout: 5000 });
+}
 
 /** Controls inside a page that lead one level deeper, each followed once per crawl. */
 const OPENERS: readonly { readonly name: string; readonly control: (page: Page) => Locator }[] = [
@@ -146,7 +153,7 @@ export async function crawlSignedInPages(page: Page, frame: SignedInFrame, optio
       opened.add(opener.name);
       const inner = `${how} → ${opener.name}`;
       const startedAt = Date.now();
-      if (!(await attempt(inner, () => control.click()))) continue;
+      if (!(await attempt(inner, () => tapWhenTaken(control)))) continue;
       await inspect(inner, startedAt);
       await openInside(inner, depth + 1);
       return;
@@ -187,7 +194,7 @@ export async function crawlSignedInPages(page: Page, frame: SignedInFrame, optio
     const open = async () => {
       if (fromHome) await goHome();
       tappedAt = Date.now();
-      await entry.click();
+      await tapWhenTaken(entry);
     };
     if (!(await attempt(how, open))) {
       report.entries.push(`${name}: could not be opened`);
@@ -209,7 +216,7 @@ export async function crawlSignedInPages(page: Page, frame: SignedInFrame, optio
       const ok = popup.getByRole('button', { name: NOTICE_OK });
       if ((await ok.count()) > 0) {
         const okAt = Date.now();
-        if (await attempt(`${how} → "OK"`, () => ok.first().click())) await inspect(`${how} → notice`, okAt);
+        if (await attempt(`${how} → "OK"`, () => tapWhenTaken(ok.first()))) await inspect(`${how} → notice`, okAt);
       }
       report.entries.push(`${name} → ${routeKind(page.url())}`);
       await closePopups();
@@ -225,7 +232,7 @@ export async function crawlSignedInPages(page: Page, frame: SignedInFrame, optio
         await open();
         const reopened = page.locator(POPUP).last();
         await reopened.waitFor();
-        await reopened.locator(ITEMS).nth(index).click();
+        await tapWhenTaken(reopened.locator(ITEMS).nth(index));
       });
       if (!reached) continue;
       await inspect(itemHow, tappedAt);

@@ -61,6 +61,11 @@ export abstract class FormBloc<TSuccess = string, TFailure = string> extends Cub
     return Object.freeze([...new Set(this.#steps.flat())]);
   }
 
+  /** Whether the member has moved on a step or changed a field from its initial value: leaving would drop that. */
+  get isEdited(): boolean {
+    return this.state.currentStep > 0 || this.fieldBlocs().some((field) => field.state.isValueChanged);
+  }
+
   /** Adds fields to a step (0 by default); one field may belong to several steps. */
   addFieldBlocs(fieldBlocs: readonly AnyFieldBloc[], step = 0): void {
     while (this.#steps.length <= step) this.#steps.push([]);

@@ -1,4 +1,6 @@
 export * from './dialog-host';
+export * from './tap-rule';
+export * from './use-tapped-action';
 export * from './snackbar-host';
 export * from './view-context';
 export * from './dialog-title';

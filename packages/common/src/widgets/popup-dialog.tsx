@@ -10,6 +10,7 @@ import type { DialogRoute, RouteSettings } from './dialog-host';
 import { DialogTitleProvider, useDialogLabelling, useDialogTitleId } from './dialog-title';
 import { SnackbarHost } from './snackbar-host';
 import type { ViewContext } from './view-context';
+import { useTappedAction } from './use-tapped-action';
 import { navigatorFor } from './view-context';
 
 export interface PopupDialogOptions {
@@ -79,7 +80,7 @@ export function popupMaxHeight(limit: number, margin = 30): string {
 export interface ConfirmationButton {
   readonly label: string;
   readonly look: 'primary' | 'secondary';
-  readonly onPress: () => void;
+  readonly onPress: () => unknown;
 }
 
 export interface ConfirmationDialogFrameProps {
@@ -103,10 +104,12 @@ function ConfirmationTitle({ children }: { children: ReactNode }): ReactNode {
 export function ConfirmationDialogFrame({ route, title, body, cancel, confirm }: ConfirmationDialogFrameProps): ReactNode {
   const theme = useTheme();
   const { labelledBy, scope } = useDialogLabelling();
-  const button = ({ label, look, onPress }: ConfirmationButton): ReactNode => (
+  const cancelPress = useTappedAction(cancel.onPress).onPress;
+  const confirmPress = useTappedAction(confirm.onPress).onPress;
+  const button = ({ label, look }: ConfirmationButton, onPress: () => void): ReactNode => (
     <Button
       variant="contained"
-      onClick={onPress}
+      onClick={() => onPress()}
       sx={{
         ...(look === 'primary' ? ButtonStyles.primaryButton(theme) : ButtonStyles.secondaryButton(theme)),
         width: 180,
@@ -146,8 +149,8 @@ export function ConfirmationDialogFrame({ route, title, body, cancel, confirm }:
           {body}
           <Box sx={{ height: 20 }} />
           <Box sx={{ display: 'flex', justifyContent: 'space-evenly', gap: '15px' }}>
-            {button(cancel)}
-            {button(confirm)}
+            {button(cancel, cancelPress)}
+            {button(confirm, confirmPress)}
           </Box>
         </Box>
         </SnackbarHost>

@@ -276,7 +276,7 @@ export function AppView({ router, composition, initialLocalizations, routerShell
               <RouterShell>
                 <NavigationProviders>
                   <SnackbarHost isRoot>
-                    <DialogHost observers={routeObservers}>
+                    <DialogHost observers={routeObservers} closesOnBack>
                       <SnackbarHost>{router}</SnackbarHost>
                     </DialogHost>
                   </SnackbarHost>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { ButtonStyles } from '../../theme/button-styles';
+import { useTappedAction } from '../use-tapped-action';
 
 export interface FormButtonProps {
   readonly label: string;
@@ -13,11 +14,12 @@ export interface FormButtonProps {
 /** A button in the primary style that runs its action. */
 export function FormButton({ label, onPressed, testId }: FormButtonProps): ReactNode {
   const theme = useTheme();
+  const { onPress } = useTappedAction(() => onPressed?.());
   return (
     <Button
       variant="contained"
       disabled={onPressed === undefined}
-      onClick={onPressed}
+      onClick={() => onPress()}
       data-testid={testId}
       sx={ButtonStyles.primaryButton(theme)}
     >

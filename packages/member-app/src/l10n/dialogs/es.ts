@@ -7,6 +7,9 @@ export const dialogsEs: DialogsTexts = {
   dialogs_invalidFormMessage: 'Por favor corrija los errores en el formulario antes de continuar.',
   dialogs_ok: 'OK',
   dialogs_oopsMessage: 'Oops, something went wrong. Please try again.',
+  dialogs_leaveFormTitle: '¿Salir de este formulario?',
+  dialogs_leaveFormMessage: 'Lo que ingresaste no se guardará.',
+  dialogs_leaveForm: 'Salir',
   dialogs_getHelp: 'Obtener ayuda',
   // Shown in English in both languages.
   kit_loading: 'Cargando',

@@ -8,6 +8,10 @@ export interface DialogsTexts {
   /** The same in both languages. */
   readonly dialogs_oopsMessage: string;
   readonly dialogs_getHelp: string;
+  /** Asked when Back would close a form that holds what the member entered. */
+  readonly dialogs_leaveFormTitle: string;
+  readonly dialogs_leaveFormMessage: string;
+  readonly dialogs_leaveForm: string;
   readonly kit_loading: string;
   readonly kit_close: string;
   readonly kit_clear: string;

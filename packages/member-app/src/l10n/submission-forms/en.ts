@@ -25,6 +25,7 @@ export const submissionFormsEn: SubmissionFormTexts = {
     'Balance bills cannot be submitted for your plan. Please contact your benefits administrator.',
   submissionForm_claimSubmitted: (term) => `${term} was submitted successfully!`,
   submissionForm_billSubmitted: 'Your submission was successful. You should be contacted within 7 business days.',
+  submissionForm_notSubmitted: 'Your submission could not be sent. Please open the form and try again.',
   submissionForm_uploading: (percent) => `Uploading… ${percent}%`,
   submissionForm_invalidEmail: 'Enter a valid e-mail address, such as name@example.com.',
   submissionForm_tooManyFiles: (limit) => `At most ${limit} files can be sent at once. Please remove a file.`,

@@ -25,6 +25,7 @@ export const submissionFormsEs = {
     'No se pueden enviar cuentas de saldo para su plan. Póngase en contacto con el administrador de sus beneficios.',
   submissionForm_claimSubmitted: (term) => `${term} was submitted successfully!`,
   submissionForm_billSubmitted: 'Tu envío fue exitoso. Deberías de ser contactado en los siguientes 7 días hábiles.',
+  submissionForm_notSubmitted: 'Tu envío no se pudo completar. Abre el formulario e inténtalo de nuevo.',
   submissionForm_uploading: (percent) => `Subiendo… ${percent} %`,
   submissionForm_invalidEmail: 'Ingresa un correo electrónico válido, como nombre@ejemplo.com.',
   submissionForm_tooManyFiles: (limit) => `Se pueden enviar como máximo ${limit} archivos a la vez. Por favor remueve un archivo.`,

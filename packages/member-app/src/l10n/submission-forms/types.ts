@@ -18,6 +18,8 @@ export interface SubmissionFormTexts {
   /** The group's term for a claim followed by " was submitted successfully!" (English in both languages). */
   readonly submissionForm_claimSubmitted: (term: string) => string;
   readonly submissionForm_billSubmitted: string;
+  /** A submission that failed after its form was closed. */
+  readonly submissionForm_notSubmitted: string;
   /** The share of the upload sent so far, as a whole percentage. */
   readonly submissionForm_uploading: (percent: number) => string;
   readonly submissionForm_invalidEmail: string;

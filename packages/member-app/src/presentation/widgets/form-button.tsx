@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { alpha, useTheme } from '@mui/material/styles';
-import { ButtonStyles, ControlState } from '@ostrell/common';
+import { ButtonStyles, ControlState, useTappedAction } from '@ostrell/common';
 
 /** The primary colour of the application's form button: half transparent when disabled. */
 export function getPrimaryColor(states: ReadonlySet<ControlState>, color: string): string {
@@ -10,7 +10,7 @@ export function getPrimaryColor(states: ReadonlySet<ControlState>, color: string
 
 export interface FormButtonProps {
   readonly label: string;
-  readonly onPressed?: () => void;
+  readonly onPressed?: () => unknown;
   readonly isSecondaryStyle?: boolean;
   /** Disables the button even when an action is given. */
   readonly isDisabled?: boolean;
@@ -22,6 +22,7 @@ export function FormButton({ label, onPressed, isSecondaryStyle = false, isDisab
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   const disabled = isDisabled || onPressed === undefined;
+  const { onPress } = useTappedAction(() => onPressed?.());
   const sx = isSecondaryStyle
     ? ButtonStyles.secondaryButton(theme)
     : {
@@ -33,7 +34,7 @@ export function FormButton({ label, onPressed, isSecondaryStyle = false, isDisab
         },
       };
   return (
-    <Button variant="contained" disabled={disabled} onClick={disabled ? undefined : onPressed} data-testid={testId} sx={sx}>
+    <Button variant="contained" disabled={disabled} onClick={disabled ? undefined : () => onPress()} data-testid={testId} sx={sx}>
       {label}
     </Button>
   );

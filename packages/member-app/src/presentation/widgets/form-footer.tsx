@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { ButtonStyles, colorSchemeOf, LoadingWidget, ScaleDownText, useFormBloc, useHolderState } from '@ostrell/common';
+import { ButtonStyles, colorSchemeOf, LoadingWidget, ScaleDownText, useFormBloc, useHolderState, useTappedAction } from '@ostrell/common';
 import type { FormBloc, FormBlocClass, FormBlocState } from '@ostrell/common';
 import { FormHelpPhoneNumberWidget } from './form-help-phone-number-widget';
 
@@ -42,11 +42,12 @@ export interface FooterBackButtonProps<F extends FormBloc> {
 /** The back button in the secondary style, disabled while the form submits. */
 export function FooterBackButton<F extends FormBloc>({ action, label, step, form, state, testId }: FooterBackButtonProps<F>): ReactNode {
   const theme = useTheme();
+  const { onPress } = useTappedAction(() => action(step, form));
   return (
     <Button
       variant="contained"
       disabled={state.kind === 'submitting'}
-      onClick={() => action(step, form)}
+      onClick={() => onPress()}
       data-testid={testId}
       sx={{ ...ButtonStyles.secondaryButton(theme), width: '100%' }}
     >
@@ -63,11 +64,12 @@ export interface FooterContinueButtonProps<F extends FormBloc> extends FooterBac
 export function FooterContinueButton<F extends FormBloc>(props: FooterContinueButtonProps<F>): ReactNode {
   const theme = useTheme();
   const submitting = props.state.kind === 'submitting';
+  const { onPress } = useTappedAction(() => props.action(props.step, props.form));
   return (
     <Button
       variant="contained"
       disabled={submitting || !props.enabled}
-      onClick={() => props.action(props.step, props.form)}
+      onClick={() => onPress()}
       data-testid={props.testId}
       sx={{ ...ButtonStyles.primaryButton(theme), width: '100%' }}
     >

@@ -4,7 +4,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { colorSchemeOf, visuallyHidden, useDialogTitleId, useFormBloc, useHolderSelector, useNavigator, useRootNavigator } from '@ostrell/common';
+import { colorSchemeOf, visuallyHidden, useDialogTitleId, useFormBloc, useHolderSelector, useNavigator, useRootNavigator, useTappedAction } from '@ostrell/common';
 import type { FormBloc, FormBlocClass } from '@ostrell/common';
 import { useAppLocalizations } from '../../l10n';
 
@@ -27,6 +27,7 @@ export function FormTitle<F extends FormBloc>({ formType, title, showCloseButton
   const nearest = useNavigator();
   const root = useRootNavigator();
   const titleId = useDialogTitleId();
+  const close = useTappedAction(() => (closeThroughRoot ? root : nearest).pop()).onPress;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
       <Typography
@@ -50,7 +51,7 @@ export function FormTitle<F extends FormBloc>({ formType, title, showCloseButton
         <IconButton
           aria-label={texts.kit_close}
           disabled={submitting}
-          onClick={() => (closeThroughRoot ? root : nearest).pop()}
+          onClick={() => close()}
           sx={{ color: colorSchemeOf(theme).onBackground }}
         >
           <CloseIcon />

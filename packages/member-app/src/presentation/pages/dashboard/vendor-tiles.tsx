@@ -235,7 +235,7 @@ export function VendorTile({ vendor }: { readonly vendor: VendorTileDefinition }
                 <LargeGap />
               </>
             }
-            onAgree={() => void cubit[launch.load]()}
+            onAgree={() => cubit[launch.load]()}
             onLinkLoaded={(link) => {
               void mixPanel.trackEvent(MixPanelEvents.DashboardWidgetSSOVisited, { name: vendor.name, uri: linkForAnalytics(link), title: vendor.analyticsTitle ?? '' });
               context.rootNavigator.pop();

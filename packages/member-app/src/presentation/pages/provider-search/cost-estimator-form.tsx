@@ -17,6 +17,7 @@ import {
   useFormBloc,
   useHolderState,
   useNavigator,
+  useTappedAction,
   type ViewContext,
 } from '@ostrell/common';
 import { useUserConfigCubit } from '../../../app/app-holders';
@@ -225,6 +226,11 @@ export function ProcedureCostEstimationDetails({ providerName, providerNpi, spec
     if (route !== undefined) route.close();
     else navigator.pop();
   };
+  const startOver = useTappedAction(() => {
+    close();
+    void showCostEstimatorForm(context, { providerName, providerNpi, specialties });
+  }).onPress;
+  const closePress = useTappedAction(close).onPress;
   const { procedure, procedureCostEstimateDetail: estimate } = state;
   if (state.status !== PageStateStatus.updated || procedure === undefined || estimate === undefined) {
     return (
@@ -243,14 +249,11 @@ export function ProcedureCostEstimationDetails({ providerName, providerNpi, spec
         <Button
           data-testid="procedure-cost-start-over"
           sx={(theme) => ({ ...ButtonStyles.secondaryButton(theme), ...buttonSx })}
-          onClick={() => {
-            close();
-            void showCostEstimatorForm(context, { providerName, providerNpi, specialties });
-          }}
+          onClick={() => startOver()}
         >
           {texts.costEstimator_startOver}
         </Button>
-        <Button variant="contained" data-testid="procedure-cost-close" sx={(theme) => ({ ...ButtonStyles.primaryButton(theme), ...buttonSx })} onClick={close}>
+        <Button variant="contained" data-testid="procedure-cost-close" sx={(theme) => ({ ...ButtonStyles.primaryButton(theme), ...buttonSx })} onClick={() => closePress()}>
           {texts.costEstimator_close}
         </Button>
       </Box>

@@ -9,7 +9,7 @@ import AccessibleIcon from '@mui/icons-material/Accessible';
 import ClearIcon from '@mui/icons-material/Clear';
 import DirectionsIcon from '@mui/icons-material/Directions';
 import TranslateIcon from '@mui/icons-material/Translate';
-import { ButtonStyles, ResponsiveSnackBar, useDialogTitleId, useViewContext } from '@ostrell/common';
+import { ButtonStyles, ResponsiveSnackBar, useDialogTitleId, useTappedAction, useViewContext } from '@ostrell/common';
 import { useServiceLookup } from '../../../app/services-context';
 import { ProviderExtension } from '../../../core/helpers';
 import type { Provider } from '../../../domain/models';
@@ -156,13 +156,15 @@ export function LegalMessage({ message, onOk, onClose }: LegalMessageProps): Rea
   const texts = useAppLocalizations();
   const pageTexts = useProviderSearchPageTexts();
   const titleId = useDialogTitleId();
+  const ok = useTappedAction(onOk).onPress;
+  const close = useTappedAction(onClose).onPress;
   return (
     <Box data-testid="provider-search-page-dialog" sx={{ display: 'flex', flexDirection: 'column', height: '100%', p: 2, boxSizing: 'border-box' }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Typography id={titleId} variant="titleLarge" component="h2" sx={{ flex: 1 }}>
           {pageTexts.providerSearch_legalTitle}
         </Typography>
-        <IconButton onClick={onClose} aria-label={texts.kit_close}>
+        <IconButton onClick={() => close()} aria-label={texts.kit_close}>
           <ClearIcon />
         </IconButton>
       </Box>
@@ -170,7 +172,7 @@ export function LegalMessage({ message, onOk, onClose }: LegalMessageProps): Rea
         <SanitizedHtml html={message} />
       </Box>
       <Divider />
-      <Button onClick={onOk} variant="contained" sx={(theme) => ({ ...ButtonStyles.primaryButton(theme), mt: 2 })} fullWidth>
+      <Button onClick={() => ok()} variant="contained" sx={(theme) => ({ ...ButtonStyles.primaryButton(theme), mt: 2 })} fullWidth>
         {texts.dialogs_ok}
       </Button>
     </Box>

@@ -121,7 +121,7 @@ function useDetailOpener(navigator: DialogNavigator): Pick<WalletPageScope, 'ope
       if (open.current !== undefined) return;
       leaveWhenShown.current = undefined;
       void navigate(walletLocation(cardNumberOf(item), viewOfItem(item)), { state: { [detailEntryKey]: item.id } });
-      const closed = navigator.push((route) => <WalletCardDetailPage item={item} route={route} />);
+      const closed = navigator.push((route) => <WalletCardDetailPage item={item} route={route} />, undefined, { closesOnBack: false });
       const route = navigator.routes().at(-1);
       if (route === undefined) return;
       const detail: OpenDetail = { route, cardId: item.id, entryShown: false };

@@ -2,7 +2,7 @@ import { useDeferredValue, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { colorSchemeOf, SnackbarHost, useDialogRoute, useHolderListener, lazyView } from '@ostrell/common';
+import { colorSchemeOf, SnackbarHost, useDialogBackHandler, useDialogRoute, useHolderListener, lazyView } from '@ostrell/common';
 import { useAuthenticationBloc } from '../../../../app/app-holders';
 import { AccountAppBar } from '../account-app-bar';
 import { AccountHomePage } from '../account-home/account-home-page';
@@ -74,6 +74,14 @@ export function AccountDialog(): ReactNode {
     }),
     [],
   );
+  // Back goes back a page of the dialog's own first, as its bar's back button does.
+  const depth = useRef(stack.length);
+  depth.current = stack.length;
+  useDialogBackHandler(() => {
+    if (depth.current <= 1) return false;
+    navigator.pop();
+    return true;
+  });
   const dialog = (
     <AccountNavigatorContext value={navigator}>
       <Box

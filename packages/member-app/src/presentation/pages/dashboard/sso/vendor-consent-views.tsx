@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircleIcon from '@mui/icons-material/Circle';
 import Divider from '@mui/material/Divider';
@@ -15,7 +15,6 @@ import { type AnalyticsEventNames, MixPanelEvents } from '../../../../domain/enu
 import { useDashboardTexts, type DashboardPageTexts } from '../../../../l10n/dashboard';
 import { useAppViewContext } from '../../../app-view-context';
 import { ResponsiveSnackBar } from '../../../responsive-snack-bar';
-import { guardAgainstTapThrough } from '../../../widgets/tap-through-guard';
 import { logoSource } from '../feature-module-card';
 
 /** The generic failure text in the member's language; other texts as they came. */
@@ -130,7 +129,6 @@ export function AgreeToBeRedirected({ logo, title, routeName, isAsset, vendorNam
   const context = useAppViewContext();
   const mixPanel = useService('IMixPanelRepository');
   const router = useService('IRouterRepository');
-  const agreed = useRef(false);
   return (
     <Box data-testid="agree-to-be-redirected" sx={{ p: '20px' }}>
       <DialogHeading>{title}</DialogHeading>
@@ -139,10 +137,6 @@ export function AgreeToBeRedirected({ logo, title, routeName, isAsset, vendorNam
       <FeatureCardButton
         label={texts.sso_agreeAndContinue}
         onPressed={() => {
-          if (agreed.current) return;
-          agreed.current = true;
-          // The sheet goes with this tap; a quick second one must not reach what lay beneath it.
-          guardAgainstTapThrough();
           void mixPanel.trackEvent(MixPanelEvents.DashboardWidgetSSOVisited, { uri: routeName, name: vendorName, title });
           context.rootNavigator.pop();
           router.goNamed(routeName);
@@ -176,7 +170,7 @@ export function useSsoLinkReactions(onLoaded: (link: string) => void, failureFal
 }
 
 /** The agree button, or a spinner while a link is loading. */
-export function LinkButtonArea({ state, onAgree, smallSpinner = false }: { readonly state: SsoLinkState; readonly onAgree: () => void; readonly smallSpinner?: boolean }): ReactNode {
+export function LinkButtonArea({ state, onAgree, smallSpinner = false }: { readonly state: SsoLinkState; readonly onAgree: () => unknown; readonly smallSpinner?: boolean }): ReactNode {
   const texts = useDashboardTexts();
   if (state.kind === 'loading') {
     return smallSpinner ? (
@@ -192,7 +186,7 @@ export function LinkButtonArea({ state, onAgree, smallSpinner = false }: { reado
 
 export interface UriSsoPageContainerProps {
   readonly content: ReactNode;
-  readonly onAgree: () => void;
+  readonly onAgree: () => unknown;
   readonly onLinkLoaded: (link: string) => void;
   readonly dialogKey?: string;
 }

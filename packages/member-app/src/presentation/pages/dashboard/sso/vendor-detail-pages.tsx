@@ -90,7 +90,7 @@ function LinkVendorPage({ vendor, heading, children }: { readonly vendor: LinkVe
       <DialogHeading>{heading}</DialogHeading>
       {children}
       <Box sx={{ mt: '16px' }}>
-        <LinkButtonArea state={state} onAgree={() => void cubit[vendor.load]()} smallSpinner={vendor.smallSpinner} />
+        <LinkButtonArea state={state} onAgree={() => cubit[vendor.load]()} smallSpinner={vendor.smallSpinner} />
       </Box>
     </Box>
   );
@@ -174,7 +174,8 @@ export function DoctegrityDialog(): ReactNode {
           onPressed={() => {
             void mixPanel.trackEvent(MixPanelEvents.DashboardWidgetSSOVisited, { name: 'Doctegrity', uri: linkForAnalytics(state.link), title: 'Telehealth' });
             void analytics.logEvent(AnalyticsEventNames.DoctegrityTransfer);
-            launcher.launchUrl(state.link).catch(() => undefined);
+            // Inert until the vendor has opened: one tab per tap.
+            return launcher.launchUrl(state.link).catch(() => undefined);
           }}
         />
       ) : state.kind === 'failedToLoad' ? null : (

@@ -35,6 +35,7 @@ import {
 import { StripeCardEntry } from './stripe-card-entry';
 import { TransactionFeeBloc } from './transaction-fee-bloc';
 import { LoadBoundary } from '../../../widgets/load-boundary';
+import { useAskBeforeLeaving } from '../../../widgets/use-ask-before-leaving';
 
 // Stripe's bindings load with the card step.
 const PaymentMethodPage = lazyView(() => import('./payment-method-page').then((m) => m.PaymentMethodPage));
@@ -85,6 +86,8 @@ export function ModalNavigator({ navigatorKey, claim }: PaymentDialogPageProps):
     };
   }, [navigatorKey]);
   usePaymentOutcomes(navigatorKey, claim);
+  // A payment under way keeps the dialog on Back; an amount or a card step reached asks first.
+  useAskBeforeLeaving(useFormBloc(NewPaymentFormBloc), { whileSubmitting: 'stay' });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <LoadBoundary fallback={<LoadingWidget />}>{pageFor(top as PaymentRouteName, claim)}</LoadBoundary>

@@ -21,6 +21,9 @@ export function fieldOfServerError(key: string): 'contactEmail' | 'contactPhone'
   return undefined;
 }
 
+/** How a submission ended that its form did not live to see. */
+export type OutlivedSubmission = 'submitted' | 'failed';
+
 /** Which form the missing-subscriber message names. */
 export type SubmissionFormKey = 'Claim' | 'Bill';
 
@@ -64,6 +67,8 @@ export abstract class ContactSubmissionFormBloc extends FormBloc<string, string>
   initialPatientName = '';
   /** From a valid submission handed to the data holder until its answer. */
   isSubmitting = false;
+  /** Told the outcome of a submission that ends after the form has closed. */
+  reportWhenClosed: ((outcome: OutlivedSubmission) => void) | undefined;
   protected subscriberPolicyMD: Policy | undefined;
   protected subscriberFullName = '';
   protected dependents: readonly Dependent[] = [];
@@ -221,9 +226,18 @@ export abstract class ContactSubmissionFormBloc extends FormBloc<string, string>
     this.uploadProgress.clear();
   }
 
-  /** After the holder's call has returned: a submission it never answered (the session ended) fails. */
-  protected endUnanswered(): void {
-    if (!this.isSubmitting || this.isClosed) return;
+  /**
+   * After the holder's call has returned with the data holder's answer (`status`): a submission the form
+   * no longer shows is reported through `reportWhenClosed`; one it never answered (the session ended) fails.
+   */
+  protected endUnanswered(status: string): void {
+    if (!this.isSubmitting) return;
+    if (this.isClosed) {
+      this.isSubmitting = false;
+      if (status === 'updated') this.reportWhenClosed?.('submitted');
+      else if (status === 'failedToUpdate') this.reportWhenClosed?.('failed');
+      return;
+    }
     this.endSubmission();
     if (this.state.kind === 'submitting') this.emitFailure();
   }

@@ -8,6 +8,7 @@ import { useAppViewContext } from '../../../app-view-context';
 import { ResponsiveSnackBar } from '../../../responsive-snack-bar';
 import { FormBlocModalWrapper } from '../../../widgets/form-bloc-modal-wrapper';
 import { FormFooter } from '../../../widgets/form-footer';
+import { useAskBeforeLeaving } from '../../../widgets/use-ask-before-leaving';
 import type { ContactSubmissionFormBloc } from './contact-submission-form-bloc';
 import { FormFields } from './submission-form-fields';
 
@@ -65,6 +66,18 @@ export function ContactSubmissionForm<F extends ContactSubmissionFormBloc>(props
   const navigator = useNavigator();
   const rootSnackbar = useRootSnackbarMessenger();
   const form = useFormBloc(props.formType);
+  useAskBeforeLeaving(form, { whileSubmitting: 'close' });
+
+  // A submission that ends after the form has closed says how it ended in the app's snackbar.
+  useEffect(() => {
+    const root = { ...context, snackbar: rootSnackbar };
+    form.reportWhenClosed = (outcome) => {
+      if (outcome === 'submitted') props.onSubmitted();
+      ResponsiveSnackBar.showSnackBar(root, outcome === 'submitted' ? props.successMessage : texts.submissionForm_notSubmitted);
+    };
+    // The texts and hosts of the form's opening serve its outcome.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [form]);
 
   useEffect(() => {
     const show = () => {

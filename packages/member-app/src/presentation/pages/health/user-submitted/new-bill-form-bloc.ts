@@ -75,6 +75,6 @@ export class NewBillFormBloc extends ContactSubmissionFormBloc {
     };
     this.beginSubmission();
     await this.healthDataCubit.submitBill(request, this.uploadProgress.report);
-    this.endUnanswered();
+    this.endUnanswered(this.healthDataCubit.state.status);
   }
 }

@@ -52,6 +52,8 @@ export class NewClaimFormBloc extends ContactSubmissionFormBloc {
       superBillImages: this.images.value,
     });
     this.beginSubmission();
-    void this.userSubmittedClaimCubit.submitClaim(formData, this.uploadProgress.report).then(() => this.endUnanswered());
+    void this.userSubmittedClaimCubit
+      .submitClaim(formData, this.uploadProgress.report)
+      .then(() => this.endUnanswered(this.userSubmittedClaimCubit.state.status));
   }
 }

@@ -293,3 +293,52 @@ describe('NewBillFormBloc submission', () => {
     expect(submissions.billRequests).toEqual([]);
   });
 });
+
+describe('a submission that ends after its form closed', () => {
+  it.each([
+    ['a bill that arrives', 'billForm', false, ['submitted']],
+    ['a bill that is refused', 'billForm', true, ['failed']],
+    ['a claim that arrives', 'claimForm', false, ['submitted']],
+    ['a claim that is refused', 'claimForm', true, ['failed']],
+  ] as const)('reports %s once, through the form that is gone', async (_name, key, refused, reported) => {
+    const setup = await setUp();
+    const form = setup[key];
+    if (refused) {
+      setup.submissions.billAnswer = Result.failure(new ValidationException({ message: 'The phone is not valid.' }));
+      setup.submissions.claimAnswer = Result.failure(new ValidationException({ message: 'The phone is not valid.' }));
+    }
+    const outcomes: string[] = [];
+    form.reportWhenClosed = (outcome) => outcomes.push(outcome);
+    fill(form, {});
+    const gate = deferred<void>();
+    setup.submissions.gate = gate.promise;
+    await Promise.race([form.submit(), flush()]);
+    await form.close();
+    gate.resolve();
+    await flush();
+    expect(outcomes).toEqual(reported);
+  });
+
+  it('reports nothing of a submission the sign-out dropped, nor one the open form ended itself', async () => {
+    const closed = await setUp();
+    const outcomes: string[] = [];
+    closed.billForm.reportWhenClosed = (outcome) => outcomes.push(outcome);
+    fill(closed.billForm, {});
+    const gate = deferred<void>();
+    closed.submissions.gate = gate.promise;
+    void closed.billForm.submit();
+    await flush();
+    await closed.billForm.close();
+    closed.auth.set(signedOut());
+    gate.resolve();
+    await flush();
+
+    const open = await setUp();
+    open.claimForm.reportWhenClosed = (outcome) => outcomes.push(outcome);
+    fill(open.claimForm, {});
+    await open.claimForm.submit();
+    await flush();
+    expect(open.claimForm.state.kind).toBe('success');
+    expect(outcomes).toEqual([]);
+  });
+});

@@ -8,7 +8,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { colorSchemeOf, outlineColorOf, ResponsiveSnackBar as KitSnackBar, useDimensions, useHolderState, useViewContext } from '@ostrell/common';
+import { colorSchemeOf, outlineColorOf, ResponsiveSnackBar as KitSnackBar, useDimensions, useHolderState, useTappedAction, useViewContext } from '@ostrell/common';
 import { useMessagesCubit } from '../../../../app/messages-holders';
 import { useSearchMessageCriteriaCubit } from '../../../../app/messages-holders';
 import { useService } from '../../../../app/services-context';
@@ -49,10 +49,12 @@ export const MessageListItemWidget = memo(function MessageListItemWidget({ threa
     if (isMobile) navigation.goToMessage(thread.id);
     else navigation.goToMessages(thread.id);
   };
-  const archive = () =>
-    void messagesCubit.archiveMessage(thread.id).then((outcome) => {
+  // One thread per tap: the next row moves up under the finger once this one has gone.
+  const archive = useTappedAction(() =>
+    messagesCubit.archiveMessage(thread.id).then((outcome) => {
       if (!outcome.isSuccess) KitSnackBar.showSnackBar(context, texts.messages_archiveFailed);
-    });
+    }),
+  ).onPress;
 
   const onPointerDown = (event: PointerEvent) => {
     if (canArchive) swipeStart.current = event.clientX;
@@ -151,7 +153,7 @@ export const MessageListItemWidget = memo(function MessageListItemWidget({ threa
       {canArchive && !revealed ? (
         <IconButton
           aria-label={`${texts.messages_archive}: ${thread.subject}`}
-          onClick={archive}
+          onClick={() => archive()}
           sx={{ position: 'absolute', right: 4, top: '50%', transform: 'translateY(-50%)' }}
         >
           <ArchiveOutlinedIcon />
@@ -159,7 +161,7 @@ export const MessageListItemWidget = memo(function MessageListItemWidget({ threa
       ) : null}
       {canArchive && revealed ? (
         <Button
-          onClick={archive}
+          onClick={() => archive()}
           startIcon={<ArchiveOutlinedIcon />}
           data-testid={`message-archive-action-${thread.id}`}
           sx={{ position: 'absolute', right: 0, top: 0, width: '50%', height: '100%', borderRadius: 0, bgcolor: 'error.main', color: 'error.contrastText', '&:hover': { bgcolor: 'error.dark' } }}

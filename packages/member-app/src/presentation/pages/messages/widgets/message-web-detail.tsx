@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { ButtonStyles, LoadingWidget, PageStateStatus, ResponsiveSnackBar as KitSnackBar, useDimensions, useHolderSelector, useHolderState, useViewContext } from '@ostrell/common';
+import { ButtonStyles, LoadingWidget, PageStateStatus, ResponsiveSnackBar as KitSnackBar, useDimensions, useHolderSelector, useHolderState, useTappedAction, useViewContext } from '@ostrell/common';
 import { useMessagesCubit } from '../../../../app/messages-holders';
 import { useSearchMessageCriteriaCubit } from '../../../../app/messages-holders';
 import { MessageType } from '../../../../domain/enums';
@@ -34,10 +34,11 @@ export function ThreadDetailHeader({ thread, messageType, onToggleReply, replyOp
   const context = useViewContext();
   const inbox = messageType === MessageType.inbox;
   // The thread stays selected until it is archived (then the page's selection moves to the first thread); a failure says so.
-  const archive = async () => {
+  // The next thread's Archive takes this one's place: one thread per tap.
+  const archive = useTappedAction(async () => {
     const outcome = await messagesCubit.archiveMessage(thread.id);
     if (!outcome.isSuccess) KitSnackBar.showSnackBar(context, texts.messages_archiveFailed);
-  };
+  }).onPress;
   const buttons = (
     <Box sx={{ display: 'flex', gap: '10px', flexShrink: 0 }}>
       {thread.replyAllowed && inbox ? (
@@ -53,7 +54,7 @@ export function ThreadDetailHeader({ thread, messageType, onToggleReply, replyOp
         </Button>
       ) : null}
       {inbox ? (
-        <Button startIcon={<ArchiveOutlinedIcon sx={{ fontSize: 14 }} />} onClick={() => void archive()} sx={{ ...ButtonStyles.secondaryButton(theme), width: 110 }}>
+        <Button startIcon={<ArchiveOutlinedIcon sx={{ fontSize: 14 }} />} onClick={() => archive()} sx={{ ...ButtonStyles.secondaryButton(theme), width: 110 }}>
           {texts.messages_archive}
         </Button>
       ) : null}
