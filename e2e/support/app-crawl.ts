@@ -21,7 +21,7 @@ const ITEMS = 'li > a, li > button, [role="menuitem"], [role="button"], button:n
 /** A member's tap on `control`, once the page takes taps there again (a layer just opened or closed holds its place a moment). */
 async function tapWhenTaken(control: Locator): Promise<void> {
   await untilTapsAreTaken(control.page());
-  await control.click({ timeout: 5000 });
+  await control.click();
 }
 
 /** Controls inside a page that lead one level deeper, each followed once per crawl. */
