@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   FeatureModuleConfigType,
-  featureModuleConfigTypeValues,
   isAnyModuleEnabled,
   isModuleConfigIncluded,
   isModuleConfigIncludedInHarlowConfig,
 } from './feature-module-config-type';
+import { featureModuleConfigTypeValues } from './feature-module-config-type-values';
 import { userConfigWith } from '../../../test/presets';
 
 const { Claims, Messages, HarlowFlex, Unknown, Savvos } = FeatureModuleConfigType;

@@ -13,7 +13,8 @@ import {
 import { useAuthenticationBloc } from '../../../app/app-holders';
 import { useService } from '../../../app/services-context';
 import { useAppLocalizations } from '../../../l10n';
-import { AuthenticationFormWrapper, useAuthenticationFormReactions } from '../../widgets/authentication-form-wrapper';
+import { useAuthenticationFormReactions } from '../../widgets/authentication-form-reactions';
+import { AuthenticationFormWrapper } from '../../widgets/authentication-form-wrapper';
 import { FooterWidget } from '../../widgets/footer-widget';
 import { FormButton } from '../../widgets/form-button';
 import { SignInLink } from '../../widgets/sign-in-link';
