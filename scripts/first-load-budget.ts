@@ -22,6 +22,7 @@ const SIGNED_IN = [
   /node_modules\/(firebase|@firebase|mixpanel-browser)\//,
   /node_modules\/(recharts|chart\.js|d3-[a-z]+)\//,
   /node_modules\/dompurify\//,
+  /node_modules\/hoist-non-react-statics\//,
   /src\/presentation\/pages\/(?!login|password|sign-up|terms-and-conditions|splash|not-found|placeholder)[^/]+\//,
 ];
 

@@ -6,6 +6,7 @@ import { lazyStyleDefaults } from './build/lazy-style-defaults.ts';
 import { precompress } from './build/precompress.ts';
 import { preloadPlan } from './build/preload-plan.ts';
 import { reactRouterProduction } from './build/react-router-production.ts';
+import { sideEffectFreePackages } from './build/side-effect-free-packages.ts';
 import { signedInChunks } from './build/signed-in-chunks.ts';
 import { sourceMapsAside } from './build/source-maps-aside.ts';
 import { withoutCssThemeVariables } from './build/without-css-theme-variables.ts';
@@ -19,7 +20,7 @@ export default defineConfig({
     preloadPlan(),
     sourceMapsAside('dist-maps'),
     signedInChunks({
-      modulePlugins: [withoutCssThemeVariables(), lazyStyleDefaults(), reactRouterProduction()],
+      modulePlugins: [withoutCssThemeVariables(), lazyStyleDefaults(), reactRouterProduction(), sideEffectFreePackages(['hoist-non-react-statics'])],
       groups: [
         // The snackbar loads at the first touch of the sign-in page, with what it shares with the home view.
         { name: 'snackbar-bar', roots: ['common/src/widgets/snackbar-bar.tsx'] },
@@ -52,6 +53,7 @@ export default defineConfig({
     withoutCssThemeVariables(),
     lazyStyleDefaults(),
     reactRouterProduction(),
+    sideEffectFreePackages(['hoist-non-react-statics']),
   ],
   base: '/',
   build: {

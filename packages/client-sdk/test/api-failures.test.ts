@@ -10,7 +10,8 @@ import { HttpTransportError, type HttpTransport } from '../src/http-transport';
 import { createErrorResponseModel, errorResponseModelEquals, errorResponseModelToJson } from '../src/json-models/error-response-model';
 import { TokenResponseModelParser } from '../src/json-parsers/token-response-model-parser';
 import { listParser, objectParser, VoidParser } from '../src/json/json-parser';
-import { reqDateTime, reqString } from '../src/json/json-reader';
+import { reqDateTime } from '../src/json/iso-date-time';
+import { reqString } from '../src/json/json-reader';
 import { json, startTestServer, text, type TestServer } from './http-test-server';
 
 let server: TestServer;

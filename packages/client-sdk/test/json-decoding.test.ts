@@ -3,14 +3,13 @@ import { FormatException } from '../src/exception';
 import { TokenResponseModelParser } from '../src/json-parsers/token-response-model-parser';
 import { ErrorResponseModelParser } from '../src/json-parsers/error-response-model-parser';
 import { decodeJsonObject, listParser, objectParser, UrlStringParser, VoidParser } from '../src/json/json-parser';
+import { optDateTime, reqDateTime } from '../src/json/iso-date-time';
 import {
-  optDateTime,
   optInt,
   optList,
   optMap,
   optString,
   reqBool,
-  reqDateTime,
   reqInt,
   reqList,
   reqListOf,

@@ -1,5 +1,5 @@
-import { writeDateTime } from '../json/iso-date-time';
-import { reqDateTime, reqInt, reqList } from '../json/json-reader';
+import { reqDateTime, writeDateTime } from '../json/iso-date-time';
+import { reqInt, reqList } from '../json/json-reader';
 import { readBalanceBillStatusResponseModel, writeBalanceBillStatusResponseModel, type BalanceBillStatusResponseModel } from './balance-bill-status-response-model';
 import type { JsonObject } from '../json/json-value';
 import { readSubmitterFields, writeSubmitterFields, type SubmitterFields } from './submitted-bill-fields';

@@ -1,7 +1,7 @@
 import { BillStatus, billStatusCodes } from '../enums/bill-status';
 import { encodeEnum, reqEnum } from '../enums/enum-codes';
-import { writeDateTime } from '../json/iso-date-time';
-import { reqDateTime, reqInt } from '../json/json-reader';
+import { reqDateTime, writeDateTime } from '../json/iso-date-time';
+import { reqInt } from '../json/json-reader';
 import type { JsonObject } from '../json/json-value';
 import { readSubmitterFields, writeSubmitterFields, type SubmitterFields } from './submitted-bill-fields';
 

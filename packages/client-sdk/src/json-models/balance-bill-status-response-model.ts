@@ -1,7 +1,7 @@
 import { type BillStatus, billStatusCodes } from '../enums/bill-status';
 import { encodeEnum, reqEnum } from '../enums/enum-codes';
-import { writeDateTime } from '../json/iso-date-time';
-import { optString, reqDateTime, reqInt } from '../json/json-reader';
+import { reqDateTime, writeDateTime } from '../json/iso-date-time';
+import { optString, reqInt } from '../json/json-reader';
 import type { JsonObject } from '../json/json-value';
 
 /** One entry of a balance bill's status history. */

@@ -1,5 +1,5 @@
-import { writeDateTime } from '../json/iso-date-time';
-import { optInt, optNum, optString, reqDateTime, reqInt, type Writable } from '../json/json-reader';
+import { reqDateTime, writeDateTime } from '../json/iso-date-time';
+import { optInt, optNum, optString, reqInt, type Writable } from '../json/json-reader';
 import type { JsonObject } from '../json/json-value';
 
 /** One service line of a claim. */

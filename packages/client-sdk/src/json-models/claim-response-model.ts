@@ -1,7 +1,7 @@
 import { type ClaimStatus, claimStatusCodes } from '../enums/claim-status';
 import { encodeEnum, optEnum } from '../enums/enum-codes';
-import { writeDateTime } from '../json/iso-date-time';
-import { optInt, optNum, optObject, optString, reqBool, reqDateTime, reqInt, reqList, type Writable } from '../json/json-reader';
+import { reqDateTime, writeDateTime } from '../json/iso-date-time';
+import { optInt, optNum, optObject, optString, reqBool, reqInt, reqList, type Writable } from '../json/json-reader';
 import { readClaimCustomAttributesResponseModel, writeClaimCustomAttributesResponseModel, type ClaimCustomAttributesResponseModel } from './claim-custom-attributes-response-model';
 import { readClaimDetailResponseModel, writeClaimDetailResponseModel, type ClaimDetailResponseModel } from './claim-detail-response-model';
 import type { JsonObject } from '../json/json-value';

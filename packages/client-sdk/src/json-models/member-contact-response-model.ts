@@ -1,7 +1,7 @@
-import { writeDateTime } from '../json/iso-date-time';
+import { reqDateTime, writeDateTime } from '../json/iso-date-time';
 import { encodeEnum, reqEnum } from '../enums/enum-codes';
 import { MemberContactType, memberContactTypeCodes } from '../enums/member-contact-type';
-import { optMap, optString, reqDateTime, reqInt, reqString } from '../json/json-reader';
+import { optMap, optString, reqInt, reqString } from '../json/json-reader';
 import type { JsonObject } from '../json/json-value';
 
 /** One contact entry that a group publishes; the keys of `value` depend on `type`. */

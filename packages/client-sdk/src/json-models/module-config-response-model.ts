@@ -1,7 +1,7 @@
-import { writeDateTime } from '../json/iso-date-time';
+import { reqDateTime, writeDateTime } from '../json/iso-date-time';
 import { encodeEnum, reqEnum } from '../enums/enum-codes';
 import { ModuleType, moduleTypeCodes } from '../enums/module-type';
-import { optValue, reqDateTime, reqInt } from '../json/json-reader';
+import { optValue, reqInt } from '../json/json-reader';
 import type { JsonObject, JsonValue } from '../json/json-value';
 
 /** One enabled feature module; `settings` is kept undecoded and read by kind in the app. */

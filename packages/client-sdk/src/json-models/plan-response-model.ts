@@ -1,7 +1,7 @@
 import { encodeEnum, reqEnum } from '../enums/enum-codes';
 import { PlanType, planTypeCodes } from '../enums/plan-type';
-import { writeDateTime } from '../json/iso-date-time';
-import { optInt, optString, reqBool, reqDateTime, reqInt } from '../json/json-reader';
+import { reqDateTime, writeDateTime } from '../json/iso-date-time';
+import { optInt, optString, reqBool, reqInt } from '../json/json-reader';
 import type { JsonObject } from '../json/json-value';
 
 /** One health plan. Texts that the service may leave out read as the empty text, but for the claim-submittal address. */

@@ -1,5 +1,5 @@
-import { writeDateTime } from '../json/iso-date-time';
-import { reqDateTime, reqInt, reqString } from '../json/json-reader';
+import { reqDateTime, writeDateTime } from '../json/iso-date-time';
+import { reqInt, reqString } from '../json/json-reader';
 import type { JsonObject } from '../json/json-value';
 
 /** One image of a submitted claim, without its bytes. */

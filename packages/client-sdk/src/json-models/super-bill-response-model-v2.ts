@@ -1,7 +1,7 @@
 import { encodeEnum, reqEnum } from '../enums/enum-codes';
 import { SuperBillStatus, superBillStatusCodes } from '../enums/super-bill-status';
-import { writeDateTime } from '../json/iso-date-time';
-import { reqDateTime, reqInt } from '../json/json-reader';
+import { reqDateTime, writeDateTime } from '../json/iso-date-time';
+import { reqInt } from '../json/json-reader';
 import type { JsonObject } from '../json/json-value';
 import {
   readClaimPolicyFields,

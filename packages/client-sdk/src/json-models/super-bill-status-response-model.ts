@@ -1,7 +1,7 @@
 import { encodeEnum, reqEnum } from '../enums/enum-codes';
 import { type SuperBillStatus, superBillStatusCodes } from '../enums/super-bill-status';
-import { writeDateTime } from '../json/iso-date-time';
-import { optString, reqDateTime, reqInt } from '../json/json-reader';
+import { reqDateTime, writeDateTime } from '../json/iso-date-time';
+import { optString, reqInt } from '../json/json-reader';
 import type { JsonObject } from '../json/json-value';
 
 /** One entry of a submitted claim's status history. */

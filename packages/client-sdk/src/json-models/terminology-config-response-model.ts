@@ -1,7 +1,7 @@
-import { writeDateTime } from '../json/iso-date-time';
+import { reqDateTime, writeDateTime } from '../json/iso-date-time';
 import { encodeEnum, reqEnum } from '../enums/enum-codes';
 import { TerminologyType, terminologyTypeCodes } from '../enums/terminology-type';
-import { optString, reqDateTime, reqInt } from '../json/json-reader';
+import { optString, reqInt } from '../json/json-reader';
 import type { JsonObject } from '../json/json-value';
 
 /** A term for which a group uses its own word. */

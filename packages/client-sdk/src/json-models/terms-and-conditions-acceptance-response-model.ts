@@ -1,5 +1,5 @@
-import { writeDateTime } from '../json/iso-date-time';
-import { reqBool, reqDateTime, reqInt } from '../json/json-reader';
+import { reqDateTime, writeDateTime } from '../json/iso-date-time';
+import { reqBool, reqInt } from '../json/json-reader';
 import type { JsonObject } from '../json/json-value';
 
 /** A user's recorded answer to a version of the terms. */

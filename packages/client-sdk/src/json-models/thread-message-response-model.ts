@@ -1,5 +1,5 @@
-import { writeDateTime } from '../json/iso-date-time';
-import { optList, optString, reqDateTime, reqInt, reqString } from '../json/json-reader';
+import { reqDateTime, writeDateTime } from '../json/iso-date-time';
+import { optList, optString, reqInt, reqString } from '../json/json-reader';
 import type { JsonObject } from '../json/json-value';
 import {
   readAttachmentSummaryResponseModel,

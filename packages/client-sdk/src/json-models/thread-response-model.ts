@@ -1,5 +1,5 @@
-import { writeDateTime } from '../json/iso-date-time';
-import { optObject, reqBool, reqDateTime, reqInt, reqObject, reqString } from '../json/json-reader';
+import { reqDateTime, writeDateTime } from '../json/iso-date-time';
+import { optObject, reqBool, reqInt, reqObject, reqString } from '../json/json-reader';
 import type { JsonObject } from '../json/json-value';
 import {
   readThreadMemberResponseModel,

@@ -1,7 +1,7 @@
 import { encodeEnum, reqEnum } from '../enums/enum-codes';
 import { type PaymentStatus, paymentStatusCodes } from '../enums/payment-status';
-import { writeDateTime } from '../json/iso-date-time';
-import { optInt, reqDateTime, reqInt, reqNum, reqString } from '../json/json-reader';
+import { reqDateTime, writeDateTime } from '../json/iso-date-time';
+import { optInt, reqInt, reqNum, reqString } from '../json/json-reader';
 import type { JsonObject } from '../json/json-value';
 
 /** One member payment on a claim. */

@@ -1,5 +1,5 @@
-import { writeDateTime } from '../json/iso-date-time';
-import { optString, reqDateTime, reqInt } from '../json/json-reader';
+import { reqDateTime, writeDateTime } from '../json/iso-date-time';
+import { optString, reqInt } from '../json/json-reader';
 import type { JsonObject } from '../json/json-value';
 
 /** The member's profile. `dateOfBirth` is plain text. */

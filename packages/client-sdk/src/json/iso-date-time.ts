@@ -1,4 +1,5 @@
 import { FormatException } from '../exception';
+import { valueMismatch, type JsonMember } from './json-reader';
 
 const msPerDay = 86_400_000;
 const gregorianCycleDays = 146_097;
@@ -194,6 +195,18 @@ function parseAnyIsoDateTime(text: string): Date {
   const date = new Date(time);
   if (Number.isNaN(date.getTime())) throw invalid(text);
   return date;
+}
+
+/** A date-time from ISO 8601 text (`parseIsoDateTime`), for record readers; bad text throws `FormatException`. */
+export function reqDateTime(value: JsonMember, key: string): Date {
+  if (typeof value === 'string') return parseIsoDateTime(value);
+  throw valueMismatch('a date-time text', key, value);
+}
+
+export function optDateTime(value: JsonMember, key: string): Date | undefined {
+  if (typeof value === 'string') return parseIsoDateTime(value);
+  if (value == null) return undefined;
+  throw valueMismatch('a date-time text', key, value);
 }
 
 /** ISO 8601 text of an instant (UTC, with "Z"); an absent date is written as null. */

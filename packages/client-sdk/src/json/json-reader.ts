@@ -1,4 +1,3 @@
-import { parseIsoDateTime } from './iso-date-time';
 import { jsonKind, type JsonObject, type JsonValue } from './json-value';
 
 /*
@@ -20,71 +19,60 @@ export type ValueReader<T> = (value: JsonMember, key: string) => T;
 
 const frozenEmpty: readonly never[] = Object.freeze([]);
 
-function mismatch(expected: string, key: string, value: unknown): TypeError {
+/** The failure of a reader given a value of another kind. */
+export function valueMismatch(expected: string, key: string, value: unknown): TypeError {
   return new TypeError(`Expected ${expected} at "${key}", got ${jsonKind(value)}`);
 }
 
 export function reqString(value: JsonMember, key: string): string {
   if (typeof value === 'string') return value;
-  throw mismatch('a string', key, value);
+  throw valueMismatch('a string', key, value);
 }
 
 export function optString(value: JsonMember, key: string): string | undefined {
   if (typeof value === 'string') return value;
   if (value == null) return undefined;
-  throw mismatch('a string', key, value);
+  throw valueMismatch('a string', key, value);
 }
 
 /** A whole number: an integral JSON number (400 and 400.0 read alike once parsed); a fraction fails. */
 export function reqInt(value: JsonMember, key: string): number {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
-  throw mismatch('an integer', key, value);
+  throw valueMismatch('an integer', key, value);
 }
 
 export function optInt(value: JsonMember, key: string): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (value == null) return undefined;
-  throw mismatch('an integer', key, value);
+  throw valueMismatch('an integer', key, value);
 }
 
 /** A real number: any JSON number. */
 export function reqNum(value: JsonMember, key: string): number {
   if (typeof value === 'number') return value;
-  throw mismatch('a number', key, value);
+  throw valueMismatch('a number', key, value);
 }
 
 export function optNum(value: JsonMember, key: string): number | undefined {
   if (typeof value === 'number') return value;
   if (value == null) return undefined;
-  throw mismatch('a number', key, value);
+  throw valueMismatch('a number', key, value);
 }
 
 export function reqBool(value: JsonMember, key: string): boolean {
   if (typeof value === 'boolean') return value;
-  throw mismatch('a boolean', key, value);
+  throw valueMismatch('a boolean', key, value);
 }
 
 export function optBool(value: JsonMember, key: string): boolean | undefined {
   if (typeof value === 'boolean') return value;
   if (value == null) return undefined;
-  throw mismatch('a boolean', key, value);
-}
-
-/** A date-time from ISO 8601 text (`parseIsoDateTime`); bad text throws `FormatException`. */
-export function reqDateTime(value: JsonMember, key: string): Date {
-  if (typeof value === 'string') return parseIsoDateTime(value);
-  throw mismatch('a date-time text', key, value);
-}
-
-export function optDateTime(value: JsonMember, key: string): Date | undefined {
-  if (typeof value === 'string') return parseIsoDateTime(value);
-  if (value == null) return undefined;
-  throw mismatch('a date-time text', key, value);
+  throw valueMismatch('a boolean', key, value);
 }
 
 /** Any JSON value but null, held unchanged. */
 export function reqValue(value: JsonMember, key: string): JsonValue {
-  if (value == null) throw mismatch('a value', key, value);
+  if (value == null) throw valueMismatch('a value', key, value);
   return value;
 }
 
@@ -100,7 +88,7 @@ export function reqObject<T>(value: JsonMember, key: string, reader?: RecordRead
   if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
     return reader === undefined ? value : reader(value);
   }
-  throw mismatch('an object', key, value);
+  throw valueMismatch('an object', key, value);
 }
 
 export function optObject(value: JsonMember, key: string): JsonObject | undefined;
@@ -108,7 +96,7 @@ export function optObject<T>(value: JsonMember, key: string, reader: RecordReade
 export function optObject<T>(value: JsonMember, key: string, reader?: RecordReader<T>): T | JsonObject | undefined {
   if (value == null) return undefined;
   if (typeof value === 'object' && !Array.isArray(value)) return reader === undefined ? value : reader(value);
-  throw mismatch('an object', key, value);
+  throw valueMismatch('an object', key, value);
 }
 
 /** When every record is its element (readers that read in place), the parsed array becomes the list. */
@@ -119,7 +107,7 @@ function readRecords<T>(array: JsonValue[], key: string, reader: RecordReader<T>
   for (let i = 0; i < n; i++) {
     const element = array[i];
     if (typeof element !== 'object' || element === null || Array.isArray(element)) {
-      throw mismatch('an object', `${key}[${i}]`, element);
+      throw valueMismatch('an object', `${key}[${i}]`, element);
     }
     const record = reader(element);
     if (out !== undefined) {
@@ -143,25 +131,25 @@ function readValues<T>(array: JsonValue[], key: string, convert: ValueReader<T>)
 /** A list of records: a JSON array of objects, each read by `reader`, in order (frozen). */
 export function reqList<T>(value: JsonMember, key: string, reader: RecordReader<T>): readonly T[] {
   if (Array.isArray(value)) return readRecords(value, key, reader);
-  throw mismatch('an array', key, value);
+  throw valueMismatch('an array', key, value);
 }
 
 export function optList<T>(value: JsonMember, key: string, reader: RecordReader<T>): readonly T[] | undefined {
   if (Array.isArray(value)) return readRecords(value, key, reader);
   if (value == null) return undefined;
-  throw mismatch('an array', key, value);
+  throw valueMismatch('an array', key, value);
 }
 
 /** A list of plain values, each read by a value reader (`reqInt`, `reqNum`, ...), in order (frozen). */
 export function reqListOf<T>(value: JsonMember, key: string, convert: ValueReader<T>): readonly T[] {
   if (Array.isArray(value)) return readValues(value, key, convert);
-  throw mismatch('an array', key, value);
+  throw valueMismatch('an array', key, value);
 }
 
 export function optListOf<T>(value: JsonMember, key: string, convert: ValueReader<T>): readonly T[] | undefined {
   if (Array.isArray(value)) return readValues(value, key, convert);
   if (value == null) return undefined;
-  throw mismatch('an array', key, value);
+  throw valueMismatch('an array', key, value);
 }
 
 /** A JSON array of texts (frozen). */
@@ -187,7 +175,7 @@ export function reqMap(value: JsonMember, key: string): Readonly<Record<string, 
 export function reqMap<T>(value: JsonMember, key: string, convert: ValueReader<T>): Readonly<Record<string, T>>;
 export function reqMap<T>(value: JsonMember, key: string, convert?: ValueReader<T>): Readonly<Record<string, unknown>> {
   if (typeof value === 'object' && value !== null && !Array.isArray(value)) return readMap(value, key, convert);
-  throw mismatch('an object', key, value);
+  throw valueMismatch('an object', key, value);
 }
 
 export function optMap(value: JsonMember, key: string): Readonly<Record<string, JsonValue>> | undefined;
@@ -195,5 +183,5 @@ export function optMap<T>(value: JsonMember, key: string, convert: ValueReader<T
 export function optMap<T>(value: JsonMember, key: string, convert?: ValueReader<T>): Readonly<Record<string, unknown>> | undefined {
   if (value == null) return undefined;
   if (typeof value === 'object' && !Array.isArray(value)) return readMap(value, key, convert);
-  throw mismatch('an object', key, value);
+  throw valueMismatch('an object', key, value);
 }

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -187,50 +187,6 @@ export function FormTextFieldWithoutLabel(props: FormTextFieldWithoutLabelProps)
   return (
     <Box sx={{ borderRadius: '10px', boxShadow: '0 4px 22px -2px rgba(1, 1, 128, 0.15)' }}>
       <BoundTextField id={id} {...props} ariaLabel={props.hintText} />
-    </Box>
-  );
-}
-
-export interface FormTextFieldWithLabelNoBlocProps {
-  readonly value: string;
-  readonly onChanged?: (text: string) => void;
-  readonly inputRef?: Ref<HTMLInputElement>;
-  readonly hintText?: string;
-  /** Names the field for screen readers; the hint text when absent. */
-  readonly ariaLabel?: string;
-  readonly prefixIcon?: ReactNode;
-  readonly suffix?: ReactNode;
-  readonly testId?: string;
-}
-
-/** A plain one-line text field over the caller's value (the search inputs). */
-export function FormTextFieldWithLabelNoBloc(props: FormTextFieldWithLabelNoBlocProps): ReactNode {
-  const theme = useTheme();
-  const decoration = InputStyles.textFieldDecoration(theme, {
-    hintText: props.hintText,
-    needsCounterText: false,
-    prefixIcon: props.prefixIcon,
-    suffixIcon: props.suffix,
-  });
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <OutlinedTextField
-        placeholder={decoration.placeholder}
-        value={props.value}
-        inputRef={props.inputRef}
-        fullWidth
-        onChange={(event) => props.onChanged?.(event.target.value)}
-        {...decoration.slotProps.input}
-        htmlInput={{ 'aria-label': props.ariaLabel ?? props.hintText, 'data-testid': props.testId }}
-        sx={{
-          ...decoration.sx,
-          '& .MuiOutlinedInput-input': {
-            ...(decoration.sx['& .MuiOutlinedInput-input'] as object),
-            ...theme.typography.bodyMedium,
-            caretColor: '#000000',
-          },
-        }}
-      />
     </Box>
   );
 }

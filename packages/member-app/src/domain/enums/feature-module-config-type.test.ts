@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   FeatureModuleConfigType,
-  featureModuleConfigTypeValues,
   isAnyModuleEnabled,
   isModuleConfigIncluded,
   isModuleConfigIncludedInHarlowConfig,
 } from './feature-module-config-type';
 import { buildUserConfig } from '../../../test/builders';
+import { featureModuleConfigTypeValues } from './feature-module-config-type-values';
 
 const { Claims, Messages, HarlowFlex, Unknown, Savvos } = FeatureModuleConfigType;
 

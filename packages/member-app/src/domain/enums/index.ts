@@ -6,6 +6,7 @@ export * from './claim-status';
 export * from './enum-position';
 export * from './feature-module-chat-type';
 export * from './feature-module-config-type';
+export * from './feature-module-config-type-values';
 export * from './feature-module-config-type-wire';
 export * from './gender';
 export * from './harlow-benefit-type';

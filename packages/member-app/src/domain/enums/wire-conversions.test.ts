@@ -22,7 +22,8 @@ import {
 } from '@ostrell/client-sdk';
 import { describe, expect, it } from 'vitest';
 import { claimStatusValues, toClaimStatus } from './claim-status';
-import { FeatureModuleConfigType, featureModuleConfigTypeValues } from './feature-module-config-type';
+import { FeatureModuleConfigType } from './feature-module-config-type';
+import { featureModuleConfigTypeValues } from './feature-module-config-type-values';
 import { toFeatureModuleConfigType } from './feature-module-config-type-wire';
 import { harlowBenefitTypeText, HarlowBenefitType } from './harlow-benefit-type';
 import {

@@ -18,7 +18,7 @@ import { useService } from '../../../app/services-context';
 import { BiometricAuthOptInStateStatus } from '../../../domain/blocs/biometric-auth-opt-in/biometric-auth-opt-in-cubit';
 import { useAppLocalizations } from '../../../l10n';
 import { useHomePreload } from '../../../navigation/navigation-context';
-import { useAuthenticationFormReactions } from '../../widgets/authentication-form-wrapper';
+import { useAuthenticationFormReactions } from '../../widgets/authentication-form-reactions';
 import { FormButton } from '../../widgets/form-button';
 import { FormSwitchFieldWithLabel } from '../../widgets/form-switch-field-with-label';
 import { LoginFormBloc } from './login-form-bloc';

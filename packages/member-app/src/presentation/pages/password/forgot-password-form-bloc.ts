@@ -1,6 +1,6 @@
 import { FormBloc, TextFieldBloc } from '@ostrell/common';
 import type { IUserRepository } from '../../../domain/irepositories';
-import type { AppLocalizations } from '../../../l10n';
+import type { AccountFormTexts } from '../../../l10n/account-forms';
 
 /** Asks the backend to send a password-reset e-mail. */
 export class ForgotPasswordFormBloc extends FormBloc<string, string> {
@@ -8,7 +8,7 @@ export class ForgotPasswordFormBloc extends FormBloc<string, string> {
 
   constructor(
     private readonly userRepository: IUserRepository,
-    private readonly texts: AppLocalizations,
+    private readonly texts: AccountFormTexts,
   ) {
     super();
     this.addFieldBlocs([this.email]);

@@ -13,10 +13,11 @@ import {
   useViewContext,
 } from '@ostrell/common';
 import { useNavigate } from 'react-router';
-import { useAppLocalizations } from '../../../l10n';
+import { useAccountFormTexts } from '../../../l10n/account-forms';
 import { useService } from '../../../app/services-context';
 import { ResponsiveSnackBar } from '../../responsive-snack-bar';
-import { AuthenticationFormWrapper, useAuthenticationFormReactions } from '../../widgets/authentication-form-wrapper';
+import { useAuthenticationFormReactions } from '../../widgets/authentication-form-reactions';
+import { AuthenticationFormWrapper } from '../../widgets/authentication-form-wrapper';
 import { FooterWidget } from '../../widgets/footer-widget';
 import { FormButton } from '../../widgets/form-button';
 import { SignInLink } from '../../widgets/sign-in-link';
@@ -26,7 +27,7 @@ import { ForgotPasswordFormBloc } from './forgot-password-form-bloc';
 /** The page where a signed-out member asks for a password-reset e-mail. */
 export function ForgotPasswordPage(): ReactNode {
   const userRepository = useService('IUserRepository');
-  const texts = useAppLocalizations();
+  const texts = useAccountFormTexts();
   return (
     <FormBlocProvider create={() => new ForgotPasswordFormBloc(userRepository, texts)}>
       <AuthenticationFormWrapper
@@ -45,7 +46,7 @@ export function ForgotPasswordPage(): ReactNode {
 }
 
 function ForgotPasswordForm(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useAccountFormTexts();
   const form = useFormBloc(ForgotPasswordFormBloc);
   const state = useHolderState(form);
   const context = useViewContext();

@@ -1,7 +1,7 @@
 import { FormBloc, TextFieldBloc } from '@ostrell/common';
 import { AnalyticsEventNames, AnalyticsScreenNames } from '../../../domain/enums';
 import type { IAnalyticsRepository, IBioAuthRepository, IUserRepository } from '../../../domain/irepositories';
-import type { AppLocalizations } from '../../../l10n';
+import type { AccountFormTexts } from '../../../l10n/account-forms';
 import { failureText, isServiceFailure, ValidationException } from '../../../core';
 
 /**
@@ -17,7 +17,7 @@ export class ResetPasswordFormBloc extends FormBloc<string, string> {
     private readonly bioAuthRepository: IBioAuthRepository,
     private readonly token: string,
     private readonly userRepository: IUserRepository,
-    private readonly texts: AppLocalizations,
+    private readonly texts: AccountFormTexts,
   ) {
     super();
     this.addFieldBlocs([this.newPassword, this.confirmPassword]);

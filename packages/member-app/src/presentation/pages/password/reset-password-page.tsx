@@ -11,8 +11,9 @@ import {
 import { useNavigate } from 'react-router';
 import { usePasswordResetLinkToken } from '../../../app/app-environment';
 import { useService } from '../../../app/services-context';
-import { useAppLocalizations } from '../../../l10n';
-import { AuthenticationFormWrapper, useAuthenticationFormReactions } from '../../widgets/authentication-form-wrapper';
+import { useAccountFormTexts } from '../../../l10n/account-forms';
+import { useAuthenticationFormReactions } from '../../widgets/authentication-form-reactions';
+import { AuthenticationFormWrapper } from '../../widgets/authentication-form-wrapper';
 import { FooterWidget } from '../../widgets/footer-widget';
 import { FormButton } from '../../widgets/form-button';
 import { SignInLink } from '../../widgets/sign-in-link';
@@ -29,7 +30,7 @@ export function ResetPasswordPage({ token }: ResetPasswordPageProps): ReactNode 
   const userRepository = useService('IUserRepository');
   const analyticsRepository = useService('IAnalyticsRepository');
   const bioAuthRepository = useService('IBioAuthRepository');
-  const texts = useAppLocalizations();
+  const texts = useAccountFormTexts();
   // A link's token is taken out of the address bar at once and kept in memory.
   const linkToken = usePasswordResetLinkToken();
   const resetToken = token ?? linkToken ?? '';
@@ -56,7 +57,7 @@ export function ResetPasswordPage({ token }: ResetPasswordPageProps): ReactNode 
 }
 
 function ResetPasswordForm(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useAccountFormTexts();
   const form = useFormBloc(ResetPasswordFormBloc);
   const state = useHolderState(form);
   const navigate = useNavigate();

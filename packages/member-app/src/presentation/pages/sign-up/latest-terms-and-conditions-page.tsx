@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useAppLocalizations } from '../../../l10n';
+import { useAccountFormTexts } from '../../../l10n/account-forms';
 import { useBackNavigation } from '../../../navigation/back-navigation';
 import { FormButton } from '../../widgets/form-button';
 import { SanitizedHtml } from '../../widgets/sanitized-html';
 
 /** A read-only terms page reached only by its path; its text is empty, so only Close shows. */
 export function LatestTermsAndConditionsPage(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useAccountFormTexts();
   const close = useBackNavigation();
   return (
     <Box

@@ -3,7 +3,7 @@ import { AuthenticationEvent } from '../../../domain/blocs/authentication/authen
 import { AnalyticsEventNames } from '../../../domain/enums';
 import type { IAccountRepository, IAnalyticsRepository } from '../../../domain/irepositories';
 import { createLoginCredentials } from '../../../domain/models';
-import type { AppLocalizations } from '../../../l10n';
+import type { AccountFormTexts } from '../../../l10n/account-forms';
 import type { SignInStateMachine } from '../login/sign-in-dependencies';
 import { failureText, isServiceFailure, ValidationException } from '../../../core';
 
@@ -19,7 +19,7 @@ export class SignUpFormBloc extends FormBloc<string, string> {
     private readonly accountRepository: IAccountRepository,
     private readonly analyticsRepository: IAnalyticsRepository,
     private readonly authenticationBloc: SignInStateMachine,
-    private readonly texts: AppLocalizations,
+    private readonly texts: AccountFormTexts,
   ) {
     super();
     this.addFieldBlocs([this.email, this.password, this.confirmPassword, this.firstName, this.lastName]);

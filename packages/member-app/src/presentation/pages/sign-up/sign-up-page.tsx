@@ -12,8 +12,9 @@ import {
 } from '@ostrell/common';
 import { useAuthenticationBloc } from '../../../app/app-holders';
 import { useService } from '../../../app/services-context';
-import { useAppLocalizations } from '../../../l10n';
-import { AuthenticationFormWrapper, useAuthenticationFormReactions } from '../../widgets/authentication-form-wrapper';
+import { useAccountFormTexts } from '../../../l10n/account-forms';
+import { useAuthenticationFormReactions } from '../../widgets/authentication-form-reactions';
+import { AuthenticationFormWrapper } from '../../widgets/authentication-form-wrapper';
 import { FooterWidget } from '../../widgets/footer-widget';
 import { FormButton } from '../../widgets/form-button';
 import { SignInLink } from '../../widgets/sign-in-link';
@@ -25,7 +26,7 @@ export function SignUpPage(): ReactNode {
   const accountRepository = useService('IAccountRepository');
   const analyticsRepository = useService('IAnalyticsRepository');
   const authenticationBloc = useAuthenticationBloc();
-  const texts = useAppLocalizations();
+  const texts = useAccountFormTexts();
   return (
     <FormBlocProvider
       create={() =>
@@ -44,7 +45,7 @@ export function SignUpPage(): ReactNode {
 }
 
 function SignUpForm(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useAccountFormTexts();
   const form = useFormBloc(SignUpFormBloc);
   const state = useHolderState(form);
   useAuthenticationFormReactions(form);

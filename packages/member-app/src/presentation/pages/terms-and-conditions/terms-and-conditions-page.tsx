@@ -16,7 +16,7 @@ import {
 } from '@ostrell/common';
 import { useAuthenticationBloc, useUserConfigCubit } from '../../../app/app-holders';
 import { useService } from '../../../app/services-context';
-import { useAppLocalizations } from '../../../l10n';
+import { useAccountFormTexts } from '../../../l10n/account-forms';
 import { ResponsiveSnackBar } from '../../responsive-snack-bar';
 import { FormButton } from '../../widgets/form-button';
 import { SanitizedHtml } from '../../widgets/sanitized-html';
@@ -33,7 +33,7 @@ export function TermsAndConditionsPage(): ReactNode {
 }
 
 function TermsAndConditionsView(): ReactNode {
-  const texts = useAppLocalizations();
+  const texts = useAccountFormTexts();
   const context = useViewContext();
   const { isMobile } = useDimensions();
   const termsRepository = useService('ITermsAndConditionsRepository');
