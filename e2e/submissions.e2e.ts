@@ -4,6 +4,7 @@ import { ApiActivity } from './support/api-activity';
 import { expectAccessible } from './support/axe';
 import { caseName, JOURNEY_CASES, useBrowserSessions } from './support/browser-test';
 import { DEMO } from './support/demo-members';
+import { untilTapsAreTaken } from './support/touch';
 
 const password = inject('demoPassword');
 
@@ -68,19 +69,26 @@ describe('member submissions', () => {
       await expect.poll(() => search.inNetworkChip.getAttribute('aria-pressed')).toBe('true');
       // The in-network search has answered and its rows replaced the earlier ones.
       await activity.settled();
+      // The chip's tap replaced the rows: its place takes no tap for a moment.
+      await untilTapsAreTaken(app.page);
       await search.results.first().getByRole('button').first().click();
       await search.detail.getByText(/^NPI: \d{10}$/).waitFor();
       const providerName = (await search.detail.getByRole('heading', { level: 2 }).first().innerText()).trim();
       await search.detail.getByTestId('pricing-bundle-request-now').first().click();
       const form = search.requestForm;
       await form.waitFor();
+      // Continue stays in place while the steps change under it: each press waits until it takes taps again.
       const next = form.getByTestId('health-service-request-form-continue');
-      await next.click();
+      const pressNext = async () => {
+        await untilTapsAreTaken(app.page);
+        await next.click();
+      };
+      await pressNext();
       await form.getByTestId('hsr-provider-name').waitFor();
-      await next.click();
+      await pressNext();
       await form.getByTestId('hsr-date-of-service').fill(nextMonth());
       await expectAccessible(app.page, 'the procedure step of the service request form');
-      await next.click();
+      await pressNext();
       await form.getByTestId('health-service-request-form-thank-you').waitFor();
 
       await health.openList('health-service-requests', 'Care Requests');
