@@ -65,7 +65,14 @@ describe('member submissions', () => {
       await search.changeZipCode('78701');
       await search.results.first().waitFor();
       const activity = new ApiActivity(app.page);
+      // The chip's search may be asked a moment after the tap: wait for its answer, not only for quiet.
+      const filtered = app.page.waitForResponse(
+        (response) =>
+          new URL(response.url()).pathname === '/api/v3/providers/search' &&
+          (response.request().postDataJSON() as { inNetworkOnly?: boolean } | null)?.inNetworkOnly === true,
+      );
       await search.inNetworkChip.click();
+      await filtered;
       await expect.poll(() => search.inNetworkChip.getAttribute('aria-pressed')).toBe('true');
       // The in-network search has answered and its rows replaced the earlier ones.
       await activity.settled();
