@@ -6,6 +6,7 @@ import { HeldFirstAnswer } from './support/answer-control';
 import { expectAccessible } from './support/axe';
 import { caseName, DESKTOP, JOURNEY_CASES, PHONE, useBrowserSessions } from './support/browser-test';
 import { DEMO } from './support/demo-members';
+import { untilTapsAreTaken } from './support/touch';
 
 const THREAD = 'Your recent claim from Springfield Orthopedics';
 const INBOX = { en: 'Inbox', es: 'Correo' } as const;
@@ -268,6 +269,8 @@ describe('replies and lists that late answers and the floating button leave alon
     expect(await hitAtCentre(archive)).toBe(true);
     expect(await hitAtCentre(messages.sendButton)).toBe(true);
     const box = (await messages.sendButton.boundingBox())!;
+    // The Reply tap opened the form: its place takes no tap for a moment.
+    await untilTapsAreTaken(page);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await messages.notice('Message sent successfully.').waitFor();
     expect(new URL(page.url()).pathname).not.toBe('/chat');
