@@ -58,4 +58,16 @@ function textFieldDecoration(theme: Theme, options: TextFieldDecorationOptions =
   };
 }
 
-export const InputStyles = Object.freeze({ textFieldDecoration });
+/** The decoration's styles for the kit's form fields: the input in the body text with a black caret. */
+function formFieldSx(theme: Theme, decoration: TextFieldDecoration): CSSObject {
+  return {
+    ...decoration.sx,
+    '& .MuiOutlinedInput-input': {
+      ...(decoration.sx['& .MuiOutlinedInput-input'] as CSSObject),
+      ...theme.typography.bodyMedium,
+      caretColor: '#000000',
+    },
+  };
+}
+
+export const InputStyles = Object.freeze({ textFieldDecoration, formFieldSx });

@@ -19,16 +19,6 @@ export function pageHeading(root: ParentNode = document): HTMLElement | undefine
 }
 
 /**
- * Whether a layer open over the page (a menu, a drop-down) hides the page's heading from assistive
- * technology for the moment: the page is still the one on screen.
- */
-export function headingUnderLayer(root: ParentNode = document): boolean {
-  return [...root.querySelectorAll('main h1, [role="main"] h1')].some(
-    (heading) => heading.closest('[hidden], [inert]') === null && heading.closest('[aria-hidden="true"]') !== null,
-  );
-}
-
-/**
  * The heading that names the page in the document title: as `pageHeading`, but a layer above the page
  * (a dialog, a notice, a menu), which makes it inert or hidden from assistive technology, leaves the
  * page its name. Only covered pages (hidden) do not count.
@@ -75,7 +65,8 @@ export function usePageFocusOnNavigation(appTitle: string): void {
       document.title = documentTitleOf(named === undefined ? undefined : textOf(named), appTitle);
       if (!moveFocus || document.querySelector('[role="dialog"], [aria-modal="true"]') !== null) return;
       const heading = pageHeading();
-      if (heading === undefined && headingUnderLayer()) return;
+      // A layer over the page hides its heading for the moment: the page is still the one on screen.
+      if (heading === undefined && named !== undefined) return;
       const target = heading ?? pageMain();
       if (target === undefined || target === focused) return;
       const active = document.activeElement;

@@ -35,14 +35,7 @@ export function FormTextFieldWithLabelNoBloc(props: FormTextFieldWithLabelNoBloc
         onChange={(event) => props.onChanged?.(event.target.value)}
         {...decoration.slotProps.input}
         htmlInput={{ 'aria-label': props.ariaLabel ?? props.hintText, 'data-testid': props.testId }}
-        sx={{
-          ...decoration.sx,
-          '& .MuiOutlinedInput-input': {
-            ...(decoration.sx['& .MuiOutlinedInput-input'] as object),
-            ...theme.typography.bodyMedium,
-            caretColor: '#000000',
-          },
-        }}
+        sx={InputStyles.formFieldSx(theme, decoration)}
       />
     </Box>
   );

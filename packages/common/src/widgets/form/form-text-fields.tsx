@@ -122,14 +122,7 @@ function BoundTextField(props: BoundTextFieldProps): ReactNode {
         'aria-busy': state.isValidating || undefined,
         'data-testid': props.testId,
       }}
-      sx={{
-        ...decoration.sx,
-        '& .MuiOutlinedInput-input': {
-          ...(decoration.sx['& .MuiOutlinedInput-input'] as object),
-          ...theme.typography.bodyMedium,
-          caretColor: '#000000',
-        },
-      }}
+      sx={InputStyles.formFieldSx(theme, decoration)}
     />
   );
 }
